@@ -1,0 +1,29 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ["dist/*", "node_modules/*", "android/*", "ios/*", "e2e-results/*", ".expo/*"],
+  },
+  {
+    // Screens reach native services only through src/platform.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/platform/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            "@react-native-async-storage/async-storage",
+            "expo-notifications",
+            "expo-device",
+            "expo-image-picker",
+            "@react-native-community/datetimepicker",
+            "react-native-google-mobile-ads",
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,17 @@
+// npm test: the whole suite, then the date and alarm suites again in other time zones.
+// Extra arguments go to every jest run.
+import { spawnSync } from "node:child_process";
+
+const args = process.argv.slice(2);
+const TIME_SUITES = ["src/data/dates", "src/alarms"];
+const OTHER_ZONES = ["UTC", "America/New_York", "Europe/London"];
+
+function jest(tz, extra) {
+  console.log(`\n▶ jest ${extra.join(" ")} (TZ=${tz})`);
+  const r = spawnSync("npx", ["jest", ...extra, ...args], { stdio: "inherit", env: { ...process.env, TZ: tz } });
+  return r.status ?? 1;
+}
+
+let failed = jest("Asia/Kolkata", []);
+for (const tz of OTHER_ZONES) failed ||= jest(tz, TIME_SUITES);
+process.exit(failed);

@@ -1,0 +1,78 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
+import { StatusBar } from "expo-status-bar";
+import { useEffect } from "react";
+import { StyleSheet } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { onAlarmReceived, onNotificationTapped, requestPermissions } from "../alarms";
+import { T } from "../data/constants";
+import { AlertHost } from "../platform/alert";
+import { notifications } from "../platform/notifications";
+import { MoreNavigator } from "../screens/more/MoreNavigator";
+import { AlarmsScreen } from "../screens/tabs/AlarmsScreen";
+import { ExamsScreen } from "../screens/tabs/ExamsScreen";
+import { HomeScreen } from "../screens/tabs/HomeScreen";
+import { TimetableScreen } from "../screens/tabs/TimetableScreen";
+import { AppTabBar } from "./AppTabBar";
+import type { TabRoute } from "./tabs";
+
+export type TabParamList = { [R in TabRoute]: undefined | object };
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const navTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: T.accent,
+    background: T.bg,
+    card: T.bg,
+    text: T.text,
+    border: T.border,
+    notification: T.danger,
+  },
+};
+
+/** Permission at start and the alarm listeners, for as long as the root lives. */
+function useAlarmListeners() {
+  useEffect(() => {
+    requestPermissions().catch(() => {
+      // A failing or denied request changes nothing at start.
+    });
+    const received = notifications.addReceivedListener(onAlarmReceived);
+    const tapped = notifications.addResponseListener(onNotificationTapped);
+    return () => {
+      received.remove();
+      tapped.remove();
+    };
+  }, []);
+}
+
+export default function App() {
+  useAlarmListeners();
+  return (
+    <SafeAreaProvider style={styles.root}>
+      {/* Edge to edge: the status bar sits over the root's bg. */}
+      <StatusBar style="light" />
+      <NavigationContainer theme={navTheme} documentTitle={{ formatter: () => "Lernova Pro" }}>
+        <Tab.Navigator
+          initialRouteName="Home"
+          tabBar={(props) => <AppTabBar {...props} />}
+          screenOptions={{ headerShown: false, tabBarHideOnKeyboard: false, tabBarShowLabel: false }}
+        >
+          <Tab.Screen name="Home" component={HomeScreen} />
+          <Tab.Screen name="Timetable" component={TimetableScreen} />
+          <Tab.Screen name="Exams" component={ExamsScreen} />
+          <Tab.Screen name="Alarms" component={AlarmsScreen} />
+          <Tab.Screen name="More" component={MoreNavigator} />
+        </Tab.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: T.bg },
+});

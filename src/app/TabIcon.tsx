@@ -1,0 +1,47 @@
+import { useEffect, useState } from "react";
+import { Animated, Platform, StyleSheet, Text, View } from "react-native";
+
+import { T } from "../data/constants";
+
+export interface TabIconProps {
+  icon: string;
+  label: string;
+  focused: boolean;
+}
+
+/** One tab's icon and label: the current tab's icon springs to 1.2 and glows, with a dot below. */
+export function TabIcon({ icon, label, focused }: TabIconProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    Animated.spring(scale, {
+      toValue: focused ? 1.2 : 1,
+      speed: 30,
+      useNativeDriver: Platform.OS !== "web",
+    }).start();
+  }, [focused, scale]);
+
+  return (
+    <View style={styles.column}>
+      <Animated.Text
+        testID="tab-icon"
+        style={[styles.icon, focused ? styles.glow : styles.noGlow, { transform: [{ scale }] }]}
+      >
+        {icon}
+      </Animated.Text>
+      <Text style={[styles.label, { color: focused ? T.accent : "rgba(255,255,255,0.72)" }]} numberOfLines={1}>
+        {label}
+      </Text>
+      {focused ? <View testID="tab-dot" style={styles.dot} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: "center", justifyContent: "center" },
+  icon: { fontSize: 22, lineHeight: 28 },
+  glow: { textShadowColor: T.accent, textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 8 },
+  noGlow: { textShadowColor: "transparent", textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 0 },
+  label: { fontSize: 10.5, fontWeight: "700", marginTop: 2, letterSpacing: 0.2 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: T.accent, marginTop: 3 },
+});

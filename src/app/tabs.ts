@@ -1,0 +1,10 @@
+/** The bottom bar's routes, left to right. Navigation by name uses the route, never the label. */
+export const TABS = [
+  { route: "Home", icon: "🏠", label: "Home" },
+  { route: "Timetable", icon: "\u{1F5D3}", label: "Schedule" },
+  { route: "Exams", icon: "📝", label: "Exams" },
+  { route: "Alarms", icon: "⏰", label: "Alarms" },
+  { route: "More", icon: "\u2699\uFE0F", label: "More" },
+] as const;
+
+export type TabRoute = (typeof TABS)[number]["route"];

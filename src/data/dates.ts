@@ -1,0 +1,108 @@
+import { DAYS, type DayName, T } from "./constants";
+
+export interface CountdownInfo {
+  label: string;
+  color: string;
+}
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const GREY = "#666";
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+export const pad2 = (n: number): string => String(n).padStart(2, "0");
+
+/** The local calendar day a date text names, as [year, monthIndex, day], or null. */
+function readDateText(text: string | null | undefined): [number, number, number] | null {
+  const m = DATE_TEXT.exec(text ?? "");
+  if (!m) return null;
+  const y = Number(m[1]);
+  const mo = Number(m[2]) - 1;
+  const d = Number(m[3]);
+  const probe = new Date(y, mo, d, 12);
+  // Reject days that would roll over ("2026-02-30").
+  if (probe.getFullYear() !== y || probe.getMonth() !== mo || probe.getDate() !== d) return null;
+  return [y, mo, d];
+}
+
+/**
+ * 00:00 local time of the day a date text names; an invalid Date for an empty or
+ * malformed text, so that every comparison with it is false.
+ */
+export function dateTextInstant(text: string | null | undefined): Date {
+  const ymd = readDateText(text);
+  return ymd ? new Date(ymd[0], ymd[1], ymd[2]) : new Date(NaN);
+}
+
+/** YYYY-MM-DD of a date-time in local time; "" for anything that is not a valid date. */
+export function formatLocalDate(value: unknown): string {
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) return "";
+  return `${value.getFullYear()}-${pad2(value.getMonth() + 1)}-${pad2(value.getDate())}`;
+}
+
+/** Today's local date text. */
+export const todayDateText = (now: Date = new Date()): string => formatLocalDate(now);
+
+export function fmtDate(text: string | null | undefined, options?: Intl.DateTimeFormatOptions): string {
+  if (!text) return "";
+  const instant = dateTextInstant(text);
+  if (Number.isNaN(instant.getTime())) return text;
+  try {
+    return instant.toLocaleDateString("en-IN", options ?? { day: "numeric", month: "short", year: "numeric" });
+  } catch {
+    return text;
+  }
+}
+
+/** 12-hour form of a time text: "06:30" → "6:30 AM". */
+export function fmtTime(text: string | null | undefined): string {
+  if (!text) return "";
+  const [hs, ms] = text.split(":");
+  const h = Number(hs);
+  const m = Number(ms);
+  if (!Number.isFinite(h) || !Number.isFinite(m) || hs.trim() === "" || ms === undefined) return text;
+  return `${h % 12 || 12}:${pad2(m)} ${h >= 12 ? "PM" : "AM"}`;
+}
+
+/**
+ * The countdown to a date text. The named day counts as "Today" for all of that local
+ * day; "Over" only once it has ended.
+ */
+export function timeLeft(text: string | null | undefined, now: number = Date.now()): CountdownInfo {
+  if (!text) return { label: "No date", color: GREY };
+  const instant = dateTextInstant(text).getTime();
+  if (Number.isNaN(instant)) return { label: "No date", color: GREY };
+  if (text === todayDateText(new Date(now))) return { label: "Today", color: T.danger };
+  const d = instant - now;
+  if (d <= 0) return { label: "Over", color: GREY };
+  const D = Math.floor(d / DAY_MS);
+  const H = Math.floor((d % DAY_MS) / HOUR_MS);
+  if (D === 0) return { label: `${H}h left`, color: T.danger };
+  if (D <= 3) return { label: `${D}d ${H}h`, color: T.danger };
+  if (D <= 7) return { label: `${D} days`, color: T.warning };
+  return { label: `${D} days`, color: T.accent };
+}
+
+/** Today's day name from the local weekday, Sunday last. */
+export function todayName(now: Date = new Date()): DayName {
+  return DAYS[(now.getDay() + 6) % 7];
+}
+
+export const todayDayName = todayName;
+
+/**
+ * The kit's reading of a date text: 12:00 local time of the named day, so that the
+ * picker and the shown text land on that day whatever the zone.
+ */
+export function parseLocalDate(value: unknown): Date {
+  if (value === null || value === undefined || value === "") return new Date();
+  if (value instanceof Date) return value;
+  const text = String(value);
+  const parts = text.split("-");
+  if (parts.length === 3) {
+    const [y, m, d] = parts.map(Number);
+    if ([y, m, d].every(Number.isFinite)) return new Date(y, m - 1, d, 12, 0, 0, 0);
+  }
+  const parsed = new Date(text);
+  return Number.isNaN(parsed.getTime()) ? new Date() : parsed;
+}

@@ -1,0 +1,86 @@
+import { useSyncExternalStore } from "react";
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { T, tint } from "../data/constants";
+import type { AlertService } from "./alert.types";
+import { createAlertQueue } from "./alertQueue";
+
+export type { AlertButton, AlertService } from "./alert.types";
+
+// react-native-web's Alert does nothing, so the web build draws its own modal.
+const queue = createAlertQueue();
+
+export const alert = {
+  show: (title, message, buttons) => queue.push(title, message, buttons),
+} satisfies AlertService;
+
+export function AlertHost() {
+  const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  if (!current) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} role="alertdialog" aria-label={current.title} aria-modal>
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, i) => (
+              <Pressable
+                key={`${button.text}-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => queue.press(current.id, button)}
+                style={({ pressed }) => [
+                  styles.button,
+                  button.style === "destructive" && styles.destructive,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.buttonText, button.style === "destructive" && { color: T.danger }]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: "rgba(0,0,0,0.65)",
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 24,
+  },
+  box: {
+    width: "100%",
+    maxWidth: 380,
+    backgroundColor: "#14141F",
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: T.border2,
+    padding: 20,
+    shadowColor: "#000",
+    shadowOpacity: 0.5,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 12 },
+  },
+  title: { color: T.text, fontSize: 18, fontWeight: "800", marginBottom: 8 },
+  message: { color: T.dim, fontSize: 14, lineHeight: 20 },
+  buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap", gap: 8, marginTop: 18 },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    borderRadius: 12,
+    backgroundColor: tint(T.accent, "22"),
+    borderWidth: 1,
+    borderColor: tint(T.accent, "44"),
+  },
+  destructive: { backgroundColor: tint(T.danger, "22"), borderColor: tint(T.danger, "44") },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: T.accent, fontWeight: "700", fontSize: 15 },
+});

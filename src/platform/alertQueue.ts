@@ -1,0 +1,42 @@
+import type { AlertButton } from "./alert.types";
+
+export interface QueuedAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+/** Alerts waiting to be seen, oldest first; shared by the web alert and its host. */
+export function createAlertQueue() {
+  let items: QueuedAlert[] = [];
+  let nextId = 1;
+  const listeners = new Set<() => void>();
+  const emit = () => listeners.forEach((l) => l());
+
+  return {
+    push(title: string, message?: string, buttons?: AlertButton[]) {
+      const shown = buttons && buttons.length > 0 ? buttons : [{ text: "OK" }];
+      items = [...items, { id: nextId++, title, message, buttons: shown }];
+      emit();
+    },
+    /** Closes the alert, then runs the button's action. */
+    press(id: number, button: AlertButton) {
+      items = items.filter((a) => a.id !== id);
+      emit();
+      button.onPress?.();
+    },
+    current: (): QueuedAlert | undefined => items[0],
+    all: (): readonly QueuedAlert[] => items,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    clear() {
+      items = [];
+      emit();
+    },
+  };
+}

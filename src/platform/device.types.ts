@@ -1,0 +1,4 @@
+export interface DeviceFacts {
+  /** False on an emulator or simulator. */
+  isDevice(): boolean;
+}

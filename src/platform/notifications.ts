@@ -1,0 +1,91 @@
+import * as Notifications from "expo-notifications";
+
+import type {
+  ChannelSettings,
+  NotificationContent,
+  NotificationService,
+  NotificationTrigger,
+  ReceivedNotification,
+} from "./notifications.types";
+
+export * from "./notifications.types";
+
+function toExpoTrigger(trigger: NotificationTrigger): Notifications.NotificationTriggerInput {
+  const channelId = trigger.channelId;
+  switch (trigger.type) {
+    case "date":
+      return { type: Notifications.SchedulableTriggerInputTypes.DATE, date: trigger.date, channelId };
+    case "daily":
+      return {
+        type: Notifications.SchedulableTriggerInputTypes.DAILY,
+        hour: trigger.hour,
+        minute: trigger.minute,
+        channelId,
+      };
+    case "weekly":
+      return {
+        type: Notifications.SchedulableTriggerInputTypes.WEEKLY,
+        weekday: trigger.weekday,
+        hour: trigger.hour,
+        minute: trigger.minute,
+        channelId,
+      };
+  }
+}
+
+function toExpoContent(content: NotificationContent): Notifications.NotificationContentInput {
+  return {
+    title: content.title,
+    body: content.body,
+    sound: content.sound,
+    priority: Notifications.AndroidNotificationPriority.MAX,
+    color: content.color,
+    vibrate: content.vibrationPattern,
+    data: content.data,
+    autoDismiss: content.autoDismiss,
+    sticky: content.sticky,
+  };
+}
+
+function toExpoChannel(settings: ChannelSettings): Notifications.NotificationChannelInput {
+  return {
+    name: settings.name,
+    importance: Notifications.AndroidImportance.MAX,
+    vibrationPattern: settings.vibrationPattern,
+    lightColor: settings.lightColor,
+    sound: settings.sound,
+    enableVibrate: settings.enableVibrate,
+    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+    bypassDnd: settings.bypassDnd,
+    showBadge: settings.showBadge,
+  };
+}
+
+/** expo-notifications behind the app's own small interface. */
+export const notifications = {
+  async setChannel(id, settings) {
+    await Notifications.setNotificationChannelAsync(id, toExpoChannel(settings));
+  },
+  getPermission: () => Notifications.getPermissionsAsync(),
+  requestPermission: () =>
+    Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }),
+  setPresentationHandler(handler) {
+    Notifications.setNotificationHandler({
+      handleNotification: async (notification) => handler(notification as ReceivedNotification),
+    });
+  },
+  addReceivedListener: (listener) =>
+    Notifications.addNotificationReceivedListener((n) => listener(n as ReceivedNotification)),
+  addResponseListener: (listener) =>
+    Notifications.addNotificationResponseReceivedListener((r) =>
+      listener({ notification: r.notification as ReceivedNotification, actionIdentifier: r.actionIdentifier }),
+    ),
+  schedule: (content, trigger) =>
+    Notifications.scheduleNotificationAsync({ content: toExpoContent(content), trigger: toExpoTrigger(trigger) }),
+  cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
+  cancelAll: () => Notifications.cancelAllScheduledNotificationsAsync(),
+  async listScheduled() {
+    const all = await Notifications.getAllScheduledNotificationsAsync();
+    return all.map((r) => ({ identifier: r.identifier, content: r.content as never, trigger: r.trigger }));
+  },
+} satisfies NotificationService;

@@ -1,0 +1,83 @@
+/** What the app needs of the local-notification service, on every platform. */
+
+export type PermissionStatus = "granted" | "denied" | "undetermined";
+
+export interface PermissionAnswer {
+  status: PermissionStatus | string;
+}
+
+export interface ChannelSettings {
+  name: string;
+  importance: "max";
+  vibrationPattern: number[];
+  lightColor: string;
+  sound: "default";
+  enableVibrate: boolean;
+  lockscreenVisibility: "public";
+  bypassDnd: boolean;
+  showBadge: boolean;
+}
+
+export interface NotificationContent {
+  title: string;
+  body: string;
+  sound: "default";
+  priority: "max";
+  color: string;
+  vibrationPattern: number[];
+  data: Record<string, unknown>;
+  autoDismiss: boolean;
+  sticky: boolean;
+}
+
+/** Weekdays are numbered 1 = Sunday … 7 = Saturday; times are local. */
+export type NotificationTrigger =
+  | { type: "date"; date: Date; channelId?: string }
+  | { type: "daily"; hour: number; minute: number; channelId?: string }
+  | { type: "weekly"; weekday: number; hour: number; minute: number; channelId?: string };
+
+export interface ReceivedNotification {
+  request?: {
+    identifier?: string;
+    content?: {
+      title?: string | null;
+      body?: string | null;
+      data?: Record<string, unknown> | null;
+    } | null;
+  } | null;
+}
+
+export interface NotificationResponse {
+  notification: ReceivedNotification;
+  actionIdentifier?: string;
+}
+
+export interface Subscription {
+  remove(): void;
+}
+
+export interface PresentationBehavior {
+  shouldShowBanner: boolean;
+  shouldShowList: boolean;
+  shouldPlaySound: boolean;
+  shouldSetBadge: boolean;
+}
+
+export interface ScheduledNotification {
+  identifier: string;
+  content: Partial<NotificationContent>;
+  trigger: unknown;
+}
+
+export interface NotificationService {
+  setChannel(id: string, settings: ChannelSettings): Promise<void>;
+  getPermission(): Promise<PermissionAnswer>;
+  requestPermission(): Promise<PermissionAnswer>;
+  setPresentationHandler(handler: (notification: ReceivedNotification) => PresentationBehavior): void;
+  addReceivedListener(listener: (notification: ReceivedNotification) => void): Subscription;
+  addResponseListener(listener: (response: NotificationResponse) => void): Subscription;
+  schedule(content: NotificationContent, trigger: NotificationTrigger): Promise<string>;
+  cancel(id: string): Promise<void>;
+  cancelAll(): Promise<void>;
+  listScheduled(): Promise<ScheduledNotification[]>;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../PlaceholderScreen";
+
+export function MoreNavigator() {
+  return <PlaceholderScreen title="⚙️ More" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../PlaceholderScreen";
+
+export function AlarmsScreen() {
+  return <PlaceholderScreen title="⏰ Alarms" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../PlaceholderScreen";
+
+export function ExamsScreen() {
+  return <PlaceholderScreen title="📝 Exam Countdown" />;
+}

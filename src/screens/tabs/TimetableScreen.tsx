@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../PlaceholderScreen";
+
+export function TimetableScreen() {
+  return <PlaceholderScreen title="🗓 Schedule" />;
+}
