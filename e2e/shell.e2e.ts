@@ -1,0 +1,61 @@
+import type { Browser, Page } from "playwright-core";
+
+import { launch, newContext, openApp, shot, tab } from "./support";
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  page = await (await newContext(browser)).newPage();
+});
+afterEach(async () => {
+  await page.context().close();
+});
+
+const TABS = [
+  { label: "Home", heading: "Lernova Pro" },
+  { label: "Schedule", heading: "Schedule" },
+  { label: "Exams", heading: "Exam Countdown" },
+  { label: "Alarms", heading: "Alarms" },
+  { label: "More", heading: "More" },
+] as const;
+
+describe("the app shell", () => {
+  it("opens on Home with the page titled Lernova Pro", async () => {
+    await openApp(page);
+    await expect(page.title()).resolves.toBe("Lernova Pro");
+    await expect(tab(page, "Home").getAttribute("aria-selected")).resolves.toBe("true");
+    await shot(page, "shell-home");
+  });
+
+  it("shows each tab's screen and moves the focused styling with it", async () => {
+    await openApp(page);
+    for (const { label, heading } of TABS) {
+      await tab(page, label).click();
+      await page.getByText(heading, { exact: false }).first().waitFor();
+      for (const other of TABS) {
+        const selected = await tab(page, other.label).getAttribute("aria-selected");
+        expect([other.label, selected]).toEqual([other.label, String(other.label === label)]);
+      }
+      // Only the focused tab carries the dot.
+      await expect(tab(page, label).getByTestId("tab-dot").count()).resolves.toBe(1);
+      await expect(page.getByTestId("tab-dot").count()).resolves.toBe(1);
+    }
+    await shot(page, "shell-more");
+  });
+
+  it("keeps what the store wrote across a page reload", async () => {
+    await openApp(page);
+    // The store's web backend is localStorage; write through the page's own storage port.
+    await page.evaluate(() => window.localStorage.setItem("ex4", JSON.stringify([{ id: 1, subject: "Maths", date: "2030-01-01", notes: "" }])));
+    await page.reload();
+    await tab(page, "Home").waitFor();
+    await expect(page.evaluate(() => window.localStorage.getItem("ex4"))).resolves.toContain("Maths");
+  });
+});

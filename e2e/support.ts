@@ -1,0 +1,51 @@
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import { join } from "node:path";
+
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? "http://127.0.0.1:8080/";
+const SHOTS = join(__dirname, "..", "e2e-results");
+
+/** Debian's Chromium, or the one named by CHROMIUM_PATH, or whatever `chromium` is on PATH. */
+function chromiumPath(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) return named;
+  if (existsSync("/usr/bin/chromium")) return "/usr/bin/chromium";
+  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+  });
+}
+
+/** A fresh browser profile (empty storage) with a phone-sized window. */
+export function newContext(browser: Browser, options: Parameters<Browser["newContext"]>[0] = {}): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: "en-IN", ...options });
+}
+
+/** Opens the app and waits for the tab bar. */
+export async function openApp(page: Page, path = ""): Promise<void> {
+  await page.goto(new URL(path, BASE_URL).toString());
+  await page.getByRole("tab", { name: "Home" }).waitFor();
+}
+
+export function tab(page: Page, label: "Home" | "Schedule" | "Exams" | "Alarms" | "More") {
+  return page.getByRole("tab", { name: label, exact: true });
+}
+
+/** Saves a screenshot as e2e-results/<name>.png. */
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(SHOTS, { recursive: true });
+  const path = join(SHOTS, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** The open in-app alert (the web build draws its own modal). */
+export function alertDialog(page: Page, title?: string) {
+  return title ? page.getByRole("alertdialog", { name: title }) : page.getByRole("alertdialog");
+}

@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+
+import { alert } from "../platform/alert.fake";
+import { notifications } from "../platform/notifications.fake";
+import { vibration } from "../platform/vibration.fake";
+import App from "./App";
+
+jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
+
+const TABS = ["Home", "Schedule", "Exams", "Alarms", "More"];
+
+const selected = () => TABS.filter((t) => screen.getByRole("tab", { name: t }).props.accessibilityState?.selected);
+
+describe("App", () => {
+  it("opens on Home with the five tabs in order, asking for permission once", async () => {
+    notifications.setPermission("undetermined", "granted");
+    render(<App />);
+    expect(screen.getAllByRole("tab").map((t) => t.props.accessibilityLabel)).toEqual(TABS);
+    expect(selected()).toEqual(["Home"]);
+    await waitFor(() => expect(notifications.callsOf("requestPermission")).toHaveLength(1));
+    expect(notifications.callsOf("setChannel")).toHaveLength(2);
+  });
+
+  it("moves the focused styling to the tapped tab; the Schedule tab is routed as Timetable", async () => {
+    render(<App />);
+    fireEvent.press(screen.getByRole("tab", { name: "Alarms" }));
+    expect(selected()).toEqual(["Alarms"]);
+    expect(screen.getAllByTestId("tab-dot")).toHaveLength(1);
+    fireEvent.press(screen.getByRole("tab", { name: "Schedule" }));
+    expect(screen.getByTestId("tab-Timetable").props.accessibilityState.selected).toBe(true);
+    expect(await screen.findByText("🗓 Schedule")).toBeTruthy();
+  });
+
+  it("opens normally when the permission query fails, with no message", async () => {
+    notifications.reject("getPermission");
+    render(<App />);
+    await waitFor(() => expect(notifications.callsOf("getPermission")).toHaveLength(1));
+    expect(selected()).toEqual(["Home"]);
+    expect(alert.shown).toEqual([]);
+  });
+
+  it("rings for an alarm that arrives on any tab, and removes its listeners when it goes away", async () => {
+    const { unmount } = render(<App />);
+    fireEvent.press(screen.getByRole("tab", { name: "More" }));
+    expect(notifications.receivedListenerCount).toBe(1);
+    expect(notifications.responseListenerCount).toBe(1);
+    act(() => notifications.deliver({ request: { content: { body: "🔔 Study Math", data: { kind: "lernova_alarm" } } } }));
+    expect(alert.last()).toMatchObject({ title: "⏰ Lernova Pro Alarm", message: "🔔 Study Math" });
+    act(() => notifications.tap());
+    expect(vibration.running).toBe(false);
+    await act(async () => unmount());
+    expect(notifications.receivedListenerCount).toBe(0);
+    expect(notifications.responseListenerCount).toBe(0);
+  });
+});
