@@ -43,12 +43,29 @@ export function formatLocalDate(value: unknown): string {
 /** Today's local date text. */
 export const todayDateText = (now: Date = new Date()): string => formatLocalDate(now);
 
+const DEFAULT_DATE_FIELDS: Intl.DateTimeFormatOptions = { day: "numeric", month: "short", year: "numeric" };
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * One formatter per set of fields and UTC offset: building one costs far more than using
+ * it, and the offset in the key makes a new one when the phone moves to another zone.
+ */
+function formatter(options: Intl.DateTimeFormatOptions, instant: Date): Intl.DateTimeFormat {
+  const key = `${instant.getTimezoneOffset()}|${JSON.stringify(options)}`;
+  let f = formatters.get(key);
+  if (!f) {
+    f = new Intl.DateTimeFormat("en-IN", options);
+    formatters.set(key, f);
+  }
+  return f;
+}
+
 export function fmtDate(text: string | null | undefined, options?: Intl.DateTimeFormatOptions): string {
   if (!text) return "";
   const instant = dateTextInstant(text);
   if (Number.isNaN(instant.getTime())) return text;
   try {
-    return instant.toLocaleDateString("en-IN", options ?? { day: "numeric", month: "short", year: "numeric" });
+    return formatter(options ?? DEFAULT_DATE_FIELDS, instant).format(instant);
   } catch {
     return text;
   }

@@ -1,0 +1,35 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { render, screen } from "@testing-library/react-native";
+import type { ReactElement } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { appStore } from "../src/data/store";
+import type { StoreKey, StoreSchema } from "../src/data/records";
+import { storage } from "../src/platform/storage.fake";
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+
+type Stored = { [K in StoreKey]?: StoreSchema[K] };
+
+/**
+ * Renders a screen as the app would (safe area, navigation), over a store that holds
+ * `stored`, loaded before the first drawing.
+ */
+export async function renderScreen(ui: ReactElement, stored: Stored = {}) {
+  for (const [key, value] of Object.entries(stored)) storage.data.set(key, JSON.stringify(value));
+  await Promise.all((Object.keys(stored) as StoreKey[]).map((key) => appStore.load(key)));
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer>{ui}</NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+/** What the store holds under a key once its writes have landed. */
+export async function storedValue<K extends StoreKey>(key: K): Promise<StoreSchema[K] | undefined> {
+  await appStore.flush(key);
+  const raw = storage.data.get(key);
+  return raw === undefined ? undefined : (JSON.parse(raw) as StoreSchema[K]);
+}
+
+export { screen };
