@@ -11,6 +11,8 @@ jest.mock("../src/platform/notifications", () => jest.requireActual("../src/plat
 jest.mock("../src/platform/alert", () => jest.requireActual("../src/platform/alert.fake"));
 jest.mock("../src/platform/vibration", () => jest.requireActual("../src/platform/vibration.fake"));
 jest.mock("../src/platform/device", () => jest.requireActual("../src/platform/device.fake"));
+// Safe-area insets come from a native module; its own mock gives fixed ones.
+jest.mock("react-native-safe-area-context", () => jest.requireActual("react-native-safe-area-context/jest/mock").default);
 
 afterEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -21,4 +23,15 @@ afterEach(() => {
   alert.reset();
   vibration.reset();
   device.reset();
+});
+
+// The kit's date picker and ad ports: the real libraries need native modules.
+jest.mock("../src/platform/datePicker", () => jest.requireActual("../src/platform/datePicker.fake"));
+jest.mock("../src/platform/ads", () => jest.requireActual("../src/platform/ads.fake"));
+
+afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require("../src/platform/datePicker.fake") as typeof import("../src/platform/datePicker.fake")).datePicker.reset();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require("../src/platform/ads.fake") as typeof import("../src/platform/ads.fake")).ads.reset();
 });

@@ -5,8 +5,6 @@ import { notifications } from "../platform/notifications.fake";
 import { vibration } from "../platform/vibration.fake";
 import App from "./App";
 
-jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
-
 const TABS = ["Home", "Schedule", "Exams", "Alarms", "More"];
 
 const selected = () => TABS.filter((t) => screen.getByRole("tab", { name: t }).props.accessibilityState?.selected);

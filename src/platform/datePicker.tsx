@@ -1,0 +1,64 @@
+import DateTimePicker, { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
+import { useEffect, useEffectEvent } from "react";
+import { Platform } from "react-native";
+
+import { T } from "../data/constants";
+import type { DatePickerComponent, DatePickerProps } from "./datePicker.types";
+
+export type { DatePickerComponent, DatePickerProps, PickerMode, PickerReport } from "./datePicker.types";
+
+const display = (mode: DatePickerProps["mode"]) => (mode === "time" ? "clock" : "calendar");
+
+/**
+ * Android: the system dialog, opened imperatively once per mount. Its colours follow the
+ * app's forced dark mode (userInterfaceStyle "dark" in app.json).
+ */
+function AndroidPicker({ mode, value, minimumDate, maximumDate, onReport }: DatePickerProps) {
+  const report = useEffectEvent(onReport);
+
+  useEffect(() => {
+    // A report from a dialog whose mount has ended (a remount under StrictMode, or the
+    // screen going away) must not close the picker of the next mount.
+    let live = true;
+    DateTimePickerAndroid.open({
+      mode,
+      value,
+      display: display(mode),
+      minimumDate,
+      maximumDate,
+      positiveButton: { textColor: T.accent },
+      negativeButton: { textColor: T.dim },
+      onValueChange: (_event, date) => live && report({ type: "set", date }),
+      onDismiss: () => live && report({ type: "dismissed" }),
+      onError: () => live && report({ type: "dismissed" }),
+    });
+    return () => {
+      live = false;
+      DateTimePickerAndroid.dismiss(mode).catch(() => undefined);
+    };
+    // Opened once per mount with the instant it was opened on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return null;
+}
+
+/** Elsewhere the component form, in the dark theme. */
+function InlinePicker({ mode, value, minimumDate, maximumDate, onReport }: DatePickerProps) {
+  return (
+    <DateTimePicker
+      mode={mode}
+      value={value}
+      display={mode === "time" ? "spinner" : "inline"}
+      themeVariant="dark"
+      accentColor={T.accent}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      onValueChange={(_event, date) => onReport({ type: "set", date })}
+      onDismiss={() => onReport({ type: "dismissed" })}
+    />
+  );
+}
+
+export const DatePicker = ((props: DatePickerProps) =>
+  Platform.OS === "android" ? <AndroidPicker {...props} /> : <InlinePicker {...props} />) satisfies DatePickerComponent;

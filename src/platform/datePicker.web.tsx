@@ -1,0 +1,160 @@
+import { createElement, useState, type ChangeEvent, type CSSProperties, type KeyboardEvent } from "react";
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { T, tint } from "../data/constants";
+import { formatLocalDate, pad2 } from "../data/dates";
+import type { DatePickerComponent, DatePickerProps, PickerMode } from "./datePicker.types";
+
+export type { DatePickerComponent, DatePickerProps, PickerMode, PickerReport } from "./datePicker.types";
+
+const TITLES: Record<PickerMode, string> = { date: "Select Date", time: "Select Time" };
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+const TIME_TEXT = /^(\d{2}):(\d{2})/;
+
+const inputText = (mode: PickerMode, value: Date) =>
+  mode === "time" ? `${pad2(value.getHours())}:${pad2(value.getMinutes())}` : formatLocalDate(value);
+
+/** The instant the input's text names: noon of a picked day, today at a picked time. */
+function instantOf(mode: PickerMode, text: string): Date | undefined {
+  if (mode === "time") {
+    const m = TIME_TEXT.exec(text);
+    if (!m) return undefined;
+    const at = new Date();
+    at.setHours(Number(m[1]), Number(m[2]), 0, 0);
+    return at;
+  }
+  const m = DATE_TEXT.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12, 0, 0, 0) : undefined;
+}
+
+/**
+ * The browser's own date and time inputs, in a dialog of the app's theme. Date texts
+ * compare as text, so the bounds are checked on the input's own YYYY-MM-DD form.
+ */
+function WebDatePicker({ mode, value, minimumDate, maximumDate, onReport }: DatePickerProps) {
+  const [text, setText] = useState(() => inputText(mode, value));
+  const [focused, setFocused] = useState(false);
+  const [outOfRange, setOutOfRange] = useState(false);
+  const min = mode === "date" ? formatLocalDate(minimumDate) : "";
+  const max = mode === "date" ? formatLocalDate(maximumDate) : "";
+  const title = TITLES[mode];
+
+  const cancel = () => onReport({ type: "dismissed" });
+  const set = () => {
+    if (mode === "date" && text && ((min && text < min) || (max && text > max))) {
+      setOutOfRange(true);
+      return;
+    }
+    onReport({ type: "set", date: instantOf(mode, text) });
+  };
+
+  const input = createElement("input", {
+    type: mode,
+    value: text,
+    min: min || undefined,
+    max: max || undefined,
+    autoFocus: true,
+    "aria-label": mode === "time" ? "Time" : "Date",
+    "aria-invalid": outOfRange || undefined,
+    onChange: (e: ChangeEvent<HTMLInputElement>) => {
+      setText(e.target.value);
+      setOutOfRange(false);
+    },
+    onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => {
+      if (e.key === "Enter") set();
+      // Escape inside the browser's time and date fields never reaches the modal's own listener.
+      if (e.key === "Escape") cancel();
+    },
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    style: {
+      ...inputStyle,
+      borderColor: outOfRange ? T.danger : focused ? T.accent : T.border2,
+      boxShadow: focused ? `0 0 0 3px ${tint(outOfRange ? T.danger : T.accent, "22")}` : "none",
+    },
+  });
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={cancel}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessibilityLabel="Close" tabIndex={-1} />
+        <View style={styles.box} role="dialog" aria-label={title} aria-modal>
+          <Text style={styles.title}>{title}</Text>
+          {input}
+          {outOfRange ? (
+            <Text style={styles.error}>
+              {min && text < min ? "Pick a date on or after the first allowed day." : "Pick a date on or before the last allowed day."}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              onPress={cancel}
+              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, { color: T.dim }]}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Set"
+              onPress={set}
+              style={({ pressed }) => [styles.button, styles.set, pressed && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, { color: T.bg }]}>Set</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const DatePicker = WebDatePicker satisfies DatePickerComponent;
+
+// A DOM element, so a CSS object rather than a React Native style.
+const inputStyle: CSSProperties = {
+  boxSizing: "border-box",
+  width: "100%",
+  marginTop: 16,
+  padding: "12px 14px",
+  fontSize: 18,
+  fontWeight: 600,
+  fontFamily: "-apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif",
+  color: T.text,
+  backgroundColor: "rgba(255,255,255,0.05)",
+  borderWidth: 1,
+  borderStyle: "solid",
+  borderRadius: 12,
+  outline: "none",
+  colorScheme: "dark",
+  accentColor: T.accent,
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: "rgba(0,0,0,0.65)",
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 24,
+  },
+  box: {
+    width: "100%",
+    maxWidth: 360,
+    backgroundColor: "#14141F",
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: T.border2,
+    padding: 20,
+    boxShadow: "0px 16px 40px rgba(0,0,0,0.55)",
+  },
+  title: { color: T.text, fontSize: 18, fontWeight: "800" },
+  error: { color: T.danger, fontSize: 12.5, marginTop: 8 },
+  buttons: { flexDirection: "row", gap: 10, marginTop: 20 },
+  button: { flex: 1, alignItems: "center", paddingVertical: 12, borderRadius: 12, borderWidth: 1 },
+  cancel: { backgroundColor: "rgba(255,255,255,0.06)", borderColor: T.border },
+  set: { backgroundColor: T.accent, borderColor: T.accent },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontWeight: "700", fontSize: 15 },
+});

@@ -1,0 +1,79 @@
+import { Component, useState, type ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { ADMOB_BANNER_ID } from "../data/constants";
+import { ads } from "../platform/ads";
+
+const REQUEST = { requestNonPersonalizedAdsOnly: true };
+
+/** The error's own message when it has one, else the error as text. */
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === "string" && message !== "" ? message : String(error);
+}
+
+/** The banner and its size, or null when the library is missing or fails while looked up. */
+function usableLibrary() {
+  try {
+    const lib = ads.library();
+    const size = lib?.BannerAdSize.ANCHORED_ADAPTIVE_BANNER;
+    return lib && size ? { BannerAd: lib.BannerAd, size } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A banner that throws while it is built gives way to the placeholder. */
+class BannerBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { broken: boolean }> {
+  state = { broken: false };
+  static getDerivedStateFromError() {
+    return { broken: true };
+  }
+  render() {
+    return this.state.broken ? this.props.fallback : this.props.children;
+  }
+}
+
+function Placeholder({ message }: { message: string }) {
+  return (
+    <Text style={styles.placeholder} numberOfLines={1}>
+      {`ADVERTISEMENT ${message}`}
+    </Text>
+  );
+}
+
+/** The ad slot at the end of a screen's content: one banner, or a faint placeholder. Once failed, it stays so. */
+export function AdBanner() {
+  // null until a banner of this slot fails to load.
+  const [failure, setFailure] = useState<string | null>(null);
+  const placeholder = <Placeholder message={failure ?? ""} />;
+
+  const lib = failure === null ? usableLibrary() : null;
+  const banner = lib ? (
+    <BannerBoundary fallback={placeholder}>
+      <lib.BannerAd
+        unitId={ADMOB_BANNER_ID}
+        size={lib.size}
+        requestOptions={REQUEST}
+        onAdFailedToLoad={(error) => setFailure(messageOf(error))}
+      />
+    </BannerBoundary>
+  ) : null;
+
+  return (
+    <View style={styles.slot} testID="ad-slot">
+      {banner ?? placeholder}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { alignItems: "center", justifyContent: "center", marginTop: 20, minHeight: 52 },
+  placeholder: {
+    color: "rgba(255,255,255,0.12)",
+    fontSize: 9,
+    fontWeight: "600",
+    letterSpacing: 2,
+    textTransform: "uppercase",
+  },
+});

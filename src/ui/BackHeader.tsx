@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { T } from "../data/constants";
+
+export interface BackHeaderProps {
+  title: string;
+  onBack: () => void;
+}
+
+export function BackHeader({ title, onBack }: BackHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={6}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <Text style={styles.arrow}>←</Text>
+      </Pressable>
+      <Text style={styles.title} role="heading" numberOfLines={1} ellipsizeMode="tail">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", gap: 14, marginBottom: 20 },
+  back: {
+    width: 42,
+    height: 42,
+    flexShrink: 0,
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: 13,
+    backgroundColor: T.bgCard2,
+    borderWidth: 1,
+    borderColor: T.border2,
+  },
+  pressed: { opacity: 0.7 },
+  arrow: { color: T.text, fontSize: 19, fontWeight: "600" },
+  title: { flex: 1, color: T.text, fontSize: 23, fontWeight: "800" },
+});

@@ -1,0 +1,95 @@
+import { Animated, Pressable, StyleSheet, Text } from "react-native";
+
+import { T } from "../data/constants";
+import { usePressSpring } from "./pressSpring";
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+export type BtnVariant = "primary" | "danger" | "ghost" | "accent" | "success" | "default";
+
+interface Look {
+  background: string;
+  text: string;
+  border?: string;
+}
+
+/** "#RRGGBB" at an opacity, as rgba(). */
+function faded(hex: string, opacity: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
+}
+
+const LOOKS: Record<BtnVariant, Look> = {
+  primary: { background: T.accent, text: T.bg },
+  danger: { background: faded(T.danger, 0.15), text: T.danger, border: faded(T.danger, 0.3) },
+  ghost: { background: "rgba(255,255,255,0.06)", text: T.dim, border: T.border },
+  accent: { background: T.accentB, text: "#FFFFFF" },
+  success: { background: faded(T.success, 0.15), text: T.success, border: faded(T.success, 0.3) },
+  default: { background: T.bgCard2, text: T.text, border: T.border2 },
+};
+
+// Own keys only: "constructor" or "toString" must not pick up Object's members.
+const lookOf = (variant: string): Look => (Object.prototype.hasOwnProperty.call(LOOKS, variant) ? LOOKS[variant as BtnVariant] : LOOKS.default);
+
+export interface BtnProps {
+  label?: string;
+  onPress?: () => void;
+  /** Any other text draws as "default". */
+  variant?: BtnVariant | (string & {});
+  /** Span the container; otherwise take an equal share of the row. */
+  full?: boolean;
+  small?: boolean;
+  /** A short text, usually one emoji, before the label. */
+  icon?: string;
+  disabled?: boolean;
+}
+
+export function Btn({ label = "", onPress, variant = "default", full, small, icon, disabled }: BtnProps) {
+  const look = lookOf(variant);
+  // A disabled button still answers the finger, so it is not handed to Pressable as disabled.
+  const spring = usePressSpring(0.95, 50);
+  return (
+    <AnimatedPressable
+      accessibilityRole="button"
+      accessibilityLabel={label || icon}
+      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
+      onPress={disabled ? undefined : onPress}
+      onPressIn={spring.onPressIn}
+      onPressOut={spring.onPressOut}
+      style={[
+        styles.face,
+        full ? styles.full : styles.share,
+        small && styles.faceSmall,
+        look.border ? { borderWidth: 1, borderColor: look.border } : styles.borderless,
+        { backgroundColor: look.background },
+        disabled && styles.disabled,
+        { transform: [{ scale: spring.scale }] },
+      ]}
+    >
+      {icon ? <Text style={[styles.icon, small && styles.iconSmall]}>{icon}</Text> : null}
+      <Text style={[styles.label, small && styles.labelSmall, { color: look.text }]}>{label}</Text>
+    </AnimatedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 7,
+    paddingVertical: 13,
+    paddingHorizontal: 18,
+    borderRadius: 14,
+  },
+  faceSmall: { paddingVertical: 7, paddingHorizontal: 12, borderRadius: 10, gap: 5 },
+  share: { flex: 1 },
+  full: { alignSelf: "stretch", width: "100%" },
+  borderless: { borderWidth: 0 },
+  disabled: { opacity: 0.5 },
+  icon: { fontSize: 16 },
+  iconSmall: { fontSize: 12 },
+  label: { fontSize: 15, fontWeight: "700", textAlign: "center" },
+  labelSmall: { fontSize: 12.5 },
+});

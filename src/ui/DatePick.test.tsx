@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { useState } from "react";
+
+import { T } from "../data/constants";
+import { datePicker } from "../platform/datePicker.fake";
+import { DatePick, type DatePickMode } from "./DatePick";
+
+// Must hold in every zone: run it with TZ=UTC, Asia/Kolkata, America/New_York and Pacific/Kiritimati.
+
+/** A screen's form holding the field's value, as every caller does. */
+function Form({ mode = "date", initial = "", onChange }: { mode?: DatePickMode; initial?: string; onChange?: (t: string) => void }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <DatePick
+      label="When"
+      mode={mode}
+      value={value}
+      onChange={(text) => {
+        onChange?.(text);
+        setValue(text);
+      }}
+    />
+  );
+}
+
+const field = () => screen.getByRole("button", { name: "When" });
+const open = () => fireEvent.press(field());
+
+describe("DatePick", () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ["time", "", "Select Time", "🕐"],
+    ["date", "", "Select Date", "📅"],
+    ["time", "7", "7:00 AM", "🕐"],
+    ["time", "06:30", "6:30 AM", "🕐"],
+    ["time", "00:05", "12:05 AM", "🕐"],
+    ["time", "12:00", "12:00 PM", "🕐"],
+    ["time", "23:59", "11:59 PM", "🕐"],
+    ["date", "2026-03-05", "5 Mar 2026", "📅"],
+  ] as const)("in %s mode shows %p as %p with %s", (mode, value, shown, icon) => {
+    render(<DatePick mode={mode} value={value} />);
+    expect(screen.getByText(shown)).toHaveStyle({ color: value ? T.text : T.dim2 });
+    expect(screen.getByText(icon)).toBeTruthy();
+  });
+
+  it("names the field by its prompt when it has no label", () => {
+    render(<DatePick mode="time" />);
+    expect(screen.getByRole("button", { name: "Select Time" })).toBeTruthy();
+  });
+
+  it("hands back a date picked as 5 March 2026 as 2026-03-05 at any local hour, and shows that day", () => {
+    const onChange = jest.fn();
+    render(<Form onChange={onChange} />);
+    for (const hour of [0, 12, 23]) {
+      open();
+      act(() => datePicker.pick(new Date(2026, 2, 5, hour, 59, 59)));
+    }
+    expect(onChange.mock.calls).toEqual([["2026-03-05"], ["2026-03-05"], ["2026-03-05"]]);
+    expect(screen.getByText("5 Mar 2026")).toBeTruthy();
+    expect(datePicker.current).toBeNull();
+  });
+
+  it("opens a date value at noon of that day", () => {
+    render(<Form initial="2026-03-05" />);
+    open();
+    expect(datePicker.current).toMatchObject({ mode: "date", value: new Date(2026, 2, 5, 12, 0, 0, 0) });
+  });
+
+  it("hands back a picked time as HH:MM, never with seconds", () => {
+    const onChange = jest.fn();
+    render(<Form mode="time" onChange={onChange} />);
+    datePicker.willReport({ type: "set", date: new Date(2026, 2, 5, 6, 30, 45, 500) });
+    open();
+    expect(onChange).toHaveBeenCalledWith("06:30");
+    expect(screen.getByText("6:30 AM")).toBeTruthy();
+  });
+
+  it.each([
+    ["7", 7, 0],
+    ["06:30", 6, 30],
+    ["xx:15", 0, 15],
+  ])("opens the time %p today at %i:%i", (value, hours, minutes) => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 20, 17, 42, 13, 250) });
+    render(<DatePick mode="time" value={value} />);
+    fireEvent.press(screen.getByRole("button"));
+    expect(datePicker.current?.value).toEqual(new Date(2026, 4, 20, hours, minutes, 0, 0));
+  });
+
+  it.each(["date", "time"] as const)("opens an empty %s field at the current moment", (mode) => {
+    const now = new Date(2026, 4, 20, 17, 42, 13, 250);
+    jest.useFakeTimers({ now });
+    render(<DatePick mode={mode} />);
+    fireEvent.press(screen.getByRole("button"));
+    expect(datePicker.current).toMatchObject({ mode, value: now });
+  });
+
+  it.each([
+    ["dismissed", { type: "dismissed" }],
+    ["set without an instant", { type: "set" }],
+  ] as const)("when %s, closes, keeps the value and calls nothing; tapping again opens it anew", (_, report) => {
+    const onChange = jest.fn();
+    render(<Form initial="2026-03-05" onChange={onChange} />);
+    open();
+    act(() => datePicker.report(report));
+    expect(datePicker.current).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByText("5 Mar 2026")).toBeTruthy();
+
+    open();
+    expect(datePicker.opened).toHaveLength(2);
+    expect(datePicker.current).not.toBeNull();
+  });
+
+  it("hands the bounds to the picker", () => {
+    const min = new Date(2026, 0, 1);
+    const max = new Date(2026, 11, 31);
+    render(<DatePick value="" minimumDate={min} maximumDate={max} />);
+    fireEvent.press(screen.getByRole("button", { name: "Select Date" }));
+    expect(datePicker.current).toMatchObject({ minimumDate: min, maximumDate: max });
+  });
+
+  it("shows an unreadable date value as today's date", () => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 20, 9, 0) });
+    render(<DatePick value="someday" />);
+    expect(screen.getByText("20 May 2026")).toBeTruthy();
+  });
+});

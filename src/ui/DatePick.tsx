@@ -1,0 +1,104 @@
+import { useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { T } from "../data/constants";
+import { formatLocalDate, pad2, parseLocalDate } from "../data/dates";
+import { DatePicker, type PickerReport } from "../platform/datePicker";
+
+export type DatePickMode = "date" | "time";
+
+export interface DatePickProps {
+  label?: string;
+  /** A date text (YYYY-MM-DD) or a time text (HH:MM); empty when nothing is picked. */
+  value?: string;
+  onChange?: (text: string) => void;
+  mode?: DatePickMode;
+  minimumDate?: Date;
+  maximumDate?: Date;
+}
+
+const dateFormat = new Intl.DateTimeFormat("en-IN", { day: "numeric", month: "short", year: "numeric" });
+
+/** "06:30" → "6:30 AM"; the minute part is shown as stored, "00" when missing. */
+function shownTime(value: string): string {
+  const [hourPart, minutePart] = value.split(":");
+  const hour = parseInt(hourPart, 10);
+  return `${hour % 12 || 12}:${minutePart || "00"} ${hour >= 12 ? "PM" : "AM"}`;
+}
+
+function shownDate(value: string): string {
+  try {
+    return dateFormat.format(parseLocalDate(value));
+  } catch {
+    return value;
+  }
+}
+
+/** Today at the value's hours and minutes; a part that is not a number counts as 0. */
+function timeInstant(value: string): Date {
+  const at = new Date();
+  if (!value) return at;
+  const [h, m] = value.split(":").map(Number);
+  at.setHours(Number.isFinite(h) ? h : 0, Number.isFinite(m) ? m : 0, 0, 0);
+  return at;
+}
+
+export function DatePick({ label, value = "", onChange, mode = "date", minimumDate, maximumDate }: DatePickProps) {
+  const time = mode === "time";
+  // The instant the open picker started on; null while it is closed.
+  const [opening, setOpening] = useState<Date | null>(null);
+  const prompt = time ? "Select Time" : "Select Date";
+  const shown = !value ? prompt : time ? shownTime(value) : shownDate(value);
+
+  const onReport = (report: PickerReport) => {
+    setOpening(null);
+    if (report.type === "dismissed" || !report.date) return;
+    const d = report.date;
+    onChange?.(time ? `${pad2(d.getHours())}:${pad2(d.getMinutes())}` : formatLocalDate(d));
+  };
+
+  return (
+    <View style={styles.block}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label || prompt}
+        accessibilityValue={{ text: shown }}
+        onPress={() => setOpening(time ? timeInstant(value) : parseLocalDate(value))}
+        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+      >
+        <Text style={[styles.text, { color: value ? T.text : T.dim2 }]} numberOfLines={1}>
+          {shown}
+        </Text>
+        <Text style={styles.icon}>{time ? "🕐" : "📅"}</Text>
+      </Pressable>
+      {opening ? (
+        <DatePicker
+          mode={time ? "time" : "date"}
+          value={opening}
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          onReport={onReport}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 14 },
+  label: { color: T.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 6 },
+  field: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: "rgba(255,255,255,0.05)",
+    borderWidth: 1,
+    borderColor: T.border2,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  pressed: { borderColor: T.accent },
+  text: { flex: 1, fontSize: 15 },
+  icon: { fontSize: 16, marginLeft: 10 },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { T } from "../data/constants";
+
+export interface EmptyProps {
+  icon?: string;
+  msg: string;
+  sub?: string;
+}
+
+export function Empty({ icon = "📭", msg, sub }: EmptyProps) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.icon}>{icon}</Text>
+      <Text style={styles.msg}>{msg}</Text>
+      {sub ? <Text style={styles.sub}>{sub}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: "center", paddingVertical: 40, paddingHorizontal: 16 },
+  icon: { fontSize: 44, opacity: 0.4, marginBottom: 12 },
+  msg: { color: T.dim, fontSize: 15, fontWeight: "700", textAlign: "center" },
+  sub: { color: T.dim2, fontSize: 12.5, marginTop: 5, textAlign: "center" },
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from "react-native";
+
+import { T } from "../data/constants";
+
+export type KeyboardKind = "default" | "numeric" | "phone-pad";
+
+export interface InpProps {
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  keyboardType?: KeyboardKind | "";
+  multiline?: boolean;
+  /** Lines of a multi-line field (4 when missing or 0). */
+  lines?: number;
+  /** Laid over the field's own look. */
+  style?: StyleProp<TextStyle>;
+  /** Read out instead of the placeholder. */
+  accessibilityLabel?: string;
+}
+
+const LINE = 24;
+const PADDING = 16;
+
+/** Height of a multi-line field: its lines at 24 units plus the padding. */
+export const multilineHeight = (lines?: number) => (lines || 4) * LINE + PADDING;
+
+export function Inp({ placeholder, value, onChangeText, keyboardType, multiline, lines, style, accessibilityLabel }: InpProps) {
+  return (
+    <TextInput
+      accessibilityLabel={accessibilityLabel || placeholder}
+      placeholder={placeholder}
+      placeholderTextColor={T.dim2}
+      value={value ?? ""}
+      onChangeText={onChangeText}
+      keyboardType={keyboardType || "default"}
+      multiline={multiline}
+      numberOfLines={multiline ? lines : undefined}
+      style={[styles.field, multiline && [styles.multi, { height: multilineHeight(lines) }], style]}
+      selectionColor={T.accent}
+      cursorColor={T.accent}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    alignSelf: "stretch",
+    backgroundColor: "rgba(255,255,255,0.05)",
+    borderWidth: 1,
+    borderColor: T.border2,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    color: T.text,
+    fontSize: 15,
+    marginBottom: 12,
+  },
+  multi: { textAlignVertical: "top", paddingTop: 10, paddingBottom: 10, lineHeight: 21 },
+});

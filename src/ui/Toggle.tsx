@@ -1,0 +1,65 @@
+import { useEffect, useState } from "react";
+import { Animated, Pressable, StyleSheet } from "react-native";
+
+import { T } from "../data/constants";
+
+export interface ToggleProps {
+  on: boolean;
+  onToggle: () => void;
+  /** What the switch turns on and off, for screen readers. */
+  accessibilityLabel?: string;
+}
+
+const OFF_TRACK = "rgba(255,255,255,0.1)";
+
+/**
+ * The owner flips its record in onToggle and passes `on` back; the toggle springs ahead
+ * of that without waiting. Colour and `left` cannot run on the native driver.
+ */
+export function Toggle({ on, onToggle, accessibilityLabel = "Switch" }: ToggleProps) {
+  const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
+  const springTo = (toValue: number) => Animated.spring(progress, { toValue, speed: 30, useNativeDriver: false }).start();
+
+  // Follows an `on` that changes without a tap, so the thumb and the record stay in step.
+  useEffect(() => {
+    Animated.spring(progress, { toValue: on ? 1 : 0, speed: 30, useNativeDriver: false }).start();
+  }, [on, progress]);
+
+  const onPress = () => {
+    springTo(on ? 0 : 1);
+    onToggle();
+  };
+
+  const trackColor = progress.interpolate({ inputRange: [0, 1], outputRange: [OFF_TRACK, T.accent] });
+  const thumbLeft = progress.interpolate({ inputRange: [0, 1], outputRange: [3, 23] });
+
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Animated.View testID="toggle-track" style={[styles.track, { backgroundColor: trackColor }]}>
+        <Animated.View testID="toggle-thumb" style={[styles.thumb, { left: thumbLeft }]} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.9 },
+  track: { width: 48, height: 27, borderRadius: 13.5 },
+  thumb: {
+    position: "absolute",
+    top: 3,
+    width: 21,
+    height: 21,
+    borderRadius: 10.5,
+    backgroundColor: "#FFFFFF",
+    boxShadow: "0px 1px 3px rgba(0,0,0,0.35)",
+  },
+});

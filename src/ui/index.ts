@@ -1,0 +1,15 @@
+export { AdBanner } from "./AdBanner";
+export { BackHeader, type BackHeaderProps } from "./BackHeader";
+export { Badge, type BadgeProps } from "./Badge";
+export { Btn, type BtnProps, type BtnVariant } from "./Btn";
+export { Card, type CardProps } from "./Card";
+export { DatePick, type DatePickMode, type DatePickProps } from "./DatePick";
+export { Divider } from "./Divider";
+export { Empty, type EmptyProps } from "./Empty";
+export { GlassCard, type GlassCardProps } from "./GlassCard";
+export { Inp, multilineHeight, type InpProps, type KeyboardKind } from "./Inp";
+export { LblInput, type LblInputProps } from "./LblInput";
+export { Pills, type PillOption, type PillsProps } from "./Pills";
+export { ScreenTitle, type ScreenTitleProps } from "./ScreenTitle";
+export { SectionHeader, type SectionHeaderProps } from "./SectionHeader";
+export { Toggle, type ToggleProps } from "./Toggle";

@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen, userEvent } from "@testing-library/react-native";
+import { useState } from "react";
+import { Animated, StyleSheet } from "react-native";
+
+import { T } from "../data/constants";
+import { Inp } from "./Inp";
+import { LblInput } from "./LblInput";
+import { Pills } from "./Pills";
+import { Toggle } from "./Toggle";
+
+describe("Inp and LblInput", () => {
+  it.each([
+    ["Inp", undefined, 112],
+    ["Inp", 0, 112],
+    ["Inp", 3, 88],
+    ["LblInput", undefined, 112],
+    ["LblInput", 6, 160],
+    ["LblInput", 2, 64],
+  ])("%s with lines %p is %p high, text at the top", (kind, lines, height) => {
+    const Field = kind === "Inp" ? Inp : LblInput;
+    render(<Field placeholder="Notes" multiline lines={lines} />);
+    expect(screen.getByPlaceholderText("Notes")).toHaveStyle({ height, textAlignVertical: "top" });
+  });
+
+  it("shows the placeholder in dim2 and reports the first typed character alone", () => {
+    const onChangeText = jest.fn();
+    render(<Inp placeholder="Subject" onChangeText={onChangeText} />);
+    const field = screen.getByPlaceholderText("Subject");
+    expect(field.props).toMatchObject({ value: "", placeholderTextColor: T.dim2 });
+    fireEvent.changeText(field, "M");
+    expect(onChangeText).toHaveBeenCalledWith("M");
+  });
+
+  it.each([
+    [undefined, "default"],
+    ["", "default"],
+    ["numeric", "numeric"],
+    ["phone-pad", "phone-pad"],
+  ] as const)("LblInput with keyboard %p asks for the %p keyboard, labelled above the field", (keyboardType, expected) => {
+    render(<LblInput label="Roll number" placeholder="e.g. 42" keyboardType={keyboardType} />);
+    expect(screen.getByLabelText("Roll number").props.keyboardType).toBe(expected);
+    expect(screen.getByText("Roll number")).toHaveStyle({ color: T.dim2 });
+  });
+});
+
+describe("Pills", () => {
+  const PRIORITIES = [
+    { val: "high", label: "🔴 High" },
+    { val: "medium", label: "🟡 Medium" },
+    { val: "low", label: "🟢 Low" },
+  ];
+  const checked = () => screen.getAllByRole("radio").map((p) => p.props.accessibilityState.checked);
+
+  it("calls onChange again when the selected pill is tapped, and the selection stays", () => {
+    const onChange = jest.fn();
+    render(<Pills options={["daily", "weekdays", "weekly", "once"]} value="daily" onChange={onChange} />);
+    fireEvent.press(screen.getByRole("radio", { name: "daily" }));
+    expect(onChange).toHaveBeenCalledWith("daily");
+    expect(checked()).toEqual([true, false, false, false]);
+  });
+
+  it("selects by exact equality: two equal values are both selected, a stray value selects none", () => {
+    const { rerender } = render(<Pills options={["a", { val: "a", label: "A again" }, "b"]} value="a" />);
+    expect(checked()).toEqual([true, true, false]);
+    rerender(<Pills options={["a", { val: "a", label: "A again" }, "b"]} value="A" />);
+    expect(checked()).toEqual([false, false, false]);
+  });
+
+  it("draws a selected pill in its colour and the ones beyond a short colour list in accent", () => {
+    const { rerender } = render(<Pills options={PRIORITIES} value="high" colors={[T.danger, ""]} />);
+    expect(screen.getByRole("radio", { name: "🔴 High" })).toHaveStyle({
+      borderColor: T.danger,
+      backgroundColor: `${T.danger}22`,
+    });
+    expect(screen.getByText("🔴 High")).toHaveStyle({ color: T.danger });
+    expect(screen.getByRole("radio", { name: "🟡 Medium" })).toHaveStyle({ borderColor: T.border2 });
+    expect(screen.getByText("🟡 Medium")).toHaveStyle({ color: T.dim });
+
+    for (const value of ["medium", "low"]) {
+      rerender(<Pills options={PRIORITIES} value={value} colors={[T.danger, ""]} />);
+      const label = PRIORITIES.find((p) => p.val === value)!.label;
+      expect(screen.getByRole("radio", { name: label })).toHaveStyle({
+        borderColor: T.accent,
+        backgroundColor: `${T.accent}22`,
+      });
+    }
+  });
+
+  it("shows no pills without options", () => {
+    render(<Pills value="x" />);
+    expect(screen.queryAllByRole("radio")).toEqual([]);
+  });
+});
+
+describe("Toggle", () => {
+  // The springs run on animation frames: fake timers keep them inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const settle = () => act(() => jest.runAllTimersAsync());
+
+  it.each([1, 2, 5])("calls onToggle once for each of %i quick taps, before the owner passes `on` back", async (taps) => {
+    const onToggle = jest.fn();
+    render(<Toggle on={false} onToggle={onToggle} />);
+    const tapper = user();
+    for (let i = 0; i < taps; i++) await tapper.press(screen.getByRole("switch"));
+    expect(onToggle).toHaveBeenCalledTimes(taps);
+    await settle();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])("when on is %p, a tap springs toward %p at speed 30", async (on, toValue) => {
+    const spring = jest.spyOn(Animated, "spring");
+    render(<Toggle on={on} onToggle={() => undefined} />);
+    spring.mockClear();
+    await user().press(screen.getByRole("switch"));
+    expect(spring.mock.calls.map(([, c]) => [c.toValue, c.speed])).toEqual([[toValue, 30]]);
+    await settle();
+  });
+
+  it("follows its owner: checked state, track colour and thumb position", async () => {
+    function Owner() {
+      const [on, setOn] = useState(false);
+      return <Toggle on={on} onToggle={() => setOn((v) => !v)} accessibilityLabel="Study Math" />;
+    }
+    render(<Owner />);
+    const toggle = screen.getByRole("switch", { name: "Study Math" });
+    const track = () => screen.getByTestId("toggle-track");
+    const thumb = () => screen.getByTestId("toggle-thumb");
+    expect(toggle).not.toBeChecked();
+    expect(thumb()).toHaveStyle({ left: 3, top: 3, width: 21, height: 21 });
+    expect(track()).toHaveStyle({ width: 48, height: 27 });
+    // White at 10 %, as the interpolation writes it (alpha in 1/255 steps).
+    expect(StyleSheet.flatten(track().props.style).backgroundColor).toMatch(/^rgba\(255, 255, 255, 0\.10\d*\)$/);
+
+    await user().press(toggle);
+    await settle();
+    expect(toggle).toBeChecked();
+    expect(thumb()).toHaveStyle({ left: 23 });
+    expect(track()).toHaveStyle({ backgroundColor: "rgba(0, 229, 204, 1)" });
+  });
+});
