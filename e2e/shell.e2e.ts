@@ -52,10 +52,20 @@ describe("the app shell", () => {
 
   it("keeps what the store wrote across a page reload", async () => {
     await openApp(page);
-    // The store's web backend is localStorage; write through the page's own storage port.
-    await page.evaluate(() => window.localStorage.setItem("ex4", JSON.stringify([{ id: 1, subject: "Maths", date: "2030-01-01", notes: "" }])));
+    const exam = { id: 1, subject: "Maths", date: "2030-01-01", notes: "Algebra" };
+    await page.evaluate((e) => {
+      const store = window.__lernova!.store;
+      return store.load("ex4").then(() => {
+        store.set("ex4", (prev) => prev.concat([e]));
+        return store.flush("ex4");
+      });
+    }, exam);
     await page.reload();
     await tab(page, "Home").waitFor();
-    await expect(page.evaluate(() => window.localStorage.getItem("ex4"))).resolves.toContain("Maths");
+    const stored = await page.evaluate(() => {
+      const store = window.__lernova!.store;
+      return store.load("ex4").then(() => store.get("ex4"));
+    });
+    expect(stored).toEqual([exam]);
   });
 });

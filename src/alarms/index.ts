@@ -8,4 +8,5 @@ export {
   requestPermissions,
   stopAlarmVibration,
 } from "./ringing";
+export { cancelAlarm, cancelAllAlarms, getScheduledAlarmsForDebug, nextDateFrom, scheduleAlarm } from "./schedule";
 export type { AlarmHandle } from "./handle";

@@ -38,10 +38,11 @@ export function createFakeNotifications() {
 
   async function record(method: Method, args: unknown[]) {
     calls.push({ method, args });
-    for (const rule of rejections.filter((r) => r.method === method)) {
-      rule.seen += 1;
-      if (rule.nth === undefined || rule.nth === rule.seen) throw rule.error;
-    }
+    // Every matching rule counts this call before any of them rejects it.
+    const rules = rejections.filter((r) => r.method === method);
+    rules.forEach((r) => (r.seen += 1));
+    const hit = rules.find((r) => r.nth === undefined || r.nth === r.seen);
+    if (hit) throw hit.error;
   }
 
   function toReceived(id: string, content: Partial<NotificationContent>): ReceivedNotification {

@@ -4,7 +4,18 @@ import type {
   PermissionAnswer,
   PresentationBehavior,
   ReceivedNotification,
+  ScheduledNotification,
 } from "./notifications.types";
+import {
+  STORAGE_KEY,
+  nextOccurrence,
+  parseSchedule,
+  settle,
+  timerDelay,
+  toStoredTrigger,
+  toTrigger,
+  type WebScheduled,
+} from "./webSchedule";
 
 export * from "./notifications.types";
 
@@ -17,12 +28,79 @@ const browserNotification = (): typeof Notification | undefined =>
 
 function answer(): PermissionAnswer {
   const api = browserNotification();
-  if (!api) return { status: "denied" };
+  // Without the API an alarm shows as the in-app alert only, which needs no permission.
+  if (!api) return { status: "granted" };
   return { status: api.permission === "default" ? "undetermined" : api.permission };
 }
 
-function unsupported(): Promise<never> {
-  return Promise.reject(new Error("scheduling is not available in this browser build"));
+// The in-page scheduler. localStorage holds the schedule, so it outlives a reload and is
+// shared by every tab; one timer wakes for the earliest item.
+let memory: WebScheduled[] = [];
+// Set while storage fails (privacy mode, quota): the copy in memory is then the schedule,
+// which still rings while this page stays open.
+let memoryOnly = false;
+let timer: ReturnType<typeof setTimeout> | undefined;
+let watching = false;
+let counter = 0;
+
+const hasWindow = () => typeof window !== "undefined";
+
+function load(): WebScheduled[] {
+  if (memoryOnly) return memory;
+  try {
+    memory = parseSchedule(window.localStorage.getItem(STORAGE_KEY));
+  } catch {
+    memoryOnly = true;
+  }
+  return memory;
+}
+
+function save(items: WebScheduled[]): void {
+  memory = items;
+  try {
+    if (items.length === 0) window.localStorage.removeItem(STORAGE_KEY);
+    else window.localStorage.setItem(STORAGE_KEY, JSON.stringify(items));
+    memoryOnly = false;
+  } catch {
+    memoryOnly = true;
+  }
+}
+
+function newId(now: number): string {
+  counter += 1;
+  return `web-${now.toString(36)}-${counter.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+function ring(item: WebScheduled): void {
+  const { title, body, data } = item.content;
+  try {
+    deliver({ request: { identifier: item.id, content: { title, body, data } } });
+  } catch {
+    // A failing listener must not keep the other due alarms from ringing.
+  }
+}
+
+function wake(): void {
+  timer = undefined;
+  const { due, kept, changed } = settle(load(), Date.now());
+  // Saved before ringing, so that another tab or a reload does not ring them again.
+  if (changed) save(kept);
+  arm();
+  due.forEach(ring);
+}
+
+/** (Re)sets the one timer for the earliest item; started on first use of the service. */
+function arm(): void {
+  if (!hasWindow()) return;
+  if (!watching) {
+    watching = true;
+    window.addEventListener("storage", (event) => {
+      if (event.key === STORAGE_KEY || event.key === null) arm();
+    });
+  }
+  if (timer !== undefined) clearTimeout(timer);
+  const delay = timerDelay(load(), Date.now());
+  timer = delay === null ? undefined : setTimeout(wake, delay);
 }
 
 /** The browser's Notification API; channels have no browser counterpart. */
@@ -42,16 +120,35 @@ export const notifications = {
   },
   addReceivedListener(listener) {
     received.add(listener);
+    // The root listens from its start: alarms missed while no page was open ring now.
+    arm();
     return { remove: () => void received.delete(listener) };
   },
   addResponseListener(listener) {
     responses.add(listener);
     return { remove: () => void responses.delete(listener) };
   },
-  schedule: unsupported,
-  cancel: unsupported,
-  cancelAll: unsupported,
-  listScheduled: unsupported,
+  async schedule(content, trigger) {
+    const stored = toStoredTrigger(trigger);
+    const now = Date.now();
+    const item: WebScheduled = { id: newId(now), content, trigger: stored, next: nextOccurrence(stored, now) };
+    save([...load(), item]);
+    arm();
+    return item.id;
+  },
+  async cancel(id) {
+    // Like the native service, an id that is no longer scheduled is no failure.
+    save(load().filter((item) => item.id !== id));
+    arm();
+  },
+  async cancelAll() {
+    save([]);
+    arm();
+  },
+  async listScheduled(): Promise<ScheduledNotification[]> {
+    arm();
+    return load().map((item) => ({ identifier: item.id, content: item.content, trigger: toTrigger(item.trigger) }));
+  },
 } satisfies NotificationService;
 
 /** For the in-page scheduler: hands a due notification to the app and the browser. */

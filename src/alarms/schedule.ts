@@ -1,0 +1,219 @@
+import { notifications, type NotificationTrigger, type ScheduledNotification } from "../platform/notifications";
+import type { AlarmHandle } from "./handle";
+import { ALARM_KIND, ALARM_TITLE, BACKUP_CHANNEL_ID, CHANNEL_ID, requestPermissions } from "./ringing";
+
+export const REMINDER_TITLE = "⏰ Lernova Pro Alarm Reminder";
+
+const MAIN_VIBRATION = [0, 1200, 350, 1200, 350, 1600];
+const BACKUP_VIBRATION = [0, 900, 300, 900, 300, 1200];
+
+/** Seconds of the alarm's minute at which a one-off alarm's backups ring. */
+const ONE_OFF_BACKUP_SECONDS = [15, 30];
+
+/** Monday to Friday, numbered 1 = Sunday … 7 = Saturday as the service reads them. */
+const WEEKDAYS = [2, 3, 4, 5, 6];
+
+const readNumber = (piece: string | undefined): number => {
+  const n = Number(piece);
+  return piece === undefined || !Number.isFinite(n) ? 0 : n;
+};
+
+/** "HH:MM" to hour and minute; unreadable pieces count 0 and nothing is range-checked. */
+export function parseTime(text: string | null | undefined): { h: number; m: number } {
+  const [h, m] = (text || "00:00").split(":");
+  return { h: readNumber(h), m: readNumber(m) };
+}
+
+/** A "YYYY-MM-DD" text at a local time of day; today when the text is missing or unreadable. */
+export function parseLocalDate(
+  date: string | null | undefined,
+  hour = 0,
+  minute = 0,
+  second = 0,
+): Date {
+  if (date) {
+    const [y, mo, d] = date.split("-").slice(0, 3).map(Number);
+    if ([y, mo, d].every(Number.isFinite)) return new Date(y, mo - 1, d, hour, minute, second, 0);
+  }
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, second, 0);
+}
+
+/**
+ * The instant of an alarm (or of a backup at `seconds`). Without a date a moment that is
+ * not ahead moves to tomorrow at the same clock time; a dated one is returned as it is.
+ */
+export function nextDateFrom(time: string | null | undefined, date?: string | null, seconds = 0): Date {
+  const { h, m } = parseTime(time);
+  const at = parseLocalDate(date, h, m, seconds);
+  if (date || at.getTime() > Date.now()) return at;
+  // Rebuilt from the clock time rather than shifted by 24 h, so a DST change in between keeps it.
+  return new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1, h, m, seconds, 0);
+}
+
+/** A time of day plus some minutes; `days` says how many midnights were crossed. */
+export function addMinutes(hour: number, minute: number, count: number): { hour: number; minute: number; days: number } {
+  const total = hour * 60 + minute + count;
+  const inDay = ((total % 1440) + 1440) % 1440;
+  return { hour: Math.floor(inDay / 60), minute: inDay % 60, days: Math.floor(total / 1440) };
+}
+
+/** The weekday (1 = Sunday … 7 = Saturday) some days after another. */
+const shiftWeekday = (weekday: number, days: number): number => ((((weekday - 1 + days) % 7) + 7) % 7) + 1;
+
+interface OneNotification {
+  title: string;
+  body: string;
+  trigger: NotificationTrigger;
+  channelId: string;
+  backup?: boolean;
+}
+
+/** Schedules one alarm notification and gives its id; a failure of the service reaches the caller. */
+export function scheduleOneNotification({ title, body, trigger, channelId, backup = false }: OneNotification): Promise<string> {
+  return notifications.schedule(
+    {
+      title,
+      body,
+      sound: "default",
+      priority: "max",
+      color: "#00E5CC",
+      vibrationPattern: backup ? BACKUP_VIBRATION : MAIN_VIBRATION,
+      data: { kind: ALARM_KIND, backup },
+      autoDismiss: false,
+      sticky: true,
+    },
+    { ...trigger, channelId },
+  );
+}
+
+const main = (body: string, trigger: NotificationTrigger) =>
+  scheduleOneNotification({ title: ALARM_TITLE, body, trigger, channelId: CHANNEL_ID });
+
+/** A backup that cannot be scheduled is left out: the main notification still rings. */
+async function backup(body: string, trigger: NotificationTrigger): Promise<string | null> {
+  try {
+    return await scheduleOneNotification({ title: REMINDER_TITLE, body, trigger, channelId: BACKUP_CHANNEL_ID, backup: true });
+  } catch {
+    return null;
+  }
+}
+
+const toHandle = (ids: string[]): AlarmHandle => (ids.length === 1 ? ids[0] : JSON.stringify(ids));
+
+async function scheduleOnce(time: string, date: string | null | undefined, body: string): Promise<string[] | null> {
+  const at = nextDateFrom(time, date, 0);
+  if (at.getTime() <= Date.now()) return null;
+  const ids = [await main(body, { type: "date", date: at })];
+  for (const seconds of ONE_OFF_BACKUP_SECONDS) {
+    // Read the clock again: a slow service may have let this backup's moment pass.
+    const backupAt = nextDateFrom(time, date, seconds);
+    if (backupAt.getTime() <= Date.now()) continue;
+    const id = await backup(body, { type: "date", date: backupAt });
+    if (id) ids.push(id);
+  }
+  return ids;
+}
+
+async function scheduleWeekdays(h: number, m: number, body: string): Promise<string[]> {
+  const mains: string[] = [];
+  let firstFailure: unknown;
+  for (const weekday of WEEKDAYS) {
+    try {
+      mains.push(await main(body, { type: "weekly", weekday, hour: h, minute: m }));
+    } catch (error) {
+      firstFailure ??= error;
+    }
+  }
+  if (mains.length === 0) throw firstFailure;
+  const later = addMinutes(h, m, 1);
+  const backups: string[] = [];
+  for (const weekday of WEEKDAYS) {
+    const trigger = { type: "weekly", weekday: shiftWeekday(weekday, later.days), hour: later.hour, minute: later.minute } as const;
+    const id = await backup(body, trigger);
+    if (id) backups.push(id);
+  }
+  return [...mains, ...backups];
+}
+
+async function scheduleDaily(h: number, m: number, body: string): Promise<string[]> {
+  const mainId = await main(body, { type: "daily", hour: h, minute: m });
+  const later = addMinutes(h, m, 1);
+  const backupId = await backup(body, { type: "daily", hour: later.hour, minute: later.minute });
+  return backupId ? [mainId, backupId] : [mainId];
+}
+
+const messageOf = (error: unknown): unknown => (error as { message?: unknown } | null | undefined)?.message || error;
+
+/**
+ * Schedules an alarm's notifications and gives the handle that names them: null when
+ * nothing was scheduled. Never fails; a failure of the permission check or of a main
+ * notification is logged and gives null.
+ */
+export async function scheduleAlarm(
+  time: string | null | undefined,
+  date: string | null | undefined,
+  body: string,
+  repeat: string = "daily",
+): Promise<AlarmHandle> {
+  if (!time) return null;
+  try {
+    if (!(await requestPermissions())) return null;
+    const { h, m } = parseTime(time);
+    const text = body || "Alarm!";
+    let ids: string[] | null;
+    if (date || repeat === "once") {
+      ids = await scheduleOnce(time, date, text);
+    } else if (repeat === "weekly") {
+      const weekday = nextDateFrom(time, null).getDay() + 1;
+      ids = [await main(text, { type: "weekly", weekday, hour: h, minute: m })];
+    } else if (repeat === "weekdays") {
+      ids = await scheduleWeekdays(h, m, text);
+    } else {
+      ids = await scheduleDaily(h, m, text);
+    }
+    return ids ? toHandle(ids) : null;
+  } catch (error) {
+    console.warn("scheduleAlarm error:", messageOf(error));
+    return null;
+  }
+}
+
+/** The ids a handle names; a text starting with "[" that is not JSON throws. */
+function idsOf(handle: string | number): unknown[] {
+  if (typeof handle === "string" && handle.trim().startsWith("[")) {
+    return JSON.parse(handle) as unknown[];
+  }
+  return [handle];
+}
+
+/** Cancels every notification of a handle, all at once. Never fails. */
+export async function cancelAlarm(handle: AlarmHandle | number | undefined): Promise<void> {
+  if (!handle) return;
+  let ids: unknown[];
+  try {
+    ids = idsOf(handle).filter(Boolean);
+  } catch {
+    // Not the array it looks like: maybe an id that happens to start with "[".
+    ids = [handle];
+  }
+  await Promise.allSettled(ids.map(async (id) => notifications.cancel(String(id))));
+}
+
+/** Cancels every notification the app has scheduled. Never fails. */
+export async function cancelAllAlarms(): Promise<void> {
+  try {
+    await notifications.cancelAll();
+  } catch {
+    // Nothing left to do: the service keeps what it could not cancel.
+  }
+}
+
+/** What the service has scheduled, or an empty list when it cannot say. */
+export async function getScheduledAlarmsForDebug(): Promise<ScheduledNotification[]> {
+  try {
+    return await notifications.listScheduled();
+  } catch {
+    return [];
+  }
+}
