@@ -1,5 +1,381 @@
-import { PlaceholderScreen } from "../PlaceholderScreen";
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from "react";
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type ListRenderItem } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { colorAt, DAYS, T, tint, type DayName } from "../../data/constants";
+import { todayName } from "../../data/dates";
+import type { ClassEntry, MissedTopic } from "../../data/records";
+import { usePersistedSlot } from "../../data/store";
+import { AdBanner, Badge, Btn, Card, DatePick, Empty, Inp, ScreenTitle } from "../../ui";
+import {
+  addClass,
+  addMissed,
+  canAddClass,
+  canAddMissed,
+  classesOf,
+  delClass,
+  EMPTY_CLASS_INPUT,
+  EMPTY_TOPIC_INPUT,
+  marksOf,
+  newMissedTopic,
+  removeMissed,
+  studiedCount,
+  toggleSt,
+  type ClassInput,
+  type InnerTab,
+  type TopicInput,
+} from "./timetable.logic";
+
+const INNER_TABS: readonly { value: InnerTab; label: string; name: string }[] = [
+  { value: "classes", label: "📅 Classes", name: "Classes" },
+  { value: "studied", label: "✅ Studied", name: "Studied" },
+  { value: "missed", label: "⚠️ Missed", name: "Missed" },
+];
+
+type Row = { kind: "class"; entry: ClassEntry; index: number } | { kind: "missed"; topic: MissedTopic };
+
+/** The screen's side margin; the day row scrolls out to the edges past it. */
+const SIDE = 18;
+
+const rowKey = (row: Row) => (row.kind === "missed" ? `m${row.topic.id}` : `c${row.index}`);
 
 export function TimetableScreen() {
-  return <PlaceholderScreen title="🗓 Schedule" />;
+  const insets = useSafeAreaInsets();
+  const [timetable, setTimetable] = usePersistedSlot("tt4");
+  const [studied, setStudied] = usePersistedSlot("st4");
+  const [missed, setMissed] = usePersistedSlot("ms4");
+
+  const [day, setDay] = useState<DayName>(() => todayName());
+  const [tab, setTab] = useState<InnerTab>("classes");
+  const [classOpen, setClassOpen] = useState(false);
+  const [missedOpen, setMissedOpen] = useState(false);
+  const [classInput, setClassInput] = useState<ClassInput>(EMPTY_CLASS_INPUT);
+  const [topicInput, setTopicInput] = useState<TopicInput>(EMPTY_TOPIC_INPUT);
+
+  // Not memoised: with no timer, the mark moves to the new day at the next drawing after midnight.
+  const today = todayName();
+
+  const classes = useMemo(() => classesOf(timetable, day), [timetable, day]);
+  const marks = useMemo(() => marksOf(studied, day), [studied, day]);
+  const markSet = useMemo(() => new Set(marks), [marks]);
+  const counter = useMemo(() => studiedCount(timetable, studied, day), [timetable, studied, day]);
+  const classRows = useMemo<Row[]>(() => classes.map((entry, index) => ({ kind: "class", entry, index })), [classes]);
+  const missedRows = useMemo<Row[]>(() => (missed ?? []).map((topic) => ({ kind: "missed", topic })), [missed]);
+
+  const deleteClass = useCallback((position: number) => setTimetable((prev) => delClass(prev, day, position)), [setTimetable, day]);
+  const toggleStudied = useCallback((subject: string) => setStudied((prev) => toggleSt(prev, day, subject)), [setStudied, day]);
+  const removeTopic = useCallback((id: number) => setMissed((prev) => removeMissed(prev, id)), [setMissed]);
+
+  const submitClass = () => {
+    if (!canAddClass(classInput)) return;
+    setTimetable((prev) => addClass(prev, day, classInput));
+    setClassInput(EMPTY_CLASS_INPUT);
+    setClassOpen(false);
+  };
+
+  const submitTopic = () => {
+    if (!canAddMissed(topicInput)) return;
+    const topic = newMissedTopic(topicInput);
+    setMissed((prev) => addMissed(prev, topic));
+    setTopicInput(EMPTY_TOPIC_INPUT);
+    setMissedOpen(false);
+  };
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => {
+      if (item.kind === "missed") return <MissedCard topic={item.topic} onRemove={removeTopic} />;
+      const { subject, time, room } = item.entry;
+      if (tab === "studied") return <StudyRow subject={subject} studied={markSet.has(subject)} onToggle={toggleStudied} />;
+      return <ClassCard subject={subject} time={time} room={room} index={item.index} onDelete={deleteClass} />;
+    },
+    [tab, markSet, removeTopic, toggleStudied, deleteClass],
+  );
+
+  let empty: ReactElement;
+  let tail: ReactElement;
+  if (tab === "classes") {
+    empty = <Empty icon="📅" msg={`No classes on ${day}`} sub="Add below" />;
+    tail = classOpen ? (
+      <Card style={styles.form}>
+        <Text style={styles.formTitle}>{`Add Class — ${day}`}</Text>
+        <Inp
+          placeholder="Subject name *"
+          value={classInput.subject}
+          onChangeText={(subject) => setClassInput((input) => ({ ...input, subject }))}
+        />
+        <DatePick label="Class Time" mode="time" value={classInput.time} onChange={(time) => setClassInput((input) => ({ ...input, time }))} />
+        <Inp
+          placeholder="Room / Teacher (optional)"
+          value={classInput.room}
+          onChangeText={(room) => setClassInput((input) => ({ ...input, room }))}
+        />
+        <View style={styles.formButtons}>
+          <Btn label="Add" variant="primary" onPress={submitClass} />
+          <Btn label="Cancel" variant="ghost" onPress={() => setClassOpen(false)} />
+        </View>
+      </Card>
+    ) : (
+      <Btn label="+ Add Class" variant="primary" full icon="➕" onPress={() => setClassOpen(true)} />
+    );
+  } else if (tab === "studied") {
+    empty = <Empty icon="📚" msg="Add classes first" sub="Switch to Classes tab" />;
+    tail = (
+      <Text style={styles.counter}>
+        <Text style={styles.counterMarks}>{counter.marks}</Text>
+        {` / ${counter.classes} studied today`}
+      </Text>
+    );
+  } else {
+    empty = <Empty icon="🎯" msg="Nothing missed!" sub="Keep it up! 🎉" />;
+    tail = missedOpen ? (
+      <Card style={styles.form}>
+        <Text style={styles.formTitle}>Add Missed Topic</Text>
+        <Inp
+          placeholder="Subject / Topic *"
+          value={topicInput.subject}
+          onChangeText={(subject) => setTopicInput((input) => ({ ...input, subject }))}
+        />
+        <Inp placeholder="Note (optional)" value={topicInput.note} onChangeText={(note) => setTopicInput((input) => ({ ...input, note }))} />
+        <View style={styles.formButtons}>
+          <Btn label="Add" variant="primary" onPress={submitTopic} />
+          <Btn label="Cancel" variant="ghost" onPress={() => setMissedOpen(false)} />
+        </View>
+      </Card>
+    ) : (
+      <Btn label="+ Add Missed Topic" variant="accent" full icon="⚠️" onPress={() => setMissedOpen(true)} />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + 14 }]}>
+        <ScreenTitle title="🗓 Schedule" />
+      </View>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={tab === "missed" ? missedRows : classRows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <View style={styles.controls}>
+            <DayRow selected={day} today={today} onSelect={setDay} />
+            <InnerTabs value={tab} onSelect={setTab} />
+          </View>
+        }
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {tail}
+            {/* Second child whatever the tab, so the slot is not made afresh on each switch. */}
+            <AdBanner />
+          </View>
+        }
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={9}
+      />
+    </View>
+  );
 }
+
+const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: DayName; today: DayName; onSelect: (day: DayName) => void }) {
+  const scroller = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  const { width } = useWindowDimensions();
+  // Once, for the day selected at opening: on a narrow phone "Sun" starts out of view.
+  const bringIntoView = (e: LayoutChangeEvent) => {
+    if (placed.current) return;
+    placed.current = true;
+    const { x, width: pill } = e.nativeEvent.layout;
+    const overflow = x + pill + SIDE - width;
+    if (overflow > 0) scroller.current?.scrollTo({ x: overflow, animated: false });
+  };
+  return (
+    <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} style={styles.dayScroll}>
+      <View style={styles.days} role="tablist" accessibilityLabel="Day">
+        {DAYS.map((d) => {
+          const on = d === selected;
+          const isToday = d === today;
+          return (
+            <Pressable
+              key={d}
+              role="tab"
+              accessibilityRole="tab"
+              accessibilityLabel={isToday ? `${d}, today` : d}
+              accessibilityState={{ selected: on }}
+              aria-selected={on}
+              onPress={() => onSelect(d)}
+              onLayout={on ? bringIntoView : undefined}
+              style={({ pressed }) => [styles.day, on ? styles.daySelected : styles.dayIdle, pressed && styles.pressed]}
+            >
+              <Text style={[styles.dayText, on && styles.dayTextSelected]}>{isToday ? `${d.slice(0, 3)} ●` : d.slice(0, 3)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+});
+
+const InnerTabs = memo(function InnerTabs({ value, onSelect }: { value: InnerTab; onSelect: (tab: InnerTab) => void }) {
+  return (
+    <View style={styles.tabs} role="tablist" accessibilityLabel="View">
+      {INNER_TABS.map((t) => {
+        const on = t.value === value;
+        return (
+          <Pressable
+            key={t.value}
+            role="tab"
+            accessibilityRole="tab"
+            accessibilityLabel={t.name}
+            accessibilityState={{ selected: on }}
+            aria-selected={on}
+            onPress={() => onSelect(t.value)}
+            style={({ pressed }) => [styles.tab, on && styles.tabSelected, pressed && styles.pressed]}
+          >
+            <Text style={[styles.tabText, on && styles.tabTextSelected]} numberOfLines={1}>
+              {t.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+interface ClassCardProps {
+  subject: string;
+  time: string;
+  room: string;
+  index: number;
+  onDelete: (position: number) => void;
+}
+
+const ClassCard = memo(function ClassCard({ subject, time, room, index, onDelete }: ClassCardProps) {
+  return (
+    <Card style={[styles.classCard, { borderLeftColor: colorAt(index) }]}>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <Text style={styles.subject}>{subject}</Text>
+          <Text style={styles.meta}>{room ? `${time} • ${room}` : time}</Text>
+        </View>
+        <View style={styles.deleteSlot}>
+          <Btn label="✕" variant="danger" small onPress={() => onDelete(index)} />
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+const StudyRow = memo(function StudyRow({ subject, studied, onToggle }: { subject: string; studied: boolean; onToggle: (subject: string) => void }) {
+  return (
+    <Pressable
+      role="checkbox"
+      accessibilityRole="checkbox"
+      accessibilityLabel={subject}
+      accessibilityState={{ checked: studied }}
+      aria-checked={studied}
+      onPress={() => onToggle(subject)}
+      style={({ pressed }) => [styles.studyRow, pressed && styles.pressed]}
+    >
+      <Card style={[styles.flush, studied && styles.studiedCard]}>
+        <View style={styles.row}>
+          <View style={[styles.box, studied && styles.boxOn]}>{studied ? <Text style={styles.tick}>✓</Text> : null}</View>
+          <Text style={[styles.subject, styles.grow, !studied && styles.faded]}>{subject}</Text>
+          {studied ? <Badge label="Done ✓" color={T.success} /> : null}
+        </View>
+      </Card>
+    </Pressable>
+  );
+});
+
+const MissedCard = memo(function MissedCard({ topic, onRemove }: { topic: MissedTopic; onRemove: (id: number) => void }) {
+  return (
+    <Card style={styles.missedCard}>
+      <View style={styles.row}>
+        <Text style={[styles.subject, styles.missedSubject, styles.grow]}>{topic.subject}</Text>
+        <Text style={styles.date}>{topic.date}</Text>
+      </View>
+      {topic.note ? <Text style={styles.note}>{topic.note}</Text> : null}
+      <View style={styles.removeSlot}>
+        <Btn label="Remove" variant="danger" small onPress={() => onRemove(topic.id)} />
+      </View>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: T.bg },
+  header: {
+    paddingHorizontal: SIDE,
+    backgroundColor: T.bg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: T.border,
+  },
+  list: { flex: 1 },
+  content: { paddingHorizontal: SIDE, paddingTop: 16, paddingBottom: 28 },
+  controls: { marginBottom: 16 },
+
+  dayScroll: { marginHorizontal: -SIDE, marginBottom: 14 },
+  days: { flexDirection: "row", gap: 8, paddingHorizontal: SIDE },
+  day: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 9 },
+  daySelected: { backgroundColor: T.accent, borderColor: T.accent },
+  dayIdle: { backgroundColor: T.bgCard2, borderColor: T.border2 },
+  dayText: { color: T.text, fontSize: 13.5, fontWeight: "700" },
+  dayTextSelected: { color: T.bg },
+
+  tabs: {
+    flexDirection: "row",
+    backgroundColor: T.bgCard,
+    borderWidth: 1,
+    borderColor: T.border,
+    borderRadius: 14,
+    padding: 4,
+    gap: 4,
+  },
+  tab: { flex: 1, alignItems: "center", paddingVertical: 10, borderRadius: 10 },
+  tabSelected: { backgroundColor: T.bgCard2 },
+  tabText: { color: T.dim2, fontSize: 13, fontWeight: "700" },
+  tabTextSelected: { color: T.accent },
+  pressed: { opacity: 0.75 },
+
+  row: { flexDirection: "row", alignItems: "center", gap: 12 },
+  grow: { flex: 1 },
+  subject: { color: T.text, fontSize: 16, fontWeight: "700" },
+  meta: { color: T.dim, fontSize: 13, marginTop: 4 },
+
+  classCard: { borderLeftWidth: 4 },
+  deleteSlot: { flexDirection: "row", minWidth: 40 },
+
+  // The gap below belongs to the pressable row, so a tap between rows toggles nothing.
+  studyRow: { marginBottom: 12 },
+  flush: { marginBottom: 0 },
+  studiedCard: { backgroundColor: tint(T.success, "12"), borderColor: tint(T.success, "44") },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 7,
+    borderWidth: 2,
+    borderColor: T.border2,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  boxOn: { backgroundColor: T.success, borderColor: T.success },
+  tick: { color: T.bg, fontSize: 14, fontWeight: "900" },
+  faded: { opacity: 0.6 },
+  counter: { color: T.dim, fontSize: 14, textAlign: "center", marginTop: 8 },
+  counterMarks: { color: T.success, fontWeight: "800" },
+
+  missedCard: { backgroundColor: tint(T.danger, "10"), borderColor: tint(T.danger, "33") },
+  missedSubject: { color: T.danger },
+  date: { color: T.dim, fontSize: 12.5, fontWeight: "600" },
+  note: { color: T.dim, fontSize: 13.5, lineHeight: 19, marginTop: 6 },
+  removeSlot: { flexDirection: "row", alignSelf: "flex-start", minWidth: 84, marginTop: 12 },
+
+  form: { borderColor: tint(T.accent, "33") },
+  formTitle: { color: T.text, fontSize: 16, fontWeight: "800", marginBottom: 14 },
+  formButtons: { flexDirection: "row", gap: 10, marginTop: 2 },
+  footer: { marginTop: 4 },
+});

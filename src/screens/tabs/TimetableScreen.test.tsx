@@ -1,0 +1,238 @@
+import { act, fireEvent, within } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+
+import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { COLORS, DAYS, T } from "../../data/constants";
+import type { ClassEntry, MissedTopic, StoreSchema } from "../../data/records";
+import { datePicker } from "../../platform/datePicker.fake";
+import { TimetableScreen } from "./TimetableScreen";
+
+// Local-time instants, so every zone of the suite sees the same weekday and date.
+const MONDAY_9AM = new Date(2026, 2, 2, 9, 0);
+
+const cls = (subject: string, time = "08:30", room = ""): ClassEntry => ({ subject, time, room });
+const topic = (id: number, subject: string, note = "", date = "2026-02-27"): MissedTopic => ({ id, subject, note, date });
+
+function open(stored: Partial<Pick<StoreSchema, "tt4" | "st4" | "ms4">> = {}) {
+  // All three keys loaded before the first drawing, so no load lands outside act().
+  return renderScreen(<TimetableScreen />, { tt4: {}, st4: {}, ms4: [], ...stored });
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
+const innerTab = (name: "Classes" | "Studied" | "Missed") => fireEvent.press(screen.getByRole("tab", { name }));
+const dayPill = (day: string) => fireEvent.press(screen.getByRole("tab", { name: new RegExp(`^${day}`) }));
+const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+const deleteClass = (position: number) => fireEvent.press(screen.getAllByRole("button", { name: "✕" })[position]);
+
+function pickClassTime(hours: number, minutes: number) {
+  press("Class Time");
+  act(() => datePicker.pick(new Date(2026, 2, 2, hours, minutes)));
+}
+
+/** The colour of the left edge of the card that shows a subject. */
+function edgeOf(subject: string): unknown {
+  let node: ReturnType<typeof screen.getByText> | null = screen.getByText(subject);
+  while (node) {
+    const edge = StyleSheet.flatten(node.props.style)?.borderLeftColor;
+    if (edge) return edge;
+    node = node.parent;
+  }
+  return undefined;
+}
+
+const row = (subject: string) => screen.getAllByRole("checkbox", { name: subject });
+
+beforeEach(() => jest.useFakeTimers({ now: MONDAY_9AM }));
+afterEach(() => jest.useRealTimers());
+
+describe("TimetableScreen", () => {
+  it.each([
+    ["Monday", MONDAY_9AM, "Mon ●"],
+    ["Sunday, late", new Date(2026, 2, 8, 23, 30), "Sun ●"],
+  ])("opens on today (%s) with its pill marked and selected, on the Classes tab", async (_, now, pill) => {
+    jest.setSystemTime(now);
+    await open();
+    expect(screen.getByText("🗓 Schedule")).toBeTruthy();
+    const selectedDays = DAYS.filter((d) => screen.getByRole("tab", { name: new RegExp(`^${d}`) }).props.accessibilityState.selected);
+    expect(selectedDays.map((d) => d.slice(0, 3))).toEqual([pill.slice(0, 3)]);
+    expect(screen.getByText(pill)).toHaveStyle({ color: T.bg });
+    expect(screen.getAllByText(/●/)).toHaveLength(1);
+    expect(screen.getByRole("tab", { name: "Classes", selected: true })).toBeTruthy();
+    expect(screen.getByText("📅 Classes")).toHaveStyle({ color: T.accent });
+    expect(screen.getByText("✅ Studied")).toHaveStyle({ color: T.dim2 });
+    expect(screen.getByTestId("ad-slot")).toBeTruthy();
+  });
+
+  it.each([
+    ["never had classes", {}, 0],
+    ["had all its classes deleted", { Tuesday: [cls("Math"), cls("Art")] }, 2],
+  ])("shows a day that %s as empty, and its Studied tab counts 0 classes", async (_, tt4, deletes) => {
+    await open({ tt4, st4: { Tuesday: ["Math"] } });
+    dayPill("Tuesday");
+    for (let i = 0; i < deletes; i++) deleteClass(0);
+    expect(screen.getByText("No classes on Tuesday")).toBeTruthy();
+    expect(screen.getByText("Add below")).toBeTruthy();
+    innerTab("Studied");
+    expect(screen.getByText("Add classes first")).toBeTruthy();
+    expect(screen.getByText("Switch to Classes tab")).toBeTruthy();
+    expect(screen.getByText("1 / 0 studied today")).toBeTruthy();
+    if (deletes) await expect(storedValue("tt4")).resolves.toEqual({ Tuesday: [] });
+  });
+
+  it("adds a class to the selected day as typed, shows its time as stored with the room, and resets the form", async () => {
+    await open();
+    press("+ Add Class");
+    expect(screen.getByText("Add Class — Monday")).toBeTruthy();
+    type("Subject name *", " Math ");
+    pickClassTime(8, 30);
+    expect(screen.getByText("8:30 AM")).toBeTruthy();
+    type("Room / Teacher (optional)", "Room 101");
+    press("Add");
+    expect(screen.queryByText("Add Class — Monday")).toBeNull();
+    expect(screen.getByText("08:30 • Room 101")).toBeTruthy();
+
+    press("+ Add Class");
+    expect(field("Subject name *")).toHaveDisplayValue("");
+    expect(screen.getByText("Select Time")).toBeTruthy();
+    type("Subject name *", "   ");
+    pickClassTime(14, 5);
+    press("Add");
+    expect(screen.getByText("14:05")).toBeTruthy();
+    await expect(storedValue("tt4")).resolves.toEqual({ Monday: [cls(" Math ", "08:30", "Room 101"), cls("   ", "14:05")] });
+  });
+
+  it.each([
+    ["class form, subject only", "+ Add Class", () => type("Subject name *", "Math"), () => expect(field("Subject name *")).toHaveDisplayValue("Math")],
+    ["class form, time only", "+ Add Class", () => pickClassTime(9, 15), () => expect(screen.getByText("9:15 AM")).toBeTruthy()],
+    ["missed form, note only", "+ Add Missed Topic", () => type("Note (optional)", "ch. 4"), () => expect(field("Note (optional)")).toHaveDisplayValue("ch. 4")],
+  ])("ignores Add in the %s, keeping the form open with its input", async (_, opener, fill, stillThere) => {
+    await open();
+    if (opener === "+ Add Missed Topic") innerTab("Missed");
+    press(opener);
+    fill();
+    press("Add");
+    stillThere();
+    expect(screen.getByRole("button", { name: "Cancel" })).toBeTruthy();
+    await expect(Promise.all([storedValue("tt4"), storedValue("ms4")])).resolves.toEqual([{}, []]);
+  });
+
+  it.each([
+    ["Classes", "+ Add Class", "Subject name *"],
+    ["Missed", "+ Add Missed Topic", "Subject / Topic *"],
+  ] as const)("keeps what was typed in the %s form through Cancel", async (tabName, opener, placeholder) => {
+    await open();
+    innerTab(tabName);
+    press(opener);
+    type(placeholder, "Geometry");
+    press("Cancel");
+    expect(screen.queryByPlaceholderText(placeholder)).toBeNull();
+    press(opener);
+    expect(field(placeholder)).toHaveDisplayValue("Geometry");
+  });
+
+  it("keeps both forms open with their input across day and tab switches; a class goes to the day selected at Add", async () => {
+    await open();
+    press("+ Add Class");
+    type("Subject name *", "Biology");
+    dayPill("Wednesday");
+    expect(screen.getByText("Add Class — Wednesday")).toBeTruthy();
+    innerTab("Missed");
+    press("+ Add Missed Topic");
+    type("Subject / Topic *", "Algebra");
+    innerTab("Studied");
+    dayPill("Friday");
+    innerTab("Classes");
+    expect(screen.getByText("Add Class — Friday")).toBeTruthy();
+    expect(field("Subject name *")).toHaveDisplayValue("Biology");
+    pickClassTime(10, 0);
+    press("Add");
+    innerTab("Missed");
+    expect(field("Subject / Topic *")).toHaveDisplayValue("Algebra");
+    await expect(storedValue("tt4")).resolves.toEqual({ Friday: [cls("Biology", "10:00")] });
+  });
+
+  it("with Math and Physics on Monday and Math ticked, counts 1 / 2 and tags Math only; a tap toggles", async () => {
+    await open({ tt4: { Monday: [cls("Math"), cls("Physics", "10:00")] }, st4: { Monday: ["Math"], Tuesday: ["Physics"] } });
+    innerTab("Studied");
+    expect(screen.getByText("1 / 2 studied today")).toBeTruthy();
+    expect(row("Math")[0].props.accessibilityState).toMatchObject({ checked: true });
+    expect(within(row("Math")[0]).getByText("Done ✓")).toBeTruthy();
+    expect(within(row("Math")[0]).getByText("✓")).toHaveStyle({ color: T.bg });
+    expect(within(row("Physics")[0]).queryByText("Done ✓")).toBeNull();
+    expect(screen.getByText("Physics")).toHaveStyle({ opacity: 0.6 });
+
+    fireEvent.press(row("Physics")[0]);
+    expect(screen.getByText("2 / 2 studied today")).toBeTruthy();
+    fireEvent.press(row("Math")[0]);
+    expect(screen.getByText("1 / 2 studied today")).toBeTruthy();
+    await expect(storedValue("st4")).resolves.toEqual({ Monday: ["Physics"], Tuesday: ["Physics"] });
+  });
+
+  it("lets two classes of one subject share one mark", async () => {
+    await open({ tt4: { Monday: [cls("Math"), cls("Art", "09:30"), cls("Math", "11:00")] } });
+    innerTab("Studied");
+    fireEvent.press(row("Math")[1]);
+    expect(row("Math").map((r) => r.props.accessibilityState.checked)).toEqual([true, true]);
+    expect(screen.getByText("1 / 3 studied today")).toBeTruthy();
+    fireEvent.press(row("Math")[0]);
+    expect(screen.getByText("0 / 3 studied today")).toBeTruthy();
+    await expect(storedValue("st4")).resolves.toEqual({ Monday: [] });
+  });
+
+  it("keeps a mark after its class is deleted, so a class of that subject added later shows as studied", async () => {
+    await open({ tt4: { Monday: [cls("Math"), cls("Physics")] }, st4: { Monday: ["Math"] } });
+    deleteClass(0);
+    innerTab("Studied");
+    expect(screen.getByText("1 / 1 studied today")).toBeTruthy();
+    innerTab("Classes");
+    press("+ Add Class");
+    type("Subject name *", "Math");
+    pickClassTime(12, 0);
+    press("Add");
+    innerTab("Studied");
+    expect(row("Math")[0].props.accessibilityState.checked).toBe(true);
+    expect(screen.getByText("1 / 2 studied today")).toBeTruthy();
+  });
+
+  it("colours cards by position: deleting the second of three gives the third the second colour", async () => {
+    await open({ tt4: { Monday: [cls("Math"), cls("Physics"), cls("Chemistry")] } });
+    expect(["Math", "Physics", "Chemistry"].map(edgeOf)).toEqual(COLORS.slice(0, 3));
+    deleteClass(1);
+    expect(screen.queryByText("Physics")).toBeNull();
+    expect(["Math", "Chemistry"].map(edgeOf)).toEqual(COLORS.slice(0, 2));
+    await expect(storedValue("tt4")).resolves.toEqual({ Monday: [cls("Math"), cls("Chemistry")] });
+  });
+
+  it("dates a missed topic added just after local midnight with that local day", async () => {
+    const justAfterMidnight = new Date(2026, 2, 5, 0, 30);
+    jest.setSystemTime(justAfterMidnight);
+    await open();
+    innerTab("Missed");
+    expect(screen.getByText("Nothing missed!")).toBeTruthy();
+    expect(screen.getByText("Keep it up! 🎉")).toBeTruthy();
+    press("+ Add Missed Topic");
+    expect(screen.getByText("Add Missed Topic")).toBeTruthy();
+    type("Subject / Topic *", "Algebra");
+    press("Add");
+    expect(screen.getByText("Algebra")).toHaveStyle({ color: T.danger });
+    expect(screen.getByText("2026-03-05")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "+ Add Missed Topic" })).toBeTruthy();
+    const [stored] = (await storedValue("ms4")) ?? [];
+    expect(stored).toEqual({ id: expect.any(Number), subject: "Algebra", note: "", date: "2026-03-05" });
+  });
+
+  it("shows the same missed list on every day, notes only where there are some, and removes by id", async () => {
+    await open({ ms4: [topic(1, "Algebra", "ch. 3"), topic(2, "Optics"), topic(3, "Poetry", "", "2026-03-01")] });
+    innerTab("Missed");
+    for (const day of DAYS) {
+      dayPill(day);
+      expect(screen.getAllByText(/^(Algebra|Optics|Poetry)$/).map((t) => t.props.children)).toEqual(["Algebra", "Optics", "Poetry"]);
+    }
+    expect(screen.getAllByText("ch. 3")).toHaveLength(1);
+    expect(screen.getByText("2026-03-01")).toBeTruthy();
+    fireEvent.press(screen.getAllByRole("button", { name: "Remove" })[1]);
+    expect(screen.queryByText("Optics")).toBeNull();
+    await expect(storedValue("ms4")).resolves.toEqual([topic(1, "Algebra", "ch. 3"), topic(3, "Poetry", "", "2026-03-01")]);
+  });
+});

@@ -1,0 +1,106 @@
+import type { ClassEntry, MissedTopic, TimetableMap } from "../../data/records";
+import {
+  addClass,
+  addMissed,
+  canAddClass,
+  canAddMissed,
+  classesOf,
+  delClass,
+  marksOf,
+  newMissedTopic,
+  removeMissed,
+  studiedCount,
+  toggleSt,
+} from "./timetable.logic";
+
+const cls = (subject: string, time = "08:30", room = ""): ClassEntry => ({ subject, time, room });
+const topic = (id: number, subject: string): MissedTopic => ({ id, subject, note: "", date: "2026-03-02" });
+
+describe("classes", () => {
+  it("deletes the middle of three, keeping the order of the rest and the other days", () => {
+    const tt: TimetableMap = { Monday: [cls("Math"), cls("Physics"), cls("Chemistry")], Friday: [cls("Art")] };
+    const next = delClass(tt, "Monday", 1);
+    expect(next).toEqual({ Monday: [cls("Math"), cls("Chemistry")], Friday: [cls("Art")] });
+    expect(tt.Monday).toHaveLength(3);
+  });
+
+  it("leaves the day with an empty list when its last class goes", () => {
+    expect(delClass({ Monday: [cls("Math")] }, "Monday", 0)).toEqual({ Monday: [] });
+  });
+
+  it("appends in the order of adding, as typed, creating the day's list", () => {
+    let tt = addClass({}, "Tuesday", { subject: " Math ", time: "10:00", room: "" });
+    tt = addClass(tt, "Tuesday", { subject: "Biology", time: "08:00", room: "Lab 2" });
+    expect(tt).toEqual({ Tuesday: [cls(" Math ", "10:00"), cls("Biology", "08:00", "Lab 2")] });
+  });
+
+  it.each([
+    [{ subject: "Math", time: "08:30", room: "" }, true],
+    [{ subject: "   ", time: "08:30", room: "" }, true],
+    [{ subject: "Math", time: "", room: "101" }, false],
+    [{ subject: "", time: "08:30", room: "101" }, false],
+  ])("accepts %j: %p", (input, ok) => {
+    expect(canAddClass(input)).toBe(ok);
+  });
+});
+
+describe("studied marks", () => {
+  it("are shared by classes of one subject: one mark, removed with every copy", () => {
+    const marked = toggleSt({}, "Monday", "Math");
+    expect(marked).toEqual({ Monday: ["Math"] });
+    expect(toggleSt({ Monday: ["Math", "Art", "Math"] }, "Monday", "Math")).toEqual({ Monday: ["Art"] });
+  });
+
+  it("outlive a deleted class and count against the classes left", () => {
+    const tt = delClass({ Monday: [cls("Math"), cls("Physics")] }, "Monday", 0);
+    const st = { Monday: ["Math", "Physics"] };
+    expect(studiedCount(tt, st, "Monday")).toEqual({ marks: 2, classes: 1 });
+    expect(marksOf(st, "Monday")).toContain("Math");
+  });
+
+  it("belong to their day name only", () => {
+    expect(toggleSt({ Monday: ["Math"] }, "Tuesday", "Math")).toEqual({ Monday: ["Math"], Tuesday: ["Math"] });
+  });
+});
+
+describe("missed topics", () => {
+  it("require a subject, blanks counting", () => {
+    expect([canAddMissed({ subject: "", note: "x" }), canAddMissed({ subject: " ", note: "" })]).toEqual([false, true]);
+  });
+
+  it("are dated with the local day, also just after local midnight", () => {
+    const at = new Date(2026, 2, 5, 0, 30);
+    expect(newMissedTopic({ subject: "Algebra", note: "ch. 3" }, at)).toEqual({
+      id: at.getTime(),
+      subject: "Algebra",
+      note: "ch. 3",
+      date: "2026-03-05",
+    });
+  });
+
+  it("get distinct ids when made within one millisecond", () => {
+    const at = new Date(2030, 0, 1);
+    const a = newMissedTopic({ subject: "a", note: "" }, at);
+    const b = newMissedTopic({ subject: "b", note: "" }, at);
+    expect(b.id).toBeGreaterThan(a.id);
+  });
+
+  it("are appended and removed by id", () => {
+    const list = addMissed([topic(1, "a"), topic(2, "b")], topic(3, "c"));
+    expect(removeMissed(list, 2).map((t) => t.id)).toEqual([1, 3]);
+  });
+});
+
+describe("a missing previous value", () => {
+  it.each([
+    ["delClass", () => delClass(undefined, "Monday", 0), { Monday: [] }],
+    ["addClass", () => addClass(null, "Monday", { subject: "Math", time: "08:30", room: "" }), { Monday: [cls("Math")] }],
+    ["toggleSt", () => toggleSt(undefined, "Monday", "Math"), { Monday: ["Math"] }],
+    ["addMissed", () => addMissed(undefined, topic(1, "a")), [topic(1, "a")]],
+    ["removeMissed", () => removeMissed(null, 1), []],
+    ["studiedCount", () => studiedCount(undefined, null, "Sunday"), { marks: 0, classes: 0 }],
+    ["classesOf", () => classesOf({}, "Sunday"), []],
+  ])("counts as empty in %s", (_, run, expected) => {
+    expect(run()).toEqual(expected);
+  });
+});
