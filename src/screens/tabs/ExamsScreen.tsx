@@ -1,5 +1,214 @@
-import { PlaceholderScreen } from "../PlaceholderScreen";
+import { memo, useCallback, useMemo, useState } from "react";
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-export function ExamsScreen() {
-  return <PlaceholderScreen title="📝 Exam Countdown" />;
+import { T, tint } from "../../data/constants";
+import { fmtDate } from "../../data/dates";
+import type { ExamEntry } from "../../data/records";
+import { usePersistedSlot } from "../../data/store";
+import { AdBanner, Btn, Card, DatePick, Empty, Inp, ScreenTitle } from "../../ui";
+import {
+  appendExam,
+  canAdd,
+  countdownClock,
+  EMPTY_FORM,
+  examCountdown,
+  newExam,
+  removeExam,
+  sortExams,
+  type ExamForm,
+} from "./exams.logic";
+
+const LONG_DATE: Intl.DateTimeFormatOptions = { weekday: "long", day: "numeric", month: "long", year: "numeric" };
+
+interface ExamCardProps {
+  exam: ExamEntry;
+  /** The clock the countdown is read at. */
+  now: number;
+  onDelete: (id: number) => void;
 }
+
+const ExamCard = memo(function ExamCard({ exam, now, onDelete }: ExamCardProps) {
+  const { label, color, fill } = examCountdown(exam.date, now);
+  return (
+    <Card style={{ borderColor: tint(color, "30") }}>
+      <View style={styles.cardRow}>
+        <View style={styles.info}>
+          <Text style={styles.subject}>{exam.subject}</Text>
+          <Text style={styles.date}>{fmtDate(exam.date, LONG_DATE)}</Text>
+          {exam.notes ? <Text style={styles.notes}>{exam.notes}</Text> : null}
+        </View>
+        <View style={styles.side}>
+          <View style={[styles.countdown, { backgroundColor: tint(color, "18"), borderColor: tint(color, "44") }]}>
+            <Text style={[styles.countdownText, { color }]} numberOfLines={1}>
+              {label}
+            </Text>
+          </View>
+          {/* A row, so the kit's button shares out the box's width rather than its height. */}
+          <View style={styles.deleteRow}>
+            <Btn label="Delete" variant="danger" small onPress={() => onDelete(exam.id)} />
+          </View>
+        </View>
+      </View>
+      <View
+        style={styles.track}
+        accessible
+        role="progressbar"
+        aria-label={`${exam.subject}: time to the exam`}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(fill)}
+      >
+        <View style={[styles.fill, { width: `${fill}%`, backgroundColor: color }]} />
+      </View>
+    </Card>
+  );
+});
+
+interface AddExamFormProps {
+  form: ExamForm;
+  onChange: (form: ExamForm) => void;
+  onAdd: () => void;
+  onCancel: () => void;
+}
+
+function AddExamForm({ form, onChange, onAdd, onCancel }: AddExamFormProps) {
+  return (
+    <Card>
+      <Text style={styles.formTitle} role="heading">
+        Add Exam
+      </Text>
+      <Inp placeholder="Subject name *" value={form.subject} onChangeText={(subject) => onChange({ ...form, subject })} />
+      <DatePick
+        label="Exam Date *"
+        mode="date"
+        value={form.date}
+        minimumDate={new Date()}
+        onChange={(date) => onChange({ ...form, date })}
+      />
+      <Inp
+        placeholder="Notes / Syllabus (optional)"
+        multiline
+        lines={3}
+        value={form.notes}
+        onChangeText={(notes) => onChange({ ...form, notes })}
+      />
+      <View style={styles.formButtons}>
+        <Btn label="Add Exam" icon="📝" variant="primary" onPress={onAdd} />
+        <Btn label="Cancel" variant="ghost" onPress={onCancel} />
+      </View>
+    </Card>
+  );
+}
+
+interface ExamsFooterProps {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  onAdd: (exam: ExamEntry) => void;
+}
+
+/**
+ * The add button or the form, then the ad slot. It holds the fields itself, so a
+ * keystroke redraws the form alone, not the list; and it stays mounted while the form is
+ * closed, so that Cancel keeps what was typed.
+ */
+const ExamsFooter = memo(function ExamsFooter({ open, onOpen, onClose, onAdd }: ExamsFooterProps) {
+  const [form, setForm] = useState<ExamForm>(EMPTY_FORM);
+
+  const add = () => {
+    // Refused silently: the form stays open with what was typed.
+    if (!canAdd(form)) return;
+    onAdd(newExam(form));
+    setForm(EMPTY_FORM);
+  };
+
+  return (
+    <View>
+      {open ? (
+        <AddExamForm form={form} onChange={setForm} onAdd={add} onCancel={onClose} />
+      ) : (
+        <Btn label="+ Add Exam" icon="➕" variant="primary" full onPress={onOpen} />
+      )}
+      <AdBanner />
+    </View>
+  );
+});
+
+const EMPTY_STATE = <Empty icon="📅" msg="No exams added" sub="Add your exam dates to see countdown" />;
+
+/** The Exams tab: exams in date order, each counting down, with a form to add more. */
+export function ExamsScreen() {
+  const insets = useSafeAreaInsets();
+  const [exams, setExams] = usePersistedSlot("ex4");
+  const [formOpen, setFormOpen] = useState(false);
+
+  const shown = useMemo(() => sortExams(exams), [exams]);
+  // Read at every drawing: there is no timer, a countdown moves when the screen redraws.
+  const now = countdownClock();
+
+  const remove = useCallback((id: number) => setExams((prev) => removeExam(prev, id)), [setExams]);
+  const add = useCallback(
+    (exam: ExamEntry) => {
+      setExams((prev) => appendExam(prev, exam));
+      setFormOpen(false);
+    },
+    [setExams],
+  );
+  const openForm = useCallback(() => setFormOpen(true), []);
+  const closeForm = useCallback(() => setFormOpen(false), []);
+
+  const renderItem = useCallback<ListRenderItem<ExamEntry>>(
+    ({ item }) => <ExamCard exam={item} now={now} onDelete={remove} />,
+    [now, remove],
+  );
+  const footer = useMemo(
+    () => <ExamsFooter open={formOpen} onOpen={openForm} onClose={closeForm} onAdd={add} />,
+    [formOpen, openForm, closeForm, add],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
+        <ScreenTitle title="📝 Exam Countdown" />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={formOpen ? null : EMPTY_STATE}
+        ListFooterComponent={footer}
+      />
+    </View>
+  );
+}
+
+const keyOf = (exam: ExamEntry) => String(exam.id);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: T.bg },
+  header: { paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: T.border },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 28 },
+  cardRow: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
+  info: { flex: 1 },
+  subject: { color: T.text, fontSize: 17, fontWeight: "800", letterSpacing: -0.2 },
+  date: { color: T.dim, fontSize: 12.5, fontWeight: "700", marginTop: 4 },
+  notes: { color: T.dim, fontSize: 12.5, lineHeight: 18, marginTop: 8 },
+  side: { alignItems: "stretch", gap: 8 },
+  countdown: {
+    minWidth: 86,
+    alignItems: "center",
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  countdownText: { fontSize: 16, fontWeight: "800", letterSpacing: 0.2 },
+  deleteRow: { flexDirection: "row" },
+  track: { height: 5, borderRadius: 3, backgroundColor: T.border2, overflow: "hidden", marginTop: 14 },
+  fill: { height: "100%", borderRadius: 3 },
+  formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
+  formButtons: { flexDirection: "row", gap: 10, marginTop: 2 },
+});

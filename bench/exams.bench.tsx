@@ -1,0 +1,39 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import type { ExamEntry } from "../src/data/records";
+import { appStore } from "../src/data/store";
+import { ExamsScreen } from "../src/screens/tabs/ExamsScreen";
+import { renderScreen } from "../test/renderScreen";
+import { measure, measureAsync } from "./measure";
+
+const exams: ExamEntry[] = Array.from({ length: 1000 }, (_, i) => ({
+  id: i + 1,
+  subject: `Subject ${i}`,
+  date: `2027-${String((i % 12) + 1).padStart(2, "0")}-${String((i % 28) + 1).padStart(2, "0")}`,
+  notes: i % 3 === 0 ? "" : "Chapters 1 to 5",
+}));
+
+describe("ExamsScreen with 1,000 exams", () => {
+  it("prints figures", async () => {
+    await measureAsync("first render (mount) of the screen", async () => {
+      const view = await renderScreen(<ExamsScreen />, { ex4: exams });
+      view.unmount();
+    });
+
+    await renderScreen(<ExamsScreen />, { ex4: exams });
+    process.stdout.write(`  cards drawn at mount: ${screen.getAllByRole("progressbar").length} of ${exams.length}\n`);
+    fireEvent.press(screen.getByRole("button", { name: "+ Add Exam" }));
+    const subject = screen.getByPlaceholderText("Subject name *");
+    let typed = "";
+    measure("re-render: a keystroke in the open form", () => {
+      typed += "x";
+      fireEvent.changeText(subject, typed);
+    });
+
+    let next = exams.length + 1;
+    measure("re-render: one exam added to the list (re-sorted)", () => {
+      const id = next++;
+      act(() => appStore.set("ex4", (prev) => [...prev, { id, subject: `New ${id}`, date: "2027-06-15", notes: "" }]));
+    });
+  });
+});

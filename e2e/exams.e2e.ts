@@ -1,0 +1,93 @@
+import type { Browser, Page } from "playwright-core";
+
+import { launch, newContext, openApp, shot, tab } from "./support";
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  // A fresh profile in India, its clock running from 09:30 on 5 March 2026, so the badges are known.
+  page = await (await newContext(browser, { timezoneId: "Asia/Kolkata" })).newPage();
+  await page.clock.install({ time: "2026-03-05T09:30:00+05:30" });
+});
+afterEach(async () => {
+  await page.context().close();
+});
+
+const button = (name: string) => page.getByRole("button", { name, exact: true });
+const dateDialog = () => page.getByRole("dialog", { name: "Select Date" });
+const shownSubjects = () => page.getByText(/^(Maths|Physics)$/).allInnerTexts();
+const storedSubjects = () =>
+  page.evaluate(() => (JSON.parse(window.localStorage.getItem("ex4") ?? "[]") as { subject: string }[]).map((e) => e.subject));
+
+/** Waits for springs and fades to end, so a screenshot shows the settled screen. */
+const settled = () => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+
+async function addExam(subject: string, date: string, notes: string, shotName?: string) {
+  await button("+ Add Exam").click();
+  await page.getByPlaceholder("Subject name *", { exact: true }).fill(subject);
+  await button("Exam Date *").click();
+  await dateDialog().getByLabel("Date", { exact: true }).fill(date);
+  await dateDialog().getByRole("button", { name: "Set" }).click();
+  await dateDialog().waitFor({ state: "detached" });
+  await page.getByPlaceholder("Notes / Syllabus (optional)", { exact: true }).fill(notes);
+  if (shotName) {
+    await settled();
+    await shot(page, shotName);
+  }
+  await button("Add Exam").click();
+  await button("+ Add Exam").waitFor();
+}
+
+async function openExams() {
+  await tab(page, "Exams").click();
+  await page.getByRole("heading", { name: "📝 Exam Countdown" }).waitFor();
+}
+
+describe("the Exams tab", () => {
+  it("adds two exams through the date picker, lists them by date across a reload, and deletes one", async () => {
+    await openApp(page);
+    await openExams();
+    await page.getByText("No exams added", { exact: true }).waitFor();
+    await shot(page, "exams-empty");
+
+    await addExam("Physics", "2026-03-25", "Optics, waves and sound", "exams-form");
+    await addExam("Maths", "2026-03-07", "Calculus: limits and derivatives");
+
+    await expect(shownSubjects()).resolves.toEqual(["Maths", "Physics"]);
+    await page.getByText("Saturday, 7 March 2026", { exact: true }).waitFor();
+    await page.getByText("Wednesday, 25 March 2026", { exact: true }).waitFor();
+    const soon = page.getByText("1d 14h", { exact: true });
+    await expect(soon.evaluate((el) => getComputedStyle(el).color)).resolves.toBe("rgb(255, 71, 87)");
+    const later = page.getByText("19 days", { exact: true });
+    await expect(later.evaluate((el) => getComputedStyle(el).color)).resolves.toBe("rgb(0, 229, 204)");
+    const bar = (subject: string) => page.getByRole("progressbar", { name: `${subject}: time to the exam` });
+    await expect(bar("Maths").getAttribute("aria-valuenow")).resolves.toBe("97");
+    await expect(bar("Physics").getAttribute("aria-valuenow")).resolves.toBe("67");
+    await expect(page.getByText("No exams added").count()).resolves.toBe(0);
+    await settled();
+    await shot(page, "exams");
+
+    await page.reload();
+    await openExams();
+    await page.getByText("Maths", { exact: true }).waitFor();
+    await expect(shownSubjects()).resolves.toEqual(["Maths", "Physics"]);
+
+    // The first card is the earlier exam, Maths.
+    await button("Delete").first().click();
+    await page.getByText("Maths", { exact: true }).waitFor({ state: "detached" });
+    await expect(shownSubjects()).resolves.toEqual(["Physics"]);
+    await expect(storedSubjects()).resolves.toEqual(["Physics"]);
+
+    await page.reload();
+    await openExams();
+    await page.getByText("Physics", { exact: true }).waitFor();
+    await expect(shownSubjects()).resolves.toEqual(["Physics"]);
+  });
+});

@@ -1,0 +1,163 @@
+import { act, fireEvent } from "@testing-library/react-native";
+
+import { T } from "../../data/constants";
+import { formatLocalDate } from "../../data/dates";
+import type { ExamEntry } from "../../data/records";
+import { appStore } from "../../data/store";
+import { datePicker } from "../../platform/datePicker.fake";
+import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { ExamsScreen } from "./ExamsScreen";
+
+// The clock and the dates are local, so the cases hold in every zone the suite runs in.
+const at = (hh: number, mm = 0) => new Date(2026, 2, 5, hh, mm);
+const day = (offset: number) => formatLocalDate(new Date(2026, 2, 5 + offset, 12));
+const exam = (id: number, subject: string, offset: number, notes = ""): ExamEntry => ({
+  id,
+  subject,
+  date: day(offset),
+  notes,
+});
+
+/** The screen over a store that has loaded and holds no exams. */
+const renderEmpty = async () => {
+  await appStore.load("ex4");
+  return renderScreen(<ExamsScreen />);
+};
+const button = (name: string) => screen.getByRole("button", { name });
+const openForm = () => fireEvent.press(button("+ Add Exam"));
+const typeSubject = (text: string) => fireEvent.changeText(screen.getByPlaceholderText("Subject name *"), text);
+const typeNotes = (text: string) => fireEvent.changeText(screen.getByPlaceholderText("Notes / Syllabus (optional)"), text);
+const pickDate = (offset: number) => {
+  fireEvent.press(button("Exam Date *"));
+  act(() => datePicker.pick(new Date(2026, 2, 5 + offset, 9, 41)));
+};
+const formIsOpen = () => screen.queryByPlaceholderText("Subject name *") !== null;
+/** The subjects of the cards, top to bottom. */
+const shownSubjects = (names: string[]) =>
+  screen.getAllByText(new RegExp(`^(${names.join("|")})$`)).map((t) => t.props.children);
+const bar = (subject: string) => screen.getByRole("progressbar", { name: `${subject}: time to the exam` });
+
+beforeEach(() => jest.useFakeTimers({ now: at(10) }));
+afterEach(() => jest.useRealTimers());
+
+describe("ExamsScreen", () => {
+  it("shows the empty state under its title until the form opens", async () => {
+    await renderEmpty();
+    expect(screen.getByRole("heading", { name: "📝 Exam Countdown" })).toBeTruthy();
+    expect(screen.getByText("No exams added")).toBeTruthy();
+    expect(screen.getByText("Add your exam dates to see countdown")).toBeTruthy();
+
+    openForm();
+    expect(screen.queryByText("No exams added")).toBeNull();
+    expect(screen.getByRole("heading", { name: "Add Exam" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "+ Add Exam" })).toBeNull();
+  });
+
+  it("adds an exam as typed from a picked day, shows its card and closes an emptied form", async () => {
+    await renderEmpty();
+    openForm();
+    typeSubject(" Maths ");
+    fireEvent.press(button("Exam Date *"));
+    expect(datePicker.current).toMatchObject({ mode: "date", minimumDate: at(10) });
+    act(() => datePicker.pick(new Date(2026, 2, 25, 9, 41)));
+    typeNotes("Ch 1–4\nTrigonometry");
+    fireEvent.press(button("Add Exam"));
+
+    expect(await storedValue("ex4")).toEqual([
+      { subject: " Maths ", date: "2026-03-25", notes: "Ch 1–4\nTrigonometry", id: expect.any(Number) },
+    ]);
+    expect(screen.getByText("Maths")).toBeTruthy();
+    expect(screen.getByText("Wednesday, 25 March 2026")).toBeTruthy();
+    expect(screen.getByText("Ch 1–4\nTrigonometry")).toBeTruthy();
+    expect(screen.getByText("19 days")).toHaveStyle({ color: T.accent });
+    expect(formIsOpen()).toBe(false);
+
+    openForm();
+    expect(screen.getByPlaceholderText("Subject name *").props.value).toBe("");
+    expect(screen.getByPlaceholderText("Notes / Syllabus (optional)").props.value).toBe("");
+    expect(button("Exam Date *")).toHaveAccessibilityValue({ text: "Select Date" });
+  });
+
+  it.each([
+    ["a subject but no date", () => typeSubject("Maths"), "Maths", "Select Date"],
+    ["a date but no subject", () => pickDate(20), "", "25 Mar 2026"],
+  ])("refuses %s silently, keeping the form and its input", async (_case, fill, subject, date) => {
+    await renderEmpty();
+    openForm();
+    fill();
+    fireEvent.press(button("Add Exam"));
+
+    expect(await storedValue("ex4")).toBeUndefined();
+    expect(formIsOpen()).toBe(true);
+    expect(screen.getByPlaceholderText("Subject name *").props.value).toBe(subject);
+    expect(button("Exam Date *")).toHaveAccessibilityValue({ text: date });
+  });
+
+  it("keeps what was typed after Cancel, for the next opening", async () => {
+    await renderEmpty();
+    openForm();
+    typeSubject("Physics");
+    pickDate(20);
+    typeNotes("Optics");
+    fireEvent.press(button("Cancel"));
+    expect(formIsOpen()).toBe(false);
+    expect(screen.getByText("No exams added")).toBeTruthy();
+
+    openForm();
+    expect(screen.getByDisplayValue("Physics")).toBeTruthy();
+    expect(screen.getByDisplayValue("Optics")).toBeTruthy();
+    expect(button("Exam Date *")).toHaveAccessibilityValue({ text: "25 Mar 2026" });
+  });
+
+  it("lists exams by date, same-day ones as stored, each with its countdown and bar", async () => {
+    await renderScreen(<ExamsScreen />, {
+      ex4: [
+        exam(1, "Physics", 30),
+        exam(2, "Maths", 2),
+        exam(3, "Chemistry", 30),
+        exam(4, "Biology", -3),
+        exam(5, "English", 0),
+        exam(6, "History", 6),
+      ],
+    });
+    // subject, badge, badge colour, bar filled %
+    const expected = [
+      ["Biology", "Over", "#666", 100],
+      ["English", "Today", T.danger, 100],
+      ["Maths", "1d 14h", T.danger, 97],
+      ["History", "5 days", T.warning, 90],
+      ["Physics", "29 days", T.accent, 50],
+      ["Chemistry", "29 days", T.accent, 50],
+    ] as const;
+    expect(shownSubjects(expected.map((row) => row[0]))).toEqual(expected.map((row) => row[0]));
+    const badges = screen.getAllByText(/^(Over|Today|1d 14h|5 days|29 days)$/);
+    expected.forEach(([subject, label, color, filled], i) => {
+      expect([subject, badges[i].props.children]).toEqual([subject, label]);
+      expect(badges[i]).toHaveStyle({ color });
+      expect(bar(subject)).toHaveAccessibilityValue({ now: filled });
+    });
+  });
+
+  it.each([
+    ["00:00", 0, 0],
+    ["23:59", 23, 59],
+  ])("counts an exam dated today as Today at %s, with a full bar", async (_time, hh, mm) => {
+    jest.setSystemTime(at(hh, mm));
+    await renderScreen(<ExamsScreen />, { ex4: [exam(1, "English", 0)] });
+    expect(screen.getByText("Today")).toHaveStyle({ color: T.danger });
+    expect(screen.queryByText("Over")).toBeNull();
+    expect(bar("English")).toHaveAccessibilityValue({ now: 100 });
+  });
+
+  it("deletes the tapped exam at once and leaves its same-day twin", async () => {
+    await renderScreen(<ExamsScreen />, {
+      ex4: [exam(1, "Maths", 9), exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 9)],
+    });
+    // Cards run Physics, Maths, Chemistry: the second Delete is Maths'.
+    fireEvent.press(screen.getAllByRole("button", { name: "Delete" })[1]);
+
+    expect(screen.queryByText("Maths")).toBeNull();
+    expect(shownSubjects(["Maths", "Physics", "Chemistry"])).toEqual(["Physics", "Chemistry"]);
+    expect(await storedValue("ex4")).toEqual([exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 9)]);
+  });
+});

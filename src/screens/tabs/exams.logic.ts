@@ -1,0 +1,83 @@
+import { dateTextInstant, timeLeft, type CountdownInfo } from "../../data/dates";
+import { newId } from "../../data/ids";
+import type { ExamEntry } from "../../data/records";
+
+const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
+/** The bar fills over the last 60 days before an exam. */
+export const FILL_DAYS = 60;
+
+export interface ExamForm {
+  subject: string;
+  date: string;
+  notes: string;
+}
+
+export const EMPTY_FORM: ExamForm = { subject: "", date: "", notes: "" };
+
+/**
+ * A copy in date order, earliest first. Exams of one day keep their stored order, and an
+ * exam whose date cannot be read goes last rather than landing at random.
+ */
+export function sortExams(exams: readonly ExamEntry[] | null | undefined): ExamEntry[] {
+  // Each date is read once, up front (exams share dates); an unreadable one sorts as Infinity.
+  const instants = new Map<string, number>();
+  const keyOf = (date: string) => {
+    let at = instants.get(date);
+    if (at === undefined) {
+      at = dateTextInstant(date).getTime();
+      if (Number.isNaN(at)) at = Infinity;
+      instants.set(date, at);
+    }
+    return at;
+  };
+  return (exams ?? [])
+    .map((exam, index) => ({ exam, index, at: keyOf(exam.date) }))
+    // Two unreadable dates differ by NaN, which is falsy: they too fall back to stored order.
+    .sort((a, b) => a.at - b.at || a.index - b.index)
+    .map((row) => row.exam);
+}
+
+/** Whole days to the exam, rounded up; 0 on the day itself and after it. Null when the date cannot be read. */
+export function daysLeft(date: string, now: number = Date.now()): number | null {
+  const at = dateTextInstant(date).getTime();
+  if (Number.isNaN(at)) return null;
+  return Math.max(0, Math.ceil((at - now) / DAY_MS));
+}
+
+/** How full the bar is, 0 to 100: empty from 60 days out, full on the day. An unknown date leaves it empty. */
+export function fillPercent(days: number | null): number {
+  if (days === null) return 0;
+  return Math.min(100, Math.max(0, 100 - (days / FILL_DAYS) * 100));
+}
+
+/**
+ * The moment the cards count down from, to the minute. Countdowns show nothing finer
+ * than hours, and one reading per minute keeps the cards' props equal while the
+ * student types, so a keystroke redraws no card.
+ */
+export const countdownClock = (now: number = Date.now()): number => Math.floor(now / MINUTE_MS) * MINUTE_MS;
+
+export interface ExamCountdown extends CountdownInfo {
+  fill: number;
+}
+
+/** What an exam card shows of the time left: the badge and the bar. */
+export function examCountdown(date: string, now: number = Date.now()): ExamCountdown {
+  return { ...timeLeft(date, now), fill: fillPercent(daysLeft(date, now)) };
+}
+
+/** Subject and date are required; they are taken as typed, so a subject of blanks counts. */
+export const canAdd = (form: ExamForm): boolean => form.subject !== "" && form.date !== "";
+
+export function newExam(form: ExamForm, id: number = newId()): ExamEntry {
+  return { subject: form.subject, date: form.date, notes: form.notes, id };
+}
+
+export const appendExam = (exams: readonly ExamEntry[] | null | undefined, exam: ExamEntry): ExamEntry[] => [
+  ...(exams ?? []),
+  exam,
+];
+
+export const removeExam = (exams: readonly ExamEntry[] | null | undefined, id: number): ExamEntry[] =>
+  (exams ?? []).filter((exam) => exam.id !== id);
