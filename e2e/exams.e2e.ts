@@ -79,8 +79,7 @@ describe("the Exams tab", () => {
     await page.getByText("Maths", { exact: true }).waitFor();
     await expect(shownSubjects()).resolves.toEqual(["Maths", "Physics"]);
 
-    // The first card is the earlier exam, Maths.
-    await button("Delete").first().click();
+    await button("Delete Maths").click();
     await page.getByText("Maths", { exact: true }).waitFor({ state: "detached" });
     await expect(shownSubjects()).resolves.toEqual(["Physics"]);
     await expect(storedSubjects()).resolves.toEqual(["Physics"]);

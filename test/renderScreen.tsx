@@ -4,7 +4,7 @@ import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { appStore } from "../src/data/store";
-import type { StoreKey, StoreSchema } from "../src/data/records";
+import { STORE_KEYS, type StoreKey, type StoreSchema } from "../src/data/records";
 import { storage } from "../src/platform/storage.fake";
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
@@ -13,11 +13,12 @@ type Stored = { [K in StoreKey]?: StoreSchema[K] };
 
 /**
  * Renders a screen as the app would (safe area, navigation), over a store that holds
- * `stored`, loaded before the first drawing.
+ * `stored`.
  */
 export async function renderScreen(ui: ReactElement, stored: Stored = {}) {
   for (const [key, value] of Object.entries(stored)) storage.data.set(key, JSON.stringify(value));
-  await Promise.all((Object.keys(stored) as StoreKey[]).map((key) => appStore.load(key)));
+  // Every key loads before the first drawing, so no store update lands outside act().
+  await Promise.all(STORE_KEYS.map((key) => appStore.load(key)));
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer>{ui}</NavigationContainer>

@@ -42,16 +42,18 @@ export interface BtnProps {
   /** A short text, usually one emoji, before the label. */
   icon?: string;
   disabled?: boolean;
+  /** Read out instead of the label, where the label alone ("✕") does not say which row. */
+  accessibilityLabel?: string;
 }
 
-export function Btn({ label = "", onPress, variant = "default", full, small, icon, disabled }: BtnProps) {
+export function Btn({ label = "", onPress, variant = "default", full, small, icon, disabled, accessibilityLabel }: BtnProps) {
   const look = lookOf(variant);
   // A disabled button still answers the finger, so it is not handed to Pressable as disabled.
   const spring = usePressSpring(0.95, 50);
   return (
     <AnimatedPressable
       accessibilityRole="button"
-      accessibilityLabel={label || icon}
+      accessibilityLabel={accessibilityLabel || label || icon}
       accessibilityState={{ disabled: !!disabled }}
       aria-disabled={!!disabled}
       onPress={disabled ? undefined : onPress}

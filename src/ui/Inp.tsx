@@ -1,6 +1,7 @@
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from "react-native";
+import { useState } from "react";
+import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from "react-native";
 
-import { T } from "../data/constants";
+import { T, tint } from "../data/constants";
 
 export type KeyboardKind = "default" | "numeric" | "phone-pad";
 
@@ -25,6 +26,7 @@ const PADDING = 16;
 export const multilineHeight = (lines?: number) => (lines || 4) * LINE + PADDING;
 
 export function Inp({ placeholder, value, onChangeText, keyboardType, multiline, lines, style, accessibilityLabel }: InpProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       accessibilityLabel={accessibilityLabel || placeholder}
@@ -35,7 +37,14 @@ export function Inp({ placeholder, value, onChangeText, keyboardType, multiline,
       keyboardType={keyboardType || "default"}
       multiline={multiline}
       numberOfLines={multiline ? lines : undefined}
-      style={[styles.field, multiline && [styles.multi, { height: multilineHeight(lines) }], style]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[
+        styles.field,
+        focused && styles.focused,
+        multiline && [styles.multi, { height: multilineHeight(lines) }],
+        style,
+      ]}
       selectionColor={T.accent}
       cursorColor={T.accent}
     />
@@ -54,6 +63,9 @@ const styles = StyleSheet.create({
     color: T.text,
     fontSize: 15,
     marginBottom: 12,
+    // The browser's own focus ring is white; the field shows focus with its border instead.
+    ...(Platform.OS === "web" ? { outlineStyle: "none" as const } : null),
   },
+  focused: { borderColor: tint(T.accent, "88") },
   multi: { textAlignVertical: "top", paddingTop: 10, paddingBottom: 10, lineHeight: 21 },
 });

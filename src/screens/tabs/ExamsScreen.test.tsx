@@ -154,7 +154,7 @@ describe("ExamsScreen", () => {
       ex4: [exam(1, "Maths", 9), exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 9)],
     });
     // Cards run Physics, Maths, Chemistry: the second Delete is Maths'.
-    fireEvent.press(screen.getAllByRole("button", { name: "Delete" })[1]);
+    fireEvent.press(screen.getAllByRole("button", { name: /^Delete / })[1]);
 
     expect(screen.queryByText("Maths")).toBeNull();
     expect(shownSubjects(["Maths", "Physics", "Chemistry"])).toEqual(["Physics", "Chemistry"]);

@@ -46,7 +46,7 @@ const ExamCard = memo(function ExamCard({ exam, now, onDelete }: ExamCardProps) 
           </View>
           {/* A row, so the kit's button shares out the box's width rather than its height. */}
           <View style={styles.deleteRow}>
-            <Btn label="Delete" variant="danger" small onPress={() => onDelete(exam.id)} />
+            <Btn label="Delete" accessibilityLabel={`Delete ${exam.subject}`} variant="danger" small onPress={() => onDelete(exam.id)} />
           </View>
         </View>
       </View>

@@ -23,7 +23,7 @@ const innerTab = (name: "Classes" | "Studied" | "Missed") => fireEvent.press(scr
 const dayPill = (day: string) => fireEvent.press(screen.getByRole("tab", { name: new RegExp(`^${day}`) }));
 const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
-const deleteClass = (position: number) => fireEvent.press(screen.getAllByRole("button", { name: "✕" })[position]);
+const deleteClass = (position: number) => fireEvent.press(screen.getAllByRole("button", { name: /^Delete / })[position]);
 
 function pickClassTime(hours: number, minutes: number) {
   press("Class Time");
@@ -231,7 +231,7 @@ describe("TimetableScreen", () => {
     }
     expect(screen.getAllByText("ch. 3")).toHaveLength(1);
     expect(screen.getByText("2026-03-01")).toBeTruthy();
-    fireEvent.press(screen.getAllByRole("button", { name: "Remove" })[1]);
+    fireEvent.press(screen.getAllByRole("button", { name: /^Remove / })[1]);
     expect(screen.queryByText("Optics")).toBeNull();
     await expect(storedValue("ms4")).resolves.toEqual([topic(1, "Algebra", "ch. 3"), topic(3, "Poetry", "", "2026-03-01")]);
   });

@@ -262,7 +262,7 @@ const ClassCard = memo(function ClassCard({ subject, time, room, index, onDelete
           <Text style={styles.meta}>{room ? `${time} • ${room}` : time}</Text>
         </View>
         <View style={styles.deleteSlot}>
-          <Btn label="✕" variant="danger" small onPress={() => onDelete(index)} />
+          <Btn label="✕" accessibilityLabel={`Delete ${subject}`} variant="danger" small onPress={() => onDelete(index)} />
         </View>
       </View>
     </Card>
@@ -300,7 +300,7 @@ const MissedCard = memo(function MissedCard({ topic, onRemove }: { topic: Missed
       </View>
       {topic.note ? <Text style={styles.note}>{topic.note}</Text> : null}
       <View style={styles.removeSlot}>
-        <Btn label="Remove" variant="danger" small onPress={() => onRemove(topic.id)} />
+        <Btn label="Remove" accessibilityLabel={`Remove ${topic.subject}`} variant="danger" small onPress={() => onRemove(topic.id)} />
       </View>
     </Card>
   );
