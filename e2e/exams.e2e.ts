@@ -1,33 +1,20 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { launch, newContext, openApp, shot, tab } from "./support";
+import { openApp, settled, shot, tab, useFreshPage } from "./support";
 
-let browser: Browser;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  // A fresh profile in India, its clock running from 09:30 on 5 March 2026, so the badges are known.
-  page = await (await newContext(browser, { timezoneId: "Asia/Kolkata" })).newPage();
-  await page.clock.install({ time: "2026-03-05T09:30:00+05:30" });
-});
-afterEach(async () => {
-  await page.context().close();
-});
+// A fresh profile in India, its clock running from 09:30 on 5 March 2026, so the badges are known.
+useFreshPage(
+  (p) => (page = p),
+  { timezoneId: "Asia/Kolkata" },
+  (context) => context.clock.install({ time: "2026-03-05T09:30:00+05:30" }),
+);
 
 const button = (name: string) => page.getByRole("button", { name, exact: true });
 const dateDialog = () => page.getByRole("dialog", { name: "Select Date" });
 const shownSubjects = () => page.getByText(/^(Maths|Physics)$/).allInnerTexts();
 const storedSubjects = () =>
   page.evaluate(() => (JSON.parse(window.localStorage.getItem("ex4") ?? "[]") as { subject: string }[]).map((e) => e.subject));
-
-/** Waits for springs and fades to end, so a screenshot shows the settled screen. */
-const settled = () => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
 
 async function addExam(subject: string, date: string, notes: string, shotName?: string) {
   await button("+ Add Exam").click();
@@ -38,7 +25,7 @@ async function addExam(subject: string, date: string, notes: string, shotName?: 
   await dateDialog().waitFor({ state: "detached" });
   await page.getByPlaceholder("Notes / Syllabus (optional)", { exact: true }).fill(notes);
   if (shotName) {
-    await settled();
+    await settled(page);
     await shot(page, shotName);
   }
   await button("Add Exam").click();
@@ -71,7 +58,7 @@ describe("the Exams tab", () => {
     await expect(bar("Maths").getAttribute("aria-valuenow")).resolves.toBe("97");
     await expect(bar("Physics").getAttribute("aria-valuenow")).resolves.toBe("67");
     await expect(page.getByText("No exams added").count()).resolves.toBe(0);
-    await settled();
+    await settled(page);
     await shot(page, "exams");
 
     await page.reload();

@@ -1,28 +1,12 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { launch, newContext, openApp, shot } from "./support";
+import { openApp, settled, shot, useFreshPage } from "./support";
 
-let browser: Browser;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  page = await (await newContext(browser)).newPage();
-});
-afterEach(async () => {
-  await page.context().close();
-});
+useFreshPage((p) => (page = p));
 
 const field = (name: string) => page.getByRole("button", { name, exact: true });
 const dialog = (title: string) => page.getByRole("dialog", { name: title });
-
-/** Waits for the modal's fade (and any other animation) to finish, so a screenshot shows the settled screen. */
-const settled = () => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
 
 /** Opens a picker field and fills its browser input, leaving the dialog open. */
 async function openAndFill(fieldName: string, title: string, input: string, text: string) {
@@ -38,14 +22,14 @@ describe("the component kit on the web", () => {
     await field("Alarm time").getByText("Select Time").waitFor();
 
     await openAndFill("Exam date", "Select Date", "Date", "2026-03-05");
-    await settled();
+    await settled(page);
     await shot(page, "kit-date-dialog");
     await dialog("Select Date").getByRole("button", { name: "Set" }).click();
     await dialog("Select Date").waitFor({ state: "detached" });
     await field("Exam date").getByText("5 Mar 2026").waitFor();
 
     await openAndFill("Alarm time", "Select Time", "Time", "06:30");
-    await settled();
+    await settled(page);
     await shot(page, "kit-time-dialog");
     await dialog("Select Time").getByRole("button", { name: "Set" }).click();
     await field("Alarm time").getByText("6:30 AM").waitFor();
@@ -65,7 +49,7 @@ describe("the component kit on the web", () => {
     await dialog("Select Time").waitFor({ state: "detached" });
     await expect(field("Alarm time").innerText()).resolves.toContain("6:30 AM");
 
-    await settled();
+    await settled(page);
     await shot(page, "kit-home");
   });
 

@@ -1,22 +1,9 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { launch, newContext, openApp, shot, tab } from "./support";
+import { openApp, shot, tab, useFreshPage } from "./support";
 
-let browser: Browser;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  page = await (await newContext(browser)).newPage();
-});
-afterEach(async () => {
-  await page.context().close();
-});
+useFreshPage((p) => (page = p));
 
 const TABS = [
   { label: "Home", heading: "Lernova Pro" },

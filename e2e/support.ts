@@ -22,8 +22,10 @@ export function launch(): Promise<Browser> {
   });
 }
 
+type ContextOptions = Parameters<Browser["newContext"]>[0];
+
 /** A fresh browser profile (empty storage) with a phone-sized window. */
-export function newContext(browser: Browser, options: Parameters<Browser["newContext"]>[0] = {}): Promise<BrowserContext> {
+export function newContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: "en-IN", ...options });
 }
 
@@ -48,4 +50,36 @@ export async function shot(page: Page, name: string): Promise<string> {
 /** The open in-app alert (the web build draws its own modal). */
 export function alertDialog(page: Page, title?: string) {
   return title ? page.getByRole("alertdialog", { name: title }) : page.getByRole("alertdialog");
+}
+
+/**
+ * One browser for the file and a fresh profile (empty storage) for each test, handed to
+ * `use`; `prepare` may set the clock, permissions or init scripts before the page opens.
+ */
+export function useFreshPage(
+  use: (page: Page, context: BrowserContext) => void,
+  options: ContextOptions = {},
+  prepare?: (context: BrowserContext) => Promise<void>,
+): void {
+  let browser: Browser;
+  let context: BrowserContext;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    context = await newContext(browser, options);
+    await prepare?.(context);
+    use(await context.newPage(), context);
+  });
+  afterEach(async () => {
+    await context.close();
+  });
+}
+
+/** Waits for springs and fades to end, so a screenshot shows the settled screen. */
+export function settled(page: Page) {
+  return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
 }

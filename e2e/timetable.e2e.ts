@@ -1,30 +1,15 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { launch, newContext, openApp, shot, tab } from "./support";
+import { openApp, settled, shot, tab, useFreshPage } from "./support";
 
-let browser: Browser;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  page = await (await newContext(browser)).newPage();
-});
-afterEach(async () => {
-  await page.context().close();
-});
+// Profiles in India, where the app is first used; today is read from the page itself.
+useFreshPage((p) => (page = p), { timezoneId: "Asia/Kolkata" });
 
 const button = (name: string) => page.getByRole("button", { name, exact: true });
 const dayPill = (day: string) => page.getByRole("tab", { name: new RegExp(`^${day}`) });
 const innerTab = (name: "Classes" | "Studied" | "Missed") => page.getByRole("tab", { name, exact: true });
 const timeDialog = () => page.getByRole("dialog", { name: "Select Time" });
-
-/** Waits for the modal's fade and the presses' springs, so a screenshot shows the settled screen. */
-const settled = () => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
 
 /** Adds a class through the form, picking its time in the browser's own time input. */
 async function addClass(subject: string, time: string, room: string) {
@@ -58,13 +43,13 @@ describe("the Schedule tab", () => {
     await addClass("Chemistry", "12:00", "Lab 2 • Mr. Rao");
     await page.getByText("08:30 • Room 101").waitFor();
     await page.getByText("10:15", { exact: true }).waitFor();
-    await settled();
+    await settled(page);
     await shot(page, "timetable-classes");
 
     // An open form that is cancelled adds nothing and keeps what was typed.
     await button("+ Add Class").click();
     await page.getByPlaceholder("Subject name *").fill("Biology");
-    await settled();
+    await settled(page);
     await shot(page, "timetable-form");
     await button("Cancel").click();
     await button("+ Add Class").click();
@@ -77,7 +62,7 @@ describe("the Schedule tab", () => {
     await math.click();
     await expect(math.getAttribute("aria-checked")).resolves.toBe("true");
     await page.getByText("1 / 3 studied today").waitFor();
-    await settled();
+    await settled(page);
     await shot(page, "timetable");
 
     await innerTab("Missed").click();
@@ -91,7 +76,7 @@ describe("the Schedule tab", () => {
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
     });
     await page.getByText(today, { exact: true }).waitFor();
-    await settled();
+    await settled(page);
     await shot(page, "timetable-missed");
 
     await page.reload();
@@ -111,8 +96,6 @@ describe("the Schedule tab", () => {
   });
 
   it("opens on a Sunday with the Sunday pill selected and scrolled into view", async () => {
-    await page.context().close();
-    page = await (await newContext(browser, { timezoneId: "Asia/Kolkata" })).newPage();
     await page.clock.setFixedTime(new Date("2026-03-08T21:00:00+05:30"));
     await openApp(page);
     await tab(page, "Schedule").click();
