@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 
-import { openApp, settled, shot, tab, useFreshPage } from "./support";
+import { openApp, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
 // A fresh profile in India, its clock running from 09:30 on 5 March 2026, so the badges are known.
-useFreshPage(
+withFreshPage(
   (p) => (page = p),
   { timezoneId: "Asia/Kolkata" },
   (context) => context.clock.install({ time: "2026-03-05T09:30:00+05:30" }),

@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 
-import { openApp, settled, shot, useFreshPage } from "./support";
+import { openApp, settled, shot, withFreshPage } from "./support";
 
 let page: Page;
-useFreshPage((p) => (page = p));
+withFreshPage((p) => (page = p));
 
 const field = (name: string) => page.getByRole("button", { name, exact: true });
 const dialog = (title: string) => page.getByRole("dialog", { name: title });

@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 
-import { openApp, shot, tab, useFreshPage } from "./support";
+import { openApp, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
-useFreshPage((p) => (page = p));
+withFreshPage((p) => (page = p));
 
 const TABS = [
   { label: "Home", heading: "Lernova Pro" },

@@ -56,7 +56,7 @@ export function alertDialog(page: Page, title?: string) {
  * One browser for the file and a fresh profile (empty storage) for each test, handed to
  * `use`; `prepare` may set the clock, permissions or init scripts before the page opens.
  */
-export function useFreshPage(
+export function withFreshPage(
   use: (page: Page, context: BrowserContext) => void,
   options: ContextOptions = {},
   prepare?: (context: BrowserContext) => Promise<void>,

@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 
-import { openApp, settled, shot, tab, useFreshPage } from "./support";
+import { openApp, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
 // Profiles in India, where the app is first used; today is read from the page itself.
-useFreshPage((p) => (page = p), { timezoneId: "Asia/Kolkata" });
+withFreshPage((p) => (page = p), { timezoneId: "Asia/Kolkata" });
 
 const button = (name: string) => page.getByRole("button", { name, exact: true });
 const dayPill = (day: string) => page.getByRole("tab", { name: new RegExp(`^${day}`) });

@@ -4,9 +4,10 @@ import type { AlertService } from "./alert.types";
 
 export type { AlertButton, AlertService } from "./alert.types";
 
-export const alert = {
+// Typed as the interface, not checked with satisfies: message and buttons stay optional.
+export const alert: AlertService = {
   show: (title, message, buttons) => Alert.alert(title, message, buttons),
-} satisfies AlertService;
+};
 
 /** The system draws native alerts itself; the root mounts this for the web's sake. */
 export function AlertHost() {

@@ -10,9 +10,10 @@ export type { AlertButton, AlertService } from "./alert.types";
 // react-native-web's Alert does nothing, so the web build draws its own modal.
 const queue = createAlertQueue();
 
-export const alert = {
+// Typed as the interface, not checked with satisfies: message and buttons stay optional.
+export const alert: AlertService = {
   show: (title, message, buttons) => queue.push(title, message, buttons),
-} satisfies AlertService;
+};
 
 export function AlertHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);

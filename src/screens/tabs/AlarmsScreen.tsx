@@ -1,5 +1,373 @@
-import { PlaceholderScreen } from "../PlaceholderScreen";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { cancelAlarm, playAlarmSound, scheduleAlarm, type AlarmHandle } from "../../alarms";
+import { T, tint } from "../../data/constants";
+import { newId } from "../../data/ids";
+import type { AlarmEntry } from "../../data/records";
+import { usePersistedSlot } from "../../data/store";
+import { alert as platformAlert, type AlertService } from "../../platform/alert";
+import { AdBanner, Btn, Card, DatePick, Empty, LblInput, Pills, Toggle } from "../../ui";
+import {
+  REPEAT_OPTIONS,
+  TEST_ALERT,
+  TYPE_OPTIONS,
+  alarmBody,
+  changeById,
+  effectiveRepeat,
+  metaLine,
+  missingField,
+  removeById,
+  rescheduleArgs,
+  rowIcon,
+  setAlarmAlert,
+} from "./alarms.logic";
+
+const HELP_LINES = [
+  "1. Settings → Apps → Lernova Pro → Notifications → Allow All",
+  '2. Battery → Set to "Unrestricted"',
+  "3. Make sure phone is not on silent mode",
+  "4. If old build was installed, uninstall it once before installing this build. Android keeps old notification channel sound settings.",
+];
+
+type Id = AlarmEntry["id"];
+
+interface FormValues {
+  label: string;
+  time: string;
+  date: string;
+  repeat: string;
+  type: string;
+}
+
+// Typed by the port's interface, whose message and buttons are optional.
+const alert: AlertService = platformAlert;
+
+const START: FormValues = { label: "", time: "", date: "", repeat: "daily", type: "custom" };
+
+// The engine never fails by contract; these keep a broken service from leaving a row half switched.
+async function schedule(...args: Parameters<typeof scheduleAlarm>): Promise<AlarmHandle> {
+  try {
+    return await scheduleAlarm(...args);
+  } catch {
+    return null;
+  }
+}
+
+async function cancel(handle: AlarmHandle): Promise<void> {
+  if (!handle) return;
+  try {
+    await cancelAlarm(handle);
+  } catch {
+    // The record is switched off or removed all the same.
+  }
+}
 
 export function AlarmsScreen() {
-  return <PlaceholderScreen title="⏰ Alarms" />;
+  const insets = useSafeAreaInsets();
+  const [stored, setAlarms] = usePersistedSlot("al4");
+  const alarms = useMemo(() => stored ?? [], [stored]);
+  const [formOpen, setFormOpen] = useState(false);
+
+  // The list as shown, for taps that name a record by id.
+  const shown = useRef(alarms);
+  useLayoutEffect(() => {
+    shown.current = alarms;
+  }, [alarms]);
+
+  // Records whose switching waits for the engine; true once the record was deleted meanwhile.
+  const busy = useRef(new Map<Id, boolean>());
+
+  const add = useCallback(
+    async (form: FormValues) => {
+      const missing = missingField(form.label, form.time);
+      if (missing) {
+        alert.show("Missing", missing);
+        return;
+      }
+      const label = form.label.trim();
+      const repeat = effectiveRepeat(form.date, form.repeat);
+      const handle = await schedule(form.time, form.date || null, alarmBody(form.type, label), repeat);
+      const entry: AlarmEntry = {
+        label,
+        time: form.time,
+        date: form.date,
+        repeat,
+        type: form.type,
+        id: newId(),
+        active: true,
+        notifId: handle,
+      };
+      setAlarms((prev) => [...(prev ?? []), entry]);
+      // Closing unmounts the form, which resets it.
+      setFormOpen(false);
+      const result = setAlarmAlert(label, form.time, handle);
+      alert.show(result.title, result.message);
+    },
+    [setAlarms],
+  );
+
+  const toggleAlarm = useCallback(
+    async (id: Id) => {
+      // A second tap while the first still waits would schedule twice and keep one handle.
+      if (busy.current.has(id)) return;
+      const entry = shown.current.find((a) => a.id === id);
+      if (!entry) return;
+      busy.current.set(id, false);
+      try {
+        if (entry.active) {
+          await cancel(entry.notifId);
+          setAlarms((prev) => changeById(prev, id, { active: false, notifId: null }));
+        } else {
+          const handle = await schedule(...rescheduleArgs(entry));
+          if (busy.current.get(id)) {
+            // Deleted while scheduling: nothing would ever cancel these notifications.
+            await cancel(handle);
+          } else {
+            setAlarms((prev) => changeById(prev, id, { active: true, notifId: handle }));
+          }
+        }
+      } finally {
+        busy.current.delete(id);
+      }
+    },
+    [setAlarms],
+  );
+
+  const delAlarm = useCallback(
+    async (entry: AlarmEntry) => {
+      if (busy.current.has(entry.id)) busy.current.set(entry.id, true);
+      await cancel(entry.notifId);
+      setAlarms((prev) => removeById(prev, entry.id));
+    },
+    [setAlarms],
+  );
+
+  const test = useCallback(() => {
+    playAlarmSound();
+    alert.show(TEST_ALERT.title, TEST_ALERT.message);
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<AlarmEntry>>(
+    ({ item }) => <AlarmRow entry={item} onToggle={toggleAlarm} onDelete={delAlarm} />,
+    [toggleAlarm, delAlarm],
+  );
+
+  const openForm = useCallback(() => setFormOpen(true), []);
+  const closeForm = useCallback(() => setFormOpen(false), []);
+
+  const footer = useMemo(
+    () => (
+      <View>
+        {formOpen ? (
+          <AlarmForm onAdd={add} onClose={closeForm} />
+        ) : (
+          <Btn label="+ Set Alarm" icon="⏰" variant="primary" full onPress={openForm} />
+        )}
+        <HelpBox />
+        <AdBanner />
+      </View>
+    ),
+    [formOpen, add, closeForm, openForm],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + 14 }]}>
+        <Text style={styles.title} role="heading" aria-level={1} numberOfLines={1}>
+          ⏰ Alarms
+        </Text>
+        <View>
+          <Btn label="🔊 Test" small onPress={test} />
+        </View>
+      </View>
+      <FlatList
+        data={alarms}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListEmptyComponent={formOpen ? null : <Empty icon="⏰" msg="No alarms set" sub="Add school time, task or meeting alarms" />}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={11}
+        removeClippedSubviews={Platform.OS === "android"}
+      />
+    </View>
+  );
 }
+
+const keyOf = (a: AlarmEntry) => String(a.id);
+
+interface RowProps {
+  entry: AlarmEntry;
+  onToggle: (id: Id) => void;
+  onDelete: (entry: AlarmEntry) => void;
+}
+
+const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete }: RowProps) {
+  const { active, label } = entry;
+  return (
+    <View testID={`alarm-row-${entry.id}`} style={[styles.row, active ? styles.rowOn : styles.rowOff]}>
+      <View style={[styles.iconBox, active ? styles.iconBoxOn : styles.iconBoxOff]}>
+        <Text style={styles.icon}>{rowIcon(entry.type)}</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.label, !active && styles.labelOff]} numberOfLines={1}>
+          {label}
+        </Text>
+        <Text style={[styles.meta, active && styles.metaOn]} numberOfLines={1}>
+          {metaLine(entry)}
+        </Text>
+      </View>
+      <Toggle on={active} onToggle={() => onToggle(entry.id)} accessibilityLabel={`${label} alarm`} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${label}`}
+        onPress={() => onDelete(entry)}
+        hitSlop={8}
+        style={({ pressed }) => [styles.delete, pressed && styles.deletePressed]}
+      >
+        <Text style={styles.deleteText}>×</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+interface FormProps {
+  onAdd: (form: FormValues) => Promise<void>;
+  onClose: () => void;
+}
+
+function AlarmForm({ onAdd, onClose }: FormProps) {
+  const [form, setForm] = useState(START);
+  const put = <K extends keyof FormValues>(field: K) => (value: FormValues[K]) => setForm((f) => ({ ...f, [field]: value }));
+  const resetForm = () => setForm(START);
+
+  return (
+    <Card style={styles.form}>
+      <Text style={styles.formTitle} role="heading" aria-level={2}>
+        New Alarm / Reminder
+      </Text>
+      <LblInput label="Label *" placeholder="e.g. School Time, Study Math" value={form.label} onChangeText={put("label")} />
+      <DatePick label="Alarm Time *" mode="time" value={form.time} onChange={put("time")} />
+      <DatePick
+        label="Date (optional — blank = daily)"
+        mode="date"
+        value={form.date}
+        onChange={(date) => setForm((f) => ({ ...f, date, repeat: "once" }))}
+      />
+      <Text style={styles.caption}>Repeat</Text>
+      <Pills options={REPEAT_OPTIONS} value={form.repeat} onChange={put("repeat")} />
+      <Text style={styles.caption}>Type</Text>
+      <Pills options={TYPE_OPTIONS} value={form.type} onChange={put("type")} />
+      <View style={styles.tip}>
+        <Text style={styles.tipText}>🔔 Allow notifications in Settings → Apps → Lernova Pro → Notifications for alarm sound.</Text>
+      </View>
+      <View style={styles.buttons}>
+        <Btn label="Set Alarm" icon="⏰" variant="primary" onPress={() => void onAdd(form)} />
+        <Btn
+          label="Cancel"
+          variant="ghost"
+          onPress={() => {
+            resetForm();
+            onClose();
+          }}
+        />
+      </View>
+    </Card>
+  );
+}
+
+function HelpBox() {
+  return (
+    <View style={styles.help}>
+      <Text style={styles.helpTitle}>📱 Alarm not ringing?</Text>
+      {HELP_LINES.map((line) => (
+        <Text key={line} style={styles.helpLine}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: T.bg },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: 12,
+    paddingHorizontal: 18,
+    paddingBottom: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: T.border,
+  },
+  title: { flexShrink: 1, color: T.text, fontSize: 27, fontWeight: "800", letterSpacing: -0.3 },
+  content: { paddingHorizontal: 18, paddingTop: 18, paddingBottom: 28 },
+
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingVertical: 14,
+    paddingLeft: 14,
+    paddingRight: 10,
+    marginBottom: 10,
+  },
+  rowOn: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28") },
+  rowOff: { backgroundColor: T.bgCard, borderColor: T.border, opacity: 0.6 },
+  iconBox: { width: 44, height: 44, borderRadius: 14, alignItems: "center", justifyContent: "center" },
+  iconBoxOn: { backgroundColor: tint(T.accent, "14") },
+  iconBoxOff: { backgroundColor: T.bgCard2 },
+  icon: { fontSize: 21 },
+  texts: { flex: 1, minWidth: 0 },
+  label: { color: T.text, fontSize: 15.5, fontWeight: "700" },
+  labelOff: { opacity: 0.4 },
+  meta: { color: T.dim, fontSize: 12.5, marginTop: 3 },
+  metaOn: { color: T.accent },
+  delete: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: tint(T.danger, "14"),
+    borderWidth: 1,
+    borderColor: tint(T.danger, "33"),
+  },
+  deletePressed: { backgroundColor: tint(T.danger, "33") },
+  deleteText: { color: T.danger, fontSize: 18, fontWeight: "600", lineHeight: 20 },
+
+  form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18 },
+  formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
+  caption: { color: T.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
+  tip: {
+    backgroundColor: tint(T.accent, "10"),
+    borderWidth: 1,
+    borderColor: tint(T.accent, "28"),
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 16,
+  },
+  tipText: { color: T.dim, fontSize: 12.5, lineHeight: 18 },
+  buttons: { flexDirection: "row", gap: 10 },
+
+  help: {
+    marginTop: 16,
+    backgroundColor: tint(T.warning, "0D"),
+    borderWidth: 1,
+    borderColor: tint(T.warning, "2E"),
+    borderRadius: 16,
+    padding: 16,
+    gap: 6,
+  },
+  helpTitle: { color: T.warning, fontSize: 14, fontWeight: "800", marginBottom: 2 },
+  helpLine: { color: T.dim, fontSize: 12.5, lineHeight: 18 },
+});

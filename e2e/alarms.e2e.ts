@@ -1,0 +1,147 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+import { alertDialog, launch, newContext, openApp, settled, shot, tab } from "./support";
+
+// Page callbacks are written without async/await or spread: the test file is compiled
+// with helpers that do not exist inside the page.
+
+const ZONE = "Asia/Kolkata";
+/** A local time on Tuesday 2026-03-03 in ZONE. */
+const at = (clock: string) => new Date(`2026-03-03T${clock}+05:30`);
+const CHANNEL_ID = "lernova_alarms_loud_v5";
+const BACKUP_CHANNEL_ID = "lernova_alarms_backup_v5";
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+// A fresh profile in India with notifications allowed, its clock running from 10:29 on a Tuesday.
+beforeEach(async () => {
+  context = await newContext(browser, { timezoneId: ZONE });
+  await context.grantPermissions(["notifications"]);
+  await context.clock.install({ time: at("10:29:00") });
+  page = await context.newPage();
+  await openApp(page);
+  if (!(await page.evaluate(() => window.__lernova !== undefined))) {
+    throw new Error("window.__lernova is missing: the export was not built with EXPO_PUBLIC_E2E=1");
+  }
+  await tab(page, "Alarms").click();
+});
+afterEach(async () => {
+  await context.close();
+});
+
+const button = (name: string) => page.getByRole("button", { name, exact: true });
+const toggle = (label: string, checked?: boolean) => page.getByRole("switch", { name: `${label} alarm`, exact: true, checked });
+
+/** Picks through the kit's web dialog: its browser input, then "Set". */
+async function pick(field: string, title: string, input: "Time" | "Date", text: string) {
+  await button(field).click();
+  const dialog = page.getByRole("dialog", { name: title });
+  await dialog.getByLabel(input, { exact: true }).fill(text);
+  await dialog.getByRole("button", { name: "Set" }).click();
+  await dialog.waitFor({ state: "detached" });
+}
+
+/** Fills the form and taps "Set Alarm"; leaves the result alert open. */
+async function setAlarm(form: { label: string; time: string; date?: string; repeat?: string; type?: string }) {
+  await button("+ Set Alarm").click();
+  await page.getByLabel("Label *", { exact: true }).fill(form.label);
+  await pick("Alarm Time *", "Select Time", "Time", form.time);
+  if (form.date) await pick("Date (optional — blank = daily)", "Select Date", "Date", form.date);
+  if (form.repeat) await page.getByRole("radio", { name: form.repeat, exact: true }).click();
+  if (form.type) await page.getByRole("radio", { name: form.type, exact: true }).click();
+  await button("Set Alarm").click();
+}
+
+async function dismiss(title: string) {
+  const dialog = alertDialog(page, title);
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await dialog.waitFor({ state: "detached" });
+}
+
+const scheduled = () =>
+  page.evaluate(() =>
+    window.__lernova!.getScheduledAlarmsForDebug().then((list) =>
+      list.map((n) => ({ id: n.identifier, trigger: n.trigger as { type: string }, body: n.content.body })),
+    ),
+  );
+
+/** The alarm records as the page's store keeps them. */
+const stored = () =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem("al4") || "[]") as { label: string; active: boolean; notifId: string | null }[]);
+
+/** A row's meta line, blanks and all. */
+const metaOf = (time: string) => page.getByText(time, { exact: false }).textContent();
+
+describe("the Alarms tab in the browser", () => {
+  it("sets a daily alarm through the time picker; switching it off and on cancels and reschedules its notifications", async () => {
+    await page.getByText("No alarms set", { exact: true }).waitFor();
+    await setAlarm({ label: "Study Math", time: "10:30" });
+
+    const result = alertDialog(page, "✅ Alarm Set!");
+    await result.waitFor();
+    await expect(result.textContent()).resolves.toContain('"Study Math" will ring at 10:30.');
+    await dismiss("✅ Alarm Set!");
+    await expect(metaOf("10:30 AM")).resolves.toBe("10:30 AM  • daily");
+    await expect(page.getByText("No alarms set", { exact: true }).count()).resolves.toBe(0);
+
+    const first = await scheduled();
+    expect(first).toMatchObject([
+      { trigger: { type: "daily", hour: 10, minute: 30, channelId: CHANNEL_ID }, body: "🔔 Study Math" },
+      { trigger: { type: "daily", hour: 10, minute: 31, channelId: BACKUP_CHANNEL_ID }, body: "🔔 Study Math" },
+    ]);
+    await expect(stored()).resolves.toMatchObject([{ label: "Study Math", active: true, notifId: JSON.stringify(first.map((n) => n.id)) }]);
+
+    await toggle("Study Math").click();
+    await toggle("Study Math", false).waitFor();
+    await expect(scheduled()).resolves.toEqual([]);
+    await expect(stored()).resolves.toMatchObject([{ active: false, notifId: null }]);
+
+    await toggle("Study Math").click();
+    await toggle("Study Math", true).waitFor();
+    const again = await scheduled();
+    expect(again.map((n) => n.body)).toEqual(["🔔 Study Math", "🔔 Study Math"]);
+    expect(again.map((n) => n.id)).not.toContain(first[0].id);
+    await expect(stored()).resolves.toMatchObject([{ active: true, notifId: JSON.stringify(again.map((n) => n.id)) }]);
+
+    // A second, switched-off row and the open form, for the picture.
+    await setAlarm({ label: "School Time", time: "07:15", repeat: "weekly", type: "🏫 School" });
+    await dismiss("✅ Alarm Set!");
+    await toggle("School Time").click();
+    await toggle("School Time", false).waitFor();
+    await expect(metaOf("7:15 AM")).resolves.toBe("7:15 AM  • weekly");
+    await button("+ Set Alarm").click();
+    await page.getByLabel("Label *", { exact: true }).fill("Physics revision");
+    await page.getByRole("radio", { name: "📝 Exam", exact: true }).click();
+    await settled(page);
+    await shot(page, "alarms");
+  });
+
+  it("rings a one-off alarm set for today in the page", async () => {
+    await setAlarm({ label: "Quiz", time: "10:30", date: "2026-03-03", repeat: "weekly" });
+    await dismiss("✅ Alarm Set!");
+    await expect(metaOf("10:30 AM")).resolves.toBe("10:30 AM • 2026-03-03 • once");
+    await expect(scheduled().then((list) => list.map((n) => n.trigger.type))).resolves.toEqual(["date", "date", "date"]);
+
+    await context.clock.pauseAt(at("10:29:55"));
+    await context.clock.runFor(4_000);
+    await expect(alertDialog(page, "⏰ Lernova Pro Alarm").count()).resolves.toBe(0);
+    await context.clock.runFor(2_000);
+    const ringing = alertDialog(page, "⏰ Lernova Pro Alarm");
+    await ringing.waitFor();
+    await expect(ringing.textContent()).resolves.toContain("🔔 Quiz");
+    // Time runs again so the alert's fade-in completes before the picture.
+    await context.clock.resume();
+    await settled(page);
+    await shot(page, "alarms-ringing");
+    await ringing.getByRole("button", { name: "Stop" }).click();
+    await ringing.waitFor({ state: "detached" });
+  });
+});

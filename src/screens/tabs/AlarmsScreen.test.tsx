@@ -1,0 +1,281 @@
+import { act, fireEvent } from "@testing-library/react-native";
+
+import { T, tint } from "../../data/constants";
+import type { AlarmEntry } from "../../data/records";
+import { appStore } from "../../data/store";
+import { alert } from "../../platform/alert.fake";
+import { datePicker } from "../../platform/datePicker.fake";
+import { notifications } from "../../platform/notifications.fake";
+import { vibration } from "../../platform/vibration.fake";
+import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { AlarmsScreen } from "./AlarmsScreen";
+
+// Fake timers pin the clock (Tuesday 3 March 2026, 10:00 local, in every TZ the suite
+// runs under) and let `settle` run the engine's calls and the toggles' springs to the end.
+const NOW = new Date(2026, 2, 3, 10, 0);
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+const record = (fields: Partial<AlarmEntry> = {}): AlarmEntry => ({
+  id: 1,
+  label: "Study Math",
+  time: "06:30",
+  date: "",
+  repeat: "daily",
+  type: "custom",
+  active: true,
+  notifId: null,
+  ...fields,
+});
+
+const show = (alarms: AlarmEntry[] = []) => renderScreen(<AlarmsScreen />, { al4: alarms });
+
+const button = (name: string) => screen.getByRole("button", { name });
+const openForm = () => fireEvent.press(button("+ Set Alarm"));
+const typeLabel = (text: string) => fireEvent.changeText(screen.getByLabelText("Label *"), text);
+function pickTime(hour: number, minute: number) {
+  fireEvent.press(button("Alarm Time *"));
+  act(() => datePicker.pick(new Date(2026, 2, 3, hour, minute)));
+}
+function pickDate(text: string) {
+  const [y, m, d] = text.split("-").map(Number);
+  fireEvent.press(button("Date (optional — blank = daily)"));
+  act(() => datePicker.pick(new Date(y, m - 1, d, 12)));
+}
+const setAlarm = () => fireEvent.press(button("Set Alarm"));
+const toggle = (label: string) => screen.getByRole("switch", { name: `${label} alarm` });
+/** The meta line, blanks and all. */
+const meta = (text: string) => screen.getByText(text, { normalizer: (s) => s });
+/** Lets every engine call in flight finish, and every animation with it. */
+const settle = () => act(() => jest.runAllTimersAsync());
+const scheduledBodies = () => notifications.callsOf("schedule").map((c) => (c.args[0] as { body: string }).body);
+const triggers = () => notifications.callsOf("schedule").map((c) => c.args[1]);
+const cancelled = () => notifications.callsOf("cancel").map((c) => c.args[0]);
+const onlyRecord = async () => {
+  const list = await storedValue("al4");
+  expect(list).toHaveLength(1);
+  return list![0];
+};
+
+describe("AlarmsScreen", () => {
+  it("shows the empty state only while nothing is stored and the form is closed; Cancel resets the form", async () => {
+    await show();
+    expect(screen.getByText("⏰ Alarms")).toBeTruthy();
+    expect(screen.getByText("No alarms set")).toBeTruthy();
+    expect(screen.getByText("Add school time, task or meeting alarms")).toBeTruthy();
+
+    openForm();
+    expect(screen.queryByText("No alarms set")).not.toBeOnTheScreen();
+    expect(screen.getByText("New Alarm / Reminder")).toBeTruthy();
+    typeLabel("Study Math");
+    pickTime(6, 30);
+    fireEvent.press(screen.getByRole("radio", { name: "weekly" }));
+    fireEvent.press(button("Cancel"));
+    expect(screen.getByText("No alarms set")).toBeTruthy();
+
+    openForm();
+    expect(screen.getByLabelText("Label *").props.value).toBe("");
+    expect(button("Alarm Time *").props.accessibilityValue).toEqual({ text: "Select Time" });
+    expect(screen.getByRole("radio", { name: "daily" })).toBeChecked();
+    expect(screen.getByRole("radio", { name: "🔔 Custom" })).toBeChecked();
+    expect(screen.getByText("📱 Alarm not ringing?")).toBeTruthy();
+    expect(screen.getByText('2. Battery → Set to "Unrestricted"')).toBeTruthy();
+  });
+
+  it.each([
+    ["a blank label, no time", "   ", null, "Please enter a label."],
+    ["a blank label with a time", " ", [6, 30], "Please enter a label."],
+    ["a label without a time", "Study Math", null, "Please select a time."],
+  ] as const)("refuses %s with Missing: %p, keeping the form as typed", async (_case, label, time, message) => {
+    await show();
+    openForm();
+    typeLabel(label);
+    if (time) pickTime(time[0], time[1]);
+    setAlarm();
+    expect(alert.shown).toEqual([{ title: "Missing", message, buttons: undefined }]);
+    await settle();
+    expect(notifications.calls).toEqual([]);
+    expect(await storedValue("al4")).toEqual([]);
+    expect(screen.getByLabelText("Label *").props.value).toBe(label);
+  });
+
+  it("sets Study Math daily at 06:30: schedules it, stores it active with its handle, says so, and lists it", async () => {
+    await show();
+    openForm();
+    typeLabel("  Study Math ");
+    pickTime(6, 30);
+    setAlarm();
+    await settle();
+    expect(alert.last()?.title).toBe("✅ Alarm Set!");
+
+    expect(scheduledBodies()).toEqual(["🔔 Study Math", "🔔 Study Math"]);
+    expect(triggers()).toMatchObject([
+      { type: "daily", hour: 6, minute: 30 },
+      { type: "daily", hour: 6, minute: 31 },
+    ]);
+    const stored = await onlyRecord();
+    expect(stored).toEqual({
+      id: expect.any(Number),
+      label: "Study Math",
+      time: "06:30",
+      date: "",
+      repeat: "daily",
+      type: "custom",
+      active: true,
+      notifId: JSON.stringify([...notifications.scheduled.keys()]),
+    });
+    expect(alert.last()?.message).toBe(
+      '"Study Math" will ring at 06:30.\n\nKeep sound on. For loud ring, uninstall old app once before installing this build so Android creates the new loud alarm channel.',
+    );
+    expect(meta("6:30 AM  • daily")).toBeTruthy();
+    expect(toggle("Study Math")).toBeChecked();
+    expect(button("+ Set Alarm")).toBeTruthy();
+  });
+
+  it("makes a dated alarm a one-off even when the pills were moved back to weekly", async () => {
+    await show();
+    openForm();
+    typeLabel("Physics");
+    pickTime(19, 5);
+    pickDate("2026-03-05");
+    expect(screen.getByRole("radio", { name: "once" })).toBeChecked();
+    fireEvent.press(screen.getByRole("radio", { name: "weekly" }));
+    fireEvent.press(screen.getByRole("radio", { name: "📝 Exam" }));
+    setAlarm();
+    await settle();
+    expect(alert.last()?.title).toBe("✅ Alarm Set!");
+
+    expect(await onlyRecord()).toMatchObject({ date: "2026-03-05", repeat: "once", type: "exam" });
+    expect(triggers()[0]).toMatchObject({ type: "date", date: new Date(2026, 2, 5, 19, 5) });
+    expect(scheduledBodies()[0]).toBe("📝 Physics");
+    expect(meta("7:05 PM • 2026-03-05 • once")).toBeTruthy();
+  });
+
+  it.each([
+    ["a date already past", () => undefined, "2026-03-01"],
+    ["denied notifications", () => notifications.setPermission("denied"), ""],
+  ])("with %s stores the alarm active without a handle and asks for permission", async (_case, arrange, date) => {
+    arrange();
+    await show();
+    openForm();
+    typeLabel("Study Math");
+    pickTime(8, 0);
+    if (date) pickDate(date);
+    setAlarm();
+    await settle();
+    expect(alert.last()?.title).toBe("⚠️ Saved, but notification permission needed");
+
+    expect(alert.last()?.message).toBe(
+      "Alarm saved in app, but Android notification permission is not granted or the selected date/time is invalid. Allow notifications and try again.",
+    );
+    expect(await onlyRecord()).toMatchObject({ active: true, notifId: null });
+    expect(notifications.callsOf("schedule")).toEqual([]);
+    expect(toggle("Study Math")).toBeChecked();
+  });
+
+  it("switching off cancels every id of the handle; switching on schedules anew; both keep the record's place", async () => {
+    const alarms = [
+      record({ id: 1, label: "Wake up" }),
+      record({ id: 2, notifId: '["n1","n2","n3"]' }),
+      record({ id: 3, label: "Sleep", active: false }),
+    ];
+    await show(alarms);
+
+    fireEvent.press(toggle("Study Math"));
+    await settle();
+    expect(toggle("Study Math")).not.toBeChecked();
+    expect(cancelled()).toEqual(["n1", "n2", "n3"]);
+    let list = await storedValue("al4");
+    expect(list).toEqual([alarms[0], { ...alarms[1], active: false, notifId: null }, alarms[2]]);
+
+    fireEvent.press(toggle("Study Math"));
+    await settle();
+    expect(toggle("Study Math")).toBeChecked();
+    list = await storedValue("al4");
+    expect(list!.map((a) => a.id)).toEqual([1, 2, 3]);
+    expect(list![1]).toEqual({ ...alarms[1], active: true, notifId: JSON.stringify([...notifications.scheduled.keys()]) });
+    expect(scheduledBodies()).toEqual(["🔔 Study Math", "🔔 Study Math"]);
+    expect(alert.shown).toEqual([]);
+  });
+
+  it("ignores a second tap while the first switch-on still waits: one schedule, and its handle is stored", async () => {
+    await show([record({ active: false })]);
+    fireEvent.press(toggle("Study Math"));
+    fireEvent.press(toggle("Study Math"));
+    await settle();
+
+    expect(toggle("Study Math")).toBeChecked();
+    const stored = await onlyRecord();
+    expect(notifications.callsOf("schedule")).toHaveLength(2);
+    expect(JSON.parse(stored.notifId!)).toEqual([...notifications.scheduled.keys()]);
+  });
+
+  it("cancels what a switch-on scheduled when the record was deleted meanwhile", async () => {
+    await show([record({ active: false })]);
+    fireEvent.press(toggle("Study Math"));
+    fireEvent.press(button("Delete Study Math"));
+    await settle();
+
+    expect(await storedValue("al4")).toEqual([]);
+    expect(notifications.scheduled.size).toBe(0);
+  });
+
+  it.each([
+    ["an inactive record cancels nothing", record({ active: false }), []],
+    ["an active one cancels its handle", record({ notifId: "n7" }), ["n7"]],
+  ])("deleting %s and removes it", async (_case, alarm, cancels) => {
+    await show([alarm, record({ id: 2, label: "Sleep" })]);
+    fireEvent.press(button("Delete Study Math"));
+    await settle();
+    expect(screen.queryByText("Study Math")).not.toBeOnTheScreen();
+    expect(cancelled()).toEqual(cancels);
+    expect((await storedValue("al4"))!.map((a) => a.id)).toEqual([2]);
+  });
+
+  it("switches on a task's record (no repeat) as a daily alarm with the task icon", async () => {
+    const task = record({ id: "123a", label: "Task: Read", time: "07:00", type: "task", repeat: undefined, active: false });
+    await show([task]);
+    expect(meta("7:00 AM  • ")).toBeTruthy();
+    expect(screen.getByText("✅")).toBeTruthy();
+
+    fireEvent.press(toggle("Task: Read"));
+    await settle();
+    expect(toggle("Task: Read")).toBeChecked();
+    expect(scheduledBodies()[0]).toBe("✅ Task: Read");
+    expect(triggers()).toMatchObject([
+      { type: "daily", hour: 7, minute: 0 },
+      { type: "daily", hour: 7, minute: 1 },
+    ]);
+    expect(await onlyRecord()).toEqual({ ...task, active: true, notifId: JSON.stringify([...notifications.scheduled.keys()]) });
+  });
+
+  it("the test button vibrates and explains, also without notification permission", async () => {
+    notifications.setPermission("denied");
+    await show();
+    fireEvent.press(button("🔊 Test"));
+    expect(vibration.running).toBe(true);
+    expect(alert.shown).toEqual([
+      {
+        title: "🔔 Test",
+        message:
+          "Vibration triggered. Real alarm sound uses Android notification channel. If only notification shows, uninstall old app once and install this build so Android creates the new loud alarm channel.",
+        buttons: undefined,
+      },
+    ]);
+  });
+
+  it("shows at once a record that another screen appends to the same key", async () => {
+    await show([record()]);
+    act(() => appStore.set("al4", (prev) => [...prev, record({ id: "77m", label: "Meeting: PTM", type: "meeting", date: "2026-03-05", repeat: undefined })]));
+    expect(screen.getByText("Meeting: PTM")).toBeTruthy();
+    expect(meta("6:30 AM • 2026-03-05 • ")).toBeTruthy();
+  });
+
+  it("draws an active row raised in accent, and an inactive one dimmed", async () => {
+    await show([record({ id: 1, label: "On" }), record({ id: 2, label: "Off", active: false })]);
+    expect(screen.getByTestId("alarm-row-1")).toHaveStyle({ backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28") });
+    expect(screen.getByTestId("alarm-row-2")).toHaveStyle({ backgroundColor: T.bgCard, borderColor: T.border, opacity: 0.6 });
+    expect(screen.getByText("Off")).toHaveStyle({ opacity: 0.4 });
+    expect(screen.getByText("On")).not.toHaveStyle({ opacity: 0.4 });
+  });
+});

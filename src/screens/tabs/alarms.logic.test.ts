@@ -1,0 +1,69 @@
+import type { AlarmEntry } from "../../data/records";
+import { alarmBody, effectiveRepeat, metaLine, missingField, rescheduleArgs, rowIcon, setAlarmAlert } from "./alarms.logic";
+
+describe("an alarm row's meta line", () => {
+  it.each([
+    ["daily, no date", { time: "06:30", date: "", repeat: "daily" }, "6:30 AM  • daily"],
+    ["one-off", { time: "19:05", date: "2026-03-05", repeat: "once" }, "7:05 PM • 2026-03-05 • once"],
+    ["a meeting's record, no repeat", { time: "16:00", date: "2026-03-05", repeat: undefined }, "4:00 PM • 2026-03-05 • "],
+    ["a task's record, no date nor repeat", { time: "07:00", date: "", repeat: undefined }, "7:00 AM  • "],
+    ["no time", { time: "", date: "", repeat: "weekly" }, "  • weekly"],
+    ["midnight and noon", { time: "00:00", date: "", repeat: "weekdays" }, "12:00 AM  • weekdays"],
+  ])("%s: %p", (_case, entry, line) => {
+    expect(metaLine(entry)).toBe(line);
+  });
+});
+
+describe("icons", () => {
+  it.each([
+    ["custom", "🔔", "🔔 Study Math"],
+    ["task", "✅", "✅ Study Math"],
+    ["meeting", "👨👩👦", "👨👩👦 Study Math"],
+    ["exam", "📝", "📝 Study Math"],
+    ["alarm", "🔔", "⏰ Study Math"],
+    ["constructor", "🔔", "⏰ Study Math"],
+    [undefined, "🔔", "⏰ Study Math"],
+  ])("type %p: row %s, body %p", (type, icon, body) => {
+    expect(rowIcon(type)).toBe(icon);
+    expect(alarmBody(type, "Study Math")).toBe(body);
+  });
+});
+
+describe("the form's rules", () => {
+  it.each([
+    ["", "", "Please enter a label."],
+    ["   ", "06:30", "Please enter a label."],
+    ["Study Math", "", "Please select a time."],
+    [" Study Math ", "06:30", null],
+  ])("label %p, time %p: %p", (label, time, message) => {
+    expect(missingField(label, time)).toBe(message);
+  });
+
+  it.each([
+    ["", "weekly", "weekly"],
+    ["2026-03-05", "weekly", "once"],
+    ["2026-03-05", "daily", "once"],
+  ])("date %p with the pills on %p repeats %p", (date, repeat, effective) => {
+    expect(effectiveRepeat(date, repeat)).toBe(effective);
+  });
+
+  it("tells the outcome with the time as picked, or asks for permission when nothing was scheduled", () => {
+    expect(setAlarmAlert("Study Math", "06:30", '["n1","n2"]')).toEqual({
+      title: "✅ Alarm Set!",
+      message:
+        '"Study Math" will ring at 06:30.\n\nKeep sound on. For loud ring, uninstall old app once before installing this build so Android creates the new loud alarm channel.',
+    });
+    expect(setAlarmAlert("Study Math", "06:30", null).title).toBe("⚠️ Saved, but notification permission needed");
+  });
+});
+
+describe("scheduling a record again", () => {
+  const base: AlarmEntry = { id: 1, label: "Study Math", time: "06:30", date: "", type: "custom", active: false, notifId: null };
+  it.each([
+    ["a record without repeat rings daily", { id: "123a", label: "Task: Read", type: "task" }, ["06:30", null, "✅ Task: Read", "daily"]],
+    ["a meeting's date is kept", { date: "2026-03-05", type: "meeting", label: "Meeting: PTM" }, ["06:30", "2026-03-05", "👨👩👦 Meeting: PTM", "daily"]],
+    ["the stored repeat is kept", { repeat: "weekly" }, ["06:30", null, "🔔 Study Math", "weekly"]],
+  ])("%s", (_case, change, args) => {
+    expect(rescheduleArgs({ ...base, ...change })).toEqual(args);
+  });
+});

@@ -1,0 +1,84 @@
+import type { AlarmHandle } from "../../alarms";
+import { ALARM_ICONS } from "../../data/constants";
+import { fmtTime } from "../../data/dates";
+import type { AlarmEntry, AlarmType, RepeatValue } from "../../data/records";
+
+export const REPEAT_OPTIONS: readonly RepeatValue[] = ["daily", "weekdays", "weekly", "once"];
+
+export const TYPE_OPTIONS: readonly { val: AlarmType; label: string }[] = [
+  { val: "custom", label: "🔔 Custom" },
+  { val: "school", label: "🏫 School" },
+  { val: "task", label: "✅ Task" },
+  { val: "meeting", label: "👨👩👦 Meeting" },
+  { val: "fees", label: "💰 Fees" },
+  { val: "exam", label: "📝 Exam" },
+];
+
+// Own keys only, so a stored type such as "constructor" finds no icon.
+const iconOf = (type: string | undefined): string | undefined =>
+  type !== undefined && Object.prototype.hasOwnProperty.call(ALARM_ICONS, type) ? ALARM_ICONS[type] : undefined;
+
+/** The icon at the left of an alarm row. */
+export const rowIcon = (type: string | undefined): string => iconOf(type) ?? "🔔";
+
+/** The text of the notification that rings: the type's icon, a blank, the label. */
+export const alarmBody = (type: string | undefined, label: string): string => `${iconOf(type) ?? "⏰"} ${label}`;
+
+/**
+ * The line under a row's label. The blanks and bullets stay even when a part is empty,
+ * so a daily alarm reads "6:30 AM  • daily" and a meeting's record ends in "• ".
+ */
+export function metaLine({ time, date, repeat }: Pick<AlarmEntry, "time" | "date" | "repeat">): string {
+  return `${fmtTime(time)} ${date ? `• ${date}` : ""} • ${repeat ?? ""}`;
+}
+
+/** A picked date always makes a one-off alarm, whatever the repeat pills say. */
+export const effectiveRepeat = (date: string, repeat: string): string => (date ? "once" : repeat);
+
+/** What the "Missing" alert says about the form, or null when it can be saved; the label is checked first. */
+export function missingField(label: string, time: string): string | null {
+  if (!label.trim()) return "Please enter a label.";
+  if (!time) return "Please select a time.";
+  return null;
+}
+
+export interface AlertText {
+  title: string;
+  message: string;
+}
+
+/** The alert after "Set Alarm": the time as picked (24-hour) when it will ring. */
+export function setAlarmAlert(label: string, time: string, handle: AlarmHandle): AlertText {
+  if (handle) {
+    return {
+      title: "✅ Alarm Set!",
+      message: `"${label}" will ring at ${time}.\n\nKeep sound on. For loud ring, uninstall old app once before installing this build so Android creates the new loud alarm channel.`,
+    };
+  }
+  return {
+    title: "⚠️ Saved, but notification permission needed",
+    message:
+      "Alarm saved in app, but Android notification permission is not granted or the selected date/time is invalid. Allow notifications and try again.",
+  };
+}
+
+export const TEST_ALERT: AlertText = {
+  title: "🔔 Test",
+  message:
+    "Vibration triggered. Real alarm sound uses Android notification channel. If only notification shows, uninstall old app once and install this build so Android creates the new loud alarm channel.",
+};
+
+/** How a record is scheduled again when switched on: a record made by Tasks or Meetings has no repeat and rings daily. */
+export const rescheduleArgs = (entry: AlarmEntry): [time: string, date: string | null, body: string, repeat: string] => [
+  entry.time,
+  entry.date || null,
+  alarmBody(entry.type, entry.label),
+  entry.repeat || "daily",
+];
+
+/** The list with one record changed by id, in its place. */
+export const changeById = (list: readonly AlarmEntry[] | undefined, id: AlarmEntry["id"], change: Partial<AlarmEntry>): AlarmEntry[] =>
+  (list ?? []).map((a) => (a.id === id ? { ...a, ...change } : a));
+
+export const removeById = (list: readonly AlarmEntry[] | undefined, id: AlarmEntry["id"]): AlarmEntry[] =>
+  (list ?? []).filter((a) => a.id !== id);
