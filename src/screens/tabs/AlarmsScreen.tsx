@@ -7,7 +7,7 @@ import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import type { AlarmEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
-import { alert as platformAlert, type AlertService } from "../../platform/alert";
+import { alert } from "../../platform/alert";
 import { AdBanner, Btn, Card, DatePick, Empty, LblInput, Pills, Toggle } from "../../ui";
 import {
   REPEAT_OPTIONS,
@@ -40,9 +40,6 @@ interface FormValues {
   repeat: string;
   type: string;
 }
-
-// Typed by the port's interface, whose message and buttons are optional.
-const alert: AlertService = platformAlert;
 
 const START: FormValues = { label: "", time: "", date: "", repeat: "daily", type: "custom" };
 
