@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 
-import { alertDialog, launch, newContext, openApp, shot, tab } from "./support";
+import { alertDialog, openApp, shot, tab, withFreshPage } from "./support";
 
 declare global {
   interface Window {
@@ -34,24 +34,17 @@ const RECORD_NOTIFICATIONS = `
   })();
 `;
 
-let browser: Browser;
 let context: BrowserContext;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  context = await newContext(browser, { timezoneId: ZONE });
-  await context.grantPermissions(["notifications"]);
-  await context.addInitScript({ content: RECORD_NOTIFICATIONS });
-  await context.clock.install({ time: at("10:29:00") });
-});
-afterEach(async () => {
-  await context.close();
-});
+withFreshPage(
+  (_, c) => (context = c),
+  { timezoneId: ZONE },
+  async (c) => {
+    await c.grantPermissions(["notifications"]);
+    await c.addInitScript({ content: RECORD_NOTIFICATIONS });
+    await c.clock.install({ time: at("10:29:00") });
+  },
+);
 
 /** Opens the app with the engine's test hooks. */
 async function openEngine(): Promise<Page> {

@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 
-import { alertDialog, launch, newContext, openApp, settled, shot, tab } from "./support";
+import { alertDialog, openApp, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await or spread: the test file is compiled
 // with helpers that do not exist inside the page.
@@ -11,30 +11,27 @@ const at = (clock: string) => new Date(`2026-03-03T${clock}+05:30`);
 const CHANNEL_ID = "lernova_alarms_loud_v5";
 const BACKUP_CHANNEL_ID = "lernova_alarms_backup_v5";
 
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
 // A fresh profile in India with notifications allowed, its clock running from 10:29 on a Tuesday.
+withFreshPage(
+  (p, c) => {
+    page = p;
+    context = c;
+  },
+  { timezoneId: ZONE },
+  async (c) => {
+    await c.grantPermissions(["notifications"]);
+    await c.clock.install({ time: at("10:29:00") });
+  },
+);
 beforeEach(async () => {
-  context = await newContext(browser, { timezoneId: ZONE });
-  await context.grantPermissions(["notifications"]);
-  await context.clock.install({ time: at("10:29:00") });
-  page = await context.newPage();
   await openApp(page);
   if (!(await page.evaluate(() => window.__lernova !== undefined))) {
     throw new Error("window.__lernova is missing: the export was not built with EXPO_PUBLIC_E2E=1");
   }
   await tab(page, "Alarms").click();
-});
-afterEach(async () => {
-  await context.close();
 });
 
 const button = (name: string) => page.getByRole("button", { name, exact: true });
