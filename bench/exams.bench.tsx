@@ -15,7 +15,7 @@ const exams: ExamEntry[] = Array.from({ length: 1000 }, (_, i) => ({
 
 describe("ExamsScreen with 1,000 exams", () => {
   it("prints figures", async () => {
-    await measureAsync("first render (mount) of the screen", async () => {
+    await measureAsync("first render with 1,000 exams", async () => {
       const view = await renderScreen(<ExamsScreen />, { ex4: exams });
       view.unmount();
     });
