@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { T, tint } from "../data/constants";
 import type { AlertService } from "./alert.types";
 import { createAlertQueue } from "./alertQueue";
+import { dialogStyles } from "./webDialog";
 
 export type { AlertButton, AlertService } from "./alert.types";
 
@@ -20,9 +21,9 @@ export function AlertHost() {
   if (!current) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} role="alertdialog" aria-label={current.title} aria-modal>
-          <Text style={styles.title}>{current.title}</Text>
+      <View style={dialogStyles.backdrop}>
+        <View style={dialogStyles.box} role="alertdialog" aria-label={current.title} aria-modal>
+          <Text style={[dialogStyles.title, styles.titleGap]}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, i) => (
@@ -50,27 +51,7 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: "rgba(0,0,0,0.65)",
-    alignItems: "center",
-    justifyContent: "center",
-    padding: 24,
-  },
-  box: {
-    width: "100%",
-    maxWidth: 380,
-    backgroundColor: "#14141F",
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: T.border2,
-    padding: 20,
-    shadowColor: "#000",
-    shadowOpacity: 0.5,
-    shadowRadius: 24,
-    shadowOffset: { width: 0, height: 12 },
-  },
-  title: { color: T.text, fontSize: 18, fontWeight: "800", marginBottom: 8 },
+  titleGap: { marginBottom: 8 },
   message: { color: T.dim, fontSize: 14, lineHeight: 20 },
   buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap", gap: 8, marginTop: 18 },
   button: {

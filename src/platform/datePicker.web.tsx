@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { T, tint } from "../data/constants";
 import { formatLocalDate, pad2 } from "../data/dates";
 import type { DatePickerComponent, DatePickerProps, PickerMode } from "./datePicker.types";
+import { dialogStyles } from "./webDialog";
 
 export type { DatePickerComponent, DatePickerProps, PickerMode, PickerReport } from "./datePicker.types";
 
@@ -76,10 +77,10 @@ function WebDatePicker({ mode, value, minimumDate, maximumDate, onReport }: Date
 
   return (
     <Modal transparent animationType="fade" visible onRequestClose={cancel}>
-      <View style={styles.backdrop}>
+      <View style={dialogStyles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessibilityLabel="Close" tabIndex={-1} />
-        <View style={styles.box} role="dialog" aria-label={title} aria-modal>
-          <Text style={styles.title}>{title}</Text>
+        <View style={dialogStyles.box} role="dialog" aria-label={title} aria-modal>
+          <Text style={dialogStyles.title}>{title}</Text>
           {input}
           {outOfRange ? (
             <Text style={styles.error}>
@@ -132,24 +133,6 @@ const inputStyle: CSSProperties = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: "rgba(0,0,0,0.65)",
-    alignItems: "center",
-    justifyContent: "center",
-    padding: 24,
-  },
-  box: {
-    width: "100%",
-    maxWidth: 360,
-    backgroundColor: "#14141F",
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: T.border2,
-    padding: 20,
-    boxShadow: "0px 16px 40px rgba(0,0,0,0.55)",
-  },
-  title: { color: T.text, fontSize: 18, fontWeight: "800" },
   error: { color: T.danger, fontSize: 12.5, marginTop: 8 },
   buttons: { flexDirection: "row", gap: 10, marginTop: 20 },
   button: { flex: 1, alignItems: "center", paddingVertical: 12, borderRadius: 12, borderWidth: 1 },
