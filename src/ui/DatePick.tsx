@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { T } from "../data/constants";
 import { formatLocalDate, pad2, parseLocalDate } from "../data/dates";
 import { DatePicker, type PickerReport } from "../platform/datePicker";
+import { fieldLook } from "./fieldLook";
 
 export type DatePickMode = "date" | "time";
 
@@ -58,14 +59,14 @@ export function DatePick({ label, value = "", onChange, mode = "date", minimumDa
   };
 
   return (
-    <View style={styles.block}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+    <View style={fieldLook.block}>
+      {label ? <Text style={fieldLook.label}>{label}</Text> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label || prompt}
         accessibilityValue={{ text: shown }}
         onPress={() => setOpening(time ? timeInstant(value) : parseLocalDate(value))}
-        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+        style={({ pressed }) => [fieldLook.surface, styles.field, pressed && styles.pressed]}
       >
         <Text style={[styles.text, { color: value ? T.text : T.dim2 }]} numberOfLines={1}>
           {shown}
@@ -86,18 +87,7 @@ export function DatePick({ label, value = "", onChange, mode = "date", minimumDa
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
-  label: { color: T.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 6 },
-  field: {
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: "rgba(255,255,255,0.05)",
-    borderWidth: 1,
-    borderColor: T.border2,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
+  field: { flexDirection: "row", alignItems: "center" },
   pressed: { borderColor: T.accent },
   text: { flex: 1, fontSize: 15 },
   icon: { fontSize: 16, marginLeft: 10 },

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from "react-native";
 
 import { T, tint } from "../data/constants";
+import { fieldLook } from "./fieldLook";
 
 export type KeyboardKind = "default" | "numeric" | "phone-pad";
 
@@ -40,6 +41,7 @@ export function Inp({ placeholder, value, onChangeText, keyboardType, multiline,
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[
+        fieldLook.surface,
         styles.field,
         focused && styles.focused,
         multiline && [styles.multi, { height: multilineHeight(lines) }],
@@ -54,17 +56,12 @@ export function Inp({ placeholder, value, onChangeText, keyboardType, multiline,
 const styles = StyleSheet.create({
   field: {
     alignSelf: "stretch",
-    backgroundColor: "rgba(255,255,255,0.05)",
-    borderWidth: 1,
-    borderColor: T.border2,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
     color: T.text,
     fontSize: 15,
     marginBottom: 12,
     // The browser's own focus ring is white; the field shows focus with its border instead.
-    ...(Platform.OS === "web" ? { outlineStyle: "none" as const } : null),
+    // (react-native-web takes "none"; the native style types do not know it.)
+    ...(Platform.OS === "web" ? ({ outlineStyle: "none" } as object) : null),
   },
   focused: { borderColor: tint(T.accent, "88") },
   multi: { textAlignVertical: "top", paddingTop: 10, paddingBottom: 10, lineHeight: 21 },
