@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { cancelAlarm, playAlarmSound, scheduleAlarm, type AlarmHandle } from "../../alarms";
 import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
+import { changeById, removeById } from "../../data/lists";
 import type { AlarmEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
@@ -14,11 +15,9 @@ import {
   TEST_ALERT,
   TYPE_OPTIONS,
   alarmBody,
-  changeById,
   effectiveRepeat,
   metaLine,
   missingField,
-  removeById,
   rescheduleArgs,
   rowIcon,
   setAlarmAlert,

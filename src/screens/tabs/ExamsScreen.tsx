@@ -4,17 +4,16 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { T, tint } from "../../data/constants";
 import { fmtDate } from "../../data/dates";
+import { append, removeById } from "../../data/lists";
 import type { ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { AdBanner, Btn, Card, DatePick, Empty, Inp, ScreenTitle } from "../../ui";
 import {
-  appendExam,
   canAdd,
   countdownClock,
   EMPTY_FORM,
   examCountdown,
   newExam,
-  removeExam,
   sortExams,
   type ExamForm,
 } from "./exams.logic";
@@ -147,10 +146,10 @@ export function ExamsScreen() {
   // Read at every drawing: there is no timer, a countdown moves when the screen redraws.
   const now = countdownClock();
 
-  const remove = useCallback((id: number) => setExams((prev) => removeExam(prev, id)), [setExams]);
+  const remove = useCallback((id: number) => setExams((prev) => removeById(prev, id)), [setExams]);
   const add = useCallback(
     (exam: ExamEntry) => {
-      setExams((prev) => appendExam(prev, exam));
+      setExams((prev) => append(prev, exam));
       setFormOpen(false);
     },
     [setExams],

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, DAYS, T, tint, type DayName } from "../../data/constants";
 import { todayName } from "../../data/dates";
+import { append, removeById } from "../../data/lists";
 import type { ClassEntry, MissedTopic } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { AdBanner, Badge, Btn, Card, DatePick, Empty, Inp, ScreenTitle } from "../../ui";
 import {
   addClass,
-  addMissed,
   canAddClass,
   canAddMissed,
   classesOf,
@@ -18,7 +18,6 @@ import {
   EMPTY_TOPIC_INPUT,
   marksOf,
   newMissedTopic,
-  removeMissed,
   studiedCount,
   toggleSt,
   type ClassInput,
@@ -64,7 +63,7 @@ export function TimetableScreen() {
 
   const deleteClass = useCallback((position: number) => setTimetable((prev) => delClass(prev, day, position)), [setTimetable, day]);
   const toggleStudied = useCallback((subject: string) => setStudied((prev) => toggleSt(prev, day, subject)), [setStudied, day]);
-  const removeTopic = useCallback((id: number) => setMissed((prev) => removeMissed(prev, id)), [setMissed]);
+  const removeTopic = useCallback((id: number) => setMissed((prev) => removeById(prev, id)), [setMissed]);
 
   const submitClass = () => {
     if (!canAddClass(classInput)) return;
@@ -76,7 +75,7 @@ export function TimetableScreen() {
   const submitTopic = () => {
     if (!canAddMissed(topicInput)) return;
     const topic = newMissedTopic(topicInput);
-    setMissed((prev) => addMissed(prev, topic));
+    setMissed((prev) => append(prev, topic));
     setTopicInput(EMPTY_TOPIC_INPUT);
     setMissedOpen(false);
   };

@@ -75,10 +75,3 @@ export const rescheduleArgs = (entry: AlarmEntry): [time: string, date: string |
   alarmBody(entry.type, entry.label),
   entry.repeat || "daily",
 ];
-
-/** The list with one record changed by id, in its place. */
-export const changeById = (list: readonly AlarmEntry[] | undefined, id: AlarmEntry["id"], change: Partial<AlarmEntry>): AlarmEntry[] =>
-  (list ?? []).map((a) => (a.id === id ? { ...a, ...change } : a));
-
-export const removeById = (list: readonly AlarmEntry[] | undefined, id: AlarmEntry["id"]): AlarmEntry[] =>
-  (list ?? []).filter((a) => a.id !== id);

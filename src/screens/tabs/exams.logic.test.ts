@@ -1,15 +1,14 @@
+import { append, removeById } from "../../data/lists";
 import { T } from "../../data/constants";
 import { formatLocalDate } from "../../data/dates";
 import type { ExamEntry } from "../../data/records";
 import {
-  appendExam,
   canAdd,
   daysLeft,
   EMPTY_FORM,
   examCountdown,
   fillPercent,
   newExam,
-  removeExam,
   sortExams,
 } from "./exams.logic";
 
@@ -98,10 +97,10 @@ describe("adding and deleting", () => {
 
   it("appends to a copy and deletes by id, leaving a same-day twin", () => {
     const stored = [exam(1, day(5)), exam(2, day(5))];
-    expect(appendExam(stored, exam(3, day(1))).map((e) => e.id)).toEqual([1, 2, 3]);
-    expect(appendExam(undefined, exam(3, day(1)))).toEqual([exam(3, day(1))]);
-    expect(removeExam(stored, 1)).toEqual([exam(2, day(5))]);
+    expect(append(stored, exam(3, day(1))).map((e) => e.id)).toEqual([1, 2, 3]);
+    expect(append(undefined, exam(3, day(1)))).toEqual([exam(3, day(1))]);
+    expect(removeById(stored, 1)).toEqual([exam(2, day(5))]);
     expect(stored).toHaveLength(2);
-    expect(removeExam(undefined, 1)).toEqual([]);
+    expect(removeById(undefined, 1)).toEqual([]);
   });
 });

@@ -73,11 +73,3 @@ export const canAdd = (form: ExamForm): boolean => form.subject !== "" && form.d
 export function newExam(form: ExamForm, id: number = newId()): ExamEntry {
   return { subject: form.subject, date: form.date, notes: form.notes, id };
 }
-
-export const appendExam = (exams: readonly ExamEntry[] | null | undefined, exam: ExamEntry): ExamEntry[] => [
-  ...(exams ?? []),
-  exam,
-];
-
-export const removeExam = (exams: readonly ExamEntry[] | null | undefined, id: number): ExamEntry[] =>
-  (exams ?? []).filter((exam) => exam.id !== id);

@@ -1,14 +1,13 @@
+import { append, removeById } from "../../data/lists";
 import type { ClassEntry, MissedTopic, TimetableMap } from "../../data/records";
 import {
   addClass,
-  addMissed,
   canAddClass,
   canAddMissed,
   classesOf,
   delClass,
   marksOf,
   newMissedTopic,
-  removeMissed,
   studiedCount,
   toggleSt,
 } from "./timetable.logic";
@@ -86,8 +85,8 @@ describe("missed topics", () => {
   });
 
   it("are appended and removed by id", () => {
-    const list = addMissed([topic(1, "a"), topic(2, "b")], topic(3, "c"));
-    expect(removeMissed(list, 2).map((t) => t.id)).toEqual([1, 3]);
+    const list = append([topic(1, "a"), topic(2, "b")], topic(3, "c"));
+    expect(removeById(list, 2).map((t) => t.id)).toEqual([1, 3]);
   });
 });
 
@@ -96,8 +95,8 @@ describe("a missing previous value", () => {
     ["delClass", () => delClass(undefined, "Monday", 0), { Monday: [] }],
     ["addClass", () => addClass(null, "Monday", { subject: "Math", time: "08:30", room: "" }), { Monday: [cls("Math")] }],
     ["toggleSt", () => toggleSt(undefined, "Monday", "Math"), { Monday: ["Math"] }],
-    ["addMissed", () => addMissed(undefined, topic(1, "a")), [topic(1, "a")]],
-    ["removeMissed", () => removeMissed(null, 1), []],
+    ["append", () => append(undefined, topic(1, "a")), [topic(1, "a")]],
+    ["removeById", () => removeById(null, 1), []],
     ["studiedCount", () => studiedCount(undefined, null, "Sunday"), { marks: 0, classes: 0 }],
     ["classesOf", () => classesOf({}, "Sunday"), []],
   ])("counts as empty in %s", (_, run, expected) => {

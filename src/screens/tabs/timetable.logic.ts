@@ -63,14 +63,6 @@ export function newMissedTopic(input: TopicInput, now: Date = new Date()): Misse
   return { id: newId(now.getTime()), subject: input.subject, note: input.note, date: todayDateText(now) };
 }
 
-export const addMissed = (topics: readonly MissedTopic[] | null | undefined, topic: MissedTopic): MissedTopic[] => [
-  ...(topics ?? []),
-  topic,
-];
-
-export const removeMissed = (topics: readonly MissedTopic[] | null | undefined, id: number): MissedTopic[] =>
-  (topics ?? []).filter((t) => t.id !== id);
-
 /**
  * The studied counter of a day: its marks against its classes. Marks outlive their
  * classes, so the first number may be the larger.
