@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "r
 import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { cancelAlarm, playAlarmSound, scheduleAlarm, type AlarmHandle } from "../../alarms";
+import { cancelAlarm, playAlarmSound, scheduleAlarm } from "../../alarms";
 import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import { changeById, removeById } from "../../data/lists";
@@ -42,24 +42,6 @@ interface FormValues {
 
 const START: FormValues = { label: "", time: "", date: "", repeat: "daily", type: "custom" };
 
-// The engine never fails by contract; these keep a broken service from leaving a row half switched.
-async function schedule(...args: Parameters<typeof scheduleAlarm>): Promise<AlarmHandle> {
-  try {
-    return await scheduleAlarm(...args);
-  } catch {
-    return null;
-  }
-}
-
-async function cancel(handle: AlarmHandle): Promise<void> {
-  if (!handle) return;
-  try {
-    await cancelAlarm(handle);
-  } catch {
-    // The record is switched off or removed all the same.
-  }
-}
-
 export function AlarmsScreen() {
   const insets = useSafeAreaInsets();
   const [stored, setAlarms] = usePersistedSlot("al4");
@@ -84,7 +66,7 @@ export function AlarmsScreen() {
       }
       const label = form.label.trim();
       const repeat = effectiveRepeat(form.date, form.repeat);
-      const handle = await schedule(form.time, form.date || null, alarmBody(form.type, label), repeat);
+      const handle = await scheduleAlarm(form.time, form.date || null, alarmBody(form.type, label), repeat);
       const entry: AlarmEntry = {
         label,
         time: form.time,
@@ -113,13 +95,13 @@ export function AlarmsScreen() {
       busy.current.set(id, false);
       try {
         if (entry.active) {
-          await cancel(entry.notifId);
+          await cancelAlarm(entry.notifId);
           setAlarms((prev) => changeById(prev, id, { active: false, notifId: null }));
         } else {
-          const handle = await schedule(...rescheduleArgs(entry));
+          const handle = await scheduleAlarm(...rescheduleArgs(entry));
           if (busy.current.get(id)) {
             // Deleted while scheduling: nothing would ever cancel these notifications.
-            await cancel(handle);
+            await cancelAlarm(handle);
           } else {
             setAlarms((prev) => changeById(prev, id, { active: true, notifId: handle }));
           }
@@ -134,7 +116,7 @@ export function AlarmsScreen() {
   const delAlarm = useCallback(
     async (entry: AlarmEntry) => {
       if (busy.current.has(entry.id)) busy.current.set(entry.id, true);
-      await cancel(entry.notifId);
+      await cancelAlarm(entry.notifId);
       setAlarms((prev) => removeById(prev, entry.id));
     },
     [setAlarms],
