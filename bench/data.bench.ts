@@ -1,4 +1,4 @@
-import { fmtDate, timeLeft } from "../src/data/dates";
+import { fmtDate, fmtDay, parseLocalDate, timeLeft } from "../src/data/dates";
 import type { ExamEntry } from "../src/data/records";
 import { PersistedStore } from "../src/data/store";
 import { createFakeStorage } from "../src/platform/storage.fake";
@@ -18,6 +18,9 @@ describe("data layer", () => {
     });
     measure("fmtDate (long form) over 1,000 exams", () => {
       for (const e of exams) fmtDate(e.date, { weekday: "long", day: "numeric", month: "long", year: "numeric" });
+    });
+    measure("picker field's shown date over 1,000 exams", () => {
+      for (const e of exams) fmtDay(parseLocalDate(e.date));
     });
     const store = new PersistedStore(createFakeStorage({ ex4: JSON.stringify(exams) }));
     await store.load("ex4");

@@ -43,32 +43,48 @@ export function formatLocalDate(value: unknown): string {
 /** Today's local date text. */
 export const todayDateText = (now: Date = new Date()): string => formatLocalDate(now);
 
-const DEFAULT_DATE_FIELDS: Intl.DateTimeFormatOptions = { day: "numeric", month: "short", year: "numeric" };
-const formatters = new Map<string, Intl.DateTimeFormat>();
+/** The calendar fields a day can be shown with: a day has no time of day or zone to show. */
+export type DayFields = Pick<Intl.DateTimeFormatOptions, "weekday" | "era" | "year" | "month" | "day">;
+
+const DEFAULT_DAY_FIELDS: DayFields = { day: "numeric", month: "short", year: "numeric" };
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
 
 /**
- * One formatter per set of fields and UTC offset: building one costs far more than using
- * it, and the offset in the key makes a new one when the phone moves to another zone.
+ * A calendar day (month from 0) in the "en-IN" form of the fields. Building a formatter
+ * costs far more than using one, so one is kept per set of fields for the app's life.
+ * Each shows the day's UTC midnight in UTC: a formatter built for the device's zone
+ * would keep that zone after the phone moves to another one and show the day before or
+ * after.
  */
-function formatter(options: Intl.DateTimeFormatOptions, instant: Date): Intl.DateTimeFormat {
-  const key = `${instant.getTimezoneOffset()}|${JSON.stringify(options)}`;
-  let f = formatters.get(key);
+function formatDay(year: number, monthIndex: number, day: number, fields: DayFields): string {
+  const { weekday, era, year: y, month, day: d } = fields;
+  const key = `${weekday}|${era}|${y}|${month}|${d}`;
+  let f = dayFormats.get(key);
   if (!f) {
-    f = new Intl.DateTimeFormat("en-IN", options);
-    formatters.set(key, f);
+    f = new Intl.DateTimeFormat("en-IN", { weekday, era, year: y, month, day: d, timeZone: "UTC" });
+    dayFormats.set(key, f);
   }
-  return f;
+  const at = new Date(0);
+  // setUTCFullYear, unlike Date.UTC, keeps the years 0 to 99 as they are.
+  at.setUTCFullYear(year, monthIndex, day);
+  return f.format(at);
 }
 
-export function fmtDate(text: string | null | undefined, options?: Intl.DateTimeFormatOptions): string {
+/** The day a date text names, "5 Mar 2026" unless other fields are given; the text itself if it names none. */
+export function fmtDate(text: string | null | undefined, fields: DayFields = DEFAULT_DAY_FIELDS): string {
   if (!text) return "";
-  const instant = dateTextInstant(text);
-  if (Number.isNaN(instant.getTime())) return text;
+  const ymd = readDateText(text);
+  if (!ymd) return text;
   try {
-    return formatter(options ?? DEFAULT_DATE_FIELDS, instant).format(instant);
+    return formatDay(ymd[0], ymd[1], ymd[2], fields);
   } catch {
     return text;
   }
+}
+
+/** The local calendar day of an instant, in the form of `fmtDate`; throws a RangeError for an invalid one. */
+export function fmtDay(instant: Date, fields: DayFields = DEFAULT_DAY_FIELDS): string {
+  return formatDay(instant.getFullYear(), instant.getMonth(), instant.getDate(), fields);
 }
 
 /** 12-hour form of a time text: "06:30" → "6:30 AM". */

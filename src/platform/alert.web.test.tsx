@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { AlertHost, alert } from "./alert.web";
+import { createAlertQueue, dismissButton, type QueuedAlert } from "./alertQueue";
+
+const backdrop = () => screen.getByTestId("dialog-backdrop", { includeHiddenElements: true });
+/** The dialog's own view (not accessible as one element, so not found by role here). */
+const dialogView = () => screen.UNSAFE_queryAllByProps({ role: "alertdialog" }).find((node) => typeof node.type === "string");
 
 describe("the web alert", () => {
   it("shows queued alerts one at a time; a button closes its alert, then runs its action", () => {
@@ -20,5 +25,65 @@ describe("the web alert", () => {
     // Without buttons an alert still has a way out.
     fireEvent.press(screen.getByRole("button", { name: "OK" }));
     expect(screen.queryByText("⏰ Lernova Pro Alarm")).not.toBeOnTheScreen();
+  });
+
+  it("is one dialog named by its title and described by its message", () => {
+    render(<AlertHost />);
+    act(() => alert.show("✅ Alarm Set!", '"Study Math" will ring at 10:30.'));
+    const dialog = dialogView()!;
+    const title = screen.getByText("✅ Alarm Set!");
+    const message = screen.getByText('"Study Math" will ring at 10:30.');
+    expect(dialog.props["aria-labelledby"]).toBe(title.props.id);
+    expect(dialog.props["aria-describedby"]).toBe(message.props.id);
+    expect(title.props.id).not.toBe(message.props.id);
+    fireEvent.press(screen.getByRole("button", { name: "OK" }));
+  });
+
+  it.each([
+    ["its cancel button", [{ text: "Delete", style: "destructive" }, { text: "Keep", style: "cancel" }], "Keep"],
+    ["its only button", [{ text: "Stop" }], "Stop"],
+  ] as const)("answers a tap beside it with %s", (_, buttons, pressed) => {
+    const onPress = jest.fn();
+    render(<AlertHost />);
+    act(() => alert.show("⏰ Lernova Pro Alarm", "🔔 Quiz", buttons.map((b) => ({ ...b, onPress: () => onPress(b.text) }))));
+    fireEvent.press(backdrop());
+    expect(onPress.mock.calls).toEqual([[pressed]]);
+    expect(dialogView()).toBeUndefined();
+  });
+
+  it("stays open on a tap beside it when no button dismisses it", () => {
+    const onPress = jest.fn();
+    render(<AlertHost />);
+    act(() => alert.show("Reset?", "All data goes.", [{ text: "Reset", style: "destructive", onPress }, { text: "Export", onPress }]));
+    fireEvent.press(backdrop());
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByText("All data goes.")).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole("button", { name: "Export" }));
+  });
+});
+
+describe("dismissButton", () => {
+  const withButtons = (...buttons: QueuedAlert["buttons"]): QueuedAlert => ({ id: 1, title: "t", buttons });
+  it.each([
+    ["the cancel-style one, wherever it stands", withButtons({ text: "Yes" }, { text: "No", style: "cancel" }), "No"],
+    ["the only one", withButtons({ text: "OK" }), "OK"],
+    ["the only one, even if destructive", withButtons({ text: "Stop", style: "destructive" }), "Stop"],
+    ["none among several without a cancel", withButtons({ text: "Yes" }, { text: "No" }), undefined],
+  ])("is %s", (_, queued, text) => {
+    expect(dismissButton(queued)?.text).toBe(text);
+  });
+});
+
+describe("the alert queue", () => {
+  it("runs a button's action once, however often it is pressed before its alert has gone", () => {
+    const queue = createAlertQueue();
+    const remove = jest.fn();
+    const button = { text: "Delete", onPress: remove };
+    queue.push("Delete?", undefined, [button]);
+    const { id } = queue.current()!;
+    queue.press(id, button);
+    queue.press(id, button);
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(queue.all()).toEqual([]);
   });
 });

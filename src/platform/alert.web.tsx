@@ -1,14 +1,14 @@
 import { useSyncExternalStore } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { T, tint } from "../data/constants";
 import type { AlertService } from "./alert.types";
-import { createAlertQueue } from "./alertQueue";
-import { dialogStyles } from "./webDialog";
+import { createAlertQueue, dismissButton } from "./alertQueue";
+import { WebDialog } from "./WebDialog";
 
 export type { AlertButton, AlertService } from "./alert.types";
 
-// react-native-web's Alert does nothing, so the web build draws its own modal.
+// react-native-web's Alert does nothing, so the web build draws its own dialog.
 const queue = createAlertQueue();
 
 // Typed as the interface, not checked with satisfies: message and buttons stay optional.
@@ -19,41 +19,36 @@ export const alert: AlertService = {
 export function AlertHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!current) return null;
+  const dismiss = dismissButton(current);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
-      <View style={dialogStyles.backdrop}>
-        <View style={dialogStyles.box} role="alertdialog" aria-label={current.title} aria-modal>
-          <Text style={[dialogStyles.title, styles.titleGap]}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, i) => (
-              <Pressable
-                key={`${button.text}-${i}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => queue.press(current.id, button)}
-                style={({ pressed }) => [
-                  styles.button,
-                  button.style === "destructive" && styles.destructive,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text style={[styles.buttonText, button.style === "destructive" && { color: T.danger }]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+    <WebDialog
+      // Each alert is a dialog of its own: it fades in and takes the focus anew.
+      key={current.id}
+      role="alertdialog"
+      title={current.title}
+      message={current.message}
+      onDismiss={dismiss && (() => queue.press(current.id, dismiss))}
+      buttons={
+        <View style={styles.buttons}>
+          {current.buttons.map((button, i) => (
+            <Pressable
+              key={`${button.text}-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => queue.press(current.id, button)}
+              style={({ pressed }) => [styles.button, button.style === "destructive" && styles.destructive, pressed && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, button.style === "destructive" && { color: T.danger }]}>{button.text}</Text>
+            </Pressable>
+          ))}
         </View>
-      </View>
-    </Modal>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  titleGap: { marginBottom: 8 },
-  message: { color: T.dim, fontSize: 14, lineHeight: 20 },
-  buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap", gap: 8, marginTop: 18 },
+  buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap", gap: 8, marginTop: 14 },
   button: {
     paddingVertical: 10,
     paddingHorizontal: 18,

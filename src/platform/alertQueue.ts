@@ -7,6 +7,11 @@ export interface QueuedAlert {
   buttons: AlertButton[];
 }
 
+/** The button that Escape or a tap beside the alert stands for: its "cancel" one, or its only one. */
+export function dismissButton(alert: QueuedAlert): AlertButton | undefined {
+  return alert.buttons.find((b) => b.style === "cancel") ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+}
+
 /** Alerts waiting to be seen, oldest first; shared by the web alert and its host. */
 export function createAlertQueue() {
   let items: QueuedAlert[] = [];
@@ -20,8 +25,9 @@ export function createAlertQueue() {
       items = [...items, { id: nextId++, title, message, buttons: shown }];
       emit();
     },
-    /** Closes the alert, then runs the button's action. */
+    /** Closes the alert, then runs the button's action; once only, however fast the taps and keys come. */
     press(id: number, button: AlertButton) {
+      if (!items.some((a) => a.id === id)) return;
       items = items.filter((a) => a.id !== id);
       emit();
       button.onPress?.();

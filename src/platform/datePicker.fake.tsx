@@ -6,15 +6,21 @@ export type { DatePickerComponent, DatePickerProps, PickerMode, PickerReport } f
 
 /**
  * Scripted picks. A test either queues what the next opening reports (`willReport`), or
- * drives the open picker (`pick`, `dismiss`) inside act().
+ * drives the open picker (`pick`, `dismiss`, `clear`) inside act(). As the real pickers
+ * do, it offers "Clear" only when opened clearable.
  */
 export function createFakeDatePicker() {
   const opened: DatePickerProps[] = [];
   const scripted: PickerReport[] = [];
   let current: DatePickerProps | null = null;
 
+  function check(props: DatePickerProps, r: PickerReport) {
+    if (r.type === "cleared" && !props.clearable) throw new Error("this date picker offers no Clear");
+  }
+
   function report(r: PickerReport) {
     if (!current) throw new Error("no date picker is open");
+    check(current, r);
     current.onReport(r);
   }
 
@@ -28,7 +34,10 @@ export function createFakeDatePicker() {
     useEffect(() => {
       opened.push(props);
       const next = scripted.shift();
-      if (next) props.onReport(next);
+      if (next) {
+        check(props, next);
+        props.onReport(next);
+      }
       // One opening per mount, as with the real dialog.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -50,6 +59,10 @@ export function createFakeDatePicker() {
     },
     dismiss() {
       report({ type: "dismissed" });
+    },
+    /** Presses "Clear", which only a clearable picker offers. */
+    clear() {
+      report({ type: "cleared" });
     },
     report,
     reset() {

@@ -1,6 +1,6 @@
 import DateTimePicker, { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
 import { useEffect, useEffectEvent } from "react";
-import { Platform } from "react-native";
+import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { T } from "../data/constants";
 import type { DatePickerComponent, DatePickerProps } from "./datePicker.types";
@@ -13,7 +13,7 @@ const display = (mode: DatePickerProps["mode"]) => (mode === "time" ? "clock" : 
  * Android: the system dialog, opened imperatively once per mount. Its colours follow the
  * app's forced dark mode (userInterfaceStyle "dark" in app.json).
  */
-function AndroidPicker({ mode, value, minimumDate, maximumDate, onReport }: DatePickerProps) {
+function AndroidPicker({ mode, value, minimumDate, maximumDate, clearable, onReport }: DatePickerProps) {
   const report = useEffectEvent(onReport);
 
   useEffect(() => {
@@ -28,7 +28,10 @@ function AndroidPicker({ mode, value, minimumDate, maximumDate, onReport }: Date
       maximumDate,
       positiveButton: { textColor: T.accent },
       negativeButton: { textColor: T.dim },
+      // The dialog shows a neutral button only when it has a label.
+      neutralButton: clearable ? { label: "Clear", textColor: T.danger } : undefined,
       onValueChange: (_event, date) => live && report({ type: "set", date }),
+      onNeutralButtonPress: () => live && report({ type: "cleared" }),
       onDismiss: () => live && report({ type: "dismissed" }),
       onError: () => live && report({ type: "dismissed" }),
     });
@@ -43,22 +46,37 @@ function AndroidPicker({ mode, value, minimumDate, maximumDate, onReport }: Date
   return null;
 }
 
-/** Elsewhere the component form, in the dark theme. */
-function InlinePicker({ mode, value, minimumDate, maximumDate, onReport }: DatePickerProps) {
+/**
+ * Elsewhere the component form, in the dark theme. It has no buttons of its own, so
+ * "Clear" is a text action under it, beside the field.
+ */
+function InlinePicker({ mode, value, minimumDate, maximumDate, clearable, onReport }: DatePickerProps) {
   return (
-    <DateTimePicker
-      mode={mode}
-      value={value}
-      display={mode === "time" ? "spinner" : "inline"}
-      themeVariant="dark"
-      accentColor={T.accent}
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
-      onValueChange={(_event, date) => onReport({ type: "set", date })}
-      onDismiss={() => onReport({ type: "dismissed" })}
-    />
+    <View>
+      <DateTimePicker
+        mode={mode}
+        value={value}
+        display={mode === "time" ? "spinner" : "inline"}
+        themeVariant="dark"
+        accentColor={T.accent}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onValueChange={(_event, date) => onReport({ type: "set", date })}
+        onDismiss={() => onReport({ type: "dismissed" })}
+      />
+      {clearable ? (
+        <Pressable accessibilityRole="button" onPress={() => onReport({ type: "cleared" })} hitSlop={8} style={styles.clear}>
+          <Text style={styles.clearText}>Clear</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
 export const DatePicker = ((props: DatePickerProps) =>
   Platform.OS === "android" ? <AndroidPicker {...props} /> : <InlinePicker {...props} />) satisfies DatePickerComponent;
+
+const styles = StyleSheet.create({
+  clear: { alignSelf: "flex-end", paddingVertical: 6, paddingHorizontal: 4 },
+  clearText: { color: T.danger, fontSize: 14, fontWeight: "700" },
+});

@@ -2,9 +2,12 @@ import type { ReactElement } from "react";
 
 export type PickerMode = "date" | "time";
 
-/** What one opening of the picker ends with: a picked instant, or the student backing out. */
+/**
+ * What one opening of the picker ends with: a picked instant, the student backing out,
+ * or (when the picker offered it) the student clearing the field.
+ */
 export interface PickerReport {
-  type: "set" | "dismissed";
+  type: "set" | "dismissed" | "cleared";
   date?: Date;
 }
 
@@ -14,6 +17,8 @@ export interface DatePickerProps {
   value: Date;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** Offers "Clear" beside the picker's own buttons, which reports "cleared". */
+  clearable?: boolean;
   /** Called once per opening; the owner unmounts the picker in response. */
   onReport(report: PickerReport): void;
 }

@@ -1,10 +1,10 @@
 import { createElement, useState, type ChangeEvent, type CSSProperties, type KeyboardEvent } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { T, tint } from "../data/constants";
 import { formatLocalDate, pad2 } from "../data/dates";
 import type { DatePickerComponent, DatePickerProps, PickerMode } from "./datePicker.types";
-import { dialogStyles } from "./webDialog";
+import { WebDialog } from "./WebDialog";
 
 export type { DatePickerComponent, DatePickerProps, PickerMode, PickerReport } from "./datePicker.types";
 
@@ -32,7 +32,7 @@ function instantOf(mode: PickerMode, text: string): Date | undefined {
  * The browser's own date and time inputs, in a dialog of the app's theme. Date texts
  * compare as text, so the bounds are checked on the input's own YYYY-MM-DD form.
  */
-function WebDatePicker({ mode, value, minimumDate, maximumDate, onReport }: DatePickerProps) {
+function WebDatePicker({ mode, value, minimumDate, maximumDate, clearable, onReport }: DatePickerProps) {
   const [text, setText] = useState(() => inputText(mode, value));
   const [focused, setFocused] = useState(false);
   const [outOfRange, setOutOfRange] = useState(false);
@@ -41,6 +41,7 @@ function WebDatePicker({ mode, value, minimumDate, maximumDate, onReport }: Date
   const title = TITLES[mode];
 
   const cancel = () => onReport({ type: "dismissed" });
+  const clear = () => onReport({ type: "cleared" });
   const set = () => {
     if (mode === "date" && text && ((min && text < min) || (max && text > max))) {
       setOutOfRange(true);
@@ -54,7 +55,6 @@ function WebDatePicker({ mode, value, minimumDate, maximumDate, onReport }: Date
     value: text,
     min: min || undefined,
     max: max || undefined,
-    autoFocus: true,
     "aria-label": mode === "time" ? "Time" : "Date",
     "aria-invalid": outOfRange || undefined,
     onChange: (e: ChangeEvent<HTMLInputElement>) => {
@@ -63,8 +63,6 @@ function WebDatePicker({ mode, value, minimumDate, maximumDate, onReport }: Date
     },
     onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => {
       if (e.key === "Enter") set();
-      // Escape inside the browser's time and date fields never reaches the modal's own listener.
-      if (e.key === "Escape") cancel();
     },
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
@@ -76,38 +74,38 @@ function WebDatePicker({ mode, value, minimumDate, maximumDate, onReport }: Date
   });
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={cancel}>
-      <View style={dialogStyles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessibilityLabel="Close" tabIndex={-1} />
-        <View style={dialogStyles.box} role="dialog" aria-label={title} aria-modal>
-          <Text style={dialogStyles.title}>{title}</Text>
-          {input}
-          {outOfRange ? (
-            <Text style={styles.error}>
-              {min && text < min ? "Pick a date on or after the first allowed day." : "Pick a date on or before the last allowed day."}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={cancel}
-              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-            >
-              <Text style={[styles.buttonText, { color: T.dim }]}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Set"
-              onPress={set}
-              style={({ pressed }) => [styles.button, styles.set, pressed && styles.pressed]}
-            >
-              <Text style={[styles.buttonText, { color: T.bg }]}>Set</Text>
-            </Pressable>
-          </View>
+    <WebDialog
+      role="dialog"
+      title={title}
+      onDismiss={cancel}
+      buttons={
+        <View style={styles.buttons}>
+          <DialogButton label="Cancel" onPress={cancel} look={styles.cancel} color={T.dim} />
+          {clearable ? <DialogButton label="Clear" onPress={clear} look={styles.clear} color={T.danger} /> : null}
+          <DialogButton label="Set" onPress={set} look={styles.set} color={T.bg} />
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      {input}
+      {outOfRange ? (
+        <Text style={styles.error}>
+          {min && text < min ? "Pick a date on or after the first allowed day." : "Pick a date on or before the last allowed day."}
+        </Text>
+      ) : null}
+    </WebDialog>
+  );
+}
+
+function DialogButton({ label, onPress, look, color }: { label: string; onPress: () => void; look: StyleProp<ViewStyle>; color: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, look, pressed && styles.pressed]}
+    >
+      <Text style={[styles.buttonText, { color }]}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -117,7 +115,7 @@ export const DatePicker = WebDatePicker satisfies DatePickerComponent;
 const inputStyle: CSSProperties = {
   boxSizing: "border-box",
   width: "100%",
-  marginTop: 16,
+  marginTop: 8,
   padding: "12px 14px",
   fontSize: 18,
   fontWeight: 600,
@@ -134,9 +132,10 @@ const inputStyle: CSSProperties = {
 
 const styles = StyleSheet.create({
   error: { color: T.danger, fontSize: 12.5, marginTop: 8 },
-  buttons: { flexDirection: "row", gap: 10, marginTop: 20 },
+  buttons: { flexDirection: "row", gap: 10, marginTop: 16 },
   button: { flex: 1, alignItems: "center", paddingVertical: 12, borderRadius: 12, borderWidth: 1 },
   cancel: { backgroundColor: "rgba(255,255,255,0.06)", borderColor: T.border },
+  clear: { backgroundColor: tint(T.danger, "14"), borderColor: tint(T.danger, "44") },
   set: { backgroundColor: T.accent, borderColor: T.accent },
   pressed: { opacity: 0.85 },
   buttonText: { fontWeight: "700", fontSize: 15 },

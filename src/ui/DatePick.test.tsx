@@ -8,12 +8,23 @@ import { DatePick, type DatePickMode } from "./DatePick";
 // Must hold in every zone: run it with TZ=UTC, Asia/Kolkata, America/New_York and Pacific/Kiritimati.
 
 /** A screen's form holding the field's value, as every caller does. */
-function Form({ mode = "date", initial = "", onChange }: { mode?: DatePickMode; initial?: string; onChange?: (t: string) => void }) {
+function Form({
+  mode = "date",
+  initial = "",
+  clearable,
+  onChange,
+}: {
+  mode?: DatePickMode;
+  initial?: string;
+  clearable?: boolean;
+  onChange?: (t: string) => void;
+}) {
   const [value, setValue] = useState(initial);
   return (
     <DatePick
       label="When"
       mode={mode}
+      clearable={clearable}
       value={value}
       onChange={(text) => {
         onChange?.(text);
@@ -124,5 +135,31 @@ describe("DatePick", () => {
     jest.useFakeTimers({ now: new Date(2026, 4, 20, 9, 0) });
     render(<DatePick value="someday" />);
     expect(screen.getByText("20 May 2026")).toBeTruthy();
+  });
+
+  describe("a field that may be blank", () => {
+    it("offers Clear once it holds a date; clearing hands back an empty text and shows the prompt again", () => {
+      const onChange = jest.fn();
+      render(<Form clearable onChange={onChange} />);
+      open();
+      expect(datePicker.current?.clearable).toBe(false);
+      act(() => datePicker.pick(new Date(2026, 2, 5, 12)));
+      expect(screen.getByText("5 Mar 2026")).toBeTruthy();
+
+      open();
+      expect(datePicker.current?.clearable).toBe(true);
+      act(() => datePicker.clear());
+      expect(onChange.mock.calls).toEqual([["2026-03-05"], [""]]);
+      expect(datePicker.current).toBeNull();
+      expect(screen.getByText("Select Date")).toHaveStyle({ color: T.dim2 });
+    });
+
+    it("a required field never offers Clear", () => {
+      render(<Form initial="2026-03-05" />);
+      open();
+      expect(datePicker.current?.clearable).toBe(false);
+      expect(() => act(() => datePicker.clear())).toThrow("offers no Clear");
+      expect(screen.getByText("5 Mar 2026")).toBeTruthy();
+    });
   });
 });

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { T } from "../data/constants";
-import { formatLocalDate, pad2, parseLocalDate } from "../data/dates";
+import { fmtDay, formatLocalDate, pad2, parseLocalDate } from "../data/dates";
 import { DatePicker, type PickerReport } from "../platform/datePicker";
 import { fieldLook } from "./fieldLook";
 
@@ -16,9 +16,9 @@ export interface DatePickProps {
   mode?: DatePickMode;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** The field may be left blank: once it holds a value, the picker offers "Clear". */
+  clearable?: boolean;
 }
-
-const dateFormat = new Intl.DateTimeFormat("en-IN", { day: "numeric", month: "short", year: "numeric" });
 
 /** "06:30" → "6:30 AM"; the minute part is shown as stored, "00" when missing. */
 function shownTime(value: string): string {
@@ -29,7 +29,7 @@ function shownTime(value: string): string {
 
 function shownDate(value: string): string {
   try {
-    return dateFormat.format(parseLocalDate(value));
+    return fmtDay(parseLocalDate(value));
   } catch {
     return value;
   }
@@ -44,7 +44,7 @@ function timeInstant(value: string): Date {
   return at;
 }
 
-export function DatePick({ label, value = "", onChange, mode = "date", minimumDate, maximumDate }: DatePickProps) {
+export function DatePick({ label, value = "", onChange, mode = "date", minimumDate, maximumDate, clearable = false }: DatePickProps) {
   const time = mode === "time";
   // The instant the open picker started on; null while it is closed.
   const [opening, setOpening] = useState<Date | null>(null);
@@ -53,6 +53,10 @@ export function DatePick({ label, value = "", onChange, mode = "date", minimumDa
 
   const onReport = (report: PickerReport) => {
     setOpening(null);
+    if (report.type === "cleared") {
+      onChange?.("");
+      return;
+    }
     if (report.type === "dismissed" || !report.date) return;
     const d = report.date;
     onChange?.(time ? `${pad2(d.getHours())}:${pad2(d.getMinutes())}` : formatLocalDate(d));
@@ -79,6 +83,7 @@ export function DatePick({ label, value = "", onChange, mode = "date", minimumDa
           value={opening}
           minimumDate={minimumDate}
           maximumDate={maximumDate}
+          clearable={clearable && value !== ""}
           onReport={onReport}
         />
       ) : null}

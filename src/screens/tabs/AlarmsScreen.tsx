@@ -235,6 +235,7 @@ function AlarmForm({ onAdd, onClose }: FormProps) {
       <DatePick
         label="Date (optional — blank = daily)"
         mode="date"
+        clearable
         value={form.date}
         onChange={(date) => setForm((f) => ({ ...f, date, repeat: "once" }))}
       />
