@@ -1,13 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { alertDialog, openApp, shot, tab, withFreshPage } from "./support";
-
-declare global {
-  interface Window {
-    /** Title and body of every browser notification the page asked for. */
-    __notified?: string[];
-  }
-}
+import { RECORD_NOTIFICATIONS, alertDialog, openApp, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await or spread: the test file is compiled
 // with helpers that do not exist inside the page.
@@ -18,21 +11,6 @@ const at = (clock: string, day = "2026-03-03") => new Date(`${day}T${clock}+05:3
 const TITLE = "⏰ Lernova Pro Alarm";
 const CHANNEL_ID = "lernova_alarms_loud_v5";
 const BACKUP_CHANNEL_ID = "lernova_alarms_backup_v5";
-
-const RECORD_NOTIFICATIONS = `
-  (() => {
-    const Real = window.Notification;
-    if (!Real) return;
-    const shown = (window.__notified = []);
-    class Recorded extends Real {
-      constructor(title, options) {
-        shown.push(title + " | " + ((options && options.body) || ""));
-        super(title, options);
-      }
-    }
-    window.Notification = Recorded;
-  })();
-`;
 
 let context: BrowserContext;
 

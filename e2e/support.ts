@@ -15,10 +15,18 @@ function chromiumPath(): string {
   return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).toString().trim();
 }
 
-export function launch(): Promise<Browser> {
+/** Debian's Chromium; `args` adds switches for one journey's browser (an autoplay policy, say). */
+export function launch(args: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+      ...args,
+    ],
   });
 }
 
@@ -47,24 +55,49 @@ export async function shot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+declare global {
+  interface Window {
+    /** Title and body of every browser notification the page asked for (RECORD_NOTIFICATIONS). */
+    __notified?: string[];
+  }
+}
+
+/** An init script that records each browser notification as "title | body" in `window.__notified`. */
+export const RECORD_NOTIFICATIONS = `
+  (() => {
+    const Real = window.Notification;
+    if (!Real) return;
+    const shown = (window.__notified = []);
+    class Recorded extends Real {
+      constructor(title, options) {
+        shown.push(title + " | " + ((options && options.body) || ""));
+        super(title, options);
+      }
+    }
+    window.Notification = Recorded;
+  })();
+`;
+
 /** The open in-app alert (the web build draws its own modal). */
 export function alertDialog(page: Page, title?: string) {
   return title ? page.getByRole("alertdialog", { name: title }) : page.getByRole("alertdialog");
 }
 
 /**
- * One browser for the file and a fresh profile (empty storage) for each test, handed to
- * `use`; `prepare` may set the clock, permissions or init scripts before the page opens.
+ * One browser for the file (or the describe block it is called in) and a fresh profile
+ * (empty storage) for each test, handed to `use`; `prepare` may set the clock,
+ * permissions or init scripts before the page opens; `browserArgs` go to `launch`.
  */
 export function withFreshPage(
   use: (page: Page, context: BrowserContext) => void,
   options: ContextOptions = {},
   prepare?: (context: BrowserContext) => Promise<void>,
+  browserArgs: string[] = [],
 ): void {
   let browser: Browser;
   let context: BrowserContext;
   beforeAll(async () => {
-    browser = await launch();
+    browser = await launch(browserArgs);
   });
   afterAll(async () => {
     await browser.close();

@@ -1,3 +1,5 @@
+import { alarmOccurrences } from "../src/platform/alarmOccurrences.fake";
+import { alarmTone } from "../src/platform/alarmTone.fake";
 import { alert } from "../src/platform/alert.fake";
 import { device } from "../src/platform/device.fake";
 import { notifications } from "../src/platform/notifications.fake";
@@ -11,6 +13,8 @@ jest.mock("../src/platform/notifications", () => jest.requireActual("../src/plat
 jest.mock("../src/platform/alert", () => jest.requireActual("../src/platform/alert.fake"));
 jest.mock("../src/platform/vibration", () => jest.requireActual("../src/platform/vibration.fake"));
 jest.mock("../src/platform/device", () => jest.requireActual("../src/platform/device.fake"));
+jest.mock("../src/platform/alarmTone", () => jest.requireActual("../src/platform/alarmTone.fake"));
+jest.mock("../src/platform/alarmOccurrences", () => jest.requireActual("../src/platform/alarmOccurrences.fake"));
 // Safe-area insets come from a native module; its own mock gives fixed ones.
 jest.mock("react-native-safe-area-context", () => jest.requireActual("react-native-safe-area-context/jest/mock").default);
 
@@ -23,6 +27,8 @@ afterEach(() => {
   alert.reset();
   vibration.reset();
   device.reset();
+  alarmTone.reset();
+  alarmOccurrences.reset();
 });
 
 // The kit's date picker and ad ports: the real libraries need native modules.

@@ -1,3 +1,5 @@
+import { alarmOccurrences, type Arrival, type ArrivingAlarm } from "../platform/alarmOccurrences";
+import { alarmTone } from "../platform/alarmTone";
 import { alert } from "../platform/alert";
 import { device } from "../platform/device";
 import { notifications, type ChannelSettings, type NotificationResponse, type ReceivedNotification } from "../platform/notifications";
@@ -22,6 +24,7 @@ const CHANNEL_SETTINGS: ChannelSettings = {
 
 /** Played once while the app is open when an alarm arrives: 8,350 ms in all. */
 export const RINGING_PATTERN = [0, 1200, 350, 1200, 350, 1200, 350, 1600, 500, 1600];
+const RINGING_MS = RINGING_PATTERN.reduce((a, b) => a + b, 0);
 
 /** Creates or updates both channels, main first; one failing does not stop the other. */
 export async function createAlarmChannels(): Promise<void> {
@@ -52,7 +55,8 @@ export async function requestPermissions(): Promise<boolean> {
   return status === "granted";
 }
 
-export function playAlarmSound(): void {
+/** Vibration and the app's own tone start together; the tone rings until stopped, or for `forMs`. */
+function ring(forMs?: number): void {
   try {
     vibration.cancel();
   } catch {
@@ -63,22 +67,76 @@ export function playAlarmSound(): void {
   } catch {
     // Ignored.
   }
+  try {
+    alarmTone.start(forMs);
+  } catch {
+    // Ignored: the alert does not depend on it.
+  }
 }
 
+/**
+ * The ringing pattern, once. On the phone it only vibrates: the sound of an alarm comes
+ * from its notification's channel. In the browser the app's tone plays as long.
+ */
+export function playAlarmSound(): void {
+  ring(RINGING_MS);
+}
+
+/** Stops the vibration and the app's tone. */
 export function stopAlarmVibration(): void {
   try {
     vibration.cancel();
   } catch {
     // Ignored.
   }
+  try {
+    alarmTone.stop();
+  } catch {
+    // Ignored.
+  }
 }
 
-/** An alarm arriving while the app is open: vibrate and show an alert with "Stop". */
-export function onAlarmReceived(notification: ReceivedNotification | null | undefined): void {
+/** The alarm in a notification, or null for any other notification. */
+function alarmOf(notification: ReceivedNotification | null | undefined): ArrivingAlarm | null {
   const content = notification?.request?.content;
-  if (content?.data?.kind !== ALARM_KIND) return;
-  playAlarmSound();
-  alert.show(ALARM_TITLE, content.body || "Alarm!", [{ text: "Stop", onPress: stopAlarmVibration }]);
+  if (content?.data?.kind !== ALARM_KIND) return null;
+  const date = notification?.date;
+  return {
+    body: content.body || "Alarm!",
+    backup: content.data.backup === true,
+    at: typeof date === "number" && Number.isFinite(date) ? date : Date.now(),
+  };
+}
+
+function stopOccurrence(occurrence: string): void {
+  let othersRinging = false;
+  try {
+    othersRinging = alarmOccurrences.stop(occurrence);
+  } catch {
+    // Counted as the last one: better silent than ringing on.
+  }
+  if (!othersRinging) stopAlarmVibration();
+}
+
+/**
+ * An alarm arriving while the app is open rings and shows an alert with "Stop". On the
+ * phone every arriving alarm does so. In the browser a backup joins the alert of its
+ * alarm that still rings, and stays quiet once that was stopped (in any tab).
+ */
+export function onAlarmReceived(notification: ReceivedNotification | null | undefined): void {
+  const alarm = alarmOf(notification);
+  if (!alarm) return;
+  let arrival: Arrival = { kind: "ring", occurrence: "" };
+  try {
+    arrival = alarmOccurrences.arrive(alarm);
+  } catch {
+    // Rung on its own: a second alert is better than a silent alarm.
+  }
+  if (arrival.kind === "quiet") return;
+  ring();
+  if (arrival.kind === "join") return;
+  const { occurrence } = arrival;
+  alert.show(ALARM_TITLE, alarm.body, [{ text: "Stop", onPress: () => stopOccurrence(occurrence) }]);
 }
 
 /** Any tap on a notification stops the vibration; it opens no screen. */
@@ -86,10 +144,18 @@ export function onNotificationTapped(_response: NotificationResponse): void {
   stopAlarmVibration();
 }
 
-// Every notification that arrives in the foreground is shown, sounds and sets the badge.
-notifications.setPresentationHandler(() => ({
-  shouldShowBanner: true,
-  shouldShowList: true,
-  shouldPlaySound: true,
-  shouldSetBadge: true,
-}));
+function isQuiet(notification: ReceivedNotification): boolean {
+  const alarm = alarmOf(notification);
+  try {
+    return alarm !== null && alarmOccurrences.isQuiet(alarm);
+  } catch {
+    return false;
+  }
+}
+
+// Every notification that arrives in the foreground is shown, sounds and sets the badge;
+// in the browser, a backup of an alarm already stopped or ringing elsewhere is not.
+notifications.setPresentationHandler((notification) => {
+  const shown = !isQuiet(notification);
+  return { shouldShowBanner: shown, shouldShowList: shown, shouldPlaySound: shown, shouldSetBadge: shown };
+});

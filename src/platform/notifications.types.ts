@@ -37,6 +37,8 @@ export type NotificationTrigger =
   | { type: "weekly"; weekday: number; hour: number; minute: number; channelId?: string };
 
 export interface ReceivedNotification {
+  /** When it was due or shown, ms since the epoch, where the service tells. */
+  date?: number | null;
   request?: {
     identifier?: string;
     content?: {

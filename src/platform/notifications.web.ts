@@ -16,6 +16,7 @@ import {
   toTrigger,
   type WebScheduled,
 } from "./webSchedule";
+import { exclusive } from "./webLock";
 
 export * from "./notifications.types";
 
@@ -34,7 +35,9 @@ function answer(): PermissionAnswer {
 }
 
 // The in-page scheduler. localStorage holds the schedule, so it outlives a reload and is
-// shared by every tab; one timer wakes for the earliest item.
+// shared by every tab; one timer wakes for the earliest item. Every change to the stored
+// schedule is made under one lock of the whole profile, so that of several open tabs
+// exactly one settles (and rings) a due item, and no tab saves over another's change.
 let memory: WebScheduled[] = [];
 // Set while storage fails (privacy mode, quota): the copy in memory is then the schedule,
 // which still rings while this page stays open.
@@ -74,19 +77,35 @@ function newId(now: number): string {
 function ring(item: WebScheduled): void {
   const { title, body, data } = item.content;
   try {
-    deliver({ request: { identifier: item.id, content: { title, body, data } } });
+    // The moment it was due, not the moment it was noticed: a page opened late rings a
+    // backup together with its alarm, and the alarm engine still tells them apart.
+    deliver({ date: item.next, request: { identifier: item.id, content: { title, body, data } } });
   } catch {
     // A failing listener must not keep the other due alarms from ringing.
   }
 }
 
+/** Changes the stored schedule under the profile's lock, then re-arms the timer. */
+function change(update: (items: WebScheduled[]) => WebScheduled[]): Promise<void> {
+  return exclusive(STORAGE_KEY, () => {
+    save(update(load()));
+    arm();
+  });
+}
+
 function wake(): void {
   timer = undefined;
-  const { due, kept, changed } = settle(load(), Date.now());
-  // Saved before ringing, so that another tab or a reload does not ring them again.
-  if (changed) save(kept);
-  arm();
-  due.forEach(ring);
+  exclusive(STORAGE_KEY, () => {
+    const { due, kept, changed } = settle(load(), Date.now());
+    // Saved before ringing, so that another tab or a reload does not ring them again.
+    if (changed) save(kept);
+    arm();
+    // Rung in the order they were due, within the claim: the tab that settled them rings them.
+    [...due].sort((a, b) => a.next - b.next).forEach(ring);
+  }).catch(() => {
+    // Nothing was settled; the timer looks again.
+    arm();
+  });
 }
 
 /** (Re)sets the one timer for the earliest item; started on first use of the service. */
@@ -132,18 +151,15 @@ export const notifications = {
     const stored = toStoredTrigger(trigger);
     const now = Date.now();
     const item: WebScheduled = { id: newId(now), content, trigger: stored, next: nextOccurrence(stored, now) };
-    save([...load(), item]);
-    arm();
+    await change((items) => [...items, item]);
     return item.id;
   },
   async cancel(id) {
     // Like the native service, an id that is no longer scheduled is no failure.
-    save(load().filter((item) => item.id !== id));
-    arm();
+    await change((items) => items.filter((item) => item.id !== id));
   },
   async cancelAll() {
-    save([]);
-    arm();
+    await change(() => []);
   },
   async listScheduled(): Promise<ScheduledNotification[]> {
     arm();
