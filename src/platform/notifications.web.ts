@@ -175,7 +175,11 @@ export function deliver(notification: ReceivedNotification): void {
   if (behavior?.shouldShowBanner !== false && api?.permission === "granted" && content) {
     try {
       const shown = new api(content.title ?? "", { body: content.body ?? "", tag: notification.request?.identifier });
-      shown.onclick = () => responses.forEach((l) => l({ notification, actionIdentifier: "default" }));
+      shown.onclick = () => {
+        // Bring the ringing tab forward, where its dialog waits for "Stop".
+        window.focus();
+        responses.forEach((l) => l({ notification, actionIdentifier: "default" }));
+      };
     } catch {
       // Some browsers only show notifications from a service worker; the in-app alert still rings.
     }
