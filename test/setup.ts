@@ -1,5 +1,6 @@
 import { alert } from "../src/platform/alert.fake";
 import { device } from "../src/platform/device.fake";
+import { foreground } from "../src/platform/foreground.fake";
 import { notifications } from "../src/platform/notifications.fake";
 import { storage } from "../src/platform/storage.fake";
 import { vibration } from "../src/platform/vibration.fake";
@@ -11,6 +12,7 @@ jest.mock("../src/platform/notifications", () => jest.requireActual("../src/plat
 jest.mock("../src/platform/alert", () => jest.requireActual("../src/platform/alert.fake"));
 jest.mock("../src/platform/vibration", () => jest.requireActual("../src/platform/vibration.fake"));
 jest.mock("../src/platform/device", () => jest.requireActual("../src/platform/device.fake"));
+jest.mock("../src/platform/foreground", () => jest.requireActual("../src/platform/foreground.fake"));
 // Safe-area insets come from a native module; its own mock gives fixed ones.
 jest.mock("react-native-safe-area-context", () => jest.requireActual("react-native-safe-area-context/jest/mock").default);
 
@@ -23,6 +25,7 @@ afterEach(() => {
   alert.reset();
   vibration.reset();
   device.reset();
+  foreground.reset();
 });
 
 // The kit's date picker and ad ports: the real libraries need native modules.

@@ -14,3 +14,4 @@ export { ScreenTitle, type ScreenTitleProps } from "./ScreenTitle";
 export { SectionHeader, type SectionHeaderProps } from "./SectionHeader";
 export { Toggle, type ToggleProps } from "./Toggle";
 export { useSubmitOnce, type SubmitOnce } from "./useSubmitOnce";
+export { minuteOf, useCountdownClock } from "./useCountdownClock";
