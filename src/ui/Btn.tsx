@@ -75,7 +75,7 @@ export function Btn({ label = "", onPress, variant = "default", full, small, ico
     >
       {busy ? (
         // The button itself says it is busy; the spinner is only drawn.
-        <ActivityIndicator size="small" color={look.text} style={small ? styles.spinnerSmall : styles.spinner} aria-hidden />
+        <ActivityIndicator size="small" color={look.text} style={small && styles.spinnerSmall} aria-hidden />
       ) : icon ? (
         <Text style={[styles.icon, small && styles.iconSmall]}>{icon}</Text>
       ) : null}
@@ -100,8 +100,8 @@ const styles = StyleSheet.create({
   borderless: { borderWidth: 0 },
   disabled: { opacity: 0.5 },
   busy: { opacity: 0.7 },
-  spinner: { width: 20, height: 20 },
-  spinnerSmall: { width: 16, height: 16, transform: [{ scale: 0.8 }] },
+  // Drawn smaller and taking no more height than the small label, so the button keeps its size.
+  spinnerSmall: { transform: [{ scale: 0.75 }], marginVertical: -3 },
   icon: { fontSize: 16 },
   iconSmall: { fontSize: 12 },
   label: { fontSize: 15, fontWeight: "700", textAlign: "center" },
