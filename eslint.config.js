@@ -21,6 +21,7 @@ module.exports = defineConfig([
             "expo-image-picker",
             "@react-native-community/datetimepicker",
             "react-native-google-mobile-ads",
+            { name: "react-native", importNames: ["AppState"], message: "Use the foreground port in src/platform." },
           ],
         },
       ],

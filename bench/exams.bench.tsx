@@ -36,4 +36,17 @@ describe("ExamsScreen with 1,000 exams", () => {
       act(() => appStore.set("ex4", (prev) => [...prev, { id, subject: `New ${id}`, date: "2027-06-15", notes: "" }]));
     });
   });
+
+  it("prints the minute's figure", async () => {
+    // The clock hook's minute timer, driven by hand; the clock that measures stays real.
+    jest.useFakeTimers({ doNotFake: ["hrtime", "performance", "nextTick"] });
+    try {
+      await renderScreen(<ExamsScreen />, { ex4: exams });
+      measure("re-render: a minute passes (changed cards only)", () => {
+        act(() => jest.advanceTimersByTime(60_000));
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

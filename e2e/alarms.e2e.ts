@@ -121,6 +121,48 @@ describe("the Alarms tab in the browser", () => {
     await shot(page, "alarms");
   });
 
+  it("takes a double click on Set Alarm while the browser still asks for permission as one alarm", async () => {
+    // The prompt at start is dismissed; the one that Set Alarm brings up waits for the
+    // student, who double-clicks meanwhile.
+    await page.addInitScript(() => {
+      let permission = "default";
+      let asked = 0;
+      const waiting: (() => void)[] = [];
+      Object.defineProperty(Notification, "permission", { configurable: true, get: () => permission });
+      Notification.requestPermission = () => {
+        asked += 1;
+        if (asked === 1) return Promise.resolve("default" as NotificationPermission);
+        return new Promise<NotificationPermission>((resolve) => waiting.push(() => resolve("granted")));
+      };
+      (window as unknown as { __allow: () => void }).__allow = () => {
+        permission = "granted";
+        waiting.splice(0).forEach((answer) => answer());
+      };
+    });
+    await openApp(page);
+    await tab(page, "Alarms").click();
+    await button("+ Set Alarm").click();
+    await page.getByLabel("Label *", { exact: true }).fill("Revise Physics");
+    await pick("Alarm Time *", "Select Time", "Time", "10:45");
+    await button("Set Alarm").dblclick();
+
+    await expect(button("Set Alarm").getAttribute("aria-busy")).resolves.toBe("true");
+    await button("Set Alarm").click({ force: true });
+    await shot(page, "alarms-busy");
+    await page.evaluate(() => (window as unknown as { __allow: () => void }).__allow());
+    await alertDialog(page, "✅ Alarm Set!").waitFor();
+    await dismiss("✅ Alarm Set!");
+
+    await expect(toggle("Revise Physics").count()).resolves.toBe(1);
+    const list = await scheduled();
+    expect(list).toMatchObject([
+      { trigger: { type: "daily", hour: 10, minute: 45 }, body: "🔔 Revise Physics" },
+      { trigger: { type: "daily", hour: 10, minute: 46 }, body: "🔔 Revise Physics" },
+    ]);
+    await expect(stored()).resolves.toMatchObject([{ label: "Revise Physics", notifId: JSON.stringify(list.map((n) => n.id)) }]);
+    await expect(alertDialog(page).count()).resolves.toBe(0);
+  });
+
   it("rings a one-off alarm set for today in the page", async () => {
     await setAlarm({ label: "Quiz", time: "10:30", date: "2026-03-03", repeat: "weekly" });
     await dismiss("✅ Alarm Set!");

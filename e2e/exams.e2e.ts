@@ -1,11 +1,15 @@
-import type { Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 
 import { openApp, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
+let context: BrowserContext;
 // A fresh profile in India, its clock running from 09:30 on 5 March 2026, so the badges are known.
 withFreshPage(
-  (p) => (page = p),
+  (p, c) => {
+    page = p;
+    context = c;
+  },
   { timezoneId: "Asia/Kolkata" },
   (context) => context.clock.install({ time: "2026-03-05T09:30:00+05:30" }),
 );
@@ -75,5 +79,21 @@ describe("the Exams tab", () => {
     await openExams();
     await page.getByText("Physics", { exact: true }).waitFor();
     await expect(shownSubjects()).resolves.toEqual(["Physics"]);
+  });
+
+  it("moves the countdowns on while shown, and shows fresh ones when the tab is opened again the next day", async () => {
+    await openApp(page);
+    await openExams();
+    await addExam("Maths", "2026-03-07", "");
+    await page.getByText("1d 14h", { exact: true }).waitFor();
+
+    // The page's own minute timer moves the badge on as the hour turns.
+    await context.clock.fastForward("31:00");
+    await page.getByText("1d 13h", { exact: true }).waitFor();
+
+    await tab(page, "Home").click();
+    await context.clock.fastForward("24:00:00");
+    await openExams();
+    await page.getByText("13h left", { exact: true }).waitFor();
   });
 });

@@ -2,6 +2,7 @@ import { alarmOccurrences } from "../src/platform/alarmOccurrences.fake";
 import { alarmTone } from "../src/platform/alarmTone.fake";
 import { alert } from "../src/platform/alert.fake";
 import { device } from "../src/platform/device.fake";
+import { foreground } from "../src/platform/foreground.fake";
 import { notifications } from "../src/platform/notifications.fake";
 import { storage } from "../src/platform/storage.fake";
 import { vibration } from "../src/platform/vibration.fake";
@@ -15,6 +16,7 @@ jest.mock("../src/platform/vibration", () => jest.requireActual("../src/platform
 jest.mock("../src/platform/device", () => jest.requireActual("../src/platform/device.fake"));
 jest.mock("../src/platform/alarmTone", () => jest.requireActual("../src/platform/alarmTone.fake"));
 jest.mock("../src/platform/alarmOccurrences", () => jest.requireActual("../src/platform/alarmOccurrences.fake"));
+jest.mock("../src/platform/foreground", () => jest.requireActual("../src/platform/foreground.fake"));
 // Safe-area insets come from a native module; its own mock gives fixed ones.
 jest.mock("react-native-safe-area-context", () => jest.requireActual("react-native-safe-area-context/jest/mock").default);
 
@@ -29,6 +31,7 @@ afterEach(() => {
   device.reset();
   alarmTone.reset();
   alarmOccurrences.reset();
+  foreground.reset();
 });
 
 // The kit's date picker and ad ports: the real libraries need native modules.

@@ -133,23 +133,35 @@ describe("scheduleAlarm", () => {
       handle: ids(1, 2, 3),
     },
     {
-      name: "once at 06:30 set at 06:30:10: main tomorrow, backups still today",
+      // The backups go with their main: none rings seconds from now, a day before it.
+      name: "once at 06:30 set at 06:30:10: main and backups tomorrow",
       now: at(2026, 3, 3, 6, 30, 10),
       args: ["06:30", null, "b", "once"],
       expected: [
         main(once(at(2026, 3, 4, 6, 30, 0))),
-        backup(once(at(2026, 3, 3, 6, 30, 15))),
-        backup(once(at(2026, 3, 3, 6, 30, 30))),
+        backup(once(at(2026, 3, 4, 6, 30, 15))),
+        backup(once(at(2026, 3, 4, 6, 30, 30))),
       ],
       handle: ids(1, 2, 3),
     },
     {
-      name: "once at 06:30 set at 06:30:20: only the last backup stays today",
+      name: "once at 06:30 set at 06:30:20: main and backups tomorrow",
       now: at(2026, 3, 3, 6, 30, 20),
       args: ["06:30", null, "b", "once"],
       expected: [
         main(once(at(2026, 3, 4, 6, 30, 0))),
         backup(once(at(2026, 3, 4, 6, 30, 15))),
+        backup(once(at(2026, 3, 4, 6, 30, 30))),
+      ],
+      handle: ids(1, 2, 3),
+    },
+    {
+      name: "once at 06:30 set at 06:29:59: main and backups today",
+      now: at(2026, 3, 3, 6, 29, 59),
+      args: ["06:30", null, "b", "once"],
+      expected: [
+        main(once(at(2026, 3, 3, 6, 30, 0))),
+        backup(once(at(2026, 3, 3, 6, 30, 15))),
         backup(once(at(2026, 3, 3, 6, 30, 30))),
       ],
       handle: ids(1, 2, 3),
@@ -298,32 +310,58 @@ describe("scheduleAlarm", () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it("weekdays: the other days still ring when some of them cannot be scheduled", async () => {
+  it("skips a backup whose moment passed while the service was slow, and keeps the next one", async () => {
+    pin(at(2026, 3, 3, 6, 29, 50));
+    const schedule = service.schedule.bind(service);
+    const slow = jest.spyOn(service, "schedule").mockImplementation(async (content, trigger) => {
+      const id = await schedule(content, trigger);
+      // The main takes 30 s to come back: 06:30:20 by then.
+      if (id === "fake-1") jest.setSystemTime(at(2026, 3, 3, 6, 30, 20));
+      return id;
+    });
+    try {
+      await expect(scheduleAlarm("06:30", null, "b", "once")).resolves.toBe(ids(1, 2));
+      expect(asked()).toEqual([main(once(at(2026, 3, 3, 6, 30, 0))), backup(once(at(2026, 3, 3, 6, 30, 30)))]);
+    } finally {
+      slow.mockRestore();
+    }
+  });
+
+  it.each([
+    { name: "Monday's", failing: 1, cancelled: [] },
+    { name: "Wednesday's", failing: 3, cancelled: ["fake-1", "fake-2"] },
+    { name: "Friday's", failing: 5, cancelled: ["fake-1", "fake-2", "fake-3", "fake-4"] },
+  ])("weekdays: when $name main fails, cancels the days it scheduled, warns and gives null", async ({ failing, cancelled }) => {
     pin(TUESDAY_6AM);
-    // Tuesday's main and Thursday's backup fail (calls 2 and 9).
-    rejectSchedules(2, 9);
+    service.reject("schedule", failing);
+    await expect(scheduleAlarm("07:00", null, "b", "weekdays")).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
+    expect(asked()).toEqual([2, 3, 4, 5, 6].slice(0, failing).map((d) => main(weekly(d, 7, 0))));
+    expect(service.callsOf("cancel").map(({ args }) => args[0])).toEqual(cancelled);
+    expect(service.scheduled.size).toBe(0);
+  });
+
+  it("weekdays: still gives null with the main's failure when a clean-up cancel fails too", async () => {
+    pin(TUESDAY_6AM);
+    service.reject("schedule", 4);
+    service.reject("cancel", 2);
+    await expect(scheduleAlarm("07:00", null, "b", "weekdays")).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
+    expect(service.callsOf("cancel").map(({ args }) => args[0])).toEqual(["fake-1", "fake-2", "fake-3"]);
+  });
+
+  it("weekdays: a failed backup leaves the five mains and the other backups", async () => {
+    pin(TUESDAY_6AM);
+    // Thursday's backup is the ninth call.
+    service.reject("schedule", 9);
     const handle = await scheduleAlarm("07:00", null, "b", "weekdays");
     expect(JSON.parse(handle!)).toEqual([...service.scheduled.keys()]);
     expect([...service.scheduled.values()].map((n) => [n.content.title, n.trigger])).toEqual([
-      ...[2, 4, 5, 6].map((d) => main(weekly(d, 7, 0))),
+      ...[2, 3, 4, 5, 6].map((d) => main(weekly(d, 7, 0))),
       ...[2, 3, 4, 6].map((d) => backup(weekly(d, 7, 1))),
     ]);
     expect(warn).not.toHaveBeenCalled();
-  });
-
-  it("weekdays: one day left is a single-id handle when no backup succeeds", async () => {
-    pin(TUESDAY_6AM);
-    rejectSchedules(1, 2, 3, 4, 6, 7, 8, 9, 10);
-    await expect(scheduleAlarm("07:00", null, "b", "weekdays")).resolves.toBe("fake-1");
-    expect(service.scheduled.get("fake-1")?.trigger).toEqual({ ...weekly(6, 7, 0), channelId: CHANNEL_ID });
-  });
-
-  it("weekdays: warns and gives null when every main fails, trying no backup", async () => {
-    pin(TUESDAY_6AM);
-    service.reject("schedule");
-    await expect(scheduleAlarm("07:00", null, "b", "weekdays")).resolves.toBeNull();
-    expect(warn).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
-    expect(asked().every(([title]) => title === MAIN)).toBe(true);
   });
 });
 

@@ -7,7 +7,7 @@ export const REMINDER_TITLE = "⏰ Lernova Pro Alarm Reminder";
 const MAIN_VIBRATION = [0, 1200, 350, 1200, 350, 1600];
 const BACKUP_VIBRATION = [0, 900, 300, 900, 300, 1200];
 
-/** Seconds of the alarm's minute at which a one-off alarm's backups ring. */
+/** Seconds after a one-off alarm's main at which its backups ring. */
 const ONE_OFF_BACKUP_SECONDS = [15, 30];
 
 /** Monday to Friday, numbered 1 = Sunday … 7 = Saturday as the service reads them. */
@@ -106,8 +106,9 @@ async function scheduleOnce(time: string, date: string | null | undefined, body:
   if (at.getTime() <= Date.now()) return null;
   const ids = [await main(body, { type: "date", date: at })];
   for (const seconds of ONE_OFF_BACKUP_SECONDS) {
+    // From the main's own instant, so an alarm moved to tomorrow takes its backups along.
+    const backupAt = new Date(at.getTime() + seconds * 1000);
     // Read the clock again: a slow service may have let this backup's moment pass.
-    const backupAt = nextDateFrom(time, date, seconds);
     if (backupAt.getTime() <= Date.now()) continue;
     const id = await backup(body, { type: "date", date: backupAt });
     if (id) ids.push(id);
@@ -115,17 +116,20 @@ async function scheduleOnce(time: string, date: string | null | undefined, body:
   return ids;
 }
 
+/** Cancels what a call scheduled before it failed; failures here change nothing more. */
+const undo = (ids: string[]) => Promise.allSettled(ids.map(async (id) => notifications.cancel(id)));
+
+/** All five days or none: an alarm that skips some weekdays would fail the student unseen. */
 async function scheduleWeekdays(h: number, m: number, body: string): Promise<string[]> {
   const mains: string[] = [];
-  let firstFailure: unknown;
   for (const weekday of WEEKDAYS) {
     try {
       mains.push(await main(body, { type: "weekly", weekday, hour: h, minute: m }));
     } catch (error) {
-      firstFailure ??= error;
+      await undo(mains);
+      throw error;
     }
   }
-  if (mains.length === 0) throw firstFailure;
   const later = addMinutes(h, m, 1);
   const backups: string[] = [];
   for (const weekday of WEEKDAYS) {

@@ -1,5 +1,5 @@
 import { render, screen, userEvent } from "@testing-library/react-native";
-import { Animated, View } from "react-native";
+import { ActivityIndicator, Animated, View } from "react-native";
 
 import { T } from "../data/constants";
 import { Btn } from "./Btn";
@@ -42,6 +42,27 @@ describe("Btn", () => {
       [0.95, 50],
       [1, 50],
     ]);
+  });
+
+  it("while busy: ignores taps, says so, dims and draws a spinner in place of the icon", async () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Btn label="Set Alarm" icon="⏰" variant="primary" busy onPress={onPress} />);
+    const button = screen.getByRole("button", { name: "Set Alarm" });
+
+    await userEvent.setup().press(button);
+
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button).toBeBusy();
+    expect(button).toHaveStyle({ opacity: 0.7 });
+    expect(screen.queryByText("⏰")).toBeNull();
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+
+    rerender(<Btn label="Set Alarm" icon="⏰" variant="primary" onPress={onPress} />);
+    await userEvent.setup().press(screen.getByRole("button", { name: "Set Alarm" }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("button", { name: "Set Alarm" })).not.toBeBusy();
+    expect(screen.getByText("⏰")).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
   it("calls onPress once per tap when enabled", async () => {

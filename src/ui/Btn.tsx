@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet, Text } from "react-native";
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from "react-native";
 
 import { T } from "../data/constants";
 import { usePressSpring } from "./pressSpring";
@@ -42,11 +42,13 @@ export interface BtnProps {
   /** A short text, usually one emoji, before the label. */
   icon?: string;
   disabled?: boolean;
+  /** Its work is under way: dimmed, a spinner in place of the icon, taps ignored until it is done. */
+  busy?: boolean;
   /** Read out instead of the label, where the label alone ("✕") does not say which row. */
   accessibilityLabel?: string;
 }
 
-export function Btn({ label = "", onPress, variant = "default", full, small, icon, disabled, accessibilityLabel }: BtnProps) {
+export function Btn({ label = "", onPress, variant = "default", full, small, icon, disabled, busy, accessibilityLabel }: BtnProps) {
   const look = lookOf(variant);
   // A disabled button still answers the finger, so it is not handed to Pressable as disabled.
   const spring = usePressSpring(0.95, 50);
@@ -54,9 +56,10 @@ export function Btn({ label = "", onPress, variant = "default", full, small, ico
     <AnimatedPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel || label || icon}
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityState={{ disabled: !!disabled, busy: !!busy }}
       aria-disabled={!!disabled}
-      onPress={disabled ? undefined : onPress}
+      aria-busy={!!busy}
+      onPress={disabled || busy ? undefined : onPress}
       onPressIn={spring.onPressIn}
       onPressOut={spring.onPressOut}
       style={[
@@ -65,11 +68,17 @@ export function Btn({ label = "", onPress, variant = "default", full, small, ico
         small && styles.faceSmall,
         look.border ? { borderWidth: 1, borderColor: look.border } : styles.borderless,
         { backgroundColor: look.background },
+        busy && styles.busy,
         disabled && styles.disabled,
         { transform: [{ scale: spring.scale }] },
       ]}
     >
-      {icon ? <Text style={[styles.icon, small && styles.iconSmall]}>{icon}</Text> : null}
+      {busy ? (
+        // The button itself says it is busy; the spinner is only drawn.
+        <ActivityIndicator size="small" color={look.text} style={small && styles.spinnerSmall} aria-hidden />
+      ) : icon ? (
+        <Text style={[styles.icon, small && styles.iconSmall]}>{icon}</Text>
+      ) : null}
       <Text style={[styles.label, small && styles.labelSmall, { color: look.text }]}>{label}</Text>
     </AnimatedPressable>
   );
@@ -90,6 +99,9 @@ const styles = StyleSheet.create({
   full: { alignSelf: "stretch", width: "100%" },
   borderless: { borderWidth: 0 },
   disabled: { opacity: 0.5 },
+  busy: { opacity: 0.7 },
+  // Drawn smaller and taking no more height than the small label, so the button keeps its size.
+  spinnerSmall: { transform: [{ scale: 0.75 }], marginVertical: -3 },
   icon: { fontSize: 16 },
   iconSmall: { fontSize: 12 },
   label: { fontSize: 15, fontWeight: "700", textAlign: "center" },

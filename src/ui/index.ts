@@ -13,3 +13,5 @@ export { Pills, type PillOption, type PillsProps } from "./Pills";
 export { ScreenTitle, type ScreenTitleProps } from "./ScreenTitle";
 export { SectionHeader, type SectionHeaderProps } from "./SectionHeader";
 export { Toggle, type ToggleProps } from "./Toggle";
+export { useSubmitOnce, type SubmitOnce } from "./useSubmitOnce";
+export { minuteOf, useCountdownClock } from "./useCountdownClock";

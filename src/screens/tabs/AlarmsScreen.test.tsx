@@ -51,6 +51,17 @@ const settle = () => act(() => jest.runAllTimersAsync());
 const scheduledBodies = () => notifications.callsOf("schedule").map((c) => (c.args[0] as { body: string }).body);
 const triggers = () => notifications.callsOf("schedule").map((c) => c.args[1]);
 const cancelled = () => notifications.callsOf("cancel").map((c) => c.args[0]);
+/** Holds the engine's first schedule call until `release` is called. */
+function holdFirstSchedule() {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const schedule = notifications.schedule;
+  const spy = jest.spyOn(notifications, "schedule").mockImplementationOnce(async (...args) => {
+    await gate;
+    return schedule(...args);
+  });
+  return { release, restore: () => spy.mockRestore() };
+}
 const onlyRecord = async () => {
   const list = await storedValue("al4");
   expect(list).toHaveLength(1);
@@ -151,6 +162,56 @@ describe("AlarmsScreen", () => {
     expect(meta("7:05 PM • 2026-03-05 • once")).toBeTruthy();
   });
 
+  it("takes a double tap on Set Alarm as one: one record, one set of notifications, the button busy meanwhile", async () => {
+    const held = holdFirstSchedule();
+    try {
+      await show();
+      openForm();
+      typeLabel("Study Math");
+      pickTime(6, 30);
+      setAlarm();
+      setAlarm();
+      await settle();
+      expect(button("Set Alarm")).toBeBusy();
+      setAlarm();
+
+      held.release();
+      await settle();
+      const stored = await onlyRecord();
+      expect(notifications.callsOf("schedule")).toHaveLength(2);
+      expect(JSON.parse(stored.notifId!)).toEqual([...notifications.scheduled.keys()]);
+      expect(alert.shown.map((a) => a.title)).toEqual(["✅ Alarm Set!"]);
+      expect(screen.getAllByRole("switch")).toHaveLength(1);
+    } finally {
+      held.restore();
+    }
+  });
+
+  it("leaves a form opened again while the first Set Alarm still waits as the student is typing it", async () => {
+    const held = holdFirstSchedule();
+    try {
+      await show();
+      openForm();
+      typeLabel("Study Math");
+      pickTime(6, 30);
+      setAlarm();
+      fireEvent.press(button("Cancel"));
+      openForm();
+      typeLabel("Sleep");
+      pickTime(22, 0);
+      expect(button("Set Alarm")).not.toBeBusy();
+
+      held.release();
+      await settle();
+      expect(alert.last()?.title).toBe("✅ Alarm Set!");
+      expect(await onlyRecord()).toMatchObject({ label: "Study Math", time: "06:30" });
+      expect(screen.getByLabelText("Label *").props.value).toBe("Sleep");
+      expect(button("Alarm Time *")).toHaveAccessibilityValue({ text: "10:00 PM" });
+    } finally {
+      held.restore();
+    }
+  });
+
   it.each([
     ["a date already past", () => undefined, "2026-03-01"],
     ["denied notifications", () => notifications.setPermission("denied"), ""],
@@ -218,6 +279,24 @@ describe("AlarmsScreen", () => {
 
     expect(await storedValue("al4")).toEqual([]);
     expect(notifications.scheduled.size).toBe(0);
+  });
+
+  it("deleting while a switch-off still waits removes the record for good", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const cancel = jest.spyOn(notifications, "cancel").mockImplementationOnce(() => gate);
+    try {
+      await show([record({ notifId: "n1" })]);
+      fireEvent.press(toggle("Study Math"));
+      fireEvent.press(button("Delete Study Math"));
+      await settle();
+      release();
+      await settle();
+      expect(await storedValue("al4")).toEqual([]);
+      expect(screen.queryByText("Study Math")).not.toBeOnTheScreen();
+    } finally {
+      cancel.mockRestore();
+    }
   });
 
   it.each([

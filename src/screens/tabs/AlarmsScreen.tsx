@@ -9,7 +9,7 @@ import { changeById, removeById } from "../../data/lists";
 import type { AlarmEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
-import { AdBanner, Btn, Card, DatePick, Empty, LblInput, Pills, Toggle } from "../../ui";
+import { AdBanner, Btn, Card, DatePick, Empty, LblInput, Pills, Toggle, useSubmitOnce } from "../../ui";
 import {
   REPEAT_OPTIONS,
   TEST_ALERT,
@@ -42,11 +42,18 @@ interface FormValues {
 
 const START: FormValues = { label: "", time: "", date: "", repeat: "daily", type: "custom" };
 
+/** Whether the form is open, and which opening of it this is. */
+interface FormState {
+  open: boolean;
+  generation: number;
+}
+
 export function AlarmsScreen() {
   const insets = useSafeAreaInsets();
   const [stored, setAlarms] = usePersistedSlot("al4");
   const alarms = useMemo(() => stored ?? [], [stored]);
-  const [formOpen, setFormOpen] = useState(false);
+  const [formState, setFormState] = useState<FormState>({ open: false, generation: 0 });
+  const { open: formOpen, generation } = formState;
 
   // The list as shown, for taps that name a record by id.
   const shown = useRef(alarms);
@@ -58,7 +65,7 @@ export function AlarmsScreen() {
   const busy = useRef(new Map<Id, boolean>());
 
   const add = useCallback(
-    async (form: FormValues) => {
+    async (form: FormValues, from: number) => {
       const missing = missingField(form.label, form.time);
       if (missing) {
         alert.show("Missing", missing);
@@ -78,8 +85,9 @@ export function AlarmsScreen() {
         notifId: handle,
       };
       setAlarms((prev) => [...(prev ?? []), entry]);
-      // Closing unmounts the form, which resets it.
-      setFormOpen(false);
+      // Closing unmounts the form, which resets it; a form opened again meanwhile is the
+      // student's new one and stays as it is.
+      setFormState((f) => (f.generation === from ? { ...f, open: false } : f));
       const result = setAlarmAlert(label, form.time, handle);
       alert.show(result.title, result.message);
     },
@@ -132,14 +140,14 @@ export function AlarmsScreen() {
     [toggleAlarm, delAlarm],
   );
 
-  const openForm = useCallback(() => setFormOpen(true), []);
-  const closeForm = useCallback(() => setFormOpen(false), []);
+  const openForm = useCallback(() => setFormState((f) => ({ open: true, generation: f.generation + 1 })), []);
+  const closeForm = useCallback(() => setFormState((f) => ({ ...f, open: false })), []);
 
   const footer = useMemo(
     () => (
       <View>
         {formOpen ? (
-          <AlarmForm onAdd={add} onClose={closeForm} />
+          <AlarmForm generation={generation} onAdd={add} onClose={closeForm} />
         ) : (
           <Btn label="+ Set Alarm" icon="⏰" variant="primary" full onPress={openForm} />
         )}
@@ -147,7 +155,7 @@ export function AlarmsScreen() {
         <AdBanner />
       </View>
     ),
-    [formOpen, add, closeForm, openForm],
+    [formOpen, generation, add, closeForm, openForm],
   );
 
   return (
@@ -216,12 +224,15 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete }: RowProps)
 });
 
 interface FormProps {
-  onAdd: (form: FormValues) => Promise<void>;
+  generation: number;
+  onAdd: (form: FormValues, generation: number) => Promise<void>;
   onClose: () => void;
 }
 
-function AlarmForm({ onAdd, onClose }: FormProps) {
+function AlarmForm({ generation, onAdd, onClose }: FormProps) {
   const [form, setForm] = useState(START);
+  // A second tap while the engine still works would store and schedule a second alarm.
+  const submit = useSubmitOnce(onAdd);
   const put = <K extends keyof FormValues>(field: K) => (value: FormValues[K]) => setForm((f) => ({ ...f, [field]: value }));
   const resetForm = () => setForm(START);
 
@@ -247,7 +258,7 @@ function AlarmForm({ onAdd, onClose }: FormProps) {
         <Text style={styles.tipText}>🔔 Allow notifications in Settings → Apps → Lernova Pro → Notifications for alarm sound.</Text>
       </View>
       <View style={styles.buttons}>
-        <Btn label="Set Alarm" icon="⏰" variant="primary" onPress={() => void onAdd(form)} />
+        <Btn label="Set Alarm" icon="⏰" variant="primary" busy={submit.busy} onPress={() => void submit.run(form, generation)} />
         <Btn
           label="Cancel"
           variant="ghost"

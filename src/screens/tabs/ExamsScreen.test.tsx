@@ -1,10 +1,14 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { act, fireEvent } from "@testing-library/react-native";
+import { Text } from "react-native";
 
 import { T } from "../../data/constants";
+import * as dates from "../../data/dates";
 import { formatLocalDate } from "../../data/dates";
 import type { ExamEntry } from "../../data/records";
 import { appStore } from "../../data/store";
 import { datePicker } from "../../platform/datePicker.fake";
+import { foreground } from "../../platform/foreground.fake";
 import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { ExamsScreen } from "./ExamsScreen";
 
@@ -159,5 +163,62 @@ describe("ExamsScreen", () => {
     expect(screen.queryByText("Maths")).toBeNull();
     expect(shownSubjects(["Maths", "Physics", "Chemistry"])).toEqual(["Physics", "Chemistry"]);
     expect(await storedValue("ex4")).toEqual([exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 9)]);
+  });
+});
+
+describe("ExamsScreen's countdowns over time", () => {
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  /** Each card draws its date once per drawing: the count of cards drawn. */
+  const cardsDrawn = () => jest.spyOn(dates, "fmtDate");
+  afterEach(() => jest.restoreAllMocks());
+
+  it("move on at the minute while shown, redrawing only the cards whose figures change", async () => {
+    await renderScreen(<ExamsScreen />, { ex4: [exam(1, "Maths", 2), exam(2, "Physics", 30)] });
+    expect(screen.getByText("1d 14h")).toBeTruthy();
+    const drawn = cardsDrawn();
+
+    advance(60_000);
+    expect(screen.getByText("1d 13h")).toBeTruthy();
+    expect(screen.getByText("29 days")).toBeTruthy();
+    expect(drawn.mock.calls.map(([date]) => date)).toEqual([day(2)]);
+  });
+
+  it("redraw no card while the student types in the form", async () => {
+    await renderScreen(<ExamsScreen />, { ex4: [exam(1, "Maths", 2), exam(2, "Physics", 30)] });
+    openForm();
+    const drawn = cardsDrawn();
+    for (const text of ["C", "Ch", "Che", "Chem"]) typeSubject(text);
+    typeNotes("Organic");
+    expect(screen.getByDisplayValue("Chem")).toBeTruthy();
+    expect(drawn).not.toHaveBeenCalled();
+  });
+
+  it("show the morning's figures when the app comes back after a night away", async () => {
+    await renderScreen(<ExamsScreen />, { ex4: [exam(1, "Maths", 2)] });
+    expect(screen.getByText("1d 14h")).toBeTruthy();
+    act(() => foreground.set(false));
+    jest.setSystemTime(new Date(2026, 2, 6, 7, 0));
+
+    act(() => foreground.set(true));
+    expect(screen.getByText("17h left")).toBeTruthy();
+  });
+
+  it("show fresh figures when the tab gains focus again", async () => {
+    const Tab = createBottomTabNavigator();
+    const Home = () => <Text>Home screen</Text>;
+    await renderScreen(
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="Exams" component={ExamsScreen} />
+        <Tab.Screen name="Home" component={Home} />
+      </Tab.Navigator>,
+      { ex4: [exam(1, "Maths", 2)] },
+    );
+    expect(screen.getByText("1d 14h")).toBeTruthy();
+    fireEvent.press(screen.getByRole("tab", { name: /^Home/ }));
+    expect(screen.getByText("Home screen")).toBeTruthy();
+    jest.setSystemTime(new Date(2026, 2, 6, 10, 0));
+
+    fireEvent.press(screen.getByRole("tab", { name: /^Exams/ }));
+    expect(screen.getByText("14h left")).toBeTruthy();
   });
 });

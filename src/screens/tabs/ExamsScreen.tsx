@@ -7,28 +7,18 @@ import { fmtDate } from "../../data/dates";
 import { append, removeById } from "../../data/lists";
 import type { ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
-import { AdBanner, Btn, Card, DatePick, Empty, Inp, ScreenTitle } from "../../ui";
-import {
-  canAdd,
-  countdownClock,
-  EMPTY_FORM,
-  examCountdown,
-  newExam,
-  sortExams,
-  type ExamForm,
-} from "./exams.logic";
+import { AdBanner, Btn, Card, DatePick, Empty, Inp, ScreenTitle, useCountdownClock } from "../../ui";
+import { canAdd, EMPTY_FORM, examCountdown, newExam, sortExams, type ExamCountdown, type ExamForm } from "./exams.logic";
 
 const LONG_DATE: Intl.DateTimeFormatOptions = { weekday: "long", day: "numeric", month: "long", year: "numeric" };
 
-interface ExamCardProps {
+/** The card's countdown comes in as plain values, so a minute that changes none of them redraws no card. */
+interface ExamCardProps extends ExamCountdown {
   exam: ExamEntry;
-  /** The clock the countdown is read at. */
-  now: number;
   onDelete: (id: number) => void;
 }
 
-const ExamCard = memo(function ExamCard({ exam, now, onDelete }: ExamCardProps) {
-  const { label, color, fill } = examCountdown(exam.date, now);
+const ExamCard = memo(function ExamCard({ exam, label, color, fill, onDelete }: ExamCardProps) {
   return (
     <Card style={{ borderColor: tint(color, "30") }}>
       <View style={styles.cardRow}>
@@ -143,8 +133,8 @@ export function ExamsScreen() {
   const [formOpen, setFormOpen] = useState(false);
 
   const shown = useMemo(() => sortExams(exams), [exams]);
-  // Read at every drawing: there is no timer, a countdown moves when the screen redraws.
-  const now = countdownClock();
+  // Fresh on focus and on return to the app, then once a minute while shown.
+  const now = useCountdownClock();
 
   const remove = useCallback((id: number) => setExams((prev) => removeById(prev, id)), [setExams]);
   const add = useCallback(
@@ -158,7 +148,7 @@ export function ExamsScreen() {
   const closeForm = useCallback(() => setFormOpen(false), []);
 
   const renderItem = useCallback<ListRenderItem<ExamEntry>>(
-    ({ item }) => <ExamCard exam={item} now={now} onDelete={remove} />,
+    ({ item }) => <ExamCard exam={item} {...examCountdown(item.date, now)} onDelete={remove} />,
     [now, remove],
   );
   const footer = useMemo(

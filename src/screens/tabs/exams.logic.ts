@@ -3,7 +3,6 @@ import { newId } from "../../data/ids";
 import type { ExamEntry } from "../../data/records";
 
 const DAY_MS = 86_400_000;
-const MINUTE_MS = 60_000;
 /** The bar fills over the last 60 days before an exam. */
 export const FILL_DAYS = 60;
 
@@ -50,13 +49,6 @@ export function fillPercent(days: number | null): number {
   if (days === null) return 0;
   return Math.min(100, Math.max(0, 100 - (days / FILL_DAYS) * 100));
 }
-
-/**
- * The moment the cards count down from, to the minute. Countdowns show nothing finer
- * than hours, and one reading per minute keeps the cards' props equal while the
- * student types, so a keystroke redraws no card.
- */
-export const countdownClock = (now: number = Date.now()): number => Math.floor(now / MINUTE_MS) * MINUTE_MS;
 
 export interface ExamCountdown extends CountdownInfo {
   fill: number;
