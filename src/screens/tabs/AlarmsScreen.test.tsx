@@ -162,6 +162,21 @@ describe("AlarmsScreen", () => {
     expect(meta("7:05 PM • 2026-03-05 • once")).toBeTruthy();
   });
 
+  it("clears a picked date back to a daily alarm, as the field's label says", async () => {
+    await show();
+    openForm();
+    typeLabel("Study Math");
+    pickTime(6, 30);
+    pickDate("2026-03-05");
+    fireEvent.press(button("Date (optional — blank = daily)"));
+    act(() => datePicker.clear());
+    expect(screen.getByRole("radio", { name: "daily" })).toBeChecked();
+    setAlarm();
+    await settle();
+    expect(await onlyRecord()).toMatchObject({ date: "", repeat: "daily" });
+    expect(triggers()[0]).toMatchObject({ type: "daily", hour: 6, minute: 30 });
+  });
+
   it("takes a double tap on Set Alarm as one: one record, one set of notifications, the button busy meanwhile", async () => {
     const held = holdFirstSchedule();
     try {

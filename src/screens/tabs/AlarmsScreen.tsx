@@ -18,6 +18,7 @@ import {
   effectiveRepeat,
   metaLine,
   missingField,
+  repeatAfterDate,
   rescheduleArgs,
   rowIcon,
   setAlarmAlert,
@@ -248,7 +249,7 @@ function AlarmForm({ generation, onAdd, onClose }: FormProps) {
         mode="date"
         clearable
         value={form.date}
-        onChange={(date) => setForm((f) => ({ ...f, date, repeat: "once" }))}
+        onChange={(date) => setForm((f) => ({ ...f, date, repeat: repeatAfterDate(date, f.repeat) }))}
       />
       <Text style={styles.caption}>Repeat</Text>
       <Pills options={REPEAT_OPTIONS} value={form.repeat} onChange={put("repeat")} />

@@ -1,5 +1,5 @@
 import type { AlarmEntry } from "../../data/records";
-import { alarmBody, effectiveRepeat, metaLine, missingField, rescheduleArgs, rowIcon, setAlarmAlert } from "./alarms.logic";
+import { alarmBody, effectiveRepeat, metaLine, missingField, repeatAfterDate, rescheduleArgs, rowIcon, setAlarmAlert } from "./alarms.logic";
 
 describe("an alarm row's meta line", () => {
   it.each([
@@ -45,6 +45,14 @@ describe("the form's rules", () => {
     ["2026-03-05", "daily", "once"],
   ])("date %p with the pills on %p repeats %p", (date, repeat, effective) => {
     expect(effectiveRepeat(date, repeat)).toBe(effective);
+  });
+
+  it.each([
+    ["2026-03-05", "weekly", "once"],
+    ["", "once", "daily"],
+    ["", "weekly", "weekly"],
+  ])("the date field set to %p turns the pills from %p to %p", (date, repeat, after) => {
+    expect(repeatAfterDate(date, repeat)).toBe(after);
   });
 
   it("tells the outcome with the time as picked, or asks for permission when nothing was scheduled", () => {

@@ -32,6 +32,12 @@ export function metaLine({ time, date, repeat }: Pick<AlarmEntry, "time" | "date
   return `${fmtTime(time)} ${date ? `• ${date}` : ""} • ${repeat ?? ""}`;
 }
 
+/**
+ * The repeat pills after the date field changes: a picked date selects "once"; clearing
+ * the date takes a "once" back to "daily", as the field's label promises ("blank = daily").
+ */
+export const repeatAfterDate = (date: string, repeat: string): string => (date ? "once" : repeat === "once" ? "daily" : repeat);
+
 /** A picked date always makes a one-off alarm, whatever the repeat pills say. */
 export const effectiveRepeat = (date: string, repeat: string): string => (date ? "once" : repeat);
 
