@@ -191,14 +191,21 @@ const isPlainObject = (v: unknown): v is Record<string, unknown> =>
 
 const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
 
-const hasField = (record: Record<string, unknown>, name: string, field: Field) =>
-  hasOwn(record, name) ? field.check(record[name]) : field.optional === true;
-
 /** Whether a value is a plain object with every field of its record of the right type. */
-const recordOf =
-  <R>(fields: Fields<R>): FieldCheck =>
-  (v) =>
-    isPlainObject(v) && Object.entries<Field>(fields).every(([name, field]) => hasField(v, name, field));
+function recordOf<R>(fields: Fields<R>): FieldCheck {
+  // Flat lists and a plain loop: this runs for every stored item on every cold load.
+  const names = Object.keys(fields);
+  const rules = names.map((name) => (fields as Record<string, Field>)[name]);
+  return (v) => {
+    if (!isPlainObject(v)) return false;
+    for (let i = 0; i < names.length; i++) {
+      // JSON holds no undefined, so undefined is a field left out.
+      const value = v[names[i]];
+      if (value === undefined ? rules[i].optional !== true : !rules[i].check(value)) return false;
+    }
+    return true;
+  };
+}
 
 const records = <R>(fields: Fields<R>): Layout => ({ kind: "records", item: recordOf(fields) });
 
