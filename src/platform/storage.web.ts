@@ -17,6 +17,8 @@ export const storage = {
     window.localStorage.removeItem(key);
   },
   // Read and write in one task: another tab's write reaches this tab only between tasks.
+  // Tabs run apart, so two writes in the very same few milliseconds can still cross; a
+  // student works in one tab at a time, and a write a moment later always sees the earlier.
   async setItemIfUnchanged(key, expected, value) {
     if (window.localStorage.getItem(key) !== expected) return false;
     window.localStorage.setItem(key, value);
