@@ -347,6 +347,26 @@ describe("other writers (another tab of the web app)", () => {
     expect(ids(store.get("ex4"))).toEqual([1, 3]);
   });
 
+  it("drops an update that does not apply to another tab's newer value, and keeps the key working", async () => {
+    const { store, backend, warnings } = setup({ ex4: JSON.stringify([exam(1)]) });
+    await store.load("ex4");
+    backend.fail("setItem");
+    store.set("ex4", (prev) => {
+      if (prev.length > 1) throw new Error("expects one exam");
+      return [...prev, exam(2)];
+    });
+    await store.flush();
+    backend.fail("setItem", false);
+    backend.writeFromOutside("ex4", JSON.stringify([exam(1), exam(3)]));
+    await settle();
+    await store.flush();
+    expect(ids(store.get("ex4"))).toEqual([1, 3]);
+    expect(warnings.at(-1)).toMatch(/does not apply/);
+    store.set("ex4", addExam(4));
+    await store.flush();
+    expect(ids(stored(backend, "ex4") as ExamEntry[])).toEqual([1, 3, 4]);
+  });
+
   it("takes in a key that another tab cleared", async () => {
     const { store, backend } = setup({ uni4: JSON.stringify({ Monday: "White" }) });
     await store.load("uni4");

@@ -84,6 +84,7 @@ function copiesIn(kept: string | null): UnreadableCopy[] {
  *   (every such text, once, oldest first), with one warning each time it is found. The
  *   stored text itself stays as it was until the next change is saved.
  * Updates may therefore run more than once: they must be pure (ids and times made outside).
+ * One that throws when applied again on a newer value is dropped, with a warning.
  */
 export class PersistedStore {
   private entries = new Map<StoreKey, Entry<unknown>>();
@@ -199,15 +200,18 @@ export class PersistedStore {
       return e.next.done;
     }
     const queued: Queued = { read, done: Promise.resolve() };
-    queued.done = e.queue = e.queue.then(() => {
-      e.next = null;
-      return this.sync(key, e, queued.read);
-    });
+    queued.done = e.queue = e.queue
+      .then(() => {
+        e.next = null;
+        return this.sync(key, e, queued.read);
+      })
+      // Only an update that throws gets here; the key's later reads and writes still run.
+      .catch((error: unknown) => this.warn(`Could not apply a change to "${key}": ${String(error)}`));
     e.next = queued;
     return queued.done;
   }
 
-  /** Reads the key if asked (or never read), then saves the pending updates. Never rejects. */
+  /** Reads the key if asked (or never read), then saves the pending updates; rejects only when an update throws. */
   private async sync<V>(key: StoreKey, e: Entry<V>, read: boolean): Promise<void> {
     if (read || e.status !== "ready") {
       const outcome = await this.read(key, e);
@@ -261,10 +265,25 @@ export class PersistedStore {
     }
     e.base = checked.value;
     e.baseText = text;
-    e.value = e.pending.reduce((v, update) => update(v), e.base);
+    this.rebase(key, e);
     e.status = "ready";
     this.notify(e as Entry<unknown>);
     return "read";
+  }
+
+  /** Applies the pending updates again on top of a newer base; one that throws there is dropped. */
+  private rebase<V>(key: StoreKey, e: Entry<V>): void {
+    let value = e.base;
+    e.pending = e.pending.filter((update) => {
+      try {
+        value = update(value);
+        return true;
+      } catch (error) {
+        this.warn(`A change to "${key}" does not apply to the stored value and is dropped: ${String(error)}`);
+        return false;
+      }
+    });
+    e.value = value;
   }
 
   /** Adds a text to the copies kept under "<key>.unreadable", unless it is kept already. */
