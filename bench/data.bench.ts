@@ -43,12 +43,12 @@ describe("data layer", () => {
       for (const e of exams) fmtDate(e.date, { weekday: "long", day: "numeric", month: "long", year: "numeric" });
     });
     // The backend hands out its texts at once; the figure is the store's own work: parse and check.
-    const backend = createFakeStorage(full);
     await measureAsync(`store: cold load of every key, ${(size / 1e6).toFixed(1)} MB`, async () => {
-      const cold = new PersistedStore(backend);
+      // A backend of its own, so that the store and what it loaded can go once measured.
+      const cold = new PersistedStore(createFakeStorage(full));
       await Promise.all(STORE_KEYS.map((key) => cold.load(key)));
     });
-    const warm = new PersistedStore(backend);
+    const warm = new PersistedStore(createFakeStorage(full));
     await Promise.all(STORE_KEYS.map((key) => warm.load(key)));
     await measureAsync("store: reload of every key, nothing changed", async () => {
       await Promise.all(STORE_KEYS.map((key) => warm.reload(key)));
