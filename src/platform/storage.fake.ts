@@ -48,9 +48,12 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
     };
 
     const write = (key: string, value: string | null) => {
-      if (value === null) data.delete(key);
-      else data.set(key, value);
-      if (value !== null) writes.push({ key, value });
+      if (value === null) {
+        data.delete(key);
+      } else {
+        data.set(key, value);
+        writes.push({ key, value });
+      }
     };
 
     // Delivered after the write's own turn, and not while this tab is held.
