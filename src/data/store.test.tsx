@@ -1,8 +1,10 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { renderScreen } from "../../test/renderScreen";
 import { createFakeStorage } from "../platform/storage.fake";
-import { STORE_KEYS, defaultFor, type StoreKey } from "./records";
+import { TimetableScreen } from "../screens/tabs/TimetableScreen";
+import { STORE_KEYS, defaultFor, type AlarmEntry, type ExamEntry, type StoreKey, type StoreSchema } from "./records";
 import { PersistedStore, StoreContext, usePersistedSlot } from "./store";
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -14,9 +16,18 @@ function setup(initial: Record<string, string> = {}) {
   return { backend, store, warnings };
 }
 
+const exam = (id: number, subject = `Exam ${id}`): ExamEntry => ({ id, subject, date: "2026-03-05", notes: "" });
+const addExam = (id: number) => (prev: ExamEntry[]) => [...prev, exam(id)];
+const ids = (list: { id: number | string }[]) => list.map((r) => r.id);
+const stored = (backend: ReturnType<typeof createFakeStorage>, key: string): unknown => JSON.parse(backend.data.get(key)!);
+
+/** What is kept under "<key>.unreadable": every unreadable text, oldest first. */
+const kept = (backend: ReturnType<typeof createFakeStorage>, key: StoreKey) =>
+  (stored(backend, `${key}.unreadable`) as { at: number | null; text: string }[]).map((k) => k.text);
+
 describe("PersistedStore", () => {
   it("yields the default for a key never written, and loads what is stored", async () => {
-    const { store } = setup({ ex4: JSON.stringify([{ id: 1, subject: "Maths", date: "2026-03-05", notes: "" }]) });
+    const { store } = setup({ ex4: JSON.stringify([exam(1, "Maths")]) });
     expect(store.get("td4")).toEqual([]);
     await Promise.all([store.load("td4"), store.load("ex4")]);
     expect(store.get("td4")).toEqual([]);
@@ -25,17 +36,17 @@ describe("PersistedStore", () => {
   });
 
   it("applies an update made before loading on top of the stored value", async () => {
-    const { store, backend } = setup({ ex4: JSON.stringify([{ id: 1, subject: "Maths", date: "2026-03-05", notes: "" }]) });
+    const { store, backend } = setup({ ex4: JSON.stringify([exam(1, "Maths")]) });
     const release = backend.hold();
     void store.load("ex4");
-    store.set("ex4", (prev) => [...prev, { id: 2, subject: "Physics", date: "2026-03-06", notes: "" }]);
+    store.set("ex4", (prev) => [...prev, exam(2, "Physics")]);
     // Shown at once, before the stored value has arrived.
     expect(store.get("ex4").map((e) => e.subject)).toEqual(["Physics"]);
     release();
     await store.load("ex4");
     await store.flush();
     expect(store.get("ex4").map((e) => e.subject)).toEqual(["Maths", "Physics"]);
-    expect(JSON.parse(backend.data.get("ex4")!)).toHaveLength(2);
+    expect(stored(backend, "ex4")).toHaveLength(2);
   });
 
   it("persists writes to one key in order, each with the latest value", async () => {
@@ -55,26 +66,87 @@ describe("PersistedStore", () => {
     store.set("uni4", { Monday: "White shirt" });
     await store.flush();
     expect(store.get("uni4")).toEqual({ Monday: "White shirt" });
+    expect(store.isSaved("uni4")).toBe(false);
     expect(backend.data.has("uni4")).toBe(false);
     expect(warnings).toHaveLength(1);
     backend.fail("setItem", false);
     store.set("uni4", (prev) => ({ ...prev, Tuesday: "Sports kit" }));
     await store.flush();
-    expect(JSON.parse(backend.data.get("uni4")!)).toEqual({ Monday: "White shirt", Tuesday: "Sports kit" });
+    expect(stored(backend, "uni4")).toEqual({ Monday: "White shirt", Tuesday: "Sports kit" });
+    expect(store.isSaved("uni4")).toBe(true);
+  });
+
+  it("keeps a change whose save failed through every reload, and saves it with the reload", async () => {
+    const { store, backend } = setup({ ex4: JSON.stringify([exam(1)]) });
+    await store.load("ex4");
+    backend.fail("setItem");
+    store.set("ex4", addExam(2));
+    await store.flush();
+    await store.reload("ex4");
+    expect(ids(store.get("ex4"))).toEqual([1, 2]);
+    backend.fail("setItem", false);
+    await store.reload("ex4");
+    expect(ids(store.get("ex4"))).toEqual([1, 2]);
+    expect(ids(stored(backend, "ex4") as ExamEntry[])).toEqual([1, 2]);
+  });
+
+  it("applies a set made while a reload waits for a held save exactly once", async () => {
+    const { store, backend } = setup();
+    await store.load("ex4");
+    const release = backend.hold();
+    store.set("ex4", addExam(1));
+    const reloaded = store.reload("ex4");
+    store.set("ex4", addExam(2));
+    release();
+    await reloaded;
+    await store.flush();
+    expect(ids(store.get("ex4"))).toEqual([1, 2]);
+    expect(ids(stored(backend, "ex4") as ExamEntry[])).toEqual([1, 2]);
   });
 
   it("never overwrites stored data after a failed read; the change is merged once a read succeeds", async () => {
-    const { store, backend } = setup({ td4: JSON.stringify([{ id: 1, text: "Old", subject: "", priority: "low", alarmTime: "", alarmDate: "", done: false }]) });
+    const task = { subject: "", priority: "low", alarmTime: "", alarmDate: "", done: false };
+    const { store, backend } = setup({ td4: JSON.stringify([{ id: 1, text: "Old", ...task }]) });
     backend.fail("getItem");
     await store.load("td4");
-    store.set("td4", (prev) => [...prev, { id: 2, text: "New", subject: "", priority: "low", alarmTime: "", alarmDate: "", done: false }]);
+    store.set("td4", (prev) => [...prev, { id: 2, text: "New", ...task }]);
     await settle();
-    expect(JSON.parse(backend.data.get("td4")!)).toHaveLength(1);
+    expect(stored(backend, "td4")).toHaveLength(1);
     backend.fail("getItem", false);
     await store.reload("td4");
     await store.flush();
     expect(store.get("td4").map((t) => t.text)).toEqual(["Old", "New"]);
-    expect(JSON.parse(backend.data.get("td4")!)).toHaveLength(2);
+    expect(stored(backend, "td4")).toHaveLength(2);
+  });
+
+  it.each([
+    ["a slot subscribes", (store: PersistedStore) => void store.subscribe("ex4", () => {})],
+    ["the key is reloaded", (store: PersistedStore) => void store.reload("ex4")],
+  ])("reads a key again after a failed read when %s", async (_, retry) => {
+    const { store, backend } = setup({ ex4: JSON.stringify([exam(1)]) });
+    backend.fail("getItem");
+    await store.load("ex4");
+    expect(store.isLoaded("ex4")).toBe(false);
+    backend.fail("getItem", false);
+    retry(store);
+    await store.flush();
+    expect(store.isLoaded("ex4")).toBe(true);
+    expect(ids(store.get("ex4"))).toEqual([1]);
+  });
+
+  it("reads again on a reload asked for while the first read is under way and then fails", async () => {
+    const backend = createFakeStorage({ ex4: JSON.stringify([exam(1)]) });
+    let failFirst!: () => void;
+    let reads = 0;
+    const first = new Promise<string | null>((_, reject) => (failFirst = () => reject(new Error("busy"))));
+    const store = new PersistedStore({ ...backend, getItem: (key) => (++reads === 1 ? first : backend.getItem(key)) });
+    void store.load("ex4");
+    await settle();
+    const reloaded = store.reload("ex4");
+    failFirst();
+    await reloaded;
+    expect(store.isLoaded("ex4")).toBe(true);
+    expect(ids(store.get("ex4"))).toEqual([1]);
   });
 
   it("reloads after its own pending writes, so a reload never loses a change", async () => {
@@ -85,23 +157,25 @@ describe("PersistedStore", () => {
     await store.reload("ms4");
     expect(store.get("ms4")).toHaveLength(1);
   });
+});
 
+describe("unreadable stored values", () => {
   const WRONG_SHAPES: Record<StoreKey, unknown> = {
     tt4: ["Monday"],
-    st4: { Monday: "Maths" },
+    st4: "Maths",
     ms4: { a: 1 },
     ex4: { Monday: [] },
     al4: "alarm",
     td4: 42,
-    fees4: [1, 2],
+    fees4: "1, 2",
     meet4: null,
     nt4: true,
     att4: {},
-    uni4: { Monday: ["shirt"] },
+    uni4: ["shirt"],
     profile4: [],
   };
 
-  describe.each(STORE_KEYS)("unreadable %s", (key) => {
+  describe.each(STORE_KEYS)("%s", (key) => {
     it.each([
       ["bad JSON", "{not json"],
       ["a wrong shape", JSON.stringify(WRONG_SHAPES[key])],
@@ -109,9 +183,197 @@ describe("PersistedStore", () => {
       const { store, backend, warnings } = setup({ [key]: raw });
       await store.load(key);
       expect(store.get(key)).toEqual(defaultFor(key));
-      expect(backend.data.get(`${key}.unreadable`)).toBe(raw);
+      expect(kept(backend, key)).toEqual([raw]);
       expect(warnings).toHaveLength(1);
     });
+  });
+
+  it("keeps every unreadable text, the earlier ones first, each with its time", async () => {
+    const { backend, warnings } = setup({ "nt4.unreadable": "{from an older version", nt4: "{first" });
+    const warn = (m: string) => warnings.push(m);
+    await new PersistedStore(backend, warn).load("nt4");
+    // A restart that finds the same text again keeps it once.
+    await new PersistedStore(backend, warn).load("nt4");
+    backend.data.set("nt4", "[1, 2");
+    await new PersistedStore(backend, warn).load("nt4");
+    expect(kept(backend, "nt4")).toEqual(["{from an older version", "{first", "[1, 2"]);
+    const times = (stored(backend, "nt4.unreadable") as { at: number | null }[]).map((k) => k.at);
+    expect(times[0]).toBeNull();
+    expect(times.slice(1).every((t) => typeof t === "number")).toBe(true);
+    expect(warnings).toHaveLength(3);
+  });
+
+  it("keeps the stored text untouched while the unreadable copy cannot be saved", async () => {
+    const { store, backend } = setup({ ex4: "{broken" });
+    backend.fail("setItem");
+    await store.load("ex4");
+    store.set("ex4", addExam(1));
+    await store.flush();
+    expect(backend.data.get("ex4")).toBe("{broken");
+    backend.fail("setItem", false);
+    await store.reload("ex4");
+    await store.flush();
+    expect(kept(backend, "ex4")).toEqual(["{broken"]);
+    expect(ids(stored(backend, "ex4") as ExamEntry[])).toEqual([1]);
+  });
+});
+
+describe("damaged items", () => {
+  const cls = { subject: "Maths", time: "08:30", room: "" };
+  const alarm: AlarmEntry = { id: 1, label: "Wake", time: "06:00", date: "", repeat: "daily", type: "custom", active: true, notifId: null };
+  const taskAlarm: AlarmEntry = { id: "5a", label: "Task: Read", time: "18:00", date: "", type: "task", active: false, notifId: "n-1" };
+  const task = { text: "Read", subject: "", priority: "medium", alarmTime: "", alarmDate: "", id: 5, done: false };
+  const fee = { name: "Term", amount: "5,000", dueDate: "", notes: "", id: 6, paid: false };
+  const meeting = { title: "PTM", date: "2026-03-07", time: "", note: "", id: 7 };
+  const note = { title: "Optics", content: "", subject: "", id: 8 };
+  const attendance = { id: 9, subject: "Maths", date: "2026-03-02", status: "present" };
+  const topic = { id: 10, subject: "Optics", note: "", date: "2026-03-02" };
+  const without = <R extends object>(record: R, field: keyof R) => Object.fromEntries(Object.entries(record).filter(([k]) => k !== field));
+
+  // Each stored value holds good items (extra fields included) and damaged ones; only the good stay.
+  const CASES: { [K in StoreKey]: [stored: unknown, loaded: StoreSchema[K]] } = {
+    tt4: [
+      { Monday: [null, cls, { ...cls, time: 9 }, { ...cls, teacher: "Rao" }], Tuesday: "Maths", Wednesday: [[cls]], Term: [cls], Notes: 3 },
+      { Monday: [cls, { ...cls, teacher: "Rao" } as typeof cls], Wednesday: [], Term: [cls] } as StoreSchema["tt4"],
+    ],
+    st4: [{ Monday: ["Maths", 3, null], Friday: {} }, { Monday: ["Maths"] }],
+    uni4: [{ Monday: "White shirt", Tuesday: ["Blue"], Friday: null }, { Monday: "White shirt" }],
+    ms4: [[topic, { ...topic, id: "10" }, "Optics"], [topic]],
+    ex4: [[{ ...exam(1), hall: "2" }, without(exam(2), "notes"), { ...exam(3), date: null }, [exam(4)]], [{ ...exam(1), hall: "2" } as ExamEntry]],
+    al4: [
+      [alarm, taskAlarm, { ...alarm, active: "true" }, { ...alarm, notifId: 5 }, { ...alarm, repeat: null }, without(alarm, "label"), { ...alarm, id: null }],
+      [alarm, taskAlarm],
+    ],
+    td4: [[task, { ...task, done: 0 }, without(task, "alarmDate")], [task]],
+    fees4: [[fee, { ...fee, amount: 5000 }, { ...fee, paid: null }], [fee]],
+    meet4: [[meeting, { ...meeting, id: "7" }, without(meeting, "time")], [meeting]],
+    nt4: [[note, { ...note, content: null }, 42], [note]],
+    att4: [[attendance, { ...attendance, status: true }, without(attendance, "subject")], [attendance]],
+    profile4: [
+      { name: "Asha", school: 42, photo: null, updatedAt: "yesterday", dob: "2010-01-01", nickname: "Ash" },
+      { name: "Asha", photo: null, dob: "2010-01-01", nickname: "Ash" } as StoreSchema["profile4"],
+    ],
+  };
+
+  it.each(STORE_KEYS)("%s: leaves damaged items out, keeps the good ones and the raw text", async (key) => {
+    const [value, loaded] = CASES[key];
+    const raw = JSON.stringify(value);
+    const { store, backend, warnings } = setup({ [key]: raw });
+    await store.load(key);
+    expect(store.get(key)).toEqual(loaded);
+    expect(kept(backend, key)).toEqual([raw]);
+    expect(warnings).toHaveLength(1);
+    // Stored as it was until the student changes something: nothing is rewritten on reading.
+    expect(backend.data.get(key)).toBe(raw);
+  });
+
+  it.each(STORE_KEYS)("%s: a value with nothing damaged is loaded whole, with no copy kept", async (key) => {
+    const loaded = CASES[key][1];
+    const { store, backend, warnings } = setup({ [key]: JSON.stringify(loaded) });
+    await store.load(key);
+    expect(store.get(key)).toEqual(loaded);
+    expect(backend.data.has(`${key}.unreadable`)).toBe(false);
+    expect(warnings).toEqual([]);
+  });
+
+  it("opens the Schedule screen over a day with a damaged class", async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 2, 9, 0) }); // a Monday
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      await renderScreen(<TimetableScreen />, { tt4: { Monday: [null, cls] } as unknown as StoreSchema["tt4"] });
+      expect(screen.getByText("Maths")).toBeTruthy();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('"tt4.unreadable"'));
+    } finally {
+      warn.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe("other writers (another tab of the web app)", () => {
+  it("shows a change another tab made, with this tab's unsaved change on top", async () => {
+    const { store, backend } = setup({ ex4: JSON.stringify([exam(1)]) });
+    await store.load("ex4");
+    backend.fail("setItem");
+    store.set("ex4", addExam(2));
+    await store.flush();
+    const seen: number[][] = [];
+    store.subscribe("ex4", () => seen.push(ids(store.get("ex4")) as number[]));
+    backend.writeFromOutside("ex4", JSON.stringify([exam(1), exam(3)]));
+    await settle();
+    await store.flush();
+    expect(seen).toEqual([[1, 3, 2]]);
+    backend.fail("setItem", false);
+    await store.reload("ex4");
+    expect(ids(stored(backend, "ex4") as ExamEntry[])).toEqual([1, 3, 2]);
+  });
+
+  it("never saves a stale copy over a change that has not been reported yet", async () => {
+    const { store, backend } = setup({ ex4: JSON.stringify([exam(1)]) });
+    await store.load("ex4");
+    backend.writeFromOutside("ex4", JSON.stringify([exam(1), exam(3)]), { reported: false });
+    store.set("ex4", addExam(2));
+    await store.flush();
+    expect(ids(stored(backend, "ex4") as ExamEntry[])).toEqual([1, 3, 2]);
+    expect(ids(store.get("ex4"))).toEqual([1, 3, 2]);
+  });
+
+  it("keeps the changes of two tabs made at the same moment, and both tabs show them", async () => {
+    const { store: first, backend } = setup({ ex4: "[]" });
+    const second = new PersistedStore(backend.openTab());
+    await Promise.all([first.load("ex4"), second.load("ex4")]);
+    first.set("ex4", addExam(1));
+    second.set("ex4", addExam(2));
+    await Promise.all([first.flush(), second.flush()]);
+    await settle();
+    await Promise.all([first.flush(), second.flush()]);
+    const saved = ids(stored(backend, "ex4") as ExamEntry[]);
+    expect([...saved].sort()).toEqual([1, 2]);
+    expect(ids(first.get("ex4"))).toEqual(saved);
+    expect(ids(second.get("ex4"))).toEqual(saved);
+  });
+
+  it("reads again for the next slot when reading another tab's change failed", async () => {
+    const { store, backend } = setup({ ex4: JSON.stringify([exam(1)]) });
+    await store.load("ex4");
+    backend.fail("getItem");
+    backend.writeFromOutside("ex4", JSON.stringify([exam(1), exam(3)]));
+    await settle();
+    await store.flush();
+    expect(ids(store.get("ex4"))).toEqual([1]);
+    backend.fail("getItem", false);
+    store.subscribe("ex4", () => {});
+    await store.flush();
+    expect(ids(store.get("ex4"))).toEqual([1, 3]);
+  });
+
+  it("drops an update that does not apply to another tab's newer value, and keeps the key working", async () => {
+    const { store, backend, warnings } = setup({ ex4: JSON.stringify([exam(1)]) });
+    await store.load("ex4");
+    backend.fail("setItem");
+    store.set("ex4", (prev) => {
+      if (prev.length > 1) throw new Error("expects one exam");
+      return [...prev, exam(2)];
+    });
+    await store.flush();
+    backend.fail("setItem", false);
+    backend.writeFromOutside("ex4", JSON.stringify([exam(1), exam(3)]));
+    await settle();
+    await store.flush();
+    expect(ids(store.get("ex4"))).toEqual([1, 3]);
+    expect(warnings.at(-1)).toMatch(/does not apply/);
+    store.set("ex4", addExam(4));
+    await store.flush();
+    expect(ids(stored(backend, "ex4") as ExamEntry[])).toEqual([1, 3, 4]);
+  });
+
+  it("takes in a key that another tab cleared", async () => {
+    const { store, backend } = setup({ uni4: JSON.stringify({ Monday: "White" }) });
+    await store.load("uni4");
+    backend.writeFromOutside("uni4", null);
+    await settle();
+    await store.flush();
+    expect(store.get("uni4")).toEqual({});
   });
 });
 
@@ -128,14 +390,19 @@ describe("usePersistedSlot", () => {
     );
   }
 
-  it("lets two slots on one key see each other's writes at once", async () => {
-    const { store } = setup({ ex4: JSON.stringify([{ id: 1, subject: "Maths", date: "", notes: "" }]) });
+  function withStore(store: PersistedStore, ...ids: string[]) {
     render(
       <StoreContext.Provider value={store}>
-        <Exams id="a" />
-        <Exams id="b" />
+        {ids.map((id) => (
+          <Exams key={id} id={id} />
+        ))}
       </StoreContext.Provider>,
     );
+  }
+
+  it("lets two slots on one key see each other's writes at once", async () => {
+    const { store } = setup({ ex4: JSON.stringify([exam(1, "Maths")]) });
+    withStore(store, "a", "b");
     expect(await screen.findAllByText("Maths")).toHaveLength(2);
     await act(async () => {
       screen.getByTestId("a").props.onPress();
@@ -145,5 +412,26 @@ describe("usePersistedSlot", () => {
       screen.getByTestId("b").props.onPress();
     });
     expect(screen.getByTestId("a")).toHaveTextContent("Maths,a-1,b-2");
+  });
+
+  it("shows the stored list on a screen opened after a failed read", async () => {
+    const { store, backend } = setup({ ex4: JSON.stringify([exam(1, "Maths")]) });
+    backend.fail("getItem");
+    await store.load("ex4");
+    backend.fail("getItem", false);
+    withStore(store, "later");
+    expect(await screen.findByText("Maths")).toBeTruthy();
+  });
+
+  it("shows a change made in another tab", async () => {
+    const { store, backend } = setup({ ex4: JSON.stringify([exam(1, "Maths")]) });
+    withStore(store, "a");
+    await screen.findByText("Maths");
+    await act(async () => {
+      backend.writeFromOutside("ex4", JSON.stringify([exam(1, "Maths"), exam(2, "Physics")]));
+      await settle();
+      await store.flush();
+    });
+    expect(screen.getByTestId("a")).toHaveTextContent("Maths,Physics");
   });
 });

@@ -1,30 +1,90 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from "react";
 
 import { storage, type KeyValueStorage } from "../platform/storage";
-import { defaultFor, hasShape, type StoreKey, type StoreSchema } from "./records";
+import { checkStored, defaultFor, type Checked, type StoreKey, type StoreSchema } from "./records";
 
 export type SetValue<V> = V | ((previous: V) => V);
 
-type Status = "idle" | "loading" | "ready" | "unread";
+type Update<V> = (previous: V) => V;
+
+/** idle: never asked for; loading: its first read is under way; unread: that read failed; ready: read. */
+type Status = "idle" | "loading" | "unread" | "ready";
+
+/** A text that could not be read, kept under "<key>.unreadable" in a list, oldest first. */
+export interface UnreadableCopy {
+  /** When it was found, in ms since the epoch; null for one kept before times were kept. */
+  at: number | null;
+  text: string;
+}
+
+/** A sync of one key that is queued and has not started yet: later asks join it. */
+interface Queued {
+  read: boolean;
+  done: Promise<void>;
+}
 
 interface Entry<V> {
+  /** What slots show: the pending updates applied in order on top of `base`. */
   value: V;
+  /** The stored value as this store last read or wrote it. */
+  base: V;
+  /** The text behind `base`, exactly as stored; null when nothing was stored. */
+  baseText: string | null;
+  /** Updates not saved yet, oldest first, kept until a write that holds them succeeds. */
+  pending: Update<V>[];
   status: Status;
-  /** Sets made before the stored value arrived, replayed on top of it. */
-  pending: ((previous: V) => V)[];
+  /** A read asked for since the last good one failed: another writer's change may be missing. */
+  stale: boolean;
   listeners: Set<() => void>;
-  /** Persists of this key, one after another. */
-  writes: Promise<void>;
+  /** The key's reads and writes, one after another. */
+  queue: Promise<void>;
+  next: Queued | null;
+  /** The first read, while status is "loading". */
   loading: Promise<void> | null;
 }
 
-const toUpdate = <V>(next: SetValue<V>): ((previous: V) => V) =>
-  typeof next === "function" ? (next as (previous: V) => V) : () => next;
+/** Conflicting writes by another tab in a row before a save is left for the next occasion. */
+const MAX_TRIES = 5;
+
+const toUpdate = <V>(next: SetValue<V>): Update<V> => (typeof next === "function" ? (next as Update<V>) : () => next);
+
+const isCopy = (v: unknown): v is UnreadableCopy => {
+  const copy = v as UnreadableCopy | null;
+  return typeof copy === "object" && copy !== null && typeof copy.text === "string" && (copy.at === null || typeof copy.at === "number");
+};
+
+/** The copies kept under "<key>.unreadable"; a bare text there (kept by an older version) is the first. */
+function copiesIn(kept: string | null): UnreadableCopy[] {
+  if (kept === null) return [];
+  try {
+    const parsed: unknown = JSON.parse(kept);
+    if (Array.isArray(parsed) && parsed.every(isCopy)) return parsed;
+  } catch {
+    // A bare text: kept as it is below.
+  }
+  return [{ at: null, text: kept }];
+}
 
 /**
- * The app's one key-value store. Every slot bound to a key shares one in-memory value,
- * so a write on one screen is seen at once on every other. Values are JSON; writes to a
- * key reach the backend in order; nothing loaded is ever replaced by a stale default.
+ * The app's one key-value store. What it promises:
+ * - One in-memory value per key, shared by every slot bound to it: a set is shown at once
+ *   on every screen, and slots are told of every change, other tabs' included.
+ * - Every update reaches the stored value exactly once, in the order made, applied on
+ *   top of what is stored: nothing is written to a key before it has been read, and a
+ *   write goes through only if the key still holds what this store last read or wrote.
+ *   When another writer (another tab) came first, its value is taken in, this store's
+ *   unsaved updates are applied again on top of it, and the write is tried again.
+ * - An update whose save failed stays in memory and is saved with the next change,
+ *   reload or outside change; a reload never reads an older value over it.
+ * - A failed read leaves the key unread, never empty: it is read again when a slot
+ *   subscribes, or on the next load, reload or set. A failed read of another writer's
+ *   change is tried again when a slot subscribes, on reload, and before the next save.
+ * - A stored value is checked against its records: what cannot be read is left out, the
+ *   rest is kept, and the stored text is first added to the list under "<key>.unreadable"
+ *   (every such text, once, oldest first), with one warning each time it is found. The
+ *   stored text itself stays as it was until the next change is saved.
+ * Updates may therefore run more than once: they must be pure (ids and times made outside).
+ * One that throws when applied again on a newer value is dropped, with a warning.
  */
 export class PersistedStore {
   private entries = new Map<StoreKey, Entry<unknown>>();
@@ -32,12 +92,15 @@ export class PersistedStore {
   constructor(
     private readonly backend: KeyValueStorage,
     private readonly warn: (message: string) => void = (m) => console.warn(m),
-  ) {}
+  ) {
+    backend.subscribe((key) => this.changedElsewhere(key));
+  }
 
   private entry<K extends StoreKey>(key: K): Entry<StoreSchema[K]> {
     let e = this.entries.get(key) as Entry<StoreSchema[K]> | undefined;
     if (!e) {
-      e = { value: defaultFor(key), status: "idle", pending: [], listeners: new Set(), writes: Promise.resolve(), loading: null };
+      const value = defaultFor(key);
+      e = { value, base: value, baseText: null, pending: [], status: "idle", stale: false, listeners: new Set(), queue: Promise.resolve(), next: null, loading: null };
       this.entries.set(key, e as Entry<unknown>);
     }
     return e;
@@ -47,7 +110,7 @@ export class PersistedStore {
     e.listeners.forEach((l) => l());
   }
 
-  /** The current value: the default until the stored value has loaded. */
+  /** The current value: the default, with the sets made so far, until the stored value has loaded. */
   get<K extends StoreKey>(key: K): StoreSchema[K] {
     return this.entry(key).value;
   }
@@ -56,117 +119,201 @@ export class PersistedStore {
     return this.entry(key).status === "ready";
   }
 
+  /** Whether every set made on the key has been saved. */
+  isSaved(key: StoreKey): boolean {
+    return this.entry(key).pending.length === 0;
+  }
+
   subscribe(key: StoreKey, listener: () => void): () => void {
     const e = this.entry(key);
     e.listeners.add(listener);
-    if (e.status === "idle") void this.load(key);
+    if (e.status === "idle" || e.status === "unread") void this.load(key);
+    else if (e.stale) void this.schedule(key, e, true);
     return () => {
       e.listeners.delete(listener);
     };
   }
 
-  /** Loads the stored value once; later calls wait for the same load. */
+  /** Loads the stored value once (again after a failed read); later calls wait for the same load. */
   load(key: StoreKey): Promise<void> {
     const e = this.entry(key);
     if (e.status === "ready") return Promise.resolve();
-    if (!e.loading) {
+    if (e.status !== "loading" || !e.loading) {
       e.status = "loading";
-      e.loading = this.read(key).finally(() => {
-        e.loading = null;
-      });
+      e.loading = this.schedule(key, e, true);
     }
     return e.loading;
   }
 
-  private async read<K extends StoreKey>(key: K): Promise<void> {
-    const e = this.entry(key);
-    let raw: string | null;
-    try {
-      raw = await this.backend.getItem(key);
-    } catch {
-      // Unread, not empty: writes wait for a good read, so stored data is never overwritten.
-      e.status = "unread";
-      return;
-    }
-    let loaded: StoreSchema[K] = defaultFor(key);
-    if (raw !== null) {
-      let parsed: unknown;
-      let readable = true;
-      try {
-        parsed = JSON.parse(raw);
-        readable = hasShape(key, parsed);
-      } catch {
-        readable = false;
-      }
-      if (readable) {
-        loaded = parsed as StoreSchema[K];
-      } else {
-        try {
-          await this.backend.setItem(`${key}.unreadable`, raw);
-        } catch {
-          e.status = "unread";
-          return;
-        }
-        this.warn(`Stored value of "${key}" was unreadable; the default is used and the text is kept under "${key}.unreadable".`);
-      }
-    }
-    const replay = e.pending;
-    e.pending = [];
-    e.value = replay.reduce((v, update) => update(v), loaded);
-    e.status = "ready";
-    this.notify(e as Entry<unknown>);
-    if (replay.length > 0) this.persist(key);
-  }
-
-  /** Sets a whole value or applies an update to the current one; shown at once, persisted in order. */
+  /** Sets a whole value or applies an update to the current one; shown at once, saved in order. */
   set<K extends StoreKey>(key: K, next: SetValue<StoreSchema[K]>): void {
     const e = this.entry(key);
     const update = toUpdate(next);
     e.value = update(e.value);
+    e.pending.push(update);
     this.notify(e as Entry<unknown>);
-    if (e.status === "ready") {
-      this.persist(key);
-    } else {
-      e.pending.push(update);
-      if (e.status !== "loading") void this.load(key);
-    }
+    // A first read under way saves the update once it has read.
+    if (e.status === "ready") void this.schedule(key, e, false);
+    else if (e.status !== "loading") void this.load(key);
   }
 
-  private persist(key: StoreKey): void {
+  /** Reads the stored value again, keeping this store's unsaved updates on top, and saves them. */
+  reload(key: StoreKey): Promise<void> {
     const e = this.entry(key);
-    e.writes = e.writes.then(async () => {
-      try {
-        // The latest value, so a failed write is made good by the next one.
-        await this.backend.setItem(key, JSON.stringify(e.value));
-      } catch {
-        this.warn(`Could not save "${key}"; it will be saved with the next change.`);
-      }
-    });
+    // A first read under way may yet fail, or have read before now: read again after it.
+    return e.status === "ready" || e.status === "loading" ? this.schedule(key, e, true) : this.load(key);
   }
 
-  /** Waits for the writes of a key (or of every key) to reach the backend. */
+  /** Waits until the reads and writes of a key (or of every key) asked for so far have been done. */
   async flush(key?: StoreKey): Promise<void> {
-    const keys = key ? [key] : [...this.entries.keys()];
-    await Promise.all(keys.map((k) => this.entry(k).writes));
-  }
-
-  /** Reads the stored value again, after the pending writes have been persisted. */
-  async reload(key: StoreKey): Promise<void> {
-    const e = this.entry(key);
-    if (e.status === "loading" && e.loading) return e.loading;
-    e.status = "loading";
-    e.loading = e.writes
-      .then(() => this.read(key))
-      .finally(() => {
-        e.loading = null;
-      });
-    return e.loading;
+    const entries = key ? [this.entry(key)] : [...this.entries.values()];
+    await Promise.all(
+      entries.map(async (e) => {
+        let tail: Promise<void>;
+        do {
+          tail = e.queue;
+          await tail;
+        } while (tail !== e.queue);
+      }),
+    );
   }
 
   /** Forgets every in-memory value; for tests that start from an empty app. */
   clear(): void {
     this.entries.clear();
   }
+
+  /** Another writer changed a key (null: any key): every key in use is read again. */
+  private changedElsewhere(key: string | null): void {
+    for (const [k, e] of this.entries) {
+      if (key !== null && key !== k) continue;
+      // A first read under way may have read before the change, so a loading key reads again too.
+      if (e.status === "unread") void this.load(k);
+      else if (e.status !== "idle") void this.schedule(k, e, true);
+    }
+  }
+
+  /** Queues a sync of the key, or joins the one queued and not started yet. */
+  private schedule<V>(key: StoreKey, e: Entry<V>, read: boolean): Promise<void> {
+    if (e.next) {
+      e.next.read ||= read;
+      return e.next.done;
+    }
+    const queued: Queued = { read, done: Promise.resolve() };
+    queued.done = e.queue = e.queue
+      .then(() => {
+        e.next = null;
+        return this.sync(key, e, queued.read);
+      })
+      // Only an update that throws gets here; the key's later reads and writes still run.
+      .catch((error: unknown) => this.warn(`Could not apply a change to "${key}": ${String(error)}`));
+    e.next = queued;
+    return queued.done;
+  }
+
+  /** Reads the key if asked (or never read), then saves the pending updates; rejects only when an update throws. */
+  private async sync<V>(key: StoreKey, e: Entry<V>, read: boolean): Promise<void> {
+    if (read || e.status !== "ready") {
+      const outcome = await this.read(key, e);
+      // Not read at all yet, or a damaged text that could not be kept: nothing may be written.
+      if (outcome === "unkept" || e.status !== "ready") return;
+    }
+    for (let tries = 1; e.pending.length > 0; tries++) {
+      const count = e.pending.length;
+      const value = e.value;
+      const text = JSON.stringify(value);
+      let written: boolean;
+      try {
+        written = await this.backend.setItemIfUnchanged(key, e.baseText, text);
+      } catch {
+        return this.unsaved(key);
+      }
+      if (written) {
+        e.base = value;
+        e.baseText = text;
+        e.pending.splice(0, count);
+        return;
+      }
+      // Another writer came first: take its value in and apply the pending updates on top.
+      if (tries >= MAX_TRIES || (await this.read(key, e)) !== "read") return this.unsaved(key);
+    }
+  }
+
+  private unsaved(key: StoreKey): void {
+    this.warn(`Could not save "${key}"; the change is kept and saved with the next change or reload.`);
+  }
+
+  /** Reads the stored text and takes it in unless it is what this store last read or wrote. */
+  private async read<V>(key: StoreKey, e: Entry<V>): Promise<"read" | "failed" | "unkept"> {
+    let text: string | null;
+    try {
+      text = await this.backend.getItem(key);
+    } catch {
+      if (e.status !== "ready") e.status = "unread";
+      e.stale = true;
+      return "failed";
+    }
+    e.stale = false;
+    if (e.status === "ready" && text === e.baseText) return "read";
+    const checked = parse(key, text) as Checked<V>;
+    if (!checked.whole) {
+      if (!(await this.keepUnreadable(key, text!))) {
+        if (e.status !== "ready") e.status = "unread";
+        return "unkept";
+      }
+      this.warn(`Stored value of "${key}" was damaged; what could not be read is left out and the text is kept under "${key}.unreadable".`);
+    }
+    e.base = checked.value;
+    e.baseText = text;
+    this.rebase(key, e);
+    e.status = "ready";
+    this.notify(e as Entry<unknown>);
+    return "read";
+  }
+
+  /** Applies the pending updates again on top of a newer base; one that throws there is dropped. */
+  private rebase<V>(key: StoreKey, e: Entry<V>): void {
+    let value = e.base;
+    e.pending = e.pending.filter((update) => {
+      try {
+        value = update(value);
+        return true;
+      } catch (error) {
+        this.warn(`A change to "${key}" does not apply to the stored value and is dropped: ${String(error)}`);
+        return false;
+      }
+    });
+    e.value = value;
+  }
+
+  /** Adds a text to the copies kept under "<key>.unreadable", unless it is kept already. */
+  private async keepUnreadable(key: StoreKey, text: string): Promise<boolean> {
+    const at = `${key}.unreadable`;
+    try {
+      for (let tries = 0; tries < MAX_TRIES; tries++) {
+        const kept = await this.backend.getItem(at);
+        const copies = copiesIn(kept);
+        if (copies.some((c) => c.text === text)) return true;
+        const next = JSON.stringify([...copies, { at: Date.now(), text }]);
+        if (await this.backend.setItemIfUnchanged(at, kept, next)) return true;
+      }
+    } catch {
+      // Not kept: the caller leaves the stored text alone.
+    }
+    return false;
+  }
+}
+
+/** A stored text as its key's readers may rely on it; nothing stored is the default, whole. */
+function parse<K extends StoreKey>(key: K, text: string | null): Checked<StoreSchema[K]> {
+  if (text === null) return { value: defaultFor(key), whole: true };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { value: defaultFor(key), whole: false };
+  }
+  return checkStored(key, parsed);
 }
 
 export const appStore = new PersistedStore(storage);
