@@ -110,4 +110,21 @@ describe("two tabs of one profile", () => {
     await settled(second);
     await shot(second, "multitab-succession");
   });
+
+  it("keeps both classes when both tabs add in the same instant", async () => {
+    const second = await context.newPage();
+    await openApp(first);
+    await openApp(second);
+    await openMonday(first);
+    await openMonday(second);
+    await fillClass(first, "History", "12:00");
+    await fillClass(second, "Geography", "13:30");
+    await Promise.all([button(first, "Add").click(), button(second, "Add").click()]);
+
+    for (const page of [first, second]) {
+      await page.getByText("History", { exact: true }).waitFor();
+      await page.getByText("Geography", { exact: true }).waitFor();
+    }
+    await expect(storedMonday(first).then((subjects) => subjects?.sort())).resolves.toEqual(["Geography", "History"]);
+  });
 });

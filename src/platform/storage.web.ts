@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from "./storage.types";
+import { exclusive } from "./webLock";
 
 export type { KeyValueStorage } from "./storage.types";
 
@@ -16,13 +17,14 @@ export const storage = {
   async removeItem(key) {
     window.localStorage.removeItem(key);
   },
-  // Read and write in one task: another tab's write reaches this tab only between tasks.
-  // Tabs run apart, so two writes in the very same few milliseconds can still cross; a
-  // student works in one tab at a time, and a write a moment later always sees the earlier.
-  async setItemIfUnchanged(key, expected, value) {
-    if (window.localStorage.getItem(key) !== expected) return false;
-    window.localStorage.setItem(key, value);
-    return true;
+  // Tabs run apart, so a read and a write in one task could still cross another tab's
+  // write made in the same instant: the compare and the write hold the profile's lock.
+  setItemIfUnchanged(key, expected, value) {
+    return exclusive(`lernova.store.${key}`, () => {
+      if (window.localStorage.getItem(key) !== expected) return false;
+      window.localStorage.setItem(key, value);
+      return true;
+    });
   },
   // The `storage` event fires in every other tab of the profile, never in the writer.
   subscribe(listener) {
