@@ -1,9 +1,9 @@
-// npm test: the whole suite, then the date, alarm, picker, web-schedule and holiday suites again in other time zones.
+// npm test: the whole suite, then the suites that read dates and the clock again in other time zones.
 // Extra arguments go to every jest run.
 import { spawnSync } from "node:child_process";
 
 const args = process.argv.slice(2);
-const TIME_SUITES = ["src/data/dates", "src/alarms", "src/ui/DatePick", "src/platform/webSchedule", "src/holidays"];
+const TIME_SUITES = ["src/data/dates", "src/alarms", "src/ui/DatePick", "src/platform/webSchedule", "src/holidays", "src/data/counts"];
 const OTHER_ZONES = ["UTC", "America/New_York", "Europe/London"];
 
 function jest(tz, extra) {
