@@ -3,7 +3,7 @@
 import { spawnSync } from "node:child_process";
 
 const args = process.argv.slice(2);
-const TIME_SUITES = ["src/data/dates", "src/alarms", "src/ui/DatePick", "src/platform/webSchedule", "src/holidays", "src/data/counts"];
+const TIME_SUITES = ["src/data/dates", "src/alarms", "src/ui/DatePick", "src/platform/webSchedule", "src/holidays", "src/data/counts", "src/screens/tabs/home"];
 const OTHER_ZONES = ["UTC", "America/New_York", "Europe/London"];
 
 function jest(tz, extra) {
