@@ -57,6 +57,9 @@ interface RowProps {
   onOpen: (id: MoreScreenRoute) => void;
 }
 
+/** How many pictures an icon text holds: the family icon is three in a row and must shrink to fit its tile. */
+const glyphs = (icon: string): number => icon.match(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g)?.length ?? 1;
+
 const MenuRow = memo(function MenuRow({ entry, onOpen }: RowProps) {
   const { id, icon, label, sub, col, badge, badgeCol = col } = entry;
   return (
@@ -68,7 +71,9 @@ const MenuRow = memo(function MenuRow({ entry, onOpen }: RowProps) {
     >
       <View style={[styles.bar, { backgroundColor: col }]} />
       <View style={[styles.tile, { backgroundColor: tint(col, "18"), borderColor: tint(col, "33") }]}>
-        <Text style={styles.tileIcon}>{icon}</Text>
+        <Text style={[styles.tileIcon, glyphs(icon) > 1 && styles.tileIconRow]} numberOfLines={1}>
+          {icon}
+        </Text>
       </View>
       <View style={styles.rowText}>
         <Text style={styles.label} numberOfLines={1}>
@@ -177,6 +182,7 @@ const styles = StyleSheet.create({
   bar: { position: "absolute", left: 0, top: 0, bottom: 0, width: 3 },
   tile: { width: 40, height: 40, borderRadius: 12, borderWidth: 1, alignItems: "center", justifyContent: "center" },
   tileIcon: { fontSize: 19 },
+  tileIconRow: { fontSize: 10, letterSpacing: -1.5 },
   rowText: { flex: 1, minWidth: 0 },
   label: { color: T.text, fontSize: 15, fontWeight: "700" },
   sub: { color: T.dim, fontSize: 12, marginTop: 2 },

@@ -187,7 +187,10 @@ const NextExamCard = memo(function NextExamCard({ exam, label, color, onOpen }: 
           </Text>
           <Text style={styles.examDate}>{fmtDate(exam.date, EXAM_DATE)}</Text>
         </View>
-        <Badge label={label} color={color} />
+        {/* The badge sizes itself to its label; the wrapper centres it on the card. */}
+        <View>
+          <Badge label={label} color={color} />
+        </View>
       </View>
     </Card>
   );
