@@ -16,7 +16,9 @@ withFreshPage(
 
 const button = (name: string) => page.getByRole("button", { name, exact: true });
 const dateDialog = () => page.getByRole("dialog", { name: "Select Date" });
-const shownSubjects = () => page.getByText(/^(Maths|Physics)$/).allInnerTexts();
+/** A text of the screen shown, not of one hidden behind its tab: Home names the next exam too. */
+const shown = (text: string | RegExp) => page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
+const shownSubjects = () => shown(/^(Maths|Physics)$/).allInnerTexts();
 const storedSubjects = () =>
   page.evaluate(() => (JSON.parse(window.localStorage.getItem("ex4") ?? "[]") as { subject: string }[]).map((e) => e.subject));
 
@@ -54,7 +56,7 @@ describe("the Exams tab", () => {
     await expect(shownSubjects()).resolves.toEqual(["Maths", "Physics"]);
     await page.getByText("Saturday, 7 March 2026", { exact: true }).waitFor();
     await page.getByText("Wednesday, 25 March 2026", { exact: true }).waitFor();
-    const soon = page.getByText("1d 14h", { exact: true });
+    const soon = shown("1d 14h");
     await expect(soon.evaluate((el) => getComputedStyle(el).color)).resolves.toBe("rgb(255, 71, 87)");
     const later = page.getByText("19 days", { exact: true });
     await expect(later.evaluate((el) => getComputedStyle(el).color)).resolves.toBe("rgb(0, 229, 204)");
@@ -67,17 +69,17 @@ describe("the Exams tab", () => {
 
     await page.reload();
     await openExams();
-    await page.getByText("Maths", { exact: true }).waitFor();
+    await shown("Maths").waitFor();
     await expect(shownSubjects()).resolves.toEqual(["Maths", "Physics"]);
 
     await button("Delete Maths").click();
-    await page.getByText("Maths", { exact: true }).waitFor({ state: "detached" });
+    await shown("Maths").waitFor({ state: "detached" });
     await expect(shownSubjects()).resolves.toEqual(["Physics"]);
     await expect(storedSubjects()).resolves.toEqual(["Physics"]);
 
     await page.reload();
     await openExams();
-    await page.getByText("Physics", { exact: true }).waitFor();
+    await shown("Physics").waitFor();
     await expect(shownSubjects()).resolves.toEqual(["Physics"]);
   });
 

@@ -1,14 +1,17 @@
-// npm test: the whole suite, then the date, alarm, picker, countdown and web-schedule suites again in other time zones.
+// npm test: the whole suite, then the suites that read dates and the clock again in other time zones.
 // Extra arguments go to every jest run.
 import { spawnSync } from "node:child_process";
 
 const args = process.argv.slice(2);
 const TIME_SUITES = [
   "src/data/dates",
+  "src/data/counts",
   "src/alarms",
+  "src/holidays",
   "src/ui/DatePick",
   "src/ui/useCountdownClock",
   "src/screens/tabs/ExamsScreen",
+  "src/screens/tabs/home",
   "src/platform/webSchedule",
 ];
 const OTHER_ZONES = ["UTC", "America/New_York", "Europe/London"];

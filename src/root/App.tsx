@@ -15,15 +15,13 @@ import { ExamsScreen } from "../screens/tabs/ExamsScreen";
 import { HomeScreen } from "../screens/tabs/HomeScreen";
 import { TimetableScreen } from "../screens/tabs/TimetableScreen";
 import { AppTabBar } from "./AppTabBar";
-import type { TabRoute } from "./tabs";
+import type { TabParamList } from "./tabs";
 
 // Expo inlines EXPO_PUBLIC_ variables when bundling, so other builds drop this branch whole.
 if (process.env.EXPO_PUBLIC_E2E === "1") {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require("./e2eHooks");
 }
-
-export type TabParamList = { [R in TabRoute]: undefined | object };
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,3 +1,7 @@
+import type { NavigatorScreenParams } from "@react-navigation/native";
+
+import type { MoreStackParamList } from "../screens/more/routes";
+
 /** The bottom bar's routes, left to right. Navigation by name uses the route, never the label. */
 export const TABS = [
   { route: "Home", icon: "🏠", label: "Home" },
@@ -8,3 +12,12 @@ export const TABS = [
 ] as const;
 
 export type TabRoute = (typeof TABS)[number]["route"];
+
+/** What each tab takes: the More tab may name a screen of its stack to open. */
+export type TabParamList = {
+  Home: undefined;
+  Timetable: undefined;
+  Exams: undefined;
+  Alarms: undefined;
+  More: NavigatorScreenParams<MoreStackParamList> | undefined;
+};

@@ -1,110 +1,378 @@
-import { useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { useFocusEffect, useNavigation, type NavigationProp } from "@react-navigation/native";
+import { memo, useCallback, useMemo } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { T } from "../../data/constants";
+import { colorAt, COMPANY, T, tint, type DayName } from "../../data/constants";
+import { openTaskCount, unpaidFeeCount, upcomingMeetingCount } from "../../data/counts";
+import { fmtDate, timeLeft, todayDateText, todayName } from "../../data/dates";
+import type { ClassEntry, ExamEntry } from "../../data/records";
+import { usePersistedSlot } from "../../data/store";
+import type { TabParamList } from "../../root/tabs";
+import { AdBanner, Badge, Card, GlassCard, SectionHeader } from "../../ui";
+import type { MoreScreenRoute } from "../more/routes";
 import {
-  AdBanner,
-  Badge,
-  Btn,
-  Card,
-  DatePick,
-  Divider,
-  Empty,
-  GlassCard,
-  LblInput,
-  Pills,
-  ScreenTitle,
-  SectionHeader,
-  Toggle,
-} from "../../ui";
+  classMeta,
+  clockTexts,
+  counterBoxes,
+  firstName,
+  greeting,
+  greetingPeriod,
+  nextExam,
+  QUICK_LINKS,
+  todaysClasses,
+} from "./home.logic";
+import { UpcomingInternationalHolidays } from "./UpcomingInternationalHolidays";
+import { useMinuteClock } from "./useMinuteClock";
 
-const REPEATS = ["daily", "weekdays", "weekly", "once"];
-const PRIORITIES = [
-  { val: "high", label: "High" },
-  { val: "medium", label: "Medium" },
-  { val: "low", label: "Low" },
-];
+type OpenMore = (screen: MoreScreenRoute) => void;
 
-/** A preview of the component kit until the dashboard takes this tab. */
-export function HomeScreen() {
+interface HeaderProps {
+  photo: string | null | undefined;
+  first: string;
+  onAvatar: () => void;
+}
+
+const HomeHeader = memo(function HomeHeader({ photo, first, onAvatar }: HeaderProps) {
   const insets = useSafeAreaInsets();
-  const [examDate, setExamDate] = useState("");
-  const [alarmTime, setAlarmTime] = useState("");
-  const [alarmOn, setAlarmOn] = useState(true);
-  const [repeat, setRepeat] = useState("daily");
-  const [priority, setPriority] = useState("high");
-  const [subject, setSubject] = useState("");
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 14 }]}>
+      <View style={styles.brand}>
+        <Text style={styles.appName} role="heading" aria-level={1}>
+          {COMPANY.app}
+        </Text>
+        <Text style={styles.maker}>by {COMPANY.name}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="My Profile"
+        onPress={onAvatar}
+        hitSlop={6}
+        style={({ pressed }) => [styles.avatarButton, pressed && styles.pressed]}
+      >
+        {photo ? (
+          <Image source={{ uri: photo }} style={[styles.avatar, styles.photo]} accessibilityIgnoresInvertColors />
+        ) : (
+          <View style={[styles.avatar, styles.placeholder]}>
+            <Text style={styles.placeholderIcon}>👤</Text>
+          </View>
+        )}
+        {first ? (
+          <Text style={styles.avatarName} numberOfLines={1}>
+            {first}
+          </Text>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+});
+
+interface ClockProps {
+  /** The minute shown. */
+  now: number;
+  first: string;
+}
+
+const ClockCard = memo(function ClockCard({ now, first }: ClockProps) {
+  const at = new Date(now);
+  const { time, date } = clockTexts(at);
+  return (
+    <View style={styles.clockCard}>
+      <Text style={styles.time} testID="home-clock">
+        {time}
+      </Text>
+      <Text style={styles.date}>{date}</Text>
+      {first ? (
+        <View style={styles.greetingPill}>
+          <Text style={styles.greeting}>{greeting(greetingPeriod(at), first)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+interface CountersProps {
+  tasks: number;
+  fees: number;
+  meetings: number;
+  onOpen: OpenMore;
+}
+
+const CounterRow = memo(function CounterRow({ tasks, fees, meetings, onOpen }: CountersProps) {
+  const boxes = counterBoxes(tasks, fees, meetings);
+  if (boxes.length === 0) return null;
+  return (
+    <View style={styles.counters}>
+      {boxes.map((box) => (
+        <Pressable
+          key={box.route}
+          accessibilityRole="button"
+          accessibilityLabel={`${box.count} ${box.label}`}
+          onPress={() => onOpen(box.route)}
+          style={({ pressed }) => [styles.counter, { borderColor: tint(box.color, "44") }, pressed && styles.pressed]}
+        >
+          <Text style={[styles.count, { color: box.color }]}>{box.count}</Text>
+          <Text style={styles.countLabel}>{box.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const UniformCard = memo(function UniformCard({ text }: { text: string }) {
+  return (
+    <Card style={styles.uniformCard}>
+      <Text style={styles.uniformIcon}>👔</Text>
+      <View style={styles.grow}>
+        <Text style={styles.smallCaps}>TODAY&apos;S UNIFORM</Text>
+        <Text style={styles.uniformText}>{text}</Text>
+      </View>
+    </Card>
+  );
+});
+
+interface ScheduleProps {
+  day: DayName;
+  classes: readonly ClassEntry[];
+  onSeeAll: () => void;
+}
+
+const ScheduleCard = memo(function ScheduleCard({ day, classes, onSeeAll }: ScheduleProps) {
+  return (
+    <GlassCard>
+      <SectionHeader title={`📅 Today — ${day}`} sub="Your schedule" actionLabel="See all →" action={onSeeAll} />
+      {classes.length === 0 ? (
+        <Text style={styles.noClasses}>No classes today 🎉</Text>
+      ) : (
+        classes.map((entry, i) => (
+          <View
+            // Classes have no id: the position is the row's identity, as on the Schedule tab.
+            key={i}
+            testID="home-class"
+            style={[styles.classRow, i < classes.length - 1 && styles.separated]}
+          >
+            <View testID="class-bar" style={[styles.classBar, { backgroundColor: colorAt(i) }]} />
+            <View style={styles.grow}>
+              <Text style={styles.subject} numberOfLines={1}>
+                {entry.subject}
+              </Text>
+              <Text style={styles.classMeta} numberOfLines={1}>
+                {classMeta(entry)}
+              </Text>
+            </View>
+          </View>
+        ))
+      )}
+    </GlassCard>
+  );
+});
+
+const EXAM_DATE: Intl.DateTimeFormatOptions = { weekday: "short", day: "numeric", month: "long" };
+
+interface ExamProps {
+  exam: ExamEntry;
+  label: string;
+  color: string;
+  onOpen: () => void;
+}
+
+const NextExamCard = memo(function NextExamCard({ exam, label, color, onOpen }: ExamProps) {
+  return (
+    <Card style={{ borderColor: tint(color, "33") }} onPress={onOpen} accessibilityLabel={`Next exam: ${exam.subject}, ${label}`}>
+      <View style={styles.examRow}>
+        <View style={styles.grow}>
+          <Text style={[styles.smallCaps, { color: T.danger }]}>📝 NEXT EXAM</Text>
+          <Text style={styles.examSubject} numberOfLines={2}>
+            {exam.subject}
+          </Text>
+          <Text style={styles.examDate}>{fmtDate(exam.date, EXAM_DATE)}</Text>
+        </View>
+        {/* The badge sizes itself to its label; the wrapper centres it on the card. */}
+        <View>
+          <Badge label={label} color={color} />
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+const QuickLinks = memo(function QuickLinks({ onOpen }: { onOpen: OpenMore }) {
+  return (
+    <View style={styles.links}>
+      {QUICK_LINKS.map((link) => (
+        <Pressable
+          key={link.route}
+          accessibilityRole="button"
+          accessibilityLabel={link.label}
+          onPress={() => onOpen(link.route)}
+          style={({ pressed }) => [
+            styles.link,
+            { borderColor: tint(link.color, "22"), backgroundColor: tint(link.color, "0D") },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={styles.linkIcon}>{link.icon}</Text>
+          <Text style={styles.linkLabel}>{link.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+// One element for the life of the module, so the clock's redraws pass it by.
+const AD_SLOT = <AdBanner />;
+
+/**
+ * The Home tab: a read-only dashboard. It reloads its seven slots whenever it gains focus,
+ * so changes made elsewhere show on return, and redraws only the parts a minute changes.
+ */
+export function HomeScreen() {
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
+  const [timetable, , reloadTimetable] = usePersistedSlot("tt4");
+  const [exams, , reloadExams] = usePersistedSlot("ex4");
+  const [tasks, , reloadTasks] = usePersistedSlot("td4");
+  const [fees, , reloadFees] = usePersistedSlot("fees4");
+  const [meetings, , reloadMeetings] = usePersistedSlot("meet4");
+  const [uniform, , reloadUniform] = usePersistedSlot("uni4");
+  const [profile, , reloadProfile] = usePersistedSlot("profile4");
+
+  useFocusEffect(
+    useCallback(() => {
+      for (const reload of [reloadTimetable, reloadExams, reloadTasks, reloadFees, reloadMeetings, reloadUniform, reloadProfile]) {
+        void reload();
+      }
+    }, [reloadTimetable, reloadExams, reloadTasks, reloadFees, reloadMeetings, reloadUniform, reloadProfile]),
+  );
+
+  const now = useMinuteClock();
+  const at = new Date(now);
+  const today = todayDateText(at);
+  const day = todayName(at);
+
+  const first = firstName(profile?.name);
+  const classes = useMemo(() => todaysClasses(timetable, day), [timetable, day]);
+  const openTasks = useMemo(() => openTaskCount(tasks), [tasks]);
+  const unpaidFees = useMemo(() => unpaidFeeCount(fees), [fees]);
+  const upcomingMeetings = useMemo(() => upcomingMeetingCount(meetings, today), [meetings, today]);
+  const exam = useMemo(() => nextExam(exams, today), [exams, today]);
+  const countdown = exam ? timeLeft(exam.date, now) : null;
+  const uniformToday = uniform?.[day];
+
+  const openMore = useCallback<OpenMore>(
+    // Not the first screen of the stack: the menu lies beneath, so back leads to it.
+    (screen) => navigation.navigate("More", { screen, initial: false }),
+    [navigation],
+  );
+  const openProfile = useCallback(() => openMore("Profile"), [openMore]);
+  const openTimetable = useCallback(() => navigation.navigate("Timetable"), [navigation]);
+  const openExams = useCallback(() => navigation.navigate("Exams"), [navigation]);
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
-      keyboardShouldPersistTaps="handled"
-    >
-      <ScreenTitle title="🏠 Lernova Pro" sub="Your day, your classes, your exams" />
-
-      <GlassCard>
-        <SectionHeader title="Countdowns" sub="Badges grade the urgency" action={() => undefined} />
-        <View style={styles.badges}>
-          <Badge label="0h left" color={T.danger} />
-          <Badge label="3d 19h" color={T.danger} />
-          <Badge label="5 days" color={T.warning} />
-          <Badge label="12 days" color={T.accent} />
-          <Badge label="Over" color="#666" />
-        </View>
-      </GlassCard>
-
-      <Card>
-        <View style={styles.toggleRow}>
-          <View style={styles.grow}>
-            <SectionHeader title="⏰ Study Math" sub={alarmOn ? "Rings every morning" : "Switched off"} />
-          </View>
-          <View style={styles.toggle}>
-            <Toggle on={alarmOn} onToggle={() => setAlarmOn((on) => !on)} accessibilityLabel="Study Math alarm" />
-          </View>
-        </View>
-        <Divider />
-        <DatePick label="Alarm time" mode="time" value={alarmTime} onChange={setAlarmTime} />
-        <Pills options={REPEATS} value={repeat} onChange={setRepeat} />
-        <View style={styles.row}>
-          <Btn label="Set Alarm" variant="primary" icon="⏰" />
-          <Btn label="Cancel" variant="ghost" />
-        </View>
-      </Card>
-
-      <Card>
-        <SectionHeader title="Exam" />
-        <LblInput label="Subject" placeholder="e.g. Physics" value={subject} onChangeText={setSubject} />
-        <DatePick label="Exam date" value={examDate} onChange={setExamDate} />
-        <Pills options={PRIORITIES} value={priority} onChange={setPriority} colors={[T.danger, T.warning, T.success]} />
-        <View style={styles.stack}>
-          <Btn label="+ Add Missed Topic" variant="accent" full />
-          <View style={styles.row}>
-            <Btn label="Paid ✓" variant="success" small />
-            <Btn label="Delete" variant="danger" small />
-            <Btn label="Later" small disabled />
-          </View>
-        </View>
-      </Card>
-
-      <Card>
-        <Empty icon="📝" msg="No notes yet" sub="Notes you write show up here" />
-      </Card>
-
-      <AdBanner />
-    </ScrollView>
+    <View style={styles.screen}>
+      <HomeHeader photo={profile?.photo} first={first} onAvatar={openProfile} />
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <ClockCard now={now} first={first} />
+        <CounterRow tasks={openTasks} fees={unpaidFees} meetings={upcomingMeetings} onOpen={openMore} />
+        {uniformToday ? <UniformCard text={uniformToday} /> : null}
+        <ScheduleCard day={day} classes={classes} onSeeAll={openTimetable} />
+        {exam && countdown ? <NextExamCard exam={exam} label={countdown.label} color={countdown.color} onOpen={openExams} /> : null}
+        <QuickLinks onOpen={openMore} />
+        <UpcomingInternationalHolidays day={today} />
+        {AD_SLOT}
+      </ScrollView>
+    </View>
   );
 }
 
+const AVATAR = 44;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: T.bg },
-  content: { paddingHorizontal: 18, paddingBottom: 28 },
-  badges: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
-  toggleRow: { flexDirection: "row", alignItems: "center", gap: 12 },
-  // Level with the header, whose own gap sits below it.
-  toggle: { marginBottom: 12 },
-  grow: { flex: 1 },
-  row: { flexDirection: "row", gap: 10 },
-  stack: { gap: 10 },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: T.border,
+  },
+  brand: { flexShrink: 1 },
+  appName: { color: T.text, fontSize: 25, fontWeight: "800", letterSpacing: -0.4 },
+  maker: { color: T.dim2, fontSize: 10.5, fontWeight: "700", letterSpacing: 2, textTransform: "uppercase", marginTop: 1 },
+  avatarButton: { alignItems: "center", maxWidth: 76 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  photo: { borderWidth: 2, borderColor: T.accent },
+  placeholder: {
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: T.bgCard2,
+    borderWidth: 1,
+    borderColor: T.border2,
+  },
+  placeholderIcon: { fontSize: 20 },
+  avatarName: { color: T.accent, fontSize: 11, fontWeight: "700", marginTop: 4 },
+  pressed: { opacity: 0.7 },
+  content: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 28 },
+  clockCard: {
+    alignItems: "center",
+    paddingVertical: 22,
+    paddingHorizontal: 16,
+    marginBottom: 14,
+    borderRadius: 24,
+    backgroundColor: tint(T.accent, "0A"),
+    borderWidth: 1,
+    borderColor: tint(T.accent, "22"),
+  },
+  time: { color: T.accent, fontSize: 46, fontWeight: "900", letterSpacing: -1, fontVariant: ["tabular-nums"] },
+  date: { color: T.dim, fontSize: 14, fontWeight: "600", marginTop: 2 },
+  greetingPill: {
+    marginTop: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: tint(T.accent, "18"),
+    borderWidth: 1,
+    borderColor: tint(T.accent, "33"),
+  },
+  greeting: { color: T.accent, fontSize: 13, fontWeight: "700" },
+  counters: { flexDirection: "row", gap: 10, marginBottom: 14 },
+  counter: {
+    flex: 1,
+    alignItems: "center",
+    paddingVertical: 14,
+    borderRadius: 18,
+    backgroundColor: T.bgCard,
+    borderWidth: 1,
+  },
+  count: { fontSize: 28, fontWeight: "900", lineHeight: 32 },
+  countLabel: { color: T.dim2, fontSize: 12, fontWeight: "700", marginTop: 2 },
+  uniformCard: { flexDirection: "row", alignItems: "center", gap: 14 },
+  uniformIcon: { fontSize: 28 },
+  grow: { flex: 1, minWidth: 0 },
+  smallCaps: { color: T.dim2, fontSize: 10.5, fontWeight: "800", letterSpacing: 1.4 },
+  uniformText: { color: T.success, fontSize: 15, fontWeight: "700", marginTop: 3 },
+  noClasses: { color: T.dim2, fontSize: 14, paddingVertical: 6 },
+  classRow: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 10 },
+  separated: { borderBottomWidth: 1, borderBottomColor: T.border },
+  classBar: { width: 4, height: 34, borderRadius: 2 },
+  subject: { color: T.text, fontSize: 15, fontWeight: "700" },
+  classMeta: { color: T.dim, fontSize: 12.5, marginTop: 2 },
+  examRow: { flexDirection: "row", alignItems: "center", gap: 12 },
+  examSubject: { color: T.text, fontSize: 18, fontWeight: "800", marginTop: 6, letterSpacing: -0.2 },
+  examDate: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: 3 },
+  links: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginBottom: 14 },
+  link: {
+    flexGrow: 1,
+    flexBasis: "40%",
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+    paddingVertical: 15,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  linkIcon: { fontSize: 18 },
+  linkLabel: { color: T.text, fontSize: 14.5, fontWeight: "700" },
 });

@@ -1,0 +1,9 @@
+export { HOLIDAYS, type HolidayRule } from "./table";
+export {
+  dateFromMmdd,
+  formatDate,
+  getUpcomingHolidaysWithin10Days,
+  startOfDay,
+  WINDOW_DAYS,
+  type UpcomingHoliday,
+} from "./upcoming";

@@ -1,0 +1,104 @@
+import { fireEvent, within } from "@testing-library/react-native";
+import { Image } from "react-native";
+
+import { T, tint } from "../../data/constants";
+import type { FeeEntry, MeetingEntry, StudentProfile } from "../../data/records";
+import { renderScreen, screen } from "../../../test/renderScreen";
+import { MoreNavigator } from "./MoreNavigator";
+
+const fee = (id: number, paid: boolean): FeeEntry => ({ id, name: `Fee ${id}`, amount: "500", dueDate: "", notes: "", paid });
+const meeting = (id: number, date: string, time = ""): MeetingEntry => ({ id, title: `Meeting ${id}`, date, time, note: "" });
+
+const row = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label}, `) });
+const headings = () => screen.queryAllByRole("heading").map((h) => h.props.children);
+const FOOTER = "Lernova Pro v1.0 • Brenvik";
+
+const ROWS = [
+  ["My Profile", "Name, school, roll no, photo", "👤 My Profile"],
+  ["Notes", "Subject-wise notes", "📒 Notes"],
+  ["Tasks", "Priority + alarm support", "✅ Tasks"],
+  ["Uniform Code", "Daily dress schedule", "👔 Uniform Code"],
+  ["Attendance Chart", "Present / absent tracker", "📊 Attendance Chart"],
+  ["School Fees", "0 pending", "💰 School Fees"],
+  ["Parent Meetings", "0 upcoming", "👨👩👦 Parent Meetings"],
+  ["About Us", "Brenvik", "ℹ️ About Us"],
+  ["Privacy Policy", "How we protect your data", "🔒 Privacy Policy"],
+  ["Terms of Service", "Usage terms & conditions", "📄 Terms of Service"],
+  ["Contact & Support", "support@brenvik.app", "📬 Contact & Support"],
+] as const;
+
+beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 5, 23, 59) }));
+afterEach(() => jest.useRealTimers());
+
+describe("the More menu", () => {
+  it("with an empty store shows the setup banner, the eleven rows in order without badges, the footer and the ad slot", async () => {
+    await renderScreen(<MoreNavigator />);
+    expect(within(screen.getByRole("button", { name: "Profile photo" })).getByText("👤")).toBeTruthy();
+    expect(screen.getByText("Set up your profile")).toBeTruthy();
+    expect(screen.getByText("Add school name")).toBeTruthy();
+    const labels = screen.getAllByRole("button").map((b) => b.props.accessibilityLabel);
+    expect(labels).toEqual(["Profile photo", "Edit", ...ROWS.map(([label, sub]) => `${label}, ${sub}`)]);
+    for (const [label, sub] of ROWS) {
+      expect(within(row(label)).getByText(sub)).toBeTruthy();
+      expect(within(row(label)).getByText("›")).toBeTruthy();
+    }
+    expect(screen.queryByTestId("badge-Fees")).toBeNull();
+    expect(screen.queryByTestId("badge-Meetings")).toBeNull();
+    expect(screen.getByText(FOOTER)).toHaveStyle({ color: T.dim2 });
+    expect(screen.getByTestId("ad-slot")).toBeTruthy();
+  });
+
+  it.each<[string, StudentProfile, string, string]>([
+    ["a roll number and no school", { name: "Asha Rao", rollNo: "17" }, "Asha Rao", "Add school name • Roll: 17"],
+    ["a school and no roll number", { school: "DPS Noida", rollNo: "" }, "Set up your profile", "DPS Noida"],
+    ["both", { name: "Asha", school: "DPS Noida", rollNo: "17" }, "Asha", "DPS Noida • Roll: 17"],
+    ["empty texts", { name: "", school: "" }, "Set up your profile", "Add school name"],
+  ])("shows a profile with %s", async (_case, profile, name, school) => {
+    await renderScreen(<MoreNavigator />, { profile4: profile });
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByText(school)).toBeTruthy();
+  });
+
+  it("shows the photo in place of the placeholder; the photo and Edit open the profile, the name does not", async () => {
+    await renderScreen(<MoreNavigator />, { profile4: { name: "Asha", photo: "file:///docs/me.jpg" } });
+    expect(within(screen.getByRole("button", { name: "Profile photo" })).queryByText("👤")).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: "file:///docs/me.jpg" });
+
+    fireEvent.press(screen.getByText("Asha"));
+    expect(headings()).toEqual([]);
+    for (const button of ["Profile photo", "Edit"]) {
+      fireEvent.press(screen.getByRole("button", { name: button }));
+      expect(headings()).toEqual(["👤 My Profile"]);
+      fireEvent.press(screen.getByRole("button", { name: "Back" }));
+      expect(headings()).toEqual([]);
+    }
+  });
+
+  it("counts the unpaid fees with a warning badge, never the paid ones", async () => {
+    await renderScreen(<MoreNavigator />, { fees4: [fee(1, false), fee(2, true), fee(3, false), fee(4, true), fee(5, false)] });
+    expect(within(row("School Fees")).getByText("3 pending")).toBeTruthy();
+    const badge = screen.getByTestId("badge-Fees");
+    expect(badge).toHaveStyle({ backgroundColor: tint(T.warning, "22") });
+    expect(within(badge).getByText("3")).toHaveStyle({ color: T.warning });
+  });
+
+  it("counts today's meetings as upcoming until the day ends, and tomorrow's, not yesterday's nor undated ones", async () => {
+    await renderScreen(<MoreNavigator />, {
+      meet4: [meeting(1, "2026-03-05", "09:00"), meeting(2, "2026-03-06"), meeting(3, "2026-03-04"), meeting(4, ""), meeting(5, "soon")],
+    });
+    expect(within(row("Parent Meetings")).getByText("2 upcoming")).toBeTruthy();
+    expect(within(screen.getByTestId("badge-Meetings")).getByText("2")).toHaveStyle({ color: T.purple });
+  });
+
+  it.each(ROWS.map(([label, , title]) => [label, title]))("opens %s as %s, and its back arrow returns to the menu", async (label, title) => {
+    await renderScreen(<MoreNavigator />);
+    fireEvent.press(row(label));
+    expect(headings()).toEqual([title]);
+    // The menu beneath is hidden from the screen reader; the screen on top ends with its own ad slot.
+    expect(screen.getAllByTestId("ad-slot")).toHaveLength(1);
+    expect(screen.queryByText(FOOTER)).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    expect(headings()).toEqual([]);
+    expect(screen.getByText(FOOTER)).toBeTruthy();
+  });
+});

@@ -1,0 +1,193 @@
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import { memo, useCallback, useMemo } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { unpaidFeeCount, upcomingMeetingCount } from "../../data/counts";
+import { T, tint } from "../../data/constants";
+import { todayDateText } from "../../data/dates";
+import type { StudentProfile } from "../../data/records";
+import { usePersistedSlot } from "../../data/store";
+import { AdBanner } from "../../ui";
+import { bannerLines, footerLine, menuEntries, type MenuEntry } from "./more.logic";
+import type { MoreScreenRoute, MoreStackParamList } from "./routes";
+
+interface BannerProps {
+  profile: StudentProfile;
+  onOpen: () => void;
+}
+
+/** Photo, name and school, fixed above the menu; the photo and "Edit" open the profile. */
+const ProfileBanner = memo(function ProfileBanner({ profile, onOpen }: BannerProps) {
+  const { name, school } = bannerLines(profile);
+  return (
+    <View style={styles.banner}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Profile photo" onPress={onOpen} hitSlop={4}>
+        {profile.photo ? (
+          <Image source={{ uri: profile.photo }} style={[styles.avatar, styles.photo]} accessibilityIgnoresInvertColors />
+        ) : (
+          <View style={[styles.avatar, styles.placeholder]}>
+            <Text style={styles.placeholderIcon}>👤</Text>
+          </View>
+        )}
+      </Pressable>
+      <View style={styles.bannerText}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.school} numberOfLines={1} ellipsizeMode="tail">
+          {school}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Edit"
+        onPress={onOpen}
+        hitSlop={8}
+        style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
+      >
+        <Text style={styles.editText}>Edit</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+interface RowProps {
+  entry: MenuEntry;
+  onOpen: (id: MoreScreenRoute) => void;
+}
+
+/** How many pictures an icon text holds: the family icon is three in a row and must shrink to fit its tile. */
+const glyphs = (icon: string): number => icon.match(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g)?.length ?? 1;
+
+const MenuRow = memo(function MenuRow({ entry, onOpen }: RowProps) {
+  const { id, icon, label, sub, col, badge, badgeCol = col } = entry;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${sub}`}
+      onPress={() => onOpen(id)}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <View style={[styles.bar, { backgroundColor: col }]} />
+      <View style={[styles.tile, { backgroundColor: tint(col, "18"), borderColor: tint(col, "33") }]}>
+        <Text style={[styles.tileIcon, glyphs(icon) > 1 && styles.tileIconRow]} numberOfLines={1}>
+          {icon}
+        </Text>
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
+        <Text style={styles.sub} numberOfLines={1} ellipsizeMode="tail">
+          {sub}
+        </Text>
+      </View>
+      {badge !== undefined ? (
+        <View style={[styles.badge, { backgroundColor: tint(badgeCol, "22") }]} testID={`badge-${id}`}>
+          <Text style={[styles.badgeText, { color: badgeCol }]}>{badge}</Text>
+        </View>
+      ) : null}
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+});
+
+/** The More menu: the profile banner, a row per screen with live fee and meeting counts, and the version. */
+export function MoreHub() {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<MoreStackParamList>>();
+  const [fees] = usePersistedSlot("fees4");
+  const [meetings] = usePersistedSlot("meet4");
+  const [profile] = usePersistedSlot("profile4");
+
+  // Read at each drawing: a meeting dated today counts until the day is over.
+  const today = todayDateText();
+  const pending = useMemo(() => unpaidFeeCount(fees), [fees]);
+  const upcoming = useMemo(() => upcomingMeetingCount(meetings, today), [meetings, today]);
+  const entries = useMemo(() => menuEntries(pending, upcoming), [pending, upcoming]);
+
+  const open = useCallback((id: MoreScreenRoute) => navigation.navigate(id), [navigation]);
+  const openProfile = useCallback(() => navigation.navigate("Profile"), [navigation]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 16 }]}>
+      <ProfileBanner profile={profile ?? {}} onOpen={openProfile} />
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        {entries.map((entry) => (
+          <MenuRow key={entry.id} entry={entry} onOpen={open} />
+        ))}
+        <Text style={styles.footer}>{footerLine()}</Text>
+        <AdBanner />
+      </ScrollView>
+    </View>
+  );
+}
+
+const AVATAR = 58;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: T.bg },
+  banner: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 14,
+    marginHorizontal: 20,
+    marginBottom: 14,
+    padding: 16,
+    borderRadius: 22,
+    backgroundColor: T.bgCard,
+    borderWidth: 1,
+    borderColor: tint(T.accent, "22"),
+  },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  photo: { borderWidth: 2, borderColor: T.accent },
+  placeholder: {
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: T.bgCard2,
+    borderWidth: 1,
+    borderColor: T.border2,
+  },
+  placeholderIcon: { fontSize: 26 },
+  bannerText: { flex: 1, minWidth: 0 },
+  name: { color: T.text, fontSize: 18, fontWeight: "800", letterSpacing: -0.2 },
+  school: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: 3 },
+  edit: {
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 999,
+    backgroundColor: tint(T.accent, "18"),
+    borderWidth: 1,
+    borderColor: tint(T.accent, "33"),
+  },
+  editText: { color: T.accent, fontSize: 13, fontWeight: "800" },
+  pressed: { opacity: 0.7 },
+  content: { paddingHorizontal: 20, paddingTop: 2, paddingBottom: 28 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 13,
+    paddingVertical: 12,
+    paddingLeft: 16,
+    paddingRight: 14,
+    marginBottom: 9,
+    borderRadius: 16,
+    backgroundColor: T.bgCard,
+    borderWidth: 1,
+    borderColor: T.border,
+    overflow: "hidden",
+  },
+  rowPressed: { backgroundColor: T.bgCard2 },
+  bar: { position: "absolute", left: 0, top: 0, bottom: 0, width: 3 },
+  tile: { width: 40, height: 40, borderRadius: 12, borderWidth: 1, alignItems: "center", justifyContent: "center" },
+  tileIcon: { fontSize: 19 },
+  tileIconRow: { fontSize: 10, letterSpacing: -1.5 },
+  rowText: { flex: 1, minWidth: 0 },
+  label: { color: T.text, fontSize: 15, fontWeight: "700" },
+  sub: { color: T.dim, fontSize: 12, marginTop: 2 },
+  badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, alignItems: "center", justifyContent: "center" },
+  badgeText: { fontSize: 12, fontWeight: "800" },
+  chevron: { color: T.dim2, fontSize: 22, fontWeight: "600", marginTop: -2 },
+  footer: { color: T.dim2, fontSize: 12, textAlign: "center", marginTop: 14 },
+});

@@ -1,0 +1,295 @@
+import { act, fireEvent, within } from "@testing-library/react-native";
+import { Image, StyleSheet } from "react-native";
+
+import { COLORS, T, tint } from "../../data/constants";
+import type { ClassEntry, ExamEntry, FeeEntry, MeetingEntry, TaskEntry } from "../../data/records";
+import { storage } from "../../platform/storage.fake";
+import { renderApp, screen, storeSettled } from "../../../test/renderApp";
+
+// 5 March 2026 is a Thursday; every clock and date is local, so the cases hold in any zone.
+const at = (hh: number, mm = 0, ss = 0, day = 5, month = 3) => new Date(2026, month - 1, day, hh, mm, ss);
+const task = (id: number, done: boolean): TaskEntry =>
+  ({ id, text: `Task ${id}`, subject: "", priority: "low", alarmTime: "", alarmDate: "", done }) as TaskEntry;
+const fee = (id: number, paid: boolean, dueDate = ""): FeeEntry => ({ id, name: `Fee ${id}`, amount: "900", dueDate, notes: "", paid });
+const meeting = (id: number, date: string): MeetingEntry => ({ id, title: `Meeting ${id}`, date, time: "18:00", note: "" });
+const exam = (id: number, subject: string, date: string): ExamEntry => ({ id, subject, date, notes: "" });
+const lesson = (subject: string, time: string, room = ""): ClassEntry => ({ subject, time, room });
+
+/** The one shown button whose screen-reader label is `name`. */
+function button(name: string | RegExp) {
+  const label = (b: { props: { accessibilityLabel?: string } }) => b.props.accessibilityLabel ?? "";
+  const found = screen.getAllByRole("button").filter((b) => (typeof name === "string" ? label(b) === name : name.test(label(b))));
+  expect(found.map(label)).toHaveLength(1);
+  return found[0];
+}
+const clock = () => screen.getByTestId("home-clock").props.children;
+const heading = (name: string) => screen.queryByRole("heading", { name });
+const counterLabels = () =>
+  screen.queryAllByRole("button", { name: /^\d+ (Tasks|Fees Due|Meetings)$/ }).map((b) => b.props.accessibilityLabel);
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const HUB_FOOTER = "Lernova Pro v1.0 • Brenvik";
+
+afterEach(() => jest.useRealTimers());
+
+describe("Home with an empty store", () => {
+  it("shows the clock, the schedule, the quick links, the holiday card and the ad slot, and nothing else", async () => {
+    jest.useFakeTimers({ now: at(9, 30) });
+    await renderApp();
+
+    expect(heading("Lernova Pro")).toBeTruthy();
+    expect(screen.getByText("by Brenvik")).toHaveStyle({ textTransform: "uppercase", color: T.dim2 });
+    expect(clock()).toBe("09:30 am");
+    expect(screen.getByText("Thursday, 5 March")).toHaveStyle({ color: T.dim });
+    expect(screen.queryByText(/^Good /)).toBeNull();
+    expect(counterLabels()).toEqual([]);
+    expect(screen.queryByText("TODAY'S UNIFORM")).toBeNull();
+    expect(heading("📅 Today — Thursday")).toBeTruthy();
+    expect(screen.getByText("No classes today 🎉")).toBeTruthy();
+    expect(screen.queryByText("📝 NEXT EXAM")).toBeNull();
+    for (const link of ["Notes", "Tasks", "Uniform", "Fees"]) expect(button(link)).toBeTruthy();
+    expect(heading("🌍 Upcoming Holidays (Next 10 Days)")).toBeTruthy();
+    expect(screen.getByText("No listed international holidays in the next 10 days.")).toBeTruthy();
+    expect(screen.getByTestId("ad-slot")).toBeTruthy();
+
+    const avatar = button("My Profile");
+    expect(within(avatar).getByText("👤")).toBeTruthy();
+    expect(within(avatar).queryAllByText(/.+/).map((t) => t.props.children)).toEqual(["👤"]);
+  });
+});
+
+describe("the clock card", () => {
+  it.each([
+    ["11:59", "Morning"],
+    ["12:00", "Afternoon"],
+    ["16:59", "Afternoon"],
+    ["17:00", "Evening"],
+    ["23:59", "Evening"],
+    ["00:00", "Morning"],
+  ])("at %s greets a named student with Good %s and shows the first name only", async (time, period) => {
+    const [hh, mm] = time.split(":").map(Number);
+    jest.useFakeTimers({ now: at(hh, mm) });
+    await renderApp({ profile4: { name: "Asha Rao" } });
+    expect(screen.getByText(`Good ${period}, Asha! 👋`)).toHaveStyle({ color: T.accent });
+    expect(within(button("My Profile")).getByText("Asha")).toHaveStyle({ color: T.accent });
+    expect(screen.queryByText(/Rao/)).toBeNull();
+  });
+
+  it("moves on with the clock: the minute within a second, the greeting at noon", async () => {
+    jest.useFakeTimers({ now: at(11, 58, 59, 5) });
+    await renderApp({ profile4: { name: "Asha" } });
+    expect(clock()).toBe("11:58 am");
+    tick(1000);
+    expect(clock()).toBe("11:59 am");
+    tick(59_000);
+    expect(screen.getByText("Good Morning, Asha! 👋")).toBeTruthy();
+    tick(1000);
+    expect(clock()).toBe("12:00 pm");
+    expect(screen.getByText("Good Afternoon, Asha! 👋")).toBeTruthy();
+  });
+
+  it("shows the present time again on returning from another tab", async () => {
+    jest.useFakeTimers({ now: at(9, 30) });
+    await renderApp();
+    fireEvent.press(screen.getByRole("tab", { name: "Exams" }));
+    tick(5 * 60_000);
+    fireEvent.press(screen.getByRole("tab", { name: "Home" }));
+    await storeSettled();
+    expect(clock()).toBe("09:35 am");
+    tick(60_000);
+    expect(clock()).toBe("09:36 am");
+  });
+
+  it("shows the photo with its ring in place of the placeholder", async () => {
+    jest.useFakeTimers({ now: at(9, 30) });
+    await renderApp({ profile4: { name: "Asha", photo: "file:///docs/me.jpg" } });
+    const photo = within(button("My Profile")).UNSAFE_getByType(Image);
+    expect(photo.props.source).toEqual({ uri: "file:///docs/me.jpg" });
+    expect(StyleSheet.flatten(photo.props.style)).toMatchObject({ borderColor: T.accent, borderWidth: 2 });
+    expect(within(button("My Profile")).queryByText("👤")).toBeNull();
+  });
+});
+
+describe("the counters", () => {
+  it("count open tasks, every unpaid fee and today's or later meetings, each box sharing the row", async () => {
+    jest.useFakeTimers({ now: at(23, 59) });
+    await renderApp({
+      td4: [task(1, false), task(2, true), task(3, false)],
+      fees4: [fee(1, false, "2020-01-01"), fee(2, true), fee(3, false), fee(4, true, "2099-01-01")],
+      meet4: [meeting(1, "2026-03-05"), meeting(2, "2026-03-04"), meeting(3, "2026-04-01"), meeting(4, "")],
+    });
+    expect(counterLabels()).toEqual(["2 Tasks", "2 Fees Due", "2 Meetings"]);
+    const box = button("2 Fees Due");
+    expect(box).toHaveStyle({ flex: 1, borderColor: tint(T.warning, "44") });
+    expect(within(box).getByText("2")).toHaveStyle({ color: T.warning });
+    expect(within(box).getByText("Fees Due")).toHaveStyle({ color: T.dim2 });
+  });
+
+  it("leave out a box at 0: with only paid fees and done tasks, only the meetings show", async () => {
+    jest.useFakeTimers({ now: at(8) });
+    await renderApp({ td4: [task(1, true)], fees4: [fee(1, true)], meet4: [meeting(1, "2026-03-06")] });
+    expect(counterLabels()).toEqual(["1 Meetings"]);
+    expect(button("1 Meetings")).toHaveStyle({ borderColor: tint(T.purple, "44") });
+  });
+
+  it("show what another screen changed once Home gains focus again", async () => {
+    jest.useFakeTimers({ now: at(8) });
+    await renderApp({ td4: [task(1, false)] });
+    expect(counterLabels()).toEqual(["1 Tasks"]);
+    fireEvent.press(screen.getByRole("tab", { name: "Alarms" }));
+    // Written behind the store's back, as another tab of the browser would.
+    storage.data.set("td4", JSON.stringify([task(1, false), task(2, false), task(3, false)]));
+    storage.data.set("fees4", JSON.stringify([fee(1, false)]));
+    fireEvent.press(screen.getByRole("tab", { name: "Home" }));
+    await storeSettled();
+    expect(counterLabels()).toEqual(["3 Tasks", "1 Fees Due"]);
+  });
+});
+
+describe("today's cards", () => {
+  it("shows today's uniform, and none on a day without one", async () => {
+    jest.useFakeTimers({ now: at(7) });
+    await renderApp({ uni4: { Thursday: "White shirt, grey trousers", Friday: "House T-shirt" } });
+    expect(screen.getByText("TODAY'S UNIFORM")).toBeTruthy();
+    expect(screen.getByText("White shirt, grey trousers")).toHaveStyle({ color: T.success });
+    expect(screen.queryByText("House T-shirt")).toBeNull();
+  });
+
+  it("lists the first four of today's classes with their colour bars, separators under all but the last", async () => {
+    jest.useFakeTimers({ now: at(7) });
+    await renderApp({
+      tt4: {
+        Thursday: [
+          lesson("Maths", "08:00", "Room 4"),
+          lesson("Physics", "09:00"),
+          lesson("Chemistry", "10:00", "Lab 2"),
+          lesson("English", "11:00"),
+          lesson("History", "12:00"),
+        ],
+        Wednesday: [lesson("Art", "08:00")],
+      },
+    });
+    const rows = screen.getAllByTestId("home-class");
+    expect(rows.map((r) => within(r).getAllByText(/.+/).map((t) => t.props.children))).toEqual([
+      ["Maths", "08:00 • Room 4"],
+      ["Physics", "09:00"],
+      ["Chemistry", "10:00 • Lab 2"],
+      ["English", "11:00"],
+    ]);
+    rows.forEach((row, i) => {
+      expect(row).toHaveStyle({ borderBottomWidth: i < 3 ? 1 : undefined });
+      expect(within(row).getByTestId("class-bar")).toHaveStyle({ backgroundColor: COLORS[i] });
+    });
+    expect(screen.queryByText("History")).toBeNull();
+    expect(screen.queryByText("No classes today 🎉")).toBeNull();
+  });
+
+  it("draws a single class without a separator", async () => {
+    jest.useFakeTimers({ now: at(7) });
+    await renderApp({ tt4: { Thursday: [lesson("Maths", "08:00")] } });
+    const [row] = screen.getAllByTestId("home-class");
+    expect(row).not.toHaveStyle({ borderBottomWidth: 1 });
+  });
+});
+
+describe("the next exam", () => {
+  const exams = [
+    exam(1, "Biology", "2026-03-04"),
+    exam(2, "Soon", "2026-03-09"),
+    exam(3, "English", "2026-03-05"),
+    exam(4, "Hindi", "2026-03-05"),
+    exam(5, "Undated", ""),
+    exam(6, "Maths", "2026-03-06"),
+  ];
+  const shownExam = () => within(button(/^Next exam: /));
+
+  it.each([
+    ["00:00 on 5 March", at(0, 0), "English", "Thu, 5 March", "Today"],
+    ["23:59 on 5 March", at(23, 59), "English", "Thu, 5 March", "Today"],
+    ["00:00 on 6 March", at(0, 0, 0, 6), "Maths", "Fri, 6 March", "Today"],
+    ["22:00 on 8 March", at(22, 0, 0, 8), "Soon", "Mon, 9 March", "2h left"],
+  ])("at %s is the first stored of the earliest day still to come: %s (%s), %s", async (_when, now, subject, date, label) => {
+    const color = T.danger;
+    jest.useFakeTimers({ now });
+    await renderApp({ ex4: exams });
+    expect(shownExam().getByText("📝 NEXT EXAM")).toHaveStyle({ color: T.danger });
+    expect(shownExam().getByText(subject)).toBeTruthy();
+    expect(shownExam().getByText(date)).toBeTruthy();
+    expect(shownExam().getByText(label)).toHaveStyle({ color });
+    expect(button(/^Next exam: /)).toHaveStyle({ borderColor: tint(color, "33") });
+  });
+
+  it("is gone when every exam is past or undated", async () => {
+    jest.useFakeTimers({ now: at(12) });
+    await renderApp({ ex4: [exam(1, "Biology", "2026-03-04"), exam(2, "Undated", "someday")] });
+    expect(screen.queryByText("📝 NEXT EXAM")).toBeNull();
+  });
+});
+
+describe("the holiday card", () => {
+  it("lists the holidays of the next ten days and moves on at midnight", async () => {
+    jest.useFakeTimers({ now: at(23, 59, 30, 24, 12) });
+    await renderApp();
+    expect(screen.getAllByText("Christmas Day")).toHaveLength(11);
+    expect(screen.getByText("Australia • 25 Dec 2026 • 1 day left")).toBeTruthy();
+    expect(screen.getByText("United Kingdom • 26 Dec 2026 • 2 days left")).toHaveStyle({ color: T.dim2 });
+    expect(screen.getByText("Global • 1 Jan 2027 • 8 days left")).toBeTruthy();
+    expect(screen.getAllByText("🇮🇳")).toHaveLength(1);
+
+    tick(30_000);
+    expect(screen.getByText("Australia • 25 Dec 2026 • Today")).toBeTruthy();
+    expect(screen.getByText("Global • 1 Jan 2027 • 7 days left")).toBeTruthy();
+  });
+});
+
+describe("the shortcuts", () => {
+  const seeded = {
+    td4: [task(1, false)],
+    fees4: [fee(1, false)],
+    meet4: [meeting(1, "2026-03-20")],
+    ex4: [exam(1, "Maths", "2026-03-20")],
+  };
+
+  it.each([
+    ["the Notes link", "Notes", "📒 Notes"],
+    ["the Tasks link", "Tasks", "✅ Tasks"],
+    ["the Uniform link", "Uniform", "👔 Uniform Code"],
+    ["the Fees link", "Fees", "💰 School Fees"],
+    ["the tasks box", "1 Tasks", "✅ Tasks"],
+    ["the fees box", "1 Fees Due", "💰 School Fees"],
+    ["the meetings box", "1 Meetings", "👨👩👦 Parent Meetings"],
+    ["the avatar", "My Profile", "👤 My Profile"],
+  ])("%s opens %s in the More tab, over the menu", async (_case, name, title) => {
+    jest.useFakeTimers({ now: at(9) });
+    await renderApp(seeded);
+    fireEvent.press(button(name));
+    expect(heading(title)).toBeTruthy();
+    expect(screen.getByRole("tab", { name: "More" }).props.accessibilityState.selected).toBe(true);
+
+    fireEvent.press(button("Back"));
+    expect(heading(title)).toBeNull();
+    expect(screen.getByText(HUB_FOOTER)).toBeTruthy();
+  });
+
+  it.each([
+    ["See all →", "🗓 Schedule", "Schedule"],
+    [/^Next exam: Maths/, "📝 Exam Countdown", "Exams"],
+  ])("%s switches to the %s tab", async (name, title, tab) => {
+    jest.useFakeTimers({ now: at(9) });
+    await renderApp(seeded);
+    fireEvent.press(button(name));
+    expect(heading(title)).toBeTruthy();
+    expect(screen.getByRole("tab", { name: tab }).props.accessibilityState.selected).toBe(true);
+  });
+
+  it("leave the More tab on its menu once the student went back to it", async () => {
+    jest.useFakeTimers({ now: at(9) });
+    await renderApp(seeded);
+    fireEvent.press(button("Tasks"));
+    fireEvent.press(button("Back"));
+    fireEvent.press(screen.getByRole("tab", { name: "Home" }));
+    await storeSettled();
+    fireEvent.press(screen.getByRole("tab", { name: "More" }));
+    expect(screen.getByText(HUB_FOOTER)).toBeTruthy();
+    expect(heading("✅ Tasks")).toBeNull();
+  });
+});

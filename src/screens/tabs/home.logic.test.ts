@@ -1,0 +1,129 @@
+import { T } from "../../data/constants";
+import { todayDateText } from "../../data/dates";
+import type { ClassEntry, ExamEntry } from "../../data/records";
+import { getUpcomingHolidaysWithin10Days } from "../../holidays";
+import {
+  classMeta,
+  clockTexts,
+  counterBoxes,
+  daysLeftText,
+  firstName,
+  greeting,
+  greetingPeriod,
+  holidayLine,
+  minuteOf,
+  nextExam,
+  todaysClasses,
+} from "./home.logic";
+
+// Local clocks and dates only, so each case holds in every zone the suite runs under.
+const at = (d: number, h: number, m = 0, s = 0) => new Date(2026, 2, d, h, m, s);
+const exam = (id: number, date: string): ExamEntry => ({ id, subject: `S${id}`, date, notes: "" });
+const lesson = (n: number, room = ""): ClassEntry => ({ subject: `C${n}`, time: `0${n}:00`, room });
+
+afterEach(() => jest.useRealTimers());
+
+describe("the greeting", () => {
+  it.each([
+    [0, 0, "Morning"],
+    [11, 59, "Morning"],
+    [12, 0, "Afternoon"],
+    [16, 59, "Afternoon"],
+    [17, 0, "Evening"],
+    [23, 59, "Evening"],
+  ])("at %i:%i is Good %s", (h, m, period) => {
+    expect(greetingPeriod(at(5, h, m))).toBe(period);
+  });
+
+  it.each([
+    ["Asha Rao", "Asha"],
+    ["Asha", "Asha"],
+    ["  Asha  Rao", "Asha"],
+    ["Asha\tRao", "Asha"],
+    ["   ", ""],
+    ["", ""],
+    [undefined, ""],
+  ])("takes %p to the first name %p", (name, first) => {
+    expect(firstName(name)).toBe(first);
+  });
+
+  it("greets by period and first name", () => {
+    expect(greeting("Evening", "Asha")).toBe("Good Evening, Asha! 👋");
+  });
+});
+
+describe("the next exam", () => {
+  const exams = [exam(1, "2026-03-04"), exam(2, "2026-03-09"), exam(3, "2026-03-05"), exam(4, "2026-03-05"), exam(5, ""), exam(6, "2026-13-01"), exam(7, "2026-03-06")];
+
+  it.each([
+    // a day lasts all day: today's exam stays next until local midnight, whatever the zone
+    [at(5, 0, 0), 3],
+    [at(5, 5, 31), 3],
+    [at(5, 23, 59, 59), 3],
+    [at(6, 0, 0), 7],
+    [at(7, 12), 2],
+    [at(10, 0), null],
+  ])("at %s is exam %p", (now, id) => {
+    jest.useFakeTimers({ now });
+    expect(nextExam(exams, todayDateText())?.id ?? null).toBe(id);
+  });
+
+  it("takes the first stored of one day, and none from an empty or missing list", () => {
+    expect(nextExam([exam(9, "2026-04-01"), exam(8, "2026-04-01")], "2026-03-05")?.id).toBe(9);
+    expect(nextExam([], "2026-03-05")).toBeNull();
+    expect(nextExam(undefined, "2026-03-05")).toBeNull();
+  });
+});
+
+describe("today's classes", () => {
+  it("keeps the first four in stored order, and none for a day without an entry", () => {
+    const timetable = { Thursday: [1, 2, 3, 4, 5].map((n) => lesson(n)) };
+    expect(todaysClasses(timetable, "Thursday").map((c) => c.subject)).toEqual(["C1", "C2", "C3", "C4"]);
+    expect(todaysClasses(timetable, "Friday")).toEqual([]);
+    expect(todaysClasses(undefined, "Friday")).toEqual([]);
+  });
+
+  it("shows the time as stored and the room after a dot when there is one", () => {
+    expect(classMeta(lesson(8, "Room 4"))).toBe("08:00 • Room 4");
+    expect(classMeta(lesson(8))).toBe("08:00");
+  });
+});
+
+describe("the counter boxes", () => {
+  it("keep their order and leave out counts of 0", () => {
+    expect(counterBoxes(2, 0, 1)).toEqual([
+      { label: "Tasks", count: 2, color: T.danger, route: "Tasks" },
+      { label: "Meetings", count: 1, color: T.purple, route: "Meetings" },
+    ]);
+    expect(counterBoxes(0, 3, 0)).toEqual([{ label: "Fees Due", count: 3, color: T.warning, route: "Fees" }]);
+    expect(counterBoxes(0, 0, 0)).toEqual([]);
+  });
+});
+
+describe("the holiday lines", () => {
+  it.each([
+    [0, "Today"],
+    [1, "1 day left"],
+    [2, "2 days left"],
+    [10, "10 days left"],
+  ])("say %i days as %p", (days, text) => {
+    expect(daysLeftText(days)).toBe(text);
+  });
+
+  it("join country, date and days left", () => {
+    const [first] = getUpcomingHolidaysWithin10Days(new Date(2026, 11, 24, 18));
+    expect(holidayLine(first)).toBe("Australia • 25 Dec 2026 • 1 day left");
+  });
+});
+
+describe("the clock", () => {
+  it("shows hours and minutes and the long date in the en-IN form", () => {
+    expect(clockTexts(at(5, 9, 5, 59))).toEqual({ time: "09:05 am", date: "Thursday, 5 March" });
+    expect(clockTexts(at(5, 21, 40))).toEqual({ time: "09:40 pm", date: "Thursday, 5 March" });
+  });
+
+  it("changes only at a whole minute", () => {
+    expect(minuteOf(at(5, 9, 5, 59).getTime() + 999)).toBe(at(5, 9, 5).getTime());
+    expect(minuteOf(at(5, 9, 6).getTime())).toBe(at(5, 9, 6).getTime());
+  });
+});

@@ -1,0 +1,29 @@
+import { act, render, screen } from "@testing-library/react-native";
+
+import { appStore } from "../src/data/store";
+import { STORE_KEYS, type StoreKey, type StoreSchema } from "../src/data/records";
+import { storage } from "../src/platform/storage.fake";
+import App from "../src/root/App";
+
+type Stored = { [K in StoreKey]?: StoreSchema[K] };
+
+/** Lets every pending load and reload of the store land, inside act(). */
+export async function storeSettled(): Promise<void> {
+  await act(async () => {
+    await Promise.all(STORE_KEYS.map((key) => appStore.load(key)));
+  });
+}
+
+/**
+ * The whole app (tab bar, stacks, alert host) over a store that holds `stored`, with the
+ * loads and the reloads of the first screen done.
+ */
+export async function renderApp(stored: Stored = {}) {
+  for (const [key, value] of Object.entries(stored)) storage.data.set(key, JSON.stringify(value));
+  await Promise.all(STORE_KEYS.map((key) => appStore.load(key)));
+  const view = render(<App />);
+  await storeSettled();
+  return view;
+}
+
+export { screen };
