@@ -27,6 +27,10 @@ const STORED = [
   note(4, "Poem", "The Road Not Taken"),
 ];
 
+// The list draws further rows on timers of its own; fake ones keep those inside the test's control.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe("NotesScreen", () => {
   it("on an empty store shows the search field, the empty state and the add button", async () => {
     await renderScreen(<NotesScreen />);
