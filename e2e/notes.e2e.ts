@@ -75,7 +75,10 @@ describe("Notes in the browser", () => {
     await writeNote("Poem", "English", "The Road Not Taken");
     await expect(shownTitles()).resolves.toEqual(["Optics", "Poem"]);
 
-    await search().fill("RAY");
+    // Key by key, as a student types: the field keeps its focus while the grid follows.
+    await search().click();
+    await page.keyboard.type("RAY");
+    await expect(search().inputValue()).resolves.toBe("RAY");
     await expect(shownTitles()).resolves.toEqual(["Optics"]);
     await search().fill("english");
     await page.getByText("No notes yet", { exact: true }).waitFor();
