@@ -12,6 +12,8 @@ const TIME_SUITES = [
   "src/ui/useCountdownClock",
   "src/screens/tabs/ExamsScreen",
   "src/screens/tabs/home",
+  "src/screens/more/attendance",
+  "src/screens/more/uniform",
   "src/platform/webSchedule",
 ];
 const OTHER_ZONES = ["UTC", "America/New_York", "Europe/London"];
