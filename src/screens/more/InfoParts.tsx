@@ -58,7 +58,9 @@ export function LegalScreen({ title, intro, sections }: LegalScreenProps) {
           <Text style={info.body}>{section.body}</Text>
         </Card>
       ))}
-      <MailButton label={CONTACT_LINK_LABEL} url={MAIL.plain} />
+      <View style={info.closingLink}>
+        <MailButton label={CONTACT_LINK_LABEL} url={MAIL.plain} />
+      </View>
     </MoreScreen>
   );
 }
@@ -84,13 +86,12 @@ export const info = StyleSheet.create({
     alignItems: "center",
     paddingVertical: 13,
     paddingHorizontal: 16,
-    marginTop: 4,
-    marginBottom: 18,
     borderRadius: 14,
     backgroundColor: tint(T.accent, "14"),
     borderWidth: 1,
     borderColor: tint(T.accent, "44"),
   },
+  closingLink: { marginTop: 4, marginBottom: 18 },
   mailText: { color: T.accent, fontSize: 14.5, fontWeight: "700" },
   pressed: { opacity: 0.7 },
 });

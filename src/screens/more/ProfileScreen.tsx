@@ -128,7 +128,7 @@ export function ProfileScreen() {
     <MoreScreen title="👤 My Profile">
       <PhotoBlock photo={photo} onPress={() => void pickPhoto()} />
 
-      <Card>
+      <Card style={styles.form}>
         <SectionLabel label="Personal Info" />
         <Field field="name" label="Full Name *" placeholder="Your full name" {...props} />
         <Field field="fatherName" label="Father's Name" placeholder="Father's name" {...props} />
@@ -152,7 +152,7 @@ export function ProfileScreen() {
         <DatePick label="Date of Birth" value={form.dob} onChange={set.dob} maximumDate={new Date()} clearable />
       </Card>
 
-      <Card>
+      <Card style={styles.form}>
         <SectionLabel label="School Info" />
         <Field field="school" label="School Name *" placeholder="Your school name" {...props} />
         <Field field="rollNo" label="Roll Number" placeholder="e.g. 42" keyboardType="numeric" {...props} />
@@ -209,6 +209,8 @@ const styles = StyleSheet.create({
   },
   badgeIcon: { fontSize: 15 },
   hint: { color: T.dim2, fontSize: 12.5, fontWeight: "600", marginTop: 10 },
+  // Each field keeps its own gap below, the last one too.
+  form: { paddingBottom: 2 },
   pair: { flexDirection: "row", gap: 10 },
   half: { flex: 1, minWidth: 0 },
   savedBox: {
