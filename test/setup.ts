@@ -44,3 +44,14 @@ afterEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require("../src/platform/ads.fake") as typeof import("../src/platform/ads.fake")).ads.reset();
 });
+
+// The profile photo and mail link ports.
+jest.mock("../src/platform/imagePicker", () => jest.requireActual("../src/platform/imagePicker.fake"));
+jest.mock("../src/platform/links", () => jest.requireActual("../src/platform/links.fake"));
+
+afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require("../src/platform/imagePicker.fake") as typeof import("../src/platform/imagePicker.fake")).imagePicker.reset();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require("../src/platform/links.fake") as typeof import("../src/platform/links.fake")).links.reset();
+});

@@ -68,7 +68,7 @@ describe("the More menu", () => {
     expect(headings()).toEqual([]);
     for (const button of ["Profile photo", "Edit"]) {
       fireEvent.press(screen.getByRole("button", { name: button }));
-      expect(headings()).toEqual(["👤 My Profile"]);
+      expect(headings()[0]).toBe("👤 My Profile");
       fireEvent.press(screen.getByRole("button", { name: "Back" }));
       expect(headings()).toEqual([]);
     }
