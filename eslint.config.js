@@ -19,6 +19,8 @@ module.exports = defineConfig([
             "expo-notifications",
             "expo-device",
             "expo-image-picker",
+            "expo-file-system",
+            "expo-file-system/legacy",
             "@react-native-community/datetimepicker",
             "react-native-google-mobile-ads",
             { name: "react-native", importNames: ["AppState"], message: "Use the foreground port in src/platform." },
