@@ -42,7 +42,11 @@ const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, o
           {fee.notes ? <Text style={styles.notes}>{fee.notes}</Text> : null}
         </View>
         <View style={styles.side}>
-          {dueLabel ? <Badge label={dueLabel} color={dueColor} /> : null}
+          {dueLabel ? (
+            <View style={styles.badgeSlot}>
+              <Badge label={dueLabel} color={dueColor} />
+            </View>
+          ) : null}
           <View style={styles.buttonRow}>
             <Btn label="Paid ✓" accessibilityLabel={`Mark ${fee.name} paid`} variant="success" small onPress={() => onPaid(fee.id)} />
           </View>
@@ -164,7 +168,14 @@ export function FeesScreen() {
     [list.total, list.unpaid, isEmpty],
   );
   const bottom = useMemo(
-    () => (formOpen ? <AddFeeForm onAdd={add} onClose={closeForm} /> : <Btn label="+ Add Fee" icon="➕" variant="primary" full onPress={openForm} />),
+    () =>
+      formOpen ? (
+        <AddFeeForm onAdd={add} onClose={closeForm} />
+      ) : (
+        <View style={styles.addButton}>
+          <Btn label="+ Add Fee" icon="➕" variant="primary" full onPress={openForm} />
+        </View>
+      ),
     [formOpen, add, closeForm, openForm],
   );
 
@@ -209,7 +220,10 @@ const styles = StyleSheet.create({
   amount: { color: T.danger, fontSize: 24, fontWeight: "800", letterSpacing: -0.3, marginTop: 4 },
   due: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: 4 },
   notes: { color: T.dim, fontSize: 12.5, lineHeight: 18, marginTop: 6 },
-  side: { alignItems: "flex-end", gap: 8 },
+  // The buttons share one width; the badge sits centred above them.
+  side: { alignItems: "stretch", minWidth: 86, gap: 8 },
+  // A row: the kit's badge keeps to the start of a column.
+  badgeSlot: { flexDirection: "row", justifyContent: "center", marginBottom: 2 },
   buttonRow: { flexDirection: "row" },
 
   paid: { opacity: 0.5, paddingVertical: 12 },
@@ -229,7 +243,8 @@ const styles = StyleSheet.create({
   removePressed: { backgroundColor: tint(T.danger, "33") },
   removeText: { color: T.danger, fontSize: 18, fontWeight: "600", lineHeight: 20 },
 
-  form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18 },
+  addButton: { marginTop: 6 },
+  form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginTop: 6 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
   buttons: { flexDirection: "row", gap: 10, marginTop: 2 },
 });

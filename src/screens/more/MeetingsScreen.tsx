@@ -46,7 +46,9 @@ const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onD
           {meeting.note ? <Text style={styles.note}>{meeting.note}</Text> : null}
         </View>
         <View style={styles.side}>
-          <Badge label={label} color={color} />
+          <View style={styles.badgeSlot}>
+            <Badge label={label} color={color} />
+          </View>
           <View style={styles.deleteRow}>
             <Btn label="Delete" accessibilityLabel={`Delete ${meeting.title}`} variant="danger" small onPress={() => onDelete(meeting.id)} />
           </View>
@@ -156,7 +158,9 @@ export function MeetingsScreen() {
       formOpen ? (
         <AddMeetingForm generation={generation} onAdd={add} onClose={closeForm} />
       ) : (
-        <Btn label="+ Add Meeting" icon="➕" variant="primary" full onPress={openForm} />
+        <View style={styles.addButton}>
+          <Btn label="+ Add Meeting" icon="➕" variant="primary" full onPress={openForm} />
+        </View>
       ),
     [formOpen, generation, add, closeForm, openForm],
   );
@@ -187,10 +191,14 @@ const styles = StyleSheet.create({
   title: { color: T.text, fontSize: 16.5, fontWeight: "800", letterSpacing: -0.2 },
   meta: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: 5 },
   note: { color: T.dim, fontSize: 12.5, lineHeight: 18, marginTop: 8 },
-  side: { alignItems: "flex-end", gap: 10 },
+  // The badge sits centred above the button.
+  side: { alignItems: "stretch", minWidth: 86, gap: 10 },
+  // A row: the kit's badge keeps to the start of a column.
+  badgeSlot: { flexDirection: "row", justifyContent: "center" },
   deleteRow: { flexDirection: "row" },
 
-  form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18 },
+  addButton: { marginTop: 6 },
+  form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginTop: 6 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
   check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
   pressed: { opacity: 0.7 },
