@@ -14,6 +14,10 @@ const TIME_SUITES = [
   "src/screens/tabs/home",
   "src/screens/more/attendance",
   "src/screens/more/uniform",
+  "src/screens/more/TasksScreen",
+  "src/screens/more/MeetingsScreen",
+  "src/screens/more/meetings",
+  "src/screens/more/FeesScreen",
   "src/platform/webSchedule",
 ];
 const OTHER_ZONES = ["UTC", "America/New_York", "Europe/London"];
