@@ -15,7 +15,9 @@ import { ExamsScreen } from "../screens/tabs/ExamsScreen";
 import { HomeScreen } from "../screens/tabs/HomeScreen";
 import { TimetableScreen } from "../screens/tabs/TimetableScreen";
 import { AppTabBar } from "./AppTabBar";
+import { linking, tabBackBehavior } from "./linking";
 import type { TabParamList } from "./tabs";
+import { documentTitleFor } from "./titles";
 
 // Expo inlines EXPO_PUBLIC_ variables when bundling, so other builds drop this branch whole.
 if (process.env.EXPO_PUBLIC_E2E === "1") {
@@ -38,6 +40,9 @@ const navTheme: Theme = {
   },
 };
 
+// Web only: the page title follows the focused screen.
+const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => documentTitleFor(route?.name) };
+
 /** Permission at start and the alarm listeners, for as long as the root lives. */
 function useAlarmListeners() {
   useEffect(() => {
@@ -59,9 +64,10 @@ export default function App() {
     <SafeAreaProvider style={styles.root}>
       {/* Edge to edge: the status bar sits over the root's bg. */}
       <StatusBar style="light" />
-      <NavigationContainer theme={navTheme} documentTitle={{ formatter: () => "Lernova Pro" }}>
+      <NavigationContainer theme={navTheme} linking={linking} documentTitle={documentTitle}>
         <Tab.Navigator
           initialRouteName="Home"
+          backBehavior={tabBackBehavior}
           tabBar={(props) => <AppTabBar {...props} />}
           screenOptions={{ headerShown: false, tabBarHideOnKeyboard: false, tabBarShowLabel: false }}
         >
