@@ -1,6 +1,7 @@
 import { alarmOccurrences } from "../src/platform/alarmOccurrences.fake";
 import { alarmTone } from "../src/platform/alarmTone.fake";
 import { alert } from "../src/platform/alert.fake";
+import { appUpdate } from "../src/platform/appUpdate.fake";
 import { device } from "../src/platform/device.fake";
 import { foreground } from "../src/platform/foreground.fake";
 import { notifications } from "../src/platform/notifications.fake";
@@ -17,6 +18,7 @@ jest.mock("../src/platform/device", () => jest.requireActual("../src/platform/de
 jest.mock("../src/platform/alarmTone", () => jest.requireActual("../src/platform/alarmTone.fake"));
 jest.mock("../src/platform/alarmOccurrences", () => jest.requireActual("../src/platform/alarmOccurrences.fake"));
 jest.mock("../src/platform/foreground", () => jest.requireActual("../src/platform/foreground.fake"));
+jest.mock("../src/platform/appUpdate", () => jest.requireActual("../src/platform/appUpdate.fake"));
 // Safe-area insets come from a native module; its own mock gives fixed ones.
 jest.mock("react-native-safe-area-context", () => jest.requireActual("react-native-safe-area-context/jest/mock").default);
 
@@ -32,6 +34,7 @@ afterEach(() => {
   alarmTone.reset();
   alarmOccurrences.reset();
   foreground.reset();
+  appUpdate.reset();
 });
 
 // The kit's date picker and ad ports: the real libraries need native modules.
