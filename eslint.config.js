@@ -4,7 +4,7 @@ const expoConfig = require("eslint-config-expo/flat");
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "dist-e2e/*", "dist-bench/*", "node_modules/*", "android/*", "ios/*", "e2e-results/*", ".expo/*"],
+    ignores: ["dist/*", "dist-e2e/*", "dist-bench/*", "dist-bench-hooks/*", "node_modules/*", "android/*", "ios/*", "e2e-results/*", ".expo/*"],
   },
   {
     // Screens reach native services only through src/platform.

@@ -5,11 +5,20 @@
 // opens a fresh browser profile (empty cache and storage) in Chromium and times, from
 // the start of the navigation, the page's first useful drawing (Home's clock; the bare
 // text) and the answer to a tap on it (the profile screen's title; the text changing).
-// Runs alternate between the two pages; the medians, their ratio and the gzip size of
-// each page's JavaScript are printed. --runs N sets the runs per page (default 9),
-// --no-build reuses the last exports.
+// Runs alternate between the two pages; the medians, their ratio, the longest task the
+// page ran before it answered the tap (the browser's long tasks, over 50 ms) and the gzip
+// size of each page's JavaScript are printed.
+//
+// Then a cold load of the store: a build with the test hooks, over a profile that holds a
+// year of heavy use (twelve keys, about 2 MB, scripts/benchSeed.mjs), times a store that
+// holds nothing yet loading all twelve keys through the web storage port; and the app
+// opened over that profile times Home drawn with its data. Last, the Android (Hermes)
+// bundle: its size and the number of modules in it.
+//
+// --runs N sets the runs per page (default 9), --no-build reuses the last exports,
+// --no-android leaves out the Android bundle.
 import { spawnSync } from "node:child_process";
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -17,16 +26,20 @@ import { gzipSync } from "node:zlib";
 
 import { chromium } from "playwright-core";
 
+import { NEXT_EXAM, seedData } from "./benchSeed.mjs";
 import { exportWeb } from "./exportWeb.mjs";
 import { serve } from "./serve.mjs";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const APP_OUT = join(ROOT, "dist-bench");
+const HOOKS_OUT = join(ROOT, "dist-bench-hooks");
+const ANDROID_OUT = join(tmpdir(), "lernova-bench-android");
 const BARE = join(tmpdir(), "lernova-bare-web");
 const BARE_OUT = join(BARE, "dist");
 
 const args = process.argv.slice(2);
 const reuse = args.includes("--no-build");
+const android = !args.includes("--no-android");
 const runsAt = args.indexOf("--runs");
 const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 9;
 if (!Number.isInteger(RUNS) || RUNS < 1) {
@@ -88,13 +101,18 @@ function chromiumPath() {
  * `drawn` first matches, and at which `answer` first does.
  */
 function watch({ drawn, answer }) {
-  const marks = { drawn: null, answered: null };
+  const marks = { drawn: null, answered: null, longTasks: [] };
   window.__benchMarks = marks;
+  // Registered before the page's first script, so every long task of the page is seen.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: "longtask", buffered: true });
   const check = () => {
     if (marks.drawn === null && document.querySelector(drawn.selector)?.textContent?.match(new RegExp(drawn.text))) {
       marks.drawn = performance.now();
     }
     if (marks.answered === null && document.body?.textContent?.includes(answer)) marks.answered = performance.now();
+    if (drawn.data && marks.data === undefined && document.body?.textContent?.includes(drawn.data)) marks.data = performance.now();
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 }
@@ -125,25 +143,135 @@ async function run(browser, url, kind) {
     const box = await tap.boundingBox();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(() => window.__benchMarks.answered !== null);
-    return await page.evaluate(() => window.__benchMarks);
+    const seen = await page.evaluate(() => window.__benchMarks);
+    // The longest task that began before the tap was answered.
+    const before = seen.longTasks.filter((t) => t.start < seen.answered);
+    return { ...seen, longest: before.reduce((n, t) => Math.max(n, t.duration), 0) };
   } finally {
     await context.close();
   }
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const spread = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
 
-if (!reuse || !existsSync(APP_OUT)) exportWeb({ out: "dist-bench" });
-if (!reuse || !existsSync(BARE_OUT)) exportBare();
-
-const app = await serve(APP_OUT);
-const bare = await serve(BARE_OUT);
-const browser = await chromium.launch({
+const LAUNCH = {
   executablePath: chromiumPath(),
   args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
-});
+};
+const PHONE = { viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: "en-IN" };
+
+/**
+ * A browser profile on disk whose localStorage holds the texts for the page's origin,
+ * written by one browser and closed: the next browser reads them from disk, as after a
+ * restart of the machine.
+ */
+async function seededProfile(url, texts) {
+  const dir = mkdtempSync(join(tmpdir(), "lernova-bench-profile-"));
+  const context = await chromium.launchPersistentContext(dir, { ...LAUNCH, ...PHONE, serviceWorkers: "block" });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    // A missing file of the same origin: a page of the origin's storage without the app.
+    await page.goto(new URL("seed.txt", url).toString());
+    await page.evaluate((all) => {
+      for (const [key, text] of Object.entries(all)) window.localStorage.setItem(key, text);
+    }, texts);
+  } finally {
+    await context.close();
+  }
+  return dir;
+}
+
+/** Opens the seeded profile anew and runs `measure` in its page; the profile is then removed. */
+async function inSeededProfile(url, texts, initScripts, measure) {
+  const dir = await seededProfile(url, texts);
+  const context = await chromium.launchPersistentContext(dir, { ...LAUNCH, ...PHONE });
+  try {
+    for (const [script, arg] of initScripts) await context.addInitScript(script, arg);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url, { waitUntil: "commit" });
+    return await measure(page);
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The app opened anew over a profile on disk: when Home shows the clock and, over the
+ * year of use, the seeded next exam; and the longest task before.
+ */
+function runSeeded(url, texts) {
+  const withData = Object.keys(texts).length > 0;
+  const marks = { ...PAGES.app.marks, drawn: { ...PAGES.app.marks.drawn, data: withData ? NEXT_EXAM : undefined } };
+  return inSeededProfile(url, texts, [[watch, marks]], async (page) => {
+    await page.waitForFunction((data) => window.__benchMarks.drawn !== null && (!data || window.__benchMarks.data !== undefined), withData);
+    const seen = await page.evaluate(() => window.__benchMarks);
+    const at = Math.max(seen.drawn, seen.data ?? 0);
+    return { at, longest: seen.longTasks.filter((t) => t.start < at).reduce((n, t) => Math.max(n, t.duration), 0) };
+  });
+}
+
+/** Times the page's first use of localStorage, before any script of the page: the browser then loads the origin's whole storage. */
+function firstTouch() {
+  const start = performance.now();
+  window.localStorage.getItem("profile4");
+  window.__firstTouch = performance.now() - start;
+}
+
+/**
+ * A cold load, in a test-hook build over the seeded profile opened anew: the browser's
+ * first read of the origin's storage, then (once Home is up) a store that holds nothing
+ * yet loading every key through the web storage port, each read, parsed and checked.
+ */
+function runColdLoad(url, texts, counts) {
+  return inSeededProfile(url, texts, [[firstTouch]], async (page) => {
+    await page.getByTestId("home-clock").waitFor();
+    return await page.evaluate(async (expected) => {
+      const store = window.__lernova.newStore();
+      const keys = ["tt4", "st4", "ms4", "ex4", "al4", "td4", "fees4", "meet4", "nt4", "att4", "uni4", "profile4"];
+      const start = performance.now();
+      await Promise.all(keys.map((key) => store.load(key)));
+      const ms = performance.now() - start;
+      const wrong = Object.entries(expected).filter(([key, n]) => store.get(key).length !== n).map(([key]) => key);
+      if (!keys.every((key) => store.isLoaded(key)) || wrong.length > 0) throw new Error(`the store did not load every record: ${wrong.join(", ")}`);
+      return { touch: window.__firstTouch, store: ms };
+    }, counts);
+  });
+}
+
+/** The Android (Hermes) bundle: its size in bytes and how many modules it holds (from its source map). */
+function androidFigures() {
+  if (!reuse || !existsSync(ANDROID_OUT)) {
+    rmSync(ANDROID_OUT, { recursive: true, force: true });
+    const cache = join(tmpdir(), "lernova-metro-bench-android");
+    mkdirSync(cache, { recursive: true });
+    const result = spawnSync("npx", ["expo", "export", "--platform", "android", "--source-maps", "--output-dir", ANDROID_OUT], {
+      cwd: ROOT,
+      stdio: ["ignore", "ignore", "inherit"],
+      env: { ...process.env, TMPDIR: cache, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
+    });
+    if (result.status !== 0) process.exit(result.status ?? 1);
+  }
+  const dir = join(ANDROID_OUT, "_expo", "static", "js", "android");
+  const bundle = readdirSync(dir).find((f) => f.endsWith(".hbc") || f.endsWith(".js"));
+  const map = JSON.parse(readFileSync(join(dir, `${bundle}.map`), "utf8"));
+  const modules = map.sources.filter((s) => !s.startsWith("\u0000") && s !== "__prelude__").length;
+  return { bytes: statSync(join(dir, bundle)).size, modules };
+}
+
+if (!reuse || !existsSync(APP_OUT)) await exportWeb({ out: "dist-bench" });
+if (!reuse || !existsSync(HOOKS_OUT)) await exportWeb({ out: "dist-bench-hooks", env: { EXPO_PUBLIC_E2E: "1" } });
+if (!reuse || !existsSync(BARE_OUT)) exportBare();
+const androidBundle = android ? androidFigures() : null;
+
+const { texts, chars, counts } = seedData();
+const app = await serve(APP_OUT);
+const hooks = await serve(HOOKS_OUT);
+const bare = await serve(BARE_OUT);
+const browser = await chromium.launch(LAUNCH);
 const version = browser.version();
-const results = { app: [], bare: [] };
+const results = { app: [], bare: [], seeded: [], unseeded: [], cold: [] };
 try {
   // One unmeasured run each warms the disk cache and the browser.
   await run(browser, app.url, "app");
@@ -151,9 +279,15 @@ try {
   for (let i = 0; i < RUNS; i++) {
     for (const kind of ["app", "bare"]) results[kind].push(await run(browser, kind === "app" ? app.url : bare.url, kind));
   }
+  for (let i = 0; i < RUNS; i++) {
+    results.seeded.push(await runSeeded(app.url, texts));
+    results.unseeded.push(await runSeeded(app.url, {}));
+    results.cold.push(await runColdLoad(hooks.url, texts, counts));
+  }
 } finally {
   await browser.close();
   app.server.close();
+  hooks.server.close();
   bare.server.close();
 }
 
@@ -162,12 +296,30 @@ for (const kind of ["app", "bare"]) {
   summary[kind] = {
     drawn: median(results[kind].map((r) => r.drawn)),
     interactive: median(results[kind].map((r) => r.answered)),
+    longest: median(results[kind].map((r) => r.longest)),
     gzip: gzipKb(kind === "app" ? APP_OUT : BARE_OUT),
   };
 }
 const line = (label, s) =>
-  `${label.padEnd(36)} drawn ${s.drawn.toFixed(0).padStart(5)} ms   interactive ${s.interactive.toFixed(0).padStart(5)} ms   JS ${s.gzip.toFixed(1)} KB gzip`;
+  `${label.padEnd(34)} drawn ${s.drawn.toFixed(0).padStart(4)} ms   interactive ${s.interactive.toFixed(0).padStart(4)} ms   longest task ${s.longest.toFixed(0).padStart(3)} ms   JS ${s.gzip.toFixed(1)} KB gzip`;
 console.log(`\nWeb start-up, median of ${RUNS} fresh-profile runs each (Chromium ${version})`);
 console.log(line("Lernova Pro (Home: clock, tap)", summary.app));
 console.log(line("bare react-native-web (one text)", summary.bare));
 console.log(`ratio, interactive: ${(summary.app.interactive / summary.bare.interactive).toFixed(2)} (goal ≤ 1.3)`);
+console.log(`longest task before Home answers a tap: ${summary.app.longest.toFixed(0)} ms (goal ≤ 50; runs ${spread(results.app.map((r) => r.longest))})`);
+console.log(`spread over the runs, interactive: app ${spread(results.app.map((r) => r.answered))} ms, bare ${spread(results.bare.map((r) => r.answered))} ms`);
+console.log(`\nCold store load, ${(chars / 1e6).toFixed(2)} M characters in 12 keys (${counts.al4} alarms, ${counts.nt4} notes, ${counts.att4} attendance rows, ${counts.ex4} exams, ${counts.td4} tasks, ${counts.fees4} fees, ${counts.meet4} meetings)`);
+const touch = results.cold.map((r) => r.touch);
+const load = results.cold.map((r) => r.store);
+const total = results.cold.map((r) => r.touch + r.store);
+console.log(`the browser's first read of the profile's storage (all of it, from disk): ${median(touch).toFixed(1)} ms (runs ${spread(touch)})`);
+console.log(`all twelve keys through the store and the web storage port: ${median(load).toFixed(1)} ms (runs ${spread(load)})`);
+console.log(`cold load, both: ${median(total).toFixed(1)} ms (goal ≤ 100)`);
+console.log(
+  `Home drawn with its data over them, browser opened anew: ${median(results.seeded.map((r) => r.at)).toFixed(0)} ms from navigation ` +
+    `(over an empty profile opened the same way: ${median(results.unseeded.map((r) => r.at)).toFixed(0)} ms); ` +
+    `longest task before it ${median(results.seeded.map((r) => r.longest)).toFixed(0)} ms (empty: ${median(results.unseeded.map((r) => r.longest)).toFixed(0)} ms)`,
+);
+if (androidBundle) {
+  console.log(`\nAndroid (Hermes) bundle: ${(androidBundle.bytes / 1024 / 1024).toFixed(2)} MB, ${androidBundle.modules} modules`);
+}
