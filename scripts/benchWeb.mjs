@@ -16,7 +16,8 @@
 // bundle: its size and the number of modules in it.
 //
 // --runs N sets the runs per page (default 9), --no-build reuses the last exports,
-// --no-android leaves out the Android bundle.
+// --no-android leaves out the Android bundle, --compare FOLDER times another export of
+// the app (an older version, say) in the same runs, alternating with the other two.
 import { spawnSync } from "node:child_process";
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -40,6 +41,8 @@ const BARE_OUT = join(BARE, "dist");
 const args = process.argv.slice(2);
 const reuse = args.includes("--no-build");
 const android = !args.includes("--no-android");
+const compareAt = args.indexOf("--compare");
+const COMPARE = compareAt >= 0 ? resolve(args[compareAt + 1]) : null;
 const runsAt = args.indexOf("--runs");
 const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 9;
 if (!Number.isInteger(RUNS) || RUNS < 1) {
@@ -269,15 +272,17 @@ const { texts, chars, counts } = seedData();
 const app = await serve(APP_OUT);
 const hooks = await serve(HOOKS_OUT);
 const bare = await serve(BARE_OUT);
+const other = COMPARE ? await serve(COMPARE) : null;
 const browser = await chromium.launch(LAUNCH);
 const version = browser.version();
-const results = { app: [], bare: [], seeded: [], unseeded: [], cold: [] };
+const results = { app: [], bare: [], other: [], seeded: [], unseeded: [], cold: [] };
+const urls = { app: app.url, bare: bare.url, other: other?.url };
+const kinds = other ? ["app", "bare", "other"] : ["app", "bare"];
 try {
   // One unmeasured run each warms the disk cache and the browser.
-  await run(browser, app.url, "app");
-  await run(browser, bare.url, "bare");
+  for (const kind of kinds) await run(browser, urls[kind], kind === "other" ? "app" : kind);
   for (let i = 0; i < RUNS; i++) {
-    for (const kind of ["app", "bare"]) results[kind].push(await run(browser, kind === "app" ? app.url : bare.url, kind));
+    for (const kind of kinds) results[kind].push(await run(browser, urls[kind], kind === "other" ? "app" : kind));
   }
   for (let i = 0; i < RUNS; i++) {
     results.seeded.push(await runSeeded(app.url, texts));
@@ -289,15 +294,16 @@ try {
   app.server.close();
   hooks.server.close();
   bare.server.close();
+  other?.server.close();
 }
 
 const summary = {};
-for (const kind of ["app", "bare"]) {
+for (const kind of kinds) {
   summary[kind] = {
     drawn: median(results[kind].map((r) => r.drawn)),
     interactive: median(results[kind].map((r) => r.answered)),
     longest: median(results[kind].map((r) => r.longest)),
-    gzip: gzipKb(kind === "app" ? APP_OUT : BARE_OUT),
+    gzip: gzipKb({ app: APP_OUT, bare: BARE_OUT, other: COMPARE }[kind]),
   };
 }
 const line = (label, s) =>
@@ -305,9 +311,13 @@ const line = (label, s) =>
 console.log(`\nWeb start-up, median of ${RUNS} fresh-profile runs each (Chromium ${version})`);
 console.log(line("Lernova Pro (Home: clock, tap)", summary.app));
 console.log(line("bare react-native-web (one text)", summary.bare));
-console.log(`ratio, interactive: ${(summary.app.interactive / summary.bare.interactive).toFixed(2)} (goal ≤ 1.3)`);
+if (other) console.log(line(`compared: ${COMPARE.split("/").pop()}`.slice(0, 34), summary.other));
+console.log(`ratio, interactive: ${(summary.app.interactive / summary.bare.interactive).toFixed(2)} (goal ≤ 1.3)${other ? `; compared export: ${(summary.other.interactive / summary.bare.interactive).toFixed(2)}` : ""}`);
 console.log(`longest task before Home answers a tap: ${summary.app.longest.toFixed(0)} ms (goal ≤ 50; runs ${spread(results.app.map((r) => r.longest))})`);
-console.log(`spread over the runs, interactive: app ${spread(results.app.map((r) => r.answered))} ms, bare ${spread(results.bare.map((r) => r.answered))} ms`);
+console.log(
+  `spread over the runs, interactive: app ${spread(results.app.map((r) => r.answered))} ms, bare ${spread(results.bare.map((r) => r.answered))} ms` +
+    (other ? `, compared ${spread(results.other.map((r) => r.answered))} ms (longest task ${summary.other.longest.toFixed(0)} ms)` : ""),
+);
 console.log(`\nCold store load, ${(chars / 1e6).toFixed(2)} M characters in 12 keys (${counts.al4} alarms, ${counts.nt4} notes, ${counts.att4} attendance rows, ${counts.ex4} exams, ${counts.td4} tasks, ${counts.fees4} fees, ${counts.meet4} meetings)`);
 const touch = results.cold.map((r) => r.touch);
 const load = results.cold.map((r) => r.store);
@@ -321,5 +331,6 @@ console.log(
     `longest task before it ${median(results.seeded.map((r) => r.longest)).toFixed(0)} ms (empty: ${median(results.unseeded.map((r) => r.longest)).toFixed(0)} ms)`,
 );
 if (androidBundle) {
+  // Compiled with its source map apart, as a release build is; without one, Hermes keeps its debug information inside.
   console.log(`\nAndroid (Hermes) bundle: ${(androidBundle.bytes / 1024 / 1024).toFixed(2)} MB, ${androidBundle.modules} modules`);
 }

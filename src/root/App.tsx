@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
@@ -10,13 +9,11 @@ import { T } from "../data/constants";
 import { AlertHost } from "../platform/alert";
 import { appUpdate } from "../platform/appUpdate";
 import { notifications } from "../platform/notifications";
-import { MoreNavigator } from "../screens/more/MoreNavigator";
-import { AlarmsScreen } from "../screens/tabs/AlarmsScreen";
-import { ExamsScreen } from "../screens/tabs/ExamsScreen";
 import { HomeScreen } from "../screens/tabs/HomeScreen";
-import { TimetableScreen } from "../screens/tabs/TimetableScreen";
 import { AppTabBar } from "./AppTabBar";
 import { linking, tabBackBehavior } from "./linking";
+import { AlarmsScreen, ExamsScreen, MoreNavigator, preloadScreens, TimetableScreen } from "./screens";
+import { createTabNavigator } from "./tabNavigator";
 import type { TabParamList } from "./tabs";
 import { documentTitleFor } from "./titles";
 import { UpdateBanner } from "./UpdateBanner";
@@ -27,7 +24,7 @@ if (process.env.EXPO_PUBLIC_E2E === "1") {
   require("./e2eHooks");
 }
 
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createTabNavigator<TabParamList>();
 
 const navTheme: Theme = {
   ...DarkTheme,
@@ -64,6 +61,8 @@ export default function App() {
   useAlarmListeners();
   // The web build's offline copy: registered after the page has loaded, never before its first paint.
   useEffect(() => appUpdate.start(), []);
+  // The web build's other screens, fetched once Home is up so that a tap seldom waits for one.
+  useEffect(() => preloadScreens(), []);
   return (
     <SafeAreaProvider style={styles.root}>
       {/* Edge to edge: the status bar sits over the root's bg. */}

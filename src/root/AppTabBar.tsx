@@ -1,7 +1,7 @@
-import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import type { TabBarProps } from "./tabNavigator";
 import { TABS } from "./tabs";
 import { TabIcon } from "./TabIcon";
 
@@ -9,7 +9,7 @@ import { TabIcon } from "./TabIcon";
  * The app's own bar: the stock one draws each icon twice (focused and not) to fade
  * between them, which would run two springs per tab.
  */
-export function AppTabBar({ state, navigation }: BottomTabBarProps) {
+export function AppTabBar({ state, navigation }: TabBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} role="tablist">

@@ -1,21 +1,24 @@
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
-
 import { T } from "../../data/constants";
-import { AboutScreen } from "./AboutScreen";
-import { AttendanceScreen } from "./AttendanceScreen";
-import { ContactScreen } from "./ContactScreen";
-import { FeesScreen } from "./FeesScreen";
-import { MeetingsScreen } from "./MeetingsScreen";
+import {
+  AboutScreen,
+  AttendanceScreen,
+  ContactScreen,
+  FeesScreen,
+  MeetingsScreen,
+  NotesScreen,
+  PrivacyScreen,
+  ProfileScreen,
+  TasksScreen,
+  TermsScreen,
+  UniformScreen,
+} from "./moreScreens";
 import { MoreHub } from "./MoreHub";
-import { NotesScreen } from "./NotesScreen";
-import { PrivacyScreen } from "./PrivacyScreen";
-import { ProfileScreen } from "./ProfileScreen";
 import type { MoreStackParamList } from "./routes";
-import { TasksScreen } from "./TasksScreen";
-import { TermsScreen } from "./TermsScreen";
-import { UniformScreen } from "./UniformScreen";
+import { createStackNavigator } from "./stackNavigator";
 
-const Stack = createNativeStackNavigator<MoreStackParamList>();
+export { preloadMoreScreens } from "./moreScreens";
+
+const Stack = createStackNavigator<MoreStackParamList>();
 
 /** The More tab: the menu first, every other screen slid in over it from the right. */
 export function MoreNavigator() {

@@ -1,0 +1,26 @@
+// The screens behind the tab bar, for the web build: the page's first script holds Home
+// and the More menu, and each other screen's code is a script of its own. The profile
+// (the avatar opens it) is fetched as soon as Home has been drawn, the others one by one
+// when the browser is idle, the likeliest first, so a tap seldom waits for one.
+import { afterFirstPaint, oneByOneWhenIdle } from "../platform/pageIdle";
+import { preloadMoreScreens } from "../screens/more/MoreNavigator";
+import { lazyScreen } from "../ui/lazyScreen";
+
+export { MoreNavigator } from "../screens/more/MoreNavigator";
+
+export const TimetableScreen = lazyScreen(() => import("../screens/tabs/TimetableScreen").then((m) => m.TimetableScreen));
+export const ExamsScreen = lazyScreen(() => import("../screens/tabs/ExamsScreen").then((m) => m.ExamsScreen));
+export const AlarmsScreen = lazyScreen(() => import("../screens/tabs/AlarmsScreen").then((m) => m.AlarmsScreen));
+
+let started = false;
+
+/** Starts fetching every other screen once the page has drawn Home; once per page. */
+export function preloadScreens(): void {
+  if (started) return;
+  started = true;
+  afterFirstPaint(() => {
+    void preloadMoreScreens(["Profile"]).then(() =>
+      oneByOneWhenIdle([TimetableScreen.preload, ExamsScreen.preload, AlarmsScreen.preload, () => preloadMoreScreens()]),
+    );
+  });
+}

@@ -1,0 +1,128 @@
+import { createNavigationContainerRef, NavigationContainer, useIsFocused, type NavigatorScreenParams } from "@react-navigation/native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { useState } from "react";
+import { Pressable, Text } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { createStackNavigator } from "../screens/more/stackNavigator.web";
+import { AppTabBar } from "./AppTabBar";
+import { createTabNavigator } from "./tabNavigator.web";
+
+// The browser's tab and stack navigators, driven through the app's own tab bar.
+
+type Stack = { MoreHub: undefined; Notes: undefined; Tasks: undefined };
+type Tabs = { Home: undefined; Timetable: undefined; Exams: undefined; More: NavigatorScreenParams<Stack> | undefined };
+
+const Tab = createTabNavigator<Tabs>();
+const MoreStack = createStackNavigator<Stack>();
+const nav = createNavigationContainerRef<Tabs>();
+
+const mounts: string[] = [];
+
+/** A screen that counts presses and says whether it has focus. */
+function Page({ name }: { name: string }) {
+  const [presses, setPresses] = useState(0);
+  useState(() => void mounts.push(name));
+  const focused = useIsFocused();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${name} page`} onPress={() => setPresses(presses + 1)}>
+      <Text>{`${name}: ${presses} ${focused ? "focused" : "blurred"}`}</Text>
+    </Pressable>
+  );
+}
+
+const screenOf = (name: string) =>
+  function Screen() {
+    return <Page name={name} />;
+  };
+
+function More() {
+  return (
+    <MoreStack.Navigator initialRouteName="MoreHub" screenOptions={{ headerShown: false }}>
+      <MoreStack.Screen name="MoreHub" component={screenOf("Hub")} />
+      <MoreStack.Screen name="Notes" component={screenOf("Notes")} />
+      <MoreStack.Screen name="Tasks" component={screenOf("Tasks")} />
+    </MoreStack.Navigator>
+  );
+}
+
+function renderTabs() {
+  return render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={nav}>
+        <Tab.Navigator initialRouteName="Home" backBehavior="fullHistory" tabBar={(props) => <AppTabBar {...props} />} screenOptions={{ headerShown: false }}>
+          <Tab.Screen name="Home" component={screenOf("Home")} />
+          <Tab.Screen name="Timetable" component={screenOf("Timetable")} />
+          <Tab.Screen name="Exams" component={screenOf("Exams")} />
+          <Tab.Screen name="More" component={More} />
+        </Tab.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const tap = (label: string) => fireEvent.press(screen.getByRole("tab", { name: label }));
+/** The texts a screen reader is given: hidden screens are left out. */
+const visible = () => screen.queryAllByText(/: \d+ /).map((t) => t.props.children as string);
+const everywhere = () => screen.queryAllByText(/: \d+ /, { includeHiddenElements: true }).map((t) => t.props.children as string);
+
+beforeEach(() => {
+  mounts.length = 0;
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe("the web tab navigator", () => {
+  it("draws a tab the first time it is opened, then keeps it, hidden and with its state, while another is shown", () => {
+    renderTabs();
+    expect(everywhere()).toEqual(["Home: 0 focused"]);
+
+    fireEvent.press(screen.getByRole("button", { name: "Home page" }));
+    tap("Schedule");
+    expect(visible()).toEqual(["Timetable: 0 focused"]);
+    expect(everywhere()).toEqual(["Home: 1 blurred", "Timetable: 0 focused"]);
+
+    tap("Home");
+    expect(visible()).toEqual(["Home: 1 focused"]);
+    expect(mounts).toEqual(["Home", "Timetable"]);
+  });
+
+  it("lights the focused tab and steps back through every tab visited", () => {
+    renderTabs();
+    tap("Schedule");
+    tap("Exams");
+    expect(screen.getByRole("tab", { name: "Exams" }).props.accessibilityState).toMatchObject({ selected: true });
+    act(() => nav.goBack());
+    expect(visible()).toEqual(["Timetable: 0 focused"]);
+    act(() => nav.goBack());
+    expect(visible()).toEqual(["Home: 0 focused"]);
+    expect(nav.canGoBack()).toBe(false);
+  });
+
+  it("keeps only the top of the More stack in view, and a tap on the lit More tab returns to its menu", () => {
+    renderTabs();
+    tap("More");
+    act(() => nav.navigate("More", { screen: "Notes" }));
+    act(() => nav.navigate("More", { screen: "Tasks" }));
+    expect(visible()).toEqual(["Tasks: 0 focused"]);
+    expect(everywhere()).toEqual(["Home: 0 blurred", "Hub: 0 blurred", "Notes: 0 blurred", "Tasks: 0 focused"]);
+
+    act(() => nav.goBack());
+    expect(visible()).toEqual(["Notes: 0 focused"]);
+
+    tap("More");
+    act(() => jest.runOnlyPendingTimers());
+    expect(visible()).toEqual(["Hub: 0 focused"]);
+    expect(everywhere()).toEqual(["Home: 0 blurred", "Hub: 0 focused"]);
+  });
+
+  it("leaves the More stack where it was when More is tapped from another tab", () => {
+    renderTabs();
+    tap("More");
+    act(() => nav.navigate("More", { screen: "Notes" }));
+    tap("Home");
+    tap("More");
+    act(() => jest.runOnlyPendingTimers());
+    expect(visible()).toEqual(["Notes: 0 focused"]);
+  });
+});

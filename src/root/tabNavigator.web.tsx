@@ -1,0 +1,84 @@
+import type { BottomTabBarProps, createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type TabActionHelpers,
+  type TabNavigationState,
+  type TabRouterOptions,
+} from "@react-navigation/native";
+import { useState, type ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+export type { BottomTabBarProps as TabBarProps } from "@react-navigation/bottom-tabs";
+
+/** The tab bar's own events: a tap and a long press on a tab. */
+type TabEvents = { tabPress: { data: undefined; canPreventDefault: true }; tabLongPress: { data: undefined } };
+
+type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, TabNavigationState<ParamListBase>, object, TabEvents, unknown> &
+  TabRouterOptions & { tabBar: (props: BottomTabBarProps) => ReactNode };
+
+/**
+ * The app's tabs in the browser: what the bottom-tab navigator does for this app, and no
+ * more. A tab's screen is drawn the first time it is focused and then stays in the page,
+ * laid under the focused one and hidden from screen readers, keeping its state; the bar
+ * is the app's own (`tabBar`). No headers and no transitions: the app uses neither.
+ */
+function WebTabNavigator({ id, initialRouteName, backBehavior, children, screenListeners, screenOptions, tabBar }: Props) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    object,
+    TabEvents
+  >(TabRouter, { id, initialRouteName, backBehavior, children, screenListeners, screenOptions });
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const focusedKey = state.routes[state.index].key;
+
+  // The tabs shown so far, set during render so that a newly focused tab draws at once.
+  const [shown, setShown] = useState<readonly string[]>([focusedKey]);
+  if (!shown.includes(focusedKey)) setShown([...shown, focusedKey]);
+
+  return (
+    <NavigationContent>
+      <View style={styles.frame}>
+        <View style={styles.screens}>
+          {state.routes.map((route) => {
+            const focused = route.key === focusedKey;
+            if (!focused && !shown.includes(route.key)) return null;
+            return (
+              <View key={route.key} style={[StyleSheet.absoluteFill, { zIndex: focused ? 0 : -1 }]} pointerEvents={focused ? "box-none" : "none"}>
+                <View aria-hidden={!focused} style={[styles.scene, { backgroundColor: colors.background }]} collapsable={false}>
+                  <View style={styles.content} collapsable={false}>
+                    {descriptors[route.key].render()}
+                  </View>
+                </View>
+              </View>
+            );
+          })}
+        </View>
+        {tabBar({
+          state,
+          descriptors: descriptors as unknown as BottomTabBarProps["descriptors"],
+          navigation: navigation as unknown as BottomTabBarProps["navigation"],
+          insets,
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, flexDirection: "column" },
+  screens: { flex: 1, overflow: "hidden" },
+  scene: { flex: 1 },
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+});
+
+/** Typed as the bottom-tab navigator it stands in for, so that the root is written once for both. */
+export const createTabNavigator = createNavigatorFactory(WebTabNavigator) as unknown as typeof createBottomTabNavigator;

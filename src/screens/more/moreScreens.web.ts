@@ -1,0 +1,38 @@
+// The screens of the More stack, for the web build: each one's code is a script of its
+// own, fetched when it is first opened or, before that, by preloadMoreScreens.
+import { oneByOneWhenIdle } from "../../platform/pageIdle";
+import { lazyScreen, type LazyScreen } from "../../ui/lazyScreen";
+import type { MoreScreenRoute } from "./routes";
+
+export const ProfileScreen = lazyScreen(() => import("./ProfileScreen").then((m) => m.ProfileScreen));
+export const NotesScreen = lazyScreen(() => import("./NotesScreen").then((m) => m.NotesScreen));
+export const TasksScreen = lazyScreen(() => import("./TasksScreen").then((m) => m.TasksScreen));
+export const FeesScreen = lazyScreen(() => import("./FeesScreen").then((m) => m.FeesScreen));
+export const UniformScreen = lazyScreen(() => import("./UniformScreen").then((m) => m.UniformScreen));
+export const MeetingsScreen = lazyScreen(() => import("./MeetingsScreen").then((m) => m.MeetingsScreen));
+export const AttendanceScreen = lazyScreen(() => import("./AttendanceScreen").then((m) => m.AttendanceScreen));
+export const AboutScreen = lazyScreen(() => import("./AboutScreen").then((m) => m.AboutScreen));
+export const PrivacyScreen = lazyScreen(() => import("./PrivacyScreen").then((m) => m.PrivacyScreen));
+export const TermsScreen = lazyScreen(() => import("./TermsScreen").then((m) => m.TermsScreen));
+export const ContactScreen = lazyScreen(() => import("./ContactScreen").then((m) => m.ContactScreen));
+
+/** Every screen, the likeliest to be opened first: Home's avatar, shortcuts and counters lead to these. */
+const BY_USE: readonly [MoreScreenRoute, LazyScreen<object>][] = [
+  ["Profile", ProfileScreen],
+  ["Notes", NotesScreen],
+  ["Tasks", TasksScreen],
+  ["Fees", FeesScreen],
+  ["Uniform", UniformScreen],
+  ["Meetings", MeetingsScreen],
+  ["Attendance", AttendanceScreen],
+  ["About", AboutScreen],
+  ["Privacy", PrivacyScreen],
+  ["Terms", TermsScreen],
+  ["Contact", ContactScreen],
+];
+
+/** Fetches the named screens at once; with none named, every screen, one by one while the browser is idle. */
+export async function preloadMoreScreens(routes?: readonly MoreScreenRoute[]): Promise<void> {
+  if (!routes) return oneByOneWhenIdle(BY_USE.map(([, screen]) => screen.preload));
+  await Promise.all(BY_USE.filter(([route]) => routes.includes(route)).map(([, screen]) => screen.preload()));
+}
