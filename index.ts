@@ -1,5 +1,2 @@
-import { registerRootComponent } from "expo";
-
-import App from "./src/root/App";
-
-registerRootComponent(App);
+// Registers the app: at once on the phone, once its code is in on the web (src/root/start*.ts).
+import "./src/root/start";

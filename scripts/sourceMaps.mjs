@@ -10,10 +10,11 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
 const B64 = new Map([..."ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/"].map((c, i) => [c, i]));
 
-/** The segments of a source map's `mappings`, per generated line: [column, source index or -1]. */
+/** The segments of a source map's `mappings`, per generated line: [column, source index or -1, original line]. */
 export function decodeMappings(mappings) {
   const lines = [];
   let source = 0;
+  let line = 0;
   for (const lineText of mappings.split(";")) {
     const segments = [];
     let column = 0;
@@ -35,9 +36,10 @@ export function decodeMappings(mappings) {
         }
         column += fields[0];
         if (fields.length >= 4) {
-          // The original line, column and name are not needed here.
+          // The original column and name are not needed here.
           source += fields[1];
-          segments.push([column, source]);
+          line += fields[2];
+          segments.push([column, source, line]);
         } else {
           segments.push([column, -1]);
         }
@@ -110,21 +112,30 @@ export function exportWithMaps(env = {}) {
  */
 export function lookup(map) {
   const decoded = decodeMappings(map.mappings);
+  const segmentAt = (line, column) => {
+    const segments = decoded[line];
+    if (!segments || segments.length === 0) return null;
+    let lo = 0;
+    let hi = segments.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (segments[mid][0] <= column) lo = mid;
+      else hi = mid - 1;
+    }
+    for (let i = segments[lo][0] <= column ? lo : 0; i < segments.length; i++) {
+      if (segments[i][1] >= 0) return segments[i];
+    }
+    return null;
+  };
   return {
     at(line, column) {
-      const segments = decoded[line];
-      if (!segments || segments.length === 0) return null;
-      let lo = 0;
-      let hi = segments.length - 1;
-      while (lo < hi) {
-        const mid = (lo + hi + 1) >> 1;
-        if (segments[mid][0] <= column) lo = mid;
-        else hi = mid - 1;
-      }
-      for (let i = segments[lo][0] <= column ? lo : 0; i < segments.length; i++) {
-        if (segments[i][1] >= 0) return map.sources[segments[i][1]];
-      }
-      return null;
+      const segment = segmentAt(line, column);
+      return segment ? map.sources[segment[1]] : null;
+    },
+    /** The source path and its line (1-based) there, as "path:line". */
+    place(line, column) {
+      const segment = segmentAt(line, column);
+      return segment ? `${map.sources[segment[1]]}:${segment[2] + 1}` : null;
     },
   };
 }

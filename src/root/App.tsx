@@ -4,11 +4,12 @@ import { useEffect } from "react";
 import { StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { onAlarmReceived, onNotificationTapped, requestPermissions } from "../alarms";
+import { onAlarmReceived, onNotificationTapped, requestPermissions } from "../alarms/ringing";
 import { T } from "../data/constants";
 import { AlertHost } from "../platform/alert";
 import { appUpdate } from "../platform/appUpdate";
 import { notifications } from "../platform/notifications";
+import { initialSafeAreaMetrics } from "../platform/safeAreaMetrics";
 import { HomeScreen } from "../screens/tabs/HomeScreen";
 import { AppTabBar } from "./AppTabBar";
 import { linking, tabBackBehavior } from "./linking";
@@ -64,7 +65,7 @@ export default function App() {
   // The web build's other screens, fetched once Home is up so that a tap seldom waits for one.
   useEffect(() => preloadScreens(), []);
   return (
-    <SafeAreaProvider style={styles.root}>
+    <SafeAreaProvider style={styles.root} initialMetrics={initialSafeAreaMetrics()}>
       {/* Edge to edge: the status bar sits over the root's bg. */}
       <StatusBar style="light" />
       <UpdateBanner />

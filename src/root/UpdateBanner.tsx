@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { T, tint } from "../data/constants";
 import { appUpdate } from "../platform/appUpdate";
-import { Btn } from "../ui";
+import { Btn } from "../ui/Btn";
 
 /** A strip over the screens once a newer version of the web app is waiting; "Update" switches to it. */
 export function UpdateBanner() {

@@ -1,7 +1,8 @@
-// The screens behind the tab bar, for the web build: the page's first script holds Home
-// and the More menu, and each other screen's code is a script of its own. The profile
-// (the avatar opens it) is fetched as soon as Home has been drawn, the others one by one
-// when the browser is idle, the likeliest first, so a tap seldom waits for one.
+// The screens behind the tab bar, for the web build: the app's script holds Home and the
+// More stack's navigator, and each other screen's code is a script of its own. The More
+// menu and the profile (the avatar opens them) are fetched as soon as Home has been
+// drawn, the others one by one when the browser is idle, the likeliest first, so a tap
+// seldom waits for one.
 import { afterFirstPaint, oneByOneWhenIdle } from "../platform/pageIdle";
 import { preloadMoreScreens } from "../screens/more/MoreNavigator";
 import { lazyScreen } from "../ui/lazyScreen";
@@ -19,7 +20,7 @@ export function preloadScreens(): void {
   if (started) return;
   started = true;
   afterFirstPaint(() => {
-    void preloadMoreScreens(["Profile"]).then(() =>
+    void preloadMoreScreens(["MoreHub", "Profile"]).then(() =>
       oneByOneWhenIdle([TimetableScreen.preload, ExamsScreen.preload, AlarmsScreen.preload, () => preloadMoreScreens()]),
     );
   });

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, useIsFocused, type NavigatorScreenParams } from "@react-navigation/native";
+import { createNavigationContainerRef, NavigationContainer, StackActions, useIsFocused, type NavigatorScreenParams } from "@react-navigation/native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Pressable, Text } from "react-native";
@@ -114,6 +114,21 @@ describe("the web tab navigator", () => {
     act(() => jest.runOnlyPendingTimers());
     expect(visible()).toEqual(["Hub: 0 focused"]);
     expect(everywhere()).toEqual(["Home: 0 blurred", "Hub: 0 focused"]);
+  });
+
+  it("opens a More screen straight over the menu, which is there for the step back, and keeps a covered screen's state", () => {
+    renderTabs();
+    act(() => nav.navigate("More", { screen: "Notes", initial: false }));
+    expect(visible()).toEqual(["Notes: 0 focused"]);
+    fireEvent.press(screen.getByRole("button", { name: "Notes page" }));
+    // A step within the stack, as a screen takes it.
+    act(() => nav.dispatch(StackActions.push("Tasks")));
+    expect(everywhere()).toEqual(["Home: 0 blurred", "Hub: 0 blurred", "Notes: 1 blurred", "Tasks: 0 focused"]);
+    act(() => nav.goBack());
+    expect(visible()).toEqual(["Notes: 1 focused"]);
+    act(() => nav.goBack());
+    expect(visible()).toEqual(["Hub: 0 focused"]);
+    expect(mounts).toEqual(["Home", "Notes", "Hub", "Tasks"]);
   });
 
   it("leaves the More stack where it was when More is tapped from another tab", () => {

@@ -5,6 +5,7 @@ import {
   ContactScreen,
   FeesScreen,
   MeetingsScreen,
+  MoreHub,
   NotesScreen,
   PrivacyScreen,
   ProfileScreen,
@@ -12,7 +13,6 @@ import {
   TermsScreen,
   UniformScreen,
 } from "./moreScreens";
-import { MoreHub } from "./MoreHub";
 import type { MoreStackParamList } from "./routes";
 import { createStackNavigator } from "./stackNavigator";
 

@@ -2,8 +2,9 @@
 // own, fetched when it is first opened or, before that, by preloadMoreScreens.
 import { oneByOneWhenIdle } from "../../platform/pageIdle";
 import { lazyScreen, type LazyScreen } from "../../ui/lazyScreen";
-import type { MoreScreenRoute } from "./routes";
+import type { MoreRoute } from "./routes";
 
+export const MoreHub = lazyScreen(() => import("./MoreHub").then((m) => m.MoreHub));
 export const ProfileScreen = lazyScreen(() => import("./ProfileScreen").then((m) => m.ProfileScreen));
 export const NotesScreen = lazyScreen(() => import("./NotesScreen").then((m) => m.NotesScreen));
 export const TasksScreen = lazyScreen(() => import("./TasksScreen").then((m) => m.TasksScreen));
@@ -16,9 +17,10 @@ export const PrivacyScreen = lazyScreen(() => import("./PrivacyScreen").then((m)
 export const TermsScreen = lazyScreen(() => import("./TermsScreen").then((m) => m.TermsScreen));
 export const ContactScreen = lazyScreen(() => import("./ContactScreen").then((m) => m.ContactScreen));
 
-/** Every screen, the likeliest to be opened first: Home's avatar, shortcuts and counters lead to these. */
-const BY_USE: readonly [MoreScreenRoute, LazyScreen<object>][] = [
+/** Every screen with its menu, the likeliest to be opened first: Home's avatar, shortcuts and counters lead to these. */
+const BY_USE: readonly [MoreRoute, LazyScreen<object>][] = [
   ["Profile", ProfileScreen],
+  ["MoreHub", MoreHub],
   ["Notes", NotesScreen],
   ["Tasks", TasksScreen],
   ["Fees", FeesScreen],
@@ -32,7 +34,7 @@ const BY_USE: readonly [MoreScreenRoute, LazyScreen<object>][] = [
 ];
 
 /** Fetches the named screens at once; with none named, every screen, one by one while the browser is idle. */
-export async function preloadMoreScreens(routes?: readonly MoreScreenRoute[]): Promise<void> {
+export async function preloadMoreScreens(routes?: readonly MoreRoute[]): Promise<void> {
   if (!routes) return oneByOneWhenIdle(BY_USE.map(([, screen]) => screen.preload));
   await Promise.all(BY_USE.filter(([route]) => routes.includes(route)).map(([, screen]) => screen.preload()));
 }

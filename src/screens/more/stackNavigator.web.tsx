@@ -12,7 +12,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from "@react-navigation/native";
-import { useEffect } from "react";
+import { useDeferredValue, useEffect, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 type Props = DefaultNavigatorOptions<
@@ -33,6 +33,10 @@ type TabPress = EventArg<"tabPress", true, { behavior?: { popToTop?: boolean }; 
  * (and from screen readers), so a step back finds them as they were; a tap on the
  * focused tab returns to the first screen. No headers and no transitions: the browser
  * build of the native stack animates nothing, and the app shows no headers.
+ *
+ * A screen opened with others beneath it (Home's shortcuts open one over the menu) is
+ * drawn first; the hidden ones beneath follow in a deferred render once it is shown, so
+ * the tap that opened it is answered by drawing one screen, not the whole stack.
  */
 function WebStackNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: Props) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
@@ -80,7 +84,9 @@ function WebStackNavigator({ id, initialRouteName, children, screenListeners, sc
               style={[styles.scene, { backgroundColor: colors.background }, StyleSheet.absoluteFill, { display: focused ? "flex" : "none" }]}
             >
               <View style={styles.body} collapsable={false}>
-                <View style={[styles.content, options.contentStyle]}>{render()}</View>
+                <View style={[styles.content, options.contentStyle]}>
+                  <Scene focused={focused}>{render()}</Scene>
+                </View>
               </View>
             </View>
           );
@@ -88,6 +94,16 @@ function WebStackNavigator({ id, initialRouteName, children, screenListeners, sc
       </View>
     </NavigationContent>
   );
+}
+
+/**
+ * A screen of the stack. One that first comes into the page out of sight (beneath the
+ * screen opened) is drawn in a deferred render, once the opened one is shown; from
+ * then on it stays drawn, focused or not.
+ */
+function Scene({ focused, children }: { focused: boolean; children: ReactNode }) {
+  const drawn = useDeferredValue(true, focused);
+  return drawn || focused ? children : null;
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,12 @@ import { dateTextInstant, fmtDate, timeLeft, todayDateText, todayName } from "..
 import type { ClassEntry, ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import type { TabParamList } from "../../root/tabs";
-import { AdBanner, Badge, Card, GlassCard, SectionHeader } from "../../ui";
+// The kit's parts one by one, not its index: Home is in the page's first script, which should not carry the whole kit.
+import { AdBanner } from "../../ui/AdBanner";
+import { Badge } from "../../ui/Badge";
+import { Card } from "../../ui/Card";
+import { GlassCard } from "../../ui/GlassCard";
+import { SectionHeader } from "../../ui/SectionHeader";
 import type { MoreScreenRoute } from "../more/routes";
 import {
   classMeta,

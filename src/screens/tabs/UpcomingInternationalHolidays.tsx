@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { T } from "../../data/constants";
 import { dateTextInstant } from "../../data/dates";
 import { getUpcomingHolidaysWithin10Days } from "../../holidays";
-import { GlassCard } from "../../ui";
+import { GlassCard } from "../../ui/GlassCard";
 import { holidayLine } from "./home.logic";
 
 export interface UpcomingInternationalHolidaysProps {

@@ -1,0 +1,34 @@
+// The browser's start. The page's first script holds the framework (React, its DOM
+// renderer, react-native-web's core); the libraries of the first screen and then the
+// app's own code follow, each started in a task of its own, so that no step is one long
+// task that keeps the page from answering. The first screen is then drawn as a
+// transition: React yields to the browser every few milliseconds while it draws Home.
+import { registerRootComponent } from "expo";
+import { startTransition } from "react";
+
+import { warmLocaleData } from "../platform/warmLocaleData";
+
+/**
+ * Resolves in a task of its own, after the browser has had its turn: a message to
+ * itself, as React's scheduler does, since a timer may wait (a background tab, a paused
+ * clock) where a message does not.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+warmLocaleData();
+
+void import("./firstScreenLibraries")
+  .then(nextTask)
+  .then(() => import("./App"))
+  .then(({ default: App }) => {
+    startTransition(() => registerRootComponent(App));
+  });
