@@ -6,8 +6,9 @@
 // the start of the navigation, the page's first useful drawing (Home's clock; the bare
 // text) and the answer to a tap on it (the profile screen's title; the text changing).
 // Runs alternate between the two pages; the medians, their ratio, the longest task the
-// page ran before it answered the tap (the browser's long tasks, over 50 ms) and the gzip
-// size of each page's JavaScript are printed.
+// page ran before the tap reached it and the longest of the tap's own answer (the
+// browser's long tasks, over 50 ms), and the gzip size of each page's JavaScript are
+// printed.
 //
 // Then a cold load of the store: a build with the test hooks, over a profile that holds a
 // year of heavy use (twelve keys, about 2 MB, scripts/benchSeed.mjs), times a store that
@@ -104,8 +105,13 @@ function chromiumPath() {
  * `drawn` first matches, and at which `answer` first does.
  */
 function watch({ drawn, answer }) {
-  const marks = { drawn: null, answered: null, longTasks: [] };
+  const marks = { drawn: null, tapped: null, answered: null, longTasks: [] };
   window.__benchMarks = marks;
+  // When the tap's first input reached the page (its own time, even if it had to wait).
+  const tapped = (event) => {
+    if (marks.tapped === null || event.timeStamp < marks.tapped) marks.tapped = event.timeStamp;
+  };
+  for (const type of ["pointermove", "pointerdown"]) window.addEventListener(type, tapped, { capture: true, passive: true });
   // Registered before the page's first script, so every long task of the page is seen.
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -147,9 +153,15 @@ async function run(browser, url, kind) {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(() => window.__benchMarks.answered !== null);
     const seen = await page.evaluate(() => window.__benchMarks);
-    // The longest task that began before the tap was answered.
-    const before = seen.longTasks.filter((t) => t.start < seen.answered);
-    return { ...seen, longest: before.reduce((n, t) => Math.max(n, t.duration), 0) };
+    // The longest task the page ran before the tap reached it (while Home became
+    // interactive), and the longest of the tap's own answer.
+    const longest = (tasks) => tasks.reduce((n, t) => Math.max(n, t.duration), 0);
+    const tappedAt = seen.tapped ?? seen.answered;
+    return {
+      ...seen,
+      longest: longest(seen.longTasks.filter((t) => t.start < tappedAt)),
+      answerTask: longest(seen.longTasks.filter((t) => t.start >= tappedAt && t.start < seen.answered)),
+    };
   } finally {
     await context.close();
   }
@@ -303,17 +315,21 @@ for (const kind of kinds) {
     drawn: median(results[kind].map((r) => r.drawn)),
     interactive: median(results[kind].map((r) => r.answered)),
     longest: median(results[kind].map((r) => r.longest)),
+    answerTask: median(results[kind].map((r) => r.answerTask)),
     gzip: gzipKb({ app: APP_OUT, bare: BARE_OUT, other: COMPARE }[kind]),
   };
 }
 const line = (label, s) =>
-  `${label.padEnd(34)} drawn ${s.drawn.toFixed(0).padStart(4)} ms   interactive ${s.interactive.toFixed(0).padStart(4)} ms   longest task ${s.longest.toFixed(0).padStart(3)} ms   JS ${s.gzip.toFixed(1)} KB gzip`;
+  `${label.padEnd(34)} drawn ${s.drawn.toFixed(0).padStart(4)} ms   interactive ${s.interactive.toFixed(0).padStart(4)} ms   longest task before the tap ${s.longest.toFixed(0).padStart(3)} ms   JS ${s.gzip.toFixed(1)} KB gzip`;
 console.log(`\nWeb start-up, median of ${RUNS} fresh-profile runs each (Chromium ${version})`);
 console.log(line("Lernova Pro (Home: clock, tap)", summary.app));
 console.log(line("bare react-native-web (one text)", summary.bare));
 if (other) console.log(line(`compared: ${COMPARE.split("/").pop()}`.slice(0, 34), summary.other));
 console.log(`ratio, interactive: ${(summary.app.interactive / summary.bare.interactive).toFixed(2)} (goal ≤ 1.3)${other ? `; compared export: ${(summary.other.interactive / summary.bare.interactive).toFixed(2)}` : ""}`);
-console.log(`longest task before Home answers a tap: ${summary.app.longest.toFixed(0)} ms (goal ≤ 50; runs ${spread(results.app.map((r) => r.longest))})`);
+console.log(`longest task before the tap, while Home becomes interactive: ${summary.app.longest.toFixed(0)} ms (goal ≤ 50; runs ${spread(results.app.map((r) => r.longest))})`);
+console.log(
+  `longest task of the tap's own answer (drawing My Profile): ${summary.app.answerTask.toFixed(0)} ms (runs ${spread(results.app.map((r) => r.answerTask))}; bare page: ${summary.bare.answerTask.toFixed(0)} ms)`,
+);
 console.log(
   `spread over the runs, interactive: app ${spread(results.app.map((r) => r.answered))} ms, bare ${spread(results.bare.map((r) => r.answered))} ms` +
     (other ? `, compared ${spread(results.other.map((r) => r.answered))} ms (longest task ${summary.other.longest.toFixed(0)} ms)` : ""),
