@@ -35,6 +35,14 @@ describe("PersistedStore", () => {
     expect(store.get("profile4")).toEqual({});
   });
 
+  it("keeps showing the very default of a key with nothing stored once it has loaded, so its slots are not drawn again", async () => {
+    const { store } = setup();
+    const shown = store.get("td4");
+    await store.load("td4");
+    expect(store.isLoaded("td4")).toBe(true);
+    expect(store.get("td4")).toBe(shown);
+  });
+
   it("applies an update made before loading on top of the stored value", async () => {
     const { store, backend } = setup({ ex4: JSON.stringify([exam(1, "Maths")]) });
     const release = backend.hold();

@@ -255,7 +255,8 @@ export class PersistedStore {
     }
     e.stale = false;
     if (e.status === "ready" && text === e.baseText) return "read";
-    const checked = parse(key, text) as Checked<V>;
+    // Nothing stored, as before: the default the slots show already stays, so they do not draw again.
+    const checked = (text === null && e.baseText === null ? { value: e.base, whole: true } : parse(key, text)) as Checked<V>;
     if (!checked.whole) {
       if (!(await this.keepUnreadable(key, text!))) {
         if (e.status !== "ready") e.status = "unread";
