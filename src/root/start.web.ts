@@ -6,7 +6,7 @@
 import { registerRootComponent } from "expo";
 import { startTransition } from "react";
 
-import { warmLocaleData } from "../platform/warmLocaleData";
+import { warmUp } from "../platform/warmUp";
 
 /**
  * Resolves in a task of its own, after the browser has had its turn: a message to
@@ -24,7 +24,7 @@ function nextTask(): Promise<void> {
   });
 }
 
-warmLocaleData();
+warmUp();
 
 void import("./firstScreenLibraries")
   .then(nextTask)
