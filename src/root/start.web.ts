@@ -1,7 +1,7 @@
 // The browser's start. The page's first script holds the framework (React, its DOM
-// renderer, react-native-web's core); the libraries of the first screen and then the
-// app's own code follow, each started in a task of its own, so that no step is one long
-// task that keeps the page from answering. The first screen is then drawn as a
+// renderer, react-native-web's core). Then, each in a task of its own so that no step
+// is one long task that keeps the page from answering: navigation, the other libraries
+// of the first screen and the app's own code. The first screen is then drawn as a
 // transition: React yields to the browser every few milliseconds while it draws Home.
 import { registerRootComponent } from "expo";
 import { startTransition } from "react";
@@ -26,7 +26,10 @@ function nextTask(): Promise<void> {
 
 warmUp();
 
-void import("./firstScreenLibraries")
+void nextTask()
+  .then(() => import("@react-navigation/native"))
+  .then(nextTask)
+  .then(() => import("./firstScreenLibraries"))
   .then(nextTask)
   .then(() => import("./App"))
   .then(({ default: App }) => {
