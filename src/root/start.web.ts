@@ -1,12 +1,15 @@
 // The browser's start. The page's first script holds the framework (React, its DOM
 // renderer, react-native-web's core). Then, each in a task of its own so that no step
 // is one long task that keeps the page from answering: navigation, the other libraries
-// of the first screen and the app's own code. The first screen is then drawn as a
-// transition: React yields to the browser every few milliseconds while it draws Home.
+// of the first screen, the stored values Home shows (read now, so that Home is drawn
+// with them at once rather than empty and then again) and the app's own code. The first
+// screen is then drawn as a transition: React yields to the browser every few
+// milliseconds while it draws Home.
 import { registerRootComponent } from "expo";
 import { startTransition } from "react";
 
 import { warmUp } from "../platform/warmUp";
+import { FIRST_SCREEN_KEYS } from "./firstScreenKeys";
 
 /**
  * Resolves in a task of its own, after the browser has had its turn: a message to
@@ -30,6 +33,10 @@ void nextTask()
   .then(() => import("@react-navigation/native"))
   .then(nextTask)
   .then(() => import("./firstScreenLibraries"))
+  .then(nextTask)
+  .then(() => import("../data/store"))
+  // A failed read is no failure here: the screen's own slots read again.
+  .then(({ appStore }) => Promise.all(FIRST_SCREEN_KEYS.map((key) => appStore.load(key))))
   .then(nextTask)
   .then(() => import("./App"))
   .then(({ default: App }) => {
