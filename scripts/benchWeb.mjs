@@ -248,7 +248,9 @@ function runColdLoad(url, texts, counts) {
       const start = performance.now();
       await Promise.all(keys.map((key) => store.load(key)));
       const ms = performance.now() - start;
-      const wrong = Object.entries(expected).filter(([key, n]) => store.get(key).length !== n).map(([key]) => key);
+      const wrong = Object.entries(expected)
+        .filter(([key, n]) => store.get(key).length !== n)
+        .map(([key, n]) => `${key} (${store.get(key).length} of ${n}; ${window.localStorage.getItem(key)?.length ?? "nothing"} characters stored)`);
       if (!keys.every((key) => store.isLoaded(key)) || wrong.length > 0) throw new Error(`the store did not load every record: ${wrong.join(", ")}`);
       return { touch: window.__firstTouch, store: ms };
     }, counts);
