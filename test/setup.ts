@@ -1,3 +1,4 @@
+import { accessibility } from "../src/platform/accessibility.fake";
 import { alarmOccurrences } from "../src/platform/alarmOccurrences.fake";
 import { alarmTone } from "../src/platform/alarmTone.fake";
 import { alert } from "../src/platform/alert.fake";
@@ -17,6 +18,7 @@ jest.mock("../src/platform/device", () => jest.requireActual("../src/platform/de
 jest.mock("../src/platform/alarmTone", () => jest.requireActual("../src/platform/alarmTone.fake"));
 jest.mock("../src/platform/alarmOccurrences", () => jest.requireActual("../src/platform/alarmOccurrences.fake"));
 jest.mock("../src/platform/foreground", () => jest.requireActual("../src/platform/foreground.fake"));
+jest.mock("../src/platform/accessibility", () => jest.requireActual("../src/platform/accessibility.fake"));
 // Safe-area insets come from a native module; its own mock gives fixed ones.
 jest.mock("react-native-safe-area-context", () => jest.requireActual("react-native-safe-area-context/jest/mock").default);
 
@@ -32,6 +34,7 @@ afterEach(() => {
   alarmTone.reset();
   alarmOccurrences.reset();
   foreground.reset();
+  accessibility.reset();
 });
 
 // The kit's date picker and ad ports: the real libraries need native modules.

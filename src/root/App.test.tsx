@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
 import { alert } from "../platform/alert.fake";
 import { notifications } from "../platform/notifications.fake";
@@ -27,6 +27,19 @@ describe("App", () => {
     fireEvent.press(screen.getByRole("tab", { name: "Schedule" }));
     expect(screen.getByTestId("tab-Timetable").props.accessibilityState.selected).toBe(true);
     expect(await screen.findByText("🗓 Schedule")).toBeTruthy();
+  });
+
+  it("keeps the tab left behind mounted but out of screen readers' reach, and the bar a navigation landmark", async () => {
+    render(<App />);
+    expect(await screen.findByRole("heading", { name: "Lernova Pro" })).toBeTruthy();
+    fireEvent.press(screen.getByRole("tab", { name: "Alarms" }));
+    expect(await screen.findByRole("heading", { name: "Alarms" })).toBeTruthy();
+    expect(screen.queryByRole("heading", { name: "Lernova Pro" })).toBeNull();
+    expect(screen.getByText("Lernova Pro", { includeHiddenElements: true }).props.role).toBe("heading");
+    expect(screen.UNSAFE_getByProps({ role: "navigation" }).props["aria-label"]).toBe("Tabs");
+    expect(within(screen.UNSAFE_getByProps({ role: "navigation" })).getAllByRole("tab")).toHaveLength(5);
+    // The navigator ends the switch on a short timer of its own; let it run inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it("opens normally when the permission query fails, with no message", async () => {

@@ -14,6 +14,7 @@ import { AlarmsScreen } from "../screens/tabs/AlarmsScreen";
 import { ExamsScreen } from "../screens/tabs/ExamsScreen";
 import { HomeScreen } from "../screens/tabs/HomeScreen";
 import { TimetableScreen } from "../screens/tabs/TimetableScreen";
+import { ContrastProvider } from "../ui";
 import { AppTabBar } from "./AppTabBar";
 import type { TabParamList } from "./tabs";
 
@@ -57,22 +58,24 @@ export default function App() {
   useAlarmListeners();
   return (
     <SafeAreaProvider style={styles.root}>
-      {/* Edge to edge: the status bar sits over the root's bg. */}
-      <StatusBar style="light" />
-      <NavigationContainer theme={navTheme} documentTitle={{ formatter: () => "Lernova Pro" }}>
-        <Tab.Navigator
-          initialRouteName="Home"
-          tabBar={(props) => <AppTabBar {...props} />}
-          screenOptions={{ headerShown: false, tabBarHideOnKeyboard: false, tabBarShowLabel: false }}
-        >
-          <Tab.Screen name="Home" component={HomeScreen} />
-          <Tab.Screen name="Timetable" component={TimetableScreen} />
-          <Tab.Screen name="Exams" component={ExamsScreen} />
-          <Tab.Screen name="Alarms" component={AlarmsScreen} />
-          <Tab.Screen name="More" component={MoreNavigator} />
-        </Tab.Navigator>
-      </NavigationContainer>
-      <AlertHost />
+      <ContrastProvider>
+        {/* Edge to edge: the status bar sits over the root's bg. */}
+        <StatusBar style="light" />
+        <NavigationContainer theme={navTheme} documentTitle={{ formatter: () => "Lernova Pro" }}>
+          <Tab.Navigator
+            initialRouteName="Home"
+            tabBar={(props) => <AppTabBar {...props} />}
+            screenOptions={{ headerShown: false, tabBarHideOnKeyboard: false, tabBarShowLabel: false }}
+          >
+            <Tab.Screen name="Home" component={HomeScreen} />
+            <Tab.Screen name="Timetable" component={TimetableScreen} />
+            <Tab.Screen name="Exams" component={ExamsScreen} />
+            <Tab.Screen name="Alarms" component={AlarmsScreen} />
+            <Tab.Screen name="More" component={MoreNavigator} />
+          </Tab.Navigator>
+        </NavigationContainer>
+        <AlertHost />
+      </ContrastProvider>
     </SafeAreaProvider>
   );
 }

@@ -31,15 +31,17 @@ const record = (fields: Partial<AlarmEntry> = {}): AlarmEntry => ({
 const show = (alarms: AlarmEntry[] = []) => renderScreen(<AlarmsScreen />, { al4: alarms });
 
 const button = (name: string) => screen.getByRole("button", { name });
+/** A date or time field by its label; its name goes on with what it shows. */
+const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
 const openForm = () => fireEvent.press(button("+ Set Alarm"));
-const typeLabel = (text: string) => fireEvent.changeText(screen.getByLabelText("Label *"), text);
+const typeLabel = (text: string) => fireEvent.changeText(screen.getByLabelText("Label, required"), text);
 function pickTime(hour: number, minute: number) {
-  fireEvent.press(button("Alarm Time *"));
+  fireEvent.press(field("Alarm Time"));
   act(() => datePicker.pick(new Date(2026, 2, 3, hour, minute)));
 }
 function pickDate(text: string) {
   const [y, m, d] = text.split("-").map(Number);
-  fireEvent.press(button("Date (optional — blank = daily)"));
+  fireEvent.press(field("Date (optional — blank = daily)"));
   act(() => datePicker.pick(new Date(y, m - 1, d, 12)));
 }
 const setAlarm = () => fireEvent.press(button("Set Alarm"));
@@ -85,10 +87,10 @@ describe("AlarmsScreen", () => {
     expect(screen.getByText("No alarms set")).toBeTruthy();
 
     openForm();
-    expect(screen.getByLabelText("Label *").props.value).toBe("");
-    expect(button("Alarm Time *").props.accessibilityValue).toEqual({ text: "Select Time" });
+    expect(screen.getByLabelText("Label, required").props.value).toBe("");
+    expect(field("Alarm Time").props.accessibilityLabel).toBe("Alarm Time, required, Select Time, not set");
     expect(screen.getByRole("radio", { name: "daily" })).toBeChecked();
-    expect(screen.getByRole("radio", { name: "🔔 Custom" })).toBeChecked();
+    expect(screen.getByRole("radio", { name: "Custom" })).toBeChecked();
     expect(screen.getByText("📱 Alarm not ringing?")).toBeTruthy();
     expect(screen.getByText('2. Battery → Set to "Unrestricted"')).toBeTruthy();
   });
@@ -107,7 +109,7 @@ describe("AlarmsScreen", () => {
     await settle();
     expect(notifications.calls).toEqual([]);
     expect(await storedValue("al4")).toEqual([]);
-    expect(screen.getByLabelText("Label *").props.value).toBe(label);
+    expect(screen.getByLabelText("Label, required").props.value).toBe(label);
   });
 
   it("sets Study Math daily at 06:30: schedules it, stores it active with its handle, says so, and lists it", async () => {
@@ -168,7 +170,7 @@ describe("AlarmsScreen", () => {
     typeLabel("Study Math");
     pickTime(6, 30);
     pickDate("2026-03-05");
-    fireEvent.press(button("Date (optional — blank = daily)"));
+    fireEvent.press(field("Date (optional — blank = daily)"));
     act(() => datePicker.clear());
     expect(screen.getByRole("radio", { name: "daily" })).toBeChecked();
     setAlarm();
@@ -220,8 +222,8 @@ describe("AlarmsScreen", () => {
       await settle();
       expect(alert.last()?.title).toBe("✅ Alarm Set!");
       expect(await onlyRecord()).toMatchObject({ label: "Study Math", time: "06:30" });
-      expect(screen.getByLabelText("Label *").props.value).toBe("Sleep");
-      expect(button("Alarm Time *")).toHaveAccessibilityValue({ text: "10:00 PM" });
+      expect(screen.getByLabelText("Label, required").props.value).toBe("Sleep");
+      expect(field("Alarm Time").props.accessibilityLabel).toBe("Alarm Time, required, 10:00 PM");
     } finally {
       held.restore();
     }
@@ -289,7 +291,7 @@ describe("AlarmsScreen", () => {
   it("cancels what a switch-on scheduled when the record was deleted meanwhile", async () => {
     await show([record({ active: false })]);
     fireEvent.press(toggle("Study Math"));
-    fireEvent.press(button("Delete Study Math"));
+    fireEvent.press(button("Delete alarm Study Math"));
     await settle();
 
     expect(await storedValue("al4")).toEqual([]);
@@ -303,7 +305,7 @@ describe("AlarmsScreen", () => {
     try {
       await show([record({ notifId: "n1" })]);
       fireEvent.press(toggle("Study Math"));
-      fireEvent.press(button("Delete Study Math"));
+      fireEvent.press(button("Delete alarm Study Math"));
       await settle();
       release();
       await settle();
@@ -319,7 +321,7 @@ describe("AlarmsScreen", () => {
     ["an active one cancels its handle", record({ notifId: "n7" }), ["n7"]],
   ])("deleting %s and removes it", async (_case, alarm, cancels) => {
     await show([alarm, record({ id: 2, label: "Sleep" })]);
-    fireEvent.press(button("Delete Study Math"));
+    fireEvent.press(button("Delete alarm Study Math"));
     await settle();
     expect(screen.queryByText("Study Math")).not.toBeOnTheScreen();
     expect(cancelled()).toEqual(cancels);

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from "@react-navigation/native";
 import { memo, useCallback, useMemo } from "react";
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, COMPANY, T, tint, type DayName } from "../../data/constants";
@@ -9,7 +9,7 @@ import { dateTextInstant, fmtDate, timeLeft, todayDateText, todayName } from "..
 import type { ClassEntry, ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import type { TabParamList } from "../../root/tabs";
-import { AdBanner, Badge, Card, GlassCard, SectionHeader } from "../../ui";
+import { AdBanner, Badge, Card, GlassCard, nameOnPhone, ScreenFrame, SectionHeader, Text } from "../../ui";
 import type { MoreScreenRoute } from "../more/routes";
 import {
   classMeta,
@@ -46,7 +46,8 @@ const HomeHeader = memo(function HomeHeader({ photo, first, onAvatar }: HeaderPr
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="My Profile"
+        // The first name shown under the picture is part of the name.
+        accessibilityLabel={first ? `My Profile, ${first}` : "My Profile"}
         onPress={onAvatar}
         hitSlop={6}
         style={({ pressed }) => [styles.avatarButton, pressed && styles.pressed]}
@@ -55,7 +56,9 @@ const HomeHeader = memo(function HomeHeader({ photo, first, onAvatar }: HeaderPr
           <Image source={{ uri: photo }} style={[styles.avatar, styles.photo]} accessibilityIgnoresInvertColors />
         ) : (
           <View style={[styles.avatar, styles.placeholder]}>
-            <Text style={styles.placeholderIcon}>👤</Text>
+            <Text style={styles.placeholderIcon} aria-hidden>
+              👤
+            </Text>
           </View>
         )}
         {first ? (
@@ -134,7 +137,7 @@ const CounterRow = memo(function CounterRow({ tasks, fees, meetings, onOpen }: C
         <Pressable
           key={box.route}
           accessibilityRole="button"
-          accessibilityLabel={`${box.count} ${box.label}`}
+          accessibilityLabel={nameOnPhone(`${box.count} ${box.label}`)}
           onPress={() => onOpen(box.route)}
           style={({ pressed }) => [styles.counter, { borderColor: tint(box.color, "44") }, pressed && styles.pressed]}
         >
@@ -149,7 +152,9 @@ const CounterRow = memo(function CounterRow({ tasks, fees, meetings, onOpen }: C
 const UniformCard = memo(function UniformCard({ text }: { text: string }) {
   return (
     <Card style={styles.uniformCard}>
-      <Text style={styles.uniformIcon}>👔</Text>
+      <Text style={styles.uniformIcon} aria-hidden>
+        👔
+      </Text>
       <View style={styles.grow}>
         <Text style={styles.smallCaps}>TODAY&apos;S UNIFORM</Text>
         <Text style={styles.uniformText}>{text}</Text>
@@ -207,10 +212,13 @@ const NextExamCard = memo(function NextExamCard({ exam, clock, onOpen }: ExamPro
   const label = useClockValue(clock, useCallback((now: number) => timeLeft(exam.date, now).label, [exam.date]));
   const color = useClockValue(clock, useCallback((now: number) => timeLeft(exam.date, now).color, [exam.date]));
   return (
-    <Card style={{ borderColor: tint(color, "33") }} onPress={onOpen} accessibilityLabel={`Next exam: ${exam.subject}, ${label}`}>
+    <Card style={{ borderColor: tint(color, "33") }} onPress={onOpen} accessibilityLabel={nameOnPhone(`Next exam: ${exam.subject}, ${label}`)}>
       <View style={styles.examRow}>
         <View style={styles.grow}>
-          <Text style={[styles.smallCaps, { color: T.danger }]}>📝 NEXT EXAM</Text>
+          <Text style={[styles.smallCaps, { color: T.danger }]}>
+            <Text aria-hidden>📝 </Text>
+            NEXT EXAM
+          </Text>
           <Text style={styles.examSubject} numberOfLines={2}>
             {exam.subject}
           </Text>
@@ -240,7 +248,9 @@ const QuickLinks = memo(function QuickLinks({ onOpen }: { onOpen: OpenMore }) {
             pressed && styles.pressed,
           ]}
         >
-          <Text style={styles.linkIcon}>{link.icon}</Text>
+          <Text style={styles.linkIcon} aria-hidden>
+            {link.icon}
+          </Text>
           <Text style={styles.linkLabel}>{link.label}</Text>
         </Pressable>
       ))}
@@ -297,7 +307,7 @@ export function HomeScreen() {
   const openExams = useCallback(() => navigation.navigate("Exams"), [navigation]);
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <HomeHeader photo={profile?.photo} first={first} onAvatar={openProfile} />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <ClockCard clock={clock} first={first} />
@@ -309,7 +319,7 @@ export function HomeScreen() {
         <UpcomingInternationalHolidays day={today} />
         {AD_SLOT}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
