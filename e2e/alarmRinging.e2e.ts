@@ -174,7 +174,7 @@ describe("alarms you can hear", () => {
     const page = await openEngine();
     await tab(page, "Alarms").click();
     await context.clock.pauseAt(at("10:29:30"));
-    await page.getByRole("button", { name: "🔊 Test", exact: true }).click();
+    await page.getByRole("button", { name: "Test", exact: true }).click();
     const dialog = alertDialog(page, "🔔 Test");
     await dialog.waitFor();
     await heard(page);

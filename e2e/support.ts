@@ -49,6 +49,21 @@ export function tab(page: Page, label: "Home" | "Schedule" | "Exams" | "Alarms" 
   return page.getByRole("tab", { name: label, exact: true });
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/**
+ * A date or time field by its label, without the "*": its name goes on with what it
+ * shows ("Alarm Time, required, 10:45 AM").
+ */
+export function pickerField(page: Page, label: string) {
+  return page.getByRole("button", { name: new RegExp(`^${escaped(label)}, `) });
+}
+
+/** A row of the More menu by its label: a browser names it by its two lines ("Tasks Priority + alarm support"). */
+export function menuRow(page: Page, label: string) {
+  return page.getByRole("button", { name: new RegExp(`^${escaped(label)} `) });
+}
+
 /** Checks the page with axe (see `checkA11y`), then saves a screenshot as e2e-results/<name>.png. */
 export async function shot(page: Page, name: string): Promise<string> {
   mkdirSync(SHOTS, { recursive: true });

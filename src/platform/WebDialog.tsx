@@ -110,8 +110,10 @@ export function WebDialog({ role, title, message, children, buttons, onDismiss }
           contentContainerStyle={styles.bodyContent}
           onLayout={(e: LayoutChangeEvent) => setFrame(e.nativeEvent.layout.height)}
           onContentSizeChange={(_, height) => setContent(height)}
-          // A text longer than the box is a Tab stop, so the arrow keys can scroll it.
-          {...(scrolls ? ({ tabIndex: 0, role: "region", "aria-labelledby": titleId } as object) : null)}
+          // A text longer than the box is a Tab stop, so the arrow keys can scroll it. (A role
+          // that changes the element, such as "region", would remount what the dialog holds,
+          // and with it the focused field.)
+          {...(scrolls ? ({ tabIndex: 0, role: "group", "aria-labelledby": titleId } as object) : null)}
         >
           {message ? (
             <Text id={messageId} style={styles.message}>

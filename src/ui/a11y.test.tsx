@@ -55,6 +55,7 @@ describe("the names fields are read by", () => {
     ["+ Add Exam", "+ Add Exam"],
     ["👨👩👦 Parent Meetings", "Parent Meetings"],
     ["⚙️ More", "More"],
+    ["ℹ️ About Us", "About Us"],
     ["See all →", "See all"],
     ["Paid ✓", "Paid"],
     ["Lab 2 • Mr. Rao", "Lab 2 Mr. Rao"],

@@ -1,9 +1,9 @@
 import { Platform } from "react-native";
 
 // Pictures and marks that decorate a text but say nothing a screen reader should read:
-// emoji (with their joiners and variation selectors), arrows, dingbats such as ✓ and ✕,
+// emoji (with their joiners and variation selectors, and the information sign ℹ), arrows, dingbats such as ✓ and ✕,
 // the menu's "›" and the bullet between the parts of a line.
-const DECOR = /[\u{1F000}-\u{1FAFF}\u{2190}-\u{21FF}\u{2300}-\u{23FF}\u{25A0}-\u{27BF}\u{2B00}-\u{2BFF}\u{FE0F}\u{200D}\u{20E3}\u{203A}\u{2022}]/gu;
+const DECOR = /[\u{2139}\u{1F000}-\u{1FAFF}\u{2190}-\u{21FF}\u{2300}-\u{23FF}\u{25A0}-\u{27BF}\u{2B00}-\u{2BFF}\u{FE0F}\u{200D}\u{20E3}\u{203A}\u{2022}]/gu;
 
 /** A text as a screen reader should say it: its decorations left out ("📝 Exam Countdown" → "Exam Countdown"). */
 export const spoken = (text: string): string => text.replace(DECOR, " ").replace(/\s+/g, " ").trim();
