@@ -64,7 +64,11 @@ function WebDatePicker({ mode, value, minimumDate, maximumDate, clearable, onRep
       setOutOfRange(false);
     },
     onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => {
-      if (e.key === "Enter") set();
+      if (e.key !== "Enter") return;
+      // Else the browser goes on to press, with the same Enter, the field the focus returns
+      // to as the dialog closes, and the picker opens again.
+      e.preventDefault();
+      set();
     },
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
