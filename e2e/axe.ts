@@ -32,6 +32,41 @@ ${axe.source}
   }
 );`;
 
+/**
+ * The controls of the page whose hit area is smaller than 44 × 44: the control's box
+ * together with the invisible box a small control holds to take clicks around it. Hidden
+ * screens (inert) and what is hidden from screen readers are left out.
+ */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = 'button, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"], a[href], input, textarea';
+    const small: string[] = [];
+    document.querySelectorAll(controls).forEach((el) => {
+      if (el.closest('[inert], [aria-hidden="true"]')) return;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) return;
+      let left = box.left;
+      let top = box.top;
+      let right = box.right;
+      let bottom = box.bottom;
+      el.querySelectorAll("*").forEach((inner) => {
+        if (getComputedStyle(inner).position !== "absolute") return;
+        const r = inner.getBoundingClientRect();
+        left = Math.min(left, r.left);
+        top = Math.min(top, r.top);
+        right = Math.max(right, r.right);
+        bottom = Math.max(bottom, r.bottom);
+      });
+      // Half a unit for the browser's rounding.
+      if (right - left < 43.5 || bottom - top < 43.5) {
+        const name = el.getAttribute("aria-label") || el.textContent || el.tagName;
+        small.push(`${name.slice(0, 60)} (${Math.round(right - left)} × ${Math.round(bottom - top)})`);
+      }
+    });
+    return small;
+  });
+}
+
 interface Tally {
   /** Failing elements, all states of the file together. */
   nodes: number;
@@ -47,8 +82,9 @@ let statesChecked = 0;
 /**
  * Runs axe over the page as it stands and fails on any serious or critical violation.
  * Colour contrast is let through under the default palette, which is the app's specified
- * look; with more contrast asked for (`prefers-contrast: more`) it must pass too. What
- * was found goes to `<dir>/axe-<state>.json`.
+ * look; with more contrast asked for (`prefers-contrast: more`) it must pass too. Every
+ * control must also offer a 44 × 44 hit area. What was found goes to
+ * `<dir>/axe-<state>.json`.
  */
 export async function checkA11y(page: Page, state: string, dir: string): Promise<void> {
   const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).setLegacyMode(true).withTags(TAGS).analyze();
@@ -66,9 +102,17 @@ export async function checkA11y(page: Page, state: string, dir: string): Promise
       failures.push(`${v.id} (${v.impact}): ${v.help}\n${where}`);
     }
   }
+  const small = await smallTargets(page);
+  if (small.length > 0) {
+    const t = tally.get("target-size-44") ?? { nodes: 0, states: 0, impact: "serious" };
+    t.nodes += small.length;
+    t.states += 1;
+    tally.set("target-size-44", t);
+    failures.push(`target-size-44: controls smaller than 44 × 44\n${small.map((s) => `    ${s}`).join("\n")}`);
+  }
   const found = results.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, summary: n.failureSummary })) }));
-  writeFileSync(join(dir, `axe-${state}.json`), JSON.stringify({ moreContrast, violations: found }, null, 1));
-  if (failures.length > 0 && process.env.AXE_REPORT_ONLY !== "1") {
+  writeFileSync(join(dir, `axe-${state}.json`), JSON.stringify({ moreContrast, violations: found, smallTargets: small }, null, 1));
+  if (failures.length > 0) {
     throw new Error(`accessibility violations in "${state}":\n  ${failures.join("\n  ")}`);
   }
 }

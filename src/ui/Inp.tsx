@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from 
 import { T, tint } from "../data/constants";
 import { useContrastColor } from "./contrast";
 import { fieldLook } from "./fieldLook";
+import { MIN_TARGET } from "./reach";
 import { fieldName, requiredName } from "./speech";
 
 export type KeyboardKind = "default" | "numeric" | "phone-pad";
@@ -64,6 +65,7 @@ export function Inp({ placeholder, value, onChangeText, keyboardType, multiline,
 const styles = StyleSheet.create({
   field: {
     alignSelf: "stretch",
+    minHeight: MIN_TARGET,
     color: T.text,
     fontSize: 15,
     marginBottom: 12,

@@ -22,8 +22,8 @@ export interface PillsProps {
 const valueOf = (o: PillOption) => (typeof o === "string" ? o : o.val);
 const labelOf = (o: PillOption) => (typeof o === "string" ? o : o.label);
 
-// A pill is drawn about 34 units high.
-const PILL_REACH = reach({ width: 44, height: 34 });
+// A pill is drawn about 35 units high.
+const PILL_REACH = reach({ width: 44, height: 35 });
 
 /** One choice among a row of pills: a radio group, one Tab stop, the arrow keys move and select. */
 export function Pills({ options, value, onChange, colors, accessibilityLabel }: PillsProps) {

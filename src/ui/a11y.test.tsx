@@ -150,10 +150,10 @@ describe("the roving focus of a group", () => {
 
 describe("the touch targets", () => {
   it.each([
-    ["the round ×", () => <CrossButton accessibilityLabel="Delete task Essay" onPress={() => undefined} />, "button", 7],
-    ["a pill", () => <Pills options={["daily"]} value="daily" />, "radio", 5],
-    ["the switch", () => <Toggle on onToggle={() => undefined} />, "switch", 9],
-    ["a small button", () => <Btn label="Delete" small />, "button", 7],
+    ["the round ×", () => <CrossButton accessibilityLabel="Delete task Essay" onPress={() => undefined} />, "button", 8],
+    ["a pill", () => <Pills options={["daily"]} value="daily" />, "radio", 6],
+    ["the switch", () => <Toggle on onToggle={() => undefined} />, "switch", 10],
+    ["a small button", () => <Btn label="Delete" small />, "button", 8],
   ] as const)("extend %s to a 44-unit hit area", (_, control, role, slop) => {
     render(control());
     expect(screen.getByRole(role).props.hitSlop).toMatchObject({ top: slop, bottom: slop });

@@ -9,7 +9,8 @@ export interface Drawn {
   height: number;
 }
 
-const slopOf = (size: number) => Math.max(0, Math.ceil((MIN_TARGET - size) / 2));
+// A unit more than half the shortfall: drawn sizes move a little with the font.
+const slopOf = (size: number) => (size >= MIN_TARGET ? 0 : Math.ceil((MIN_TARGET - size) / 2) + 1);
 
 /**
  * The margin by which a control drawn smaller than 44 × 44 is extended all round so that
@@ -21,24 +22,30 @@ export function reachOf(drawn: Drawn): Required<Insets> {
   return { top: v, bottom: v, left: h, right: h };
 }
 
+const styles = StyleSheet.create({
+  // As large as the control, and at least 44 × 44, centred on it.
+  overhang: {
+    position: "absolute",
+    top: "50%",
+    left: "50%",
+    width: "100%",
+    height: "100%",
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    transform: [{ translateX: "-50%" }, { translateY: "-50%" }],
+  },
+});
+
+/** In a browser, which has no hit slop, an invisible box over the control takes the clicks for it. */
+const OVERHANG = <View aria-hidden style={styles.overhang} />;
+
 /**
- * The two halves of that extension. On a phone the press system honours `hitSlop`; a
- * browser does not, so there the control holds an invisible box that overhangs it by as
- * much and takes the clicks for it. Spread `hitSlop` on the Pressable and place `overhang`
- * inside it.
+ * The two halves of a small control's 44-unit target: `hitSlop` for the phone's press
+ * system, from the size the control is drawn at, and the `overhang` to place inside the
+ * Pressable for a browser (null on a phone).
  */
 export function reach(drawn: Drawn): { hitSlop: Insets; overhang: ReactElement | null } {
   const slop = reachOf(drawn);
-  const overhang =
-    Platform.OS === "web" && (slop.top > 0 || slop.left > 0) ? (
-      <View
-        aria-hidden
-        style={[styles.overhang, { top: -slop.top, bottom: -slop.bottom, left: -slop.left, right: -slop.right }]}
-      />
-    ) : null;
-  return { hitSlop: slop, overhang };
+  const small = slop.top > 0 || slop.left > 0;
+  return { hitSlop: slop, overhang: Platform.OS === "web" && small ? OVERHANG : null };
 }
-
-const styles = StyleSheet.create({
-  overhang: { position: "absolute" },
-});

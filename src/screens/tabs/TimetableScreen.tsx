@@ -67,8 +67,8 @@ const SIDE = 18;
 
 const rowKey = (row: Row) => (row.kind === "missed" ? `m${row.topic.id}` : `c${row.index}`);
 
-// The day pills and the inner tabs are drawn about 37 units high.
-const TAB_REACH = reach({ width: 44, height: 37 });
+// The day pills and the inner tabs are drawn some 35 to 37 units high.
+const TAB_REACH = reach({ width: 44, height: 35 });
 
 export function TimetableScreen() {
   const insets = useSafeAreaInsets();
