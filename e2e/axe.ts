@@ -81,7 +81,7 @@ let statesChecked = 0;
 
 /**
  * Runs axe over the page as it stands and fails on any serious or critical violation.
- * Colour contrast is let through under the default palette, which is the app's specified
+ * Colour contrast is let through under the default palette, which is the app's own
  * look; with more contrast asked for (`prefers-contrast: more`) it must pass too. Every
  * control must also offer a 44 × 44 hit area. What was found goes to
  * `<dir>/axe-<state>.json`.

@@ -200,7 +200,7 @@ describe("more contrast, asked for by the system", () => {
   it("follows the setting when it changes while the app is open", async () => {
     await openApp(page);
     await drawnIn("by Brenvik", STRONGER_DIM2);
-    // Back to the palette as specified, and up again, without a reload.
+    // Back to the default palette, and up again, without a reload.
     await page.emulateMedia({ contrast: "no-preference" });
     await drawnIn("by Brenvik", "rgba(240, 240, 248, 0.22)");
     await page.emulateMedia({ contrast: "more" });

@@ -61,7 +61,7 @@ export const AD_LABEL = "rgba(255,255,255,0.12)";
  * What the faint colours become when the student asks the system for more contrast: at
  * least 4.5:1 on the background and on every card, field and tint drawn over it (the
  * lightest, a pressed raised surface inside a card, is about #2A2A33). Keyed by the
- * colour as specified, so the kit's `Text` swaps them wherever a screen names them.
+ * palette's own colour, so the kit's `Text` swaps them wherever a screen names them.
  */
 export const MORE_CONTRAST: Readonly<Record<string, string>> = {
   [T.dim]: "rgba(240,240,248,0.8)",

@@ -185,7 +185,7 @@ describe("the palette under more contrast", () => {
     );
   }
 
-  it("keeps the specified colours, untouched, until the student asks for more contrast", () => {
+  it("keeps the palette's own colours, untouched, until the student asks for more contrast", () => {
     const style = { color: T.dim };
     render(
       <ContrastProvider>

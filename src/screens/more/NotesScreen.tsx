@@ -65,7 +65,7 @@ const NoteCard = memo(function NoteCard({ note, position, onOpen, onDelete, focu
           accessibilityRole="button"
           accessibilityLabel={rowAction("Edit", "note", note.title)}
           onPress={() => onOpen(note)}
-          style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.openPressed]}
+          style={({ pressed }) => [styles.openTarget, pressed && styles.openPressed]}
         />
         <Pressable
           ref={focus.refFor(`delete-${note.id}`)}
@@ -239,6 +239,8 @@ const styles = StyleSheet.create({
   // The whole card opens the note; room is kept at its foot for "Delete", drawn over it.
   open: { flex: 1, padding: 14, paddingBottom: 14 + DELETE_ROOM },
   openPressed: { backgroundColor: T.bgCard2 },
+  // Rounded as the card and its focus ring drawn inside it, which clips what overflows.
+  openTarget: { ...StyleSheet.absoluteFillObject, borderRadius: 15, outlineOffset: -3 },
   title: { color: T.text, fontSize: 15, fontWeight: "800", letterSpacing: -0.1 },
   subject: { fontSize: 12, fontWeight: "700", marginTop: 3 },
   content: { color: T.dim, fontSize: 12.5, lineHeight: 18, marginTop: 8 },
