@@ -1,5 +1,6 @@
 import { alarmOccurrences } from "../src/platform/alarmOccurrences.fake";
 import { alarmTone } from "../src/platform/alarmTone.fake";
+import { forgetScheduled } from "../src/alarms/unclaimed";
 import { alert } from "../src/platform/alert.fake";
 import { device } from "../src/platform/device.fake";
 import { foreground } from "../src/platform/foreground.fake";
@@ -32,6 +33,7 @@ afterEach(() => {
   alarmTone.reset();
   alarmOccurrences.reset();
   foreground.reset();
+  forgetScheduled();
 });
 
 // The kit's date picker and ad ports: the real libraries need native modules.
