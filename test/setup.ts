@@ -2,7 +2,9 @@ import { alarmOccurrences } from "../src/platform/alarmOccurrences.fake";
 import { alarmTone } from "../src/platform/alarmTone.fake";
 import { forgetScheduled } from "../src/alarms/unclaimed";
 import { alert } from "../src/platform/alert.fake";
+import { backupFile } from "../src/platform/backupFile.fake";
 import { device } from "../src/platform/device.fake";
+import { exactAlarms } from "../src/platform/exactAlarms.fake";
 import { foreground } from "../src/platform/foreground.fake";
 import { notifications } from "../src/platform/notifications.fake";
 import { storage } from "../src/platform/storage.fake";
@@ -18,6 +20,8 @@ jest.mock("../src/platform/device", () => jest.requireActual("../src/platform/de
 jest.mock("../src/platform/alarmTone", () => jest.requireActual("../src/platform/alarmTone.fake"));
 jest.mock("../src/platform/alarmOccurrences", () => jest.requireActual("../src/platform/alarmOccurrences.fake"));
 jest.mock("../src/platform/foreground", () => jest.requireActual("../src/platform/foreground.fake"));
+jest.mock("../src/platform/backupFile", () => jest.requireActual("../src/platform/backupFile.fake"));
+jest.mock("../src/platform/exactAlarms", () => jest.requireActual("../src/platform/exactAlarms.fake"));
 // Safe-area insets come from a native module; its own mock gives fixed ones.
 jest.mock("react-native-safe-area-context", () => jest.requireActual("react-native-safe-area-context/jest/mock").default);
 
@@ -33,6 +37,8 @@ afterEach(() => {
   alarmTone.reset();
   alarmOccurrences.reset();
   foreground.reset();
+  backupFile.reset();
+  exactAlarms.reset();
   forgetScheduled();
 });
 
