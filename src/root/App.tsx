@@ -16,6 +16,7 @@ import { HomeScreen } from "../screens/tabs/HomeScreen";
 import { TimetableScreen } from "../screens/tabs/TimetableScreen";
 import { AppTabBar } from "./AppTabBar";
 import type { TabParamList } from "./tabs";
+import { useSelfRepair } from "./useSelfRepair";
 
 // Expo inlines EXPO_PUBLIC_ variables when bundling, so other builds drop this branch whole.
 if (process.env.EXPO_PUBLIC_E2E === "1") {
@@ -55,6 +56,7 @@ function useAlarmListeners() {
 
 export default function App() {
   useAlarmListeners();
+  useSelfRepair();
   return (
     <SafeAreaProvider style={styles.root}>
       {/* Edge to edge: the status bar sits over the root's bg. */}
