@@ -23,6 +23,7 @@ import {
   rowIcon,
   setAlarmAlert,
 } from "./alarms.logic";
+import { ExactAlarmCard } from "./ExactAlarmCard";
 
 const HELP_LINES = [
   "1. Settings → Apps → Lernova Pro → Notifications → Allow All",
@@ -173,6 +174,7 @@ export function AlarmsScreen() {
         data={alarms}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        ListHeaderComponent={ExactAlarmCard}
         ListEmptyComponent={formOpen ? null : <Empty icon="⏰" msg="No alarms set" sub="Add school time, task or meeting alarms" />}
         ListFooterComponent={footer}
         contentContainerStyle={styles.content}
