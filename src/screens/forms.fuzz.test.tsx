@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { todayName } from "../data/dates";
+import type { TimetableMap } from "../data/records";
+import { datePicker } from "../platform/datePicker.fake";
+import { fuzzForm, type FormFuzzCase } from "../../test/formFuzz";
+import { renderScreen } from "../../test/renderScreen";
+import { AlarmsScreen } from "./tabs/AlarmsScreen";
+import { ExamsScreen } from "./tabs/ExamsScreen";
+import { TimetableScreen } from "./tabs/TimetableScreen";
+
+// Every form, fed hostile text: nothing crashes, and what is stored reads back as typed,
+// trimmed where the form trims. A new form is one row here.
+
+const NOW = new Date(2026, 2, 3, 10, 0);
+const tap = (name: string) => () => fireEvent.press(screen.getByRole("button", { name }));
+const pick = (field: string, at: Date) => () => {
+  fireEvent.press(screen.getByRole("button", { name: field }));
+  act(() => datePicker.pick(at));
+};
+const openMissed = () => {
+  fireEvent.press(screen.getByRole("tab", { name: "Missed" }));
+  tap("+ Add Missed Topic")();
+};
+
+const FORMS: FormFuzzCase[] = [
+  {
+    name: "Alarms",
+    show: () => renderScreen(<AlarmsScreen />),
+    open: tap("+ Set Alarm"),
+    fields: [{ placeholder: "e.g. School Time, Study Math", into: "label", stored: "trimmed", required: "trimmed" }],
+    pick: pick("Alarm Time *", new Date(2026, 2, 3, 6, 30)),
+    submit: "Set Alarm",
+    key: "al4",
+  },
+  {
+    name: "Exams",
+    show: () => renderScreen(<ExamsScreen />),
+    open: tap("+ Add Exam"),
+    fields: [
+      { placeholder: "Subject name *", into: "subject", stored: "asTyped", required: "typed" },
+      { placeholder: "Notes / Syllabus (optional)", into: "notes", stored: "asTyped" },
+    ],
+    pick: pick("Exam Date *", new Date(2026, 2, 20, 12)),
+    submit: "Add Exam",
+    key: "ex4",
+  },
+  {
+    name: "Schedule class",
+    show: () => renderScreen(<TimetableScreen />),
+    open: tap("+ Add Class"),
+    fields: [
+      { placeholder: "Subject name *", into: "subject", stored: "asTyped", required: "typed" },
+      { placeholder: "Room / Teacher (optional)", into: "room", stored: "asTyped" },
+    ],
+    pick: pick("Class Time", new Date(2026, 2, 3, 9, 0)),
+    submit: "Add",
+    key: "tt4",
+    list: (timetable) => (timetable as TimetableMap)[todayName(NOW)],
+  },
+  {
+    name: "Schedule missed topic",
+    show: () => renderScreen(<TimetableScreen />),
+    open: openMissed,
+    fields: [
+      { placeholder: "Subject / Topic *", into: "subject", stored: "asTyped", required: "typed" },
+      { placeholder: "Note (optional)", into: "note", stored: "asTyped" },
+    ],
+    submit: "Add",
+    key: "ms4",
+  },
+];
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+describe("forms fed hostile text", () => {
+  it.each(FORMS.map((form) => [form.name, form] as const))("%s: no crash, and what is stored reads back", async (_name, form) => {
+    const figures = await fuzzForm(form);
+    console.log(
+      `form fuzz ${form.name}: ${figures.submits} submits, ${figures.crashes} crashes, ${figures.stored} stored and read back equal, ${figures.refused} refused`,
+    );
+    expect(figures.crashes).toBe(0);
+  }, 30_000);
+});
