@@ -79,7 +79,8 @@ function claim(store: PersistedStore, planned: AlarmEntry, handle: string): bool
 }
 
 async function runOnce(store: PersistedStore): Promise<ResyncOutcome> {
-  await store.load("al4");
+  // Read again: in the browser another tab may have stored an alarm a moment ago.
+  await store.reload("al4");
   // Records that could not be read would make every notification look orphaned.
   if (!store.isLoaded("al4")) return NOTHING;
   let scheduled: ScheduledNotification[];
