@@ -165,7 +165,7 @@ describe("Backup & Restore", () => {
     const expected = { ...NEW, al4: [restoredAlarm], profile4: { ...NEW.profile4, photo } };
     expect(storedKeys()).toEqual(expected);
     for (const key of STORE_KEYS) expect(appStore.get(key)).toEqual(expected[key]);
-    expect(screen.getByText("✅ Restored 8 records. Alarms are set again.")).toBeTruthy();
+    expect(screen.getByText("✅ Restored 8 records.")).toBeTruthy();
     expect([...storage.data.keys()].filter((k) => k.startsWith("backup."))).toEqual([]);
   });
 

@@ -19,4 +19,4 @@ export function replaceQuestion(backup: Backup): string {
 }
 
 /** The line after a restore. */
-export const restoredLine = (count: number): string => `✅ Restored ${records(count)}. Alarms are set again.`;
+export const restoredLine = (count: number): string => `✅ Restored ${records(count)}.`;
