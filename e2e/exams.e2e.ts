@@ -87,15 +87,15 @@ describe("the Exams tab", () => {
     await openApp(page);
     await openExams();
     await addExam("Maths", "2026-03-07", "");
-    await page.getByText("1d 14h", { exact: true }).waitFor();
+    await shown("1d 14h").waitFor();
 
     // The page's own minute timer moves the badge on as the hour turns.
     await context.clock.fastForward("31:00");
-    await page.getByText("1d 13h", { exact: true }).waitFor();
+    await shown("1d 13h").waitFor();
 
     await tab(page, "Home").click();
     await context.clock.fastForward("24:00:00");
     await openExams();
-    await page.getByText("13h left", { exact: true }).waitFor();
+    await shown("13h left").waitFor();
   });
 });

@@ -12,6 +12,12 @@ const TIME_SUITES = [
   "src/ui/useCountdownClock",
   "src/screens/tabs/ExamsScreen",
   "src/screens/tabs/home",
+  "src/screens/more/attendance",
+  "src/screens/more/uniform",
+  "src/screens/more/TasksScreen",
+  "src/screens/more/MeetingsScreen",
+  "src/screens/more/meetings",
+  "src/screens/more/FeesScreen",
   "src/platform/webSchedule",
 ];
 const OTHER_ZONES = ["UTC", "America/New_York", "Europe/London"];

@@ -3,6 +3,7 @@ import { alarmTone } from "../src/platform/alarmTone.fake";
 import { forgetScheduled } from "../src/alarms/unclaimed";
 import { alert } from "../src/platform/alert.fake";
 import { backupFile } from "../src/platform/backupFile.fake";
+import { appUpdate } from "../src/platform/appUpdate.fake";
 import { device } from "../src/platform/device.fake";
 import { exactAlarms } from "../src/platform/exactAlarms.fake";
 import { foreground } from "../src/platform/foreground.fake";
@@ -22,6 +23,7 @@ jest.mock("../src/platform/alarmOccurrences", () => jest.requireActual("../src/p
 jest.mock("../src/platform/foreground", () => jest.requireActual("../src/platform/foreground.fake"));
 jest.mock("../src/platform/backupFile", () => jest.requireActual("../src/platform/backupFile.fake"));
 jest.mock("../src/platform/exactAlarms", () => jest.requireActual("../src/platform/exactAlarms.fake"));
+jest.mock("../src/platform/appUpdate", () => jest.requireActual("../src/platform/appUpdate.fake"));
 // Safe-area insets come from a native module; its own mock gives fixed ones.
 jest.mock("react-native-safe-area-context", () => jest.requireActual("react-native-safe-area-context/jest/mock").default);
 
@@ -40,6 +42,7 @@ afterEach(() => {
   backupFile.reset();
   exactAlarms.reset();
   forgetScheduled();
+  appUpdate.reset();
 });
 
 // The kit's date picker and ad ports: the real libraries need native modules.
@@ -51,4 +54,15 @@ afterEach(() => {
   (require("../src/platform/datePicker.fake") as typeof import("../src/platform/datePicker.fake")).datePicker.reset();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require("../src/platform/ads.fake") as typeof import("../src/platform/ads.fake")).ads.reset();
+});
+
+// The profile photo and mail link ports.
+jest.mock("../src/platform/imagePicker", () => jest.requireActual("../src/platform/imagePicker.fake"));
+jest.mock("../src/platform/links", () => jest.requireActual("../src/platform/links.fake"));
+
+afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require("../src/platform/imagePicker.fake") as typeof import("../src/platform/imagePicker.fake")).imagePicker.reset();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require("../src/platform/links.fake") as typeof import("../src/platform/links.fake")).links.reset();
 });

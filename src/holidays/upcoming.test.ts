@@ -3,7 +3,7 @@ import { dateFromMmdd, formatDate, getUpcomingHolidaysWithin10Days, startOfDay, 
 // References and expectations are built in local time, so every case holds in each zone
 // the suite runs under; New York's clocks go back on 1 November 2026, inside one window.
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
-const brief = (list: UpcomingHoliday[]) => list.map((h) => `${h.daysLeft} ${h.name} (${h.country})`);
+const summary = (list: UpcomingHoliday[]) => list.map((h) => `${h.daysLeft} ${h.name} (${h.country})`);
 
 const CHRISTMAS_COUNTRIES = [
   "Australia",
@@ -35,7 +35,7 @@ const NEW_YEAR_COUNTRIES = [
 
 describe("the holidays of the next ten days", () => {
   it("on 20 December lists the eleven Christmas Days by country, then the two Boxing Days", () => {
-    expect(brief(getUpcomingHolidaysWithin10Days(at(2026, 12, 20, 15, 45)))).toEqual([
+    expect(summary(getUpcomingHolidaysWithin10Days(at(2026, 12, 20, 15, 45)))).toEqual([
       ...CHRISTMAS_COUNTRIES.map((c) => `5 Christmas Day (${c})`),
       "6 Boxing Day (Australia)",
       "6 Boxing Day (United Kingdom)",
@@ -44,7 +44,7 @@ describe("the holidays of the next ten days", () => {
 
   it("on 25 December reaches into the next year, whose New Year's Days carry its number", () => {
     const list = getUpcomingHolidaysWithin10Days(at(2026, 12, 25, 9));
-    expect(brief(list)).toEqual([
+    expect(summary(list)).toEqual([
       ...CHRISTMAS_COUNTRIES.map((c) => `0 Christmas Day (${c})`),
       "1 Boxing Day (Australia)",
       "1 Boxing Day (United Kingdom)",
@@ -72,7 +72,7 @@ describe("the holidays of the next ten days", () => {
     ["the day after the year's last", at(2026, 12, 31, 23, 59), NEW_YEAR_COUNTRIES.map((c) => `1 New Year's Day (${c})`)],
     ["ten calendar days across a daylight-saving change", at(2026, 11, 1, 12), ["10 Veterans Day (United States)"]],
   ])("includes %s", (_case, reference, expected) => {
-    expect(brief(getUpcomingHolidaysWithin10Days(reference))).toEqual(expected);
+    expect(summary(getUpcomingHolidaysWithin10Days(reference))).toEqual(expected);
   });
 
   it("ignores the time of day of the reference", () => {
@@ -84,7 +84,7 @@ describe("the holidays of the next ten days", () => {
   it("reads the present moment when given no reference", () => {
     jest.useFakeTimers({ now: at(2026, 8, 10, 7) });
     try {
-      expect(brief(getUpcomingHolidaysWithin10Days())).toEqual(["5 Independence Day (India)"]);
+      expect(summary(getUpcomingHolidaysWithin10Days())).toEqual(["5 Independence Day (India)"]);
     } finally {
       jest.useRealTimers();
     }

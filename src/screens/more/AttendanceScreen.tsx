@@ -1,11 +1,188 @@
-import { Empty } from "../../ui";
+import { memo, useCallback, useMemo, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { T, tint } from "../../data/constants";
+import { prepend, removeById } from "../../data/lists";
+import type { AttendanceEntry } from "../../data/records";
+import { usePersistedSlot } from "../../data/store";
+import { alert } from "../../platform/alert";
+import { Btn, Card, DatePick, Empty, LblInput, Pills } from "../../ui";
+import {
+  attendanceSummary,
+  EMPTY_INPUT,
+  hasSubject,
+  MISSING_ALERT,
+  newRecord,
+  recordLine,
+  SAVED_ALERT,
+  shownRecords,
+  STATUS_COLORS,
+  STATUS_OPTIONS,
+  type AttendanceInput,
+  type AttendanceSummary,
+  type Status,
+} from "./attendance.logic";
 import { MoreScreen } from "./MoreScreen";
 
-/** Present and absent marks with a score. */
+const SummaryCard = memo(function SummaryCard({ present, absent, score, bar, color, message }: AttendanceSummary) {
+  return (
+    <Card style={styles.summary}>
+      <Text style={styles.cardTitle} role="heading" aria-level={2}>
+        Overall Attendance
+      </Text>
+      <View style={styles.boxes}>
+        <Figure value={String(present)} label="Present" color={T.success} />
+        <Figure value={String(absent)} label="Absent" color={T.danger} />
+        <Figure value={`${score}%`} label="Score" color={T.accent} />
+      </View>
+      <View
+        style={styles.track}
+        accessible
+        role="progressbar"
+        aria-label="Attendance score"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={score}
+      >
+        <View style={[styles.bar, { width: `${bar}%`, backgroundColor: color }]} testID="attendance-bar" />
+      </View>
+      <Text style={[styles.message, { color }]}>{message}</Text>
+    </Card>
+  );
+});
+
+function Figure({ value, label, color }: { value: string; label: string; color: string }) {
+  return (
+    <View style={[styles.box, { backgroundColor: tint(color, "10"), borderColor: tint(color, "30") }]}>
+      <Text style={[styles.figure, { color }]} accessibilityLabel={`${label}: ${value}`}>
+        {value}
+      </Text>
+      <Text style={styles.figureLabel}>{label}</Text>
+    </View>
+  );
+}
+
+/**
+ * The always-open form. It holds its fields itself, so a keystroke redraws the form alone,
+ * not the summary and the rows.
+ */
+const AddForm = memo(function AddForm({ onAdd }: { onAdd: (record: AttendanceEntry) => void }) {
+  const [input, setInput] = useState<AttendanceInput>(EMPTY_INPUT);
+  const put = <K extends keyof AttendanceInput>(field: K) => (value: AttendanceInput[K]) => setInput((i) => ({ ...i, [field]: value }));
+
+  const addRecord = () => {
+    if (!hasSubject(input)) {
+      alert.show(MISSING_ALERT.title, MISSING_ALERT.message);
+      return;
+    }
+    onAdd(newRecord(input));
+    setInput(EMPTY_INPUT);
+    alert.show(SAVED_ALERT.title, SAVED_ALERT.message);
+  };
+
+  return (
+    <Card style={styles.form}>
+      <Text style={styles.cardTitle} role="heading" aria-level={2}>
+        Add Attendance
+      </Text>
+      <LblInput label="Subject / Class" placeholder="e.g. Mathematics" value={input.subject} onChangeText={put("subject")} />
+      <DatePick label="Date" mode="date" clearable value={input.date} onChange={put("date")} />
+      <Pills options={STATUS_OPTIONS} colors={STATUS_COLORS} value={input.status} onChange={(status) => put("status")(status as Status)} />
+      <Btn label="Save Attendance" icon="📊" variant="primary" full onPress={addRecord} />
+    </Card>
+  );
+});
+
+const RecordRow = memo(function RecordRow({ record, onRemove }: { record: AttendanceEntry; onRemove: (id: number) => void }) {
+  const present = record.status === "present";
+  return (
+    <View style={styles.row} testID={`attendance-${record.id}`}>
+      <View style={[styles.edge, { backgroundColor: present ? T.success : T.danger }]} testID="status-edge" />
+      <View style={styles.rowText}>
+        <Text style={styles.subject} numberOfLines={2}>
+          {record.subject}
+        </Text>
+        <Text style={styles.line}>{recordLine(record)}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${record.subject}, ${record.date}`}
+        onPress={() => onRemove(record.id)}
+        hitSlop={8}
+        style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
+      >
+        <Text style={styles.removeText}>×</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/** Present and absent marks: the score over all of them, a form to add one, the newest thirty. */
 export function AttendanceScreen() {
+  const [records, setRecords] = usePersistedSlot("att4");
+
+  const summary = useMemo(() => attendanceSummary(records), [records]);
+  const shown = useMemo(() => shownRecords(records), [records]);
+
+  // Newest first: a new mark goes to the front of the list.
+  const add = useCallback((record: AttendanceEntry) => setRecords((prev) => prepend(prev, record)), [setRecords]);
+  const remove = useCallback((id: number) => setRecords((prev) => removeById(prev, id)), [setRecords]);
+
   return (
     <MoreScreen title="📊 Attendance Chart">
-      <Empty icon="📊" msg="Your attendance will live here" sub="Present and absent marks with your score" />
+      <SummaryCard {...summary} />
+      <AddForm onAdd={add} />
+      {shown.length === 0 ? (
+        <Empty icon="📊" msg="No attendance records" sub="Add your first present/absent entry" />
+      ) : (
+        shown.map((record) => <RecordRow key={record.id} record={record} onRemove={remove} />)
+      )}
     </MoreScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  cardTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
+
+  summary: { padding: 18, borderColor: tint(T.accent, "22") },
+  boxes: { flexDirection: "row", gap: 10, marginBottom: 16 },
+  box: { flex: 1, alignItems: "center", borderWidth: 1, borderRadius: 14, paddingVertical: 12 },
+  figure: { fontSize: 26, fontWeight: "800", letterSpacing: -0.5 },
+  figureLabel: { color: T.dim, fontSize: 11.5, fontWeight: "700", letterSpacing: 0.6, marginTop: 2 },
+  track: { height: 10, borderRadius: 5, backgroundColor: T.border2, overflow: "hidden" },
+  bar: { height: "100%", borderRadius: 5 },
+  message: { fontSize: 13, fontWeight: "700", marginTop: 12, textAlign: "center" },
+
+  form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginBottom: 16 },
+
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    paddingVertical: 12,
+    paddingLeft: 16,
+    paddingRight: 12,
+    marginBottom: 8,
+    borderRadius: 14,
+    backgroundColor: T.bgCard,
+    borderWidth: 1,
+    borderColor: T.border,
+    overflow: "hidden",
+  },
+  edge: { position: "absolute", left: 0, top: 0, bottom: 0, width: 4 },
+  rowText: { flex: 1, minWidth: 0 },
+  subject: { color: T.text, fontSize: 15, fontWeight: "700" },
+  line: { color: T.dim, fontSize: 12.5, marginTop: 3 },
+  remove: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: tint(T.danger, "14"),
+    borderWidth: 1,
+    borderColor: tint(T.danger, "33"),
+  },
+  removePressed: { backgroundColor: tint(T.danger, "33") },
+  removeText: { color: T.danger, fontSize: 17, fontWeight: "600", lineHeight: 19 },
+});

@@ -1,11 +1,250 @@
-import { Empty } from "../../ui";
-import { MoreScreen } from "./MoreScreen";
+import { memo, useCallback, useMemo, useState } from "react";
+import { Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 
-/** Fees due and paid. */
-export function FeesScreen() {
+import { T, tint } from "../../data/constants";
+import { fmtDate, timeLeft } from "../../data/dates";
+import { newId } from "../../data/ids";
+import { append, removeById } from "../../data/lists";
+import type { FeeEntry } from "../../data/records";
+import { usePersistedSlot } from "../../data/store";
+import { Badge, Btn, Card, DatePick, DividerLabel, Empty, LblInput, useCountdownClock } from "../../ui";
+import { MoreListScreen } from "./MoreListScreen";
+import {
+  EMPTY_FEE_FORM,
+  amountText,
+  canAddFee,
+  feeList,
+  formatMoney,
+  newFee,
+  pendingLine,
+  togglePaid,
+  type FeeForm,
+  type FeeRow,
+} from "./fees.logic";
+
+interface UnpaidCardProps {
+  fee: FeeEntry;
+  /** The due badge as plain values, so a minute that changes neither redraws no card; empty without a due date. */
+  dueLabel: string;
+  dueColor: string;
+  onPaid: (id: number) => void;
+  onDelete: (id: number) => void;
+}
+
+const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, onDelete }: UnpaidCardProps) {
   return (
-    <MoreScreen title="💰 School Fees">
-      <Empty icon="💰" msg="Your school fees will live here" sub="What is due, and what is paid" />
-    </MoreScreen>
+    <Card style={styles.unpaid}>
+      <View style={styles.cardRow}>
+        <View style={styles.info}>
+          <Text style={styles.name}>{fee.name}</Text>
+          <Text style={styles.amount}>{amountText(fee.amount)}</Text>
+          {fee.dueDate ? <Text style={styles.due}>{`Due: ${fmtDate(fee.dueDate)}`}</Text> : null}
+          {fee.notes ? <Text style={styles.notes}>{fee.notes}</Text> : null}
+        </View>
+        <View style={styles.side}>
+          {dueLabel ? (
+            <View style={styles.badgeSlot}>
+              <Badge label={dueLabel} color={dueColor} />
+            </View>
+          ) : null}
+          <View style={styles.buttonRow}>
+            <Btn label="Paid ✓" accessibilityLabel={`Mark ${fee.name} paid`} variant="success" small onPress={() => onPaid(fee.id)} />
+          </View>
+          <View style={styles.buttonRow}>
+            <Btn label="Delete" accessibilityLabel={`Delete ${fee.name}`} variant="danger" small onPress={() => onDelete(fee.id)} />
+          </View>
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+const PaidCard = memo(function PaidCard({ fee, onDelete }: { fee: FeeEntry; onDelete: (id: number) => void }) {
+  return (
+    <Card style={styles.paid}>
+      <View style={styles.paidRow}>
+        <View style={styles.info}>
+          <Text style={styles.paidName}>{fee.name}</Text>
+          <Text style={styles.paidAmount}>{`${amountText(fee.amount)} — Paid ✓`}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${fee.name}`}
+          onPress={() => onDelete(fee.id)}
+          hitSlop={8}
+          style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
+        >
+          <Text style={styles.removeText}>×</Text>
+        </Pressable>
+      </View>
+    </Card>
+  );
+});
+
+const TotalBox = memo(function TotalBox({ total, unpaid }: { total: number; unpaid: number }) {
+  return (
+    <View style={styles.total}>
+      <Text style={styles.totalLabel}>Total Due</Text>
+      <Text style={styles.totalAmount}>{formatMoney(total)}</Text>
+      <Text style={styles.totalLine}>{pendingLine(unpaid)}</Text>
+    </View>
+  );
+});
+
+interface FormProps {
+  onAdd: (fee: FeeEntry) => void;
+  onClose: () => void;
+}
+
+/** The fields live here, so a keystroke redraws the form alone; closing unmounts it, which resets it. */
+function AddFeeForm({ onAdd, onClose }: FormProps) {
+  const [form, setForm] = useState<FeeForm>(EMPTY_FEE_FORM);
+  const put = <K extends keyof FeeForm>(field: K) => (value: FeeForm[K]) => setForm((f) => ({ ...f, [field]: value }));
+  const add = () => {
+    // Refused silently: the form stays open with what was typed.
+    if (!canAddFee(form)) return;
+    onAdd(newFee(form, newId()));
+  };
+
+  return (
+    <Card style={styles.form}>
+      <Text style={styles.formTitle} role="heading" aria-level={2}>
+        Add Fee / Payment
+      </Text>
+      <LblInput label="Fee name *" placeholder="e.g. Monthly Fees, Bus Fee" value={form.name} onChangeText={put("name")} />
+      <LblInput label="Amount (₹) *" placeholder="e.g. 2500" keyboardType="numeric" value={form.amount} onChangeText={put("amount")} />
+      <DatePick label="Due Date (optional)" mode="date" clearable value={form.dueDate} onChange={put("dueDate")} />
+      <LblInput label="Notes (optional)" placeholder="Additional info" value={form.notes} onChangeText={put("notes")} />
+      <View style={styles.buttons}>
+        <Btn label="Add Fee" icon="💰" variant="primary" onPress={add} />
+        <Btn label="Cancel" variant="ghost" onPress={onClose} />
+      </View>
+    </Card>
   );
 }
+
+const EMPTY_STATE = <Empty icon="💰" msg="No fees added" sub="Track monthly fees, bus fees, etc." />;
+
+/** Fees due and paid: the total still due, the unpaid fees counting down, then the paid ones. */
+export function FeesScreen() {
+  const [fees, setFees] = usePersistedSlot("fees4");
+  const [formOpen, setFormOpen] = useState(false);
+
+  const list = useMemo(() => feeList(fees), [fees]);
+  const isEmpty = !fees || fees.length === 0;
+  // Fresh on focus and on return to the app, then once a minute while shown.
+  const now = useCountdownClock();
+
+  const paid = useCallback((id: number) => setFees((prev) => togglePaid(prev, id)), [setFees]);
+  const del = useCallback((id: number) => setFees((prev) => removeById(prev, id)), [setFees]);
+  const add = useCallback(
+    (fee: FeeEntry) => {
+      setFees((prev) => append(prev, fee));
+      setFormOpen(false);
+    },
+    [setFees],
+  );
+  const openForm = useCallback(() => setFormOpen(true), []);
+  const closeForm = useCallback(() => setFormOpen(false), []);
+
+  const renderItem = useCallback<ListRenderItem<FeeRow>>(
+    ({ item }) => {
+      if (item.kind === "paid") return <DividerLabel label="PAID" />;
+      const { fee } = item;
+      if (fee.paid === true) return <PaidCard fee={fee} onDelete={del} />;
+      const due = fee.dueDate ? timeLeft(fee.dueDate, now) : null;
+      return <UnpaidCard fee={fee} dueLabel={due?.label ?? ""} dueColor={due?.color ?? ""} onPaid={paid} onDelete={del} />;
+    },
+    [now, paid, del],
+  );
+
+  const top = useMemo(
+    () => (
+      <>
+        {list.unpaid > 0 ? <TotalBox total={list.total} unpaid={list.unpaid} /> : null}
+        {isEmpty ? EMPTY_STATE : null}
+      </>
+    ),
+    [list.total, list.unpaid, isEmpty],
+  );
+  const bottom = useMemo(
+    () =>
+      formOpen ? (
+        <AddFeeForm onAdd={add} onClose={closeForm} />
+      ) : (
+        <View style={styles.addButton}>
+          <Btn label="+ Add Fee" icon="➕" variant="primary" full onPress={openForm} />
+        </View>
+      ),
+    [formOpen, add, closeForm, openForm],
+  );
+
+  return (
+    <MoreListScreen
+      title="💰 School Fees"
+      data={list.rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      top={top}
+      bottom={bottom}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={11}
+      removeClippedSubviews={Platform.OS === "android"}
+      keyboardDismissMode="on-drag"
+    />
+  );
+}
+
+const keyOf = (row: FeeRow) => (row.kind === "fee" ? String(row.fee.id) : "paid");
+
+const styles = StyleSheet.create({
+  total: {
+    alignItems: "center",
+    backgroundColor: tint(T.danger, "0D"),
+    borderWidth: 1,
+    borderColor: tint(T.danger, "33"),
+    borderRadius: 20,
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+    marginBottom: 16,
+  },
+  totalLabel: { color: T.dim, fontSize: 12.5, fontWeight: "700", letterSpacing: 0.6, textTransform: "uppercase" },
+  totalAmount: { color: T.danger, fontSize: 34, fontWeight: "800", letterSpacing: -0.5, marginTop: 4 },
+  totalLine: { color: T.dim, fontSize: 12.5, marginTop: 4 },
+
+  unpaid: { borderColor: tint(T.danger, "28") },
+  cardRow: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
+  info: { flex: 1, minWidth: 0 },
+  name: { color: T.text, fontSize: 16, fontWeight: "800", letterSpacing: -0.2 },
+  amount: { color: T.danger, fontSize: 24, fontWeight: "800", letterSpacing: -0.3, marginTop: 4 },
+  due: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: 4 },
+  notes: { color: T.dim, fontSize: 12.5, lineHeight: 18, marginTop: 6 },
+  // The buttons share one width; the badge sits centred above them.
+  side: { alignItems: "stretch", minWidth: 86, gap: 8 },
+  // A row: the kit's badge keeps to the start of a column.
+  badgeSlot: { flexDirection: "row", justifyContent: "center", marginBottom: 2 },
+  buttonRow: { flexDirection: "row" },
+
+  paid: { opacity: 0.5, paddingVertical: 12 },
+  paidRow: { flexDirection: "row", alignItems: "center", gap: 12 },
+  paidName: { color: T.text, fontSize: 15, fontWeight: "700", textDecorationLine: "line-through" },
+  paidAmount: { color: T.success, fontSize: 13, fontWeight: "700", marginTop: 3 },
+  remove: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: tint(T.danger, "14"),
+    borderWidth: 1,
+    borderColor: tint(T.danger, "33"),
+  },
+  removePressed: { backgroundColor: tint(T.danger, "33") },
+  removeText: { color: T.danger, fontSize: 18, fontWeight: "600", lineHeight: 20 },
+
+  addButton: { marginTop: 6 },
+  form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginTop: 6 },
+  formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
+  buttons: { flexDirection: "row", gap: 10, marginTop: 2 },
+});

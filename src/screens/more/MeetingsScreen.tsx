@@ -1,11 +1,218 @@
-import { Empty } from "../../ui";
-import { MoreScreen } from "./MoreScreen";
+import { memo, useCallback, useMemo, useState } from "react";
+import { Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 
-/** Parent-teacher meetings with reminders. */
-export function MeetingsScreen() {
+import { scheduleAlarm } from "../../alarms";
+import { T, tint } from "../../data/constants";
+import { newId } from "../../data/ids";
+import { append, removeById } from "../../data/lists";
+import type { MeetingEntry } from "../../data/records";
+import { usePersistedSlot } from "../../data/store";
+import { alert } from "../../platform/alert";
+import { Badge, Btn, Card, DatePick, Empty, LblInput, useCountdownClock, useSubmitOnce } from "../../ui";
+import { MoreListScreen } from "./MoreListScreen";
+import {
+  EMPTY_MEETING_FORM,
+  MISSING_MEETING,
+  canAddMeeting,
+  meetingAlarm,
+  meetingAlarmArgs,
+  meetingMeta,
+  meetingStatus,
+  newMeeting,
+  sortMeetings,
+  type MeetingForm,
+  type MeetingStatus,
+} from "./meetings.logic";
+
+/** Whether the form is open, and which opening of it this is. */
+interface FormState {
+  open: boolean;
+  generation: number;
+}
+
+/** The status comes in as plain values, so a minute that changes none of them redraws no card. */
+interface MeetingCardProps extends MeetingStatus {
+  meeting: MeetingEntry;
+  onDelete: (id: number) => void;
+}
+
+const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onDelete }: MeetingCardProps) {
   return (
-    <MoreScreen title="👨👩👦 Parent Meetings">
-      <Empty icon="👨👩👦" msg="Your parent meetings will live here" sub="Dates, agendas and reminders" />
-    </MoreScreen>
+    <Card style={[{ borderColor: tint(color, "28") }, done && styles.past]}>
+      <View style={styles.cardRow}>
+        <View style={styles.info}>
+          <Text style={styles.title}>{meeting.title}</Text>
+          <Text style={styles.meta}>{meetingMeta(meeting)}</Text>
+          {meeting.note ? <Text style={styles.note}>{meeting.note}</Text> : null}
+        </View>
+        <View style={styles.side}>
+          <View style={styles.badgeSlot}>
+            <Badge label={label} color={color} />
+          </View>
+          <View style={styles.deleteRow}>
+            <Btn label="Delete" accessibilityLabel={`Delete ${meeting.title}`} variant="danger" small onPress={() => onDelete(meeting.id)} />
+          </View>
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+interface FormProps {
+  generation: number;
+  onAdd: (form: MeetingForm, generation: number) => Promise<void>;
+  onClose: () => void;
+}
+
+/** The fields live here, so a keystroke redraws the form alone; closing unmounts it, which resets it. */
+function AddMeetingForm({ generation, onAdd, onClose }: FormProps) {
+  const [form, setForm] = useState<MeetingForm>(EMPTY_MEETING_FORM);
+  // A second tap while the engine still works would store the meeting and its reminder twice.
+  const submit = useSubmitOnce(onAdd);
+  const put = <K extends keyof MeetingForm>(field: K) => (value: MeetingForm[K]) => setForm((f) => ({ ...f, [field]: value }));
+
+  return (
+    <Card style={styles.form}>
+      <Text style={styles.formTitle} role="heading" aria-level={2}>
+        Add Meeting
+      </Text>
+      <LblInput label="Title *" placeholder="e.g. PTM, Result Day" value={form.title} onChangeText={put("title")} />
+      <DatePick label="Meeting Date *" mode="date" value={form.date} onChange={put("date")} />
+      <DatePick label="Meeting Time (optional)" mode="time" clearable value={form.time} onChange={put("time")} />
+      <LblInput
+        label="Note / Agenda (optional)"
+        placeholder="What to discuss"
+        multiline
+        lines={2}
+        value={form.note}
+        onChangeText={put("note")}
+      />
+      <Pressable
+        role="checkbox"
+        accessibilityRole="checkbox"
+        accessibilityLabel="Set alarm reminder for this meeting"
+        accessibilityState={{ checked: form.setAlarm }}
+        aria-checked={form.setAlarm}
+        onPress={() => setForm((f) => ({ ...f, setAlarm: !f.setAlarm }))}
+        style={({ pressed }) => [styles.check, pressed && styles.pressed]}
+      >
+        <View style={[styles.box, form.setAlarm && styles.boxOn]}>{form.setAlarm ? <Text style={styles.tick}>✓</Text> : null}</View>
+        <Text style={styles.checkText}>Set alarm reminder for this meeting</Text>
+      </Pressable>
+      <View style={styles.buttons}>
+        <Btn label="Add Meeting" icon="📅" variant="primary" busy={submit.busy} onPress={() => void submit.run(form, generation)} />
+        <Btn label="Cancel" variant="ghost" onPress={onClose} />
+      </View>
+    </Card>
   );
 }
+
+const EMPTY_STATE = <Empty icon="📅" msg="No meetings" sub="Add parent-teacher meetings with reminders" />;
+
+/** Parent-teacher meetings by date, each counting down, with optional alarm reminders. */
+export function MeetingsScreen() {
+  const [meetings, setMeetings] = usePersistedSlot("meet4");
+  // Only appended to: the Alarms screen shows and manages these records.
+  const [, setAlarms] = usePersistedSlot("al4");
+  const [formState, setFormState] = useState<FormState>({ open: false, generation: 0 });
+  const { open: formOpen, generation } = formState;
+
+  const shown = useMemo(() => sortMeetings(meetings), [meetings]);
+  const isEmpty = shown.length === 0;
+  // Fresh on focus and on return to the app, then once a minute while shown.
+  const now = useCountdownClock();
+
+  // The reminder stays: it is switched off or deleted on the Alarms screen.
+  const del = useCallback((id: number) => setMeetings((prev) => removeById(prev, id)), [setMeetings]);
+
+  const add = useCallback(
+    async (form: MeetingForm, from: number) => {
+      if (!canAddMeeting(form)) {
+        alert.show(MISSING_MEETING.title, MISSING_MEETING.message);
+        return;
+      }
+      const meeting = newMeeting(form, newId());
+      // Stored before scheduling, so the meeting is kept whatever the engine does.
+      setMeetings((prev) => append(prev, meeting));
+      const args = meetingAlarmArgs(meeting, form.setAlarm);
+      if (args) {
+        const handle = await scheduleAlarm(...args);
+        setAlarms((prev) => append(prev, meetingAlarm(meeting, handle)));
+      }
+      // A form cancelled and opened again meanwhile is the student's new one: it stays.
+      setFormState((f) => (f.generation === from ? { ...f, open: false } : f));
+    },
+    [setMeetings, setAlarms],
+  );
+
+  const openForm = useCallback(() => setFormState((f) => ({ open: true, generation: f.generation + 1 })), []);
+  const closeForm = useCallback(() => setFormState((f) => ({ ...f, open: false })), []);
+
+  const renderItem = useCallback<ListRenderItem<MeetingEntry>>(
+    ({ item }) => <MeetingCard meeting={item} {...meetingStatus(item.date, now)} onDelete={del} />,
+    [now, del],
+  );
+
+  const bottom = useMemo(
+    () =>
+      formOpen ? (
+        <AddMeetingForm generation={generation} onAdd={add} onClose={closeForm} />
+      ) : (
+        <View style={styles.addButton}>
+          <Btn label="+ Add Meeting" icon="➕" variant="primary" full onPress={openForm} />
+        </View>
+      ),
+    [formOpen, generation, add, closeForm, openForm],
+  );
+
+  return (
+    <MoreListScreen
+      title="👨👩👦 Parent Meetings"
+      data={shown}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      top={isEmpty ? EMPTY_STATE : null}
+      bottom={bottom}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={11}
+      removeClippedSubviews={Platform.OS === "android"}
+      keyboardDismissMode="on-drag"
+    />
+  );
+}
+
+const keyOf = (m: MeetingEntry) => String(m.id);
+
+const styles = StyleSheet.create({
+  past: { opacity: 0.65 },
+  cardRow: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
+  info: { flex: 1, minWidth: 0 },
+  title: { color: T.text, fontSize: 16.5, fontWeight: "800", letterSpacing: -0.2 },
+  meta: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: 5 },
+  note: { color: T.dim, fontSize: 12.5, lineHeight: 18, marginTop: 8 },
+  // The badge sits centred above the button.
+  side: { alignItems: "stretch", minWidth: 86, gap: 10 },
+  // A row: the kit's badge keeps to the start of a column.
+  badgeSlot: { flexDirection: "row", justifyContent: "center" },
+  deleteRow: { flexDirection: "row" },
+
+  addButton: { marginTop: 6 },
+  form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginTop: 6 },
+  formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
+  check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
+  pressed: { opacity: 0.7 },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 7,
+    borderWidth: 1.5,
+    borderColor: T.border2,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  boxOn: { backgroundColor: T.accent, borderColor: T.accent },
+  tick: { color: T.bg, fontSize: 14, fontWeight: "900" },
+  checkText: { flex: 1, color: T.text, fontSize: 14, fontWeight: "600" },
+  buttons: { flexDirection: "row", gap: 10 },
+});

@@ -69,7 +69,7 @@ describe("the More menu", () => {
     expect(headings()).toEqual([]);
     for (const button of ["Profile photo", "Edit"]) {
       fireEvent.press(screen.getByRole("button", { name: button }));
-      expect(headings()).toEqual(["👤 My Profile"]);
+      expect(headings()[0]).toBe("👤 My Profile");
       fireEvent.press(screen.getByRole("button", { name: "Back" }));
       expect(headings()).toEqual([]);
     }
@@ -94,7 +94,8 @@ describe("the More menu", () => {
   it.each(ROWS.map(([label, , title]) => [label, title]))("opens %s as %s, and its back arrow returns to the menu", async (label, title) => {
     await renderScreen(<MoreNavigator />);
     fireEvent.press(row(label));
-    expect(headings()).toEqual([title]);
+    // The screen's title comes first; its cards may have headings of their own.
+    expect(headings()[0]).toBe(title);
     // The menu beneath is hidden from the screen reader; the screen on top ends with its own ad slot.
     expect(screen.getAllByTestId("ad-slot")).toHaveLength(1);
     expect(screen.queryByText(FOOTER)).toBeNull();

@@ -1,11 +1,205 @@
-import { Empty } from "../../ui";
-import { MoreScreen } from "./MoreScreen";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
+import { Pressable, StyleSheet, Text, View, type FlatList, type ListRenderItem } from "react-native";
 
-/** Subject-wise notes. */
-export function NotesScreen() {
+import { T, tint } from "../../data/constants";
+import { newId } from "../../data/ids";
+import { removeById } from "../../data/lists";
+import type { NoteEntry } from "../../data/records";
+import { usePersistedSlot } from "../../data/store";
+import { Btn, Card, Empty, LblInput } from "../../ui";
+import { MoreListScreen } from "./MoreListScreen";
+import { canSave, cardColors, EMPTY_NOTE_FORM, formOf, saveNote, searchIndex, searchNotes, type NoteForm } from "./notes.logic";
+
+interface NoteCardProps {
+  note: NoteEntry;
+  /** Place among the shown notes: it picks the colour. */
+  position: number;
+  onOpen: (note: NoteEntry) => void;
+  onDelete: (id: number) => void;
+}
+
+const NoteCard = memo(function NoteCard({ note, position, onOpen, onDelete }: NoteCardProps) {
+  const { color, fill, border } = cardColors(position);
   return (
-    <MoreScreen title="📒 Notes">
-      <Empty icon="📒" msg="Your notes will live here" sub="Subject-wise notes with search" />
-    </MoreScreen>
+    <View style={styles.cell}>
+      <View style={[styles.card, { backgroundColor: fill, borderColor: border }]} testID={`note-${note.id}`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={note.title}
+          onPress={() => onOpen(note)}
+          style={({ pressed }) => [styles.open, pressed && styles.openPressed]}
+        >
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {note.title}
+          </Text>
+          {note.subject ? (
+            <Text style={[styles.subject, { color }]} numberOfLines={1}>
+              {note.subject}
+            </Text>
+          ) : null}
+          {note.content ? (
+            <Text style={styles.content} numberOfLines={4} ellipsizeMode="tail">
+              {note.content}
+            </Text>
+          ) : null}
+        </Pressable>
+        {/* Beside the card's own target rather than inside it: a tap here deletes and never opens the note. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${note.title}`}
+          onPress={() => onDelete(note.id)}
+          hitSlop={10}
+          style={({ pressed }) => [styles.delete, pressed && styles.deletePressed]}
+        >
+          <Text style={styles.deleteText}>Delete</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+interface NoteFormCardProps {
+  form: NoteForm;
+  editing: boolean;
+  onChange: (change: Partial<NoteForm>) => void;
+  onSave: () => void;
+  onCancel: () => void;
+}
+
+function NoteFormCard({ form, editing, onChange, onSave, onCancel }: NoteFormCardProps) {
+  return (
+    <Card style={styles.form}>
+      <Text style={styles.formTitle} role="heading" aria-level={2}>
+        {editing ? "Edit Note" : "New Note"}
+      </Text>
+      <LblInput label="Title *" placeholder="Note title" value={form.title} onChangeText={(title) => onChange({ title })} />
+      <LblInput label="Subject (optional)" placeholder="e.g. Physics" value={form.subject} onChangeText={(subject) => onChange({ subject })} />
+      <LblInput
+        label="Content"
+        placeholder="Write your note here…"
+        multiline
+        lines={6}
+        value={form.content}
+        onChangeText={(content) => onChange({ content })}
+      />
+      <View style={styles.formButtons}>
+        <Btn label={editing ? "Save" : "Add Note"} variant="primary" onPress={onSave} />
+        <Btn label="Cancel" variant="ghost" onPress={onCancel} />
+      </View>
+    </Card>
   );
 }
+
+const EMPTY_STATE = <Empty icon="📒" msg="No notes yet" sub="Tap + to write your first note" />;
+
+/** Subject-wise notes: a searchable two-column grid, and one form to write or edit a note. */
+export function NotesScreen() {
+  const [notes, setNotes] = usePersistedSlot("nt4");
+  const [search, setSearch] = useState("");
+  const [formOpen, setFormOpen] = useState(false);
+  const [editing, setEditing] = useState<number | null>(null);
+  const [form, setForm] = useState<NoteForm>(EMPTY_NOTE_FORM);
+  const list = useRef<FlatList<NoteEntry>>(null);
+
+  // The lower-case texts are made once per stored list, so a keystroke only compares.
+  const index = useMemo(() => searchIndex(notes), [notes]);
+  const shown = useMemo(() => searchNotes(index, search), [index, search]);
+
+  const resetForm = useCallback(() => {
+    setForm(EMPTY_NOTE_FORM);
+    setEditing(null);
+  }, []);
+  const openForm = useCallback(() => {
+    setFormOpen(true);
+    // The form stands where the grid was: show it from the top, not at a deep scroll.
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
+
+  const startEdit = useCallback(
+    (note: NoteEntry) => {
+      setForm(formOf(note));
+      setEditing(note.id);
+      openForm();
+    },
+    [openForm],
+  );
+  const remove = useCallback((id: number) => setNotes((prev) => removeById(prev, id)), [setNotes]);
+
+  const newNote = () => {
+    resetForm();
+    openForm();
+  };
+  const cancel = () => {
+    resetForm();
+    setFormOpen(false);
+  };
+  const save = () => {
+    // Refused silently: the form stays open with what was typed.
+    if (!canSave(form)) return;
+    const id = editing ?? newId();
+    setNotes((prev) => saveNote(prev, form, editing, id));
+    resetForm();
+    setFormOpen(false);
+  };
+  const change = (part: Partial<NoteForm>) => setForm((f) => ({ ...f, ...part }));
+
+  const renderItem = useCallback<ListRenderItem<NoteEntry>>(
+    ({ item, index: position }) => <NoteCard note={item} position={position} onOpen={startEdit} onDelete={remove} />,
+    [startEdit, remove],
+  );
+
+  return (
+    <MoreListScreen
+      title="📒 Notes"
+      listRef={list}
+      top={<LblInput placeholder="🔍 Search notes…" value={search} onChangeText={setSearch} />}
+      data={formOpen ? NO_NOTES : shown}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      numColumns={2}
+      columnWrapperStyle={styles.row}
+      ListEmptyComponent={formOpen ? null : EMPTY_STATE}
+      bottom={
+        formOpen ? (
+          <NoteFormCard form={form} editing={editing !== null} onChange={change} onSave={save} onCancel={cancel} />
+        ) : (
+          <View style={styles.newNote}>
+            <Btn label="+ New Note" icon="➕" variant="primary" full onPress={newNote} />
+          </View>
+        )
+      }
+      // Rows of two: a few screens' worth at a time, so a keystroke redraws what is in view.
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={7}
+    />
+  );
+}
+
+const NO_NOTES: readonly NoteEntry[] = [];
+const keyOf = (note: NoteEntry) => String(note.id);
+
+/** Half the gap between the two columns. */
+const HALF_GAP = 6;
+/** The height the "Delete" line takes at the foot of a card. */
+const DELETE_ROOM = 24;
+
+const styles = StyleSheet.create({
+  // Each cell is exactly half the row, so a lone card in the last row keeps the width of the others.
+  row: { marginHorizontal: -HALF_GAP },
+  cell: { width: "50%", paddingHorizontal: HALF_GAP },
+  card: { flex: 1, borderWidth: 1, borderRadius: 16, marginBottom: 12, overflow: "hidden" },
+  // The whole card opens the note; room is kept at its foot for "Delete", drawn over it.
+  open: { flex: 1, padding: 14, paddingBottom: 14 + DELETE_ROOM },
+  openPressed: { backgroundColor: T.bgCard2 },
+  title: { color: T.text, fontSize: 15, fontWeight: "800", letterSpacing: -0.1 },
+  subject: { fontSize: 12, fontWeight: "700", marginTop: 3 },
+  content: { color: T.dim, fontSize: 12.5, lineHeight: 18, marginTop: 8 },
+  delete: { position: "absolute", left: 14, bottom: 12, paddingVertical: 2 },
+  deletePressed: { opacity: 0.5 },
+  deleteText: { color: tint(T.danger, "AA"), fontSize: 12, fontWeight: "700" },
+  newNote: { marginTop: 4 },
+  form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18 },
+  formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
+  formButtons: { flexDirection: "row", gap: 10, marginTop: 2 },
+});

@@ -1,11 +1,7 @@
-import { Empty } from "../../ui";
-import { MoreScreen } from "./MoreScreen";
+import { PRIVACY_INTRO, PRIVACY_SECTIONS } from "./info.texts";
+import { LegalScreen } from "./InfoParts";
 
 /** How the app keeps the student's data. */
 export function PrivacyScreen() {
-  return (
-    <MoreScreen title="🔒 Privacy Policy">
-      <Empty icon="🔒" msg="How we protect your data" sub="Everything you enter stays on this device" />
-    </MoreScreen>
-  );
+  return <LegalScreen title="🔒 Privacy Policy" intro={PRIVACY_INTRO} sections={PRIVACY_SECTIONS} />;
 }

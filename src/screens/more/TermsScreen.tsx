@@ -1,11 +1,7 @@
-import { Empty } from "../../ui";
-import { MoreScreen } from "./MoreScreen";
+import { TERMS_INTRO, TERMS_SECTIONS } from "./info.texts";
+import { LegalScreen } from "./InfoParts";
 
 /** The terms of use. */
 export function TermsScreen() {
-  return (
-    <MoreScreen title="📄 Terms of Service">
-      <Empty icon="📄" msg="Terms of Service" sub="Usage terms & conditions" />
-    </MoreScreen>
-  );
+  return <LegalScreen title="📄 Terms of Service" intro={TERMS_INTRO} sections={TERMS_SECTIONS} />;
 }

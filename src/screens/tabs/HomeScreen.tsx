@@ -1,11 +1,11 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from "@react-navigation/native";
 import { memo, useCallback, useMemo } from "react";
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, COMPANY, T, tint, type DayName } from "../../data/constants";
 import { openTaskCount, unpaidFeeCount, upcomingMeetingCount } from "../../data/counts";
-import { fmtDate, timeLeft, todayDateText, todayName } from "../../data/dates";
+import { dateTextInstant, fmtDate, timeLeft, todayDateText, todayName } from "../../data/dates";
 import type { ClassEntry, ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import type { TabParamList } from "../../root/tabs";
@@ -13,7 +13,8 @@ import { AdBanner, Badge, Card, GlassCard, SectionHeader } from "../../ui";
 import type { MoreScreenRoute } from "../more/routes";
 import {
   classMeta,
-  clockTexts,
+  clockDate,
+  clockTime,
   counterBoxes,
   firstName,
   greeting,
@@ -23,7 +24,7 @@ import {
   todaysClasses,
 } from "./home.logic";
 import { UpcomingInternationalHolidays } from "./UpcomingInternationalHolidays";
-import { useMinuteClock } from "./useMinuteClock";
+import { useClockValue, useSecondClock, type SecondClock } from "./secondClock";
 
 type OpenMore = (screen: MoreScreenRoute) => void;
 
@@ -67,28 +68,54 @@ const HomeHeader = memo(function HomeHeader({ photo, first, onAvatar }: HeaderPr
   );
 });
 
+// What the readers of the clock take from it; each changes far less often than the clock ticks.
+const timeOf = (now: number) => clockTime(new Date(now));
+const dateOf = (now: number) => clockDate(new Date(now));
+const periodOf = (now: number) => greetingPeriod(new Date(now));
+const dayOf = (now: number) => todayDateText(new Date(now));
+
 interface ClockProps {
-  /** The minute shown. */
-  now: number;
+  clock: SecondClock;
   first: string;
 }
 
-const ClockCard = memo(function ClockCard({ now, first }: ClockProps) {
-  const at = new Date(now);
-  const { time, date } = clockTexts(at);
+/**
+ * The clock card. Each of its texts reads the clock on its own, so the turn of a minute
+ * redraws the time text alone.
+ */
+const ClockCard = memo(function ClockCard({ clock, first }: ClockProps) {
   return (
     <View style={styles.clockCard}>
-      <Text style={styles.time} testID="home-clock">
-        {time}
-      </Text>
-      <Text style={styles.date}>{date}</Text>
+      <ClockText clock={clock} select={timeOf} style={styles.time} testID="home-clock" />
+      <ClockText clock={clock} select={dateOf} style={styles.date} />
       {first ? (
         <View style={styles.greetingPill}>
-          <Text style={styles.greeting}>{greeting(greetingPeriod(at), first)}</Text>
+          <Greeting clock={clock} first={first} />
         </View>
       ) : null}
     </View>
   );
+});
+
+interface ClockTextProps {
+  clock: SecondClock;
+  select: (now: number) => string;
+  style: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+const ClockText = memo(function ClockText({ clock, select, style, testID }: ClockTextProps) {
+  const text = useClockValue(clock, select);
+  return (
+    <Text style={style} testID={testID}>
+      {text}
+    </Text>
+  );
+});
+
+const Greeting = memo(function Greeting({ clock, first }: ClockProps) {
+  const period = useClockValue(clock, periodOf);
+  return <Text style={styles.greeting}>{greeting(period, first)}</Text>;
 });
 
 interface CountersProps {
@@ -171,12 +198,14 @@ const EXAM_DATE: Intl.DateTimeFormatOptions = { weekday: "short", day: "numeric"
 
 interface ExamProps {
   exam: ExamEntry;
-  label: string;
-  color: string;
+  clock: SecondClock;
   onOpen: () => void;
 }
 
-const NextExamCard = memo(function NextExamCard({ exam, label, color, onOpen }: ExamProps) {
+const NextExamCard = memo(function NextExamCard({ exam, clock, onOpen }: ExamProps) {
+  // The countdown moves by the hour at most; the card redraws only when its label does.
+  const label = useClockValue(clock, useCallback((now: number) => timeLeft(exam.date, now).label, [exam.date]));
+  const color = useClockValue(clock, useCallback((now: number) => timeLeft(exam.date, now).color, [exam.date]));
   return (
     <Card style={{ borderColor: tint(color, "33") }} onPress={onOpen} accessibilityLabel={`Next exam: ${exam.subject}, ${label}`}>
       <View style={styles.examRow}>
@@ -219,12 +248,14 @@ const QuickLinks = memo(function QuickLinks({ onOpen }: { onOpen: OpenMore }) {
   );
 });
 
-// One element for the life of the module, so the clock's redraws pass it by.
+// One element for the life of the module, so Home's redraws pass it by.
 const AD_SLOT = <AdBanner />;
 
 /**
  * The Home tab: a read-only dashboard. It reloads its seven slots whenever it gains focus,
- * so changes made elsewhere show on return, and redraws only the parts a minute changes.
+ * so changes made elsewhere show on return. Its clock ticks every second while it has
+ * focus, but only the clock card and the exam countdown read it; the rest of Home
+ * follows the day, and redraws when the day or a stored list changes.
  */
 export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<TabParamList>>();
@@ -244,10 +275,9 @@ export function HomeScreen() {
     }, [reloadTimetable, reloadExams, reloadTasks, reloadFees, reloadMeetings, reloadUniform, reloadProfile]),
   );
 
-  const now = useMinuteClock();
-  const at = new Date(now);
-  const today = todayDateText(at);
-  const day = todayName(at);
+  const clock = useSecondClock();
+  const today = useClockValue(clock, dayOf);
+  const day = todayName(dateTextInstant(today));
 
   const first = firstName(profile?.name);
   const classes = useMemo(() => todaysClasses(timetable, day), [timetable, day]);
@@ -255,7 +285,6 @@ export function HomeScreen() {
   const unpaidFees = useMemo(() => unpaidFeeCount(fees), [fees]);
   const upcomingMeetings = useMemo(() => upcomingMeetingCount(meetings, today), [meetings, today]);
   const exam = useMemo(() => nextExam(exams, today), [exams, today]);
-  const countdown = exam ? timeLeft(exam.date, now) : null;
   const uniformToday = uniform?.[day];
 
   const openMore = useCallback<OpenMore>(
@@ -271,11 +300,11 @@ export function HomeScreen() {
     <View style={styles.screen}>
       <HomeHeader photo={profile?.photo} first={first} onAvatar={openProfile} />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <ClockCard now={now} first={first} />
+        <ClockCard clock={clock} first={first} />
         <CounterRow tasks={openTasks} fees={unpaidFees} meetings={upcomingMeetings} onOpen={openMore} />
         {uniformToday ? <UniformCard text={uniformToday} /> : null}
         <ScheduleCard day={day} classes={classes} onSeeAll={openTimetable} />
-        {exam && countdown ? <NextExamCard exam={exam} label={countdown.label} color={countdown.color} onOpen={openExams} /> : null}
+        {exam ? <NextExamCard exam={exam} clock={clock} onOpen={openExams} /> : null}
         <QuickLinks onOpen={openMore} />
         <UpcomingInternationalHolidays day={today} />
         {AD_SLOT}

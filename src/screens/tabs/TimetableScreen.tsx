@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from "react";
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent, type ListRenderItem } from "react-native";
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, DAYS, T, tint, type DayName } from "../../data/constants";
@@ -182,17 +182,26 @@ export function TimetableScreen() {
 const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: DayName; today: DayName; onSelect: (day: DayName) => void }) {
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);
-  const { width } = useWindowDimensions();
+  // The row's own width, not the window's: in a browser the app may be a column narrower than it.
+  const seen = useRef<{ row?: number; pill?: { x: number; width: number } }>({});
   // Once, for the day selected at opening: on a narrow phone "Sun" starts out of view.
-  const bringIntoView = (e: LayoutChangeEvent) => {
-    if (placed.current) return;
+  const place = () => {
+    const { row, pill } = seen.current;
+    if (placed.current || row === undefined || !pill) return;
     placed.current = true;
-    const { x, width: pill } = e.nativeEvent.layout;
-    const overflow = x + pill + SIDE - width;
+    const overflow = pill.x + pill.width + SIDE - row;
     if (overflow > 0) scroller.current?.scrollTo({ x: overflow, animated: false });
   };
+  const onRowLayout = (e: LayoutChangeEvent) => {
+    seen.current.row = e.nativeEvent.layout.width;
+    place();
+  };
+  const bringIntoView = (e: LayoutChangeEvent) => {
+    seen.current.pill = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
+    place();
+  };
   return (
-    <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} style={styles.dayScroll}>
+    <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} style={styles.dayScroll} onLayout={onRowLayout}>
       <View style={styles.days} role="tablist" accessibilityLabel="Day">
         {DAYS.map((d) => {
           const on = d === selected;

@@ -4,14 +4,14 @@ import type { ClassEntry, ExamEntry } from "../../data/records";
 import { getUpcomingHolidaysWithin10Days } from "../../holidays";
 import {
   classMeta,
-  clockTexts,
+  clockDate,
+  clockTime,
   counterBoxes,
   daysLeftText,
   firstName,
   greeting,
   greetingPeriod,
   holidayLine,
-  minuteOf,
   nextExam,
   todaysClasses,
 } from "./home.logic";
@@ -118,12 +118,8 @@ describe("the holiday lines", () => {
 
 describe("the clock", () => {
   it("shows hours and minutes and the long date in the en-IN form", () => {
-    expect(clockTexts(at(5, 9, 5, 59))).toEqual({ time: "09:05 am", date: "Thursday, 5 March" });
-    expect(clockTexts(at(5, 21, 40))).toEqual({ time: "09:40 pm", date: "Thursday, 5 March" });
-  });
-
-  it("changes only at a whole minute", () => {
-    expect(minuteOf(at(5, 9, 5, 59).getTime() + 999)).toBe(at(5, 9, 5).getTime());
-    expect(minuteOf(at(5, 9, 6).getTime())).toBe(at(5, 9, 6).getTime());
+    expect(clockTime(at(5, 9, 5, 59))).toBe("09:05 am");
+    expect(clockTime(at(5, 21, 40))).toBe("09:40 pm");
+    expect(clockDate(at(5, 23, 59))).toBe("Thursday, 5 March");
   });
 });

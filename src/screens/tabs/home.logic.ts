@@ -85,21 +85,17 @@ const TIME: Intl.DateTimeFormatOptions = { hour: "2-digit", minute: "2-digit" };
 const DATE: Intl.DateTimeFormatOptions = { weekday: "long", day: "numeric", month: "long" };
 let clockFormats: { offset: number; time: Intl.DateTimeFormat; date: Intl.DateTimeFormat } | null = null;
 
-/** The clock card's time ("09:30 am") and date ("Thursday, 5 March") in the en-IN form. */
-export function clockTexts(now: Date): { time: string; date: string } {
-  // A formatter keeps the zone it was made in: make new ones when the phone changes zone.
+/** The clock card's formatters, made again when the phone changes zone: a formatter keeps the zone it was made in. */
+function formatsFor(now: Date) {
   const offset = now.getTimezoneOffset();
   if (clockFormats?.offset !== offset) {
     clockFormats = { offset, time: new Intl.DateTimeFormat("en-IN", TIME), date: new Intl.DateTimeFormat("en-IN", DATE) };
   }
-  return { time: clockFormats.time.format(now), date: clockFormats.date.format(now) };
+  return clockFormats;
 }
 
-const MINUTE_MS = 60_000;
+/** The clock card's time in the en-IN form ("09:30 am"). */
+export const clockTime = (now: Date): string => formatsFor(now).time.format(now);
 
-/**
- * The start of the minute a moment falls in. Nothing Home shows changes between two
- * minutes (the clock has no seconds, countdowns move by the hour), so it redraws at most
- * once a minute although its timer ticks every second.
- */
-export const minuteOf = (ms: number): number => Math.floor(ms / MINUTE_MS) * MINUTE_MS;
+/** The clock card's date in the en-IN form ("Thursday, 5 March"). */
+export const clockDate = (now: Date): string => formatsFor(now).date.format(now);

@@ -1,0 +1,109 @@
+import { act, render } from "@testing-library/react-native";
+import { useSyncExternalStore } from "react";
+import { Text } from "react-native";
+
+import { DAYS } from "../src/data/constants";
+import { todayName } from "../src/data/dates";
+import type { ClassEntry, ExamEntry, FeeEntry, MeetingEntry, TaskEntry, TimetableMap } from "../src/data/records";
+import { renderApp, screen } from "../test/renderApp";
+import { measureAsync } from "./measure";
+
+const N = 1000;
+const START = new Date(2026, 2, 5, 9, 30, 0, 500);
+const date = (i: number) => `2026-${String((i % 12) + 1).padStart(2, "0")}-${String((i % 28) + 1).padStart(2, "0")}`;
+
+const classes: ClassEntry[] = Array.from({ length: N }, (_, i) => ({ subject: `Subject ${i}`, time: "09:00", room: i % 2 ? `Room ${i}` : "" }));
+const timetable: TimetableMap = Object.fromEntries(DAYS.map((d) => [d, classes]));
+const exams: ExamEntry[] = Array.from({ length: N }, (_, i) => ({ id: i + 1, subject: `Exam ${i}`, date: date(i), notes: "" }));
+const tasks: TaskEntry[] = Array.from({ length: N }, (_, i) => ({
+  id: i + 1,
+  text: `Task ${i}`,
+  subject: "",
+  priority: "low",
+  alarmTime: "",
+  alarmDate: "",
+  done: i % 3 === 0,
+}));
+const fees: FeeEntry[] = Array.from({ length: N }, (_, i) => ({ id: i + 1, name: `Fee ${i}`, amount: "500", dueDate: date(i), notes: "", paid: i % 2 === 0 }));
+const meetings: MeetingEntry[] = Array.from({ length: N }, (_, i) => ({ id: i + 1, title: `Meeting ${i}`, date: date(i), time: "", note: "" }));
+const stored = {
+  tt4: timetable,
+  ex4: exams,
+  td4: tasks,
+  fees4: fees,
+  meet4: meetings,
+  uni4: Object.fromEntries(DAYS.map((d) => [d, `Uniform for ${d}`])),
+  profile4: { name: "Asha Rao", school: "KV", rollNo: "17" },
+};
+
+const hr = () => Number(process.hrtime.bigint()) / 1e6;
+const tick = () => act(() => jest.advanceTimersByTime(1000));
+
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+const p90 = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.9)];
+
+/** Times `runs` one-second ticks (timer, render and commit); `before` moves the clock ahead of each, untimed. */
+function timeTicks(name: string, runs: number, before?: () => void): void {
+  const times: number[] = [];
+  for (let i = 0; i < runs + 3; i++) {
+    before?.();
+    const start = hr();
+    tick();
+    if (i >= 3) times.push(hr() - start);
+  }
+  process.stdout.write(`${name.padEnd(56)} median ${median(times).toFixed(3)} ms  (p90 ${p90(times).toFixed(3)} ms, ${runs} runs)\n`);
+}
+
+/** One text that follows an external value: the least an update can cost in this renderer. */
+function floorOfOneText(runs: number): void {
+  let value = 0;
+  const listeners = new Set<() => void>();
+  const subscribe = (l: () => void) => {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  };
+  function Bare() {
+    return <Text>{useSyncExternalStore(subscribe, () => value)}</Text>;
+  }
+  const view = render(<Bare />);
+  // Same measure as the ticks: act() around one store change.
+  const times: number[] = [];
+  for (let i = 0; i < runs + 3; i++) {
+    const start = hr();
+    act(() => {
+      value += 1;
+      listeners.forEach((l) => l());
+    });
+    if (i >= 3) times.push(hr() - start);
+  }
+  view.unmount();
+  process.stdout.write(`${"for scale: one bare text updated in this renderer".padEnd(56)} median ${median(times).toFixed(3)} ms\n`);
+}
+
+describe(`Home with ${N} records in every list it reads`, () => {
+  it("prints figures", async () => {
+    // The bench's own stopwatch stays real.
+    jest.useFakeTimers({ now: START, doNotFake: ["hrtime", "performance"] });
+    await measureAsync(`first render of the app on Home, ${N} records per list`, async () => {
+      const view = await renderApp(stored);
+      view.unmount();
+    }, 10);
+
+    const view = await renderApp(stored);
+    process.stdout.write(`  today (${todayName()}): clock ${screen.getByTestId("home-clock").props.children}\n`);
+
+    // Ticks within a minute: the clock is read, nothing changes, nothing is redrawn.
+    timeTicks("per tick: a second within the minute", 50, () => {
+      if (new Date().getSeconds() >= 58) act(() => jest.advanceTimersByTime(3000));
+    });
+    // The tick that turns the minute: the time text alone redraws (at the hour, a countdown badge too).
+    timeTicks("per tick: the second that turns the minute", 100, () => {
+      act(() => jest.advanceTimersByTime((59 - new Date().getSeconds()) * 1000));
+    });
+    process.stdout.write(`  clock after the runs: ${screen.getByTestId("home-clock").props.children}\n`);
+    // Unmounted under the fake clock that its timers were set with.
+    view.unmount();
+    jest.useRealTimers();
+    floorOfOneText(100);
+  });
+});

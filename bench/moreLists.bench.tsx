@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import type { FeeEntry, MeetingEntry, TaskEntry } from "../src/data/records";
+import { appStore } from "../src/data/store";
+import { FeesScreen } from "../src/screens/more/FeesScreen";
+import { MeetingsScreen } from "../src/screens/more/MeetingsScreen";
+import { TasksScreen } from "../src/screens/more/TasksScreen";
+import { renderScreen } from "../test/renderScreen";
+import { measure, measureAsync } from "./measure";
+
+const N = 1000;
+const PRIORITIES = ["high", "medium", "low"];
+const day = (i: number) => `2027-${String((i % 12) + 1).padStart(2, "0")}-${String((i % 28) + 1).padStart(2, "0")}`;
+
+const tasks: TaskEntry[] = Array.from({ length: N }, (_, i) => ({
+  id: i + 1,
+  text: `Task ${i}`,
+  subject: i % 2 ? "Maths" : "",
+  priority: PRIORITIES[i % 3],
+  alarmTime: i % 4 === 0 ? "18:00" : "",
+  alarmDate: "",
+  // A quarter done, spread through the list, so the completed section is long too.
+  done: i % 4 === 3,
+}));
+const fees: FeeEntry[] = Array.from({ length: N }, (_, i) => ({
+  id: i + 1,
+  name: `Fee ${i}`,
+  amount: i % 5 === 0 ? "1,250.50" : String(500 + i),
+  dueDate: i % 3 ? day(i) : "",
+  notes: i % 2 ? "Pay at the office" : "",
+  paid: i % 4 === 3,
+}));
+const meetings: MeetingEntry[] = Array.from({ length: N }, (_, i) => ({
+  id: i + 1,
+  title: `Meeting ${i}`,
+  date: day(i),
+  time: i % 2 ? "16:30" : "",
+  note: i % 3 ? "" : "Results",
+}));
+
+describe("Tasks screen with 1,000 tasks", () => {
+  it("prints figures", async () => {
+    await measureAsync("Tasks: first render with 1,000 tasks", async () => {
+      const view = await renderScreen(<TasksScreen />, { td4: tasks });
+      view.unmount();
+    });
+
+    await renderScreen(<TasksScreen />, { td4: tasks });
+    process.stdout.write(`  task rows drawn at mount: ${screen.getAllByRole("checkbox").length} of ${N}\n`);
+    measure("Tasks re-render: the first task ticked (store change)", () => {
+      act(() => appStore.set("td4", (prev) => prev.map((t, i) => (i === 0 ? { ...t, done: !t.done } : t))));
+    });
+    measure("Tasks re-render: a tap on a check box", () => {
+      fireEvent.press(screen.getAllByRole("checkbox")[1]);
+    });
+    fireEvent.press(screen.getByRole("button", { name: "+ Add Task" }));
+    const field = screen.getByLabelText("Task *");
+    let typed = "";
+    measure("Tasks re-render: a keystroke in the open form", () => {
+      typed += "x";
+      fireEvent.changeText(field, typed);
+    });
+  });
+});
+
+describe("Fees screen with 1,000 fees", () => {
+  // The countdown clock's minute timer, held still; the clock that measures stays real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ["hrtime", "performance", "nextTick"] }));
+  afterEach(() => jest.useRealTimers());
+
+  it("prints figures", async () => {
+    await measureAsync("Fees: first render with 1,000 fees", async () => {
+      const view = await renderScreen(<FeesScreen />, { fees4: fees });
+      view.unmount();
+    });
+
+    await renderScreen(<FeesScreen />, { fees4: fees });
+    process.stdout.write(`  fee cards drawn at mount: ${screen.getAllByRole("button", { name: /^Delete / }).length} of ${N}\n`);
+    measure("Fees re-render: the first fee paid and back (store change)", () => {
+      act(() => appStore.set("fees4", (prev) => prev.map((f, i) => (i === 0 ? { ...f, paid: !f.paid } : f))));
+    });
+    measure("Fees re-render: a minute passes (changed badges only)", () => {
+      act(() => jest.advanceTimersByTime(60_000));
+    });
+  });
+});
+
+describe("Meetings screen with 1,000 meetings", () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ["hrtime", "performance", "nextTick"] }));
+  afterEach(() => jest.useRealTimers());
+
+  it("prints figures", async () => {
+    await measureAsync("Meetings: first render with 1,000 meetings", async () => {
+      const view = await renderScreen(<MeetingsScreen />, { meet4: meetings });
+      view.unmount();
+    });
+
+    await renderScreen(<MeetingsScreen />, { meet4: meetings });
+    let next = N + 1;
+    measure("Meetings re-render: one meeting added (re-sorted)", () => {
+      const id = next++;
+      act(() => appStore.set("meet4", (prev) => [...prev, { id, title: `New ${id}`, date: "2027-06-15", time: "", note: "" }]));
+    });
+  });
+});

@@ -1,0 +1,82 @@
+import type { Page } from "playwright-core";
+
+import { alertDialog, openApp, settled, shot, tab, withFreshPage } from "./support";
+
+let page: Page;
+// A fresh profile in India at 00:30 on Thursday 5 March 2026: the UTC date is still the 4th.
+withFreshPage(
+  (p) => {
+    page = p;
+  },
+  { timezoneId: "Asia/Kolkata" },
+  (c) => c.clock.install({ time: "2026-03-05T00:30:00+05:30" }),
+);
+
+const button = (name: string) => page.getByRole("button", { name, exact: true });
+const heading = (name: string) => page.getByRole("heading", { name, exact: true });
+const stored = () =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem("att4") || "[]") as { subject: string; date: string; status: string }[]);
+
+async function dismiss(title: string) {
+  const dialog = alertDialog(page, title);
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await dialog.waitFor({ state: "detached" });
+}
+
+async function mark(subject: string, status: "✅ Present" | "❌ Absent", date?: string) {
+  await page.getByLabel("Subject / Class", { exact: true }).fill(subject);
+  if (date) {
+    await button("Date").click();
+    const dialog = page.getByRole("dialog", { name: "Select Date" });
+    await dialog.getByLabel("Date", { exact: true }).fill(date);
+    await dialog.getByRole("button", { name: "Set" }).click();
+    await dialog.waitFor({ state: "detached" });
+  }
+  await page.getByRole("radio", { name: status, exact: true }).click();
+  await button("Save Attendance").click();
+  await alertDialog(page, "✅ Saved").getByText("Attendance record added.", { exact: true }).waitFor();
+  await dismiss("✅ Saved");
+}
+
+describe("Attendance chart in the browser", () => {
+  it("scores three present and one absent as 75%, healthy, dated by the local day", async () => {
+    await openApp(page);
+    await tab(page, "More").click();
+    await page.getByRole("button", { name: /^Attendance Chart, / }).click();
+    await heading("📊 Attendance Chart").waitFor();
+    await page.getByText("No attendance records", { exact: true }).waitFor();
+    await page.getByText("Try to improve attendance to stay above 75%.", { exact: true }).waitFor();
+    await settled(page);
+    await shot(page, "attendance-empty");
+
+    await button("Save Attendance").click();
+    await alertDialog(page, "Missing").getByText("Enter subject / class name.", { exact: true }).waitFor();
+    await dismiss("Missing");
+
+    await mark("Mathematics", "✅ Present");
+    await mark("Physics", "❌ Absent", "2026-03-04");
+    await expect(page.getByRole("radio", { name: "✅ Present", exact: true }).getAttribute("aria-checked")).resolves.toBe("true");
+    await expect(button("Date").innerText()).resolves.toContain("Select Date");
+    await mark("Chemistry", "✅ Present");
+    await mark("English", "✅ Present");
+
+    await page.getByText("75%", { exact: true }).waitFor();
+    await page.getByText("Great! Your attendance is healthy.", { exact: true }).waitFor();
+    await expect(stored()).resolves.toEqual([
+      { id: expect.any(Number), subject: "English", date: "2026-03-05", status: "present" },
+      { id: expect.any(Number), subject: "Chemistry", date: "2026-03-05", status: "present" },
+      { id: expect.any(Number), subject: "Physics", date: "2026-03-04", status: "absent" },
+      { id: expect.any(Number), subject: "Mathematics", date: "2026-03-05", status: "present" },
+    ]);
+    await settled(page);
+    await shot(page, "attendance");
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 1000);
+    await settled(page);
+    await shot(page, "attendance-rows");
+
+    await button("Remove English, 2026-03-05").click();
+    await page.getByText("67%", { exact: true }).waitFor();
+    await page.getByText("Try to improve attendance to stay above 75%.", { exact: true }).waitFor();
+  });
+});

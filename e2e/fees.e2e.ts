@@ -1,0 +1,100 @@
+import type { Page } from "playwright-core";
+
+import { openApp, settled, shot, tab, withFreshPage } from "./support";
+
+let page: Page;
+// A fresh profile in India on Thursday 5 March 2026 at 10:00.
+withFreshPage(
+  (p) => {
+    page = p;
+  },
+  { timezoneId: "Asia/Kolkata" },
+  (c) => c.clock.install({ time: "2026-03-05T10:00:00+05:30" }),
+);
+
+const button = (name: string | RegExp) => page.getByRole("button", { name, exact: typeof name === "string" });
+const heading = (name: string) => page.getByRole("heading", { name, exact: true });
+const text = (t: string) => page.getByText(t, { exact: true });
+
+async function openFees() {
+  await tab(page, "More").click();
+  await button(/^School Fees, /).click();
+  await heading("💰 School Fees").waitFor();
+}
+
+async function addFee(form: { name: string; amount: string; due?: string; notes?: string }) {
+  await button("+ Add Fee").click();
+  await page.getByLabel("Fee name *", { exact: true }).fill(form.name);
+  await page.getByLabel("Amount (₹) *", { exact: true }).fill(form.amount);
+  if (form.due) {
+    await button("Due Date (optional)").click();
+    const dialog = page.getByRole("dialog", { name: "Select Date" });
+    await dialog.getByLabel("Date", { exact: true }).fill(form.due);
+    await dialog.getByRole("button", { name: "Set" }).click();
+    await dialog.waitFor({ state: "detached" });
+  }
+  if (form.notes) await page.getByLabel("Notes (optional)", { exact: true }).fill(form.notes);
+  await button("Add Fee").click();
+  await button("+ Add Fee").waitFor();
+}
+
+describe("School fees in the browser", () => {
+  it("adds fees, totals them, moves a paid one under PAID with the total following, and Home counts what is due", async () => {
+    await openApp(page);
+    await openFees();
+    await text("No fees added").waitFor();
+
+    await addFee({ name: "Term 2 tuition", amount: "12,500", due: "2026-03-10", notes: "Pay at the school office" });
+    await addFee({ name: "Bus pass", amount: "₹1,800.50", due: "2026-03-01" });
+    await addFee({ name: "Science lab", amount: " 750" });
+    await text("₹15,050.5").waitFor();
+    await text("3 payments pending").waitFor();
+    await text("Due: 10 Mar 2026").waitFor();
+    await text("4 days").waitFor();
+    await text("Over").waitFor();
+    await settled(page);
+    await shot(page, "fees");
+
+    await tab(page, "Home").click();
+    await button("3 Fees Due").waitFor();
+    await tab(page, "More").click();
+
+    await button("Mark Bus pass paid").click();
+    await text("PAID").waitFor();
+    await text("₹1,800.5 — Paid ✓").waitFor();
+    await text("₹13,250").waitFor();
+    await text("2 payments pending").waitFor();
+    await expect(page.evaluate(() => JSON.parse(window.localStorage.getItem("fees4") || "[]").map((f: { amount: string; paid: boolean }) => [f.amount, f.paid]))).resolves.toEqual([
+      ["12,500", false],
+      ["₹1,800.50", true],
+      [" 750", false],
+    ]);
+    await settled(page);
+    await shot(page, "fees-paid");
+
+    await tab(page, "Home").click();
+    await button("2 Fees Due").waitFor();
+    await tab(page, "More").click();
+
+    await button("Mark Term 2 tuition paid").click();
+    await button("Mark Science lab paid").click();
+    await text("Total Due").waitFor({ state: "detached" });
+    await expect(text("No fees added").count()).resolves.toBe(0);
+    await tab(page, "Home").click();
+    await button(/^\d+ Fees Due$/).waitFor({ state: "detached" });
+
+    await tab(page, "More").click();
+    await button("Delete Bus pass").click();
+    await text("Bus pass").waitFor({ state: "detached" });
+  });
+
+  it("shows the form", async () => {
+    await openApp(page);
+    await openFees();
+    await button("+ Add Fee").click();
+    await page.getByLabel("Fee name *", { exact: true }).fill("Annual sports fee");
+    await page.getByLabel("Amount (₹) *", { exact: true }).fill("1500");
+    await settled(page);
+    await shot(page, "fees-form");
+  });
+});

@@ -1,0 +1,156 @@
+import { act, fireEvent, within } from "@testing-library/react-native";
+
+import { T } from "../../data/constants";
+import type { AttendanceEntry } from "../../data/records";
+import { alert } from "../../platform/alert.fake";
+import { datePicker } from "../../platform/datePicker.fake";
+import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { AttendanceScreen } from "./AttendanceScreen";
+
+// Half past midnight on 5 March, local time: in India the UTC date is still the 4th.
+const JUST_AFTER_MIDNIGHT = new Date(2026, 2, 5, 0, 30);
+
+const record = (id: number, status: "present" | "absent", subject = `Class ${id}`, date = "2026-03-01"): AttendanceEntry => ({
+  id,
+  subject,
+  date,
+  status,
+});
+/** Newest first, as stored: `present` present marks, then `absent` absent ones. */
+const marks = (present: number, absent: number): AttendanceEntry[] => [
+  ...Array.from({ length: present }, (_, i) => record(i + 1, "present")),
+  ...Array.from({ length: absent }, (_, i) => record(present + i + 1, "absent")),
+];
+
+const button = (name: string) => screen.getByRole("button", { name });
+const subjectField = () => screen.getByPlaceholderText("e.g. Mathematics");
+const typeSubject = (text: string) => fireEvent.changeText(subjectField(), text);
+const status = (label: "✅ Present" | "❌ Absent") => screen.getByRole("radio", { name: label });
+const save = () => fireEvent.press(button("Save Attendance"));
+const figure = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `));
+const bar = () => screen.getByTestId("attendance-bar");
+const rows = () => screen.queryAllByTestId(/^attendance-\d+$/);
+const pickDate = (day: number) => {
+  fireEvent.press(button("Date"));
+  act(() => datePicker.pick(new Date(2026, 1, day, 10, 0)));
+};
+
+beforeEach(() => jest.useFakeTimers({ now: JUST_AFTER_MIDNIGHT }));
+afterEach(() => jest.useRealTimers());
+
+describe("AttendanceScreen", () => {
+  it("with no records scores 0% on a 4% bar in warning, and shows the empty state under the open form", async () => {
+    await renderScreen(<AttendanceScreen />);
+    expect(screen.getByRole("heading", { name: "📊 Attendance Chart" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Overall Attendance" })).toBeTruthy();
+    expect(figure("Present")).toHaveTextContent("0");
+    expect(figure("Absent")).toHaveTextContent("0");
+    expect(figure("Score")).toHaveTextContent("0%");
+    expect(figure("Score")).toHaveStyle({ color: T.accent });
+    expect(bar()).toHaveStyle({ width: "4%", backgroundColor: T.warning });
+    expect(screen.getByText("Try to improve attendance to stay above 75%.")).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Add Attendance" })).toBeTruthy();
+    expect(status("✅ Present")).toBeChecked();
+    expect(screen.getByText("No attendance records")).toBeTruthy();
+    expect(screen.getByText("Add your first present/absent entry")).toBeTruthy();
+  });
+
+  it.each<[number, number, string, `${number}%`, string, string]>([
+    // present, absent, score shown, bar, colour, message
+    [3, 1, "75%", "75%", T.success, "Great! Your attendance is healthy."],
+    [2, 1, "67%", "67%", T.warning, "Try to improve attendance to stay above 75%."],
+    [1, 7, "13%", "13%", T.warning, "Try to improve attendance to stay above 75%."],
+    [149, 51, "75%", "75%", T.success, "Great! Your attendance is healthy."],
+    [1, 199, "1%", "4%", T.warning, "Try to improve attendance to stay above 75%."],
+  ])("with %i present and %i absent shows %s, a %s bar and its message", async (present, absent, score, width, color, message) => {
+    await renderScreen(<AttendanceScreen />, { att4: marks(present, absent) });
+    expect(figure("Present")).toHaveTextContent(String(present));
+    expect(figure("Present")).toHaveStyle({ color: T.success });
+    expect(figure("Absent")).toHaveTextContent(String(absent));
+    expect(figure("Absent")).toHaveStyle({ color: T.danger });
+    expect(figure("Score")).toHaveTextContent(score);
+    expect(bar()).toHaveStyle({ width, backgroundColor: color });
+    expect(screen.getByText(message)).toHaveStyle({ color });
+  });
+
+  it("lists the thirty newest while counting all; removing one brings the next into view", async () => {
+    await renderScreen(<AttendanceScreen />, { att4: marks(31, 1) });
+    expect(rows()).toHaveLength(30);
+    expect(rows()[0]).toHaveProp("testID", "attendance-1");
+    expect(rows()[29]).toHaveProp("testID", "attendance-30");
+    expect(figure("Present")).toHaveTextContent("31");
+    expect(figure("Absent")).toHaveTextContent("1");
+
+    fireEvent.press(button("Remove Class 1, 2026-03-01"));
+    expect(rows()).toHaveLength(30);
+    expect(rows()[29]).toHaveProp("testID", "attendance-31");
+    expect(figure("Present")).toHaveTextContent("30");
+    expect((await storedValue("att4"))?.map((r) => r.id)).toEqual(marks(31, 1).slice(1).map((r) => r.id));
+  });
+
+  it("shows each record's subject, stored date and status, edged by its status", async () => {
+    await renderScreen(<AttendanceScreen />, { att4: [record(1, "absent", "Chemistry", "2026-02-27"), record(2, "present", "Maths", "2026-02-26")] });
+    const [absent, present] = rows();
+    expect(within(absent).getByText("Chemistry")).toBeTruthy();
+    expect(within(absent).getByText("2026-02-27 • Absent")).toBeTruthy();
+    expect(within(present).getByText("2026-02-26 • Present")).toBeTruthy();
+    expect(within(absent).getByTestId("status-edge")).toHaveStyle({ backgroundColor: T.danger });
+    expect(within(present).getByTestId("status-edge")).toHaveStyle({ backgroundColor: T.success });
+  });
+
+  it("adds a record at the front, dated today by the local calendar just after midnight, and confirms it", async () => {
+    await renderScreen(<AttendanceScreen />, { att4: [record(1, "absent")] });
+    typeSubject("  Mathematics ");
+    save();
+
+    const stored = await storedValue("att4");
+    expect(stored).toEqual([{ id: expect.any(Number), subject: "Mathematics", date: "2026-03-05", status: "present" }, record(1, "absent")]);
+    expect(Object.keys(stored?.[0] ?? {})).toEqual(["id", "subject", "date", "status"]);
+    expect(alert.shown).toEqual([{ title: "✅ Saved", message: "Attendance record added.", buttons: undefined }]);
+    expect(within(rows()[0]).getByText("2026-03-05 • Present")).toBeTruthy();
+    expect(figure("Score")).toHaveTextContent("50%");
+    expect(subjectField().props.value).toBe("");
+  });
+
+  it("stores an absent mark on a picked day, then puts the form back to Present with no date", async () => {
+    await renderScreen(<AttendanceScreen />);
+    typeSubject("Physics");
+    pickDate(27);
+    fireEvent.press(status("❌ Absent"));
+    expect(status("❌ Absent")).toBeChecked();
+    save();
+
+    expect(await storedValue("att4")).toEqual([{ id: expect.any(Number), subject: "Physics", date: "2026-02-27", status: "absent" }]);
+    expect(status("✅ Present")).toBeChecked();
+    expect(status("❌ Absent")).not.toBeChecked();
+    expect(button("Date")).toHaveAccessibilityValue({ text: "Select Date" });
+    expect(subjectField().props.value).toBe("");
+  });
+
+  it.each([
+    ["no subject", ""],
+    ["a subject of blanks", "   "],
+  ])("with %s alerts Missing and keeps the form as it was", async (_case, subject) => {
+    await renderScreen(<AttendanceScreen />);
+    typeSubject(subject);
+    pickDate(27);
+    fireEvent.press(status("❌ Absent"));
+    save();
+
+    expect(alert.shown).toEqual([{ title: "Missing", message: "Enter subject / class name.", buttons: undefined }]);
+    expect(await storedValue("att4")).toBeUndefined();
+    expect(subjectField().props.value).toBe(subject);
+    expect(button("Date")).toHaveAccessibilityValue({ text: "27 Feb 2026" });
+    expect(status("❌ Absent")).toBeChecked();
+  });
+
+  it("lets the picked date be cleared back to today", async () => {
+    await renderScreen(<AttendanceScreen />);
+    typeSubject("English");
+    pickDate(27);
+    fireEvent.press(button("Date"));
+    act(() => datePicker.clear());
+    save();
+    expect((await storedValue("att4"))?.[0].date).toBe("2026-03-05");
+  });
+});

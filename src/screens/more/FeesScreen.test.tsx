@@ -1,0 +1,225 @@
+import { act, fireEvent, within } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+
+import { T } from "../../data/constants";
+import { formatLocalDate } from "../../data/dates";
+import type { FeeEntry } from "../../data/records";
+import { datePicker } from "../../platform/datePicker.fake";
+import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import * as logic from "./fees.logic";
+import { FeesScreen } from "./FeesScreen";
+
+// Thursday 5 March 2026, 10:00 local, in every zone the suite runs under.
+beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 5, 10, 0) }));
+afterEach(() => jest.useRealTimers());
+
+const day = (offset: number) => formatLocalDate(new Date(2026, 2, 5 + offset, 12));
+const fee = (id: number, name: string, amount: string, fields: Partial<FeeEntry> = {}): FeeEntry => ({
+  id,
+  name,
+  amount,
+  dueDate: "",
+  notes: "",
+  paid: false,
+  ...fields,
+});
+const show = (fees?: FeeEntry[]) => renderScreen(<FeesScreen />, fees ? { fees4: fees } : {});
+
+const button = (name: string) => screen.getByRole("button", { name });
+const openForm = () => fireEvent.press(button("+ Add Fee"));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+function pickDue(offset: number) {
+  fireEvent.press(button("Due Date (optional)"));
+  act(() => datePicker.pick(new Date(2026, 2, 5 + offset, 12)));
+}
+const addFee = () => fireEvent.press(button("Add Fee"));
+const formIsOpen = () => screen.queryByLabelText("Fee name *") !== null;
+/** Adds one fee through the form. */
+function add(name: string, amount: string) {
+  openForm();
+  type("Fee name *", name);
+  type("Amount (₹) *", amount);
+  addFee();
+}
+type Drawn = ReturnType<typeof screen.getByText>;
+/** The nearest drawn box with a border around a text. */
+function cardOf(text: string): Drawn {
+  let node: Drawn | null = screen.getByText(text);
+  while (node) {
+    if (typeof node.type === "string" && StyleSheet.flatten(node.props.style)?.borderColor) return node;
+    node = node.parent;
+  }
+  throw new Error(`no card around ${text}`);
+}
+
+/** The figure in the total box, or null without the box. */
+const totalText = () =>
+  screen.queryByText("Total Due") ? within(cardOf("Total Due")).getByText(/^₹/).props.children : null;
+
+describe("FeesScreen", () => {
+  it("shows the empty state and no total on an empty list; the form opens in place of the add button", async () => {
+    await show();
+    expect(screen.getByRole("heading", { name: "💰 School Fees" })).toBeTruthy();
+    expect(screen.getByText("No fees added")).toBeTruthy();
+    expect(screen.getByText("Track monthly fees, bus fees, etc.")).toBeTruthy();
+    expect(screen.queryByText("Total Due")).toBeNull();
+
+    openForm();
+    expect(screen.getByRole("heading", { name: "Add Fee / Payment" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "+ Add Fee" })).toBeNull();
+    expect(screen.getByPlaceholderText("e.g. Monthly Fees, Bus Fee")).toBeTruthy();
+    expect(screen.getByLabelText("Amount (₹) *").props.keyboardType).toBe("numeric");
+    expect(screen.getByPlaceholderText("e.g. 2500")).toBeTruthy();
+    expect(screen.getByPlaceholderText("Additional info")).toBeTruthy();
+    expect(button("Due Date (optional)")).toHaveAccessibilityValue({ text: "Select Date" });
+  });
+
+  it("adds a fee as typed, shows its card with the due date and countdown, and closes an emptied form", async () => {
+    await show();
+    openForm();
+    type("Fee name *", "  Term 2 tuition ");
+    type("Amount (₹) *", " 12500");
+    pickDue(5);
+    type("Notes (optional)", "Pay at the office");
+    addFee();
+
+    expect(await storedValue("fees4")).toEqual([
+      { name: "Term 2 tuition", amount: " 12500", dueDate: "2026-03-10", notes: "Pay at the office", id: expect.any(Number), paid: false },
+    ]);
+    expect(formIsOpen()).toBe(false);
+    expect(screen.queryByText("No fees added")).toBeNull();
+    expect(screen.getByText("Term 2 tuition")).toBeTruthy();
+    expect(screen.getAllByText("₹12,500")).toHaveLength(2);
+    expect(screen.getByText("Due: 10 Mar 2026")).toBeTruthy();
+    expect(screen.getByText("Pay at the office")).toBeTruthy();
+    expect(screen.getByText("4 days")).toHaveStyle({ color: T.warning });
+    expect(screen.getByText("1 payment pending")).toBeTruthy();
+
+    openForm();
+    expect(screen.getByLabelText("Fee name *").props.value).toBe("");
+    expect(screen.getByLabelText("Amount (₹) *").props.value).toBe("");
+    expect(button("Due Date (optional)")).toHaveAccessibilityValue({ text: "Select Date" });
+  });
+
+  it.each([
+    ["an empty amount", "Bus", ""],
+    ["a blank name", "   ", "500"],
+  ])("refuses %s silently, keeping the form as typed", async (_case, name, amount) => {
+    await show();
+    add(name, amount);
+    expect(await storedValue("fees4")).toBeUndefined();
+    expect(formIsOpen()).toBe(true);
+    expect(screen.getByLabelText("Fee name *").props.value).toBe(name);
+    expect(screen.getByLabelText("Amount (₹) *").props.value).toBe(amount);
+  });
+
+  it("Cancel closes the form and the next opening starts empty", async () => {
+    await show();
+    openForm();
+    type("Fee name *", "Bus");
+    type("Amount (₹) *", "1800");
+    pickDue(3);
+    fireEvent.press(button("Cancel"));
+    expect(formIsOpen()).toBe(false);
+    openForm();
+    expect(screen.getByLabelText("Fee name *").props.value).toBe("");
+    expect(button("Due Date (optional)")).toHaveAccessibilityValue({ text: "Select Date" });
+  });
+
+  it.each([
+    ["2,500.50", "₹2,500.5", "₹2,500.5"],
+    [" 2500", "₹2,500", "₹2,500"],
+    ["₹1,00,000", "₹1,00,000", "₹1,00,000"],
+    ["100000", "₹1,00,000", "₹1,00,000"],
+    ["abc", "₹abc", "₹0"],
+    ["   ", "₹0", "₹0"],
+  ])("stores the amount %p as typed, shows it as %p and counts it in the total as %p", async (amount, shown, sum) => {
+    await show();
+    add("Tuition", amount);
+    expect((await storedValue("fees4"))![0].amount).toBe(amount);
+    expect(within(cardOf("Tuition")).getByText(shown, { normalizer: (s) => s })).toHaveStyle({ color: T.danger });
+    expect(totalText()).toBe(sum);
+  });
+
+  it("adds up the unpaid amounts as decimals, with Indian grouping", async () => {
+    await show([fee(1, "Tuition", "12,500.75"), fee(2, "Bus", "1800.5"), fee(3, "Lab", "abc"), fee(4, "Old", "99999", { paid: true })]);
+    expect(totalText()).toBe("₹14,301.25");
+    expect(screen.getByText("3 payments pending")).toBeTruthy();
+    expect(screen.getByText("₹14,301.25")).toHaveStyle({ color: T.danger });
+  });
+
+  it("moves a fee marked paid under PAID, struck through and faded, and the total follows", async () => {
+    await show([fee(1, "Tuition", "12500", { dueDate: day(5), notes: "Term 2" }), fee(2, "Bus", "1800")]);
+    expect(totalText()).toBe("₹14,300");
+    expect(screen.getByText("2 payments pending")).toBeTruthy();
+    expect(screen.queryByText("PAID")).toBeNull();
+
+    fireEvent.press(button("Mark Tuition paid"));
+    expect(totalText()).toBe("₹1,800");
+    expect(screen.getByText("1 payment pending")).toBeTruthy();
+    expect(screen.getByText("PAID")).toHaveStyle({ color: T.dim2 });
+    expect(screen.getByText("Tuition")).toHaveStyle({ textDecorationLine: "line-through" });
+    expect(screen.getByText("₹12,500 — Paid ✓")).toHaveStyle({ color: T.success });
+    expect(cardOf("Tuition")).toHaveStyle({ opacity: 0.5 });
+    // A paid card shows neither the due date nor the notes, and offers no way back.
+    expect(screen.queryByText("Term 2")).toBeNull();
+    expect(screen.queryByText(/^Due: /)).toBeNull();
+    expect(screen.queryByRole("button", { name: "Mark Tuition paid" })).toBeNull();
+    expect((await storedValue("fees4"))!.map((f) => [f.id, f.paid])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+
+    fireEvent.press(button("Mark Bus paid"));
+    expect(screen.queryByText("Total Due")).toBeNull();
+    expect(screen.queryByText("No fees added")).toBeNull();
+    expect(screen.getAllByText(/ — Paid ✓$/).map((t) => t.props.children)).toEqual(["₹12,500 — Paid ✓", "₹1,800 — Paid ✓"]);
+  });
+
+  it("deletes an unpaid fee with Delete and a paid one with ×, at once", async () => {
+    await show([fee(1, "Tuition", "12500"), fee(2, "Bus", "1800", { paid: true }), fee(3, "Lab", "600")]);
+    const [unpaidDelete, paidDelete] = [button("Delete Tuition"), button("Delete Bus")];
+    expect(within(paidDelete).getByText("×")).toBeTruthy();
+    fireEvent.press(unpaidDelete);
+    fireEvent.press(paidDelete);
+    expect(await storedValue("fees4")).toEqual([fee(3, "Lab", "600")]);
+    expect(screen.queryByText("PAID")).toBeNull();
+    expect(totalText()).toBe("₹600");
+  });
+
+  it("shows the due line and badge only with a due date; a passed one shows Over, today's Today", async () => {
+    await show([fee(1, "Tuition", "100", { dueDate: day(-3) }), fee(2, "Bus", "100"), fee(3, "Lab", "100", { dueDate: day(0) }), fee(4, "Trip", "100", { dueDate: day(20) })]);
+    expect(screen.getAllByText(/^Due: /).map((t) => t.props.children)).toEqual(["Due: 2 Mar 2026", "Due: 5 Mar 2026", "Due: 25 Mar 2026"]);
+    expect(screen.getByText("Over")).toHaveStyle({ color: "#666" });
+    expect(screen.getByText("Today")).toHaveStyle({ color: T.danger });
+    expect(screen.getByText("19 days")).toHaveStyle({ color: T.accent });
+    expect(within(cardOf("Bus")).queryByText(/days|Over|Today|left/)).toBeNull();
+  });
+
+  it("moves the badges on at the minute while shown", async () => {
+    jest.setSystemTime(new Date(2026, 2, 5, 23, 0, 30));
+    await show([fee(1, "Tuition", "100", { dueDate: day(1) })]);
+    expect(screen.getByText("1h left")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(screen.getByText("0h left")).toBeTruthy();
+  });
+});
+
+describe("FeesScreen's redraws", () => {
+  /** Each card works out its amount once per drawing: the cards drawn. */
+  const cardsDrawn = () => jest.spyOn(logic, "amountText");
+  afterEach(() => jest.restoreAllMocks());
+
+  it("marking a fee paid draws only its card anew, and typing in the form redraws none", async () => {
+    await show([fee(1, "Tuition", "100"), fee(2, "Bus", "200"), fee(3, "Lab", "300")]);
+    const drawn = cardsDrawn();
+    fireEvent.press(button("Mark Bus paid"));
+    expect(drawn.mock.calls).toEqual([["200"]]);
+
+    openForm();
+    drawn.mockClear();
+    for (const text of ["T", "Tr", "Tri"]) type("Fee name *", text);
+    type("Amount (₹) *", "1500");
+    expect(drawn).not.toHaveBeenCalled();
+  });
+});

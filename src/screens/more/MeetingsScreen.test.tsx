@@ -1,0 +1,345 @@
+import { act, fireEvent, within } from "@testing-library/react-native";
+import { StyleSheet, View } from "react-native";
+
+import { T, tint } from "../../data/constants";
+import { formatLocalDate } from "../../data/dates";
+import type { AlarmEntry, MeetingEntry } from "../../data/records";
+import { alert } from "../../platform/alert.fake";
+import { datePicker } from "../../platform/datePicker.fake";
+import { device } from "../../platform/device.fake";
+import { notifications } from "../../platform/notifications.fake";
+import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { AlarmsScreen } from "../tabs/AlarmsScreen";
+import * as logic from "./meetings.logic";
+import { MeetingsScreen } from "./MeetingsScreen";
+
+// Tuesday 3 March 2026, local time, in every zone the suite runs under.
+const at = (d: number, hh: number, mm = 0) => new Date(2026, 2, d, hh, mm);
+const day = (offset: number) => formatLocalDate(new Date(2026, 2, 3 + offset, 12));
+beforeEach(() => jest.useFakeTimers({ now: at(3, 10) }));
+afterEach(() => jest.useRealTimers());
+
+const meeting = (id: number, title: string, date: string, fields: Partial<MeetingEntry> = {}): MeetingEntry => ({
+  id,
+  title,
+  date,
+  time: "",
+  note: "",
+  ...fields,
+});
+const show = (meetings?: MeetingEntry[], alarms?: AlarmEntry[]) =>
+  renderScreen(<MeetingsScreen />, { ...(meetings && { meet4: meetings }), ...(alarms && { al4: alarms }) });
+
+const button = (name: string) => screen.getByRole("button", { name });
+const openForm = () => fireEvent.press(button("+ Add Meeting"));
+const typeTitle = (text: string) => fireEvent.changeText(screen.getByLabelText("Title *"), text);
+const typeNote = (text: string) => fireEvent.changeText(screen.getByLabelText("Note / Agenda (optional)"), text);
+function pickDate(offset: number) {
+  fireEvent.press(button("Meeting Date *"));
+  act(() => datePicker.pick(new Date(2026, 2, 3 + offset, 12)));
+}
+function pickTime(hour: number, minute: number) {
+  fireEvent.press(button("Meeting Time (optional)"));
+  act(() => datePicker.pick(new Date(2026, 2, 3, hour, minute)));
+}
+const reminder = () => screen.getByRole("checkbox", { name: "Set alarm reminder for this meeting" });
+const addMeeting = () => fireEvent.press(button("Add Meeting"));
+const formIsOpen = () => screen.queryByLabelText("Title *") !== null;
+/** Lets the engine's calls finish; the countdown's minute timer makes runAllTimers endless here. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const triggers = () => notifications.callsOf("schedule").map((c) => c.args[1]);
+const bodies = () => notifications.callsOf("schedule").map((c) => (c.args[0] as { body: string }).body);
+const scheduledIds = () => JSON.stringify([...notifications.scheduled.keys()]);
+/** The titles of the cards, top to bottom. */
+const shownTitles = (titles: string[]) => screen.getAllByText(new RegExp(`^(${titles.join("|")})$`)).map((t) => t.props.children);
+type Drawn = ReturnType<typeof screen.getByText>;
+/** The card around a title: the nearest drawn box with a border. */
+function cardOf(title: string): Drawn {
+  let node: Drawn | null = screen.getByText(title);
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (typeof node.type === "string" && style?.borderColor) return node;
+    node = node.parent;
+  }
+  throw new Error(`no card around ${title}`);
+}
+/** Holds the engine's first schedule call until `release` is called. */
+function holdFirstSchedule() {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const schedule = notifications.schedule;
+  const spy = jest.spyOn(notifications, "schedule").mockImplementationOnce(async (...args) => {
+    await gate;
+    return schedule(...args);
+  });
+  return { release, restore: () => spy.mockRestore() };
+}
+async function onlyMeeting() {
+  const list = await storedValue("meet4");
+  expect(list).toHaveLength(1);
+  return list![0];
+}
+
+describe("MeetingsScreen", () => {
+  it("shows the empty state under its title, also with the form open, and the reminder check on", async () => {
+    await show();
+    expect(screen.getByRole("heading", { name: "👨👩👦 Parent Meetings" })).toBeTruthy();
+    expect(screen.getByText("No meetings")).toBeTruthy();
+    expect(screen.getByText("Add parent-teacher meetings with reminders")).toBeTruthy();
+
+    openForm();
+    expect(screen.getByText("No meetings")).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Add Meeting" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "+ Add Meeting" })).toBeNull();
+    expect(screen.getByPlaceholderText("e.g. PTM, Result Day")).toBeTruthy();
+    expect(screen.getByPlaceholderText("What to discuss")).toHaveStyle({ height: 64 });
+    expect(button("Meeting Date *")).toHaveAccessibilityValue({ text: "Select Date" });
+    expect(reminder()).toBeChecked();
+  });
+
+  it.each([
+    ["a blank title", "   ", 3],
+    ["no date", "PTM", null],
+  ])("refuses %s with Missing, storing and scheduling nothing", async (_case, title, offset) => {
+    await show();
+    openForm();
+    typeTitle(title);
+    if (offset !== null) pickDate(offset);
+    pickTime(16, 30);
+    addMeeting();
+    await settle();
+    expect(alert.shown).toEqual([{ title: "Missing", message: "Title and date are required.", buttons: undefined }]);
+    expect(await storedValue("meet4")).toBeUndefined();
+    expect(await storedValue("al4")).toBeUndefined();
+    expect(notifications.calls).toEqual([]);
+    expect(screen.getByLabelText("Title *").props.value).toBe(title);
+  });
+
+  it("adds PTM three days ahead at 16:30 with a one-off reminder, and the check is on again for the next one", async () => {
+    await show();
+    openForm();
+    typeTitle(" PTM ");
+    pickDate(3);
+    pickTime(16, 30);
+    typeNote("Results, sports day");
+    addMeeting();
+    // Stored before the engine has answered.
+    expect(screen.getByText("PTM")).toBeTruthy();
+    await settle();
+
+    const stored = await onlyMeeting();
+    expect(stored).toEqual({ title: "PTM", date: "2026-03-06", time: "16:30", note: "Results, sports day", id: expect.any(Number) });
+    expect(bodies()).toEqual(Array(3).fill("👨👩👦 Meeting: PTM"));
+    expect(triggers()).toMatchObject([
+      { type: "date", date: at(6, 16, 30) },
+      { type: "date", date: new Date(2026, 2, 6, 16, 30, 15) },
+      { type: "date", date: new Date(2026, 2, 6, 16, 30, 30) },
+    ]);
+    const alarms = await storedValue("al4");
+    expect(alarms).toEqual([
+      { id: `${stored.id}m`, label: "Meeting: PTM", time: "16:30", date: "2026-03-06", active: true, type: "meeting", notifId: scheduledIds() },
+    ]);
+    expect(alarms![0]).not.toHaveProperty("repeat");
+    expect(alert.shown).toEqual([]);
+
+    expect(formIsOpen()).toBe(false);
+    expect(screen.getByText("📅 Fri, 6 Mar, 2026 • ⏰ 16:30")).toBeTruthy();
+    expect(screen.getByText("Results, sports day")).toBeTruthy();
+    expect(screen.getByText("2d 14h")).toHaveStyle({ color: T.danger });
+    expect(cardOf("PTM")).toHaveStyle({ borderColor: tint(T.danger, "28") });
+
+    openForm();
+    expect(reminder()).toBeChecked();
+    expect(screen.getByLabelText("Title *").props.value).toBe("");
+  });
+
+  it.each([
+    ["without a time", false],
+    ["with the check off", true],
+  ])("adds a meeting %s and schedules no reminder", async (_case, withTime) => {
+    await show();
+    openForm();
+    typeTitle("Annual day");
+    pickDate(9);
+    if (withTime) {
+      pickTime(9, 0);
+      fireEvent.press(reminder());
+      expect(reminder()).not.toBeChecked();
+    }
+    addMeeting();
+    await settle();
+    expect(await onlyMeeting()).toMatchObject({ title: "Annual day", time: withTime ? "09:00" : "" });
+    expect(notifications.calls).toEqual([]);
+    expect(await storedValue("al4")).toBeUndefined();
+    expect(screen.getByText(withTime ? "📅 Thu, 12 Mar, 2026 • ⏰ 09:00" : "📅 Thu, 12 Mar, 2026")).toBeTruthy();
+  });
+
+  it.each<[string, () => void, number, [number, number]]>([
+    ["a time already past today", () => undefined, 0, [8, 0]],
+    ["a date already past", () => undefined, -2, [16, 30]],
+    ["a browser or emulator, not a phone", () => device.set(false), 3, [16, 30]],
+  ])("with %s stores the reminder active with no handle, and says nothing", async (_case, arrange, offset, time) => {
+    arrange();
+    await show();
+    openForm();
+    typeTitle("PTM");
+    pickDate(offset);
+    pickTime(...time);
+    addMeeting();
+    await settle();
+    const stored = await onlyMeeting();
+    expect(notifications.callsOf("schedule")).toEqual([]);
+    expect(await storedValue("al4")).toEqual([expect.objectContaining({ id: `${stored.id}m`, active: true, notifId: null })]);
+    expect(alert.shown).toEqual([]);
+  });
+
+  it("shows meetings by date, those of one date in stored order, without reordering what is stored", async () => {
+    const stored = [
+      meeting(1, "Result day", "2026-05-10"),
+      meeting(2, "PTM", "2026-05-02"),
+      meeting(3, "Annual day", "2026-05-20"),
+      meeting(4, "Sports day", "2026-05-10"),
+    ];
+    await show(stored);
+    expect(shownTitles(["Result day", "PTM", "Annual day", "Sports day"])).toEqual(["PTM", "Result day", "Sports day", "Annual day"]);
+    fireEvent.press(button("Delete PTM"));
+    expect((await storedValue("meet4"))!.map((m) => m.id)).toEqual([1, 3, 4]);
+  });
+
+  it.each([
+    ["00:00", 0, 0, "1d 0h"],
+    ["23:59", 23, 59, "0h left"],
+  ])("at %s marks only the meetings of earlier days Done, grey and dimmed; today's counts as Today", async (_time, hh, mm, tomorrow) => {
+    jest.setSystemTime(at(3, hh, mm));
+    await show([
+      meeting(1, "Orientation", day(-1), { time: "23:59" }),
+      meeting(2, "Review", day(0), { time: "08:00" }),
+      meeting(3, "Sports day", day(1)),
+    ]);
+    const badges = screen.getAllByText(/^(Done|Today|\d.*)$/);
+    expect(badges.map((b) => b.props.children)).toEqual(["Done", "Today", tomorrow]);
+    expect(badges[0]).toHaveStyle({ color: "#666" });
+    expect(badges[1]).toHaveStyle({ color: T.danger });
+    expect(cardOf("Orientation")).toHaveStyle({ borderColor: "#66666628", opacity: 0.65 });
+    expect(cardOf("Review")).toHaveStyle({ borderColor: tint(T.danger, "28") });
+    expect(cardOf("Review")).not.toHaveStyle({ opacity: 0.65 });
+  });
+
+  it("turns today's meeting Done at midnight while the screen is shown", async () => {
+    jest.setSystemTime(at(3, 23, 58));
+    await show([meeting(1, "PTM", day(0), { time: "16:30" })]);
+    expect(screen.getByText("Today")).toBeTruthy();
+    advance(60_000);
+    expect(screen.getByText("Today")).toBeTruthy();
+    advance(60_000);
+    expect(screen.getByText("Done")).toHaveStyle({ color: "#666" });
+  });
+
+  it("deletes a meeting at once and leaves its reminder and notifications in place", async () => {
+    const alarm: AlarmEntry = { id: "1m", label: "Meeting: PTM", time: "16:30", date: day(3), active: true, type: "meeting", notifId: '["n1","n2","n3"]' };
+    await show([meeting(1, "PTM", day(3), { time: "16:30" }), meeting(2, "Annual day", day(9))], [alarm]);
+    fireEvent.press(button("Delete PTM"));
+    expect(screen.queryByText("PTM")).toBeNull();
+    expect(await storedValue("meet4")).toEqual([meeting(2, "Annual day", day(9))]);
+    expect(await storedValue("al4")).toEqual([alarm]);
+    expect(notifications.callsOf("cancel")).toEqual([]);
+  });
+
+  it("takes a double tap on Add Meeting as one: one meeting, one reminder, the button busy meanwhile", async () => {
+    const held = holdFirstSchedule();
+    try {
+      await show();
+      openForm();
+      typeTitle("PTM");
+      pickDate(3);
+      pickTime(16, 30);
+      addMeeting();
+      addMeeting();
+      await settle();
+      expect(button("Add Meeting")).toBeBusy();
+      addMeeting();
+
+      held.release();
+      await settle();
+      const stored = await onlyMeeting();
+      expect(notifications.callsOf("schedule")).toHaveLength(3);
+      expect(await storedValue("al4")).toEqual([expect.objectContaining({ id: `${stored.id}m`, notifId: scheduledIds() })]);
+      expect(screen.getAllByRole("button", { name: "Delete PTM" })).toHaveLength(1);
+      expect(formIsOpen()).toBe(false);
+    } finally {
+      held.restore();
+    }
+  });
+
+  it("leaves a form cancelled and opened again while the first add still waits as the student is typing it", async () => {
+    const held = holdFirstSchedule();
+    try {
+      await show();
+      openForm();
+      typeTitle("PTM");
+      pickDate(3);
+      pickTime(16, 30);
+      addMeeting();
+      fireEvent.press(button("Cancel"));
+      openForm();
+      typeTitle("Result day");
+      fireEvent.press(reminder());
+
+      held.release();
+      await settle();
+      expect((await storedValue("al4"))!.map((a) => a.label)).toEqual(["Meeting: PTM"]);
+      expect(formIsOpen()).toBe(true);
+      expect(screen.getByLabelText("Title *").props.value).toBe("Result day");
+      expect(reminder()).not.toBeChecked();
+    } finally {
+      held.restore();
+    }
+  });
+
+  it("puts a meeting's reminder on the Alarms screen at once, as a one-off", async () => {
+    await renderScreen(
+      <View>
+        <MeetingsScreen />
+        <AlarmsScreen />
+      </View>,
+    );
+    openForm();
+    typeTitle("PTM");
+    pickDate(3);
+    pickTime(16, 30);
+    addMeeting();
+    await settle();
+    const row = screen.getByRole("switch", { name: "Meeting: PTM alarm" });
+    expect(row).toBeChecked();
+    expect(screen.getByText("4:30 PM • 2026-03-06 • ", { normalizer: (s) => s })).toBeTruthy();
+    expect(within(screen.getByTestId(/^alarm-row-/)).getByText("👨👩👦")).toBeTruthy();
+  });
+});
+
+describe("MeetingsScreen's redraws", () => {
+  /** Each card works out its date line once per drawing: the cards drawn. */
+  const cardsDrawn = () => jest.spyOn(logic, "meetingMeta");
+  afterEach(() => jest.restoreAllMocks());
+
+  it("a minute redraws only the cards whose badge changes, and typing in the form none", async () => {
+    jest.setSystemTime(at(3, 22, 59));
+    // "4 days" in every zone: 8 March's midnight comes before New York's clocks go forward.
+    await show([meeting(1, "PTM", day(1)), meeting(2, "Annual day", day(5))]);
+    expect(screen.getByText("1h left")).toBeTruthy();
+    expect(screen.getByText("4 days")).toBeTruthy();
+    const drawn = cardsDrawn();
+    advance(60_000);
+    expect(screen.getByText("1h left")).toBeTruthy();
+    advance(60_000);
+    expect(screen.getByText("0h left")).toBeTruthy();
+    expect(screen.getByText("4 days")).toBeTruthy();
+    expect(drawn.mock.calls.map(([m]) => m.date)).toEqual([day(1)]);
+
+    openForm();
+    drawn.mockClear();
+    for (const text of ["P", "PT", "PTM"]) typeTitle(text);
+    typeNote("Results");
+    expect(drawn).not.toHaveBeenCalled();
+  });
+});

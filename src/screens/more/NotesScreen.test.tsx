@@ -1,0 +1,177 @@
+import { fireEvent, within } from "@testing-library/react-native";
+
+import { COLORS, tint } from "../../data/constants";
+import type { NoteEntry } from "../../data/records";
+import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { NotesScreen } from "./NotesScreen";
+
+const note = (id: number, title: string, content = "", subject = ""): NoteEntry => ({ id, title, content, subject });
+
+const button = (name: string) => screen.getByRole("button", { name });
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+const type = (placeholder: string, text: string) => fireEvent.changeText(field(placeholder), text);
+const searchFor = (text: string) => type("🔍 Search notes…", text);
+/** The titles of the cards, in the order shown. */
+const shownTitles = () => screen.queryAllByRole("button", { name: /^Delete / }).map((b) => b.props.accessibilityLabel.slice("Delete ".length));
+const card = (title: string) => button(title);
+const formIsOpen = () => screen.queryByPlaceholderText("Note title") !== null;
+const expectEmptyState = () => {
+  expect(screen.getByText("No notes yet")).toBeTruthy();
+  expect(screen.getByText("Tap + to write your first note")).toBeTruthy();
+};
+
+const STORED = [
+  note(1, "physics formulas", "v = u + at", "Physics"),
+  note(2, "Grammar", "Tenses, and a bit of PHYSICS slang"),
+  note(3, "Lab day", "Bring the apron", "Physics"),
+  note(4, "Poem", "The Road Not Taken"),
+];
+
+// The list draws further rows on timers of its own; fake ones keep those inside the test's control.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe("NotesScreen", () => {
+  it("on an empty store shows the search field, the empty state and the add button", async () => {
+    await renderScreen(<NotesScreen />);
+    expect(screen.getByRole("heading", { name: "📒 Notes" })).toBeTruthy();
+    expect(field("🔍 Search notes…")).toBeTruthy();
+    expectEmptyState();
+    expect(button("+ New Note")).toBeTruthy();
+  });
+
+  it("writes a new note at the end: title trimmed, subject and content as typed", async () => {
+    await renderScreen(<NotesScreen />, { nt4: [note(1, "Old")] });
+    fireEvent.press(button("+ New Note"));
+    expect(screen.getByRole("heading", { name: "New Note" })).toBeTruthy();
+    expect(screen.queryByText("Old")).toBeNull();
+    expect(screen.queryByRole("button", { name: "+ New Note" })).toBeNull();
+    expect(field("🔍 Search notes…")).toBeTruthy();
+    type("Note title", "  Optics  ");
+    type("e.g. Physics", " Physics ");
+    type("Write your note here…", "Lenses\n  and mirrors");
+    fireEvent.press(button("Add Note"));
+
+    expect(await storedValue("nt4")).toEqual([
+      note(1, "Old"),
+      { title: "Optics", content: "Lenses\n  and mirrors", subject: " Physics ", id: expect.any(Number) },
+    ]);
+    expect(formIsOpen()).toBe(false);
+    expect(shownTitles()).toEqual(["Old", "Optics"]);
+    expect(screen.getByText(" Physics ")).toHaveStyle({ color: COLORS[1] });
+  });
+
+  it.each([
+    ["an empty title", ""],
+    ["a title of blanks", "   "],
+  ])("refuses %s silently, keeping the form and what was typed", async (_case, title) => {
+    await renderScreen(<NotesScreen />);
+    fireEvent.press(button("+ New Note"));
+    type("Note title", title);
+    type("Write your note here…", "Body");
+    fireEvent.press(button("Add Note"));
+
+    expect(await storedValue("nt4")).toBeUndefined();
+    expect(formIsOpen()).toBe(true);
+    expect(field("Note title").props.value).toBe(title);
+    expect(field("Write your note here…").props.value).toBe("Body");
+  });
+
+  it("finds PHYS in titles and contents whatever the case, never by subject alone", async () => {
+    await renderScreen(<NotesScreen />, { nt4: STORED });
+    searchFor("PHYS");
+    expect(shownTitles()).toEqual(["physics formulas", "Grammar"]);
+  });
+
+  it("shows the empty state when nothing matches, and every note again once the search is cleared", async () => {
+    await renderScreen(<NotesScreen />, { nt4: STORED });
+    searchFor("chemistry");
+    expect(shownTitles()).toEqual([]);
+    expectEmptyState();
+
+    searchFor("");
+    expect(shownTitles()).toEqual(STORED.map((n) => n.title));
+  });
+
+  it("colours the cards by their place among the shown notes", async () => {
+    await renderScreen(<NotesScreen />, { nt4: STORED });
+    const colourOf = (id: number, i: number) =>
+      expect(screen.getByTestId(`note-${id}`)).toHaveStyle({ backgroundColor: tint(COLORS[i], "12"), borderColor: tint(COLORS[i], "30") });
+    STORED.forEach((n, i) => colourOf(n.id, i));
+
+    searchFor("the");
+    expect(shownTitles()).toEqual(["Lab day", "Poem"]);
+    colourOf(3, 0);
+    colourOf(4, 1);
+    expect(within(card("Lab day")).getByText("Physics")).toHaveStyle({ color: COLORS[0] });
+
+    searchFor("");
+    colourOf(3, 2);
+    expect(within(card("Lab day")).getByText("Physics")).toHaveStyle({ color: COLORS[2] });
+  });
+
+  it("repeats the first colour on the eleventh card", async () => {
+    await renderScreen(<NotesScreen />, { nt4: Array.from({ length: 11 }, (_, i) => note(i + 1, `Note ${i + 1}`)) });
+    expect(screen.getByTestId("note-11")).toHaveStyle({ backgroundColor: tint(COLORS[0], "12") });
+  });
+
+  it("shows a card's subject only when there is one", async () => {
+    await renderScreen(<NotesScreen />, { nt4: [note(1, "Plain", "Body"), note(2, "Tagged", "", "Maths")] });
+    expect(within(card("Plain")).queryAllByText(/./).map((t) => t.props.children)).toEqual(["Plain", "Body"]);
+    expect(within(card("Tagged")).queryAllByText(/./).map((t) => t.props.children)).toEqual(["Tagged", "Maths"]);
+    expect(within(card("Plain")).getByText("Body").props.numberOfLines).toBe(4);
+    expect(within(card("Plain")).getByText("Plain").props.numberOfLines).toBe(1);
+  });
+
+  it("edits a tapped note in its place, keeping its id", async () => {
+    await renderScreen(<NotesScreen />, { nt4: STORED });
+    fireEvent.press(card("Grammar"));
+    expect(screen.getByRole("heading", { name: "Edit Note" })).toBeTruthy();
+    expect(field("Note title").props.value).toBe("Grammar");
+    expect(field("e.g. Physics").props.value).toBe("");
+    expect(field("Write your note here…").props.value).toBe("Tenses, and a bit of PHYSICS slang");
+    type("Note title", " Grammar rules ");
+    type("e.g. Physics", "English");
+    fireEvent.press(button("Save"));
+
+    const stored = await storedValue("nt4");
+    expect(stored?.map((n) => n.id)).toEqual([1, 2, 3, 4]);
+    expect(stored?.[1]).toEqual({ id: 2, title: "Grammar rules", content: "Tenses, and a bit of PHYSICS slang", subject: "English" });
+    expect(shownTitles()).toEqual(["physics formulas", "Grammar rules", "Lab day", "Poem"]);
+  });
+
+  it("forgets the note being edited on Cancel: the next new note is a new one", async () => {
+    await renderScreen(<NotesScreen />, { nt4: STORED });
+    fireEvent.press(card("Poem"));
+    fireEvent.press(button("Cancel"));
+    expect(formIsOpen()).toBe(false);
+
+    fireEvent.press(button("+ New Note"));
+    expect(screen.getByRole("heading", { name: "New Note" })).toBeTruthy();
+    expect(field("Note title").props.value).toBe("");
+    expect(field("Write your note here…").props.value).toBe("");
+    type("Note title", "Fresh");
+    fireEvent.press(button("Add Note"));
+    const stored = await storedValue("nt4");
+    expect(stored?.map((n) => n.title)).toEqual([...STORED.map((n) => n.title), "Fresh"]);
+    expect(stored?.[3]).toEqual(STORED[3]);
+  });
+
+  it("deletes a note from its card without opening it", async () => {
+    await renderScreen(<NotesScreen />, { nt4: STORED });
+    fireEvent.press(button("Delete Lab day"));
+
+    expect(formIsOpen()).toBe(false);
+    expect(shownTitles()).toEqual(["physics formulas", "Grammar", "Poem"]);
+    expect(await storedValue("nt4")).toEqual([STORED[0], STORED[1], STORED[3]]);
+  });
+
+  it("keeps the search while the form is open and after it closes", async () => {
+    await renderScreen(<NotesScreen />, { nt4: STORED });
+    searchFor("phys");
+    fireEvent.press(card("Grammar"));
+    expect(field("🔍 Search notes…").props.value).toBe("phys");
+    fireEvent.press(button("Cancel"));
+    expect(shownTitles()).toEqual(["physics formulas", "Grammar"]);
+  });
+});

@@ -1,0 +1,299 @@
+import { act, fireEvent } from "@testing-library/react-native";
+
+import type { StudentProfile } from "../../data/records";
+import { appStore } from "../../data/store";
+import { alert } from "../../platform/alert.fake";
+import { datePicker } from "../../platform/datePicker.fake";
+import { imagePicker } from "../../platform/imagePicker.fake";
+import { storage } from "../../platform/storage.fake";
+import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { ProfileScreen } from "./ProfileScreen";
+
+const NOW = new Date(2026, 2, 5, 10, 30);
+const KEPT = "file:///data/user/0/app/files/profile-photos/photo-1-aaaaaa.jpg";
+const NEW = "file:///data/user/0/app/files/profile-photos/photo-2-bbbbbb.jpg";
+const OTHER = "file:///data/user/0/app/files/profile-photos/photo-3-cccccc.jpg";
+
+const FULL: StudentProfile = {
+  name: "Asha Rao",
+  school: "Kendriya Vidyalaya",
+  rollNo: "17",
+  fatherName: "Ravi Rao",
+  motherName: "Meena Rao",
+  bloodGroup: "B+",
+  closeFriend: "Diya",
+  emergencyContact: "98450 12345",
+  favoriteGame: "Kabaddi",
+  class: "10",
+  section: "A",
+  dob: "2011-07-14",
+  photo: KEPT,
+  updatedAt: 1,
+};
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const shownValue = (label: string) => field(label).props.value;
+const save = () => fireEvent.press(screen.getByRole("button", { name: "💾 Save Profile" }));
+/** Taps the photo and lets the permission request and the picker answer. */
+const tapPhoto = async () => {
+  fireEvent.press(screen.getByRole("button", { name: "Change profile photo" }));
+  await act(async () => {});
+};
+const shownPhoto = () => screen.queryByTestId("profile-photo")?.props.source?.uri ?? null;
+const alerts = () => alert.shown.map(({ title, message }) => [title, message]);
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+describe("ProfileScreen", () => {
+  it("shows the photo block, both cards with their fields, and the keyboards a field needs", async () => {
+    await renderScreen(<ProfileScreen />);
+    expect(screen.getByRole("heading", { name: "👤 My Profile" })).toBeTruthy();
+    expect(screen.getByText("👤")).toBeTruthy();
+    expect(screen.getByText("📷")).toBeTruthy();
+    expect(screen.getByText("Tap to change photo")).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Personal Info" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "School Info" })).toBeTruthy();
+    const placeholders: [string, string][] = [
+      ["Full Name *", "Your full name"],
+      ["Father's Name", "Father's name"],
+      ["Mother's Name", "Mother's name"],
+      ["Blood Group", "e.g. B+"],
+      ["Favorite Game", "e.g. Cricket"],
+      ["Close Friend Name", "Close friend name"],
+      ["Emergency Contact Number", "Parent / guardian mobile"],
+      ["School Name *", "Your school name"],
+      ["Roll Number", "e.g. 42"],
+      ["Class", "e.g. 10"],
+      ["Section", "e.g. A"],
+    ];
+    for (const [label, placeholder] of placeholders) {
+      expect(field(label).props.placeholder).toBe(placeholder);
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(field("Emergency Contact Number").props.keyboardType).toBe("phone-pad");
+    expect(field("Roll Number").props.keyboardType).toBe("numeric");
+    expect(field("Full Name *").props.keyboardType).toBe("default");
+    expect(screen.queryByText("✅ Profile saved successfully")).toBeNull();
+  });
+
+  it("saves only a name as a whole record: the other texts and the birthday empty, no photo, the time of saving", async () => {
+    await renderScreen(<ProfileScreen />);
+    type("Full Name *", "  Asha Rao  ");
+    save();
+
+    const stored = await storedValue("profile4");
+    expect(stored).toEqual({
+      name: "Asha Rao",
+      school: "",
+      rollNo: "",
+      fatherName: "",
+      motherName: "",
+      bloodGroup: "",
+      closeFriend: "",
+      emergencyContact: "",
+      favoriteGame: "",
+      class: "",
+      section: "",
+      dob: "",
+      photo: null,
+      updatedAt: NOW.getTime(),
+    });
+    expect(Object.keys(stored ?? {})).toEqual([
+      "name", "school", "rollNo", "fatherName", "motherName", "bloodGroup", "closeFriend",
+      "emergencyContact", "favoriteGame", "class", "section", "dob", "photo", "updatedAt",
+    ]);
+    expect(alerts()).toEqual([["✅ Saved", "Student profile saved successfully."]]);
+    expect(screen.getByText("✅ Profile saved successfully")).toBeTruthy();
+    // Shown again as stored: trimmed.
+    expect(shownValue("Full Name *")).toBe("Asha Rao");
+  });
+
+  it("trims every text, keeps the picked birthday, and stores a field emptied as empty", async () => {
+    await renderScreen(<ProfileScreen />, { profile4: FULL });
+    expect(shownValue("Full Name *")).toBe("Asha Rao");
+    expect(shownValue("Emergency Contact Number")).toBe("98450 12345");
+    type("School Name *", "");
+    type("Section", " B ");
+    type("Roll Number", " 42\n");
+
+    fireEvent.press(screen.getByRole("button", { name: "Date of Birth" }));
+    expect(datePicker.current).toMatchObject({ mode: "date", maximumDate: NOW, minimumDate: undefined, clearable: true });
+    act(() => datePicker.pick(new Date(2011, 6, 15, 12)));
+    save();
+
+    expect(await storedValue("profile4")).toEqual({
+      ...FULL,
+      school: "",
+      section: "B",
+      rollNo: "42",
+      dob: "2011-07-15",
+      updatedAt: NOW.getTime(),
+    });
+  });
+
+  it("clears the birthday through the picker", async () => {
+    await renderScreen(<ProfileScreen />, { profile4: FULL });
+    fireEvent.press(screen.getByRole("button", { name: "Date of Birth" }));
+    act(() => datePicker.clear());
+    save();
+    expect((await storedValue("profile4"))?.dob).toBe("");
+  });
+
+  it.each(["", "    ", "\n\t"])("refuses a blank name (%j) and stores nothing", async (name) => {
+    await renderScreen(<ProfileScreen />, { profile4: FULL });
+    type("Full Name *", name);
+    type("School Name *", "Another school");
+    save();
+    expect(alerts()).toEqual([["Missing", "Please enter student name."]]);
+    expect(await storedValue("profile4")).toEqual(FULL);
+    expect(screen.queryByText("✅ Profile saved successfully")).toBeNull();
+    expect(shownValue("School Name *")).toBe("Another school");
+  });
+
+  it("stores a new time and says so at each save", async () => {
+    await renderScreen(<ProfileScreen />);
+    type("Full Name *", "Asha");
+    save();
+    const first = (await storedValue("profile4"))?.updatedAt;
+    act(() => jest.advanceTimersByTime(60_000));
+    save();
+    const second = (await storedValue("profile4"))?.updatedAt;
+    expect(first).toBe(NOW.getTime());
+    expect(second).toBe(NOW.getTime() + 60_000);
+    expect(alerts()).toEqual([
+      ["✅ Saved", "Student profile saved successfully."],
+      ["✅ Saved", "Student profile saved successfully."],
+    ]);
+  });
+
+  it("shows the stored profile again whenever it changes, over unsaved typing, and keeps the saved box", async () => {
+    await renderScreen(<ProfileScreen />);
+    type("Full Name *", "Asha");
+    save();
+    type("Full Name *", "Asha R (not saved)");
+    type("Class", "9");
+
+    act(() => appStore.set("profile4", { ...FULL, name: "Asha Rao", class: "11" }));
+    expect(shownValue("Full Name *")).toBe("Asha Rao");
+    expect(shownValue("Class")).toBe("11");
+    expect(shownPhoto()).toBe(KEPT);
+    expect(screen.getByText("✅ Profile saved successfully")).toBeTruthy();
+    await act(() => appStore.flush("profile4"));
+
+    // Another tab's save reaches the form too; a field that record lacks shows empty.
+    await act(async () => {
+      storage.writeFromOutside("profile4", JSON.stringify({ name: "Kiran", school: "DPS" }));
+      await appStore.flush("profile4");
+    });
+    expect(shownValue("Full Name *")).toBe("Kiran");
+    expect(shownValue("School Name *")).toBe("DPS");
+    expect(shownValue("Class")).toBe("");
+    expect(shownPhoto()).toBeNull();
+  });
+
+  describe("picking a photo", () => {
+    it("shows the picked photo at once and stores it only with the next save", async () => {
+      await renderScreen(<ProfileScreen />, { profile4: FULL });
+      expect(shownPhoto()).toBe(KEPT);
+      imagePicker.willPickPhoto(NEW);
+      await tapPhoto();
+
+      expect(imagePicker.calls).toEqual(["permission", "pick"]);
+      expect(shownPhoto()).toBe(NEW);
+      expect(screen.queryByText("👤")).toBeNull();
+      expect((await storedValue("profile4"))?.photo).toBe(KEPT);
+      expect(alert.shown).toEqual([]);
+
+      save();
+      expect((await storedValue("profile4"))?.photo).toBe(NEW);
+    });
+
+    it("leaves the stored photo alone when the screen is left without saving", async () => {
+      const view = await renderScreen(<ProfileScreen />, { profile4: FULL });
+      imagePicker.willPickPhoto(NEW);
+      await tapPhoto();
+      view.unmount();
+      expect((await storedValue("profile4"))?.photo).toBe(KEPT);
+      expect(imagePicker.discarded).toEqual([]);
+    });
+
+    it("asks for access first and opens no picker when it is refused", async () => {
+      await renderScreen(<ProfileScreen />, { profile4: FULL });
+      imagePicker.setPermission("denied");
+      imagePicker.willPickPhoto(NEW);
+      await tapPhoto();
+      expect(imagePicker.calls).toEqual(["permission"]);
+      expect(alerts()).toEqual([["Permission needed", "Allow photo access to set profile picture."]]);
+      expect(shownPhoto()).toBe(KEPT);
+    });
+
+    it.each([
+      ["cancelled", { cancelled: true, uris: [] }],
+      ["ends with no image", { cancelled: false, uris: [] }],
+    ])("does nothing and says nothing when the picker %s", async (_, result) => {
+      await renderScreen(<ProfileScreen />, { profile4: FULL });
+      imagePicker.willPick(result);
+      await tapPhoto();
+      expect(imagePicker.calls).toEqual(["permission", "pick"]);
+      expect(alert.shown).toEqual([]);
+      expect(shownPhoto()).toBe(KEPT);
+    });
+
+    it.each([
+      ["the permission request", () => imagePicker.setPermission(new Error("no activity"))],
+      ["the picker", () => imagePicker.willPick(new Error("the copy into documents failed"))],
+    ])("says the photo could not be picked when %s fails, and keeps the photo", async (_, fail) => {
+      await renderScreen(<ProfileScreen />, { profile4: FULL });
+      fail();
+      await tapPhoto();
+      expect(alerts()).toEqual([["Error", "Could not pick photo. Try again."]]);
+      expect(shownPhoto()).toBe(KEPT);
+    });
+
+    it("keeps typing that was under way while the picker was open", async () => {
+      await renderScreen(<ProfileScreen />);
+      type("Full Name *", "Asha");
+      imagePicker.willPickPhoto(NEW);
+      await tapPhoto();
+      expect(shownValue("Full Name *")).toBe("Asha");
+      expect(shownPhoto()).toBe(NEW);
+    });
+  });
+
+  describe("letting go of kept photos no profile names", () => {
+    it("lets go of an unsaved pick replaced by another, never of the stored photo", async () => {
+      await renderScreen(<ProfileScreen />, { profile4: FULL });
+      imagePicker.willPickPhoto(NEW);
+      await tapPhoto();
+      expect(imagePicker.discarded).toEqual([]);
+      imagePicker.willPickPhoto(OTHER);
+      await tapPhoto();
+      expect(imagePicker.discarded).toEqual([NEW]);
+    });
+
+    it("lets go of the photo a save replaced, after the new profile is set", async () => {
+      await renderScreen(<ProfileScreen />, { profile4: FULL });
+      imagePicker.willPickPhoto(NEW);
+      await tapPhoto();
+      save();
+      expect(imagePicker.discarded).toEqual([KEPT]);
+      expect((await storedValue("profile4"))?.photo).toBe(NEW);
+      // Saving again with the same photo lets go of nothing more.
+      save();
+      expect(imagePicker.discarded).toEqual([KEPT]);
+    });
+
+    it("keeps the stored photo when a save leaves it in place, and a re-picked photo after it is saved", async () => {
+      await renderScreen(<ProfileScreen />, { profile4: FULL });
+      type("Class", "11");
+      save();
+      imagePicker.willPickPhoto(NEW);
+      await tapPhoto();
+      imagePicker.willPickPhoto(OTHER);
+      await tapPhoto();
+      expect(imagePicker.discarded).toEqual([NEW]);
+    });
+  });
+});

@@ -1,0 +1,391 @@
+import { act, fireEvent, within } from "@testing-library/react-native";
+import { View } from "react-native";
+
+import { T } from "../../data/constants";
+import type { AlarmEntry, TaskEntry } from "../../data/records";
+import { alert } from "../../platform/alert.fake";
+import { datePicker } from "../../platform/datePicker.fake";
+import { device } from "../../platform/device.fake";
+import { notifications } from "../../platform/notifications.fake";
+import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { AlarmsScreen } from "../tabs/AlarmsScreen";
+import * as logic from "./tasks.logic";
+import { TasksScreen } from "./TasksScreen";
+
+// Tuesday 3 March 2026, 10:00 local, in every zone the suite runs under.
+const NOW = new Date(2026, 2, 3, 10, 0);
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+const task = (id: number, text: string, fields: Partial<TaskEntry> = {}): TaskEntry => ({
+  id,
+  text,
+  subject: "",
+  priority: "medium",
+  alarmTime: "",
+  alarmDate: "",
+  done: false,
+  ...fields,
+});
+
+const show = (tasks?: TaskEntry[], alarms?: AlarmEntry[]) =>
+  renderScreen(<TasksScreen />, { ...(tasks && { td4: tasks }), ...(alarms && { al4: alarms }) });
+
+const button = (name: string) => screen.getByRole("button", { name });
+const openForm = () => fireEvent.press(button("+ Add Task"));
+const typeTask = (text: string) => fireEvent.changeText(screen.getByLabelText("Task *"), text);
+const typeSubject = (text: string) => fireEvent.changeText(screen.getByLabelText("Subject (optional)"), text);
+function pickTime(hour: number, minute: number) {
+  fireEvent.press(button("Alarm Time"));
+  act(() => datePicker.pick(new Date(2026, 2, 3, hour, minute)));
+}
+function pickDate(y: number, m: number, d: number) {
+  fireEvent.press(button("Alarm Date (optional)"));
+  act(() => datePicker.pick(new Date(y, m - 1, d, 12)));
+}
+const addTask = () => fireEvent.press(button("Add Task"));
+const formIsOpen = () => screen.queryByLabelText("Task *") !== null;
+/** Lets every engine call in flight finish. */
+const settle = () => act(() => jest.runAllTimersAsync());
+const checkbox = (text: string) => screen.getByRole("checkbox", { name: text });
+/** A counter box's number, found through what a screen reader says of the box. */
+const counter = (label: string, count: number) => within(screen.getByLabelText(`${label}: ${count}`)).getByText(String(count));
+/** The task texts top to bottom, with the caption where it stands. */
+const shownRows = () => screen.getAllByText(/^(Task \d|COMPLETED)$/).map((t) => t.props.children);
+const triggers = () => notifications.callsOf("schedule").map((c) => c.args[1]);
+const bodies = () => notifications.callsOf("schedule").map((c) => (c.args[0] as { body: string }).body);
+const scheduledIds = () => JSON.stringify([...notifications.scheduled.keys()]);
+/** Holds the engine's first schedule call until `release` is called. */
+function holdFirstSchedule() {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const schedule = notifications.schedule;
+  const spy = jest.spyOn(notifications, "schedule").mockImplementationOnce(async (...args) => {
+    await gate;
+    return schedule(...args);
+  });
+  return { release, restore: () => spy.mockRestore() };
+}
+async function onlyTask() {
+  const list = await storedValue("td4");
+  expect(list).toHaveLength(1);
+  return list![0];
+}
+
+describe("TasksScreen", () => {
+  it("on an empty list shows zero counters and the empty state, also with the form open", async () => {
+    await show();
+    expect(screen.getByRole("heading", { name: "✅ Tasks" })).toBeTruthy();
+    expect(counter("Pending", 0)).toHaveStyle({ color: T.danger });
+    expect(counter("Done", 0)).toHaveStyle({ color: T.success });
+    expect(screen.getByText("No tasks yet")).toBeTruthy();
+    expect(screen.getByText("Add your first task")).toBeTruthy();
+
+    openForm();
+    expect(screen.getByText("No tasks yet")).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Add Task" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "+ Add Task" })).toBeNull();
+    expect(screen.getByPlaceholderText("What needs to be done?")).toBeTruthy();
+    expect(screen.getByPlaceholderText("e.g. Math homework")).toBeTruthy();
+    expect(screen.getAllByRole("radio").map((r) => r.props.accessibilityLabel)).toEqual(["🔴 High", "🟡 Medium", "🟢 Low"]);
+    expect(screen.getByRole("radio", { name: "🟡 Medium" })).toBeChecked();
+    expect(screen.getByText("⏰ Alarm (optional)")).toBeTruthy();
+    expect(button("Alarm Time")).toHaveAccessibilityValue({ text: "Select Time" });
+  });
+
+  it("Cancel closes the form and the next opening starts empty", async () => {
+    await show();
+    openForm();
+    typeTask("Revise");
+    typeSubject("Maths");
+    fireEvent.press(screen.getByRole("radio", { name: "🔴 High" }));
+    pickTime(18, 0);
+    fireEvent.press(button("Cancel"));
+    expect(formIsOpen()).toBe(false);
+
+    openForm();
+    expect(screen.getByLabelText("Task *").props.value).toBe("");
+    expect(screen.getByLabelText("Subject (optional)").props.value).toBe("");
+    expect(screen.getByRole("radio", { name: "🟡 Medium" })).toBeChecked();
+    expect(button("Alarm Time")).toHaveAccessibilityValue({ text: "Select Time" });
+    expect(await storedValue("td4")).toBeUndefined();
+  });
+
+  it.each(["", "   "])("refuses the text %p silently, keeping the form as typed", async (text) => {
+    await show();
+    openForm();
+    typeTask(text);
+    typeSubject("Maths");
+    pickTime(18, 0);
+    addTask();
+    await settle();
+    expect(await storedValue("td4")).toBeUndefined();
+    expect(notifications.calls).toEqual([]);
+    expect(alert.shown).toEqual([]);
+    expect(formIsOpen()).toBe(true);
+    expect(screen.getByLabelText("Subject (optional)").props.value).toBe("Maths");
+  });
+
+  it("adds Revise chapter 3 without an alarm: one task, nothing scheduled, nothing in the alarms", async () => {
+    await show();
+    openForm();
+    typeTask("  Revise chapter 3 ");
+    typeSubject(" Maths ");
+    fireEvent.press(screen.getByRole("radio", { name: "🔴 High" }));
+    addTask();
+    await settle();
+
+    expect(await onlyTask()).toEqual({
+      text: "Revise chapter 3",
+      subject: " Maths ",
+      priority: "high",
+      alarmTime: "",
+      alarmDate: "",
+      id: expect.any(Number),
+      done: false,
+    });
+    expect(await storedValue("al4")).toBeUndefined();
+    expect(notifications.calls).toEqual([]);
+    expect(alert.shown).toEqual([]);
+    expect(formIsOpen()).toBe(false);
+    expect(screen.queryByText("No tasks yet")).toBeNull();
+    expect(screen.getByText("Revise chapter 3")).toBeTruthy();
+    expect(screen.getByText(" Maths ", { normalizer: (s) => s })).toBeTruthy();
+    expect(counter("Pending", 1)).toBeTruthy();
+  });
+
+  it("adds a task with a daily alarm at 18:00: the task first, then its alarm record with the handle and no repeat", async () => {
+    await show();
+    openForm();
+    typeTask("Revise chapter 3");
+    pickTime(18, 0);
+    addTask();
+    // The task is in the list before the engine has answered.
+    expect(screen.getByText("Revise chapter 3")).toBeTruthy();
+    await settle();
+
+    const stored = await onlyTask();
+    expect(stored).toMatchObject({ alarmTime: "18:00", alarmDate: "" });
+    expect(bodies()).toEqual(["✅ Task: Revise chapter 3", "✅ Task: Revise chapter 3"]);
+    expect(triggers()).toMatchObject([
+      { type: "daily", hour: 18, minute: 0 },
+      { type: "daily", hour: 18, minute: 1 },
+    ]);
+    const alarms = await storedValue("al4");
+    expect(alarms).toEqual([
+      {
+        id: `${stored.id}a`,
+        label: "Task: Revise chapter 3",
+        time: "18:00",
+        date: "",
+        active: true,
+        type: "task",
+        notifId: scheduledIds(),
+      },
+    ]);
+    expect(alarms![0]).not.toHaveProperty("repeat");
+    expect(alert.shown).toEqual([]);
+    expect(formIsOpen()).toBe(false);
+    // The line under the text starts with the blank and the bullet when there is no subject.
+    expect(screen.getByText(" • ⏰ 18:00", { normalizer: (s) => s })).toBeTruthy();
+  });
+
+  it("with an alarm date asks for a one-off on that day, with its two backups", async () => {
+    await show();
+    openForm();
+    typeTask("Submit project");
+    pickTime(18, 0);
+    pickDate(2026, 3, 5);
+    addTask();
+    await settle();
+
+    expect(triggers()).toMatchObject([
+      { type: "date", date: new Date(2026, 2, 5, 18, 0, 0) },
+      { type: "date", date: new Date(2026, 2, 5, 18, 0, 15) },
+      { type: "date", date: new Date(2026, 2, 5, 18, 0, 30) },
+    ]);
+    const stored = await onlyTask();
+    expect(stored).toMatchObject({ alarmTime: "18:00", alarmDate: "2026-03-05" });
+    expect(await storedValue("al4")).toEqual([
+      { id: `${stored.id}a`, label: "Task: Submit project", time: "18:00", date: "2026-03-05", active: true, type: "task", notifId: scheduledIds() },
+    ]);
+  });
+
+  it.each<[string, () => void, [number, number, number] | null]>([
+    ["a date already past", () => undefined, [2026, 3, 1]],
+    ["a browser or emulator, not a phone", () => device.set(false), null],
+    ["denied notifications", () => notifications.setPermission("denied"), null],
+  ])("with %s stores the alarm record active with no handle, and says nothing", async (_case, arrange, date) => {
+    arrange();
+    await show();
+    openForm();
+    typeTask("Revise");
+    pickTime(8, 0);
+    if (date) pickDate(...date);
+    addTask();
+    await settle();
+
+    const stored = await onlyTask();
+    expect(notifications.callsOf("schedule")).toEqual([]);
+    expect(await storedValue("al4")).toEqual([
+      { id: `${stored.id}a`, label: "Task: Revise", time: "08:00", date: date ? "2026-03-01" : "", active: true, type: "task", notifId: null },
+    ]);
+    expect(alert.shown).toEqual([]);
+    expect(formIsOpen()).toBe(false);
+  });
+
+  it("keeps a date picked without a time in the task and schedules nothing; a cleared date gives a daily alarm", async () => {
+    await show();
+    openForm();
+    typeTask("Library book");
+    pickDate(2026, 3, 5);
+    addTask();
+    await settle();
+    expect(await onlyTask()).toMatchObject({ alarmTime: "", alarmDate: "2026-03-05" });
+    expect(notifications.calls).toEqual([]);
+    expect(await storedValue("al4")).toBeUndefined();
+
+    openForm();
+    typeTask("Water plants");
+    pickTime(7, 0);
+    pickDate(2026, 3, 5);
+    fireEvent.press(button("Alarm Date (optional)"));
+    act(() => datePicker.clear());
+    addTask();
+    await settle();
+    expect(triggers()[0]).toMatchObject({ type: "daily", hour: 7, minute: 0 });
+    expect((await storedValue("al4"))![0]).toMatchObject({ date: "" });
+  });
+
+  it("ticking moves a task under COMPLETED, struck through; unticking puts it back in stored order", async () => {
+    await show([task(1, "Task 1"), task(2, "Task 2"), task(3, "Task 3")]);
+    expect(screen.queryByText("COMPLETED")).toBeNull();
+
+    fireEvent.press(checkbox("Task 1"));
+    expect(shownRows()).toEqual(["Task 2", "Task 3", "COMPLETED", "Task 1"]);
+    expect(checkbox("Task 1")).toBeChecked();
+    expect(screen.getByText("Task 1")).toHaveStyle({ textDecorationLine: "line-through", opacity: 0.4 });
+    expect(within(checkbox("Task 1")).getByText("✓")).toBeTruthy();
+    expect(counter("Pending", 2)).toBeTruthy();
+    expect(counter("Done", 1)).toBeTruthy();
+    expect((await storedValue("td4"))!.map((t) => t.done)).toEqual([true, false, false]);
+
+    fireEvent.press(checkbox("Task 3"));
+    expect(shownRows()).toEqual(["Task 2", "COMPLETED", "Task 1", "Task 3"]);
+    fireEvent.press(checkbox("Task 1"));
+    expect(shownRows()).toEqual(["Task 1", "Task 2", "COMPLETED", "Task 3"]);
+    expect(checkbox("Task 1")).not.toBeChecked();
+    expect(screen.getByText("Task 1")).not.toHaveStyle({ textDecorationLine: "line-through" });
+    expect((await storedValue("td4"))!.map((t) => t.id)).toEqual([1, 2, 3]);
+  });
+
+  it("draws each priority's bar, and the warning colour for a priority it does not know", async () => {
+    await show([
+      task(1, "Task 1", { priority: "high" }),
+      task(2, "Task 2", { priority: "low" }),
+      task(3, "Task 3", { priority: "urgent" }),
+      task(4, "Task 4", { priority: "medium" }),
+    ]);
+    const bars = [1, 2, 3, 4].map((id) => screen.getByTestId(`task-${id}`));
+    expect(bars[0]).toHaveStyle({ borderLeftColor: T.danger });
+    expect(bars[1]).toHaveStyle({ borderLeftColor: T.success });
+    expect(bars[2]).toHaveStyle({ borderLeftColor: T.warning });
+    expect(bars[3]).toHaveStyle({ borderLeftColor: T.warning });
+  });
+
+  it("deletes a task at once and leaves its alarm record and notifications in place", async () => {
+    const alarm: AlarmEntry = { id: "1a", label: "Task: Task 1", time: "18:00", date: "", active: true, type: "task", notifId: '["n1","n2"]' };
+    await show([task(1, "Task 1", { alarmTime: "18:00" }), task(2, "Task 2")], [alarm]);
+    fireEvent.press(button("Delete Task 1"));
+    expect(screen.queryByText("Task 1")).toBeNull();
+    expect(await storedValue("td4")).toEqual([task(2, "Task 2")]);
+    expect(await storedValue("al4")).toEqual([alarm]);
+    expect(notifications.callsOf("cancel")).toEqual([]);
+  });
+
+  it("takes a double tap on Add Task as one: one task, one alarm, the button busy meanwhile", async () => {
+    const held = holdFirstSchedule();
+    try {
+      await show();
+      openForm();
+      typeTask("Revise");
+      pickTime(18, 0);
+      addTask();
+      addTask();
+      await settle();
+      expect(button("Add Task")).toBeBusy();
+      addTask();
+
+      held.release();
+      await settle();
+      const stored = await onlyTask();
+      expect(notifications.callsOf("schedule")).toHaveLength(2);
+      expect(await storedValue("al4")).toEqual([expect.objectContaining({ id: `${stored.id}a`, notifId: scheduledIds() })]);
+      expect(screen.getAllByRole("checkbox")).toHaveLength(1);
+      expect(formIsOpen()).toBe(false);
+    } finally {
+      held.restore();
+    }
+  });
+
+  it("leaves a form cancelled and opened again while the first add still waits as the student is typing it", async () => {
+    const held = holdFirstSchedule();
+    try {
+      await show();
+      openForm();
+      typeTask("Revise");
+      pickTime(18, 0);
+      addTask();
+      fireEvent.press(button("Cancel"));
+      openForm();
+      typeTask("Sleep early");
+      expect(button("Add Task")).not.toBeBusy();
+
+      held.release();
+      await settle();
+      expect((await storedValue("al4"))!.map((a) => a.label)).toEqual(["Task: Revise"]);
+      expect(formIsOpen()).toBe(true);
+      expect(screen.getByLabelText("Task *").props.value).toBe("Sleep early");
+      expect(button("Alarm Time")).toHaveAccessibilityValue({ text: "Select Time" });
+    } finally {
+      held.restore();
+    }
+  });
+
+  it("puts a task's alarm on the Alarms screen at once", async () => {
+    await renderScreen(
+      <View>
+        <TasksScreen />
+        <AlarmsScreen />
+      </View>,
+    );
+    expect(screen.getByText("No alarms set")).toBeTruthy();
+    openForm();
+    typeTask("Revise");
+    pickTime(18, 0);
+    addTask();
+    await settle();
+    expect(screen.queryByText("No alarms set")).toBeNull();
+    expect(screen.getByRole("switch", { name: "Task: Revise alarm" })).toBeChecked();
+    expect(screen.getByText("6:00 PM  • ", { normalizer: (s) => s })).toBeTruthy();
+  });
+});
+
+describe("TasksScreen's redraws", () => {
+  /** Each row works out its subject line once per drawing: the rows drawn. */
+  const rowsDrawn = () => jest.spyOn(logic, "taskMeta");
+  afterEach(() => jest.restoreAllMocks());
+
+  it("tick redraws only the ticked row, and typing in the form redraws none", async () => {
+    await show([task(1, "Task 1"), task(2, "Task 2"), task(3, "Task 3")]);
+    const drawn = rowsDrawn();
+    fireEvent.press(checkbox("Task 2"));
+    expect(drawn.mock.calls.map(([t]) => (t as TaskEntry).id)).toEqual([2]);
+
+    openForm();
+    drawn.mockClear();
+    for (const text of ["R", "Re", "Rev"]) typeTask(text);
+    typeSubject("Maths");
+    expect(drawn).not.toHaveBeenCalled();
+  });
+});

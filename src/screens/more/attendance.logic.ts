@@ -1,0 +1,88 @@
+import { T } from "../../data/constants";
+import { todayDateText } from "../../data/dates";
+import { newId } from "../../data/ids";
+import type { AttendanceEntry } from "../../data/records";
+
+export type Status = "present" | "absent";
+
+export const STATUS_OPTIONS = [
+  { val: "present", label: "✅ Present" },
+  { val: "absent", label: "❌ Absent" },
+] as const;
+export const STATUS_COLORS = [T.success, T.danger] as const;
+
+/** Only the newest records are listed; the counts and the score cover them all. */
+export const SHOWN_ROWS = 30;
+/** The score from which attendance counts as healthy. */
+export const HEALTHY = 75;
+/** The bar never shrinks below this share of its track, so it shows at 0 %. */
+export const MIN_BAR = 4;
+
+export const MISSING_ALERT = { title: "Missing", message: "Enter subject / class name." } as const;
+export const SAVED_ALERT = { title: "✅ Saved", message: "Attendance record added." } as const;
+
+export interface AttendanceInput {
+  subject: string;
+  /** A picked date text, or "" for today. */
+  date: string;
+  status: Status;
+}
+
+export const EMPTY_INPUT: AttendanceInput = { subject: "", date: "", status: "present" };
+
+/** The subject or class is the one thing required; blanks alone do not name one. */
+export const hasSubject = (input: AttendanceInput): boolean => input.subject.trim() !== "";
+
+/** A new record: the subject trimmed, the picked day or else today's local date. */
+export function newRecord(input: AttendanceInput, id: number = newId(), now: Date = new Date()): AttendanceEntry {
+  return { id, subject: input.subject.trim(), date: input.date || todayDateText(now), status: input.status };
+}
+
+/**
+ * The score in whole per cent, a half going up (74.5 → 75); 0 with no marks. Worked in
+ * whole numbers: in floating point 23 / 40 * 100 is 57.49999…, which would round down.
+ */
+export function scorePercent(present: number, absent: number): number {
+  const total = present + absent;
+  if (total === 0) return 0;
+  return Math.floor((200 * present + total) / (2 * total));
+}
+
+export interface AttendanceSummary {
+  present: number;
+  absent: number;
+  score: number;
+  /** The bar's length in per cent of its track. */
+  bar: number;
+  healthy: boolean;
+  color: string;
+  message: string;
+}
+
+/** The counts over every record, the score, and how the bar and message show it. */
+export function attendanceSummary(records: readonly AttendanceEntry[] | null | undefined): AttendanceSummary {
+  let present = 0;
+  let absent = 0;
+  for (const r of records ?? []) {
+    if (r.status === "present") present++;
+    else if (r.status === "absent") absent++;
+  }
+  const score = scorePercent(present, absent);
+  const healthy = score >= HEALTHY;
+  return {
+    present,
+    absent,
+    score,
+    bar: Math.max(score, MIN_BAR),
+    healthy,
+    color: healthy ? T.success : T.warning,
+    message: healthy ? "Great! Your attendance is healthy." : "Try to improve attendance to stay above 75%.",
+  };
+}
+
+/** The records listed: the first ones of the list, which runs newest first. */
+export const shownRecords = (records: readonly AttendanceEntry[] | null | undefined): readonly AttendanceEntry[] =>
+  (records ?? []).slice(0, SHOWN_ROWS);
+
+/** The line under a record's subject: its date as stored, then its status. */
+export const recordLine = (record: AttendanceEntry): string => `${record.date} • ${record.status === "present" ? "Present" : "Absent"}`;

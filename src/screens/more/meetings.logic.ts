@@ -1,0 +1,86 @@
+import type { AlarmHandle } from "../../alarms";
+import { isTodayOrLater } from "../../data/counts";
+import { dateTextInstant, fmtDate, timeLeft, todayDateText, type DayFields } from "../../data/dates";
+import type { AlarmEntry, MeetingEntry } from "../../data/records";
+
+/** The grey of a meeting that has taken place, as of a countdown that is over. */
+export const DONE_GREY = "#666";
+
+export const MEETING_DATE: DayFields = { weekday: "short", day: "numeric", month: "short", year: "numeric" };
+
+export interface MeetingForm {
+  title: string;
+  date: string;
+  time: string;
+  note: string;
+  setAlarm: boolean;
+}
+
+export const EMPTY_MEETING_FORM: MeetingForm = { title: "", date: "", time: "", note: "", setAlarm: true };
+
+export const MISSING_MEETING = { title: "Missing", message: "Title and date are required." } as const;
+
+/** A meeting needs a title that is not only blanks, and a date. */
+export const canAddMeeting = (form: Pick<MeetingForm, "title" | "date">): boolean => form.title.trim() !== "" && form.date !== "";
+
+/** The stored meeting: the title trimmed, the rest as typed or picked. */
+export function newMeeting(form: MeetingForm, id: number): MeetingEntry {
+  return { title: form.title.trim(), date: form.date, time: form.time, note: form.note, id };
+}
+
+/**
+ * What the reminder asks of the engine, or null when none is wanted or the meeting has no
+ * time. The date makes it a one-off, so no repeat is passed.
+ */
+export function meetingAlarmArgs(meeting: MeetingEntry, wanted: boolean): [time: string, date: string, body: string] | null {
+  if (!wanted || !meeting.time) return null;
+  return [meeting.time, meeting.date, `👨👩👦 Meeting: ${meeting.title}`];
+}
+
+/** The reminder's alarm record, with whatever handle scheduling gave; it has no repeat. */
+export function meetingAlarm(meeting: MeetingEntry, handle: AlarmHandle): AlarmEntry {
+  return {
+    id: `${meeting.id}m`,
+    label: `Meeting: ${meeting.title}`,
+    time: meeting.time,
+    date: meeting.date,
+    active: true,
+    type: "meeting",
+    notifId: handle,
+  };
+}
+
+/**
+ * A copy in date order, earliest first; meetings of one day keep their stored order and
+ * a date that cannot be read goes last.
+ */
+export function sortMeetings(meetings: readonly MeetingEntry[] | null | undefined): MeetingEntry[] {
+  const at = (date: string) => {
+    const t = dateTextInstant(date).getTime();
+    return Number.isNaN(t) ? Infinity : t;
+  };
+  return (meetings ?? [])
+    .map((meeting, index) => ({ meeting, index, at: at(meeting.date) }))
+    .sort((a, b) => a.at - b.at || a.index - b.index)
+    .map((row) => row.meeting);
+}
+
+export interface MeetingStatus {
+  label: string;
+  color: string;
+  done: boolean;
+}
+
+/**
+ * "Done" in grey from the day after the meeting's date (the local calendar's), its time of
+ * day playing no part; until then, on its day too, the countdown to its date.
+ */
+export function meetingStatus(date: string, now: number = Date.now()): MeetingStatus {
+  const readable = !Number.isNaN(dateTextInstant(date).getTime());
+  if (readable && !isTodayOrLater(date, todayDateText(new Date(now)))) return { label: "Done", color: DONE_GREY, done: true };
+  return { ...timeLeft(date, now), done: false };
+}
+
+/** The line under the title: the day with its weekday, then the time as stored when there is one. */
+export const meetingMeta = ({ date, time }: Pick<MeetingEntry, "date" | "time">): string =>
+  `📅 ${fmtDate(date, MEETING_DATE)}${time ? ` • ⏰ ${time}` : ""}`;

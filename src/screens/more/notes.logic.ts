@@ -1,0 +1,79 @@
+import { colorAt, tint } from "../../data/constants";
+import { append, changeById } from "../../data/lists";
+import { newId } from "../../data/ids";
+import type { NoteEntry } from "../../data/records";
+
+export interface NoteForm {
+  title: string;
+  subject: string;
+  content: string;
+}
+
+export const EMPTY_NOTE_FORM: NoteForm = { title: "", subject: "", content: "" };
+
+/** The form filled from a stored note, a missing field as the empty text. */
+export const formOf = (note: NoteEntry): NoteForm => ({
+  title: note.title,
+  subject: note.subject ?? "",
+  content: note.content ?? "",
+});
+
+/** Only the title is required, and blanks alone do not make one. */
+export const canSave = (form: NoteForm): boolean => form.title.trim() !== "";
+
+/** A new note: the title trimmed, the content and the subject as typed. */
+export function newNote(form: NoteForm, id: number = newId()): NoteEntry {
+  return { title: form.title.trim(), content: form.content, subject: form.subject, id };
+}
+
+/**
+ * The list after a save: the edited note changed in its place, keeping its id, or a new
+ * note at the end. A note edited away meanwhile (another tab deleted it) is not brought back.
+ */
+export function saveNote(prev: readonly NoteEntry[] | null | undefined, form: NoteForm, editing: number | null, id: number): NoteEntry[] {
+  if (editing === null) return append(prev, newNote(form, id));
+  return changeById(prev, editing, { title: form.title.trim(), content: form.content, subject: form.subject });
+}
+
+/** Each note with its title and content in lower case, worked out once per stored list. */
+export interface SearchIndex {
+  notes: readonly NoteEntry[];
+  titles: string[];
+  contents: string[];
+}
+
+export function searchIndex(notes: readonly NoteEntry[] | null | undefined): SearchIndex {
+  const list = notes ?? [];
+  return {
+    notes: list,
+    titles: list.map((n) => n.title.toLowerCase()),
+    contents: list.map((n) => (n.content ?? "").toLowerCase()),
+  };
+}
+
+/**
+ * The notes whose title or content holds the search text, ignoring case, in stored order.
+ * The text is taken untrimmed; the empty text matches every note. The subject is not searched.
+ */
+export function searchNotes(index: SearchIndex, search: string): readonly NoteEntry[] {
+  if (search === "") return index.notes;
+  const wanted = search.toLowerCase();
+  const { notes, titles, contents } = index;
+  const found: NoteEntry[] = [];
+  for (let i = 0; i < notes.length; i++) {
+    if (titles[i].includes(wanted) || contents[i].includes(wanted)) found.push(notes[i]);
+  }
+  return found;
+}
+
+export interface CardColors {
+  color: string;
+  fill: string;
+  border: string;
+}
+
+/** The colours of the card shown at a position: the cycle's colour, its faint fill and border. */
+export function cardColors(position: number): CardColors {
+  const color = colorAt(position);
+  return { color, fill: tint(color, "12"), border: tint(color, "30") };
+}

@@ -1,0 +1,56 @@
+import type { StudentProfile } from "../../data/records";
+
+/** The profile's text fields, in the order a saved record holds them. */
+export const TEXT_FIELDS = [
+  "name",
+  "school",
+  "rollNo",
+  "fatherName",
+  "motherName",
+  "bloodGroup",
+  "closeFriend",
+  "emergencyContact",
+  "favoriteGame",
+  "class",
+  "section",
+] as const;
+
+export type TextField = (typeof TEXT_FIELDS)[number];
+
+/** What the form holds: every text field and the date of birth, never missing. */
+export type ProfileForm = Record<TextField | "dob", string>;
+
+/** The form as a stored profile fills it: a missing or unreadable field is empty. */
+export function formFrom(profile: StudentProfile | null | undefined): ProfileForm {
+  const text = (v: unknown) => (typeof v === "string" ? v : "");
+  const form = { dob: text(profile?.dob) } as ProfileForm;
+  for (const field of TEXT_FIELDS) form[field] = text(profile?.[field]);
+  return form;
+}
+
+/** The photo a stored profile names, or none. */
+export const photoFrom = (profile: StudentProfile | null | undefined): string | null => profile?.photo || null;
+
+/** A profile needs a name that is more than blanks. */
+export const nameMissing = (form: ProfileForm): boolean => form.name.trim() === "";
+
+/**
+ * The whole record a save stores, replacing the old one: the eleven texts trimmed, the date
+ * of birth as picked, the photo or null, and the time of saving.
+ */
+export function profileRecord(form: ProfileForm, photo: string | null, now: number): StudentProfile {
+  const record: StudentProfile = {};
+  for (const field of TEXT_FIELDS) record[field] = form[field].trim();
+  record.dob = form.dob;
+  record.photo = photo;
+  record.updatedAt = now;
+  return record;
+}
+
+/**
+ * The kept photo a save or a new pick leaves unused: the one held before, unless it is still
+ * the one in use. None when nothing changed.
+ */
+export function photoLeftBehind(before: string | null, inUse: readonly (string | null)[]): string | null {
+  return before && !inUse.includes(before) ? before : null;
+}

@@ -1,0 +1,97 @@
+import type { AlarmHandle } from "../../alarms";
+import { PRIORITY_COL, T } from "../../data/constants";
+import type { AlarmEntry, Priority, TaskEntry } from "../../data/records";
+
+export interface TaskForm {
+  text: string;
+  subject: string;
+  priority: Priority | string;
+  alarmTime: string;
+  alarmDate: string;
+}
+
+export const EMPTY_TASK_FORM: TaskForm = { text: "", subject: "", priority: "medium", alarmTime: "", alarmDate: "" };
+
+export const PRIORITY_OPTIONS: readonly { val: Priority; label: string }[] = [
+  { val: "high", label: "🔴 High" },
+  { val: "medium", label: "🟡 Medium" },
+  { val: "low", label: "🟢 Low" },
+];
+
+/** The pills' colours, in the order of the options. */
+export const PRIORITY_PILL_COLORS: readonly string[] = [T.danger, T.warning, T.success];
+
+/** The bar down a task's left edge; a priority with no colour of its own (even "constructor") draws in warning. */
+export const priorityColor = (priority: string | undefined): string =>
+  priority !== undefined && Object.prototype.hasOwnProperty.call(PRIORITY_COL, priority) ? PRIORITY_COL[priority] : T.warning;
+
+/** Only the task text is required, and a text of blanks counts as none. */
+export const canAddTask = (form: Pick<TaskForm, "text">): boolean => form.text.trim() !== "";
+
+/** The stored task: the text trimmed, the rest as typed or picked, not done. */
+export function newTask(form: TaskForm, id: number): TaskEntry {
+  return {
+    text: form.text.trim(),
+    subject: form.subject,
+    priority: form.priority,
+    alarmTime: form.alarmTime,
+    alarmDate: form.alarmDate,
+    id,
+    done: false,
+  };
+}
+
+/**
+ * What a task asks of the engine, or null when it has no alarm time (a date alone schedules
+ * nothing): a dated alarm rings once, an undated one every day.
+ */
+export function taskAlarmArgs(task: TaskEntry): [time: string, date: string | null, body: string, repeat: string] | null {
+  if (!task.alarmTime) return null;
+  return [task.alarmTime, task.alarmDate || null, `✅ Task: ${task.text}`, task.alarmDate ? "once" : "daily"];
+}
+
+/** The task's alarm record, with whatever handle scheduling gave; it has no repeat, as the Alarms screen expects of it. */
+export function taskAlarm(task: TaskEntry, handle: AlarmHandle): AlarmEntry {
+  return {
+    id: `${task.id}a`,
+    label: `Task: ${task.text}`,
+    time: task.alarmTime,
+    date: task.alarmDate,
+    active: true,
+    type: "task",
+    notifId: handle,
+  };
+}
+
+/** The line under a task's text: the subject, then the alarm time as stored; null when it has neither. */
+export function taskMeta({ subject, alarmTime }: Pick<TaskEntry, "subject" | "alarmTime">): string | null {
+  if (!subject && !alarmTime) return null;
+  return `${subject}${alarmTime ? ` • ⏰ ${alarmTime}` : ""}`;
+}
+
+/** A row of the list: a task, or the caption over the done ones. */
+export type TaskRow = { kind: "task"; task: TaskEntry } | { kind: "completed" };
+
+export interface TaskList {
+  rows: TaskRow[];
+  pending: number;
+  done: number;
+}
+
+const COMPLETED: TaskRow = { kind: "completed" };
+
+/** The pending tasks, then (when there are any) the caption and the done tasks, each in stored order. */
+export function taskList(tasks: readonly TaskEntry[] | null | undefined): TaskList {
+  const pending: TaskRow[] = [];
+  const done: TaskRow[] = [];
+  for (const task of tasks ?? []) (task.done === true ? done : pending).push({ kind: "task", task });
+  return {
+    rows: done.length ? [...pending, COMPLETED, ...done] : pending,
+    pending: pending.length,
+    done: done.length,
+  };
+}
+
+/** The list with one task's done flag flipped, in its place. */
+export const toggleDone = (tasks: readonly TaskEntry[] | null | undefined, id: number): TaskEntry[] =>
+  (tasks ?? []).map((t) => (t.id === id ? { ...t, done: !t.done } : t));

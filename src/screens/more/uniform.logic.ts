@@ -1,0 +1,34 @@
+import { DAYS, type DayName } from "../../data/constants";
+import type { UniformMap } from "../../data/records";
+
+/** The day pills: each valued by the full day name, labelled by its first three letters. */
+export const DAY_OPTIONS = DAYS.map((day) => ({ val: day, label: shortDay(day) }));
+
+/** "Monday" → "Mon". */
+export function shortDay(day: DayName): string {
+  return day.slice(0, 3);
+}
+
+/** What a day stores: the uniform trimmed, then " — " and the trimmed detail when there is one. */
+export function uniformText(uniform: string, extra: string): string {
+  const detail = extra.trim();
+  return detail ? `${uniform.trim()} — ${detail}` : uniform.trim();
+}
+
+/** Only the uniform is required, and blanks alone do not make one. */
+export const canSave = (uniform: string): boolean => uniform.trim() !== "";
+
+/** The day's text, or "" when the day is not set. */
+export const uniformOf = (map: UniformMap | null | undefined, day: DayName): string => map?.[day] ?? "";
+
+/** A new map with the day's entry set, replacing any earlier one; the other days kept. */
+export function setDay(map: UniformMap | null | undefined, day: DayName, text: string): UniformMap {
+  return { ...map, [day]: text };
+}
+
+/** A new map without the day's entry. */
+export function clearDay(map: UniformMap | null | undefined, day: DayName): UniformMap {
+  const next = { ...map };
+  delete next[day];
+  return next;
+}
