@@ -5,18 +5,25 @@ import type { TimetableMap } from "../data/records";
 import { datePicker } from "../platform/datePicker.fake";
 import { fuzzForm, type FormFuzzCase } from "../../test/formFuzz";
 import { renderScreen } from "../../test/renderScreen";
+import { MoreNavigator } from "./more/MoreNavigator";
 import { AlarmsScreen } from "./tabs/AlarmsScreen";
 import { ExamsScreen } from "./tabs/ExamsScreen";
 import { TimetableScreen } from "./tabs/TimetableScreen";
 
 // Every form, fed hostile text: nothing crashes, and what is stored reads back as typed,
-// trimmed where the form trims. A new form is one row here.
+// trimmed where the form trims. A new form is one row here (Uniform, Attendance and the
+// profile, whose forms replace or prepend rather than append, are still to come).
 
 const NOW = new Date(2026, 2, 3, 10, 0);
 const tap = (name: string) => () => fireEvent.press(screen.getByRole("button", { name }));
 const pick = (field: string, at: Date) => () => {
   fireEvent.press(screen.getByRole("button", { name: field }));
   act(() => datePicker.pick(at));
+};
+/** Opens a More screen from its menu row, then its form. */
+const inMore = (row: string, add: string) => () => {
+  fireEvent.press(screen.getByRole("button", { name: new RegExp(`^${row}, `) }));
+  tap(add)();
 };
 const openMissed = () => {
   fireEvent.press(screen.getByRole("tab", { name: "Missed" }));
@@ -68,6 +75,53 @@ const FORMS: FormFuzzCase[] = [
     ],
     submit: "Add",
     key: "ms4",
+  },
+  {
+    name: "Tasks",
+    show: () => renderScreen(<MoreNavigator />),
+    open: inMore("Tasks", "+ Add Task"),
+    fields: [
+      { placeholder: "What needs to be done?", into: "text", stored: "trimmed", required: "trimmed" },
+      { placeholder: "e.g. Math homework", into: "subject", stored: "asTyped" },
+    ],
+    submit: "Add Task",
+    key: "td4",
+  },
+  {
+    name: "Fees",
+    show: () => renderScreen(<MoreNavigator />),
+    open: inMore("School Fees", "+ Add Fee"),
+    fields: [
+      { placeholder: "e.g. Monthly Fees, Bus Fee", into: "name", stored: "trimmed", required: "trimmed" },
+      { placeholder: "e.g. 2500", into: "amount", stored: "asTyped", required: "typed" },
+      { placeholder: "Additional info", into: "notes", stored: "asTyped" },
+    ],
+    submit: "Add Fee",
+    key: "fees4",
+  },
+  {
+    name: "Meetings",
+    show: () => renderScreen(<MoreNavigator />),
+    open: inMore("Parent Meetings", "+ Add Meeting"),
+    fields: [
+      { placeholder: "e.g. PTM, Result Day", into: "title", stored: "trimmed", required: "trimmed" },
+      { placeholder: "What to discuss", into: "note", stored: "asTyped" },
+    ],
+    pick: pick("Meeting Date *", new Date(2026, 2, 20, 12)),
+    submit: "Add Meeting",
+    key: "meet4",
+  },
+  {
+    name: "Notes",
+    show: () => renderScreen(<MoreNavigator />),
+    open: inMore("Notes", "+ New Note"),
+    fields: [
+      { placeholder: "Note title", into: "title", stored: "trimmed", required: "trimmed" },
+      { placeholder: "e.g. Physics", into: "subject", stored: "asTyped" },
+      { placeholder: "Write your note here…", into: "content", stored: "asTyped" },
+    ],
+    submit: "Add Note",
+    key: "nt4",
   },
 ];
 
