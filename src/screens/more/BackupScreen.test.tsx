@@ -120,6 +120,14 @@ describe("Backup & Restore", () => {
     expect({ ...storedKeys(), nt4: keysBefore.nt4 }).toEqual(keysBefore);
   });
 
+  it("still saves everything else when the photo's file is gone, and says so", async () => {
+    await openBackup();
+    fireEvent.press(button("Save backup"));
+    await settle();
+    expect((backupFile.lastSaved() as { data: BackupData }).data.profile4).toEqual({ name: "Asha", photo: null });
+    expect(screen.getByText("✅ Saved 8 records in lernova-backup-2026-03-05.json. The profile photo could not be read, so the file holds none.")).toBeTruthy();
+  });
+
   it("remembers when the last backup was made", async () => {
     storage.data.set(LAST_SAVED_KEY, new Date(2026, 1, 20, 18, 5).toISOString());
     await openBackup();

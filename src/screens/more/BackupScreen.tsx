@@ -31,7 +31,7 @@ export function BackupScreen() {
         alert.show("⚠️ Backup not saved", outcome.message);
         return;
       }
-      setSaved(savedLine(outcome.records, outcome.name));
+      setSaved(savedLine(outcome.records, outcome.name, outcome.photoLeftOut));
       setLastSaved(outcome.createdAt);
     }, []),
   );

@@ -2,8 +2,9 @@ import { contentsLine, fmtMoment, type Backup } from "../../data/backup";
 
 const records = (count: number): string => `${count} ${count === 1 ? "record" : "records"}`;
 
-/** The line after a backup was saved: how many records went into which file. */
-export const savedLine = (count: number, name: string): string => `✅ Saved ${records(count)} in ${name}.`;
+/** The line after a backup was saved: how many records went into which file, and whether the photo had to stay out. */
+export const savedLine = (count: number, name: string, photoLeftOut = false): string =>
+  `✅ Saved ${records(count)} in ${name}.${photoLeftOut ? " The profile photo could not be read, so the file holds none." : ""}`;
 
 /** When the last backup was made, or that none was. */
 export function lastBackupLine(at: string | null): string {
