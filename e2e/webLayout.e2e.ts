@@ -51,7 +51,10 @@ function spilled(target: Page) {
         const range = document.createRange();
         range.selectNodeContents(el);
         drawn = range.getBoundingClientRect();
-        if (drawn.right > box.right + 1 || drawn.left < box.left - 1) {
+        // A blank where a line wraps hangs past the box unseen; only a box that really
+        // scrolls wider holds text past its edge.
+        const wider = el.scrollWidth > el.clientWidth + 1;
+        if (wider && (drawn.right > box.right + 1 || drawn.left < box.left - 1)) {
           out.push(`${name} (wider than its box)`);
           return;
         }
