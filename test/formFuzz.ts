@@ -40,6 +40,8 @@ export interface FormFuzzCase {
   key: StoreKey;
   /** The form's records within the key's value, when it is not the list itself (a day of the timetable). */
   list?: (value: StoreSchema[StoreKey]) => readonly object[] | undefined;
+  /** What the stored record holds for the texts typed, when the fields do not map one to one (a uniform joins two). */
+  expected?: (texts: readonly string[]) => Record<string, unknown>;
 }
 
 /** What the next launch reads under a key: a store of its own over the same storage. */
@@ -166,8 +168,10 @@ export async function fuzzForm(form: FormFuzzCase, runs = 30): Promise<FuzzFigur
         }
         figures.stored += 1;
         expect(records).toHaveLength(1);
-        const wanted = Object.fromEntries(form.fields.map((f, i) => [f.into, f.stored === "trimmed" ? texts[i].trim() : texts[i]]));
-        const stored = Object.fromEntries(form.fields.map((f) => [f.into, records[0][f.into]]));
+        const wanted = form.expected
+          ? form.expected(texts)
+          : Object.fromEntries(form.fields.map((f, i) => [f.into, f.stored === "trimmed" ? texts[i].trim() : texts[i]]));
+        const stored = Object.fromEntries(Object.keys(wanted).map((field) => [field, records[0][field]]));
         expect(stored).toEqual(wanted);
       }),
       { numRuns: runs, examples: KINDS.map((kind) => form.fields.map(() => kind)) as never },

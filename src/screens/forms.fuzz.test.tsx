@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { todayName } from "../data/dates";
-import type { TimetableMap } from "../data/records";
+import { todayDayName, todayName } from "../data/dates";
+import type { StudentProfile, TimetableMap, UniformMap } from "../data/records";
 import { datePicker } from "../platform/datePicker.fake";
 import { fuzzForm, type FormFuzzCase } from "../../test/formFuzz";
 import { renderScreen } from "../../test/renderScreen";
@@ -11,8 +11,7 @@ import { ExamsScreen } from "./tabs/ExamsScreen";
 import { TimetableScreen } from "./tabs/TimetableScreen";
 
 // Every form, fed hostile text: nothing crashes, and what is stored reads back as typed,
-// trimmed where the form trims. A new form is one row here (Uniform, Attendance and the
-// profile, whose forms replace or prepend rather than append, are still to come).
+// trimmed where the form trims. A new form is one row here.
 
 const NOW = new Date(2026, 2, 3, 10, 0);
 const tap = (name: string) => () => fireEvent.press(screen.getByRole("button", { name }));
@@ -20,9 +19,11 @@ const pick = (field: string, at: Date) => () => {
   fireEvent.press(screen.getByRole("button", { name: field }));
   act(() => datePicker.pick(at));
 };
+/** Opens a More screen from its menu row. */
+const row = (label: string) => () => fireEvent.press(screen.getByRole("button", { name: new RegExp(`^${label}, `) }));
 /** Opens a More screen from its menu row, then its form. */
-const inMore = (row: string, add: string) => () => {
-  fireEvent.press(screen.getByRole("button", { name: new RegExp(`^${row}, `) }));
+const inMore = (label: string, add: string) => () => {
+  row(label)();
   tap(add)();
 };
 const openMissed = () => {
@@ -122,6 +123,46 @@ const FORMS: FormFuzzCase[] = [
     ],
     submit: "Add Note",
     key: "nt4",
+  },
+  {
+    name: "Uniform",
+    show: () => renderScreen(<MoreNavigator />),
+    open: row("Uniform Code"),
+    fields: [
+      { placeholder: "e.g. White shirt + Blue pant", into: "uniform", stored: "trimmed", required: "trimmed" },
+      { placeholder: "e.g. Black shoes", into: "extra", stored: "trimmed" },
+    ],
+    submit: "💾 Save Uniform",
+    key: "uni4",
+    list: (map) => {
+      const text = (map as UniformMap)[todayDayName(NOW)];
+      return text === undefined ? [] : [{ text }];
+    },
+    expected: ([uniform, extra]) => ({ text: extra.trim() ? `${uniform.trim()} — ${extra.trim()}` : uniform.trim() }),
+  },
+  {
+    name: "Attendance",
+    show: () => renderScreen(<MoreNavigator />),
+    open: row("Attendance Chart"),
+    fields: [{ placeholder: "e.g. Mathematics", into: "subject", stored: "trimmed", required: "trimmed" }],
+    submit: "Save Attendance",
+    key: "att4",
+  },
+  {
+    name: "Profile",
+    show: () => renderScreen(<MoreNavigator />),
+    open: row("My Profile"),
+    fields: [
+      { placeholder: "Your full name", into: "name", stored: "trimmed", required: "trimmed" },
+      { placeholder: "Father's name", into: "fatherName", stored: "trimmed" },
+      { placeholder: "Parent / guardian mobile", into: "emergencyContact", stored: "trimmed" },
+      { placeholder: "Your school name", into: "school", stored: "trimmed" },
+      { placeholder: "e.g. 42", into: "rollNo", stored: "trimmed" },
+    ],
+    submit: "💾 Save Profile",
+    key: "profile4",
+    // The profile is one record, stored whole once saved.
+    list: (profile) => (Object.keys(profile as StudentProfile).length > 0 ? [profile as object] : []),
   },
 ];
 
