@@ -11,6 +11,9 @@ const PORTS = [
   "expo-file-system/legacy",
   "@react-native-community/datetimepicker",
   "react-native-google-mobile-ads",
+  "expo-document-picker",
+  "expo-intent-launcher",
+  "expo-sharing",
   { name: "react-native", importNames: ["AppState"], message: "Use the foreground port in src/platform." },
   { name: "react-native", importNames: ["AccessibilityInfo"], message: "Use the accessibility port in src/platform." },
 ];

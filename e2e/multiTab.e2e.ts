@@ -121,9 +121,17 @@ describe("two tabs of one profile", () => {
     await fillClass(second, "Geography", "13:30");
     await Promise.all([button(first, "Add").click(), button(second, "Add").click()]);
 
-    for (const page of [first, second]) {
-      await page.getByText("History", { exact: true }).waitFor();
-      await page.getByText("Geography", { exact: true }).waitFor();
+    try {
+      for (const page of [first, second]) {
+        await page.getByText("History", { exact: true }).waitFor({ timeout: 8000 });
+        await page.getByText("Geography", { exact: true }).waitFor({ timeout: 8000 });
+      }
+    } catch (error) {
+      // What each tab stored and shows, to tell a lost save from a tab that missed the news.
+      for (const page of [first, second]) {
+        console.log("tab holds", await page.evaluate(() => [window.localStorage.getItem("tt4"), document.body.innerText.replace(/\s+/g, " ").slice(0, 400)]));
+      }
+      throw error;
     }
     await expect(storedMonday(first).then((subjects) => subjects?.sort())).resolves.toEqual(["Geography", "History"]);
   });

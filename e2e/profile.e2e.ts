@@ -145,8 +145,9 @@ describe("the student profile", () => {
     await settled(page);
     await shot(page, "profile-saved");
 
+    // The address keeps the Profile screen across the reload; Home draws the avatar.
     await page.reload();
-    await tab(page, "Home").waitFor();
+    await tab(page, "Home").click();
     const photo = await pictureIn("My Profile, Asha");
     expect(photo).toMatch(/^data:image\/jpeg;base64,/);
     // Cut square and scaled down: small enough for the browser's storage, whatever was picked.
@@ -156,7 +157,9 @@ describe("the student profile", () => {
     await settled(page);
     await shot(page, "profile-home-avatar");
 
+    // The More tab still holds the Profile screen, with the menu beneath it.
     await tab(page, "More").click();
+    await button("Back").click();
     await page.getByText("Kendriya Vidyalaya • Roll: 17", { exact: true }).waitFor();
     await expect(pictureIn("Profile photo")).resolves.toBe(photo);
     await settled(page);

@@ -11,7 +11,7 @@ const reuse = args.includes("--no-build");
 const jestArgs = args.filter((a) => a !== "--no-build");
 const OUT = "dist-e2e";
 
-if (!reuse) exportWeb({ out: OUT, env: { EXPO_PUBLIC_E2E: "1" } });
+if (!reuse) await exportWeb({ out: OUT, env: { EXPO_PUBLIC_E2E: "1" } });
 const { server, url } = await serve(OUT);
 console.log(`journeys against ${url}`);
 // Not spawnSync: the server answers from this process while the journeys run.

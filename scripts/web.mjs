@@ -3,6 +3,6 @@
 import { exportWeb } from "./exportWeb.mjs";
 import { serve } from "./serve.mjs";
 
-if (!process.argv.includes("--no-build")) exportWeb();
+if (!process.argv.includes("--no-build")) await exportWeb();
 const { url } = await serve("dist", { port: Number(process.env.PORT ?? 8080) });
 console.log(`\nLernova Pro is served at ${url}  (Ctrl+C to stop)`);

@@ -7,6 +7,12 @@ import App from "./App";
 
 const TABS = ["Home", "Schedule", "Exams", "Alarms", "More"];
 
+/** Taps a tab and lets the tab view's own short timer (it keeps a left tab drawn for a moment) run inside act. */
+async function pressTab(name: string) {
+  fireEvent.press(screen.getByRole("tab", { name }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
 const selected = () => TABS.filter((t) => screen.getByRole("tab", { name: t }).props.accessibilityState?.selected);
 
 describe("App", () => {
@@ -21,10 +27,10 @@ describe("App", () => {
 
   it("moves the focused styling to the tapped tab; the Schedule tab is routed as Timetable", async () => {
     render(<App />);
-    fireEvent.press(screen.getByRole("tab", { name: "Alarms" }));
+    await pressTab("Alarms");
     expect(selected()).toEqual(["Alarms"]);
     expect(screen.getAllByTestId("tab-dot")).toHaveLength(1);
-    fireEvent.press(screen.getByRole("tab", { name: "Schedule" }));
+    await pressTab("Schedule");
     expect(screen.getByTestId("tab-Timetable").props.accessibilityState.selected).toBe(true);
     expect(await screen.findByText("🗓 Schedule")).toBeTruthy();
   });
@@ -52,7 +58,7 @@ describe("App", () => {
 
   it("rings for an alarm that arrives on any tab, and removes its listeners when it goes away", async () => {
     const { unmount } = render(<App />);
-    fireEvent.press(screen.getByRole("tab", { name: "More" }));
+    await pressTab("More");
     expect(notifications.receivedListenerCount).toBe(1);
     expect(notifications.responseListenerCount).toBe(1);
     act(() => notifications.deliver({ request: { content: { body: "🔔 Study Math", data: { kind: "lernova_alarm" } } } }));

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { onAlarmReceived, onNotificationTapped, requestPermissions } from "../alarms";
 import { T } from "../data/constants";
 import { AlertHost } from "../platform/alert";
+import { appUpdate } from "../platform/appUpdate";
 import { notifications } from "../platform/notifications";
 import { MoreNavigator } from "../screens/more/MoreNavigator";
 import { AlarmsScreen } from "../screens/tabs/AlarmsScreen";
@@ -16,7 +17,11 @@ import { HomeScreen } from "../screens/tabs/HomeScreen";
 import { TimetableScreen } from "../screens/tabs/TimetableScreen";
 import { ContrastProvider } from "../ui";
 import { AppTabBar } from "./AppTabBar";
+import { linking, tabBackBehavior } from "./linking";
 import type { TabParamList } from "./tabs";
+import { useSelfRepair } from "./useSelfRepair";
+import { documentTitleFor } from "./titles";
+import { UpdateBanner } from "./UpdateBanner";
 
 // Expo inlines EXPO_PUBLIC_ variables when bundling, so other builds drop this branch whole.
 if (process.env.EXPO_PUBLIC_E2E === "1") {
@@ -39,6 +44,9 @@ const navTheme: Theme = {
   },
 };
 
+// Web only: the page title follows the focused screen.
+const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => documentTitleFor(route?.name) };
+
 /** Permission at start and the alarm listeners, for as long as the root lives. */
 function useAlarmListeners() {
   useEffect(() => {
@@ -56,14 +64,19 @@ function useAlarmListeners() {
 
 export default function App() {
   useAlarmListeners();
+  useSelfRepair();
+  // The web build's offline copy: registered after the page has loaded, never before its first paint.
+  useEffect(() => appUpdate.start(), []);
   return (
     <SafeAreaProvider style={styles.root}>
       <ContrastProvider>
         {/* Edge to edge: the status bar sits over the root's bg. */}
         <StatusBar style="light" />
-        <NavigationContainer theme={navTheme} documentTitle={{ formatter: () => "Lernova Pro" }}>
+        <UpdateBanner />
+        <NavigationContainer theme={navTheme} linking={linking} documentTitle={documentTitle}>
           <Tab.Navigator
             initialRouteName="Home"
+            backBehavior={tabBackBehavior}
             tabBar={(props) => <AppTabBar {...props} />}
             screenOptions={{ headerShown: false, tabBarHideOnKeyboard: false, tabBarShowLabel: false }}
           >

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { T } from "../../data/constants";
 import { AboutScreen } from "./AboutScreen";
 import { AttendanceScreen } from "./AttendanceScreen";
+import { BackupScreen } from "./BackupScreen";
 import { ContactScreen } from "./ContactScreen";
 import { FeesScreen } from "./FeesScreen";
 import { MeetingsScreen } from "./MeetingsScreen";
@@ -36,6 +37,7 @@ export function MoreNavigator() {
       <Stack.Screen name="Privacy" component={PrivacyScreen} />
       <Stack.Screen name="Terms" component={TermsScreen} />
       <Stack.Screen name="Contact" component={ContactScreen} />
+      <Stack.Screen name="Backup" component={BackupScreen} />
     </Stack.Navigator>
   );
 }

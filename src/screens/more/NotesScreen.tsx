@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
   open: { flex: 1, padding: 14, paddingBottom: 14 + DELETE_ROOM },
   openPressed: { backgroundColor: T.bgCard2 },
   // Rounded as the card and its focus ring drawn inside it, which clips what overflows.
-  openTarget: { ...StyleSheet.absoluteFillObject, borderRadius: 15, outlineOffset: -3 },
+  openTarget: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, borderRadius: 15, outlineOffset: -3 },
   title: { color: T.text, fontSize: 15, fontWeight: "800", letterSpacing: -0.1 },
   subject: { fontSize: 12, fontWeight: "700", marginTop: 3 },
   content: { color: T.dim, fontSize: 12.5, lineHeight: 18, marginTop: 8 },

@@ -5,6 +5,8 @@ import type { AlarmEntry } from "../../data/records";
 import { appStore } from "../../data/store";
 import { alert } from "../../platform/alert.fake";
 import { datePicker } from "../../platform/datePicker.fake";
+import { exactAlarms } from "../../platform/exactAlarms.fake";
+import { foreground } from "../../platform/foreground.fake";
 import { notifications } from "../../platform/notifications.fake";
 import { vibration } from "../../platform/vibration.fake";
 import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
@@ -373,5 +375,44 @@ describe("AlarmsScreen", () => {
     expect(screen.getByTestId("alarm-row-2")).toHaveStyle({ backgroundColor: T.bgCard, borderColor: T.border, opacity: 0.6 });
     expect(screen.getByText("Off")).toHaveStyle({ opacity: 0.4 });
     expect(screen.getByText("On")).not.toHaveStyle({ opacity: 0.4 });
+  });
+});
+
+describe("AlarmsScreen when Android holds alarms back", () => {
+  it("shows nothing above the list while exact alarms are allowed", async () => {
+    await show([record()]);
+    expect(screen.queryByText("⏰ Alarms may ring late")).toBeNull();
+  });
+
+  it("says alarms may ring late above the list, opens the system's page, and looks again on return", async () => {
+    exactAlarms.set(false);
+    await show([record()]);
+    expect(screen.getByText("⏰ Alarms may ring late")).toBeTruthy();
+    expect(screen.getByText("Android is not letting Lernova Pro ring alarms at the exact minute, so they can come several minutes late.")).toBeTruthy();
+    // Above the rows.
+    const texts = screen.getAllByText(/^(⏰ Alarms may ring late|Study Math)$/);
+    expect(texts).toHaveLength(2);
+    expect(texts[0]).toBe(screen.getByRole("heading", { name: /Alarms may ring late/ }));
+
+    fireEvent.press(button("Allow exact alarms"));
+    await settle();
+    expect(exactAlarms.opened).toBe(1);
+    expect(screen.getByText("⏰ Alarms may ring late")).toBeTruthy();
+
+    // The student allows it on the system's page and comes back.
+    exactAlarms.set(true);
+    fireEvent.press(button("Allow exact alarms"));
+    await settle();
+    expect(screen.queryByText("⏰ Alarms may ring late")).toBeNull();
+
+    // Taken away again in the settings while the app was in the background.
+    exactAlarms.set(false);
+    act(() => foreground.set(false));
+    act(() => foreground.set(true));
+    expect(screen.getByText("⏰ Alarms may ring late")).toBeTruthy();
+    exactAlarms.set(true);
+    act(() => foreground.set(false));
+    act(() => foreground.set(true));
+    expect(screen.queryByText("⏰ Alarms may ring late")).toBeNull();
   });
 });

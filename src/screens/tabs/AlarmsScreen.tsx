@@ -42,6 +42,7 @@ import {
   rowIcon,
   setAlarmAlert,
 } from "./alarms.logic";
+import { ExactAlarmCard } from "./ExactAlarmCard";
 
 const HELP_TITLE = "📱 Alarm not ringing?";
 const HELP_LINES = [
@@ -208,6 +209,7 @@ export function AlarmsScreen() {
         data={alarms}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        ListHeaderComponent={ExactAlarmCard}
         ListEmptyComponent={formOpen ? null : <Empty icon="⏰" msg="No alarms set" sub="Add school time, task or meeting alarms" />}
         ListFooterComponent={footer}
         contentContainerStyle={styles.content}

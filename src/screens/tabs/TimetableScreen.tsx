@@ -1,15 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from "react";
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type TextInput,
-} from "react-native";
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type TextInput } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, DAYS, T, tint, type DayName } from "../../data/constants";
@@ -264,17 +254,26 @@ const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: D
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);
   const roving = useRovingFocus({ count: DAYS.length, active: DAYS.indexOf(selected), onSelect: (i) => onSelect(DAYS[i]) });
-  const { width } = useWindowDimensions();
+  // The row's own width, not the window's: in a browser the app may be a column narrower than it.
+  const seen = useRef<{ row?: number; pill?: { x: number; width: number } }>({});
   // Once, for the day selected at opening: on a narrow phone "Sun" starts out of view.
-  const bringIntoView = (e: LayoutChangeEvent) => {
-    if (placed.current) return;
+  const place = () => {
+    const { row, pill } = seen.current;
+    if (placed.current || row === undefined || !pill) return;
     placed.current = true;
-    const { x, width: pill } = e.nativeEvent.layout;
-    const overflow = x + pill + SIDE - width;
+    const overflow = pill.x + pill.width + SIDE - row;
     if (overflow > 0) scroller.current?.scrollTo({ x: overflow, animated: false });
   };
+  const onRowLayout = (e: LayoutChangeEvent) => {
+    seen.current.row = e.nativeEvent.layout.width;
+    place();
+  };
+  const bringIntoView = (e: LayoutChangeEvent) => {
+    seen.current.pill = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
+    place();
+  };
   return (
-    <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} style={styles.dayScroll}>
+    <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} style={styles.dayScroll} onLayout={onRowLayout}>
       <View style={styles.days} role="tablist" accessibilityLabel="Day">
         {DAYS.map((d, i) => {
           const on = d === selected;

@@ -1,0 +1,22 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+
+import { appUpdate } from "../platform/appUpdate.fake";
+import App from "./App";
+
+describe("the update banner", () => {
+  it("is not shown until a newer version waits, then offers Update, which switches to it", async () => {
+    render(<App />);
+    await screen.findByRole("tab", { name: "Home" });
+    expect(appUpdate.started).toBe(1);
+    expect(screen.queryByText(/A new version is ready/)).toBeNull();
+
+    act(() => appUpdate.makeReady());
+    expect(screen.getByText(/A new version is ready/)).toBeTruthy();
+    // The tabs stay usable under it.
+    fireEvent.press(screen.getByRole("tab", { name: "Exams" }));
+    expect(screen.getByText(/A new version is ready/)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Update" }));
+    expect(appUpdate.applied).toBe(1);
+  });
+});

@@ -1,0 +1,46 @@
+import type { LinkingOptions, PathConfigMap } from "@react-navigation/native";
+
+import type { MoreScreenRoute, MoreStackParamList } from "../screens/more/routes";
+import type { TabParamList } from "./tabs";
+
+/**
+ * Paths of the More screens, under /more. "Backup" may be mapped before the stack has
+ * such a screen: the stack drops a route it does not know, so the address opens the menu.
+ */
+const MORE_PATHS = {
+  Profile: "profile",
+  Notes: "notes",
+  Tasks: "tasks",
+  Uniform: "uniform",
+  Attendance: "attendance",
+  Fees: "fees",
+  Meetings: "meetings",
+  About: "about",
+  Privacy: "privacy",
+  Terms: "terms",
+  Contact: "contact",
+  Backup: "backup",
+} satisfies Record<MoreScreenRoute | "Backup", string>;
+
+const moreScreens: PathConfigMap<MoreStackParamList> = { MoreHub: "", ...MORE_PATHS };
+
+/**
+ * The browser's addresses: one path per tab and per More screen. A More screen opened by
+ * its address has the menu beneath it, so its back arrow leads there; an address that
+ * names no screen opens Home.
+ */
+export const linking: LinkingOptions<TabParamList> | undefined = {
+  prefixes: [],
+  config: {
+    screens: {
+      Home: "",
+      Timetable: "schedule",
+      Exams: "exams",
+      Alarms: "alarms",
+      More: { path: "more", initialRouteName: "MoreHub", screens: moreScreens },
+    },
+  },
+};
+
+/** Every tab switch is a step of the browser's history, so back and forward retrace them all. */
+export const tabBackBehavior: "fullHistory" | undefined = "fullHistory";
