@@ -4,7 +4,7 @@ import { join } from "node:path";
 
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
-import { alertDialog, launch, newContext, openApp, settled, shot, tab } from "./support";
+import { alertDialog, launch, menuRow, newContext, openApp, pickerField, settled, shot, tab } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -57,7 +57,7 @@ const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)')).first();
 
 async function pick(page: Page, field: string, title: string, input: "Time" | "Date", text: string) {
-  await button(page, field).click();
+  await pickerField(page, field).click();
   const dialog = page.getByRole("dialog", { name: title });
   await dialog.getByLabel(input, { exact: true }).fill(text);
   await dialog.getByRole("button", { name: "Set" }).click();
@@ -77,8 +77,8 @@ const dialogShown = (page: Page) =>
 
 async function openBackup(page: Page) {
   await tab(page, "More").click();
-  await button(page, /^Backup & Restore, /).click();
-  await page.getByRole("heading", { name: "💾 Backup & Restore", exact: true }).waitFor();
+  await menuRow(page, "Backup & Restore").click();
+  await page.getByRole("heading", { name: "Backup & Restore", exact: true }).waitFor();
 }
 
 /** Every key as the page stores it. */
@@ -102,7 +102,7 @@ async function fillPhone(page: Page) {
   await tab(page, "Exams").click();
   await button(page, "+ Add Exam").click();
   await page.getByPlaceholder("Subject name *", { exact: true }).fill("Physics");
-  await pick(page, "Exam Date *", "Select Date", "Date", "2026-03-25");
+  await pick(page, "Exam Date", "Select Date", "Date", "2026-03-25");
   await page.getByPlaceholder("Notes / Syllabus (optional)", { exact: true }).fill("Optics, waves");
   await button(page, "Add Exam").click();
   await button(page, "+ Add Exam").waitFor();
@@ -117,8 +117,8 @@ async function fillPhone(page: Page) {
 
   await tab(page, "Alarms").click();
   await button(page, "+ Set Alarm").click();
-  await page.getByLabel("Label *", { exact: true }).fill("Study Math");
-  await pick(page, "Alarm Time *", "Select Time", "Time", "06:30");
+  await page.getByLabel("Label", { exact: true }).fill("Study Math");
+  await pick(page, "Alarm Time", "Select Time", "Time", "06:30");
   await button(page, "Set Alarm").click();
   const done = alertDialog(page, "✅ Alarm Set!");
   await done.getByRole("button", { name: "OK" }).click();
@@ -200,7 +200,7 @@ describe("backup and restore in the browser", () => {
     await shown(next, "Physics").waitFor();
     await tab(next, "Schedule").click();
     // Today is Wednesday here; the class was added on Tuesday.
-    await next.getByRole("tab", { name: /^Tuesday/ }).click();
+    await next.getByRole("tab", { name: /, Tuesday/ }).click();
     await shown(next, "Chemistry").waitFor();
     await tab(next, "More").click();
     await button(next, "Back").click();
