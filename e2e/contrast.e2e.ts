@@ -190,6 +190,7 @@ describe("more contrast, asked for by the system", () => {
       ["Privacy Policy", "Privacy Policy"],
       ["Terms of Service", "Terms of Service"],
       ["Contact & Support", "Contact & Support"],
+      ["Backup & Restore", "Backup & Restore"],
     ]) {
       await openMoreScreen(row, title);
       await check(`contrast-${row.split(" ")[0].toLowerCase()}`);
