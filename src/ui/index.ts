@@ -25,5 +25,6 @@ export { SectionLabel, type SectionLabelProps } from "./SectionLabel";
 export { fieldName, nameOnPhone, requiredName, rowAction, spoken } from "./speech";
 export { Text, type TextProps } from "./Text";
 export { Toggle, type ToggleProps } from "./Toggle";
+export { useAddForm, type AddForm } from "./useAddForm";
 export { useSubmitOnce, type SubmitOnce } from "./useSubmitOnce";
 export { minuteOf, useCountdownClock } from "./useCountdownClock";

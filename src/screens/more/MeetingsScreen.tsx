@@ -20,7 +20,7 @@ import {
   rowAction,
   Text,
   useCountdownClock,
-  useFocusLater,
+  useAddForm,
   useListFocus,
   useSubmitOnce,
   type FocusRef,
@@ -42,12 +42,6 @@ import {
 
 // The check box's row is drawn about 36 units high.
 const CHECK_REACH = reach({ width: 200, height: 36 });
-
-/** Whether the form is open, and which opening of it this is. */
-interface FormState {
-  open: boolean;
-  generation: number;
-}
 
 /** The status comes in as plain values, so a minute that changes none of them redraws no card. */
 interface MeetingCardProps extends MeetingStatus {
@@ -148,8 +142,7 @@ export function MeetingsScreen() {
   const [meetings, setMeetings] = usePersistedSlot("meet4");
   // Only appended to: the Alarms screen shows and manages these records.
   const [, setAlarms] = usePersistedSlot("al4");
-  const [formState, setFormState] = useState<FormState>({ open: false, generation: 0 });
-  const { open: formOpen, generation } = formState;
+  const { open: formOpen, generation, openForm, closeForm, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = useAddForm();
 
   const shown = useMemo(() => sortMeetings(meetings), [meetings]);
   const isEmpty = shown.length === 0;
@@ -157,8 +150,6 @@ export function MeetingsScreen() {
   const now = useCountdownClock();
 
   // The form's first field when it opens; the add button when it closes or a meeting goes.
-  const [addButtonRef, addButton] = useFocusLater<View>();
-  const [firstFieldRef, firstField] = useFocusLater<TextInput>();
   const order = useMemo(() => shown.map((m) => m.id), [shown]);
   const rows = useListFocus(order, () => addButton.node());
 
@@ -185,21 +176,11 @@ export function MeetingsScreen() {
         const handle = await scheduleAlarm(...args);
         setAlarms((prev) => append(prev, meetingAlarm(meeting, handle)));
       }
-      // A form cancelled and opened again meanwhile is the student's new one: it stays.
-      setFormState((f) => (f.generation === from ? { ...f, open: false } : f));
-      addButton.request();
+      closeAfterAdd(from);
     },
-    [setMeetings, setAlarms, addButton],
+    [setMeetings, setAlarms, closeAfterAdd],
   );
 
-  const openForm = useCallback(() => {
-    setFormState((f) => ({ open: true, generation: f.generation + 1 }));
-    firstField.request();
-  }, [firstField]);
-  const closeForm = useCallback(() => {
-    setFormState((f) => ({ ...f, open: false }));
-    addButton.request();
-  }, [addButton]);
 
   const renderItem = useCallback<ListRenderItem<MeetingEntry>>(
     ({ item }) => <MeetingCard meeting={item} {...meetingStatus(item.date, now)} onDelete={del} deleteRef={rows.refFor(item.id)} />,

@@ -22,7 +22,7 @@ import {
   reach,
   rowAction,
   Text,
-  useFocusLater,
+  useAddForm,
   useListFocus,
   useSubmitOnce,
   type FocusRef,
@@ -44,12 +44,6 @@ import {
   type TaskForm,
   type TaskRow,
 } from "./tasks.logic";
-
-/** Whether the form is open, and which opening of it this is. */
-interface FormState {
-  open: boolean;
-  generation: number;
-}
 
 interface TaskItemProps {
   t: TaskEntry;
@@ -165,16 +159,13 @@ export function TasksScreen() {
   const [tasks, setTasks] = usePersistedSlot("td4");
   // Only appended to: the Alarms screen shows and manages these records.
   const [, setAlarms] = usePersistedSlot("al4");
-  const [formState, setFormState] = useState<FormState>({ open: false, generation: 0 });
-  const { open: formOpen, generation } = formState;
+  const { open: formOpen, generation, openForm, closeForm, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = useAddForm();
 
   const list = useMemo(() => taskList(tasks), [tasks]);
   const isEmpty = !tasks || tasks.length === 0;
 
   // The form's first field when it opens; the add button when it closes; a ticked task's
   // box follows it to its new place; after a delete, the next task's "×".
-  const [addButtonRef, addButton] = useFocusLater<View>();
-  const [firstFieldRef, firstField] = useFocusLater<TextInput>();
   const order = useMemo(() => list.rows.flatMap((row) => (row.kind === "task" ? [`delete-${row.task.id}`] : [])), [list.rows]);
   const rows = useListFocus<string>(order, () => addButton.node());
 
@@ -206,21 +197,11 @@ export function TasksScreen() {
         const handle = await scheduleAlarm(...args);
         setAlarms((prev) => append(prev, taskAlarm(task, handle)));
       }
-      // A form cancelled and opened again meanwhile is the student's new one: it stays.
-      setFormState((f) => (f.generation === from ? { ...f, open: false } : f));
-      addButton.request();
+      closeAfterAdd(from);
     },
-    [setTasks, setAlarms, addButton],
+    [setTasks, setAlarms, closeAfterAdd],
   );
 
-  const openForm = useCallback(() => {
-    setFormState((f) => ({ open: true, generation: f.generation + 1 }));
-    firstField.request();
-  }, [firstField]);
-  const closeForm = useCallback(() => {
-    setFormState((f) => ({ ...f, open: false }));
-    addButton.request();
-  }, [addButton]);
 
   const renderItem = useCallback<ListRenderItem<TaskRow>>(
     ({ item }) =>

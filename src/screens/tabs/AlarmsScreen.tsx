@@ -23,7 +23,7 @@ import {
   spoken,
   Text,
   Toggle,
-  useFocusLater,
+  useAddForm,
   useListFocus,
   useMoreContrast,
   useSubmitOnce,
@@ -64,18 +64,11 @@ interface FormValues {
 
 const START: FormValues = { label: "", time: "", date: "", repeat: "daily", type: "custom" };
 
-/** Whether the form is open, and which opening of it this is. */
-interface FormState {
-  open: boolean;
-  generation: number;
-}
-
 export function AlarmsScreen() {
   const insets = useSafeAreaInsets();
   const [stored, setAlarms] = usePersistedSlot("al4");
   const alarms = useMemo(() => stored ?? [], [stored]);
-  const [formState, setFormState] = useState<FormState>({ open: false, generation: 0 });
-  const { open: formOpen, generation } = formState;
+  const { open: formOpen, generation, openForm, closeForm, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = useAddForm();
 
   // The list as shown, for taps that name a record by id.
   const shown = useRef(alarms);
@@ -87,8 +80,6 @@ export function AlarmsScreen() {
   const busy = useRef(new Map<Id, boolean>());
 
   // The form's first field when it opens; the add button when it closes or an alarm goes.
-  const [addButtonRef, addButton] = useFocusLater<View>();
-  const [firstFieldRef, firstField] = useFocusLater<TextInput>();
   const order = useMemo(() => alarms.map((a) => a.id), [alarms]);
   const rows = useListFocus(order, () => addButton.node());
 
@@ -113,15 +104,12 @@ export function AlarmsScreen() {
         notifId: handle,
       };
       setAlarms((prev) => [...(prev ?? []), entry]);
-      // Closing unmounts the form, which resets it; a form opened again meanwhile is the
-      // student's new one and stays as it is.
-      setFormState((f) => (f.generation === from ? { ...f, open: false } : f));
-      // The result's alert holds the focus first; it comes here when the alert closes.
-      addButton.request();
+      // The result's alert holds the focus first; it comes to the add button when the alert closes.
+      closeAfterAdd(from);
       const result = setAlarmAlert(label, form.time, handle);
       alert.show(result.title, result.message);
     },
-    [setAlarms, addButton],
+    [setAlarms, closeAfterAdd],
   );
 
   const toggleAlarm = useCallback(
@@ -171,14 +159,6 @@ export function AlarmsScreen() {
     [toggleAlarm, delAlarm, rows],
   );
 
-  const openForm = useCallback(() => {
-    setFormState((f) => ({ open: true, generation: f.generation + 1 }));
-    firstField.request();
-  }, [firstField]);
-  const closeForm = useCallback(() => {
-    setFormState((f) => ({ ...f, open: false }));
-    addButton.request();
-  }, [addButton]);
 
   const footer = useMemo(
     () => (
