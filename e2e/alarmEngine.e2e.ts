@@ -77,7 +77,10 @@ describe("the alarm engine in the browser", () => {
 
   it("keeps a daily alarm across a reload, rings it the next day, and cancels it", async () => {
     let page = await openEngine();
-    const handle = await page.evaluate(() => window.__lernova!.scheduleAlarm("07:00", null, "🔔 Run", "daily"));
+    // Kept with its record, as the Alarms screen does: the app cancels notifications no record names.
+    const handle = await page.evaluate(() =>
+      window.__lernova!.scheduleAlarm("07:00", null, "🔔 Run", "daily").then((h) => window.__lernova!.keepAlarm(h, "07:00", "daily", "Run")),
+    );
     const [main, backup] = JSON.parse(handle!) as string[];
 
     await page.reload();
@@ -94,7 +97,7 @@ describe("the alarm engine in the browser", () => {
     await expect(dialog.textContent()).resolves.toContain("🔔 Run");
     await dialog.getByRole("button", { name: "Stop" }).click();
 
-    await page.evaluate((h) => window.__lernova!.cancelAlarm(h), handle);
+    await page.evaluate((h) => window.__lernova!.cancelAlarm(h).then(() => window.__lernova!.forgetAlarms()), handle);
     await page.close();
     page = await openEngine();
     await expect(scheduled(page)).resolves.toEqual([]);
@@ -107,7 +110,9 @@ describe("the alarm engine in the browser", () => {
   ])("a one-off alarm missed by $late while no page was open: rings on opening is $rings", async ({ forward, rings }) => {
     const first = await openEngine();
     await context.clock.pauseAt(at("10:29:30"));
-    await first.evaluate(() => window.__lernova!.scheduleAlarm("10:30", null, "🔔 Missed", "once"));
+    await first.evaluate(() =>
+      window.__lernova!.scheduleAlarm("10:30", null, "🔔 Missed", "once").then((h) => window.__lernova!.keepAlarm(h, "10:30", "once", "Missed")),
+    );
     await first.close();
 
     await context.clock.fastForward(forward);

@@ -134,8 +134,12 @@ async function dialogsIn(tabs: Page[]): Promise<number[]> {
   }
   throw new Error("no tab shows the alarm");
 }
+/** A one-off alarm at 10:30, kept with its record as the Alarms screen does (the app cancels notifications no record names). */
 const schedule = (page: Page, body: string) =>
-  page.evaluate((b) => window.__lernova!.scheduleAlarm("10:30", null, b, "once"), body);
+  page.evaluate(
+    (b) => window.__lernova!.scheduleAlarm("10:30", null, b, "once").then((h) => window.__lernova!.keepAlarm(h, "10:30", "once", b)),
+    body,
+  );
 
 describe("alarms you can hear", () => {
   withFreshPage((_, c) => (context = c), { timezoneId: ZONE }, prepare, ["--autoplay-policy=no-user-gesture-required"]);
@@ -174,7 +178,7 @@ describe("alarms you can hear", () => {
     const page = await openEngine();
     await tab(page, "Alarms").click();
     await context.clock.pauseAt(at("10:29:30"));
-    await page.getByRole("button", { name: "🔊 Test", exact: true }).click();
+    await page.getByRole("button", { name: "Test", exact: true }).click();
     const dialog = alertDialog(page, "🔔 Test");
     await dialog.waitFor();
     await heard(page);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { alertDialog, openApp, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await or spread: the test file is compiled
 // with helpers that do not exist inside the page.
@@ -39,7 +39,7 @@ const toggle = (label: string, checked?: boolean) => page.getByRole("switch", { 
 
 /** Picks through the kit's web dialog: its browser input, then "Set". */
 async function pick(field: string, title: string, input: "Time" | "Date", text: string) {
-  await button(field).click();
+  await pickerField(page, field).click();
   const dialog = page.getByRole("dialog", { name: title });
   await dialog.getByLabel(input, { exact: true }).fill(text);
   await dialog.getByRole("button", { name: "Set" }).click();
@@ -49,8 +49,8 @@ async function pick(field: string, title: string, input: "Time" | "Date", text: 
 /** Fills the form and taps "Set Alarm"; leaves the result alert open. */
 async function setAlarm(form: { label: string; time: string; date?: string; repeat?: string; type?: string }) {
   await button("+ Set Alarm").click();
-  await page.getByLabel("Label *", { exact: true }).fill(form.label);
-  await pick("Alarm Time *", "Select Time", "Time", form.time);
+  await page.getByLabel("Label", { exact: true }).fill(form.label);
+  await pick("Alarm Time", "Select Time", "Time", form.time);
   if (form.date) await pick("Date (optional — blank = daily)", "Select Date", "Date", form.date);
   if (form.repeat) await page.getByRole("radio", { name: form.repeat, exact: true }).click();
   if (form.type) await page.getByRole("radio", { name: form.type, exact: true }).click();
@@ -109,14 +109,14 @@ describe("the Alarms tab in the browser", () => {
     await expect(stored()).resolves.toMatchObject([{ active: true, notifId: JSON.stringify(again.map((n) => n.id)) }]);
 
     // A second, switched-off row and the open form, for the picture.
-    await setAlarm({ label: "School Time", time: "07:15", repeat: "weekly", type: "🏫 School" });
+    await setAlarm({ label: "School Time", time: "07:15", repeat: "weekly", type: "School" });
     await dismiss("✅ Alarm Set!");
     await toggle("School Time").click();
     await toggle("School Time", false).waitFor();
     await expect(metaOf("7:15 AM")).resolves.toBe("7:15 AM  • weekly");
     await button("+ Set Alarm").click();
-    await page.getByLabel("Label *", { exact: true }).fill("Physics revision");
-    await page.getByRole("radio", { name: "📝 Exam", exact: true }).click();
+    await page.getByLabel("Label", { exact: true }).fill("Physics revision");
+    await page.getByRole("radio", { name: "Exam", exact: true }).click();
     await settled(page);
     await shot(page, "alarms");
   });
@@ -142,8 +142,8 @@ describe("the Alarms tab in the browser", () => {
     await openApp(page);
     await tab(page, "Alarms").click();
     await button("+ Set Alarm").click();
-    await page.getByLabel("Label *", { exact: true }).fill("Revise Physics");
-    await pick("Alarm Time *", "Select Time", "Time", "10:45");
+    await page.getByLabel("Label", { exact: true }).fill("Revise Physics");
+    await pick("Alarm Time", "Select Time", "Time", "10:45");
     await button("Set Alarm").dblclick();
 
     await expect(button("Set Alarm").getAttribute("aria-busy")).resolves.toBe("true");

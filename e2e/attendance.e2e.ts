@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { alertDialog, openApp, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, menuRow, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
 // A fresh profile in India at 00:30 on Thursday 5 March 2026: the UTC date is still the 4th.
@@ -23,10 +23,10 @@ async function dismiss(title: string) {
   await dialog.waitFor({ state: "detached" });
 }
 
-async function mark(subject: string, status: "✅ Present" | "❌ Absent", date?: string) {
+async function mark(subject: string, status: "Present" | "Absent", date?: string) {
   await page.getByLabel("Subject / Class", { exact: true }).fill(subject);
   if (date) {
-    await button("Date").click();
+    await pickerField(page, "Date").click();
     const dialog = page.getByRole("dialog", { name: "Select Date" });
     await dialog.getByLabel("Date", { exact: true }).fill(date);
     await dialog.getByRole("button", { name: "Set" }).click();
@@ -42,8 +42,8 @@ describe("Attendance chart in the browser", () => {
   it("scores three present and one absent as 75%, healthy, dated by the local day", async () => {
     await openApp(page);
     await tab(page, "More").click();
-    await page.getByRole("button", { name: /^Attendance Chart, / }).click();
-    await heading("📊 Attendance Chart").waitFor();
+    await menuRow(page, "Attendance Chart").click();
+    await heading("Attendance Chart").waitFor();
     await page.getByText("No attendance records", { exact: true }).waitFor();
     await page.getByText("Try to improve attendance to stay above 75%.", { exact: true }).waitFor();
     await settled(page);
@@ -53,12 +53,12 @@ describe("Attendance chart in the browser", () => {
     await alertDialog(page, "Missing").getByText("Enter subject / class name.", { exact: true }).waitFor();
     await dismiss("Missing");
 
-    await mark("Mathematics", "✅ Present");
-    await mark("Physics", "❌ Absent", "2026-03-04");
-    await expect(page.getByRole("radio", { name: "✅ Present", exact: true }).getAttribute("aria-checked")).resolves.toBe("true");
-    await expect(button("Date").innerText()).resolves.toContain("Select Date");
-    await mark("Chemistry", "✅ Present");
-    await mark("English", "✅ Present");
+    await mark("Mathematics", "Present");
+    await mark("Physics", "Absent", "2026-03-04");
+    await expect(page.getByRole("radio", { name: "Present", exact: true }).getAttribute("aria-checked")).resolves.toBe("true");
+    await expect(pickerField(page, "Date").innerText()).resolves.toContain("Select Date");
+    await mark("Chemistry", "Present");
+    await mark("English", "Present");
 
     await page.getByText("75%", { exact: true }).waitFor();
     await page.getByText("Great! Your attendance is healthy.", { exact: true }).waitFor();
@@ -75,7 +75,7 @@ describe("Attendance chart in the browser", () => {
     await settled(page);
     await shot(page, "attendance-rows");
 
-    await button("Remove English, 2026-03-05").click();
+    await button("Remove attendance English, 2026-03-05").click();
     await page.getByText("67%", { exact: true }).waitFor();
     await page.getByText("Try to improve attendance to stay above 75%.", { exact: true }).waitFor();
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 
-import { alertDialog, openApp, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await or spread: the test file is compiled
 // with helpers that do not exist inside the page.
@@ -48,7 +48,7 @@ const dialogCount = () => page.locator('[role="dialog"], [role="alertdialog"]').
 const holdsFocus = (locator: Locator) => locator.evaluate((el) => el.contains(document.activeElement));
 
 async function pickTime(text: string) {
-  await button("Alarm Time *").click();
+  await pickerField(page, "Alarm Time").click();
   await pickerDialog("Select Time").getByLabel("Time", { exact: true }).fill(text);
   await pickerDialog("Select Time").getByRole("button", { name: "Set" }).click();
   await pickerDialog("Select Time").waitFor({ state: "detached" });
@@ -122,7 +122,7 @@ describe("dialogs and long texts on the web", () => {
   });
 
   it("closes an alert on a tap beside it, and gives the focus back to the button that opened it", async () => {
-    const test = button("🔊 Test");
+    const test = button("Test");
     await test.click();
     const dialog = alertDialog(page, "🔔 Test");
     await dialog.waitFor();
@@ -139,7 +139,7 @@ describe("dialogs and long texts on the web", () => {
 
   it("clears a picked alarm date; a required field and an empty one offer no Clear", async () => {
     await button("+ Set Alarm").click();
-    const dateField = button(DATE_FIELD);
+    const dateField = pickerField(page, DATE_FIELD);
     await dateField.getByText("Select Date", { exact: true }).waitFor();
 
     // Empty, there is nothing to clear; a tap beside the dialog backs out as Cancel does.
@@ -170,12 +170,12 @@ describe("dialogs and long texts on the web", () => {
     await dateField.getByText("Select Date", { exact: true }).waitFor();
 
     await pickTime("06:30");
-    await button("Alarm Time *").click();
+    await pickerField(page, "Alarm Time").click();
     await pickerDialog("Select Time").waitFor();
     await expect(pickerDialog("Select Time").getByRole("button", { name: "Clear" }).count()).resolves.toBe(0);
     await page.keyboard.press("Escape");
     await pickerDialog("Select Time").waitFor({ state: "detached" });
-    await button("Alarm Time *").getByText("6:30 AM", { exact: true }).waitFor();
+    await pickerField(page, "Alarm Time").getByText("6:30 AM", { exact: true }).waitFor();
   });
 
   it("wraps a long unbroken word inside its card, beside the rest of its row", async () => {

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { openApp, settled, shot, tab, withFreshPage } from "./support";
+import { openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
 let context: BrowserContext;
@@ -25,7 +25,7 @@ const storedSubjects = () =>
 async function addExam(subject: string, date: string, notes: string, shotName?: string) {
   await button("+ Add Exam").click();
   await page.getByPlaceholder("Subject name *", { exact: true }).fill(subject);
-  await button("Exam Date *").click();
+  await pickerField(page, "Exam Date").click();
   await dateDialog().getByLabel("Date", { exact: true }).fill(date);
   await dateDialog().getByRole("button", { name: "Set" }).click();
   await dateDialog().waitFor({ state: "detached" });
@@ -40,7 +40,7 @@ async function addExam(subject: string, date: string, notes: string, shotName?: 
 
 async function openExams() {
   await tab(page, "Exams").click();
-  await page.getByRole("heading", { name: "📝 Exam Countdown" }).waitFor();
+  await page.getByRole("heading", { name: "Exam Countdown" }).waitFor();
 }
 
 describe("the Exams tab", () => {
@@ -72,7 +72,7 @@ describe("the Exams tab", () => {
     await shown("Maths").waitFor();
     await expect(shownSubjects()).resolves.toEqual(["Maths", "Physics"]);
 
-    await button("Delete Maths").click();
+    await button("Delete exam Maths").click();
     await shown("Maths").waitFor({ state: "detached" });
     await expect(shownSubjects()).resolves.toEqual(["Physics"]);
     await expect(storedSubjects()).resolves.toEqual(["Physics"]);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { openApp, settled, shot, tab, withFreshPage } from "./support";
+import { menuRow, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
 // A fresh profile in India on Thursday 5 March 2026 at 10:00.
@@ -18,16 +18,16 @@ const text = (t: string) => page.getByText(t, { exact: true });
 
 async function openFees() {
   await tab(page, "More").click();
-  await button(/^School Fees, /).click();
-  await heading("💰 School Fees").waitFor();
+  await menuRow(page, "School Fees").click();
+  await heading("School Fees").waitFor();
 }
 
 async function addFee(form: { name: string; amount: string; due?: string; notes?: string }) {
   await button("+ Add Fee").click();
-  await page.getByLabel("Fee name *", { exact: true }).fill(form.name);
-  await page.getByLabel("Amount (₹) *", { exact: true }).fill(form.amount);
+  await page.getByLabel("Fee name", { exact: true }).fill(form.name);
+  await page.getByLabel("Amount (₹)", { exact: true }).fill(form.amount);
   if (form.due) {
-    await button("Due Date (optional)").click();
+    await pickerField(page, "Due Date (optional)").click();
     const dialog = page.getByRole("dialog", { name: "Select Date" });
     await dialog.getByLabel("Date", { exact: true }).fill(form.due);
     await dialog.getByRole("button", { name: "Set" }).click();
@@ -59,7 +59,7 @@ describe("School fees in the browser", () => {
     await button("3 Fees Due").waitFor();
     await tab(page, "More").click();
 
-    await button("Mark Bus pass paid").click();
+    await button("Mark fee Bus pass paid").click();
     await text("PAID").waitFor();
     await text("₹1,800.5 — Paid ✓").waitFor();
     await text("₹13,250").waitFor();
@@ -76,15 +76,15 @@ describe("School fees in the browser", () => {
     await button("2 Fees Due").waitFor();
     await tab(page, "More").click();
 
-    await button("Mark Term 2 tuition paid").click();
-    await button("Mark Science lab paid").click();
+    await button("Mark fee Term 2 tuition paid").click();
+    await button("Mark fee Science lab paid").click();
     await text("Total Due").waitFor({ state: "detached" });
     await expect(text("No fees added").count()).resolves.toBe(0);
     await tab(page, "Home").click();
     await button(/^\d+ Fees Due$/).waitFor({ state: "detached" });
 
     await tab(page, "More").click();
-    await button("Delete Bus pass").click();
+    await button("Delete fee Bus pass").click();
     await text("Bus pass").waitFor({ state: "detached" });
   });
 
@@ -92,8 +92,8 @@ describe("School fees in the browser", () => {
     await openApp(page);
     await openFees();
     await button("+ Add Fee").click();
-    await page.getByLabel("Fee name *", { exact: true }).fill("Annual sports fee");
-    await page.getByLabel("Amount (₹) *", { exact: true }).fill("1500");
+    await page.getByLabel("Fee name", { exact: true }).fill("Annual sports fee");
+    await page.getByLabel("Amount (₹)", { exact: true }).fill("1500");
     await settled(page);
     await shot(page, "fees-form");
   });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { openApp, settled, shot, tab, withFreshPage } from "./support";
+import { openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -107,12 +107,12 @@ describe("Home", () => {
     await seed(FULL);
     await openHome();
     await page.getByText("Good Morning, Asha! 👋", { exact: true }).waitFor();
-    await expect(button("My Profile").innerText()).resolves.toContain("Asha");
+    await expect(button("My Profile, Asha").innerText()).resolves.toContain("Asha");
     for (const counter of ["2 Tasks", "2 Fees Due", "1 Meetings"]) await button(counter).waitFor();
     await page.getByText("House T-shirt, navy track pants", { exact: true }).waitFor();
     await page.getByText("Computer Science", { exact: true }).waitFor();
     await expect(page.getByText("History", { exact: true }).count()).resolves.toBe(0);
-    const exam = page.getByRole("button", { name: /^Next exam: / });
+    const exam = page.getByRole("button", { name: /^NEXT EXAM / });
     await expect(exam.innerText()).resolves.toContain("Mathematics");
     await expect(exam.innerText()).resolves.toContain("Tue, 22 December");
     await expect(exam.innerText()).resolves.toContain("1d 14h");
@@ -127,14 +127,14 @@ describe("Home", () => {
     await seed(FULL);
     await openHome();
     const targets: [string, string][] = [
-      ["2 Tasks", "✅ Tasks"],
-      ["2 Fees Due", "💰 School Fees"],
-      ["1 Meetings", "👨👩👦 Parent Meetings"],
-      ["Notes", "📒 Notes"],
-      ["Tasks", "✅ Tasks"],
-      ["Uniform", "👔 Uniform Code"],
-      ["Fees", "💰 School Fees"],
-      ["My Profile", "👤 My Profile"],
+      ["2 Tasks", "Tasks"],
+      ["2 Fees Due", "School Fees"],
+      ["1 Meetings", "Parent Meetings"],
+      ["Notes", "Notes"],
+      ["Tasks", "Tasks"],
+      ["Uniform", "Uniform Code"],
+      ["Fees", "School Fees"],
+      ["My Profile, Asha", "My Profile"],
     ];
     for (const [name, title] of targets) await opensMoreScreen(name, title);
 
@@ -142,18 +142,18 @@ describe("Home", () => {
     await tab(page, "Alarms").click();
     await tab(page, "More").click();
     await page.getByText(HUB_FOOTER, { exact: true }).waitFor();
-    await expect(heading("👤 My Profile").isVisible()).resolves.toBe(false);
+    await expect(heading("My Profile").isVisible()).resolves.toBe(false);
   });
 
   it("switches to the Schedule and Exams tabs", async () => {
     await seed(FULL);
     await openHome();
-    await button("See all →").click();
-    await heading("🗓 Schedule").waitFor();
+    await button("See all").click();
+    await heading("Schedule").waitFor();
     await expect(tab(page, "Schedule").getAttribute("aria-selected")).resolves.toBe("true");
     await tab(page, "Home").click();
-    await page.getByRole("button", { name: /^Next exam: / }).click();
-    await heading("📝 Exam Countdown").waitFor();
+    await page.getByRole("button", { name: /^NEXT EXAM / }).click();
+    await heading("Exam Countdown").waitFor();
     await expect(tab(page, "Exams").getAttribute("aria-selected")).resolves.toBe("true");
   });
 
@@ -163,7 +163,7 @@ describe("Home", () => {
     await tab(page, "Exams").click();
     await button("+ Add Exam").click();
     await page.getByPlaceholder("Subject name *", { exact: true }).fill("Biology");
-    await button("Exam Date *").click();
+    await pickerField(page, "Exam Date").click();
     const dateDialog = page.getByRole("dialog", { name: "Select Date" });
     await dateDialog.getByLabel("Date", { exact: true }).fill("2026-12-20");
     await dateDialog.getByRole("button", { name: "Set" }).click();
@@ -172,7 +172,7 @@ describe("Home", () => {
     await button("+ Add Exam").waitFor();
 
     await tab(page, "Home").click();
-    const exam = page.getByRole("button", { name: /^Next exam: / });
+    const exam = page.getByRole("button", { name: /^NEXT EXAM / });
     await expect(exam.innerText()).resolves.toContain("Biology");
     // Dated today, it stays the next exam for the rest of the day.
     await expect(exam.innerText()).resolves.toContain("Today");

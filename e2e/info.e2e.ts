@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { openApp, settled, shot, tab, withFreshPage } from "./support";
+import { menuRow, openApp, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -48,7 +48,7 @@ const opened = () => page.evaluate(() => (window.__opened ?? []).map((url) => de
 async function open(row: string, title: string) {
   await openApp(page);
   await tab(page, "More").click();
-  await button(new RegExp(`^${row}, `)).click();
+  await menuRow(page, row).click();
   await heading(title).waitFor();
 }
 
@@ -65,39 +65,39 @@ async function shots(name: string, down: string[]) {
 
 describe("the information screens", () => {
   it("About: hands the support address to the mail app, and the app stays where it was", async () => {
-    await open("About Us", "ℹ️ About Us");
+    await open("About Us", "About Us");
     await text("Version 1.0.0").waitFor();
     await text("by Brenvik").waitFor();
     await shots("info-about", ["👤 Student Profile with photo", `📧 ${EMAIL}`]);
     const before = page.url();
-    await link(`📧 ${EMAIL}`).click();
+    await link(EMAIL).click();
     await expect(opened()).resolves.toEqual([`mailto:${EMAIL}`]);
     expect(page.url()).toBe(before);
   });
 
   it.each([
-    ["Privacy Policy", "🔒 Privacy Policy", "info-privacy", ["6. Permissions Used", "9. Contact Us"]],
-    ["Terms of Service", "📄 Terms of Service", "info-terms", ["5. Data & Privacy", "9. Contact"]],
+    ["Privacy Policy", "Privacy Policy", "info-privacy", ["6. Permissions Used", "9. Contact Us"]],
+    ["Terms of Service", "Terms of Service", "info-terms", ["5. Data & Privacy", "9. Contact"]],
   ])("%s: the dated banner, nine sections and the contact link", async (row, title, name, down) => {
     await open(row, title);
     await text("Last Updated: June 2025").waitFor();
     await text("Lernova Pro • Brenvik").waitFor();
     await expect(page.getByRole("heading", { name: /^[1-9]\. / }).count()).resolves.toBe(9);
     await shots(name, down);
-    await link(`📧 Contact: ${EMAIL}`).click();
+    await link(`Contact: ${EMAIL}`).click();
     await expect(opened()).resolves.toEqual([`mailto:${EMAIL}`]);
   });
 
   it("Contact: the Email row and the big button open mail with their subjects; the other rows do nothing", async () => {
-    await open("Contact & Support", "📬 Contact & Support");
+    await open("Contact & Support", "Contact & Support");
     await text("⚡ We respond within 48 hours").waitFor();
     await shots("info-contact", ["How do I report a bug?"]);
-    await heading("📬 Contact & Support").scrollIntoViewIfNeeded();
+    await heading("Contact & Support").scrollIntoViewIfNeeded();
     for (const still of ["Brenvik", "Lernova Pro — Android", "India 🇮🇳"]) await text(still).click();
     await expect(opened()).resolves.toEqual([]);
 
-    await link(`Email: ${EMAIL}`).click();
-    await button("📧 Send Email to Support").click();
+    await link(`Email ${EMAIL}`).click();
+    await button("Send Email to Support").click();
     await expect(opened()).resolves.toEqual([
       `mailto:${EMAIL}?subject=Lernova Pro Support`,
       `mailto:${EMAIL}?subject=Lernova Pro Feedback`,

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { openApp, settled, shot, tab, withFreshPage } from "./support";
+import { openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
 // The kit is driven where the app uses it: the Alarms form holds a time field, a date
@@ -12,8 +12,9 @@ withFreshPage(
 );
 
 const DATE_FIELD = "Date (optional — blank = daily)";
-const TIME_FIELD = "Alarm Time *";
-const field = (name: string) => page.getByRole("button", { name, exact: true });
+const TIME_FIELD = "Alarm Time";
+const field = (name: string) => pickerField(page, name);
+const button = (name: string) => page.getByRole("button", { name, exact: true });
 const dialog = (title: string) => page.getByRole("dialog", { name: title });
 
 /** Opens a picker field and fills its browser input, leaving the dialog open. */
@@ -26,7 +27,7 @@ async function openAndFill(fieldName: string, title: string, input: string, text
 async function openAlarmForm() {
   await openApp(page);
   await tab(page, "Alarms").click();
-  await field("+ Set Alarm").click();
+  await button("+ Set Alarm").click();
 }
 
 describe("the component kit on the web", () => {
@@ -75,7 +76,7 @@ describe("the component kit on the web", () => {
     await shot(page, "kit-home-end");
 
     await tab(page, "Alarms").click();
-    await field("+ Set Alarm").click();
+    await button("+ Set Alarm").click();
     const weekly = page.getByRole("radio", { name: "weekly", exact: true });
     await weekly.click();
     await expect(weekly.getAttribute("aria-checked")).resolves.toBe("true");

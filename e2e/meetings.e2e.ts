@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { openApp, settled, shot, tab, withFreshPage } from "./support";
+import { menuRow, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -32,7 +32,7 @@ const button = (name: string | RegExp) => page.getByRole("button", { name, exact
 const heading = (name: string) => page.getByRole("heading", { name, exact: true });
 
 async function pick(field: string, input: "Time" | "Date", text: string) {
-  await button(field).click();
+  await pickerField(page, field).click();
   const dialog = page.getByRole("dialog", { name: input === "Time" ? "Select Time" : "Select Date" });
   await dialog.getByLabel(input, { exact: true }).fill(text);
   await dialog.getByRole("button", { name: "Set" }).click();
@@ -41,8 +41,8 @@ async function pick(field: string, input: "Time" | "Date", text: string) {
 
 async function openMeetings() {
   await tab(page, "More").click();
-  await button(/^Parent Meetings, /).click();
-  await heading("👨👩👦 Parent Meetings").waitFor();
+  await menuRow(page, "Parent Meetings").click();
+  await heading("Parent Meetings").waitFor();
 }
 
 const scheduled = () =>
@@ -72,8 +72,8 @@ describe("Parent meetings in the browser", () => {
     await expect(badges()).resolves.toEqual(["Done", "Today", "16 days"]);
 
     await button("+ Add Meeting").click();
-    await page.getByLabel("Title *", { exact: true }).fill("PTM");
-    await pick("Meeting Date *", "Date", "2026-03-06");
+    await page.getByLabel("Title", { exact: true }).fill("PTM");
+    await pick("Meeting Date", "Date", "2026-03-06");
     await pick("Meeting Time (optional)", "Time", "16:30");
     await page.getByLabel("Note / Agenda (optional)", { exact: true }).fill("Unit test results, maths tuition");
     await expect(page.getByRole("checkbox", { name: "Set alarm reminder for this meeting" }).isChecked()).resolves.toBe(true);
@@ -102,7 +102,7 @@ describe("Parent meetings in the browser", () => {
 
     // Deleting the meeting leaves its reminder.
     await tab(page, "More").click();
-    await button("Delete PTM").click();
+    await button("Delete meeting PTM").click();
     await page.getByText("PTM", { exact: true }).waitFor({ state: "detached" });
     await tab(page, "Home").click();
     await button("2 Meetings").waitFor();
@@ -116,14 +116,14 @@ describe("Parent meetings in the browser", () => {
     await openMeetings();
     await page.getByText("No meetings", { exact: true }).waitFor();
     await button("+ Add Meeting").click();
-    await page.getByLabel("Title *", { exact: true }).fill("Result day");
+    await page.getByLabel("Title", { exact: true }).fill("Result day");
     await button("Add Meeting").click();
     const missing = page.getByRole("alertdialog", { name: "Missing" });
     await missing.waitFor();
     await expect(missing.textContent()).resolves.toContain("Title and date are required.");
     await missing.getByRole("button", { name: "OK" }).click();
     await missing.waitFor({ state: "detached" });
-    await pick("Meeting Date *", "Date", "2026-03-14");
+    await pick("Meeting Date", "Date", "2026-03-14");
     await page.getByLabel("Note / Agenda (optional)", { exact: true }).fill("Collect the report card");
     await settled(page);
     await shot(page, "meetings-form");

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { openApp, settled, shot, tab, withFreshPage } from "./support";
+import { menuRow, openApp, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -29,20 +29,21 @@ const button = (name: string | RegExp) => page.getByRole("button", { name, exact
 const heading = (name: string) => page.getByRole("heading", { name, exact: true });
 const FOOTER = "Lernova Pro v1.0 • Brenvik";
 
-const ROWS: [string, string][] = [
-  ["My Profile", "👤 My Profile"],
-  ["Notes", "📒 Notes"],
-  ["Tasks", "✅ Tasks"],
-  ["Uniform Code", "👔 Uniform Code"],
-  ["Attendance Chart", "📊 Attendance Chart"],
-  ["School Fees", "💰 School Fees"],
-  ["Parent Meetings", "👨👩👦 Parent Meetings"],
-  ["About Us", "ℹ️ About Us"],
-  ["Privacy Policy", "🔒 Privacy Policy"],
-  ["Terms of Service", "📄 Terms of Service"],
-  ["Contact & Support", "📬 Contact & Support"],
+// Each row opens the screen of its name, whose title (its emoji left unread) says it again.
+const ROWS = [
+  "My Profile",
+  "Notes",
+  "Tasks",
+  "Uniform Code",
+  "Attendance Chart",
+  "School Fees",
+  "Parent Meetings",
+  "About Us",
+  "Privacy Policy",
+  "Terms of Service",
+  "Contact & Support",
 ];
-const row = (label: string) => button(new RegExp(`^${label.replace(/[&]/g, "\\$&")}, `));
+const row = (label: string) => menuRow(page, label);
 
 async function openMore() {
   await openApp(page);
@@ -87,7 +88,8 @@ describe("the More tab", () => {
 
   it("opens every row's screen and comes back to the menu with the back arrow", async () => {
     await openMore();
-    for (const [label, title] of ROWS) {
+    for (const label of ROWS) {
+      const title = label;
       await row(label).click();
       await heading(title).waitFor();
       if (label === "Notes") {
@@ -98,11 +100,11 @@ describe("the More tab", () => {
       await heading(title).waitFor({ state: "detached" });
       await expect(row(label).isVisible()).resolves.toBe(true);
     }
-    for (const name of ["Profile photo", "Edit"]) {
+    for (const name of ["Profile photo", "Edit profile"]) {
       await button(name).click();
-      await heading("👤 My Profile").waitFor();
+      await heading("My Profile").waitFor();
       await button("Back").click();
-      await heading("👤 My Profile").waitFor({ state: "detached" });
+      await heading("My Profile").waitFor({ state: "detached" });
     }
   });
 });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { openApp, settled, shot, tab, withFreshPage } from "./support";
+import { openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 let first: Page;
 let context: BrowserContext;
@@ -13,14 +13,14 @@ withFreshPage(
 );
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-const dayPill = (page: Page, day: string) => page.getByRole("tab", { name: new RegExp(`^${day}`) });
+const dayPill = (page: Page, day: string) => page.getByRole("tab", { name: new RegExp(`, ${day}`) });
 
 /** Opens the Schedule tab on Monday. */
 async function openMonday(page: Page) {
   // A tab in the background runs its timers slowly; the one being used comes to the front.
   await page.bringToFront();
   await tab(page, "Schedule").click();
-  await page.getByRole("heading", { name: "🗓 Schedule" }).waitFor();
+  await page.getByRole("heading", { name: "Schedule", exact: true }).waitFor();
   await dayPill(page, "Monday").click();
   await expect(dayPill(page, "Monday").getAttribute("aria-selected")).resolves.toBe("true");
 }
@@ -31,7 +31,7 @@ async function fillClass(page: Page, subject: string, time: string) {
   await page.bringToFront();
   await button(page, "+ Add Class").click();
   await page.getByPlaceholder("Subject name *").fill(subject);
-  await button(page, "Class Time").click();
+  await pickerField(page, "Class Time").click();
   await timeDialog.getByLabel("Time", { exact: true }).fill(time);
   await timeDialog.getByRole("button", { name: "Set" }).click();
   await timeDialog.waitFor({ state: "detached" });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { openApp, settled, shot, tab, withFreshPage } from "./support";
+import { menuRow, openApp, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -41,23 +41,23 @@ const SEEDED: Note[] = [
 
 const button = (name: string) => page.getByRole("button", { name, exact: true });
 const heading = (name: string) => page.getByRole("heading", { name, exact: true });
-const search = () => page.getByLabel("🔍 Search notes…", { exact: true });
+const search = () => page.getByLabel("Search notes…", { exact: true });
 const stored = () => page.evaluate(() => JSON.parse(window.localStorage.getItem("nt4") || "[]") as Note[]);
 /** The titles of the cards shown, in order. */
 const shownTitles = () =>
-  page.getByRole("button", { name: /^Delete / }).evaluateAll((els) => els.map((el) => (el.getAttribute("aria-label") || "").slice(7)));
+  page.getByRole("button", { name: /^Delete note / }).evaluateAll((els) => els.map((el) => (el.getAttribute("aria-label") || "").slice("Delete note ".length)));
 
 async function openNotes() {
   await openApp(page);
   await tab(page, "More").click();
-  await page.getByRole("button", { name: /^Notes, / }).click();
-  await heading("📒 Notes").waitFor();
+  await menuRow(page, "Notes").click();
+  await heading("Notes").waitFor();
 }
 
 async function writeNote(title: string, subject: string, content: string) {
   await button("+ New Note").click();
   await heading("New Note").waitFor();
-  await page.getByLabel("Title *", { exact: true }).fill(title);
+  await page.getByLabel("Title", { exact: true }).fill(title);
   await page.getByLabel("Subject (optional)", { exact: true }).fill(subject);
   await page.getByLabel("Content", { exact: true }).fill(content);
   await button("Add Note").click();
@@ -86,12 +86,12 @@ describe("Notes in the browser", () => {
     await expect(shownTitles()).resolves.toEqual(["Optics", "Poem"]);
 
     const [optics] = await stored();
-    await button("Optics").click();
+    await button("Edit note Optics").click();
     await heading("Edit Note").waitFor();
     await expect(page.getByLabel("Content", { exact: true }).inputValue()).resolves.toBe("Lenses, mirrors\nand ray diagrams");
     await settled(page);
     await shot(page, "notes-edit");
-    await page.getByLabel("Title *", { exact: true }).fill("Optics and waves");
+    await page.getByLabel("Title", { exact: true }).fill("Optics and waves");
     await button("Save").click();
     await heading("Edit Note").waitFor({ state: "detached" });
     await expect(shownTitles()).resolves.toEqual(["Optics and waves", "Poem"]);
@@ -99,9 +99,9 @@ describe("Notes in the browser", () => {
     expect(edited.map((n) => n.id)).toEqual([optics.id, edited[1].id]);
     expect(edited[0]).toEqual({ id: optics.id, title: "Optics and waves", subject: "Physics", content: "Lenses, mirrors\nand ray diagrams" });
 
-    await button("Delete Optics and waves").click();
+    await button("Delete note Optics and waves").click();
     await expect(shownTitles()).resolves.toEqual(["Poem"]);
-    await expect(page.getByLabel("Title *", { exact: true }).count()).resolves.toBe(0);
+    await expect(page.getByLabel("Title", { exact: true }).count()).resolves.toBe(0);
     await expect(stored()).resolves.toEqual([edited[1]]);
   });
 

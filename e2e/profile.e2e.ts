@@ -5,7 +5,7 @@ import { deflateSync } from "node:zlib";
 
 import type { Page } from "playwright-core";
 
-import { alertDialog, openApp, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -100,8 +100,8 @@ const pictureIn = (name: string) => button(name).locator("img").first().getAttri
 async function openProfile() {
   await openApp(page);
   await tab(page, "More").click();
-  await button("Edit").click();
-  await heading("👤 My Profile").waitFor();
+  await button("Edit profile").click();
+  await heading("My Profile").waitFor();
 }
 
 describe("the student profile", () => {
@@ -110,19 +110,19 @@ describe("the student profile", () => {
     await settled(page);
     await shot(page, "profile-empty");
 
-    await input("Full Name *").fill("  Asha Rao ");
+    await input("Full Name").fill("  Asha Rao ");
     await input("Father's Name").fill("Ravi Rao");
     await input("Blood Group").fill("B+");
     await input("Favorite Game").fill("Kabaddi");
     await input("Emergency Contact Number").fill("98450 12345");
-    await button("Date of Birth").click();
+    await pickerField(page, "Date of Birth").click();
     const dateDialog = page.getByRole("dialog", { name: "Select Date" });
     // No birthday after today: the picker will not take tomorrow.
     await expect(dateDialog.getByLabel("Date", { exact: true }).getAttribute("max")).resolves.toBe("2026-03-05");
     await dateDialog.getByLabel("Date", { exact: true }).fill("2011-07-14");
     await dateDialog.getByRole("button", { name: "Set" }).click();
     await dateDialog.waitFor({ state: "detached" });
-    await input("School Name *").fill(" Kendriya Vidyalaya ");
+    await input("School Name").fill(" Kendriya Vidyalaya ");
     await input("Roll Number").fill("17");
     await input("Class").fill("10");
     await input("Section").fill("A");
@@ -132,28 +132,28 @@ describe("the student profile", () => {
     await (await chooser).setFiles(PICTURE);
     await expect(pictureIn("Change profile photo")).resolves.toMatch(/^data:image\/jpeg;base64,/);
 
-    await button("💾 Save Profile").click();
+    await button("Save Profile").click();
     await alertDialog(page, "✅ Saved").waitFor();
     await expect(alertDialog(page, "✅ Saved").textContent()).resolves.toContain("Student profile saved successfully.");
     await dismiss("✅ Saved");
     await page.getByText("✅ Profile saved successfully", { exact: true }).waitFor();
-    await expect(input("Full Name *").inputValue()).resolves.toBe("Asha Rao");
-    await heading("👤 My Profile").scrollIntoViewIfNeeded();
+    await expect(input("Full Name").inputValue()).resolves.toBe("Asha Rao");
+    await heading("My Profile").scrollIntoViewIfNeeded();
     await settled(page);
     await shot(page, "profile-saved-top");
-    await button("💾 Save Profile").scrollIntoViewIfNeeded();
+    await button("Save Profile").scrollIntoViewIfNeeded();
     await settled(page);
     await shot(page, "profile-saved");
 
     // The address keeps the Profile screen across the reload; Home draws the avatar.
     await page.reload();
     await tab(page, "Home").click();
-    const photo = await pictureIn("My Profile");
+    const photo = await pictureIn("My Profile, Asha");
     expect(photo).toMatch(/^data:image\/jpeg;base64,/);
     // Cut square and scaled down: small enough for the browser's storage, whatever was picked.
     await expect(pictureSize(photo!)).resolves.toEqual([512, 512]);
     expect(photo!.length).toBeLessThan(120_000);
-    await expect(button("My Profile").innerText()).resolves.toContain("Asha");
+    await expect(button("My Profile, Asha").innerText()).resolves.toContain("Asha");
     await settled(page);
     await shot(page, "profile-home-avatar");
 
@@ -183,8 +183,8 @@ describe("the student profile", () => {
 
   it("refuses a blank name and stores nothing", async () => {
     await openProfile();
-    await input("Full Name *").fill("   ");
-    await button("💾 Save Profile").click();
+    await input("Full Name").fill("   ");
+    await button("Save Profile").click();
     await expect(alertDialog(page, "Missing").textContent()).resolves.toContain("Please enter student name.");
     await dismiss("Missing");
     await expect(page.evaluate(() => window.localStorage.getItem("profile4"))).resolves.toBeNull();

@@ -4,6 +4,8 @@ import { join } from "node:path";
 
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
+import { axeSummary, checkA11y } from "./axe";
+
 export const BASE_URL = process.env.E2E_BASE_URL ?? "http://127.0.0.1:8080/";
 const SHOTS = join(__dirname, "..", "e2e-results");
 
@@ -47,13 +49,35 @@ export function tab(page: Page, label: "Home" | "Schedule" | "Exams" | "Alarms" 
   return page.getByRole("tab", { name: label, exact: true });
 }
 
-/** Saves a screenshot as e2e-results/<name>.png. */
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/**
+ * A date or time field by its label, without the "*": its name goes on with what it
+ * shows ("Alarm Time, required, 10:45 AM").
+ */
+export function pickerField(page: Page, label: string) {
+  return page.getByRole("button", { name: new RegExp(`^${escaped(label)}, `) });
+}
+
+/** A row of the More menu by its label: a browser names it by its two lines ("Tasks Priority + alarm support"). */
+export function menuRow(page: Page, label: string) {
+  return page.getByRole("button", { name: new RegExp(`^${escaped(label)} `) });
+}
+
+/** Checks the page with axe (see `checkA11y`), then saves a screenshot as e2e-results/<name>.png. */
 export async function shot(page: Page, name: string): Promise<string> {
   mkdirSync(SHOTS, { recursive: true });
+  await checkA11y(page, name, SHOTS);
   const path = join(SHOTS, `${name}.png`);
   await page.screenshot({ path });
   return path;
 }
+
+// Every journey file that checks a state says what axe found, rule by rule.
+afterAll(() => {
+  const summary = axeSummary(expect.getState().testPath?.split("/").pop() ?? "journey");
+  if (summary) console.log(summary);
+});
 
 declare global {
   interface Window {

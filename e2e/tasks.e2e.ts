@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { openApp, settled, shot, tab, withFreshPage } from "./support";
+import { menuRow, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -37,7 +37,7 @@ const checkbox = (name: string) => page.getByRole("checkbox", { name, exact: tru
 
 /** Picks through the kit's web dialog: its browser input, then "Set". */
 async function pick(field: string, input: "Time" | "Date", text: string) {
-  await button(field).click();
+  await pickerField(page, field).click();
   const dialog = page.getByRole("dialog", { name: input === "Time" ? "Select Time" : "Select Date" });
   await dialog.getByLabel(input, { exact: true }).fill(text);
   await dialog.getByRole("button", { name: "Set" }).click();
@@ -46,13 +46,13 @@ async function pick(field: string, input: "Time" | "Date", text: string) {
 
 async function openTasks() {
   await tab(page, "More").click();
-  await button(/^Tasks, /).click();
-  await heading("✅ Tasks").waitFor();
+  await menuRow(page, "Tasks").click();
+  await heading("Tasks").waitFor();
 }
 
 async function addTask(form: { text: string; subject?: string; priority?: string; time?: string; date?: string }) {
   await button("+ Add Task").click();
-  await page.getByLabel("Task *", { exact: true }).fill(form.text);
+  await page.getByLabel("Task", { exact: true }).fill(form.text);
   if (form.subject) await page.getByLabel("Subject (optional)", { exact: true }).fill(form.subject);
   if (form.priority) await page.getByRole("radio", { name: form.priority, exact: true }).click();
   if (form.time) await pick("Alarm Time", "Time", form.time);
@@ -80,7 +80,7 @@ describe("Tasks in the browser", () => {
     await openTasks();
     await page.getByText("No tasks yet", { exact: true }).waitFor();
 
-    await addTask({ text: "Revise chapter 3", subject: "Maths", priority: "🔴 High", time: "18:00" });
+    await addTask({ text: "Revise chapter 3", subject: "Maths", priority: "High", time: "18:00" });
     await page.getByText("Maths • ⏰ 18:00", { exact: true }).waitFor();
     const list = await scheduled();
     expect(list).toMatchObject([
@@ -116,7 +116,7 @@ describe("Tasks in the browser", () => {
     await tab(page, "Home").click();
     await button("1 Tasks").waitFor({ state: "detached" });
     await tab(page, "More").click();
-    await button("Delete Revise chapter 3").click();
+    await button("Delete task Revise chapter 3").click();
     await page.getByText("No tasks yet", { exact: true }).waitFor();
     await expect(storedAlarms()).resolves.toHaveLength(1);
     await expect(scheduled()).resolves.toHaveLength(2);
@@ -144,13 +144,13 @@ describe("Tasks in the browser", () => {
     await tab(page, "Alarms").click();
     await page.getByText("5:45 PM • 2026-03-05 • ", { exact: true }).waitFor();
     await tab(page, "More").click();
-    await heading("✅ Tasks").waitFor();
+    await heading("Tasks").waitFor();
     await settled(page);
     await shot(page, "tasks");
 
     await button("+ Add Task").click();
-    await page.getByLabel("Task *", { exact: true }).fill("Practice sitar");
-    await page.getByRole("radio", { name: "🟢 Low", exact: true }).click();
+    await page.getByLabel("Task", { exact: true }).fill("Practice sitar");
+    await page.getByRole("radio", { name: "Low", exact: true }).click();
     await pick("Alarm Time", "Time", "06:15");
     await page.getByRole("heading", { name: "Add Task", exact: true }).scrollIntoViewIfNeeded();
     await settled(page);

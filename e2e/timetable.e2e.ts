@@ -1,13 +1,13 @@
 import type { Page } from "playwright-core";
 
-import { openApp, settled, shot, tab, withFreshPage } from "./support";
+import { openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
 // Profiles in India, where the app is first used; today is read from the page itself.
 withFreshPage((p) => (page = p), { timezoneId: "Asia/Kolkata" });
 
 const button = (name: string) => page.getByRole("button", { name, exact: true });
-const dayPill = (day: string) => page.getByRole("tab", { name: new RegExp(`^${day}`) });
+const dayPill = (day: string) => page.getByRole("tab", { name: new RegExp(`, ${day}`) });
 const innerTab = (name: "Classes" | "Studied" | "Missed") => page.getByRole("tab", { name, exact: true });
 const timeDialog = () => page.getByRole("dialog", { name: "Select Time" });
 
@@ -15,7 +15,7 @@ const timeDialog = () => page.getByRole("dialog", { name: "Select Time" });
 async function addClass(subject: string, time: string, room: string) {
   await button("+ Add Class").click();
   await page.getByPlaceholder("Subject name *").fill(subject);
-  await button("Class Time").click();
+  await pickerField(page, "Class Time").click();
   await timeDialog().getByLabel("Time", { exact: true }).fill(time);
   await timeDialog().getByRole("button", { name: "Set" }).click();
   await timeDialog().waitFor({ state: "detached" });
@@ -27,7 +27,7 @@ async function addClass(subject: string, time: string, room: string) {
 /** Opens the Schedule tab on Monday. */
 async function openMonday() {
   await tab(page, "Schedule").click();
-  await page.getByRole("heading", { name: "🗓 Schedule" }).waitFor();
+  await page.getByRole("heading", { name: "Schedule", exact: true }).waitFor();
   await dayPill("Monday").click();
   await expect(dayPill("Monday").getAttribute("aria-selected")).resolves.toBe("true");
 }
@@ -103,7 +103,7 @@ describe("the Schedule tab", () => {
     await expect(sunday.innerText()).resolves.toBe("Sun ●");
     await expect(sunday.getAttribute("aria-selected")).resolves.toBe("true");
     await page.waitForFunction(() => {
-      const pill = document.querySelector('[aria-label^="Sunday"]');
+      const pill = document.querySelector('[aria-label*="Sunday"]');
       return !!pill && pill.getBoundingClientRect().right <= window.innerWidth;
     });
     await page.getByText("No classes on Sunday").waitFor();

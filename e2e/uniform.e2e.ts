@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { openApp, settled, shot, tab, withFreshPage } from "./support";
+import { menuRow, openApp, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
 // A fresh profile in India on Thursday 5 March 2026, so "today" is known.
@@ -18,18 +18,18 @@ const pill = (label: string) => page.getByRole("radio", { name: label, exact: tr
 const stored = () => page.evaluate(() => JSON.parse(window.localStorage.getItem("uni4") || "{}") as Record<string, string>);
 
 async function setUniform(uniform: string, extra: string) {
-  await page.getByLabel("Uniform *", { exact: true }).fill(uniform);
+  await page.getByRole("textbox", { name: "Uniform", exact: true }).fill(uniform);
   await page.getByLabel("Extra detail (optional)", { exact: true }).fill(extra);
-  await button("💾 Save Uniform").click();
-  await expect(page.getByLabel("Uniform *", { exact: true }).inputValue()).resolves.toBe("");
+  await button("Save Uniform").click();
+  await expect(page.getByRole("textbox", { name: "Uniform", exact: true }).inputValue()).resolves.toBe("");
 }
 
 describe("Uniform code in the browser", () => {
   it("sets today's uniform, shows it on top and on Home, and clears another day", async () => {
     await openApp(page);
     await tab(page, "More").click();
-    await page.getByRole("button", { name: /^Uniform Code, / }).click();
-    await heading("👔 Uniform Code").waitFor();
+    await menuRow(page, "Uniform Code").click();
+    await heading("Uniform Code").waitFor();
     await expect(pill("Thu").getAttribute("aria-checked")).resolves.toBe("true");
     await page.getByText("Thu ★", { exact: true }).waitFor();
     await expect(page.getByText(/^TODAY — /).count()).resolves.toBe(0);
@@ -50,11 +50,11 @@ describe("Uniform code in the browser", () => {
     });
     await settled(page);
     await shot(page, "uniform-form");
-    await heading("👔 Uniform Code").scrollIntoViewIfNeeded();
+    await heading("Uniform Code").scrollIntoViewIfNeeded();
     await settled(page);
     await shot(page, "uniform");
 
-    await button("Clear Monday").click();
+    await button("Clear uniform Monday").click();
     await expect(stored()).resolves.toEqual({ Thursday: "White shirt + Blue pant — Black shoes", Friday: "House T-shirt" });
     await expect(page.getByText("Not set", { exact: true }).filter({ visible: true }).count()).resolves.toBe(5);
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { openApp, shot, tab, withFreshPage } from "./support";
+import { menuRow, openApp, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without destructuring, async/await or spread: the test file
 // is compiled with helpers that do not exist inside the page.
@@ -31,9 +31,9 @@ async function showing(address: string, title: string, tabLabel: "Home" | "Sched
 describe("the web app's addresses", () => {
   it.each([
     ["/", "Lernova Pro", "Home", "Lernova Pro"],
-    ["/schedule", "Schedule · Lernova Pro", "Schedule", "🗓 Schedule"],
-    ["/exams", "Exams · Lernova Pro", "Exams", "📝 Exam Countdown"],
-    ["/alarms", "Alarms · Lernova Pro", "Alarms", "⏰ Alarms"],
+    ["/schedule", "Schedule · Lernova Pro", "Schedule", "Schedule"],
+    ["/exams", "Exams · Lernova Pro", "Exams", "Exam Countdown"],
+    ["/alarms", "Alarms · Lernova Pro", "Alarms", "Alarms"],
   ] as const)("opens %s directly on its tab, titled %s", async (address, title, tabLabel, screenHeading) => {
     await openApp(page, address);
     if (tabLabel !== "Home") await heading(screenHeading).waitFor();
@@ -43,16 +43,16 @@ describe("the web app's addresses", () => {
 
   it("keeps a More screen across a reload, with the menu beneath it for its back arrow", async () => {
     await openApp(page, "/more/fees");
-    await heading("💰 School Fees").waitFor();
+    await heading("School Fees").waitFor();
     await showing("/more/fees", "School Fees · Lernova Pro", "More");
     await page.reload();
-    await heading("💰 School Fees").waitFor();
+    await heading("School Fees").waitFor();
     await showing("/more/fees", "School Fees · Lernova Pro", "More");
 
     await button("Back").click();
     await page.getByText(HUB_FOOTER, { exact: true }).waitFor();
     await showing("/more", "More · Lernova Pro", "More");
-    await heading("💰 School Fees").waitFor({ state: "detached" });
+    await heading("School Fees").waitFor({ state: "detached" });
   });
 
   it("moves back and forward through tabs and More screens with the browser's buttons", async () => {
@@ -63,8 +63,8 @@ describe("the web app's addresses", () => {
     await showing("/alarms", "Alarms · Lernova Pro", "Alarms");
     await tab(page, "More").click();
     await showing("/more", "More · Lernova Pro", "More");
-    await button(/^Parent Meetings, /).click();
-    await heading("👨👩👦 Parent Meetings").waitFor();
+    await menuRow(page, "Parent Meetings").click();
+    await heading("Parent Meetings").waitFor();
     await showing("/more/meetings", "Parent Meetings · Lernova Pro", "More");
 
     await page.goBack();
@@ -72,7 +72,7 @@ describe("the web app's addresses", () => {
     await page.getByText(HUB_FOOTER, { exact: true }).waitFor();
     await page.goBack();
     await showing("/alarms", "Alarms · Lernova Pro", "Alarms");
-    await heading("⏰ Alarms").waitFor();
+    await heading("Alarms").waitFor();
     await page.goBack();
     await showing("/exams", "Exams · Lernova Pro", "Exams");
     await page.goBack();
@@ -85,7 +85,7 @@ describe("the web app's addresses", () => {
     await showing("/more", "More · Lernova Pro", "More");
     await page.goForward();
     await showing("/more/meetings", "Parent Meetings · Lernova Pro", "More");
-    await heading("👨👩👦 Parent Meetings").waitFor();
+    await heading("Parent Meetings").waitFor();
 
     // The screen's own back arrow is a step back in the browser's history too.
     await button("Back").click();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { openApp, settled, shot, tab, withFreshPage } from "./support";
+import { openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without destructuring, async/await, spread or for-of: the
 // test file is compiled with helpers that do not exist inside the page.
@@ -113,20 +113,20 @@ describe.each([
     const box = await column();
     const width = Math.min(viewport.width, 480);
     expect(box).toMatchObject({ x: (viewport.width - width) / 2, width, height: viewport.height });
-    const bar = await page.getByRole("tablist").first().boundingBox();
+    const bar = await page.getByRole("navigation", { name: "Tabs" }).boundingBox();
     expect(bar).toMatchObject({ x: box.x, width });
     expect(bar!.y + bar!.height).toBe(viewport.height);
 
     await page.getByText("Mathematics", { exact: true }).first().waitFor();
     await looks(`webapp-${size}-home`);
     await tab(page, "Schedule").click();
-    await heading("🗓 Schedule").waitFor();
+    await heading("Schedule").waitFor();
     await looks(`webapp-${size}-schedule`);
     await tab(page, "Exams").click();
-    await heading("📝 Exam Countdown").waitFor();
+    await heading("Exam Countdown").waitFor();
     await looks(`webapp-${size}-exams`);
     await tab(page, "Alarms").click();
-    await heading("⏰ Alarms").waitFor();
+    await heading("Alarms").waitFor();
     await looks(`webapp-${size}-alarms`);
     await tab(page, "More").click();
     await page.getByText("Lernova Pro v1.0 • Brenvik", { exact: true }).waitFor();
@@ -135,12 +135,12 @@ describe.each([
 
   it("keeps the forms and a few More screens inside the column", async () => {
     await openApp(page, "/schedule");
-    await heading("🗓 Schedule").waitFor();
+    await heading("Schedule").waitFor();
     await button("+ Add Class").click();
     await button("Add").scrollIntoViewIfNeeded();
     await looks(`webapp-${size}-schedule-form`);
     // Every day is within reach: the last pill scrolls into view.
-    const sunday = page.getByRole("tab", { name: /^Sunday/ });
+    const sunday = page.getByRole("tab", { name: /, Sunday/ });
     await sunday.scrollIntoViewIfNeeded();
     await sunday.click();
     await expect(sunday.getAttribute("aria-selected")).resolves.toBe("true");
@@ -156,11 +156,11 @@ describe.each([
     await looks(`webapp-${size}-alarms-form`);
 
     for (const [path, title] of [
-      ["/more/profile", "👤 My Profile"],
-      ["/more/tasks", "✅ Tasks"],
-      ["/more/fees", "💰 School Fees"],
-      ["/more/attendance", "📊 Attendance Chart"],
-      ["/more/contact", "📬 Contact & Support"],
+      ["/more/profile", "My Profile"],
+      ["/more/tasks", "Tasks"],
+      ["/more/fees", "School Fees"],
+      ["/more/attendance", "Attendance Chart"],
+      ["/more/contact", "Contact & Support"],
     ]) {
       await openApp(page, path);
       await heading(title).waitFor();
@@ -171,10 +171,10 @@ describe.each([
   it("opens the Schedule on a Sunday with the Sunday pill inside the column", async () => {
     await page.clock.setFixedTime(new Date("2026-03-08T09:30:00+05:30"));
     await openApp(page, "/schedule");
-    const sunday = page.getByRole("tab", { name: /^Sunday/ });
+    const sunday = page.getByRole("tab", { name: /, Sunday/ });
     await expect(sunday.getAttribute("aria-selected")).resolves.toBe("true");
     await page.waitForFunction(() => {
-      const pill = document.querySelector('[aria-label^="Sunday"]');
+      const pill = document.querySelector('[aria-label*="Sunday"]');
       return !!pill && pill.getBoundingClientRect().right <= document.getElementById("root")!.getBoundingClientRect().right;
     });
   });
@@ -182,7 +182,7 @@ describe.each([
   it("centres a dialog in the window, not in the column", async () => {
     await openApp(page, "/exams");
     await button("+ Add Exam").click();
-    await button("Exam Date *").click();
+    await pickerField(page, "Exam Date").click();
     const dialog = page.getByRole("dialog", { name: "Select Date" });
     await dialog.waitFor();
     await settled(page);

@@ -5,7 +5,7 @@ import { join } from "node:path";
 
 import type { BrowserContext, Page } from "playwright-core";
 
-import { alertDialog, BASE_URL, openApp, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, BASE_URL, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without destructuring, async/await or spread: the test file
 // is compiled with helpers that do not exist inside the page.
@@ -30,7 +30,7 @@ function offlineReady(target: Page = page) {
 }
 
 async function pick(field: string, title: string, input: "Time" | "Date", text: string) {
-  await button(field).click();
+  await pickerField(page, field).click();
   const dialog = page.getByRole("dialog", { name: title });
   await dialog.getByLabel(input, { exact: true }).fill(text);
   await dialog.getByRole("button", { name: "Set" }).click();
@@ -42,22 +42,22 @@ describe("the web app without a network", () => {
     await openApp(page, "/exams");
     await button("+ Add Exam").click();
     await page.getByPlaceholder("Subject name *", { exact: true }).fill("Chemistry");
-    await pick("Exam Date *", "Select Date", "Date", "2030-06-15");
+    await pick("Exam Date", "Select Date", "Date", "2030-06-15");
     await button("Add Exam").click();
     await page.getByText("Chemistry", { exact: true }).waitFor();
     await offlineReady();
 
     await context.setOffline(true);
     await page.reload();
-    await heading("📝 Exam Countdown").waitFor();
+    await heading("Exam Countdown").waitFor();
     await page.getByText("Chemistry", { exact: true }).waitFor();
 
     // An address not opened before comes from the same kept page.
     await page.goto(new URL("/alarms", BASE_URL).toString());
-    await heading("⏰ Alarms").waitFor();
+    await heading("Alarms").waitFor();
     await button("+ Set Alarm").click();
-    await page.getByLabel("Label *", { exact: true }).fill("Revise offline");
-    await pick("Alarm Time *", "Select Time", "Time", "06:45");
+    await page.getByLabel("Label", { exact: true }).fill("Revise offline");
+    await pick("Alarm Time", "Select Time", "Time", "06:45");
     await button("Set Alarm").click();
     const result = alertDialog(page, "✅ Alarm Set!");
     await result.waitFor();
@@ -156,7 +156,7 @@ describe("a new export", () => {
 
     exportAgain();
     await page.goto(new URL("/exams", served.url).toString());
-    await heading("📝 Exam Countdown").waitFor();
+    await heading("Exam Countdown").waitFor();
     await banner().waitFor({ timeout: 30_000 });
     // Until the student says so, the page runs the version it opened with.
     await expect(exportMark()).resolves.toBeNull();
@@ -165,7 +165,7 @@ describe("a new export", () => {
 
     await button("Update").click();
     await page.waitForFunction(() => document.querySelector('meta[name="lernova-export"]') !== null, null, { timeout: 30_000 });
-    await heading("📝 Exam Countdown").waitFor();
+    await heading("Exam Countdown").waitFor();
     await expect(exportMark()).resolves.toBe("2");
     await expect(banner().count()).resolves.toBe(0);
     await expect(page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting ?? null))).resolves.toBeNull();

@@ -1,8 +1,12 @@
+import { accessibility } from "../src/platform/accessibility.fake";
 import { alarmOccurrences } from "../src/platform/alarmOccurrences.fake";
 import { alarmTone } from "../src/platform/alarmTone.fake";
+import { forgetScheduled } from "../src/alarms/unclaimed";
 import { alert } from "../src/platform/alert.fake";
+import { backupFile } from "../src/platform/backupFile.fake";
 import { appUpdate } from "../src/platform/appUpdate.fake";
 import { device } from "../src/platform/device.fake";
+import { exactAlarms } from "../src/platform/exactAlarms.fake";
 import { foreground } from "../src/platform/foreground.fake";
 import { notifications } from "../src/platform/notifications.fake";
 import { storage } from "../src/platform/storage.fake";
@@ -18,6 +22,9 @@ jest.mock("../src/platform/device", () => jest.requireActual("../src/platform/de
 jest.mock("../src/platform/alarmTone", () => jest.requireActual("../src/platform/alarmTone.fake"));
 jest.mock("../src/platform/alarmOccurrences", () => jest.requireActual("../src/platform/alarmOccurrences.fake"));
 jest.mock("../src/platform/foreground", () => jest.requireActual("../src/platform/foreground.fake"));
+jest.mock("../src/platform/accessibility", () => jest.requireActual("../src/platform/accessibility.fake"));
+jest.mock("../src/platform/backupFile", () => jest.requireActual("../src/platform/backupFile.fake"));
+jest.mock("../src/platform/exactAlarms", () => jest.requireActual("../src/platform/exactAlarms.fake"));
 jest.mock("../src/platform/appUpdate", () => jest.requireActual("../src/platform/appUpdate.fake"));
 // Safe-area insets come from a native module; its own mock gives fixed ones.
 jest.mock("react-native-safe-area-context", () => jest.requireActual("react-native-safe-area-context/jest/mock").default);
@@ -34,6 +41,10 @@ afterEach(() => {
   alarmTone.reset();
   alarmOccurrences.reset();
   foreground.reset();
+  accessibility.reset();
+  backupFile.reset();
+  exactAlarms.reset();
+  forgetScheduled();
   appUpdate.reset();
 });
 

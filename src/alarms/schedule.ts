@@ -1,6 +1,7 @@
 import { notifications, type NotificationTrigger, type ScheduledNotification } from "../platform/notifications";
 import type { AlarmHandle } from "./handle";
 import { ALARM_KIND, ALARM_TITLE, BACKUP_CHANNEL_ID, CHANNEL_ID, requestPermissions } from "./ringing";
+import { noteScheduled } from "./unclaimed";
 
 export const REMINDER_TITLE = "⏰ Lernova Pro Alarm Reminder";
 
@@ -70,8 +71,8 @@ interface OneNotification {
 }
 
 /** Schedules one alarm notification and gives its id; a failure of the service reaches the caller. */
-export function scheduleOneNotification({ title, body, trigger, channelId, backup = false }: OneNotification): Promise<string> {
-  return notifications.schedule(
+export async function scheduleOneNotification({ title, body, trigger, channelId, backup = false }: OneNotification): Promise<string> {
+  const id = await notifications.schedule(
     {
       title,
       body,
@@ -85,6 +86,8 @@ export function scheduleOneNotification({ title, body, trigger, channelId, backu
     },
     { ...trigger, channelId },
   );
+  noteScheduled(id);
+  return id;
 }
 
 const main = (body: string, trigger: NotificationTrigger) =>
@@ -191,17 +194,19 @@ function idsOf(handle: string | number): unknown[] {
   return [handle];
 }
 
+/** The notification ids a handle names; a text that starts with "[" but is not JSON may be one id that does. */
+export function handleIds(handle: AlarmHandle | number | undefined): string[] {
+  if (!handle) return [];
+  try {
+    return idsOf(handle).filter(Boolean).map(String);
+  } catch {
+    return [String(handle)];
+  }
+}
+
 /** Cancels every notification of a handle, all at once. Never fails. */
 export async function cancelAlarm(handle: AlarmHandle | number | undefined): Promise<void> {
-  if (!handle) return;
-  let ids: unknown[];
-  try {
-    ids = idsOf(handle).filter(Boolean);
-  } catch {
-    // Not the array it looks like: maybe an id that happens to start with "[".
-    ids = [handle];
-  }
-  await Promise.allSettled(ids.map(async (id) => notifications.cancel(String(id))));
+  await Promise.allSettled(handleIds(handle).map(async (id) => notifications.cancel(id)));
 }
 
 /** Cancels every notification the app has scheduled. Never fails. */

@@ -54,6 +54,25 @@ export const T = {
   dim2: "rgba(240,240,248,0.22)",
 } as const;
 
+/** The advertisement placeholder's faint line. */
+export const AD_LABEL = "rgba(255,255,255,0.12)";
+
+/**
+ * What the faint colours become when the student asks the system for more contrast: at
+ * least 4.5:1 on the background and on every card, field and tint drawn over it (the
+ * lightest, a pressed raised surface inside a card, is about #2A2A33). Keyed by the
+ * palette's own colour, so the kit's `Text` swaps them wherever a screen names them.
+ */
+export const MORE_CONTRAST: Readonly<Record<string, string>> = {
+  [T.dim]: "rgba(240,240,248,0.8)",
+  [T.dim2]: "rgba(240,240,248,0.7)",
+  // The grey of a countdown that is over, of an undated one and of a past meeting.
+  "#666": "#A8A8B0",
+  [AD_LABEL]: "rgba(255,255,255,0.7)",
+  // The notes' "Delete", a faded danger.
+  [`${T.danger}AA`]: T.danger,
+};
+
 /**
  * A faint tint: the colour's six-digit form followed by two alpha digits.
  * Three-digit colours are widened first ("#666" → "#666666").

@@ -1,8 +1,10 @@
 import { useEffectEvent, useId, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { T } from "../data/constants";
+import { Text } from "../ui/Text";
+import { takeWaitingFocus } from "./webFocus";
 
 export interface WebDialogProps {
   role: "dialog" | "alertdialog";
@@ -48,6 +50,10 @@ export function WebDialog({ role, title, message, children, buttons, onDismiss }
   const titleId = useId();
   const messageId = useId();
   const dismiss = useEffectEvent(() => onDismiss?.());
+  // Whether the text overflows the box: then the keyboard must be able to scroll it.
+  const [frame, setFrame] = useState(0);
+  const [content, setContent] = useState(0);
+  const scrolls = content > frame + 1;
 
   useLayoutEffect(() => {
     if (!layer) return;
@@ -73,7 +79,14 @@ export function WebDialog({ role, title, message, children, buttons, onDismiss }
       openDialogs.splice(openDialogs.indexOf(layer), 1);
       layer.remove();
       markInert();
-      if (before?.isConnected) before.focus();
+      if (openDialogs.length > 0) {
+        // Back into the dialog beneath; what the app asked for waits for that one too.
+        if (before?.isConnected) before.focus();
+        return;
+      }
+      // Where the app asked for the focus meanwhile, else back to the opener, if still there.
+      const next = takeWaitingFocus() ?? (before?.isConnected ? before : null);
+      next?.focus();
     };
   }, [layer]);
 
@@ -92,7 +105,16 @@ export function WebDialog({ role, title, message, children, buttons, onDismiss }
         <Text id={titleId} style={styles.title}>
           {title}
         </Text>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          onLayout={(e: LayoutChangeEvent) => setFrame(e.nativeEvent.layout.height)}
+          onContentSizeChange={(_, height) => setContent(height)}
+          // A text longer than the box is a Tab stop, so the arrow keys can scroll it. (A role
+          // that changes the element, such as "region", would remount what the dialog holds,
+          // and with it the focused field.)
+          {...(scrolls ? ({ tabIndex: 0, role: "group", "aria-labelledby": titleId } as object) : null)}
+        >
           {message ? (
             <Text id={messageId} style={styles.message}>
               {message}

@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { T, tint } from "../data/constants";
+import { MIN_TARGET } from "../ui/reach";
+import { Text } from "../ui/Text";
 import type { AlertService } from "./alert.types";
 import { createAlertQueue, dismissButton } from "./alertQueue";
 import { WebDialog } from "./WebDialog";
@@ -50,6 +52,8 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap", gap: 8, marginTop: 14 },
   button: {
+    minHeight: MIN_TARGET,
+    justifyContent: "center",
     paddingVertical: 10,
     paddingHorizontal: 18,
     borderRadius: 12,

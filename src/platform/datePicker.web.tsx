@@ -1,7 +1,9 @@
 import { createElement, useState, type ChangeEvent, type CSSProperties, type KeyboardEvent } from "react";
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { T, tint } from "../data/constants";
+import { MIN_TARGET } from "../ui/reach";
+import { Text } from "../ui/Text";
 import { formatLocalDate, pad2 } from "../data/dates";
 import type { DatePickerComponent, DatePickerProps, PickerMode } from "./datePicker.types";
 import { WebDialog } from "./WebDialog";
@@ -62,7 +64,11 @@ function WebDatePicker({ mode, value, minimumDate, maximumDate, clearable, onRep
       setOutOfRange(false);
     },
     onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => {
-      if (e.key === "Enter") set();
+      if (e.key !== "Enter") return;
+      // Else the browser goes on to press, with the same Enter, the field the focus returns
+      // to as the dialog closes, and the picker opens again.
+      e.preventDefault();
+      set();
     },
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
@@ -133,7 +139,7 @@ const inputStyle: CSSProperties = {
 const styles = StyleSheet.create({
   error: { color: T.danger, fontSize: 12.5, marginTop: 8 },
   buttons: { flexDirection: "row", gap: 10, marginTop: 16 },
-  button: { flex: 1, alignItems: "center", paddingVertical: 12, borderRadius: 12, borderWidth: 1 },
+  button: { flex: 1, alignItems: "center", justifyContent: "center", minHeight: MIN_TARGET, paddingVertical: 12, borderRadius: 12, borderWidth: 1 },
   cancel: { backgroundColor: "rgba(255,255,255,0.06)", borderColor: T.border },
   clear: { backgroundColor: tint(T.danger, "14"), borderColor: tint(T.danger, "44") },
   set: { backgroundColor: T.accent, borderColor: T.accent },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
 import { alert } from "../platform/alert.fake";
 import { notifications } from "../platform/notifications.fake";
@@ -6,6 +6,12 @@ import { vibration } from "../platform/vibration.fake";
 import App from "./App";
 
 const TABS = ["Home", "Schedule", "Exams", "Alarms", "More"];
+
+/** Taps a tab and lets the tab view's own short timer (it keeps a left tab drawn for a moment) run inside act. */
+async function pressTab(name: string) {
+  fireEvent.press(screen.getByRole("tab", { name }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
 
 const selected = () => TABS.filter((t) => screen.getByRole("tab", { name: t }).props.accessibilityState?.selected);
 
@@ -21,12 +27,25 @@ describe("App", () => {
 
   it("moves the focused styling to the tapped tab; the Schedule tab is routed as Timetable", async () => {
     render(<App />);
-    fireEvent.press(screen.getByRole("tab", { name: "Alarms" }));
+    await pressTab("Alarms");
     expect(selected()).toEqual(["Alarms"]);
     expect(screen.getAllByTestId("tab-dot")).toHaveLength(1);
-    fireEvent.press(screen.getByRole("tab", { name: "Schedule" }));
+    await pressTab("Schedule");
     expect(screen.getByTestId("tab-Timetable").props.accessibilityState.selected).toBe(true);
     expect(await screen.findByText("🗓 Schedule")).toBeTruthy();
+  });
+
+  it("keeps the tab left behind mounted but out of screen readers' reach, and the bar a navigation landmark", async () => {
+    render(<App />);
+    expect(await screen.findByRole("heading", { name: "Lernova Pro" })).toBeTruthy();
+    fireEvent.press(screen.getByRole("tab", { name: "Alarms" }));
+    expect(await screen.findByRole("heading", { name: "Alarms" })).toBeTruthy();
+    expect(screen.queryByRole("heading", { name: "Lernova Pro" })).toBeNull();
+    expect(screen.getByText("Lernova Pro", { includeHiddenElements: true }).props.role).toBe("heading");
+    expect(screen.UNSAFE_getByProps({ role: "navigation" }).props["aria-label"]).toBe("Tabs");
+    expect(within(screen.UNSAFE_getByProps({ role: "navigation" })).getAllByRole("tab")).toHaveLength(5);
+    // The navigator ends the switch on a short timer of its own; let it run inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it("opens normally when the permission query fails, with no message", async () => {
@@ -39,7 +58,7 @@ describe("App", () => {
 
   it("rings for an alarm that arrives on any tab, and removes its listeners when it goes away", async () => {
     const { unmount } = render(<App />);
-    fireEvent.press(screen.getByRole("tab", { name: "More" }));
+    await pressTab("More");
     expect(notifications.receivedListenerCount).toBe(1);
     expect(notifications.responseListenerCount).toBe(1);
     act(() => notifications.deliver({ request: { content: { body: "🔔 Study Math", data: { kind: "lernova_alarm" } } } }));

@@ -11,11 +11,13 @@ import { appUpdate } from "../platform/appUpdate";
 import { notifications } from "../platform/notifications";
 import { initialSafeAreaMetrics } from "../platform/safeAreaMetrics";
 import { HomeScreen } from "../screens/tabs/HomeScreen";
+import { ContrastProvider } from "../ui";
 import { AppTabBar } from "./AppTabBar";
 import { linking, tabBackBehavior } from "./linking";
 import { AlarmsScreen, ExamsScreen, MoreNavigator, preloadScreens, TimetableScreen } from "./screens";
 import { createTabNavigator } from "./tabNavigator";
 import type { TabParamList } from "./tabs";
+import { useSelfRepair } from "./useSelfRepair";
 import { documentTitleFor } from "./titles";
 import { UpdateBanner } from "./UpdateBanner";
 
@@ -60,30 +62,33 @@ function useAlarmListeners() {
 
 export default function App() {
   useAlarmListeners();
+  useSelfRepair();
   // The web build's offline copy: registered after the page has loaded, never before its first paint.
   useEffect(() => appUpdate.start(), []);
   // The web build's other screens, fetched once Home is up so that a tap seldom waits for one.
   useEffect(() => preloadScreens(), []);
   return (
     <SafeAreaProvider style={styles.root} initialMetrics={initialSafeAreaMetrics()}>
-      {/* Edge to edge: the status bar sits over the root's bg. */}
-      <StatusBar style="light" />
-      <UpdateBanner />
-      <NavigationContainer theme={navTheme} linking={linking} documentTitle={documentTitle}>
-        <Tab.Navigator
-          initialRouteName="Home"
-          backBehavior={tabBackBehavior}
-          tabBar={(props) => <AppTabBar {...props} />}
-          screenOptions={{ headerShown: false, tabBarHideOnKeyboard: false, tabBarShowLabel: false }}
-        >
-          <Tab.Screen name="Home" component={HomeScreen} />
-          <Tab.Screen name="Timetable" component={TimetableScreen} />
-          <Tab.Screen name="Exams" component={ExamsScreen} />
-          <Tab.Screen name="Alarms" component={AlarmsScreen} />
-          <Tab.Screen name="More" component={MoreNavigator} />
-        </Tab.Navigator>
-      </NavigationContainer>
-      <AlertHost />
+      <ContrastProvider>
+        {/* Edge to edge: the status bar sits over the root's bg. */}
+        <StatusBar style="light" />
+        <UpdateBanner />
+        <NavigationContainer theme={navTheme} linking={linking} documentTitle={documentTitle}>
+          <Tab.Navigator
+            initialRouteName="Home"
+            backBehavior={tabBackBehavior}
+            tabBar={(props) => <AppTabBar {...props} />}
+            screenOptions={{ headerShown: false, tabBarHideOnKeyboard: false, tabBarShowLabel: false }}
+          >
+            <Tab.Screen name="Home" component={HomeScreen} />
+            <Tab.Screen name="Timetable" component={TimetableScreen} />
+            <Tab.Screen name="Exams" component={ExamsScreen} />
+            <Tab.Screen name="Alarms" component={AlarmsScreen} />
+            <Tab.Screen name="More" component={MoreNavigator} />
+          </Tab.Navigator>
+        </NavigationContainer>
+        <AlertHost />
+      </ContrastProvider>
     </SafeAreaProvider>
   );
 }

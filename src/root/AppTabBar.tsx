@@ -1,53 +1,60 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { useRovingFocus } from "../ui/keys";
 import type { TabBarProps } from "./tabNavigator";
 import { TABS } from "./tabs";
 import { TabIcon } from "./TabIcon";
 
 /**
  * The app's own bar: the stock one draws each icon twice (focused and not) to fade
- * between them, which would run two springs per tab.
+ * between them, which would run two springs per tab. It is the app's navigation landmark;
+ * the keyboard enters it at the current tab and moves along it with the arrow keys.
  */
 export function AppTabBar({ state, navigation }: TabBarProps) {
   const insets = useSafeAreaInsets();
+  const press = (index: number) => {
+    const route = state.routes[index];
+    const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true });
+    if (state.index !== index && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+  };
+  const roving = useRovingFocus({ count: state.routes.length, active: state.index, onSelect: press });
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} role="tablist">
-      {state.routes.map((route, index) => {
-        const tab = TABS.find((t) => t.route === route.name);
-        const focused = state.index === index;
-        const onPress = () => {
-          const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
-        return (
-          <Pressable
-            key={route.key}
-            role="tab"
-            accessibilityRole="tab"
-            accessibilityLabel={tab?.label ?? route.name}
-            accessibilityState={{ selected: focused }}
-            aria-selected={focused}
-            testID={`tab-${route.name}`}
-            onPress={onPress}
-            onLongPress={() => navigation.emit({ type: "tabLongPress", target: route.key })}
-            style={styles.item}
-          >
-            <TabIcon icon={tab?.icon ?? "•"} label={tab?.label ?? route.name} focused={focused} />
-          </Pressable>
-        );
-      })}
+    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} role="navigation" aria-label="Tabs">
+      <View style={styles.row} role="tablist">
+        {state.routes.map((route, index) => {
+          const tab = TABS.find((t) => t.route === route.name);
+          const focused = state.index === index;
+          return (
+            <Pressable
+              key={route.key}
+              {...roving(index)}
+              role="tab"
+              accessibilityRole="tab"
+              accessibilityLabel={tab?.label ?? route.name}
+              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
+              testID={`tab-${route.name}`}
+              onPress={() => press(index)}
+              onLongPress={() => navigation.emit({ type: "tabLongPress", target: route.key })}
+              style={styles.item}
+            >
+              <TabIcon icon={tab?.icon ?? "•"} label={tab?.label ?? route.name} focused={focused} />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: "row",
     backgroundColor: "rgba(10,10,20,0.97)",
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: "rgba(255,255,255,0.10)",
     paddingTop: 8,
   },
+  row: { flexDirection: "row" },
   item: { flex: 1, alignItems: "center", justifyContent: "center", minHeight: 52 },
 });

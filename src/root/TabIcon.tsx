@@ -1,7 +1,8 @@
 import { useEffect, useState } from "react";
-import { Animated, Platform, StyleSheet, Text, View } from "react-native";
+import { Animated, Platform, StyleSheet, View } from "react-native";
 
 import { T } from "../data/constants";
+import { Text } from "../ui";
 
 export interface TabIconProps {
   icon: string;
@@ -25,6 +26,7 @@ export function TabIcon({ icon, label, focused }: TabIconProps) {
     <View style={styles.column}>
       <Animated.Text
         testID="tab-icon"
+        aria-hidden
         style={[styles.icon, focused ? styles.glow : styles.noGlow, { transform: [{ scale }] }]}
       >
         {icon}

@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { T, tint } from "../data/constants";
 import { appUpdate } from "../platform/appUpdate";
 import { Btn } from "../ui/Btn";
+import { Text } from "../ui/Text";
 
 /** A strip over the screens once a newer version of the web app is waiting; "Update" switches to it. */
 export function UpdateBanner() {
@@ -12,7 +13,8 @@ export function UpdateBanner() {
   return (
     <View style={styles.banner} role="status">
       <Text style={styles.text} numberOfLines={2}>
-        ✨ A new version is ready
+        <Text aria-hidden>✨ </Text>
+        A new version is ready
       </Text>
       <View style={styles.action}>
         <Btn label="Update" variant="primary" small onPress={appUpdate.apply} />

@@ -1,4 +1,5 @@
-import { cancelAlarm, getScheduledAlarmsForDebug, scheduleAlarm } from "../alarms";
+import { cancelAlarm, getScheduledAlarmsForDebug, scheduleAlarm, type AlarmHandle } from "../alarms";
+import { newId } from "../data/ids";
 import { appStore, PersistedStore } from "../data/store";
 import { storage } from "../platform/storage";
 
@@ -6,6 +7,13 @@ export interface E2EHooks {
   scheduleAlarm: typeof scheduleAlarm;
   cancelAlarm: typeof cancelAlarm;
   getScheduledAlarmsForDebug: typeof getScheduledAlarmsForDebug;
+  /**
+   * Stores the record the Alarms screen keeps for an alarm scheduled through these hooks,
+   * and waits until it is saved: the app's resync cancels notifications no record names.
+   */
+  keepAlarm(handle: AlarmHandle, time: string, repeat: string, label: string): Promise<AlarmHandle>;
+  /** Deletes every alarm record, as the Alarms screen's "×" would (it cancels nothing). */
+  forgetAlarms(): Promise<void>;
   store: PersistedStore;
   /** A store of its own over the page's storage, holding nothing yet: for timing a cold load. */
   newStore: () => PersistedStore;
@@ -17,5 +25,25 @@ declare global {
   }
 }
 
+async function keepAlarm(handle: AlarmHandle, time: string, repeat: string, label: string): Promise<AlarmHandle> {
+  const record = { id: newId(), label, time, date: "", repeat, type: "custom", active: true, notifId: handle };
+  appStore.set("al4", (prev) => [...(prev ?? []), record]);
+  await appStore.flush("al4");
+  return handle;
+}
+
+async function forgetAlarms(): Promise<void> {
+  appStore.set("al4", []);
+  await appStore.flush("al4");
+}
+
 // The browser journeys drive the alarm engine and the store through this; only e2e builds load it.
-window.__lernova = { scheduleAlarm, cancelAlarm, getScheduledAlarmsForDebug, store: appStore, newStore: () => new PersistedStore(storage) };
+window.__lernova = {
+  scheduleAlarm,
+  cancelAlarm,
+  getScheduledAlarmsForDebug,
+  keepAlarm,
+  forgetAlarms,
+  store: appStore,
+  newStore: () => new PersistedStore(storage),
+};

@@ -1,8 +1,9 @@
 import { Component, useState, type ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { ADMOB_BANNER_ID } from "../data/constants";
+import { AD_LABEL, ADMOB_BANNER_ID } from "../data/constants";
 import { ads } from "../platform/ads";
+import { Text } from "./Text";
 
 const REQUEST = { requestNonPersonalizedAdsOnly: true };
 
@@ -61,7 +62,8 @@ export function AdBanner() {
   ) : null;
 
   return (
-    <View style={styles.slot} testID="ad-slot">
+    // A landmark of its own, so a screen reader can tell the advertisement from the screen's content.
+    <View style={styles.slot} testID="ad-slot" role="complementary" aria-label="Advertisement">
       {banner ?? placeholder}
     </View>
   );
@@ -70,7 +72,7 @@ export function AdBanner() {
 const styles = StyleSheet.create({
   slot: { alignItems: "center", justifyContent: "center", marginTop: 20, minHeight: 52 },
   placeholder: {
-    color: "rgba(255,255,255,0.12)",
+    color: AD_LABEL,
     fontSize: 9,
     fontWeight: "600",
     letterSpacing: 2,

@@ -1,12 +1,18 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { T } from "../data/constants";
+import { reach } from "./reach";
+import { spoken } from "./speech";
+import { Text } from "./Text";
 
 export interface BackHeaderProps {
   title: string;
   onBack: () => void;
 }
 
+const BACK_REACH = reach({ width: 42, height: 42 });
+
+/** The top of a More screen: the back button, then the title, the screen's one level-1 heading. */
 export function BackHeader({ title, onBack }: BackHeaderProps) {
   return (
     <View style={styles.row}>
@@ -14,12 +20,15 @@ export function BackHeader({ title, onBack }: BackHeaderProps) {
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={onBack}
-        hitSlop={6}
+        hitSlop={BACK_REACH.hitSlop}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
-        <Text style={styles.arrow}>←</Text>
+        {BACK_REACH.overhang}
+        <Text style={styles.arrow} aria-hidden>
+          ←
+        </Text>
       </Pressable>
-      <Text style={styles.title} role="heading" numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.title} role="heading" aria-level={1} accessibilityLabel={spoken(title)} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
     </View>

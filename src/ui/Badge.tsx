@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { tint } from "../data/constants";
+import { Text } from "./Text";
 
 export interface BadgeProps {
   label: string;

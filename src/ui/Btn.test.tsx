@@ -61,7 +61,7 @@ describe("Btn", () => {
     await userEvent.setup().press(screen.getByRole("button", { name: "Set Alarm" }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole("button", { name: "Set Alarm" })).not.toBeBusy();
-    expect(screen.getByText("⏰")).toBeTruthy();
+    expect(screen.getByText("⏰", { includeHiddenElements: true })).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
@@ -91,7 +91,7 @@ describe("Btn", () => {
 
   it("draws the icon before the label", () => {
     render(<Btn label="Paid ✓" icon="💰" variant="success" />);
-    const texts = screen.getAllByText(/.+/).map((t) => t.props.children);
+    const texts = screen.getAllByText(/.+/, { includeHiddenElements: true }).map((t) => t.props.children);
     expect(texts).toEqual(["💰", "Paid ✓"]);
   });
 });

@@ -1,7 +1,11 @@
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from "react-native";
+import type { Ref } from "react";
+import { ActivityIndicator, Animated, Pressable, StyleSheet, type View } from "react-native";
 
 import { T } from "../data/constants";
 import { usePressSpring } from "./pressSpring";
+import { reach } from "./reach";
+import { spoken } from "./speech";
+import { Text } from "./Text";
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -44,24 +48,34 @@ export interface BtnProps {
   disabled?: boolean;
   /** Its work is under way: dimmed, a spinner in place of the icon, taps ignored until it is done. */
   busy?: boolean;
-  /** Read out instead of the label, where the label alone ("✕") does not say which row. */
+  /**
+   * Read out instead of the label, where the label alone ("✕", "Delete") does not say
+   * which row; it must hold the label's words (see `rowAction`).
+   */
   accessibilityLabel?: string;
+  ref?: Ref<View>;
 }
 
-export function Btn({ label = "", onPress, variant = "default", full, small, icon, disabled, busy, accessibilityLabel }: BtnProps) {
+// A small button is drawn about 30 units high; its hit area still reaches 44.
+const SMALL_REACH = reach({ width: 44, height: 30 });
+
+export function Btn({ label = "", onPress, variant = "default", full, small, icon, disabled, busy, accessibilityLabel, ref }: BtnProps) {
   const look = lookOf(variant);
   // A disabled button still answers the finger, so it is not handed to Pressable as disabled.
   const spring = usePressSpring(0.95, 50);
   return (
     <AnimatedPressable
+      ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel || label || icon}
+      // The icon and any emoji in the label only decorate.
+      accessibilityLabel={accessibilityLabel || spoken(label) || icon}
       accessibilityState={{ disabled: !!disabled, busy: !!busy }}
       aria-disabled={!!disabled}
       aria-busy={!!busy}
       onPress={disabled || busy ? undefined : onPress}
       onPressIn={spring.onPressIn}
       onPressOut={spring.onPressOut}
+      hitSlop={small ? SMALL_REACH.hitSlop : undefined}
       style={[
         styles.face,
         full ? styles.full : styles.share,
@@ -73,11 +87,14 @@ export function Btn({ label = "", onPress, variant = "default", full, small, ico
         { transform: [{ scale: spring.scale }] },
       ]}
     >
+      {small ? SMALL_REACH.overhang : null}
       {busy ? (
         // The button itself says it is busy; the spinner is only drawn.
         <ActivityIndicator size="small" color={look.text} style={small && styles.spinnerSmall} aria-hidden />
       ) : icon ? (
-        <Text style={[styles.icon, small && styles.iconSmall]}>{icon}</Text>
+        <Text style={[styles.icon, small && styles.iconSmall]} aria-hidden>
+          {icon}
+        </Text>
       ) : null}
       <Text style={[styles.label, small && styles.labelSmall, { color: look.text }]}>{label}</Text>
     </AnimatedPressable>

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { T } from "../data/constants";
+import { useMoreContrast } from "./contrast";
 import { usePressSpring } from "./pressSpring";
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -16,10 +17,18 @@ export interface CardProps {
   accessibilityLabel?: string;
 }
 
+/** Under more contrast a card is never faded (a paid fee, a past meeting): what it holds must stay legible. */
+function solid(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  const opacity = StyleSheet.flatten(style)?.opacity;
+  return typeof opacity === "number" && opacity < 1 ? [style, styles.solid] : style;
+}
+
 export function Card({ children, style, onPress, accessibilityLabel }: CardProps) {
-  if (!onPress) return <View style={[styles.card, style]}>{children}</View>;
+  const more = useMoreContrast();
+  const look = more ? solid(style) : style;
+  if (!onPress) return <View style={[styles.card, look]}>{children}</View>;
   return (
-    <PressableCard style={style} onPress={onPress} accessibilityLabel={accessibilityLabel}>
+    <PressableCard style={look} onPress={onPress} accessibilityLabel={accessibilityLabel}>
       {children}
     </PressableCard>
   );
@@ -50,4 +59,5 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 12,
   },
+  solid: { opacity: 1 },
 });

@@ -34,7 +34,7 @@ function Form({
   );
 }
 
-const field = () => screen.getByRole("button", { name: "When" });
+const field = () => screen.getByRole("button", { name: /^When, / });
 const open = () => fireEvent.press(field());
 
 describe("DatePick", () => {
@@ -52,12 +52,24 @@ describe("DatePick", () => {
   ] as const)("in %s mode shows %p as %p with %s", (mode, value, shown, icon) => {
     render(<DatePick mode={mode} value={value} />);
     expect(screen.getByText(shown)).toHaveStyle({ color: value ? T.text : T.dim2 });
-    expect(screen.getByText(icon)).toBeTruthy();
+    // The icon is drawn for the eye alone.
+    expect(screen.queryByText(icon)).toBeNull();
+    expect(screen.getByText(icon, { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it("names the field by its prompt when it has no label", () => {
-    render(<DatePick mode="time" />);
-    expect(screen.getByRole("button", { name: "Select Time" })).toBeTruthy();
+  it.each([
+    ["Alarm Time *", "time", "10:45", "Alarm Time, required, 10:45 AM"],
+    ["Exam Date *", "date", "", "Exam Date, required, Select Date, not set"],
+    ["Date of Birth", "date", "2026-03-05", "Date of Birth, 5 Mar 2026"],
+    ["Date (optional — blank = daily)", "date", "", "Date (optional — blank = daily), Select Date, not set"],
+    ["", "time", "", "Select Time, not set"],
+  ] as const)("names the field %p holding %p (%s) %p, its label drawn above but not read twice", (label, mode, value, name) => {
+    render(<DatePick label={label} mode={mode} value={value} />);
+    expect(screen.getByRole("button", { name })).toBeTruthy();
+    if (label) {
+      expect(screen.queryByText(label)).toBeNull();
+      expect(screen.getByText(label, { includeHiddenElements: true })).toHaveStyle({ color: T.dim2 });
+    }
   });
 
   it("hands back a date picked as 5 March 2026 as 2026-03-05 at any local hour, and shows that day", () => {
@@ -127,7 +139,7 @@ describe("DatePick", () => {
     const min = new Date(2026, 0, 1);
     const max = new Date(2026, 11, 31);
     render(<DatePick value="" minimumDate={min} maximumDate={max} />);
-    fireEvent.press(screen.getByRole("button", { name: "Select Date" }));
+    fireEvent.press(screen.getByRole("button", { name: "Select Date, not set" }));
     expect(datePicker.current).toMatchObject({ minimumDate: min, maximumDate: max });
   });
 

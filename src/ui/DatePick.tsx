@@ -1,10 +1,12 @@
-import { useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useState, type Ref } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { T } from "../data/constants";
 import { fmtDay, formatLocalDate, pad2, parseLocalDate } from "../data/dates";
 import { DatePicker, type PickerReport } from "../platform/datePicker";
 import { fieldLook } from "./fieldLook";
+import { fieldName } from "./speech";
+import { Text } from "./Text";
 
 export type DatePickMode = "date" | "time";
 
@@ -18,6 +20,7 @@ export interface DatePickProps {
   maximumDate?: Date;
   /** The field may be left blank: once it holds a value, the picker offers "Clear". */
   clearable?: boolean;
+  ref?: Ref<View>;
 }
 
 /** "06:30" → "6:30 AM"; the minute part is shown as stored, "00" when missing. */
@@ -44,7 +47,18 @@ function timeInstant(value: string): Date {
   return at;
 }
 
-export function DatePick({ label, value = "", onChange, mode = "date", minimumDate, maximumDate, clearable = false }: DatePickProps) {
+/**
+ * What the field is called aloud: its label (its "*" said as "required", which a button
+ * cannot carry as a state), then the text it shows, which the name must hold word for
+ * word, then "not set" while it is empty: "Alarm Time, required, 10:45 AM",
+ * "Exam Date, required, Select Date, not set".
+ */
+export function pickerName(label: string, shown: string, set: boolean): string {
+  const { name, required } = fieldName(label);
+  return [name, required ? "required" : "", shown, set ? "" : "not set"].filter(Boolean).join(", ");
+}
+
+export function DatePick({ label, value = "", onChange, mode = "date", minimumDate, maximumDate, clearable = false, ref }: DatePickProps) {
   const time = mode === "time";
   // The instant the open picker started on; null while it is closed.
   const [opening, setOpening] = useState<Date | null>(null);
@@ -64,18 +78,25 @@ export function DatePick({ label, value = "", onChange, mode = "date", minimumDa
 
   return (
     <View style={fieldLook.block}>
-      {label ? <Text style={fieldLook.label}>{label}</Text> : null}
+      {/* The field's own name says the label; read here too, it would be heard twice. */}
+      {label ? (
+        <Text style={fieldLook.label} aria-hidden>
+          {label}
+        </Text>
+      ) : null}
       <Pressable
+        ref={ref}
         accessibilityRole="button"
-        accessibilityLabel={label || prompt}
-        accessibilityValue={{ text: shown }}
+        accessibilityLabel={pickerName(label ?? "", shown, value !== "")}
         onPress={() => setOpening(time ? timeInstant(value) : parseLocalDate(value))}
         style={({ pressed }) => [fieldLook.surface, styles.field, pressed && styles.pressed]}
       >
         <Text style={[styles.text, { color: value ? T.text : T.dim2 }]} numberOfLines={1}>
           {shown}
         </Text>
-        <Text style={styles.icon}>{time ? "🕐" : "📅"}</Text>
+        <Text style={styles.icon} aria-hidden>
+          {time ? "🕐" : "📅"}
+        </Text>
       </Pressable>
       {opening ? (
         <DatePicker

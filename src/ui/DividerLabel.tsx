@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { T } from "../data/constants";
+import { Text } from "./Text";
 
 export interface DividerLabelProps {
   label: string;

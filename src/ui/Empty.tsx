@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { T } from "../data/constants";
+import { Text } from "./Text";
 
 export interface EmptyProps {
   icon?: string;
@@ -11,7 +12,9 @@ export interface EmptyProps {
 export function Empty({ icon = "📭", msg, sub }: EmptyProps) {
   return (
     <View style={styles.block}>
-      <Text style={styles.icon}>{icon}</Text>
+      <Text style={styles.icon} aria-hidden>
+        {icon}
+      </Text>
       <Text style={styles.msg}>{msg}</Text>
       {sub ? <Text style={styles.sub}>{sub}</Text> : null}
     </View>

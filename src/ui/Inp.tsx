@@ -1,8 +1,11 @@
-import { useState } from "react";
+import { useState, type Ref } from "react";
 import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from "react-native";
 
 import { T, tint } from "../data/constants";
+import { useContrastColor } from "./contrast";
 import { fieldLook } from "./fieldLook";
+import { MIN_TARGET } from "./reach";
+import { fieldName, requiredName } from "./speech";
 
 export type KeyboardKind = "default" | "numeric" | "phone-pad";
 
@@ -16,8 +19,9 @@ export interface InpProps {
   lines?: number;
   /** Laid over the field's own look. */
   style?: StyleProp<TextStyle>;
-  /** Read out instead of the placeholder. */
+  /** The field's name, where it has a label of its own; else the placeholder names it. A trailing "*" marks it required. */
   accessibilityLabel?: string;
+  ref?: Ref<TextInput>;
 }
 
 const LINE = 24;
@@ -26,13 +30,18 @@ const PADDING = 16;
 /** Height of a multi-line field: its lines at 24 units plus the padding. */
 export const multilineHeight = (lines?: number) => (lines || 4) * LINE + PADDING;
 
-export function Inp({ placeholder, value, onChangeText, keyboardType, multiline, lines, style, accessibilityLabel }: InpProps) {
+export function Inp({ placeholder, value, onChangeText, keyboardType, multiline, lines, style, accessibilityLabel, ref }: InpProps) {
   const [focused, setFocused] = useState(false);
+  const placeholderColor = useContrastColor(T.dim2);
+  // The "*" is drawn, not read: the field says it is required instead.
+  const { name, required } = fieldName(accessibilityLabel || placeholder || "");
   return (
     <TextInput
-      accessibilityLabel={accessibilityLabel || placeholder}
+      ref={ref}
+      accessibilityLabel={requiredName(name, required) || undefined}
+      {...(required && Platform.OS === "web" ? ({ "aria-required": true } as object) : null)}
       placeholder={placeholder}
-      placeholderTextColor={T.dim2}
+      placeholderTextColor={placeholderColor}
       value={value ?? ""}
       onChangeText={onChangeText}
       keyboardType={keyboardType || "default"}
@@ -56,6 +65,7 @@ export function Inp({ placeholder, value, onChangeText, keyboardType, multiline,
 const styles = StyleSheet.create({
   field: {
     alignSelf: "stretch",
+    minHeight: MIN_TARGET,
     color: T.text,
     fontSize: 15,
     marginBottom: 12,

@@ -1,15 +1,24 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { fieldLook } from "./fieldLook";
 import { Inp, type InpProps } from "./Inp";
+import { Text } from "./Text";
 
 export type LblInputProps = Omit<InpProps, "style" | "accessibilityLabel"> & { label?: string };
 
-/** A field with its label above; the gap below belongs to the pair. */
+/**
+ * A field with its label above; the gap below belongs to the pair. The field is named by
+ * the label, so the label itself is left out for screen readers (they would read it twice,
+ * "*" and all).
+ */
 export function LblInput({ label, placeholder, ...field }: LblInputProps) {
   return (
     <View style={fieldLook.block}>
-      {label ? <Text style={fieldLook.label}>{label}</Text> : null}
+      {label ? (
+        <Text style={fieldLook.label} aria-hidden>
+          {label}
+        </Text>
+      ) : null}
       <Inp {...field} placeholder={placeholder} accessibilityLabel={label || placeholder} style={styles.field} />
     </View>
   );

@@ -1,6 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { T, tint } from "../data/constants";
+import { useRovingFocus } from "./keys";
+import { reach } from "./reach";
+import { spoken } from "./speech";
+import { Text } from "./Text";
 
 /** A plain text is its own value and label. */
 export type PillOption = string | { val: string; label: string };
@@ -11,15 +15,28 @@ export interface PillsProps {
   onChange?: (value: string) => void;
   /** Colour per position; a missing or empty entry means accent. */
   colors?: readonly (string | null | undefined)[];
+  /** What the choice is about ("Repeat"), said when the keyboard or a screen reader enters the row. */
+  accessibilityLabel?: string;
 }
 
 const valueOf = (o: PillOption) => (typeof o === "string" ? o : o.val);
 const labelOf = (o: PillOption) => (typeof o === "string" ? o : o.label);
 
-export function Pills({ options, value, onChange, colors }: PillsProps) {
+// A pill is drawn about 35 units high.
+const PILL_REACH = reach({ width: 44, height: 35 });
+
+/** One choice among a row of pills: a radio group, one Tab stop, the arrow keys move and select. */
+export function Pills({ options, value, onChange, colors, accessibilityLabel }: PillsProps) {
+  const list = options ?? [];
+  const roving = useRovingFocus({
+    count: list.length,
+    active: list.findIndex((o) => valueOf(o) === value),
+    onSelect: (i) => onChange?.(valueOf(list[i])),
+    arrows: "all",
+  });
   return (
-    <View style={styles.row} accessibilityRole="radiogroup">
-      {(options ?? []).map((option, i) => {
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel}>
+      {list.map((option, i) => {
         const val = valueOf(option);
         const label = labelOf(option);
         const color = colors?.[i] || T.accent;
@@ -28,17 +45,20 @@ export function Pills({ options, value, onChange, colors }: PillsProps) {
           <Pressable
             // Two options may share a value, so the position is the key.
             key={i}
+            {...roving(i)}
             accessibilityRole="radio"
-            accessibilityLabel={label}
+            accessibilityLabel={spoken(label)}
             accessibilityState={{ checked: selected, selected }}
             aria-checked={selected}
             onPress={() => onChange?.(val)}
+            hitSlop={PILL_REACH.hitSlop}
             style={({ pressed }) => [
               styles.pill,
               selected ? { borderColor: color, backgroundColor: tint(color, "22") } : styles.unselected,
               pressed && styles.pressed,
             ]}
           >
+            {PILL_REACH.overhang}
             <Text style={[styles.label, { color: selected ? color : T.dim }]}>{label}</Text>
           </Pressable>
         );

@@ -1,17 +1,19 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { T } from "../data/constants";
+import { spoken } from "./speech";
+import { Text } from "./Text";
 
 export interface ScreenTitleProps {
   title: string;
   sub?: string;
 }
 
-/** The large heading at the top of a tab's scrolling content. */
+/** The large heading at the top of a tab: the screen's one level-1 heading, read without its emoji. */
 export function ScreenTitle({ title, sub }: ScreenTitleProps) {
   return (
     <View style={styles.block}>
-      <Text style={styles.title} role="heading" aria-level={1}>
+      <Text style={styles.title} role="heading" aria-level={1} accessibilityLabel={spoken(title)}>
         {title}
       </Text>
       {sub ? <Text style={styles.sub}>{sub}</Text> : null}

@@ -1,6 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { T } from "../data/constants";
+import { reach } from "./reach";
+import { spoken } from "./speech";
+import { Text } from "./Text";
 
 export interface SectionHeaderProps {
   title: string;
@@ -10,12 +13,16 @@ export interface SectionHeaderProps {
   actionLabel?: string;
 }
 
+// The action is a line of text about 17 units high and some 60 wide.
+const ACTION_REACH = reach({ width: 60, height: 17 });
+
+/** A card's title (a level-2 heading under the screen's title) and its optional action link. */
 export function SectionHeader({ title, sub, action, actionLabel }: SectionHeaderProps) {
   const link = actionLabel || "See all →";
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={2} accessibilityLabel={spoken(title)}>
           {title}
         </Text>
         {sub ? <Text style={styles.sub}>{sub}</Text> : null}
@@ -23,11 +30,12 @@ export function SectionHeader({ title, sub, action, actionLabel }: SectionHeader
       {action ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={link}
+          accessibilityLabel={spoken(link)}
           onPress={action}
-          hitSlop={10}
+          hitSlop={ACTION_REACH.hitSlop}
           style={({ pressed }) => pressed && styles.pressed}
         >
+          {ACTION_REACH.overhang}
           <Text style={styles.action}>{link}</Text>
         </Pressable>
       ) : null}

@@ -1,16 +1,19 @@
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { T } from "../data/constants";
+import { Text } from "./Text";
 
 export interface SectionLabelProps {
   /** Shown in capitals whatever its case. */
   label: string;
+  /** Its place among the screen's headings: 2 under the title, 3 inside a section that has a heading. */
+  level?: 2 | 3;
 }
 
 /** The small accent heading over a group of fields or rows ("PERSONAL INFO"). */
-export function SectionLabel({ label }: SectionLabelProps) {
+export function SectionLabel({ label, level = 2 }: SectionLabelProps) {
   return (
-    <Text style={styles.label} role="heading" aria-level={3}>
+    <Text style={styles.label} role="heading" aria-level={level}>
       {label}
     </Text>
   );

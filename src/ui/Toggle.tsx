@@ -2,6 +2,8 @@ import { useEffect, useState } from "react";
 import { Animated, Pressable, StyleSheet } from "react-native";
 
 import { T } from "../data/constants";
+import { pressOnSpace } from "./keys";
+import { reach } from "./reach";
 
 export interface ToggleProps {
   on: boolean;
@@ -11,6 +13,7 @@ export interface ToggleProps {
 }
 
 const OFF_TRACK = "rgba(255,255,255,0.1)";
+const TRACK_REACH = reach({ width: 48, height: 27 });
 
 /**
  * The owner flips its record in onToggle and passes `on` back; the toggle springs ahead
@@ -40,9 +43,11 @@ export function Toggle({ on, onToggle, accessibilityLabel = "Switch" }: TogglePr
       accessibilityState={{ checked: on }}
       aria-checked={on}
       onPress={onPress}
-      hitSlop={8}
+      {...pressOnSpace(onPress)}
+      hitSlop={TRACK_REACH.hitSlop}
       style={({ pressed }) => pressed && styles.pressed}
     >
+      {TRACK_REACH.overhang}
       <Animated.View testID="toggle-track" style={[styles.track, { backgroundColor: trackColor }]}>
         <Animated.View testID="toggle-thumb" style={[styles.thumb, { left: thumbLeft }]} />
       </Animated.View>

@@ -23,13 +23,15 @@ describe("Badge", () => {
 describe("Empty", () => {
   it("shows the mailbox and the message alone without icon or sub", () => {
     render(<Empty msg="No notes yet" sub="" />);
-    expect(screen.getAllByText(/.+/).map((t) => t.props.children)).toEqual(["📭", "No notes yet"]);
-    expect(screen.getByText("📭")).toHaveStyle({ opacity: 0.4 });
+    // The icon is drawn for the eye alone.
+    expect(screen.getAllByText(/.+/, { includeHiddenElements: true }).map((t) => t.props.children)).toEqual(["📭", "No notes yet"]);
+    expect(screen.queryByText("📭")).toBeNull();
+    expect(screen.getByText("📭", { includeHiddenElements: true })).toHaveStyle({ opacity: 0.4 });
   });
 
   it("shows its own icon and the sub-line under the message", () => {
     render(<Empty icon="📝" msg="No exams" sub="Add your first exam" />);
-    expect(screen.getAllByText(/.+/).map((t) => t.props.children)).toEqual(["📝", "No exams", "Add your first exam"]);
+    expect(screen.getAllByText(/.+/, { includeHiddenElements: true }).map((t) => t.props.children)).toEqual(["📝", "No exams", "Add your first exam"]);
     expect(screen.getByText("Add your first exam")).toHaveStyle({ color: T.dim2 });
   });
 });
@@ -42,13 +44,14 @@ describe("SectionHeader", () => {
   });
 
   it.each([
-    [undefined, "See all →"],
-    ["", "See all →"],
-    ["Open", "Open"],
-  ])("with an action and the label %p, shows %p and calls the action", (actionLabel, shown) => {
+    [undefined, "See all →", "See all"],
+    ["", "See all →", "See all"],
+    ["Open", "Open", "Open"],
+  ])("with an action and the label %p, shows %p, said %p, and calls the action", (actionLabel, shown, said) => {
     const action = jest.fn();
-    render(<SectionHeader title="Today" sub="3 classes" action={action} actionLabel={actionLabel} />);
-    fireEvent.press(screen.getByRole("button", { name: shown }));
+    render(<SectionHeader title="📅 Today" sub="3 classes" action={action} actionLabel={actionLabel} />);
+    expect(screen.getByRole("heading", { name: "Today" }).props["aria-level"]).toBe(2);
+    fireEvent.press(screen.getByRole("button", { name: said }));
     expect(screen.getByText(shown)).toHaveStyle({ color: T.accent });
     expect(action).toHaveBeenCalledTimes(1);
   });
@@ -60,6 +63,7 @@ describe("BackHeader", () => {
     const title = "Parent–teacher meetings for the whole of the coming school year";
     render(<BackHeader title={title} onBack={onBack} />);
     expect(screen.getByText(title).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: "tail" });
+    expect(screen.getByRole("heading", { name: title }).props["aria-level"]).toBe(1);
     const back = screen.getByRole("button", { name: "Back" });
     expect(back).toHaveStyle({ flexShrink: 0, width: 42, height: 42 });
     fireEvent.press(back);

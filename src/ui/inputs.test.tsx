@@ -39,7 +39,7 @@ describe("Inp and LblInput", () => {
   ] as const)("LblInput with keyboard %p asks for the %p keyboard, labelled above the field", (keyboardType, expected) => {
     render(<LblInput label="Roll number" placeholder="e.g. 42" keyboardType={keyboardType} />);
     expect(screen.getByLabelText("Roll number").props.keyboardType).toBe(expected);
-    expect(screen.getByText("Roll number")).toHaveStyle({ color: T.dim2 });
+    expect(screen.getByText("Roll number", { includeHiddenElements: true })).toHaveStyle({ color: T.dim2 });
   });
 });
 
@@ -68,17 +68,17 @@ describe("Pills", () => {
 
   it("draws a selected pill in its colour and the ones beyond a short colour list in accent", () => {
     const { rerender } = render(<Pills options={PRIORITIES} value="high" colors={[T.danger, ""]} />);
-    expect(screen.getByRole("radio", { name: "🔴 High" })).toHaveStyle({
+    expect(screen.getByRole("radio", { name: "High" })).toHaveStyle({
       borderColor: T.danger,
       backgroundColor: `${T.danger}22`,
     });
     expect(screen.getByText("🔴 High")).toHaveStyle({ color: T.danger });
-    expect(screen.getByRole("radio", { name: "🟡 Medium" })).toHaveStyle({ borderColor: T.border2 });
+    expect(screen.getByRole("radio", { name: "Medium" })).toHaveStyle({ borderColor: T.border2 });
     expect(screen.getByText("🟡 Medium")).toHaveStyle({ color: T.dim });
 
     for (const value of ["medium", "low"]) {
       rerender(<Pills options={PRIORITIES} value={value} colors={[T.danger, ""]} />);
-      const label = PRIORITIES.find((p) => p.val === value)!.label;
+      const label = PRIORITIES.find((p) => p.val === value)!.label.slice(3);
       expect(screen.getByRole("radio", { name: label })).toHaveStyle({
         borderColor: T.accent,
         backgroundColor: `${T.accent}22`,

@@ -1,7 +1,8 @@
 import { Fragment } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { T, tint } from "../../data/constants";
+import { Text } from "../../ui";
 import {
   ABOUT_FEATURES,
   ABOUT_MAIL_LABEL,
@@ -19,7 +20,9 @@ export function AboutScreen() {
   return (
     <MoreScreen title="ℹ️ About Us">
       <View style={styles.hero}>
-        <Text style={styles.heroIcon}>📚</Text>
+        <Text style={styles.heroIcon} aria-hidden>
+          📚
+        </Text>
         <Text style={styles.appName} role="heading" aria-level={2}>
           Lernova Pro
         </Text>

@@ -23,6 +23,10 @@ const marks = (present: number, absent: number): AttendanceEntry[] => [
 ];
 
 const button = (name: string) => screen.getByRole("button", { name });
+/** A date or time field by its label (its "*" said as "required"); its name goes on with what it shows. */
+const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
+/** What a date or time field shows, as its name says it. */
+const shown = (label: string) => (field(label).props.accessibilityLabel as string).slice(label.length + 2);
 const subjectField = () => screen.getByPlaceholderText("e.g. Mathematics");
 const typeSubject = (text: string) => fireEvent.changeText(subjectField(), text);
 const status = (label: "✅ Present" | "❌ Absent") => screen.getByRole("radio", { name: label });
@@ -31,7 +35,7 @@ const figure = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `
 const bar = () => screen.getByTestId("attendance-bar");
 const rows = () => screen.queryAllByTestId(/^attendance-\d+$/);
 const pickDate = (day: number) => {
-  fireEvent.press(button("Date"));
+  fireEvent.press(field("Date"));
   act(() => datePicker.pick(new Date(2026, 1, day, 10, 0)));
 };
 
@@ -81,7 +85,7 @@ describe("AttendanceScreen", () => {
     expect(figure("Present")).toHaveTextContent("31");
     expect(figure("Absent")).toHaveTextContent("1");
 
-    fireEvent.press(button("Remove Class 1, 2026-03-01"));
+    fireEvent.press(button("Remove attendance Class 1, 2026-03-01"));
     expect(rows()).toHaveLength(30);
     expect(rows()[29]).toHaveProp("testID", "attendance-31");
     expect(figure("Present")).toHaveTextContent("30");
@@ -123,7 +127,7 @@ describe("AttendanceScreen", () => {
     expect(await storedValue("att4")).toEqual([{ id: expect.any(Number), subject: "Physics", date: "2026-02-27", status: "absent" }]);
     expect(status("✅ Present")).toBeChecked();
     expect(status("❌ Absent")).not.toBeChecked();
-    expect(button("Date")).toHaveAccessibilityValue({ text: "Select Date" });
+    expect(shown("Date")).toBe("Select Date, not set");
     expect(subjectField().props.value).toBe("");
   });
 
@@ -140,7 +144,7 @@ describe("AttendanceScreen", () => {
     expect(alert.shown).toEqual([{ title: "Missing", message: "Enter subject / class name.", buttons: undefined }]);
     expect(await storedValue("att4")).toBeUndefined();
     expect(subjectField().props.value).toBe(subject);
-    expect(button("Date")).toHaveAccessibilityValue({ text: "27 Feb 2026" });
+    expect(shown("Date")).toBe("27 Feb 2026");
     expect(status("❌ Absent")).toBeChecked();
   });
 
@@ -148,7 +152,7 @@ describe("AttendanceScreen", () => {
     await renderScreen(<AttendanceScreen />);
     typeSubject("English");
     pickDate(27);
-    fireEvent.press(button("Date"));
+    fireEvent.press(field("Date"));
     act(() => datePicker.clear());
     save();
     expect((await storedValue("att4"))?.[0].date).toBe("2026-03-05");

@@ -1,12 +1,27 @@
-import { memo, useCallback, useMemo, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { memo, useCallback, useMemo, useState, type Ref } from "react";
+import { StyleSheet, View } from "react-native";
 
 import { T, tint } from "../../data/constants";
 import { prepend, removeById } from "../../data/lists";
 import type { AttendanceEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
-import { Btn, Card, DatePick, Empty, LblInput, Pills } from "../../ui";
+import {
+  Btn,
+  Card,
+  CrossButton,
+  DatePick,
+  Empty,
+  LblInput,
+  LiveRegion,
+  nameOnPhone,
+  Pills,
+  rowAction,
+  Text,
+  useFocusLater,
+  useListFocus,
+  type ListFocus,
+} from "../../ui";
 import {
   attendanceSummary,
   EMPTY_INPUT,
@@ -30,11 +45,12 @@ const SummaryCard = memo(function SummaryCard({ present, absent, score, bar, col
       <Text style={styles.cardTitle} role="heading" aria-level={2}>
         Overall Attendance
       </Text>
-      <View style={styles.boxes}>
+      {/* Heard again as marks are added and removed. */}
+      <LiveRegion style={styles.boxes}>
         <Figure value={String(present)} label="Present" color={T.success} />
         <Figure value={String(absent)} label="Absent" color={T.danger} />
         <Figure value={`${score}%`} label="Score" color={T.accent} />
-      </View>
+      </LiveRegion>
       <View
         style={styles.track}
         accessible
@@ -54,7 +70,7 @@ const SummaryCard = memo(function SummaryCard({ present, absent, score, bar, col
 function Figure({ value, label, color }: { value: string; label: string; color: string }) {
   return (
     <View style={[styles.box, { backgroundColor: tint(color, "10"), borderColor: tint(color, "30") }]}>
-      <Text style={[styles.figure, { color }]} accessibilityLabel={`${label}: ${value}`}>
+      <Text style={[styles.figure, { color }]} accessibilityLabel={nameOnPhone(`${label}: ${value}`)}>
         {value}
       </Text>
       <Text style={styles.figureLabel}>{label}</Text>
@@ -66,7 +82,7 @@ function Figure({ value, label, color }: { value: string; label: string; color: 
  * The always-open form. It holds its fields itself, so a keystroke redraws the form alone,
  * not the summary and the rows.
  */
-const AddForm = memo(function AddForm({ onAdd }: { onAdd: (record: AttendanceEntry) => void }) {
+const AddForm = memo(function AddForm({ onAdd, saveRef }: { onAdd: (record: AttendanceEntry) => void; saveRef: Ref<View> }) {
   const [input, setInput] = useState<AttendanceInput>(EMPTY_INPUT);
   const put = <K extends keyof AttendanceInput>(field: K) => (value: AttendanceInput[K]) => setInput((i) => ({ ...i, [field]: value }));
 
@@ -87,13 +103,25 @@ const AddForm = memo(function AddForm({ onAdd }: { onAdd: (record: AttendanceEnt
       </Text>
       <LblInput label="Subject / Class" placeholder="e.g. Mathematics" value={input.subject} onChangeText={put("subject")} />
       <DatePick label="Date" mode="date" clearable value={input.date} onChange={put("date")} />
-      <Pills options={STATUS_OPTIONS} colors={STATUS_COLORS} value={input.status} onChange={(status) => put("status")(status as Status)} />
-      <Btn label="Save Attendance" icon="📊" variant="primary" full onPress={addRecord} />
+      <Pills
+        options={STATUS_OPTIONS}
+        colors={STATUS_COLORS}
+        value={input.status}
+        onChange={(status) => put("status")(status as Status)}
+        accessibilityLabel="Status"
+      />
+      <Btn ref={saveRef} label="Save Attendance" icon="📊" variant="primary" full onPress={addRecord} />
     </Card>
   );
 });
 
-const RecordRow = memo(function RecordRow({ record, onRemove }: { record: AttendanceEntry; onRemove: (id: number) => void }) {
+interface RecordRowProps {
+  record: AttendanceEntry;
+  onRemove: (id: number) => void;
+  focus: ListFocus<number>;
+}
+
+const RecordRow = memo(function RecordRow({ record, onRemove, focus }: RecordRowProps) {
   const present = record.status === "present";
   return (
     <View style={styles.row} testID={`attendance-${record.id}`}>
@@ -104,15 +132,12 @@ const RecordRow = memo(function RecordRow({ record, onRemove }: { record: Attend
         </Text>
         <Text style={styles.line}>{recordLine(record)}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Remove ${record.subject}, ${record.date}`}
+      <CrossButton
+        ref={focus.refFor(record.id)}
+        size={28}
+        accessibilityLabel={rowAction("Remove", "attendance", `${record.subject}, ${record.date}`)}
         onPress={() => onRemove(record.id)}
-        hitSlop={8}
-        style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
-      >
-        <Text style={styles.removeText}>×</Text>
-      </Pressable>
+      />
     </View>
   );
 });
@@ -124,18 +149,29 @@ export function AttendanceScreen() {
   const summary = useMemo(() => attendanceSummary(records), [records]);
   const shown = useMemo(() => shownRecords(records), [records]);
 
+  // After a removal, the next row's "×", else the form's button.
+  const [saveButtonRef, saveButton] = useFocusLater<View>();
+  const order = useMemo(() => shown.map((r) => r.id), [shown]);
+  const rows = useListFocus(order, () => saveButton.node());
+
   // Newest first: a new mark goes to the front of the list.
   const add = useCallback((record: AttendanceEntry) => setRecords((prev) => prepend(prev, record)), [setRecords]);
-  const remove = useCallback((id: number) => setRecords((prev) => removeById(prev, id)), [setRecords]);
+  const remove = useCallback(
+    (id: number) => {
+      rows.leaving(id);
+      setRecords((prev) => removeById(prev, id));
+    },
+    [setRecords, rows],
+  );
 
   return (
     <MoreScreen title="📊 Attendance Chart">
       <SummaryCard {...summary} />
-      <AddForm onAdd={add} />
+      <AddForm onAdd={add} saveRef={saveButtonRef} />
       {shown.length === 0 ? (
         <Empty icon="📊" msg="No attendance records" sub="Add your first present/absent entry" />
       ) : (
-        shown.map((record) => <RecordRow key={record.id} record={record} onRemove={remove} />)
+        shown.map((record) => <RecordRow key={record.id} record={record} onRemove={remove} focus={rows} />)
       )}
     </MoreScreen>
   );
@@ -173,16 +209,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, minWidth: 0 },
   subject: { color: T.text, fontSize: 15, fontWeight: "700" },
   line: { color: T.dim, fontSize: 12.5, marginTop: 3 },
-  remove: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: tint(T.danger, "14"),
-    borderWidth: 1,
-    borderColor: tint(T.danger, "33"),
-  },
-  removePressed: { backgroundColor: tint(T.danger, "33") },
-  removeText: { color: T.danger, fontSize: 17, fontWeight: "600", lineHeight: 19 },
 });

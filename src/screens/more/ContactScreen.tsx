@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { T, tint } from "../../data/constants";
 import { links } from "../../platform/links";
-import { Btn, Card, SectionLabel } from "../../ui";
+import { Btn, Card, nameOnPhone, SectionLabel, Text } from "../../ui";
 import { CONTACT_ROWS, FAQ_LABEL, FAQS, FEEDBACK_BUTTON, MAIL, RESPONSE_PILL, type ContactRow } from "./info.texts";
 import { info } from "./InfoParts";
 import { MoreScreen } from "./MoreScreen";
@@ -10,14 +10,20 @@ import { MoreScreen } from "./MoreScreen";
 function RowContent({ row }: { row: ContactRow }) {
   return (
     <>
-      <Text style={styles.rowIcon}>{row.icon}</Text>
+      <Text style={styles.rowIcon} aria-hidden>
+        {row.icon}
+      </Text>
       <View style={styles.rowText}>
         <Text style={styles.rowLabel}>{row.label}</Text>
         <Text style={[styles.rowValue, row.link ? styles.linkValue : null]} numberOfLines={1} ellipsizeMode="middle">
           {row.value}
         </Text>
       </View>
-      {row.link ? <Text style={styles.arrow}>→</Text> : null}
+      {row.link ? (
+        <Text style={styles.arrow} aria-hidden>
+          →
+        </Text>
+      ) : null}
     </>
   );
 }
@@ -36,7 +42,8 @@ function Row({ row, first }: { row: ContactRow; first: boolean }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`${row.label}: ${row.value}`}
+      // In a browser the row's two lines name it as they stand.
+      accessibilityLabel={nameOnPhone(`${row.label}: ${row.value}`)}
       onPress={() => links.open(link)}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
@@ -65,7 +72,9 @@ export function ContactScreen() {
       <SectionLabel label={FAQ_LABEL} />
       {FAQS.map((faq) => (
         <Card key={faq.question}>
-          <Text style={styles.question}>{faq.question}</Text>
+          <Text style={styles.question} role="heading" aria-level={3}>
+            {faq.question}
+          </Text>
           <Text style={info.body}>{faq.answer}</Text>
         </Card>
       ))}

@@ -26,19 +26,23 @@ const fee = (id: number, name: string, amount: string, fields: Partial<FeeEntry>
 const show = (fees?: FeeEntry[]) => renderScreen(<FeesScreen />, fees ? { fees4: fees } : {});
 
 const button = (name: string) => screen.getByRole("button", { name });
+/** A date or time field by its label (its "*" said as "required"); its name goes on with what it shows. */
+const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
+/** What a date or time field shows, as its name says it. */
+const shown = (label: string) => (field(label).props.accessibilityLabel as string).slice(label.length + 2);
 const openForm = () => fireEvent.press(button("+ Add Fee"));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 function pickDue(offset: number) {
-  fireEvent.press(button("Due Date (optional)"));
+  fireEvent.press(field("Due Date (optional)"));
   act(() => datePicker.pick(new Date(2026, 2, 5 + offset, 12)));
 }
 const addFee = () => fireEvent.press(button("Add Fee"));
-const formIsOpen = () => screen.queryByLabelText("Fee name *") !== null;
+const formIsOpen = () => screen.queryByLabelText("Fee name, required") !== null;
 /** Adds one fee through the form. */
 function add(name: string, amount: string) {
   openForm();
-  type("Fee name *", name);
-  type("Amount (₹) *", amount);
+  type("Fee name, required", name);
+  type("Amount (₹), required", amount);
   addFee();
 }
 type Drawn = ReturnType<typeof screen.getByText>;
@@ -68,17 +72,17 @@ describe("FeesScreen", () => {
     expect(screen.getByRole("heading", { name: "Add Fee / Payment" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "+ Add Fee" })).toBeNull();
     expect(screen.getByPlaceholderText("e.g. Monthly Fees, Bus Fee")).toBeTruthy();
-    expect(screen.getByLabelText("Amount (₹) *").props.keyboardType).toBe("numeric");
+    expect(screen.getByLabelText("Amount (₹), required").props.keyboardType).toBe("numeric");
     expect(screen.getByPlaceholderText("e.g. 2500")).toBeTruthy();
     expect(screen.getByPlaceholderText("Additional info")).toBeTruthy();
-    expect(button("Due Date (optional)")).toHaveAccessibilityValue({ text: "Select Date" });
+    expect(shown("Due Date (optional)")).toBe("Select Date, not set");
   });
 
   it("adds a fee as typed, shows its card with the due date and countdown, and closes an emptied form", async () => {
     await show();
     openForm();
-    type("Fee name *", "  Term 2 tuition ");
-    type("Amount (₹) *", " 12500");
+    type("Fee name, required", "  Term 2 tuition ");
+    type("Amount (₹), required", " 12500");
     pickDue(5);
     type("Notes (optional)", "Pay at the office");
     addFee();
@@ -96,9 +100,9 @@ describe("FeesScreen", () => {
     expect(screen.getByText("1 payment pending")).toBeTruthy();
 
     openForm();
-    expect(screen.getByLabelText("Fee name *").props.value).toBe("");
-    expect(screen.getByLabelText("Amount (₹) *").props.value).toBe("");
-    expect(button("Due Date (optional)")).toHaveAccessibilityValue({ text: "Select Date" });
+    expect(screen.getByLabelText("Fee name, required").props.value).toBe("");
+    expect(screen.getByLabelText("Amount (₹), required").props.value).toBe("");
+    expect(shown("Due Date (optional)")).toBe("Select Date, not set");
   });
 
   it.each([
@@ -109,21 +113,21 @@ describe("FeesScreen", () => {
     add(name, amount);
     expect(await storedValue("fees4")).toBeUndefined();
     expect(formIsOpen()).toBe(true);
-    expect(screen.getByLabelText("Fee name *").props.value).toBe(name);
-    expect(screen.getByLabelText("Amount (₹) *").props.value).toBe(amount);
+    expect(screen.getByLabelText("Fee name, required").props.value).toBe(name);
+    expect(screen.getByLabelText("Amount (₹), required").props.value).toBe(amount);
   });
 
   it("Cancel closes the form and the next opening starts empty", async () => {
     await show();
     openForm();
-    type("Fee name *", "Bus");
-    type("Amount (₹) *", "1800");
+    type("Fee name, required", "Bus");
+    type("Amount (₹), required", "1800");
     pickDue(3);
     fireEvent.press(button("Cancel"));
     expect(formIsOpen()).toBe(false);
     openForm();
-    expect(screen.getByLabelText("Fee name *").props.value).toBe("");
-    expect(button("Due Date (optional)")).toHaveAccessibilityValue({ text: "Select Date" });
+    expect(screen.getByLabelText("Fee name, required").props.value).toBe("");
+    expect(shown("Due Date (optional)")).toBe("Select Date, not set");
   });
 
   it.each([
@@ -154,7 +158,7 @@ describe("FeesScreen", () => {
     expect(screen.getByText("2 payments pending")).toBeTruthy();
     expect(screen.queryByText("PAID")).toBeNull();
 
-    fireEvent.press(button("Mark Tuition paid"));
+    fireEvent.press(button("Mark fee Tuition paid"));
     expect(totalText()).toBe("₹1,800");
     expect(screen.getByText("1 payment pending")).toBeTruthy();
     expect(screen.getByText("PAID")).toHaveStyle({ color: T.dim2 });
@@ -164,13 +168,13 @@ describe("FeesScreen", () => {
     // A paid card shows neither the due date nor the notes, and offers no way back.
     expect(screen.queryByText("Term 2")).toBeNull();
     expect(screen.queryByText(/^Due: /)).toBeNull();
-    expect(screen.queryByRole("button", { name: "Mark Tuition paid" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Mark fee Tuition paid" })).toBeNull();
     expect((await storedValue("fees4"))!.map((f) => [f.id, f.paid])).toEqual([
       [1, true],
       [2, false],
     ]);
 
-    fireEvent.press(button("Mark Bus paid"));
+    fireEvent.press(button("Mark fee Bus paid"));
     expect(screen.queryByText("Total Due")).toBeNull();
     expect(screen.queryByText("No fees added")).toBeNull();
     expect(screen.getAllByText(/ — Paid ✓$/).map((t) => t.props.children)).toEqual(["₹12,500 — Paid ✓", "₹1,800 — Paid ✓"]);
@@ -178,8 +182,8 @@ describe("FeesScreen", () => {
 
   it("deletes an unpaid fee with Delete and a paid one with ×, at once", async () => {
     await show([fee(1, "Tuition", "12500"), fee(2, "Bus", "1800", { paid: true }), fee(3, "Lab", "600")]);
-    const [unpaidDelete, paidDelete] = [button("Delete Tuition"), button("Delete Bus")];
-    expect(within(paidDelete).getByText("×")).toBeTruthy();
+    const [unpaidDelete, paidDelete] = [button("Delete fee Tuition"), button("Delete fee Bus")];
+    expect(within(paidDelete).getByText("×", { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(unpaidDelete);
     fireEvent.press(paidDelete);
     expect(await storedValue("fees4")).toEqual([fee(3, "Lab", "600")]);
@@ -213,13 +217,13 @@ describe("FeesScreen's redraws", () => {
   it("marking a fee paid draws only its card anew, and typing in the form redraws none", async () => {
     await show([fee(1, "Tuition", "100"), fee(2, "Bus", "200"), fee(3, "Lab", "300")]);
     const drawn = cardsDrawn();
-    fireEvent.press(button("Mark Bus paid"));
+    fireEvent.press(button("Mark fee Bus paid"));
     expect(drawn.mock.calls).toEqual([["200"]]);
 
     openForm();
     drawn.mockClear();
-    for (const text of ["T", "Tr", "Tri"]) type("Fee name *", text);
-    type("Amount (₹) *", "1500");
+    for (const text of ["T", "Tr", "Tri"]) type("Fee name, required", text);
+    type("Amount (₹), required", "1500");
     expect(drawn).not.toHaveBeenCalled();
   });
 });

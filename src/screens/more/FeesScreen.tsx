@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from "react";
-import { Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+import { Platform, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 
 import { T, tint } from "../../data/constants";
 import { fmtDate, timeLeft } from "../../data/dates";
@@ -7,7 +7,24 @@ import { newId } from "../../data/ids";
 import { append, removeById } from "../../data/lists";
 import type { FeeEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
-import { Badge, Btn, Card, DatePick, DividerLabel, Empty, LblInput, useCountdownClock } from "../../ui";
+import {
+  Badge,
+  Btn,
+  Card,
+  CrossButton,
+  DatePick,
+  DividerLabel,
+  Empty,
+  LblInput,
+  LiveRegion,
+  rowAction,
+  Text,
+  useCountdownClock,
+  useFocusLater,
+  useListFocus,
+  type FocusRef,
+  type ListFocus,
+} from "../../ui";
 import { MoreListScreen } from "./MoreListScreen";
 import {
   EMPTY_FEE_FORM,
@@ -29,9 +46,10 @@ interface UnpaidCardProps {
   dueColor: string;
   onPaid: (id: number) => void;
   onDelete: (id: number) => void;
+  focus: ListFocus<string>;
 }
 
-const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, onDelete }: UnpaidCardProps) {
+const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, onDelete, focus }: UnpaidCardProps) {
   return (
     <Card style={styles.unpaid}>
       <View style={styles.cardRow}>
@@ -48,10 +66,24 @@ const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, o
             </View>
           ) : null}
           <View style={styles.buttonRow}>
-            <Btn label="Paid ✓" accessibilityLabel={`Mark ${fee.name} paid`} variant="success" small onPress={() => onPaid(fee.id)} />
+            <Btn
+              ref={focus.refFor(`paid-${fee.id}`)}
+              label="Paid ✓"
+              accessibilityLabel={`${rowAction("Mark", "fee", fee.name)} paid`}
+              variant="success"
+              small
+              onPress={() => onPaid(fee.id)}
+            />
           </View>
           <View style={styles.buttonRow}>
-            <Btn label="Delete" accessibilityLabel={`Delete ${fee.name}`} variant="danger" small onPress={() => onDelete(fee.id)} />
+            <Btn
+              ref={focus.refFor(`delete-${fee.id}`)}
+              label="Delete"
+              accessibilityLabel={rowAction("Delete", "fee", fee.name)}
+              variant="danger"
+              small
+              onPress={() => onDelete(fee.id)}
+            />
           </View>
         </View>
       </View>
@@ -59,7 +91,13 @@ const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, o
   );
 });
 
-const PaidCard = memo(function PaidCard({ fee, onDelete }: { fee: FeeEntry; onDelete: (id: number) => void }) {
+interface PaidCardProps {
+  fee: FeeEntry;
+  onDelete: (id: number) => void;
+  focus: ListFocus<string>;
+}
+
+const PaidCard = memo(function PaidCard({ fee, onDelete, focus }: PaidCardProps) {
   return (
     <Card style={styles.paid}>
       <View style={styles.paidRow}>
@@ -67,15 +105,7 @@ const PaidCard = memo(function PaidCard({ fee, onDelete }: { fee: FeeEntry; onDe
           <Text style={styles.paidName}>{fee.name}</Text>
           <Text style={styles.paidAmount}>{`${amountText(fee.amount)} — Paid ✓`}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Delete ${fee.name}`}
-          onPress={() => onDelete(fee.id)}
-          hitSlop={8}
-          style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
-        >
-          <Text style={styles.removeText}>×</Text>
-        </Pressable>
+        <CrossButton ref={focus.refFor(`delete-${fee.id}`)} accessibilityLabel={rowAction("Delete", "fee", fee.name)} onPress={() => onDelete(fee.id)} />
       </View>
     </Card>
   );
@@ -94,10 +124,11 @@ const TotalBox = memo(function TotalBox({ total, unpaid }: { total: number; unpa
 interface FormProps {
   onAdd: (fee: FeeEntry) => void;
   onClose: () => void;
+  firstFieldRef: FocusRef<TextInput>;
 }
 
 /** The fields live here, so a keystroke redraws the form alone; closing unmounts it, which resets it. */
-function AddFeeForm({ onAdd, onClose }: FormProps) {
+function AddFeeForm({ onAdd, onClose, firstFieldRef }: FormProps) {
   const [form, setForm] = useState<FeeForm>(EMPTY_FEE_FORM);
   const put = <K extends keyof FeeForm>(field: K) => (value: FeeForm[K]) => setForm((f) => ({ ...f, [field]: value }));
   const add = () => {
@@ -111,7 +142,7 @@ function AddFeeForm({ onAdd, onClose }: FormProps) {
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         Add Fee / Payment
       </Text>
-      <LblInput label="Fee name *" placeholder="e.g. Monthly Fees, Bus Fee" value={form.name} onChangeText={put("name")} />
+      <LblInput ref={firstFieldRef} label="Fee name *" placeholder="e.g. Monthly Fees, Bus Fee" value={form.name} onChangeText={put("name")} />
       <LblInput label="Amount (₹) *" placeholder="e.g. 2500" keyboardType="numeric" value={form.amount} onChangeText={put("amount")} />
       <DatePick label="Due Date (optional)" mode="date" clearable value={form.dueDate} onChange={put("dueDate")} />
       <LblInput label="Notes (optional)" placeholder="Additional info" value={form.notes} onChangeText={put("notes")} />
@@ -135,33 +166,65 @@ export function FeesScreen() {
   // Fresh on focus and on return to the app, then once a minute while shown.
   const now = useCountdownClock();
 
-  const paid = useCallback((id: number) => setFees((prev) => togglePaid(prev, id)), [setFees]);
-  const del = useCallback((id: number) => setFees((prev) => removeById(prev, id)), [setFees]);
+  // The form's first field when it opens; the add button when it closes. A fee marked paid
+  // leaves the unpaid cards: the next one's "Paid ✓" takes the focus; after a delete, the
+  // next card's delete button.
+  const [addButtonRef, addButton] = useFocusLater<View>();
+  const [firstFieldRef, firstField] = useFocusLater<TextInput>();
+  const order = useMemo(
+    () => list.rows.flatMap((row) => (row.kind !== "fee" ? [] : row.fee.paid === true ? [`delete-${row.fee.id}`] : [`paid-${row.fee.id}`, `delete-${row.fee.id}`])),
+    [list.rows],
+  );
+  const rows = useListFocus<string>(order, () => addButton.node());
+
+  const paid = useCallback(
+    (id: number) => {
+      // The next key after this fee's own delete button is the next card's "Paid ✓" (or its delete, past the unpaid ones).
+      rows.leaving(`delete-${id}`);
+      setFees((prev) => togglePaid(prev, id));
+    },
+    [setFees, rows],
+  );
+  const del = useCallback(
+    (id: number) => {
+      rows.leaving(`delete-${id}`);
+      setFees((prev) => removeById(prev, id));
+    },
+    [setFees, rows],
+  );
   const add = useCallback(
     (fee: FeeEntry) => {
       setFees((prev) => append(prev, fee));
       setFormOpen(false);
+      addButton.request();
     },
-    [setFees],
+    [setFees, addButton],
   );
-  const openForm = useCallback(() => setFormOpen(true), []);
-  const closeForm = useCallback(() => setFormOpen(false), []);
+  const openForm = useCallback(() => {
+    setFormOpen(true);
+    firstField.request();
+  }, [firstField]);
+  const closeForm = useCallback(() => {
+    setFormOpen(false);
+    addButton.request();
+  }, [addButton]);
 
   const renderItem = useCallback<ListRenderItem<FeeRow>>(
     ({ item }) => {
       if (item.kind === "paid") return <DividerLabel label="PAID" />;
       const { fee } = item;
-      if (fee.paid === true) return <PaidCard fee={fee} onDelete={del} />;
+      if (fee.paid === true) return <PaidCard fee={fee} onDelete={del} focus={rows} />;
       const due = fee.dueDate ? timeLeft(fee.dueDate, now) : null;
-      return <UnpaidCard fee={fee} dueLabel={due?.label ?? ""} dueColor={due?.color ?? ""} onPaid={paid} onDelete={del} />;
+      return <UnpaidCard fee={fee} dueLabel={due?.label ?? ""} dueColor={due?.color ?? ""} onPaid={paid} onDelete={del} focus={rows} />;
     },
-    [now, paid, del],
+    [now, paid, del, rows],
   );
 
   const top = useMemo(
     () => (
       <>
-        {list.unpaid > 0 ? <TotalBox total={list.total} unpaid={list.unpaid} /> : null}
+        {/* The total is heard again as fees are paid, added or deleted. */}
+        <LiveRegion>{list.unpaid > 0 ? <TotalBox total={list.total} unpaid={list.unpaid} /> : null}</LiveRegion>
         {isEmpty ? EMPTY_STATE : null}
       </>
     ),
@@ -170,13 +233,13 @@ export function FeesScreen() {
   const bottom = useMemo(
     () =>
       formOpen ? (
-        <AddFeeForm onAdd={add} onClose={closeForm} />
+        <AddFeeForm onAdd={add} onClose={closeForm} firstFieldRef={firstFieldRef} />
       ) : (
         <View style={styles.addButton}>
-          <Btn label="+ Add Fee" icon="➕" variant="primary" full onPress={openForm} />
+          <Btn ref={addButtonRef} label="+ Add Fee" icon="➕" variant="primary" full onPress={openForm} />
         </View>
       ),
-    [formOpen, add, closeForm, openForm],
+    [formOpen, add, closeForm, openForm, addButtonRef, firstFieldRef],
   );
 
   return (
@@ -230,18 +293,6 @@ const styles = StyleSheet.create({
   paidRow: { flexDirection: "row", alignItems: "center", gap: 12 },
   paidName: { color: T.text, fontSize: 15, fontWeight: "700", textDecorationLine: "line-through" },
   paidAmount: { color: T.success, fontSize: 13, fontWeight: "700", marginTop: 3 },
-  remove: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: tint(T.danger, "14"),
-    borderWidth: 1,
-    borderColor: tint(T.danger, "33"),
-  },
-  removePressed: { backgroundColor: tint(T.danger, "33") },
-  removeText: { color: T.danger, fontSize: 18, fontWeight: "600", lineHeight: 20 },
 
   addButton: { marginTop: 6 },
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginTop: 6 },

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { T, tint } from "../../data/constants";
 import { links } from "../../platform/links";
-import { Card, SectionLabel } from "../../ui";
+import { Card, SectionLabel, spoken, Text } from "../../ui";
 import { CONTACT_LINK_LABEL, LAST_UPDATED, LEGAL_BYLINE, MAIL, type InfoSection } from "./info.texts";
 import { MoreScreen } from "./MoreScreen";
 
@@ -12,7 +12,7 @@ export function MailButton({ label, url }: { label: string; url: string }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={label}
+      accessibilityLabel={spoken(label)}
       onPress={() => links.open(url)}
       style={({ pressed }) => [info.mailButton, pressed && info.pressed]}
     >
@@ -52,7 +52,7 @@ export function LegalScreen({ title, intro, sections }: LegalScreenProps) {
       </Card>
       {sections.map((section) => (
         <Card key={section.title}>
-          <Text style={info.sectionTitle} role="heading" aria-level={3}>
+          <Text style={info.sectionTitle} role="heading" aria-level={2}>
             {section.title}
           </Text>
           <Text style={info.body}>{section.body}</Text>

@@ -31,20 +31,24 @@ const show = (meetings?: MeetingEntry[], alarms?: AlarmEntry[]) =>
   renderScreen(<MeetingsScreen />, { ...(meetings && { meet4: meetings }), ...(alarms && { al4: alarms }) });
 
 const button = (name: string) => screen.getByRole("button", { name });
+/** A date or time field by its label (its "*" said as "required"); its name goes on with what it shows. */
+const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
+/** What a date or time field shows, as its name says it. */
+const shown = (label: string) => (field(label).props.accessibilityLabel as string).slice(label.length + 2);
 const openForm = () => fireEvent.press(button("+ Add Meeting"));
-const typeTitle = (text: string) => fireEvent.changeText(screen.getByLabelText("Title *"), text);
+const typeTitle = (text: string) => fireEvent.changeText(screen.getByLabelText("Title, required"), text);
 const typeNote = (text: string) => fireEvent.changeText(screen.getByLabelText("Note / Agenda (optional)"), text);
 function pickDate(offset: number) {
-  fireEvent.press(button("Meeting Date *"));
+  fireEvent.press(field("Meeting Date, required"));
   act(() => datePicker.pick(new Date(2026, 2, 3 + offset, 12)));
 }
 function pickTime(hour: number, minute: number) {
-  fireEvent.press(button("Meeting Time (optional)"));
+  fireEvent.press(field("Meeting Time (optional)"));
   act(() => datePicker.pick(new Date(2026, 2, 3, hour, minute)));
 }
 const reminder = () => screen.getByRole("checkbox", { name: "Set alarm reminder for this meeting" });
 const addMeeting = () => fireEvent.press(button("Add Meeting"));
-const formIsOpen = () => screen.queryByLabelText("Title *") !== null;
+const formIsOpen = () => screen.queryByLabelText("Title, required") !== null;
 /** Lets the engine's calls finish; the countdown's minute timer makes runAllTimers endless here. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -94,7 +98,7 @@ describe("MeetingsScreen", () => {
     expect(screen.queryByRole("button", { name: "+ Add Meeting" })).toBeNull();
     expect(screen.getByPlaceholderText("e.g. PTM, Result Day")).toBeTruthy();
     expect(screen.getByPlaceholderText("What to discuss")).toHaveStyle({ height: 64 });
-    expect(button("Meeting Date *")).toHaveAccessibilityValue({ text: "Select Date" });
+    expect(shown("Meeting Date, required")).toBe("Select Date, not set");
     expect(reminder()).toBeChecked();
   });
 
@@ -113,7 +117,7 @@ describe("MeetingsScreen", () => {
     expect(await storedValue("meet4")).toBeUndefined();
     expect(await storedValue("al4")).toBeUndefined();
     expect(notifications.calls).toEqual([]);
-    expect(screen.getByLabelText("Title *").props.value).toBe(title);
+    expect(screen.getByLabelText("Title, required").props.value).toBe(title);
   });
 
   it("adds PTM three days ahead at 16:30 with a one-off reminder, and the check is on again for the next one", async () => {
@@ -151,7 +155,7 @@ describe("MeetingsScreen", () => {
 
     openForm();
     expect(reminder()).toBeChecked();
-    expect(screen.getByLabelText("Title *").props.value).toBe("");
+    expect(screen.getByLabelText("Title, required").props.value).toBe("");
   });
 
   it.each([
@@ -203,7 +207,7 @@ describe("MeetingsScreen", () => {
     ];
     await show(stored);
     expect(shownTitles(["Result day", "PTM", "Annual day", "Sports day"])).toEqual(["PTM", "Result day", "Sports day", "Annual day"]);
-    fireEvent.press(button("Delete PTM"));
+    fireEvent.press(button("Delete meeting PTM"));
     expect((await storedValue("meet4"))!.map((m) => m.id)).toEqual([1, 3, 4]);
   });
 
@@ -239,7 +243,7 @@ describe("MeetingsScreen", () => {
   it("deletes a meeting at once and leaves its reminder and notifications in place", async () => {
     const alarm: AlarmEntry = { id: "1m", label: "Meeting: PTM", time: "16:30", date: day(3), active: true, type: "meeting", notifId: '["n1","n2","n3"]' };
     await show([meeting(1, "PTM", day(3), { time: "16:30" }), meeting(2, "Annual day", day(9))], [alarm]);
-    fireEvent.press(button("Delete PTM"));
+    fireEvent.press(button("Delete meeting PTM"));
     expect(screen.queryByText("PTM")).toBeNull();
     expect(await storedValue("meet4")).toEqual([meeting(2, "Annual day", day(9))]);
     expect(await storedValue("al4")).toEqual([alarm]);
@@ -265,7 +269,7 @@ describe("MeetingsScreen", () => {
       const stored = await onlyMeeting();
       expect(notifications.callsOf("schedule")).toHaveLength(3);
       expect(await storedValue("al4")).toEqual([expect.objectContaining({ id: `${stored.id}m`, notifId: scheduledIds() })]);
-      expect(screen.getAllByRole("button", { name: "Delete PTM" })).toHaveLength(1);
+      expect(screen.getAllByRole("button", { name: "Delete meeting PTM" })).toHaveLength(1);
       expect(formIsOpen()).toBe(false);
     } finally {
       held.restore();
@@ -290,7 +294,7 @@ describe("MeetingsScreen", () => {
       await settle();
       expect((await storedValue("al4"))!.map((a) => a.label)).toEqual(["Meeting: PTM"]);
       expect(formIsOpen()).toBe(true);
-      expect(screen.getByLabelText("Title *").props.value).toBe("Result day");
+      expect(screen.getByLabelText("Title, required").props.value).toBe("Result day");
       expect(reminder()).not.toBeChecked();
     } finally {
       held.restore();

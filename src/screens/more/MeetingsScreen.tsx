@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from "react";
-import { Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+import { Platform, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 
 import { scheduleAlarm } from "../../alarms";
 import { T, tint } from "../../data/constants";
@@ -8,7 +8,23 @@ import { append, removeById } from "../../data/lists";
 import type { MeetingEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
-import { Badge, Btn, Card, DatePick, Empty, LblInput, useCountdownClock, useSubmitOnce } from "../../ui";
+import {
+  Badge,
+  Btn,
+  Card,
+  DatePick,
+  Empty,
+  LblInput,
+  pressOnSpace,
+  reach,
+  rowAction,
+  Text,
+  useCountdownClock,
+  useAddForm,
+  useListFocus,
+  useSubmitOnce,
+  type FocusRef,
+} from "../../ui";
 import { MoreListScreen } from "./MoreListScreen";
 import {
   EMPTY_MEETING_FORM,
@@ -24,19 +40,17 @@ import {
   type MeetingStatus,
 } from "./meetings.logic";
 
-/** Whether the form is open, and which opening of it this is. */
-interface FormState {
-  open: boolean;
-  generation: number;
-}
+// The check box's row is drawn about 36 units high.
+const CHECK_REACH = reach({ width: 200, height: 36 });
 
 /** The status comes in as plain values, so a minute that changes none of them redraws no card. */
 interface MeetingCardProps extends MeetingStatus {
   meeting: MeetingEntry;
   onDelete: (id: number) => void;
+  deleteRef: (node: object | null) => void;
 }
 
-const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onDelete }: MeetingCardProps) {
+const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onDelete, deleteRef }: MeetingCardProps) {
   return (
     <Card style={[{ borderColor: tint(color, "28") }, done && styles.past]}>
       <View style={styles.cardRow}>
@@ -50,7 +64,14 @@ const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onD
             <Badge label={label} color={color} />
           </View>
           <View style={styles.deleteRow}>
-            <Btn label="Delete" accessibilityLabel={`Delete ${meeting.title}`} variant="danger" small onPress={() => onDelete(meeting.id)} />
+            <Btn
+              ref={deleteRef}
+              label="Delete"
+              accessibilityLabel={rowAction("Delete", "meeting", meeting.title)}
+              variant="danger"
+              small
+              onPress={() => onDelete(meeting.id)}
+            />
           </View>
         </View>
       </View>
@@ -62,11 +83,13 @@ interface FormProps {
   generation: number;
   onAdd: (form: MeetingForm, generation: number) => Promise<void>;
   onClose: () => void;
+  firstFieldRef: FocusRef<TextInput>;
 }
 
 /** The fields live here, so a keystroke redraws the form alone; closing unmounts it, which resets it. */
-function AddMeetingForm({ generation, onAdd, onClose }: FormProps) {
+function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef }: FormProps) {
   const [form, setForm] = useState<MeetingForm>(EMPTY_MEETING_FORM);
+  const toggleAlarm = () => setForm((f) => ({ ...f, setAlarm: !f.setAlarm }));
   // A second tap while the engine still works would store the meeting and its reminder twice.
   const submit = useSubmitOnce(onAdd);
   const put = <K extends keyof MeetingForm>(field: K) => (value: MeetingForm[K]) => setForm((f) => ({ ...f, [field]: value }));
@@ -76,7 +99,7 @@ function AddMeetingForm({ generation, onAdd, onClose }: FormProps) {
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         Add Meeting
       </Text>
-      <LblInput label="Title *" placeholder="e.g. PTM, Result Day" value={form.title} onChangeText={put("title")} />
+      <LblInput ref={firstFieldRef} label="Title *" placeholder="e.g. PTM, Result Day" value={form.title} onChangeText={put("title")} />
       <DatePick label="Meeting Date *" mode="date" value={form.date} onChange={put("date")} />
       <DatePick label="Meeting Time (optional)" mode="time" clearable value={form.time} onChange={put("time")} />
       <LblInput
@@ -93,10 +116,15 @@ function AddMeetingForm({ generation, onAdd, onClose }: FormProps) {
         accessibilityLabel="Set alarm reminder for this meeting"
         accessibilityState={{ checked: form.setAlarm }}
         aria-checked={form.setAlarm}
-        onPress={() => setForm((f) => ({ ...f, setAlarm: !f.setAlarm }))}
+        onPress={toggleAlarm}
+        {...pressOnSpace(toggleAlarm)}
+        hitSlop={CHECK_REACH.hitSlop}
         style={({ pressed }) => [styles.check, pressed && styles.pressed]}
       >
-        <View style={[styles.box, form.setAlarm && styles.boxOn]}>{form.setAlarm ? <Text style={styles.tick}>✓</Text> : null}</View>
+        {CHECK_REACH.overhang}
+        <View style={[styles.box, form.setAlarm && styles.boxOn]} aria-hidden>
+          {form.setAlarm ? <Text style={styles.tick}>✓</Text> : null}
+        </View>
         <Text style={styles.checkText}>Set alarm reminder for this meeting</Text>
       </Pressable>
       <View style={styles.buttons}>
@@ -114,16 +142,25 @@ export function MeetingsScreen() {
   const [meetings, setMeetings] = usePersistedSlot("meet4");
   // Only appended to: the Alarms screen shows and manages these records.
   const [, setAlarms] = usePersistedSlot("al4");
-  const [formState, setFormState] = useState<FormState>({ open: false, generation: 0 });
-  const { open: formOpen, generation } = formState;
+  const { open: formOpen, generation, openForm, closeForm, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = useAddForm();
 
   const shown = useMemo(() => sortMeetings(meetings), [meetings]);
   const isEmpty = shown.length === 0;
   // Fresh on focus and on return to the app, then once a minute while shown.
   const now = useCountdownClock();
 
+  // The form's first field when it opens; the add button when it closes or a meeting goes.
+  const order = useMemo(() => shown.map((m) => m.id), [shown]);
+  const rows = useListFocus(order, () => addButton.node());
+
   // The reminder stays: it is switched off or deleted on the Alarms screen.
-  const del = useCallback((id: number) => setMeetings((prev) => removeById(prev, id)), [setMeetings]);
+  const del = useCallback(
+    (id: number) => {
+      rows.leaving(id);
+      setMeetings((prev) => removeById(prev, id));
+    },
+    [setMeetings, rows],
+  );
 
   const add = useCallback(
     async (form: MeetingForm, from: number) => {
@@ -139,30 +176,27 @@ export function MeetingsScreen() {
         const handle = await scheduleAlarm(...args);
         setAlarms((prev) => append(prev, meetingAlarm(meeting, handle)));
       }
-      // A form cancelled and opened again meanwhile is the student's new one: it stays.
-      setFormState((f) => (f.generation === from ? { ...f, open: false } : f));
+      closeAfterAdd(from);
     },
-    [setMeetings, setAlarms],
+    [setMeetings, setAlarms, closeAfterAdd],
   );
 
-  const openForm = useCallback(() => setFormState((f) => ({ open: true, generation: f.generation + 1 })), []);
-  const closeForm = useCallback(() => setFormState((f) => ({ ...f, open: false })), []);
 
   const renderItem = useCallback<ListRenderItem<MeetingEntry>>(
-    ({ item }) => <MeetingCard meeting={item} {...meetingStatus(item.date, now)} onDelete={del} />,
-    [now, del],
+    ({ item }) => <MeetingCard meeting={item} {...meetingStatus(item.date, now)} onDelete={del} deleteRef={rows.refFor(item.id)} />,
+    [now, del, rows],
   );
 
   const bottom = useMemo(
     () =>
       formOpen ? (
-        <AddMeetingForm generation={generation} onAdd={add} onClose={closeForm} />
+        <AddMeetingForm generation={generation} onAdd={add} onClose={closeForm} firstFieldRef={firstFieldRef} />
       ) : (
         <View style={styles.addButton}>
-          <Btn label="+ Add Meeting" icon="➕" variant="primary" full onPress={openForm} />
+          <Btn ref={addButtonRef} label="+ Add Meeting" icon="➕" variant="primary" full onPress={openForm} />
         </View>
       ),
-    [formOpen, generation, add, closeForm, openForm],
+    [formOpen, generation, add, closeForm, openForm, addButtonRef, firstFieldRef],
   );
 
   return (

@@ -11,6 +11,8 @@ const meeting = (id: number, date: string, time = ""): MeetingEntry => ({ id, ti
 
 const row = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label}, `) });
 const headings = () => screen.queryAllByRole("heading").map((h) => h.props.children);
+/** The menu's own heading, for screen readers only. */
+const MENU_TITLE = ["More"];
 const FOOTER = "Lernova Pro v1.0 • Brenvik";
 
 const ROWS = [
@@ -25,22 +27,26 @@ const ROWS = [
   ["Privacy Policy", "How we protect your data", "🔒 Privacy Policy"],
   ["Terms of Service", "Usage terms & conditions", "📄 Terms of Service"],
   ["Contact & Support", "support@brenvik.app", "📬 Contact & Support"],
+  ["Backup & Restore", "Save or restore all your data", "💾 Backup & Restore"],
 ] as const;
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 5, 23, 59) }));
 afterEach(() => jest.useRealTimers());
 
 describe("the More menu", () => {
-  it("with an empty store shows the setup banner, the eleven rows in order without badges, the footer and the ad slot", async () => {
+  it("with an empty store shows the setup banner, the eleven rows and Backup in order without badges, the footer and the ad slot", async () => {
     await renderScreen(<MoreNavigator />);
-    expect(within(screen.getByRole("button", { name: "Profile photo" })).getByText("👤")).toBeTruthy();
+    expect(headings()).toEqual(MENU_TITLE);
+    expect(within(screen.getByRole("button", { name: "Profile photo" })).getByText("👤", { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText("Set up your profile")).toBeTruthy();
     expect(screen.getByText("Add school name")).toBeTruthy();
     const labels = screen.getAllByRole("button").map((b) => b.props.accessibilityLabel);
-    expect(labels).toEqual(["Profile photo", "Edit", ...ROWS.map(([label, sub]) => `${label}, ${sub}`)]);
+    expect(labels).toEqual(["Profile photo", "Edit profile", ...ROWS.map(([label, sub]) => `${label}, ${sub}`)]);
     for (const [label, sub] of ROWS) {
       expect(within(row(label)).getByText(sub)).toBeTruthy();
-      expect(within(row(label)).getByText("›")).toBeTruthy();
+      // The chevron is drawn, not read.
+      expect(within(row(label)).queryByText("›")).toBeNull();
+      expect(within(row(label)).getByText("›", { includeHiddenElements: true })).toBeTruthy();
     }
     expect(screen.queryByTestId("badge-Fees")).toBeNull();
     expect(screen.queryByTestId("badge-Meetings")).toBeNull();
@@ -61,25 +67,27 @@ describe("the More menu", () => {
 
   it("shows the photo in place of the placeholder; the photo and Edit open the profile, the name does not", async () => {
     await renderScreen(<MoreNavigator />, { profile4: { name: "Asha", photo: "file:///docs/me.jpg" } });
-    expect(within(screen.getByRole("button", { name: "Profile photo" })).queryByText("👤")).toBeNull();
+    expect(within(screen.getByRole("button", { name: "Profile photo" })).queryByText("👤", { includeHiddenElements: true })).toBeNull();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: "file:///docs/me.jpg" });
 
     fireEvent.press(screen.getByText("Asha"));
-    expect(headings()).toEqual([]);
-    for (const button of ["Profile photo", "Edit"]) {
+    expect(headings()).toEqual(MENU_TITLE);
+    for (const button of ["Profile photo", "Edit profile"]) {
       fireEvent.press(screen.getByRole("button", { name: button }));
       expect(headings()[0]).toBe("👤 My Profile");
       fireEvent.press(screen.getByRole("button", { name: "Back" }));
-      expect(headings()).toEqual([]);
+      expect(headings()).toEqual(MENU_TITLE);
     }
   });
 
   it("counts the unpaid fees with a warning badge, never the paid ones", async () => {
     await renderScreen(<MoreNavigator />, { fees4: [fee(1, false), fee(2, true), fee(3, false), fee(4, true), fee(5, false)] });
     expect(within(row("School Fees")).getByText("3 pending")).toBeTruthy();
-    const badge = screen.getByTestId("badge-Fees");
+    // The count repeats the line under the label, so it is drawn, not read.
+    expect(screen.queryByTestId("badge-Fees")).toBeNull();
+    const badge = screen.getByTestId("badge-Fees", { includeHiddenElements: true });
     expect(badge).toHaveStyle({ backgroundColor: tint(T.warning, "22") });
-    expect(within(badge).getByText("3")).toHaveStyle({ color: T.warning });
+    expect(within(badge).getByText("3", { includeHiddenElements: true })).toHaveStyle({ color: T.warning });
   });
 
   it("counts today's meetings as upcoming until the day ends, and tomorrow's, not yesterday's nor undated ones", async () => {
@@ -87,7 +95,9 @@ describe("the More menu", () => {
       meet4: [meeting(1, "2026-03-05", "09:00"), meeting(2, "2026-03-06"), meeting(3, "2026-03-04"), meeting(4, ""), meeting(5, "soon")],
     });
     expect(within(row("Parent Meetings")).getByText("2 upcoming")).toBeTruthy();
-    expect(within(screen.getByTestId("badge-Meetings")).getByText("2")).toHaveStyle({ color: T.purple });
+    expect(within(screen.getByTestId("badge-Meetings", { includeHiddenElements: true })).getByText("2", { includeHiddenElements: true })).toHaveStyle({
+      color: T.purple,
+    });
   });
 
   it.each(ROWS.map(([label, , title]) => [label, title]))("opens %s as %s, and its back arrow returns to the menu", async (label, title) => {
@@ -99,7 +109,7 @@ describe("the More menu", () => {
     expect(screen.getAllByTestId("ad-slot")).toHaveLength(1);
     expect(screen.queryByText(FOOTER)).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "Back" }));
-    expect(headings()).toEqual([]);
+    expect(headings()).toEqual(MENU_TITLE);
     expect(screen.getByText(FOOTER)).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { memo, useCallback, useMemo } from "react";
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { unpaidFeeCount, upcomingMeetingCount } from "../../data/counts";
@@ -8,7 +8,7 @@ import { T, tint } from "../../data/constants";
 import { todayDateText } from "../../data/dates";
 import type { StudentProfile } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
-import { AdBanner } from "../../ui";
+import { AdBanner, nameOnPhone, reach, ScreenFrame, ScreenReaderOnly, Text } from "../../ui";
 import { bannerLines, footerLine, menuEntries, type MenuEntry } from "./more.logic";
 import type { MoreScreenRoute, MoreStackParamList } from "./routes";
 
@@ -16,6 +16,9 @@ interface BannerProps {
   profile: StudentProfile;
   onOpen: () => void;
 }
+
+// "Edit" is a pill about 32 units high.
+const EDIT_REACH = reach({ width: 50, height: 32 });
 
 /** Photo, name and school, fixed above the menu; the photo and "Edit" open the profile. */
 const ProfileBanner = memo(function ProfileBanner({ profile, onOpen }: BannerProps) {
@@ -27,7 +30,9 @@ const ProfileBanner = memo(function ProfileBanner({ profile, onOpen }: BannerPro
           <Image source={{ uri: profile.photo }} style={[styles.avatar, styles.photo]} accessibilityIgnoresInvertColors />
         ) : (
           <View style={[styles.avatar, styles.placeholder]}>
-            <Text style={styles.placeholderIcon}>👤</Text>
+            <Text style={styles.placeholderIcon} aria-hidden>
+              👤
+            </Text>
           </View>
         )}
       </Pressable>
@@ -41,11 +46,12 @@ const ProfileBanner = memo(function ProfileBanner({ profile, onOpen }: BannerPro
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Edit"
+        accessibilityLabel="Edit profile"
         onPress={onOpen}
-        hitSlop={8}
+        hitSlop={EDIT_REACH.hitSlop}
         style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
       >
+        {EDIT_REACH.overhang}
         <Text style={styles.editText}>Edit</Text>
       </Pressable>
     </View>
@@ -65,12 +71,14 @@ const MenuRow = memo(function MenuRow({ entry, onOpen }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${sub}`}
+      // In a browser the label and the line under it name the row; the tile, the count
+      // (the line says it) and the chevron only decorate.
+      accessibilityLabel={nameOnPhone(`${label}, ${sub}`)}
       onPress={() => onOpen(id)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <View style={[styles.bar, { backgroundColor: col }]} />
-      <View style={[styles.tile, { backgroundColor: tint(col, "18"), borderColor: tint(col, "33") }]}>
+      <View style={[styles.tile, { backgroundColor: tint(col, "18"), borderColor: tint(col, "33") }]} aria-hidden>
         <Text style={[styles.tileIcon, glyphs(icon) > 1 && styles.tileIconRow]} numberOfLines={1}>
           {icon}
         </Text>
@@ -84,11 +92,13 @@ const MenuRow = memo(function MenuRow({ entry, onOpen }: RowProps) {
         </Text>
       </View>
       {badge !== undefined ? (
-        <View style={[styles.badge, { backgroundColor: tint(badgeCol, "22") }]} testID={`badge-${id}`}>
+        <View style={[styles.badge, { backgroundColor: tint(badgeCol, "22") }]} testID={`badge-${id}`} aria-hidden>
           <Text style={[styles.badgeText, { color: badgeCol }]}>{badge}</Text>
         </View>
       ) : null}
-      <Text style={styles.chevron}>›</Text>
+      <Text style={styles.chevron} aria-hidden>
+        ›
+      </Text>
     </Pressable>
   );
 });
@@ -111,7 +121,9 @@ export function MoreHub() {
   const openProfile = useCallback(() => navigation.navigate("Profile"), [navigation]);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 16 }]}>
+    <ScreenFrame style={[styles.screen, { paddingTop: insets.top + 16 }]}>
+      {/* The menu shows no title; a screen reader still hears where it is. */}
+      <ScreenReaderOnly headingLevel={1}>More</ScreenReaderOnly>
       <ProfileBanner profile={profile ?? {}} onOpen={openProfile} />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         {entries.map((entry) => (
@@ -120,7 +132,7 @@ export function MoreHub() {
         <Text style={styles.footer}>{footerLine()}</Text>
         <AdBanner />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from "react";
-import { FlatList, View, type FlatListProps } from "react-native";
+import { FlatList, type FlatListProps } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { AdBanner, BackHeader } from "../../ui";
+import { AdBanner, BackHeader, ScreenFrame } from "../../ui";
 import { moreFrame } from "./MoreScreen";
 import { useBack } from "./useBack";
 
@@ -29,7 +29,7 @@ export function MoreListScreen<ItemT>({ title, top, bottom, listRef, contentCont
   const insets = useSafeAreaInsets();
   const back = useBack();
   return (
-    <View style={[moreFrame.screen, { paddingTop: insets.top }]}>
+    <ScreenFrame style={[moreFrame.screen, { paddingTop: insets.top }]}>
       <FlatList
         ref={listRef}
         keyboardShouldPersistTaps="handled"
@@ -49,6 +49,6 @@ export function MoreListScreen<ItemT>({ title, top, bottom, listRef, contentCont
           </>
         }
       />
-    </View>
+    </ScreenFrame>
   );
 }

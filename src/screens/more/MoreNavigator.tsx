@@ -2,6 +2,7 @@ import { T } from "../../data/constants";
 import {
   AboutScreen,
   AttendanceScreen,
+  BackupScreen,
   ContactScreen,
   FeesScreen,
   MeetingsScreen,
@@ -39,6 +40,7 @@ export function MoreNavigator() {
       <Stack.Screen name="Privacy" component={PrivacyScreen} />
       <Stack.Screen name="Terms" component={TermsScreen} />
       <Stack.Screen name="Contact" component={ContactScreen} />
+      <Stack.Screen name="Backup" component={BackupScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { T } from "../../data/constants";
-import { AdBanner, BackHeader } from "../../ui";
+import { AdBanner, BackHeader, ScreenFrame } from "../../ui";
 import { useBack } from "./useBack";
 
 export interface MoreScreenProps {
@@ -20,7 +20,7 @@ export function MoreScreen({ title, children }: MoreScreenProps) {
   const insets = useSafeAreaInsets();
   const back = useBack();
   return (
-    <View style={[moreFrame.screen, { paddingTop: insets.top }]}>
+    <ScreenFrame style={[moreFrame.screen, { paddingTop: insets.top }]}>
       <ScrollView
         contentContainerStyle={moreFrame.content}
         showsVerticalScrollIndicator={false}
@@ -30,7 +30,7 @@ export function MoreScreen({ title, children }: MoreScreenProps) {
         {children}
         <AdBanner />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 

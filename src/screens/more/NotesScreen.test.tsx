@@ -12,8 +12,16 @@ const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const type = (placeholder: string, text: string) => fireEvent.changeText(field(placeholder), text);
 const searchFor = (text: string) => type("🔍 Search notes…", text);
 /** The titles of the cards, in the order shown. */
-const shownTitles = () => screen.queryAllByRole("button", { name: /^Delete / }).map((b) => b.props.accessibilityLabel.slice("Delete ".length));
-const card = (title: string) => button(title);
+const shownTitles = () => screen.queryAllByRole("button", { name: /^Delete note / }).map((b) => b.props.accessibilityLabel.slice("Delete note ".length));
+/** The button over a note's card that opens it. */
+const openButton = (title: string) => button(`Edit note ${title}`);
+/** A note's card, around the button that opens it. */
+function card(title: string) {
+  let node = openButton(title).parent;
+  while (node && !String(node.props.testID ?? "").startsWith("note-")) node = node.parent;
+  if (!node) throw new Error(`no card for ${title}`);
+  return node;
+}
 const formIsOpen = () => screen.queryByPlaceholderText("Note title") !== null;
 const expectEmptyState = () => {
   expect(screen.getByText("No notes yet")).toBeTruthy();
@@ -117,15 +125,15 @@ describe("NotesScreen", () => {
 
   it("shows a card's subject only when there is one", async () => {
     await renderScreen(<NotesScreen />, { nt4: [note(1, "Plain", "Body"), note(2, "Tagged", "", "Maths")] });
-    expect(within(card("Plain")).queryAllByText(/./).map((t) => t.props.children)).toEqual(["Plain", "Body"]);
-    expect(within(card("Tagged")).queryAllByText(/./).map((t) => t.props.children)).toEqual(["Tagged", "Maths"]);
+    expect(within(card("Plain")).queryAllByText(/./).map((t) => t.props.children)).toEqual(["Plain", "Body", "Delete"]);
+    expect(within(card("Tagged")).queryAllByText(/./).map((t) => t.props.children)).toEqual(["Tagged", "Maths", "Delete"]);
     expect(within(card("Plain")).getByText("Body").props.numberOfLines).toBe(4);
     expect(within(card("Plain")).getByText("Plain").props.numberOfLines).toBe(1);
   });
 
   it("edits a tapped note in its place, keeping its id", async () => {
     await renderScreen(<NotesScreen />, { nt4: STORED });
-    fireEvent.press(card("Grammar"));
+    fireEvent.press(openButton("Grammar"));
     expect(screen.getByRole("heading", { name: "Edit Note" })).toBeTruthy();
     expect(field("Note title").props.value).toBe("Grammar");
     expect(field("e.g. Physics").props.value).toBe("");
@@ -142,7 +150,7 @@ describe("NotesScreen", () => {
 
   it("forgets the note being edited on Cancel: the next new note is a new one", async () => {
     await renderScreen(<NotesScreen />, { nt4: STORED });
-    fireEvent.press(card("Poem"));
+    fireEvent.press(openButton("Poem"));
     fireEvent.press(button("Cancel"));
     expect(formIsOpen()).toBe(false);
 
@@ -159,7 +167,7 @@ describe("NotesScreen", () => {
 
   it("deletes a note from its card without opening it", async () => {
     await renderScreen(<NotesScreen />, { nt4: STORED });
-    fireEvent.press(button("Delete Lab day"));
+    fireEvent.press(button("Delete note Lab day"));
 
     expect(formIsOpen()).toBe(false);
     expect(shownTitles()).toEqual(["physics formulas", "Grammar", "Poem"]);
@@ -169,7 +177,7 @@ describe("NotesScreen", () => {
   it("keeps the search while the form is open and after it closes", async () => {
     await renderScreen(<NotesScreen />, { nt4: STORED });
     searchFor("phys");
-    fireEvent.press(card("Grammar"));
+    fireEvent.press(openButton("Grammar"));
     expect(field("🔍 Search notes…").props.value).toBe("phys");
     fireEvent.press(button("Cancel"));
     expect(shownTitles()).toEqual(["physics formulas", "Grammar"]);

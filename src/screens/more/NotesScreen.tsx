@@ -1,14 +1,30 @@
 import { memo, useCallback, useMemo, useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, View, type FlatList, type ListRenderItem } from "react-native";
+import { Pressable, StyleSheet, View, type FlatList, type ListRenderItem, type TextInput } from "react-native";
 
 import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import { removeById } from "../../data/lists";
 import type { NoteEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
-import { Btn, Card, Empty, LblInput } from "../../ui";
+import {
+  Btn,
+  Card,
+  Empty,
+  LblInput,
+  LiveRegion,
+  reach,
+  rowAction,
+  Text,
+  useFocusLater,
+  useListFocus,
+  type FocusRef,
+  type ListFocus,
+} from "../../ui";
 import { MoreListScreen } from "./MoreListScreen";
-import { canSave, cardColors, EMPTY_NOTE_FORM, formOf, saveNote, searchIndex, searchNotes, type NoteForm } from "./notes.logic";
+import { canSave, cardColors, EMPTY_NOTE_FORM, formOf, resultsLine, saveNote, searchIndex, searchNotes, type NoteForm } from "./notes.logic";
+
+// "Delete" is a line of small text about 20 units high and 40 wide.
+const DELETE_REACH = reach({ width: 40, height: 20 });
 
 interface NoteCardProps {
   note: NoteEntry;
@@ -16,19 +32,15 @@ interface NoteCardProps {
   position: number;
   onOpen: (note: NoteEntry) => void;
   onDelete: (id: number) => void;
+  focus: ListFocus<string>;
 }
 
-const NoteCard = memo(function NoteCard({ note, position, onOpen, onDelete }: NoteCardProps) {
+const NoteCard = memo(function NoteCard({ note, position, onOpen, onDelete, focus }: NoteCardProps) {
   const { color, fill, border } = cardColors(position);
   return (
     <View style={styles.cell}>
       <View style={[styles.card, { backgroundColor: fill, borderColor: border }]} testID={`note-${note.id}`}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={note.title}
-          onPress={() => onOpen(note)}
-          style={({ pressed }) => [styles.open, pressed && styles.openPressed]}
-        >
+        <View style={styles.open}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {note.title}
           </Text>
@@ -42,15 +54,28 @@ const NoteCard = memo(function NoteCard({ note, position, onOpen, onDelete }: No
               {note.content}
             </Text>
           ) : null}
-        </Pressable>
-        {/* Beside the card's own target rather than inside it: a tap here deletes and never opens the note. */}
+        </View>
+        {/*
+          The whole card opens the note: a target laid over the texts, named for what it
+          does, so that a screen reader reads the texts as texts and the target as one short
+          button. "Delete" lies over it in turn: a tap there deletes and never opens the note.
+        */}
         <Pressable
+          ref={focus.refFor(`open-${note.id}`)}
           accessibilityRole="button"
-          accessibilityLabel={`Delete ${note.title}`}
+          accessibilityLabel={rowAction("Edit", "note", note.title)}
+          onPress={() => onOpen(note)}
+          style={({ pressed }) => [styles.openTarget, pressed && styles.openPressed]}
+        />
+        <Pressable
+          ref={focus.refFor(`delete-${note.id}`)}
+          accessibilityRole="button"
+          accessibilityLabel={rowAction("Delete", "note", note.title)}
           onPress={() => onDelete(note.id)}
-          hitSlop={10}
+          hitSlop={DELETE_REACH.hitSlop}
           style={({ pressed }) => [styles.delete, pressed && styles.deletePressed]}
         >
+          {DELETE_REACH.overhang}
           <Text style={styles.deleteText}>Delete</Text>
         </Pressable>
       </View>
@@ -64,15 +89,16 @@ interface NoteFormCardProps {
   onChange: (change: Partial<NoteForm>) => void;
   onSave: () => void;
   onCancel: () => void;
+  firstFieldRef: FocusRef<TextInput>;
 }
 
-function NoteFormCard({ form, editing, onChange, onSave, onCancel }: NoteFormCardProps) {
+function NoteFormCard({ form, editing, onChange, onSave, onCancel, firstFieldRef }: NoteFormCardProps) {
   return (
     <Card style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {editing ? "Edit Note" : "New Note"}
       </Text>
-      <LblInput label="Title *" placeholder="Note title" value={form.title} onChangeText={(title) => onChange({ title })} />
+      <LblInput ref={firstFieldRef} label="Title *" placeholder="Note title" value={form.title} onChangeText={(title) => onChange({ title })} />
       <LblInput label="Subject (optional)" placeholder="e.g. Physics" value={form.subject} onChangeText={(subject) => onChange({ subject })} />
       <LblInput
         label="Content"
@@ -105,15 +131,23 @@ export function NotesScreen() {
   const index = useMemo(() => searchIndex(notes), [notes]);
   const shown = useMemo(() => searchNotes(index, search), [index, search]);
 
+  // The form's first field when it opens; on closing, the note just edited or the
+  // "+ New Note" button; after a delete, the next note's "Delete".
+  const [newButtonRef, newButton] = useFocusLater<View>();
+  const [firstFieldRef, firstField] = useFocusLater<TextInput>();
+  const order = useMemo(() => shown.map((n) => `delete-${n.id}`), [shown]);
+  const cards = useListFocus<string>(order, () => newButton.node());
+
   const resetForm = useCallback(() => {
     setForm(EMPTY_NOTE_FORM);
     setEditing(null);
   }, []);
   const openForm = useCallback(() => {
     setFormOpen(true);
+    firstField.request();
     // The form stands where the grid was: show it from the top, not at a deep scroll.
     list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, []);
+  }, [firstField]);
 
   const startEdit = useCallback(
     (note: NoteEntry) => {
@@ -123,13 +157,21 @@ export function NotesScreen() {
     },
     [openForm],
   );
-  const remove = useCallback((id: number) => setNotes((prev) => removeById(prev, id)), [setNotes]);
+  const remove = useCallback(
+    (id: number) => {
+      cards.leaving(`delete-${id}`);
+      setNotes((prev) => removeById(prev, id));
+    },
+    [setNotes, cards],
+  );
 
   const newNote = () => {
     resetForm();
     openForm();
   };
-  const cancel = () => {
+  const closeForm = () => {
+    if (editing !== null) cards.keep(`open-${editing}`);
+    else newButton.request();
     resetForm();
     setFormOpen(false);
   };
@@ -138,21 +180,26 @@ export function NotesScreen() {
     if (!canSave(form)) return;
     const id = editing ?? newId();
     setNotes((prev) => saveNote(prev, form, editing, id));
-    resetForm();
-    setFormOpen(false);
+    closeForm();
   };
   const change = (part: Partial<NoteForm>) => setForm((f) => ({ ...f, ...part }));
 
   const renderItem = useCallback<ListRenderItem<NoteEntry>>(
-    ({ item, index: position }) => <NoteCard note={item} position={position} onOpen={startEdit} onDelete={remove} />,
-    [startEdit, remove],
+    ({ item, index: position }) => <NoteCard note={item} position={position} onOpen={startEdit} onDelete={remove} focus={cards} />,
+    [startEdit, remove, cards],
   );
 
   return (
     <MoreListScreen
       title="📒 Notes"
       listRef={list}
-      top={<LblInput placeholder="🔍 Search notes…" value={search} onChangeText={setSearch} />}
+      top={
+        <>
+          <LblInput placeholder="🔍 Search notes…" value={search} onChangeText={setSearch} />
+          {/* How many notes the search finds, said as it changes. */}
+          <LiveRegion>{search !== "" && !formOpen ? <Text style={styles.results}>{resultsLine(shown.length)}</Text> : null}</LiveRegion>
+        </>
+      }
       data={formOpen ? NO_NOTES : shown}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -161,10 +208,10 @@ export function NotesScreen() {
       ListEmptyComponent={formOpen ? null : EMPTY_STATE}
       bottom={
         formOpen ? (
-          <NoteFormCard form={form} editing={editing !== null} onChange={change} onSave={save} onCancel={cancel} />
+          <NoteFormCard form={form} editing={editing !== null} onChange={change} onSave={save} onCancel={closeForm} firstFieldRef={firstFieldRef} />
         ) : (
           <View style={styles.newNote}>
-            <Btn label="+ New Note" icon="➕" variant="primary" full onPress={newNote} />
+            <Btn ref={newButtonRef} label="+ New Note" icon="➕" variant="primary" full onPress={newNote} />
           </View>
         )
       }
@@ -192,6 +239,8 @@ const styles = StyleSheet.create({
   // The whole card opens the note; room is kept at its foot for "Delete", drawn over it.
   open: { flex: 1, padding: 14, paddingBottom: 14 + DELETE_ROOM },
   openPressed: { backgroundColor: T.bgCard2 },
+  // Rounded as the card and its focus ring drawn inside it, which clips what overflows.
+  openTarget: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, borderRadius: 15, outlineOffset: -3 },
   title: { color: T.text, fontSize: 15, fontWeight: "800", letterSpacing: -0.1 },
   subject: { fontSize: 12, fontWeight: "700", marginTop: 3 },
   content: { color: T.dim, fontSize: 12.5, lineHeight: 18, marginTop: 8 },
@@ -199,6 +248,7 @@ const styles = StyleSheet.create({
   deletePressed: { opacity: 0.5 },
   deleteText: { color: tint(T.danger, "AA"), fontSize: 12, fontWeight: "700" },
   newNote: { marginTop: 4 },
+  results: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: -4, marginBottom: 12 },
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
   formButtons: { flexDirection: "row", gap: 10, marginTop: 2 },

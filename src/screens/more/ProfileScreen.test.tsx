@@ -1,4 +1,4 @@
-import { act, fireEvent } from "@testing-library/react-native";
+import { act, fireEvent, within } from "@testing-library/react-native";
 
 import type { StudentProfile } from "../../data/records";
 import { appStore } from "../../data/store";
@@ -31,10 +31,12 @@ const FULL: StudentProfile = {
   updatedAt: 1,
 };
 
+const FULL_DOB_SHOWN = "14 Jul 2011";
+
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const shownValue = (label: string) => field(label).props.value;
-const save = () => fireEvent.press(screen.getByRole("button", { name: "💾 Save Profile" }));
+const save = () => fireEvent.press(screen.getByRole("button", { name: "Save Profile" }));
 /** Taps the photo and lets the permission request and the picker answer. */
 const tapPhoto = async () => {
   fireEvent.press(screen.getByRole("button", { name: "Change profile photo" }));
@@ -50,38 +52,45 @@ describe("ProfileScreen", () => {
   it("shows the photo block, both cards with their fields, and the keyboards a field needs", async () => {
     await renderScreen(<ProfileScreen />);
     expect(screen.getByRole("heading", { name: "👤 My Profile" })).toBeTruthy();
-    expect(screen.getByText("👤")).toBeTruthy();
-    expect(screen.getByText("📷")).toBeTruthy();
+    expect(screen.getByText("👤", { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText("📷", { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText("Tap to change photo")).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Personal Info" })).toBeTruthy();
     expect(screen.getByRole("heading", { name: "School Info" })).toBeTruthy();
+    // Each field is named by its label, its "*" said as "required"; the label drawn above is not read again.
     const placeholders: [string, string][] = [
-      ["Full Name *", "Your full name"],
+      ["Full Name, required", "Your full name"],
       ["Father's Name", "Father's name"],
       ["Mother's Name", "Mother's name"],
       ["Blood Group", "e.g. B+"],
       ["Favorite Game", "e.g. Cricket"],
       ["Close Friend Name", "Close friend name"],
       ["Emergency Contact Number", "Parent / guardian mobile"],
-      ["School Name *", "Your school name"],
+      ["School Name, required", "Your school name"],
       ["Roll Number", "e.g. 42"],
       ["Class", "e.g. 10"],
       ["Section", "e.g. A"],
     ];
     for (const [label, placeholder] of placeholders) {
       expect(field(label).props.placeholder).toBe(placeholder);
-      expect(screen.getByText(label)).toBeTruthy();
+      const drawn = label.replace(", required", " *");
+      expect(screen.queryByText(drawn)).toBeNull();
+      expect(screen.getByText(drawn, { includeHiddenElements: true })).toBeTruthy();
     }
     expect(field("Emergency Contact Number").props.keyboardType).toBe("phone-pad");
     expect(field("Roll Number").props.keyboardType).toBe("numeric");
-    expect(field("Full Name *").props.keyboardType).toBe("default");
+    expect(field("Full Name, required").props.keyboardType).toBe("default");
     expect(screen.queryByText("✅ Profile saved successfully")).toBeNull();
   });
 
   it("saves only a name as a whole record: the other texts and the birthday empty, no photo, the time of saving", async () => {
     await renderScreen(<ProfileScreen />);
-    type("Full Name *", "  Asha Rao  ");
+    // The notice appears inside a polite live region that is there before it, so it is heard.
+    const region = screen.UNSAFE_getByProps({ "aria-live": "polite" });
+    expect(within(region).queryByText(/saved/)).toBeNull();
+    type("Full Name, required", "  Asha Rao  ");
     save();
+    expect(within(region).getByText("✅ Profile saved successfully")).toBeTruthy();
 
     const stored = await storedValue("profile4");
     expect(stored).toEqual({
@@ -107,18 +116,19 @@ describe("ProfileScreen", () => {
     expect(alerts()).toEqual([["✅ Saved", "Student profile saved successfully."]]);
     expect(screen.getByText("✅ Profile saved successfully")).toBeTruthy();
     // Shown again as stored: trimmed.
-    expect(shownValue("Full Name *")).toBe("Asha Rao");
+    expect(shownValue("Full Name, required")).toBe("Asha Rao");
   });
 
   it("trims every text, keeps the picked birthday, and stores a field emptied as empty", async () => {
     await renderScreen(<ProfileScreen />, { profile4: FULL });
-    expect(shownValue("Full Name *")).toBe("Asha Rao");
+    expect(shownValue("Full Name, required")).toBe("Asha Rao");
     expect(shownValue("Emergency Contact Number")).toBe("98450 12345");
-    type("School Name *", "");
+    type("School Name, required", "");
     type("Section", " B ");
     type("Roll Number", " 42\n");
 
-    fireEvent.press(screen.getByRole("button", { name: "Date of Birth" }));
+    // The field says the date it holds.
+    fireEvent.press(screen.getByRole("button", { name: `Date of Birth, ${FULL_DOB_SHOWN}` }));
     expect(datePicker.current).toMatchObject({ mode: "date", maximumDate: NOW, minimumDate: undefined, clearable: true });
     act(() => datePicker.pick(new Date(2011, 6, 15, 12)));
     save();
@@ -135,26 +145,27 @@ describe("ProfileScreen", () => {
 
   it("clears the birthday through the picker", async () => {
     await renderScreen(<ProfileScreen />, { profile4: FULL });
-    fireEvent.press(screen.getByRole("button", { name: "Date of Birth" }));
+    fireEvent.press(screen.getByRole("button", { name: `Date of Birth, ${FULL_DOB_SHOWN}` }));
     act(() => datePicker.clear());
+    expect(screen.getByRole("button", { name: "Date of Birth, Select Date, not set" })).toBeTruthy();
     save();
     expect((await storedValue("profile4"))?.dob).toBe("");
   });
 
   it.each(["", "    ", "\n\t"])("refuses a blank name (%j) and stores nothing", async (name) => {
     await renderScreen(<ProfileScreen />, { profile4: FULL });
-    type("Full Name *", name);
-    type("School Name *", "Another school");
+    type("Full Name, required", name);
+    type("School Name, required", "Another school");
     save();
     expect(alerts()).toEqual([["Missing", "Please enter student name."]]);
     expect(await storedValue("profile4")).toEqual(FULL);
     expect(screen.queryByText("✅ Profile saved successfully")).toBeNull();
-    expect(shownValue("School Name *")).toBe("Another school");
+    expect(shownValue("School Name, required")).toBe("Another school");
   });
 
   it("stores a new time and says so at each save", async () => {
     await renderScreen(<ProfileScreen />);
-    type("Full Name *", "Asha");
+    type("Full Name, required", "Asha");
     save();
     const first = (await storedValue("profile4"))?.updatedAt;
     act(() => jest.advanceTimersByTime(60_000));
@@ -170,13 +181,13 @@ describe("ProfileScreen", () => {
 
   it("shows the stored profile again whenever it changes, over unsaved typing, and keeps the saved box", async () => {
     await renderScreen(<ProfileScreen />);
-    type("Full Name *", "Asha");
+    type("Full Name, required", "Asha");
     save();
-    type("Full Name *", "Asha R (not saved)");
+    type("Full Name, required", "Asha R (not saved)");
     type("Class", "9");
 
     act(() => appStore.set("profile4", { ...FULL, name: "Asha Rao", class: "11" }));
-    expect(shownValue("Full Name *")).toBe("Asha Rao");
+    expect(shownValue("Full Name, required")).toBe("Asha Rao");
     expect(shownValue("Class")).toBe("11");
     expect(shownPhoto()).toBe(KEPT);
     expect(screen.getByText("✅ Profile saved successfully")).toBeTruthy();
@@ -187,8 +198,8 @@ describe("ProfileScreen", () => {
       storage.writeFromOutside("profile4", JSON.stringify({ name: "Kiran", school: "DPS" }));
       await appStore.flush("profile4");
     });
-    expect(shownValue("Full Name *")).toBe("Kiran");
-    expect(shownValue("School Name *")).toBe("DPS");
+    expect(shownValue("Full Name, required")).toBe("Kiran");
+    expect(shownValue("School Name, required")).toBe("DPS");
     expect(shownValue("Class")).toBe("");
     expect(shownPhoto()).toBeNull();
   });
@@ -254,10 +265,10 @@ describe("ProfileScreen", () => {
 
     it("keeps typing that was under way while the picker was open", async () => {
       await renderScreen(<ProfileScreen />);
-      type("Full Name *", "Asha");
+      type("Full Name, required", "Asha");
       imagePicker.willPickPhoto(NEW);
       await tapPhoto();
-      expect(shownValue("Full Name *")).toBe("Asha");
+      expect(shownValue("Full Name, required")).toBe("Asha");
       expect(shownPhoto()).toBe(NEW);
     });
   });

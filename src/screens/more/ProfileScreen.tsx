@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { T, tint } from "../../data/constants";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
 import { imagePicker } from "../../platform/imagePicker";
-import { Btn, Card, DatePick, LblInput, SectionLabel, type KeyboardKind } from "../../ui";
+import { Btn, Card, DatePick, LblInput, LiveRegion, SectionLabel, Text, type KeyboardKind } from "../../ui";
 import { MoreScreen } from "./MoreScreen";
 import { formFrom, nameMissing, photoFrom, photoLeftBehind, profileRecord, TEXT_FIELDS, type ProfileForm, type TextField } from "./profile.logic";
 
@@ -44,10 +44,12 @@ function PhotoBlock({ photo, onPress }: PhotoProps) {
           <Image source={{ uri: photo }} style={[styles.photo, styles.picture]} testID="profile-photo" accessibilityIgnoresInvertColors />
         ) : (
           <View style={[styles.photo, styles.placeholder]}>
-            <Text style={styles.placeholderIcon}>👤</Text>
+            <Text style={styles.placeholderIcon} aria-hidden>
+              👤
+            </Text>
           </View>
         )}
-        <View style={styles.badge}>
+        <View style={styles.badge} aria-hidden>
           <Text style={styles.badgeIcon}>📷</Text>
         </View>
       </Pressable>
@@ -166,11 +168,17 @@ export function ProfileScreen() {
         </View>
       </Card>
 
-      {saved ? (
-        <View style={styles.savedBox}>
-          <Text style={styles.savedText}>✅ Profile saved successfully</Text>
-        </View>
-      ) : null}
+      {/* Mounted all along, so the notice is heard when it appears. */}
+      <LiveRegion>
+        {saved ? (
+          <View style={styles.savedBox}>
+            <Text style={styles.savedText}>
+              <Text aria-hidden>✅ </Text>
+              Profile saved successfully
+            </Text>
+          </View>
+        ) : null}
+      </LiveRegion>
       <Btn label="💾 Save Profile" variant="primary" full onPress={save} />
       <View style={styles.gap} />
     </MoreScreen>

@@ -32,19 +32,23 @@ const show = (tasks?: TaskEntry[], alarms?: AlarmEntry[]) =>
   renderScreen(<TasksScreen />, { ...(tasks && { td4: tasks }), ...(alarms && { al4: alarms }) });
 
 const button = (name: string) => screen.getByRole("button", { name });
+/** A date or time field by its label (its "*" said as "required"); its name goes on with what it shows. */
+const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
+/** What a date or time field shows, as its name says it. */
+const shown = (label: string) => (field(label).props.accessibilityLabel as string).slice(label.length + 2);
 const openForm = () => fireEvent.press(button("+ Add Task"));
-const typeTask = (text: string) => fireEvent.changeText(screen.getByLabelText("Task *"), text);
+const typeTask = (text: string) => fireEvent.changeText(screen.getByLabelText("Task, required"), text);
 const typeSubject = (text: string) => fireEvent.changeText(screen.getByLabelText("Subject (optional)"), text);
 function pickTime(hour: number, minute: number) {
-  fireEvent.press(button("Alarm Time"));
+  fireEvent.press(field("Alarm Time"));
   act(() => datePicker.pick(new Date(2026, 2, 3, hour, minute)));
 }
 function pickDate(y: number, m: number, d: number) {
-  fireEvent.press(button("Alarm Date (optional)"));
+  fireEvent.press(field("Alarm Date (optional)"));
   act(() => datePicker.pick(new Date(y, m - 1, d, 12)));
 }
 const addTask = () => fireEvent.press(button("Add Task"));
-const formIsOpen = () => screen.queryByLabelText("Task *") !== null;
+const formIsOpen = () => screen.queryByLabelText("Task, required") !== null;
 /** Lets every engine call in flight finish. */
 const settle = () => act(() => jest.runAllTimersAsync());
 const checkbox = (text: string) => screen.getByRole("checkbox", { name: text });
@@ -87,10 +91,10 @@ describe("TasksScreen", () => {
     expect(screen.queryByRole("button", { name: "+ Add Task" })).toBeNull();
     expect(screen.getByPlaceholderText("What needs to be done?")).toBeTruthy();
     expect(screen.getByPlaceholderText("e.g. Math homework")).toBeTruthy();
-    expect(screen.getAllByRole("radio").map((r) => r.props.accessibilityLabel)).toEqual(["🔴 High", "🟡 Medium", "🟢 Low"]);
+    expect(screen.getAllByRole("radio").map((r) => r.props.accessibilityLabel)).toEqual(["High", "Medium", "Low"]);
     expect(screen.getByRole("radio", { name: "🟡 Medium" })).toBeChecked();
     expect(screen.getByText("⏰ Alarm (optional)")).toBeTruthy();
-    expect(button("Alarm Time")).toHaveAccessibilityValue({ text: "Select Time" });
+    expect(shown("Alarm Time")).toBe("Select Time, not set");
   });
 
   it("Cancel closes the form and the next opening starts empty", async () => {
@@ -104,10 +108,10 @@ describe("TasksScreen", () => {
     expect(formIsOpen()).toBe(false);
 
     openForm();
-    expect(screen.getByLabelText("Task *").props.value).toBe("");
+    expect(screen.getByLabelText("Task, required").props.value).toBe("");
     expect(screen.getByLabelText("Subject (optional)").props.value).toBe("");
     expect(screen.getByRole("radio", { name: "🟡 Medium" })).toBeChecked();
-    expect(button("Alarm Time")).toHaveAccessibilityValue({ text: "Select Time" });
+    expect(shown("Alarm Time")).toBe("Select Time, not set");
     expect(await storedValue("td4")).toBeUndefined();
   });
 
@@ -249,7 +253,7 @@ describe("TasksScreen", () => {
     typeTask("Water plants");
     pickTime(7, 0);
     pickDate(2026, 3, 5);
-    fireEvent.press(button("Alarm Date (optional)"));
+    fireEvent.press(field("Alarm Date (optional)"));
     act(() => datePicker.clear());
     addTask();
     await settle();
@@ -265,7 +269,7 @@ describe("TasksScreen", () => {
     expect(shownRows()).toEqual(["Task 2", "Task 3", "COMPLETED", "Task 1"]);
     expect(checkbox("Task 1")).toBeChecked();
     expect(screen.getByText("Task 1")).toHaveStyle({ textDecorationLine: "line-through", opacity: 0.4 });
-    expect(within(checkbox("Task 1")).getByText("✓")).toBeTruthy();
+    expect(within(checkbox("Task 1")).getByText("✓", { includeHiddenElements: true })).toBeTruthy();
     expect(counter("Pending", 2)).toBeTruthy();
     expect(counter("Done", 1)).toBeTruthy();
     expect((await storedValue("td4"))!.map((t) => t.done)).toEqual([true, false, false]);
@@ -296,7 +300,7 @@ describe("TasksScreen", () => {
   it("deletes a task at once and leaves its alarm record and notifications in place", async () => {
     const alarm: AlarmEntry = { id: "1a", label: "Task: Task 1", time: "18:00", date: "", active: true, type: "task", notifId: '["n1","n2"]' };
     await show([task(1, "Task 1", { alarmTime: "18:00" }), task(2, "Task 2")], [alarm]);
-    fireEvent.press(button("Delete Task 1"));
+    fireEvent.press(button("Delete task Task 1"));
     expect(screen.queryByText("Task 1")).toBeNull();
     expect(await storedValue("td4")).toEqual([task(2, "Task 2")]);
     expect(await storedValue("al4")).toEqual([alarm]);
@@ -345,8 +349,8 @@ describe("TasksScreen", () => {
       await settle();
       expect((await storedValue("al4"))!.map((a) => a.label)).toEqual(["Task: Revise"]);
       expect(formIsOpen()).toBe(true);
-      expect(screen.getByLabelText("Task *").props.value).toBe("Sleep early");
-      expect(button("Alarm Time")).toHaveAccessibilityValue({ text: "Select Time" });
+      expect(screen.getByLabelText("Task, required").props.value).toBe("Sleep early");
+      expect(shown("Alarm Time")).toBe("Select Time, not set");
     } finally {
       held.restore();
     }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from "react";
-import { Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+import { Platform, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 
 import { scheduleAlarm } from "../../alarms";
 import { T, tint } from "../../data/constants";
@@ -7,7 +7,27 @@ import { newId } from "../../data/ids";
 import { append, removeById } from "../../data/lists";
 import type { TaskEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
-import { Btn, Card, DatePick, DividerLabel, Empty, LblInput, Pills, useSubmitOnce } from "../../ui";
+import {
+  Btn,
+  Card,
+  CrossButton,
+  DatePick,
+  DividerLabel,
+  Empty,
+  LblInput,
+  LiveRegion,
+  nameOnPhone,
+  Pills,
+  pressOnSpace,
+  reach,
+  rowAction,
+  Text,
+  useAddForm,
+  useListFocus,
+  useSubmitOnce,
+  type FocusRef,
+  type ListFocus,
+} from "../../ui";
 import { MoreListScreen } from "./MoreListScreen";
 import {
   EMPTY_TASK_FORM,
@@ -25,58 +45,57 @@ import {
   type TaskRow,
 } from "./tasks.logic";
 
-/** Whether the form is open, and which opening of it this is. */
-interface FormState {
-  open: boolean;
-  generation: number;
-}
-
 interface TaskItemProps {
   t: TaskEntry;
   onToggle: (id: number) => void;
   onDel: (id: number) => void;
+  /** Where the list puts the focus back; without it, the row takes no part. */
+  focus?: ListFocus<string>;
 }
 
+const BOX_REACH = reach({ width: 24, height: 24 });
+
 /** One task: its priority bar, its check box, its text and subject line, and "×". */
-export const TaskItem = memo(function TaskItem({ t, onToggle, onDel }: TaskItemProps) {
+export const TaskItem = memo(function TaskItem({ t, onToggle, onDel, focus }: TaskItemProps) {
   const meta = taskMeta(t);
+  const toggle = () => onToggle(t.id);
   return (
     <View testID={`task-${t.id}`} style={[styles.task, { borderLeftColor: priorityColor(t.priority) }]}>
       <Pressable
+        ref={focus?.refFor(`check-${t.id}`)}
         role="checkbox"
         accessibilityRole="checkbox"
         accessibilityLabel={t.text}
         accessibilityState={{ checked: t.done }}
         aria-checked={t.done}
-        onPress={() => onToggle(t.id)}
-        hitSlop={8}
+        onPress={toggle}
+        {...pressOnSpace(toggle)}
+        hitSlop={BOX_REACH.hitSlop}
         style={({ pressed }) => [styles.box, t.done && styles.boxOn, pressed && styles.pressed]}
       >
-        {t.done ? <Text style={styles.tick}>✓</Text> : null}
+        {BOX_REACH.overhang}
+        {t.done ? (
+          <Text style={styles.tick} aria-hidden>
+            ✓
+          </Text>
+        ) : null}
       </Pressable>
       <View style={styles.texts}>
         <Text style={[styles.text, t.done && styles.textDone]}>{t.text}</Text>
         {meta !== null ? <Text style={styles.meta}>{meta}</Text> : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Delete ${t.text}`}
-        onPress={() => onDel(t.id)}
-        hitSlop={8}
-        style={({ pressed }) => [styles.delete, pressed && styles.deletePressed]}
-      >
-        <Text style={styles.deleteText}>×</Text>
-      </Pressable>
+      <CrossButton ref={focus?.refFor(`delete-${t.id}`)} accessibilityLabel={rowAction("Delete", "task", t.text)} onPress={() => onDel(t.id)} />
     </View>
   );
 });
 
 const Counters = memo(function Counters({ pending, done }: { pending: number; done: number }) {
   return (
-    <View style={styles.counters}>
+    // Heard again as a task is added, ticked or deleted.
+    <LiveRegion style={styles.counters}>
       <Counter label="Pending" count={pending} color={T.danger} />
       <Counter label="Done" count={done} color={T.success} />
-    </View>
+    </LiveRegion>
   );
 });
 
@@ -84,7 +103,8 @@ function Counter({ label, count, color }: { label: string; count: number; color:
   return (
     <View
       accessible
-      accessibilityLabel={`${label}: ${count}`}
+      // A browser reads the figure and its label as they stand ("2 Pending").
+      accessibilityLabel={nameOnPhone(`${label}: ${count}`)}
       style={[styles.counter, { borderColor: tint(color, "33"), backgroundColor: tint(color, "0D") }]}
     >
       <Text style={[styles.count, { color }]}>{count}</Text>
@@ -97,10 +117,11 @@ interface FormProps {
   generation: number;
   onAdd: (form: TaskForm, generation: number) => Promise<void>;
   onClose: () => void;
+  firstFieldRef: FocusRef<TextInput>;
 }
 
 /** The fields live here, so a keystroke redraws the form alone; closing unmounts it, which resets it. */
-function AddTaskForm({ generation, onAdd, onClose }: FormProps) {
+function AddTaskForm({ generation, onAdd, onClose, firstFieldRef }: FormProps) {
   const [form, setForm] = useState<TaskForm>(EMPTY_TASK_FORM);
   // A second tap while the engine still works would store the task and its alarm twice.
   const submit = useSubmitOnce(onAdd);
@@ -111,11 +132,16 @@ function AddTaskForm({ generation, onAdd, onClose }: FormProps) {
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         Add Task
       </Text>
-      <LblInput label="Task *" placeholder="What needs to be done?" value={form.text} onChangeText={put("text")} />
+      <LblInput ref={firstFieldRef} label="Task *" placeholder="What needs to be done?" value={form.text} onChangeText={put("text")} />
       <LblInput label="Subject (optional)" placeholder="e.g. Math homework" value={form.subject} onChangeText={put("subject")} />
-      <Text style={styles.caption}>Priority</Text>
-      <Pills options={PRIORITY_OPTIONS} value={form.priority} onChange={put("priority")} colors={PRIORITY_PILL_COLORS} />
-      <Text style={styles.caption}>⏰ Alarm (optional)</Text>
+      <Text style={styles.caption} aria-hidden>
+        Priority
+      </Text>
+      <Pills options={PRIORITY_OPTIONS} value={form.priority} onChange={put("priority")} colors={PRIORITY_PILL_COLORS} accessibilityLabel="Priority" />
+      <Text style={styles.caption}>
+        <Text aria-hidden>⏰ </Text>
+        Alarm (optional)
+      </Text>
       <DatePick label="Alarm Time" mode="time" value={form.alarmTime} onChange={put("alarmTime")} />
       <DatePick label="Alarm Date (optional)" mode="date" clearable value={form.alarmDate} onChange={put("alarmDate")} />
       <View style={styles.buttons}>
@@ -133,15 +159,31 @@ export function TasksScreen() {
   const [tasks, setTasks] = usePersistedSlot("td4");
   // Only appended to: the Alarms screen shows and manages these records.
   const [, setAlarms] = usePersistedSlot("al4");
-  const [formState, setFormState] = useState<FormState>({ open: false, generation: 0 });
-  const { open: formOpen, generation } = formState;
+  const { open: formOpen, generation, openForm, closeForm, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = useAddForm();
 
   const list = useMemo(() => taskList(tasks), [tasks]);
   const isEmpty = !tasks || tasks.length === 0;
 
-  const toggle = useCallback((id: number) => setTasks((prev) => toggleDone(prev, id)), [setTasks]);
+  // The form's first field when it opens; the add button when it closes; a ticked task's
+  // box follows it to its new place; after a delete, the next task's "×".
+  const order = useMemo(() => list.rows.flatMap((row) => (row.kind === "task" ? [`delete-${row.task.id}`] : [])), [list.rows]);
+  const rows = useListFocus<string>(order, () => addButton.node());
+
+  const toggle = useCallback(
+    (id: number) => {
+      rows.keep(`check-${id}`);
+      setTasks((prev) => toggleDone(prev, id));
+    },
+    [setTasks, rows],
+  );
   // The task's alarm stays: it is switched off or deleted on the Alarms screen.
-  const del = useCallback((id: number) => setTasks((prev) => removeById(prev, id)), [setTasks]);
+  const del = useCallback(
+    (id: number) => {
+      rows.leaving(`delete-${id}`);
+      setTasks((prev) => removeById(prev, id));
+    },
+    [setTasks, rows],
+  );
 
   const add = useCallback(
     async (form: TaskForm, from: number) => {
@@ -155,18 +197,16 @@ export function TasksScreen() {
         const handle = await scheduleAlarm(...args);
         setAlarms((prev) => append(prev, taskAlarm(task, handle)));
       }
-      // A form cancelled and opened again meanwhile is the student's new one: it stays.
-      setFormState((f) => (f.generation === from ? { ...f, open: false } : f));
+      closeAfterAdd(from);
     },
-    [setTasks, setAlarms],
+    [setTasks, setAlarms, closeAfterAdd],
   );
 
-  const openForm = useCallback(() => setFormState((f) => ({ open: true, generation: f.generation + 1 })), []);
-  const closeForm = useCallback(() => setFormState((f) => ({ ...f, open: false })), []);
 
   const renderItem = useCallback<ListRenderItem<TaskRow>>(
-    ({ item }) => (item.kind === "task" ? <TaskItem t={item.task} onToggle={toggle} onDel={del} /> : <DividerLabel label="COMPLETED" />),
-    [toggle, del],
+    ({ item }) =>
+      item.kind === "task" ? <TaskItem t={item.task} onToggle={toggle} onDel={del} focus={rows} /> : <DividerLabel label="COMPLETED" />,
+    [toggle, del, rows],
   );
 
   const top = useMemo(
@@ -181,13 +221,13 @@ export function TasksScreen() {
   const bottom = useMemo(
     () =>
       formOpen ? (
-        <AddTaskForm generation={generation} onAdd={add} onClose={closeForm} />
+        <AddTaskForm generation={generation} onAdd={add} onClose={closeForm} firstFieldRef={firstFieldRef} />
       ) : (
         <View style={styles.addButton}>
-          <Btn label="+ Add Task" icon="➕" variant="primary" full onPress={openForm} />
+          <Btn ref={addButtonRef} label="+ Add Task" icon="➕" variant="primary" full onPress={openForm} />
         </View>
       ),
-    [formOpen, generation, add, closeForm, openForm],
+    [formOpen, generation, add, closeForm, openForm, addButtonRef, firstFieldRef],
   );
 
   return (
@@ -245,18 +285,6 @@ const styles = StyleSheet.create({
   text: { color: T.text, fontSize: 15.5, fontWeight: "700" },
   textDone: { textDecorationLine: "line-through", opacity: 0.4 },
   meta: { color: T.dim, fontSize: 12.5, marginTop: 3 },
-  delete: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: tint(T.danger, "14"),
-    borderWidth: 1,
-    borderColor: tint(T.danger, "33"),
-  },
-  deletePressed: { backgroundColor: tint(T.danger, "33") },
-  deleteText: { color: T.danger, fontSize: 18, fontWeight: "600", lineHeight: 20 },
 
   addButton: { marginTop: 6 },
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginTop: 6 },

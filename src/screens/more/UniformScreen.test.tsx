@@ -19,7 +19,7 @@ const selectedPills = () =>
   screen.getAllByRole("radio").filter((p) => p.props.accessibilityState.checked).map((p) => p.props.accessibilityLabel);
 const row = (day: string) => screen.getByTestId(`uniform-${day}`);
 /** Each row as it reads: its day letters and its text. */
-const week = () => DAYS.map((day) => within(row(day)).getAllByText(/./).map((t) => t.props.children).join(" | "));
+const week = () => DAYS.map((day) => within(row(day)).getAllByText(/./, { includeHiddenElements: true }).map((t) => t.props.children).join(" | "));
 const todayBox = () => screen.queryByText(/^TODAY — /);
 
 const open = (uni4?: UniformMap) => renderScreen(<UniformScreen />, uni4 ? { uni4 } : {});
@@ -89,7 +89,7 @@ describe("UniformScreen", () => {
   it("clears a day at once with its ×; clearing today removes the today box", async () => {
     await open({ Thursday: "Sports kit", Saturday: "Scouts" });
     expect(todayBox()?.props.children).toBe("TODAY — THURSDAY");
-    fireEvent.press(button("Clear Thursday"));
+    fireEvent.press(button("Clear uniform Thursday"));
 
     expect(todayBox()).toBeNull();
     expect(week()[3]).toBe("Thu ★ | Not set");

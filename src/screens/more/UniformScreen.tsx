@@ -1,10 +1,10 @@
-import { memo, useCallback, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { memo, useCallback, useMemo, useState } from "react";
+import { StyleSheet, View } from "react-native";
 
 import { DAYS, T, tint, type DayName } from "../../data/constants";
 import { todayDayName } from "../../data/dates";
 import { usePersistedSlot } from "../../data/store";
-import { Btn, Card, LblInput, Pills } from "../../ui";
+import { Btn, Card, CrossButton, LblInput, Pills, rowAction, Text, useFocusLater, useListFocus, type ListFocus } from "../../ui";
 import { MoreScreen } from "./MoreScreen";
 import { canSave, clearDay, DAY_OPTIONS, setDay, shortDay, uniformOf, uniformText } from "./uniform.logic";
 
@@ -13,23 +13,16 @@ interface DayRowProps {
   text: string;
   isToday: boolean;
   onClear: (day: DayName) => void;
+  focus: ListFocus<DayName>;
 }
 
-const DayRow = memo(function DayRow({ day, text, isToday, onClear }: DayRowProps) {
+const DayRow = memo(function DayRow({ day, text, isToday, onClear, focus }: DayRowProps) {
   return (
     <View style={[styles.row, isToday && styles.rowToday]} testID={`uniform-${day}`}>
       <Text style={[styles.day, isToday && styles.dayToday]}>{isToday ? `${shortDay(day)} ★` : shortDay(day)}</Text>
       <Text style={[styles.text, !text && styles.notSet]}>{text || "Not set"}</Text>
       {text ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Clear ${day}`}
-          onPress={() => onClear(day)}
-          hitSlop={8}
-          style={({ pressed }) => [styles.clear, pressed && styles.clearPressed]}
-        >
-          <Text style={styles.clearText}>×</Text>
-        </Pressable>
+        <CrossButton ref={focus.refFor(day)} size={28} accessibilityLabel={rowAction("Clear", "uniform", day)} onPress={() => onClear(day)} />
       ) : null}
     </View>
   );
@@ -46,7 +39,18 @@ export function UniformScreen() {
   const today = todayDayName();
   const todayText = uniformOf(uniforms, today);
 
-  const clear = useCallback((day: DayName) => setUniforms((prev) => clearDay(prev, day)), [setUniforms]);
+  // After a clear, the next day that is set, else the form's button.
+  const [saveButtonRef, saveButton] = useFocusLater<View>();
+  const setDays = useMemo(() => DAYS.filter((day) => uniformOf(uniforms, day) !== ""), [uniforms]);
+  const rows = useListFocus<DayName>(setDays, () => saveButton.node());
+
+  const clear = useCallback(
+    (day: DayName) => {
+      rows.leaving(day);
+      setUniforms((prev) => clearDay(prev, day));
+    },
+    [setUniforms, rows],
+  );
 
   const save = () => {
     // Refused silently: both fields keep what was typed.
@@ -68,17 +72,17 @@ export function UniformScreen() {
       ) : null}
       <View style={styles.week}>
         {DAYS.map((day) => (
-          <DayRow key={day} day={day} text={uniformOf(uniforms, day)} isToday={day === today} onClear={clear} />
+          <DayRow key={day} day={day} text={uniformOf(uniforms, day)} isToday={day === today} onClear={clear} focus={rows} />
         ))}
       </View>
       <Card style={styles.form}>
         <Text style={styles.formTitle} role="heading" aria-level={2}>
           Set Uniform
         </Text>
-        <Pills options={DAY_OPTIONS} value={selected} onChange={(day) => setSelected(day as DayName)} />
+        <Pills options={DAY_OPTIONS} value={selected} onChange={(day) => setSelected(day as DayName)} accessibilityLabel="Day" />
         <LblInput label="Uniform *" placeholder="e.g. White shirt + Blue pant" value={uniform} onChangeText={setUniform} />
         <LblInput label="Extra detail (optional)" placeholder="e.g. Black shoes" value={extra} onChangeText={setExtra} />
-        <Btn label="💾 Save Uniform" variant="primary" full onPress={save} />
+        <Btn ref={saveButtonRef} label="💾 Save Uniform" variant="primary" full onPress={save} />
       </Card>
     </MoreScreen>
   );
@@ -115,18 +119,6 @@ const styles = StyleSheet.create({
   dayToday: { color: T.success },
   text: { flex: 1, color: T.text, fontSize: 14, fontWeight: "600", lineHeight: 19 },
   notSet: { opacity: 0.3 },
-  clear: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: tint(T.danger, "14"),
-    borderWidth: 1,
-    borderColor: tint(T.danger, "33"),
-  },
-  clearPressed: { backgroundColor: tint(T.danger, "33") },
-  clearText: { color: T.danger, fontSize: 17, fontWeight: "600", lineHeight: 19 },
 
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },

@@ -4,6 +4,7 @@ import type { MoreRoute } from "./routes";
 
 export { AboutScreen } from "./AboutScreen";
 export { AttendanceScreen } from "./AttendanceScreen";
+export { BackupScreen } from "./BackupScreen";
 export { ContactScreen } from "./ContactScreen";
 export { FeesScreen } from "./FeesScreen";
 export { MeetingsScreen } from "./MeetingsScreen";

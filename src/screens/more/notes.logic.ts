@@ -77,3 +77,6 @@ export function cardColors(position: number): CardColors {
   const color = colorAt(position);
   return { color, fill: tint(color, "12"), border: tint(color, "30") };
 }
+
+/** The line under the search field while it holds a text: how many notes it finds. */
+export const resultsLine = (count: number): string => (count === 0 ? "No notes found" : `${count} ${count === 1 ? "note" : "notes"} found`);

@@ -5,6 +5,8 @@ import type { AlarmEntry } from "../../data/records";
 import { appStore } from "../../data/store";
 import { alert } from "../../platform/alert.fake";
 import { datePicker } from "../../platform/datePicker.fake";
+import { exactAlarms } from "../../platform/exactAlarms.fake";
+import { foreground } from "../../platform/foreground.fake";
 import { notifications } from "../../platform/notifications.fake";
 import { vibration } from "../../platform/vibration.fake";
 import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
@@ -31,15 +33,17 @@ const record = (fields: Partial<AlarmEntry> = {}): AlarmEntry => ({
 const show = (alarms: AlarmEntry[] = []) => renderScreen(<AlarmsScreen />, { al4: alarms });
 
 const button = (name: string) => screen.getByRole("button", { name });
+/** A date or time field by its label; its name goes on with what it shows. */
+const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
 const openForm = () => fireEvent.press(button("+ Set Alarm"));
-const typeLabel = (text: string) => fireEvent.changeText(screen.getByLabelText("Label *"), text);
+const typeLabel = (text: string) => fireEvent.changeText(screen.getByLabelText("Label, required"), text);
 function pickTime(hour: number, minute: number) {
-  fireEvent.press(button("Alarm Time *"));
+  fireEvent.press(field("Alarm Time"));
   act(() => datePicker.pick(new Date(2026, 2, 3, hour, minute)));
 }
 function pickDate(text: string) {
   const [y, m, d] = text.split("-").map(Number);
-  fireEvent.press(button("Date (optional — blank = daily)"));
+  fireEvent.press(field("Date (optional — blank = daily)"));
   act(() => datePicker.pick(new Date(y, m - 1, d, 12)));
 }
 const setAlarm = () => fireEvent.press(button("Set Alarm"));
@@ -85,10 +89,10 @@ describe("AlarmsScreen", () => {
     expect(screen.getByText("No alarms set")).toBeTruthy();
 
     openForm();
-    expect(screen.getByLabelText("Label *").props.value).toBe("");
-    expect(button("Alarm Time *").props.accessibilityValue).toEqual({ text: "Select Time" });
+    expect(screen.getByLabelText("Label, required").props.value).toBe("");
+    expect(field("Alarm Time").props.accessibilityLabel).toBe("Alarm Time, required, Select Time, not set");
     expect(screen.getByRole("radio", { name: "daily" })).toBeChecked();
-    expect(screen.getByRole("radio", { name: "🔔 Custom" })).toBeChecked();
+    expect(screen.getByRole("radio", { name: "Custom" })).toBeChecked();
     expect(screen.getByText("📱 Alarm not ringing?")).toBeTruthy();
     expect(screen.getByText('2. Battery → Set to "Unrestricted"')).toBeTruthy();
   });
@@ -107,7 +111,7 @@ describe("AlarmsScreen", () => {
     await settle();
     expect(notifications.calls).toEqual([]);
     expect(await storedValue("al4")).toEqual([]);
-    expect(screen.getByLabelText("Label *").props.value).toBe(label);
+    expect(screen.getByLabelText("Label, required").props.value).toBe(label);
   });
 
   it("sets Study Math daily at 06:30: schedules it, stores it active with its handle, says so, and lists it", async () => {
@@ -168,7 +172,7 @@ describe("AlarmsScreen", () => {
     typeLabel("Study Math");
     pickTime(6, 30);
     pickDate("2026-03-05");
-    fireEvent.press(button("Date (optional — blank = daily)"));
+    fireEvent.press(field("Date (optional — blank = daily)"));
     act(() => datePicker.clear());
     expect(screen.getByRole("radio", { name: "daily" })).toBeChecked();
     setAlarm();
@@ -220,8 +224,8 @@ describe("AlarmsScreen", () => {
       await settle();
       expect(alert.last()?.title).toBe("✅ Alarm Set!");
       expect(await onlyRecord()).toMatchObject({ label: "Study Math", time: "06:30" });
-      expect(screen.getByLabelText("Label *").props.value).toBe("Sleep");
-      expect(button("Alarm Time *")).toHaveAccessibilityValue({ text: "10:00 PM" });
+      expect(screen.getByLabelText("Label, required").props.value).toBe("Sleep");
+      expect(field("Alarm Time").props.accessibilityLabel).toBe("Alarm Time, required, 10:00 PM");
     } finally {
       held.restore();
     }
@@ -289,7 +293,7 @@ describe("AlarmsScreen", () => {
   it("cancels what a switch-on scheduled when the record was deleted meanwhile", async () => {
     await show([record({ active: false })]);
     fireEvent.press(toggle("Study Math"));
-    fireEvent.press(button("Delete Study Math"));
+    fireEvent.press(button("Delete alarm Study Math"));
     await settle();
 
     expect(await storedValue("al4")).toEqual([]);
@@ -303,7 +307,7 @@ describe("AlarmsScreen", () => {
     try {
       await show([record({ notifId: "n1" })]);
       fireEvent.press(toggle("Study Math"));
-      fireEvent.press(button("Delete Study Math"));
+      fireEvent.press(button("Delete alarm Study Math"));
       await settle();
       release();
       await settle();
@@ -319,7 +323,7 @@ describe("AlarmsScreen", () => {
     ["an active one cancels its handle", record({ notifId: "n7" }), ["n7"]],
   ])("deleting %s and removes it", async (_case, alarm, cancels) => {
     await show([alarm, record({ id: 2, label: "Sleep" })]);
-    fireEvent.press(button("Delete Study Math"));
+    fireEvent.press(button("Delete alarm Study Math"));
     await settle();
     expect(screen.queryByText("Study Math")).not.toBeOnTheScreen();
     expect(cancelled()).toEqual(cancels);
@@ -371,5 +375,44 @@ describe("AlarmsScreen", () => {
     expect(screen.getByTestId("alarm-row-2")).toHaveStyle({ backgroundColor: T.bgCard, borderColor: T.border, opacity: 0.6 });
     expect(screen.getByText("Off")).toHaveStyle({ opacity: 0.4 });
     expect(screen.getByText("On")).not.toHaveStyle({ opacity: 0.4 });
+  });
+});
+
+describe("AlarmsScreen when Android holds alarms back", () => {
+  it("shows nothing above the list while exact alarms are allowed", async () => {
+    await show([record()]);
+    expect(screen.queryByText("⏰ Alarms may ring late")).toBeNull();
+  });
+
+  it("says alarms may ring late above the list, opens the system's page, and looks again on return", async () => {
+    exactAlarms.set(false);
+    await show([record()]);
+    expect(screen.getByText("⏰ Alarms may ring late")).toBeTruthy();
+    expect(screen.getByText("Android is not letting Lernova Pro ring alarms at the exact minute, so they can come several minutes late.")).toBeTruthy();
+    // Above the rows.
+    const texts = screen.getAllByText(/^(⏰ Alarms may ring late|Study Math)$/);
+    expect(texts).toHaveLength(2);
+    expect(texts[0]).toBe(screen.getByRole("heading", { name: /Alarms may ring late/ }));
+
+    fireEvent.press(button("Allow exact alarms"));
+    await settle();
+    expect(exactAlarms.opened).toBe(1);
+    expect(screen.getByText("⏰ Alarms may ring late")).toBeTruthy();
+
+    // The student allows it on the system's page and comes back.
+    exactAlarms.set(true);
+    fireEvent.press(button("Allow exact alarms"));
+    await settle();
+    expect(screen.queryByText("⏰ Alarms may ring late")).toBeNull();
+
+    // Taken away again in the settings while the app was in the background.
+    exactAlarms.set(false);
+    act(() => foreground.set(false));
+    act(() => foreground.set(true));
+    expect(screen.getByText("⏰ Alarms may ring late")).toBeTruthy();
+    exactAlarms.set(true);
+    act(() => foreground.set(false));
+    act(() => foreground.set(true));
+    expect(screen.queryByText("⏰ Alarms may ring late")).toBeNull();
   });
 });

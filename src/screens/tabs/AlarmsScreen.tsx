@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { FlatList, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { cancelAlarm, playAlarmSound, scheduleAlarm } from "../../alarms";
@@ -9,7 +9,26 @@ import { changeById, removeById } from "../../data/lists";
 import type { AlarmEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
-import { AdBanner, Btn, Card, DatePick, Empty, LblInput, Pills, Toggle, useSubmitOnce } from "../../ui";
+import {
+  AdBanner,
+  Btn,
+  Card,
+  CrossButton,
+  DatePick,
+  Empty,
+  LblInput,
+  Pills,
+  rowAction,
+  ScreenFrame,
+  spoken,
+  Text,
+  Toggle,
+  useAddForm,
+  useListFocus,
+  useMoreContrast,
+  useSubmitOnce,
+  type FocusRef,
+} from "../../ui";
 import {
   REPEAT_OPTIONS,
   TEST_ALERT,
@@ -23,7 +42,9 @@ import {
   rowIcon,
   setAlarmAlert,
 } from "./alarms.logic";
+import { ExactAlarmCard } from "./ExactAlarmCard";
 
+const HELP_TITLE = "📱 Alarm not ringing?";
 const HELP_LINES = [
   "1. Settings → Apps → Lernova Pro → Notifications → Allow All",
   '2. Battery → Set to "Unrestricted"',
@@ -43,18 +64,11 @@ interface FormValues {
 
 const START: FormValues = { label: "", time: "", date: "", repeat: "daily", type: "custom" };
 
-/** Whether the form is open, and which opening of it this is. */
-interface FormState {
-  open: boolean;
-  generation: number;
-}
-
 export function AlarmsScreen() {
   const insets = useSafeAreaInsets();
   const [stored, setAlarms] = usePersistedSlot("al4");
   const alarms = useMemo(() => stored ?? [], [stored]);
-  const [formState, setFormState] = useState<FormState>({ open: false, generation: 0 });
-  const { open: formOpen, generation } = formState;
+  const { open: formOpen, generation, openForm, closeForm, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = useAddForm();
 
   // The list as shown, for taps that name a record by id.
   const shown = useRef(alarms);
@@ -64,6 +78,10 @@ export function AlarmsScreen() {
 
   // Records whose switching waits for the engine; true once the record was deleted meanwhile.
   const busy = useRef(new Map<Id, boolean>());
+
+  // The form's first field when it opens; the add button when it closes or an alarm goes.
+  const order = useMemo(() => alarms.map((a) => a.id), [alarms]);
+  const rows = useListFocus(order, () => addButton.node());
 
   const add = useCallback(
     async (form: FormValues, from: number) => {
@@ -86,13 +104,12 @@ export function AlarmsScreen() {
         notifId: handle,
       };
       setAlarms((prev) => [...(prev ?? []), entry]);
-      // Closing unmounts the form, which resets it; a form opened again meanwhile is the
-      // student's new one and stays as it is.
-      setFormState((f) => (f.generation === from ? { ...f, open: false } : f));
+      // The result's alert holds the focus first; it comes to the add button when the alert closes.
+      closeAfterAdd(from);
       const result = setAlarmAlert(label, form.time, handle);
       alert.show(result.title, result.message);
     },
-    [setAlarms],
+    [setAlarms, closeAfterAdd],
   );
 
   const toggleAlarm = useCallback(
@@ -126,9 +143,10 @@ export function AlarmsScreen() {
     async (entry: AlarmEntry) => {
       if (busy.current.has(entry.id)) busy.current.set(entry.id, true);
       await cancelAlarm(entry.notifId);
+      rows.leaving(entry.id);
       setAlarms((prev) => removeById(prev, entry.id));
     },
-    [setAlarms],
+    [setAlarms, rows],
   );
 
   const test = useCallback(() => {
@@ -137,32 +155,30 @@ export function AlarmsScreen() {
   }, []);
 
   const renderItem = useCallback<ListRenderItem<AlarmEntry>>(
-    ({ item }) => <AlarmRow entry={item} onToggle={toggleAlarm} onDelete={delAlarm} />,
-    [toggleAlarm, delAlarm],
+    ({ item }) => <AlarmRow entry={item} onToggle={toggleAlarm} onDelete={delAlarm} deleteRef={rows.refFor(item.id)} />,
+    [toggleAlarm, delAlarm, rows],
   );
 
-  const openForm = useCallback(() => setFormState((f) => ({ open: true, generation: f.generation + 1 })), []);
-  const closeForm = useCallback(() => setFormState((f) => ({ ...f, open: false })), []);
 
   const footer = useMemo(
     () => (
       <View>
         {formOpen ? (
-          <AlarmForm generation={generation} onAdd={add} onClose={closeForm} />
+          <AlarmForm generation={generation} onAdd={add} onClose={closeForm} firstFieldRef={firstFieldRef} />
         ) : (
-          <Btn label="+ Set Alarm" icon="⏰" variant="primary" full onPress={openForm} />
+          <Btn ref={addButtonRef} label="+ Set Alarm" icon="⏰" variant="primary" full onPress={openForm} />
         )}
         <HelpBox />
         <AdBanner />
       </View>
     ),
-    [formOpen, generation, add, closeForm, openForm],
+    [formOpen, generation, add, closeForm, openForm, addButtonRef, firstFieldRef],
   );
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 14 }]}>
-        <Text style={styles.title} role="heading" aria-level={1} numberOfLines={1}>
+        <Text style={styles.title} role="heading" aria-level={1} accessibilityLabel="Alarms" numberOfLines={1}>
           ⏰ Alarms
         </Text>
         <View>
@@ -173,6 +189,7 @@ export function AlarmsScreen() {
         data={alarms}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        ListHeaderComponent={ExactAlarmCard}
         ListEmptyComponent={formOpen ? null : <Empty icon="⏰" msg="No alarms set" sub="Add school time, task or meeting alarms" />}
         ListFooterComponent={footer}
         contentContainerStyle={styles.content}
@@ -183,7 +200,7 @@ export function AlarmsScreen() {
         windowSize={11}
         removeClippedSubviews={Platform.OS === "android"}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -193,12 +210,15 @@ interface RowProps {
   entry: AlarmEntry;
   onToggle: (id: Id) => void;
   onDelete: (entry: AlarmEntry) => void;
+  deleteRef: (node: object | null) => void;
 }
 
-const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete }: RowProps) {
+const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, deleteRef }: RowProps) {
   const { active, label } = entry;
+  // A switched-off row is faded, but never below what more contrast asks for.
+  const more = useMoreContrast();
   return (
-    <View testID={`alarm-row-${entry.id}`} style={[styles.row, active ? styles.rowOn : styles.rowOff]}>
+    <View testID={`alarm-row-${entry.id}`} style={[styles.row, active ? styles.rowOn : styles.rowOff, !active && more && styles.solid]}>
       <View style={[styles.iconBox, active ? styles.iconBoxOn : styles.iconBoxOff]}>
         <Text style={styles.icon}>{rowIcon(entry.type)}</Text>
       </View>
@@ -211,15 +231,7 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete }: RowProps)
         </Text>
       </View>
       <Toggle on={active} onToggle={() => onToggle(entry.id)} accessibilityLabel={`${label} alarm`} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Delete ${label}`}
-        onPress={() => onDelete(entry)}
-        hitSlop={8}
-        style={({ pressed }) => [styles.delete, pressed && styles.deletePressed]}
-      >
-        <Text style={styles.deleteText}>×</Text>
-      </Pressable>
+      <CrossButton ref={deleteRef} accessibilityLabel={rowAction("Delete", "alarm", label)} onPress={() => onDelete(entry)} />
     </View>
   );
 });
@@ -228,9 +240,10 @@ interface FormProps {
   generation: number;
   onAdd: (form: FormValues, generation: number) => Promise<void>;
   onClose: () => void;
+  firstFieldRef: FocusRef<TextInput>;
 }
 
-function AlarmForm({ generation, onAdd, onClose }: FormProps) {
+function AlarmForm({ generation, onAdd, onClose, firstFieldRef }: FormProps) {
   const [form, setForm] = useState(START);
   // A second tap while the engine still works would store and schedule a second alarm.
   const submit = useSubmitOnce(onAdd);
@@ -242,7 +255,7 @@ function AlarmForm({ generation, onAdd, onClose }: FormProps) {
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         New Alarm / Reminder
       </Text>
-      <LblInput label="Label *" placeholder="e.g. School Time, Study Math" value={form.label} onChangeText={put("label")} />
+      <LblInput ref={firstFieldRef} label="Label *" placeholder="e.g. School Time, Study Math" value={form.label} onChangeText={put("label")} />
       <DatePick label="Alarm Time *" mode="time" value={form.time} onChange={put("time")} />
       <DatePick
         label="Date (optional — blank = daily)"
@@ -251,12 +264,20 @@ function AlarmForm({ generation, onAdd, onClose }: FormProps) {
         value={form.date}
         onChange={(date) => setForm((f) => ({ ...f, date, repeat: repeatAfterDate(date, f.repeat) }))}
       />
-      <Text style={styles.caption}>Repeat</Text>
-      <Pills options={REPEAT_OPTIONS} value={form.repeat} onChange={put("repeat")} />
-      <Text style={styles.caption}>Type</Text>
-      <Pills options={TYPE_OPTIONS} value={form.type} onChange={put("type")} />
+      {/* Each row of pills is named by its caption, so the caption is not read a second time. */}
+      <Text style={styles.caption} aria-hidden>
+        Repeat
+      </Text>
+      <Pills options={REPEAT_OPTIONS} value={form.repeat} onChange={put("repeat")} accessibilityLabel="Repeat" />
+      <Text style={styles.caption} aria-hidden>
+        Type
+      </Text>
+      <Pills options={TYPE_OPTIONS} value={form.type} onChange={put("type")} accessibilityLabel="Type" />
       <View style={styles.tip}>
-        <Text style={styles.tipText}>🔔 Allow notifications in Settings → Apps → Lernova Pro → Notifications for alarm sound.</Text>
+        <Text style={styles.tipText}>
+          <Text aria-hidden>🔔 </Text>
+          Allow notifications in Settings → Apps → Lernova Pro → Notifications for alarm sound.
+        </Text>
       </View>
       <View style={styles.buttons}>
         <Btn label="Set Alarm" icon="⏰" variant="primary" busy={submit.busy} onPress={() => void submit.run(form, generation)} />
@@ -276,7 +297,9 @@ function AlarmForm({ generation, onAdd, onClose }: FormProps) {
 function HelpBox() {
   return (
     <View style={styles.help}>
-      <Text style={styles.helpTitle}>📱 Alarm not ringing?</Text>
+      <Text style={styles.helpTitle} role="heading" aria-level={2} accessibilityLabel={spoken(HELP_TITLE)}>
+        {HELP_TITLE}
+      </Text>
       {HELP_LINES.map((line) => (
         <Text key={line} style={styles.helpLine}>
           {line}
@@ -314,6 +337,7 @@ const styles = StyleSheet.create({
   },
   rowOn: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28") },
   rowOff: { backgroundColor: T.bgCard, borderColor: T.border, opacity: 0.6 },
+  solid: { opacity: 1 },
   iconBox: { width: 44, height: 44, borderRadius: 14, alignItems: "center", justifyContent: "center" },
   iconBoxOn: { backgroundColor: tint(T.accent, "14") },
   iconBoxOff: { backgroundColor: T.bgCard2 },
@@ -323,18 +347,6 @@ const styles = StyleSheet.create({
   labelOff: { opacity: 0.4 },
   meta: { color: T.dim, fontSize: 12.5, marginTop: 3 },
   metaOn: { color: T.accent },
-  delete: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: tint(T.danger, "14"),
-    borderWidth: 1,
-    borderColor: tint(T.danger, "33"),
-  },
-  deletePressed: { backgroundColor: tint(T.danger, "33") },
-  deleteText: { color: T.danger, fontSize: 18, fontWeight: "600", lineHeight: 20 },
 
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },

@@ -28,11 +28,13 @@ const renderEmpty = async () => {
   return renderScreen(<ExamsScreen />);
 };
 const button = (name: string) => screen.getByRole("button", { name });
+/** A date or time field by its label; its name goes on with what it shows. */
+const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
 const openForm = () => fireEvent.press(button("+ Add Exam"));
 const typeSubject = (text: string) => fireEvent.changeText(screen.getByPlaceholderText("Subject name *"), text);
 const typeNotes = (text: string) => fireEvent.changeText(screen.getByPlaceholderText("Notes / Syllabus (optional)"), text);
 const pickDate = (offset: number) => {
-  fireEvent.press(button("Exam Date *"));
+  fireEvent.press(field("Exam Date"));
   act(() => datePicker.pick(new Date(2026, 2, 5 + offset, 9, 41)));
 };
 const formIsOpen = () => screen.queryByPlaceholderText("Subject name *") !== null;
@@ -61,7 +63,7 @@ describe("ExamsScreen", () => {
     await renderEmpty();
     openForm();
     typeSubject(" Maths ");
-    fireEvent.press(button("Exam Date *"));
+    fireEvent.press(field("Exam Date"));
     expect(datePicker.current).toMatchObject({ mode: "date", minimumDate: at(10) });
     act(() => datePicker.pick(new Date(2026, 2, 25, 9, 41)));
     typeNotes("Ch 1–4\nTrigonometry");
@@ -79,11 +81,11 @@ describe("ExamsScreen", () => {
     openForm();
     expect(screen.getByPlaceholderText("Subject name *").props.value).toBe("");
     expect(screen.getByPlaceholderText("Notes / Syllabus (optional)").props.value).toBe("");
-    expect(button("Exam Date *")).toHaveAccessibilityValue({ text: "Select Date" });
+    expect(field("Exam Date").props.accessibilityLabel).toBe("Exam Date, required, Select Date, not set");
   });
 
   it.each([
-    ["a subject but no date", () => typeSubject("Maths"), "Maths", "Select Date"],
+    ["a subject but no date", () => typeSubject("Maths"), "Maths", "Select Date, not set"],
     ["a date but no subject", () => pickDate(20), "", "25 Mar 2026"],
   ])("refuses %s silently, keeping the form and its input", async (_case, fill, subject, date) => {
     await renderEmpty();
@@ -94,7 +96,7 @@ describe("ExamsScreen", () => {
     expect(await storedValue("ex4")).toBeUndefined();
     expect(formIsOpen()).toBe(true);
     expect(screen.getByPlaceholderText("Subject name *").props.value).toBe(subject);
-    expect(button("Exam Date *")).toHaveAccessibilityValue({ text: date });
+    expect(field("Exam Date").props.accessibilityLabel).toBe(`Exam Date, required, ${date}`);
   });
 
   it("keeps what was typed after Cancel, for the next opening", async () => {
@@ -110,7 +112,7 @@ describe("ExamsScreen", () => {
     openForm();
     expect(screen.getByDisplayValue("Physics")).toBeTruthy();
     expect(screen.getByDisplayValue("Optics")).toBeTruthy();
-    expect(button("Exam Date *")).toHaveAccessibilityValue({ text: "25 Mar 2026" });
+    expect(field("Exam Date").props.accessibilityLabel).toBe("Exam Date, required, 25 Mar 2026");
   });
 
   it("lists exams by date, same-day ones as stored, each with its countdown and bar", async () => {
@@ -157,8 +159,13 @@ describe("ExamsScreen", () => {
     await renderScreen(<ExamsScreen />, {
       ex4: [exam(1, "Maths", 9), exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 9)],
     });
-    // Cards run Physics, Maths, Chemistry: the second Delete is Maths'.
-    fireEvent.press(screen.getAllByRole("button", { name: /^Delete / })[1]);
+    // Each Delete names its exam; the cards run Physics, Maths, Chemistry.
+    expect(screen.getAllByRole("button", { name: /^Delete / }).map((b) => b.props.accessibilityLabel)).toEqual([
+      "Delete exam Physics",
+      "Delete exam Maths",
+      "Delete exam Chemistry",
+    ]);
+    fireEvent.press(screen.getByRole("button", { name: "Delete exam Maths" }));
 
     expect(screen.queryByText("Maths")).toBeNull();
     expect(shownSubjects(["Maths", "Physics", "Chemistry"])).toEqual(["Physics", "Chemistry"]);

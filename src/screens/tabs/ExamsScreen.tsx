@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from "react";
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+import { FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { T, tint } from "../../data/constants";
@@ -7,7 +7,22 @@ import { fmtDate } from "../../data/dates";
 import { append, removeById } from "../../data/lists";
 import type { ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
-import { AdBanner, Btn, Card, DatePick, Empty, Inp, ScreenTitle, useCountdownClock } from "../../ui";
+import {
+  AdBanner,
+  Btn,
+  Card,
+  DatePick,
+  Empty,
+  Inp,
+  rowAction,
+  ScreenFrame,
+  ScreenTitle,
+  Text,
+  useCountdownClock,
+  useFocusLater,
+  useListFocus,
+  type FocusRef,
+} from "../../ui";
 import { canAdd, EMPTY_FORM, examCountdown, newExam, sortExams, type ExamCountdown, type ExamForm } from "./exams.logic";
 
 const LONG_DATE: Intl.DateTimeFormatOptions = { weekday: "long", day: "numeric", month: "long", year: "numeric" };
@@ -16,9 +31,10 @@ const LONG_DATE: Intl.DateTimeFormatOptions = { weekday: "long", day: "numeric",
 interface ExamCardProps extends ExamCountdown {
   exam: ExamEntry;
   onDelete: (id: number) => void;
+  deleteRef: (node: object | null) => void;
 }
 
-const ExamCard = memo(function ExamCard({ exam, label, color, fill, onDelete }: ExamCardProps) {
+const ExamCard = memo(function ExamCard({ exam, label, color, fill, onDelete, deleteRef }: ExamCardProps) {
   return (
     <Card style={{ borderColor: tint(color, "30") }}>
       <View style={styles.cardRow}>
@@ -35,7 +51,14 @@ const ExamCard = memo(function ExamCard({ exam, label, color, fill, onDelete }: 
           </View>
           {/* A row, so the kit's button shares out the box's width rather than its height. */}
           <View style={styles.deleteRow}>
-            <Btn label="Delete" accessibilityLabel={`Delete ${exam.subject}`} variant="danger" small onPress={() => onDelete(exam.id)} />
+            <Btn
+              ref={deleteRef}
+              label="Delete"
+              accessibilityLabel={rowAction("Delete", "exam", exam.subject)}
+              variant="danger"
+              small
+              onPress={() => onDelete(exam.id)}
+            />
           </View>
         </View>
       </View>
@@ -59,15 +82,16 @@ interface AddExamFormProps {
   onChange: (form: ExamForm) => void;
   onAdd: () => void;
   onCancel: () => void;
+  firstFieldRef: FocusRef<TextInput>;
 }
 
-function AddExamForm({ form, onChange, onAdd, onCancel }: AddExamFormProps) {
+function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef }: AddExamFormProps) {
   return (
     <Card>
-      <Text style={styles.formTitle} role="heading">
+      <Text style={styles.formTitle} role="heading" aria-level={2}>
         Add Exam
       </Text>
-      <Inp placeholder="Subject name *" value={form.subject} onChangeText={(subject) => onChange({ ...form, subject })} />
+      <Inp ref={firstFieldRef} placeholder="Subject name *" value={form.subject} onChangeText={(subject) => onChange({ ...form, subject })} />
       <DatePick
         label="Exam Date *"
         mode="date"
@@ -95,6 +119,8 @@ interface ExamsFooterProps {
   onOpen: () => void;
   onClose: () => void;
   onAdd: (exam: ExamEntry) => void;
+  addButtonRef: FocusRef<View>;
+  firstFieldRef: FocusRef<TextInput>;
 }
 
 /**
@@ -102,7 +128,7 @@ interface ExamsFooterProps {
  * keystroke redraws the form alone, not the list; and it stays mounted while the form is
  * closed, so that Cancel keeps what was typed.
  */
-const ExamsFooter = memo(function ExamsFooter({ open, onOpen, onClose, onAdd }: ExamsFooterProps) {
+const ExamsFooter = memo(function ExamsFooter({ open, onOpen, onClose, onAdd, addButtonRef, firstFieldRef }: ExamsFooterProps) {
   const [form, setForm] = useState<ExamForm>(EMPTY_FORM);
 
   const add = () => {
@@ -115,9 +141,9 @@ const ExamsFooter = memo(function ExamsFooter({ open, onOpen, onClose, onAdd }: 
   return (
     <View>
       {open ? (
-        <AddExamForm form={form} onChange={setForm} onAdd={add} onCancel={onClose} />
+        <AddExamForm form={form} onChange={setForm} onAdd={add} onCancel={onClose} firstFieldRef={firstFieldRef} />
       ) : (
-        <Btn label="+ Add Exam" icon="➕" variant="primary" full onPress={onOpen} />
+        <Btn ref={addButtonRef} label="+ Add Exam" icon="➕" variant="primary" full onPress={onOpen} />
       )}
       <AdBanner />
     </View>
@@ -136,28 +162,47 @@ export function ExamsScreen() {
   // Fresh on focus and on return to the app, then once a minute while shown.
   const now = useCountdownClock();
 
-  const remove = useCallback((id: number) => setExams((prev) => removeById(prev, id)), [setExams]);
+  // The form's first field when it opens; the add button when it closes or an exam goes.
+  const [addButtonRef, addButton] = useFocusLater<View>();
+  const [firstFieldRef, firstField] = useFocusLater<TextInput>();
+  const order = useMemo(() => shown.map((e) => e.id), [shown]);
+  const rows = useListFocus(order, () => addButton.node());
+
+  const remove = useCallback(
+    (id: number) => {
+      rows.leaving(id);
+      setExams((prev) => removeById(prev, id));
+    },
+    [setExams, rows],
+  );
   const add = useCallback(
     (exam: ExamEntry) => {
       setExams((prev) => append(prev, exam));
       setFormOpen(false);
+      addButton.request();
     },
-    [setExams],
+    [setExams, addButton],
   );
-  const openForm = useCallback(() => setFormOpen(true), []);
-  const closeForm = useCallback(() => setFormOpen(false), []);
+  const openForm = useCallback(() => {
+    setFormOpen(true);
+    firstField.request();
+  }, [firstField]);
+  const closeForm = useCallback(() => {
+    setFormOpen(false);
+    addButton.request();
+  }, [addButton]);
 
   const renderItem = useCallback<ListRenderItem<ExamEntry>>(
-    ({ item }) => <ExamCard exam={item} {...examCountdown(item.date, now)} onDelete={remove} />,
-    [now, remove],
+    ({ item }) => <ExamCard exam={item} {...examCountdown(item.date, now)} onDelete={remove} deleteRef={rows.refFor(item.id)} />,
+    [now, remove, rows],
   );
   const footer = useMemo(
-    () => <ExamsFooter open={formOpen} onOpen={openForm} onClose={closeForm} onAdd={add} />,
-    [formOpen, openForm, closeForm, add],
+    () => <ExamsFooter open={formOpen} onOpen={openForm} onClose={closeForm} onAdd={add} addButtonRef={addButtonRef} firstFieldRef={firstFieldRef} />,
+    [formOpen, openForm, closeForm, add, addButtonRef, firstFieldRef],
   );
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
         <ScreenTitle title="📝 Exam Countdown" />
       </View>
@@ -170,7 +215,7 @@ export function ExamsScreen() {
         ListEmptyComponent={formOpen ? null : EMPTY_STATE}
         ListFooterComponent={footer}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -52,8 +52,9 @@ describe("Home with an empty store", () => {
     expect(screen.getByTestId("ad-slot")).toBeTruthy();
 
     const avatar = button("My Profile");
-    expect(within(avatar).getByText("👤")).toBeTruthy();
-    expect(within(avatar).queryAllByText(/.+/).map((t) => t.props.children)).toEqual(["👤"]);
+    // The placeholder is drawn for the eye; the button's name says what it opens.
+    expect(within(avatar).queryAllByText(/.+/, { includeHiddenElements: true }).map((t) => t.props.children)).toEqual(["👤"]);
+    expect(within(avatar).queryByText("👤")).toBeNull();
   });
 });
 
@@ -70,7 +71,7 @@ describe("the clock card", () => {
     jest.useFakeTimers({ now: at(hh, mm) });
     await renderApp({ profile4: { name: "Asha Rao" } });
     expect(screen.getByText(`Good ${period}, Asha! 👋`)).toHaveStyle({ color: T.accent });
-    expect(within(button("My Profile")).getByText("Asha")).toHaveStyle({ color: T.accent });
+    expect(within(button("My Profile, Asha")).getByText("Asha")).toHaveStyle({ color: T.accent });
     expect(screen.queryByText(/Rao/)).toBeNull();
   });
 
@@ -102,10 +103,10 @@ describe("the clock card", () => {
   it("shows the photo with its ring in place of the placeholder", async () => {
     jest.useFakeTimers({ now: at(9, 30) });
     await renderApp({ profile4: { name: "Asha", photo: "file:///docs/me.jpg" } });
-    const photo = within(button("My Profile")).UNSAFE_getByType(Image);
+    const photo = within(button("My Profile, Asha")).UNSAFE_getByType(Image);
     expect(photo.props.source).toEqual({ uri: "file:///docs/me.jpg" });
     expect(StyleSheet.flatten(photo.props.style)).toMatchObject({ borderColor: T.accent, borderWidth: 2 });
-    expect(within(button("My Profile")).queryByText("👤")).toBeNull();
+    expect(within(button("My Profile, Asha")).queryByText("👤", { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -233,7 +234,9 @@ describe("the holiday card", () => {
     expect(screen.getByText("Australia • 25 Dec 2026 • 1 day left")).toBeTruthy();
     expect(screen.getByText("United Kingdom • 26 Dec 2026 • 2 days left")).toHaveStyle({ color: T.dim2 });
     expect(screen.getByText("Global • 1 Jan 2027 • 8 days left")).toBeTruthy();
-    expect(screen.getAllByText("🇮🇳")).toHaveLength(1);
+    // Each line names its country; the flags only decorate.
+    expect(screen.queryAllByText("🇮🇳")).toEqual([]);
+    expect(screen.getAllByText("🇮🇳", { includeHiddenElements: true })).toHaveLength(1);
 
     tick(30_000);
     expect(screen.getByText("Australia • 25 Dec 2026 • Today")).toBeTruthy();
@@ -271,7 +274,7 @@ describe("the shortcuts", () => {
   });
 
   it.each([
-    ["See all →", "🗓 Schedule", "Schedule"],
+    ["See all", "🗓 Schedule", "Schedule"],
     [/^Next exam: Maths/, "📝 Exam Countdown", "Exams"],
   ])("%s switches to the %s tab", async (name, title, tab) => {
     jest.useFakeTimers({ now: at(9) });

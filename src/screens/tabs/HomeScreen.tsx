@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from "@react-navigation/native";
 import { memo, useCallback, useMemo } from "react";
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from "react-native";
+import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, COMPANY, T, tint, type DayName } from "../../data/constants";
@@ -14,7 +14,10 @@ import { AdBanner } from "../../ui/AdBanner";
 import { Badge } from "../../ui/Badge";
 import { Card } from "../../ui/Card";
 import { GlassCard } from "../../ui/GlassCard";
+import { ScreenFrame } from "../../ui/ScreenFrame";
 import { SectionHeader } from "../../ui/SectionHeader";
+import { nameOnPhone } from "../../ui/speech";
+import { Text } from "../../ui/Text";
 import type { MoreScreenRoute } from "../more/routes";
 import {
   classMeta,
@@ -51,7 +54,8 @@ const HomeHeader = memo(function HomeHeader({ photo, first, onAvatar }: HeaderPr
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="My Profile"
+        // The first name shown under the picture is part of the name.
+        accessibilityLabel={first ? `My Profile, ${first}` : "My Profile"}
         onPress={onAvatar}
         hitSlop={6}
         style={({ pressed }) => [styles.avatarButton, pressed && styles.pressed]}
@@ -60,7 +64,9 @@ const HomeHeader = memo(function HomeHeader({ photo, first, onAvatar }: HeaderPr
           <Image source={{ uri: photo }} style={[styles.avatar, styles.photo]} accessibilityIgnoresInvertColors />
         ) : (
           <View style={[styles.avatar, styles.placeholder]}>
-            <Text style={styles.placeholderIcon}>👤</Text>
+            <Text style={styles.placeholderIcon} aria-hidden>
+              👤
+            </Text>
           </View>
         )}
         {first ? (
@@ -139,7 +145,7 @@ const CounterRow = memo(function CounterRow({ tasks, fees, meetings, onOpen }: C
         <Pressable
           key={box.route}
           accessibilityRole="button"
-          accessibilityLabel={`${box.count} ${box.label}`}
+          accessibilityLabel={nameOnPhone(`${box.count} ${box.label}`)}
           onPress={() => onOpen(box.route)}
           style={({ pressed }) => [styles.counter, { borderColor: tint(box.color, "44") }, pressed && styles.pressed]}
         >
@@ -154,7 +160,9 @@ const CounterRow = memo(function CounterRow({ tasks, fees, meetings, onOpen }: C
 const UniformCard = memo(function UniformCard({ text }: { text: string }) {
   return (
     <Card style={styles.uniformCard}>
-      <Text style={styles.uniformIcon}>👔</Text>
+      <Text style={styles.uniformIcon} aria-hidden>
+        👔
+      </Text>
       <View style={styles.grow}>
         <Text style={styles.smallCaps}>TODAY&apos;S UNIFORM</Text>
         <Text style={styles.uniformText}>{text}</Text>
@@ -212,10 +220,13 @@ const NextExamCard = memo(function NextExamCard({ exam, clock, onOpen }: ExamPro
   const label = useClockValue(clock, useCallback((now: number) => timeLeft(exam.date, now).label, [exam.date]));
   const color = useClockValue(clock, useCallback((now: number) => timeLeft(exam.date, now).color, [exam.date]));
   return (
-    <Card style={{ borderColor: tint(color, "33") }} onPress={onOpen} accessibilityLabel={`Next exam: ${exam.subject}, ${label}`}>
+    <Card style={{ borderColor: tint(color, "33") }} onPress={onOpen} accessibilityLabel={nameOnPhone(`Next exam: ${exam.subject}, ${label}`)}>
       <View style={styles.examRow}>
         <View style={styles.grow}>
-          <Text style={[styles.smallCaps, { color: T.danger }]}>📝 NEXT EXAM</Text>
+          <Text style={[styles.smallCaps, { color: T.danger }]}>
+            <Text aria-hidden>📝 </Text>
+            NEXT EXAM
+          </Text>
           <Text style={styles.examSubject} numberOfLines={2}>
             {exam.subject}
           </Text>
@@ -245,7 +256,9 @@ const QuickLinks = memo(function QuickLinks({ onOpen }: { onOpen: OpenMore }) {
             pressed && styles.pressed,
           ]}
         >
-          <Text style={styles.linkIcon}>{link.icon}</Text>
+          <Text style={styles.linkIcon} aria-hidden>
+            {link.icon}
+          </Text>
           <Text style={styles.linkLabel}>{link.label}</Text>
         </Pressable>
       ))}
@@ -302,7 +315,7 @@ export function HomeScreen() {
   const openExams = useCallback(() => navigation.navigate("Exams"), [navigation]);
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <HomeHeader photo={profile?.photo} first={first} onAvatar={openProfile} />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <ClockCard clock={clock} first={first} />
@@ -314,7 +327,7 @@ export function HomeScreen() {
         <UpcomingInternationalHolidays day={today} />
         {AD_SLOT}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 

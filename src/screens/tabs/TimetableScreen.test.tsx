@@ -18,15 +18,15 @@ function open(stored: Partial<Pick<StoreSchema, "tt4" | "st4" | "ms4">> = {}) {
   return renderScreen(<TimetableScreen />, { tt4: {}, st4: {}, ms4: [], ...stored });
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole("button", { name }));
 const innerTab = (name: "Classes" | "Studied" | "Missed") => fireEvent.press(screen.getByRole("tab", { name }));
-const dayPill = (day: string) => fireEvent.press(screen.getByRole("tab", { name: new RegExp(`^${day}`) }));
+const dayPill = (day: string) => fireEvent.press(screen.getByRole("tab", { name: new RegExp(`, ${day}`) }));
 const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const deleteClass = (position: number) => fireEvent.press(screen.getAllByRole("button", { name: /^Delete / })[position]);
 
 function pickClassTime(hours: number, minutes: number) {
-  press("Class Time");
+  press(/^Class Time, /);
   act(() => datePicker.pick(new Date(2026, 2, 2, hours, minutes)));
 }
 
@@ -54,7 +54,7 @@ describe("TimetableScreen", () => {
     jest.setSystemTime(now);
     await open();
     expect(screen.getByText("🗓 Schedule")).toBeTruthy();
-    const selectedDays = DAYS.filter((d) => screen.getByRole("tab", { name: new RegExp(`^${d}`) }).props.accessibilityState.selected);
+    const selectedDays = DAYS.filter((d) => screen.getByRole("tab", { name: new RegExp(`, ${d}`) }).props.accessibilityState.selected);
     expect(selectedDays.map((d) => d.slice(0, 3))).toEqual([pill.slice(0, 3)]);
     expect(screen.getByText(pill)).toHaveStyle({ color: T.bg });
     expect(screen.getAllByText(/●/)).toHaveLength(1);
@@ -157,9 +157,9 @@ describe("TimetableScreen", () => {
     innerTab("Studied");
     expect(screen.getByText("1 / 2 studied today")).toBeTruthy();
     expect(row("Math")[0].props.accessibilityState).toMatchObject({ checked: true });
-    expect(within(row("Math")[0]).getByText("Done ✓")).toBeTruthy();
-    expect(within(row("Math")[0]).getByText("✓")).toHaveStyle({ color: T.bg });
-    expect(within(row("Physics")[0]).queryByText("Done ✓")).toBeNull();
+    expect(within(row("Math")[0]).getByText("Done ✓", { includeHiddenElements: true })).toBeTruthy();
+    expect(within(row("Math")[0]).getByText("✓", { includeHiddenElements: true })).toHaveStyle({ color: T.bg });
+    expect(within(row("Physics")[0]).queryByText("Done ✓", { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText("Physics")).toHaveStyle({ opacity: 0.6 });
 
     fireEvent.press(row("Physics")[0]);
@@ -231,7 +231,7 @@ describe("TimetableScreen", () => {
     }
     expect(screen.getAllByText("ch. 3")).toHaveLength(1);
     expect(screen.getByText("2026-03-01")).toBeTruthy();
-    fireEvent.press(screen.getAllByRole("button", { name: /^Remove / })[1]);
+    fireEvent.press(screen.getByRole("button", { name: "Remove topic Optics" }));
     expect(screen.queryByText("Optics")).toBeNull();
     await expect(storedValue("ms4")).resolves.toEqual([topic(1, "Algebra", "ch. 3"), topic(3, "Poetry", "", "2026-03-01")]);
   });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from "react";
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from "react-native";
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type TextInput } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, DAYS, T, tint, type DayName } from "../../data/constants";
@@ -7,7 +7,26 @@ import { todayName } from "../../data/dates";
 import { append, removeById } from "../../data/lists";
 import type { ClassEntry, MissedTopic } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
-import { AdBanner, Badge, Btn, Card, DatePick, Empty, Inp, ScreenTitle } from "../../ui";
+import {
+  AdBanner,
+  Badge,
+  Btn,
+  Card,
+  DatePick,
+  Empty,
+  Inp,
+  LiveRegion,
+  nameOnPhone,
+  pressOnSpace,
+  reach,
+  rowAction,
+  ScreenFrame,
+  ScreenTitle,
+  Text,
+  useFocusLater,
+  useListFocus,
+  useRovingFocus,
+} from "../../ui";
 import {
   addClass,
   canAddClass,
@@ -38,6 +57,9 @@ const SIDE = 18;
 
 const rowKey = (row: Row) => (row.kind === "missed" ? `m${row.topic.id}` : `c${row.index}`);
 
+// The day pills and the inner tabs are drawn some 35 to 37 units high.
+const TAB_REACH = reach({ width: 44, height: 35 });
+
 export function TimetableScreen() {
   const insets = useSafeAreaInsets();
   const [timetable, setTimetable] = usePersistedSlot("tt4");
@@ -61,15 +83,56 @@ export function TimetableScreen() {
   const classRows = useMemo<Row[]>(() => classes.map((entry, index) => ({ kind: "class", entry, index })), [classes]);
   const missedRows = useMemo<Row[]>(() => (missed ?? []).map((topic) => ({ kind: "missed", topic })), [missed]);
 
-  const deleteClass = useCallback((position: number) => setTimetable((prev) => delClass(prev, day, position)), [setTimetable, day]);
+  // Where the focus goes as the forms open and close and as rows go.
+  const [addClassButtonRef, addClassButton] = useFocusLater<View>();
+  const [classFieldRef, classField] = useFocusLater<TextInput>();
+  const [addTopicButtonRef, addTopicButton] = useFocusLater<View>();
+  const [topicFieldRef, topicField] = useFocusLater<TextInput>();
+  const positions = useMemo(() => classes.map((_, i) => i), [classes]);
+  const classFocus = useListFocus(positions, () => addClassButton.node());
+  const topicIds = useMemo(() => (missed ?? []).map((t) => t.id), [missed]);
+  const topicFocus = useListFocus(topicIds, () => addTopicButton.node());
+
+  const deleteClass = useCallback(
+    (position: number) => {
+      // Classes are keyed by position: the next one moves into this one's place, which
+      // keeps the focus; the last one hands it to the one before.
+      classFocus.keep(position < positions.length - 1 ? position : position > 0 ? position - 1 : null);
+      setTimetable((prev) => delClass(prev, day, position));
+    },
+    [setTimetable, day, classFocus, positions],
+  );
   const toggleStudied = useCallback((subject: string) => setStudied((prev) => toggleSt(prev, day, subject)), [setStudied, day]);
-  const removeTopic = useCallback((id: number) => setMissed((prev) => removeById(prev, id)), [setMissed]);
+  const removeTopic = useCallback(
+    (id: number) => {
+      topicFocus.leaving(id);
+      setMissed((prev) => removeById(prev, id));
+    },
+    [setMissed, topicFocus],
+  );
+
+  const openClassForm = () => {
+    setClassOpen(true);
+    classField.request();
+  };
+  const closeClassForm = () => {
+    setClassOpen(false);
+    addClassButton.request();
+  };
+  const openTopicForm = () => {
+    setMissedOpen(true);
+    topicField.request();
+  };
+  const closeTopicForm = () => {
+    setMissedOpen(false);
+    addTopicButton.request();
+  };
 
   const submitClass = () => {
     if (!canAddClass(classInput)) return;
     setTimetable((prev) => addClass(prev, day, classInput));
     setClassInput(EMPTY_CLASS_INPUT);
-    setClassOpen(false);
+    closeClassForm();
   };
 
   const submitTopic = () => {
@@ -77,17 +140,19 @@ export function TimetableScreen() {
     const topic = newMissedTopic(topicInput);
     setMissed((prev) => append(prev, topic));
     setTopicInput(EMPTY_TOPIC_INPUT);
-    setMissedOpen(false);
+    closeTopicForm();
   };
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) => {
-      if (item.kind === "missed") return <MissedCard topic={item.topic} onRemove={removeTopic} />;
+      if (item.kind === "missed") return <MissedCard topic={item.topic} onRemove={removeTopic} removeRef={topicFocus.refFor(item.topic.id)} />;
       const { subject, time, room } = item.entry;
       if (tab === "studied") return <StudyRow subject={subject} studied={markSet.has(subject)} onToggle={toggleStudied} />;
-      return <ClassCard subject={subject} time={time} room={room} index={item.index} onDelete={deleteClass} />;
+      return (
+        <ClassCard subject={subject} time={time} room={room} index={item.index} onDelete={deleteClass} deleteRef={classFocus.refFor(item.index)} />
+      );
     },
-    [tab, markSet, removeTopic, toggleStudied, deleteClass],
+    [tab, markSet, removeTopic, toggleStudied, deleteClass, topicFocus, classFocus],
   );
 
   let empty: ReactElement;
@@ -96,8 +161,9 @@ export function TimetableScreen() {
     empty = <Empty icon="📅" msg={`No classes on ${day}`} sub="Add below" />;
     tail = classOpen ? (
       <Card style={styles.form}>
-        <Text style={styles.formTitle}>{`Add Class — ${day}`}</Text>
+        <Text style={styles.formTitle} role="heading" aria-level={2}>{`Add Class — ${day}`}</Text>
         <Inp
+          ref={classFieldRef}
           placeholder="Subject name *"
           value={classInput.subject}
           onChangeText={(subject) => setClassInput((input) => ({ ...input, subject }))}
@@ -110,26 +176,31 @@ export function TimetableScreen() {
         />
         <View style={styles.formButtons}>
           <Btn label="Add" variant="primary" onPress={submitClass} />
-          <Btn label="Cancel" variant="ghost" onPress={() => setClassOpen(false)} />
+          <Btn label="Cancel" variant="ghost" onPress={closeClassForm} />
         </View>
       </Card>
     ) : (
-      <Btn label="+ Add Class" variant="primary" full icon="➕" onPress={() => setClassOpen(true)} />
+      <Btn ref={addClassButtonRef} label="+ Add Class" variant="primary" full icon="➕" onPress={openClassForm} />
     );
   } else if (tab === "studied") {
     empty = <Empty icon="📚" msg="Add classes first" sub="Switch to Classes tab" />;
     tail = (
-      <Text style={styles.counter}>
-        <Text style={styles.counterMarks}>{counter.marks}</Text>
-        {` / ${counter.classes} studied today`}
-      </Text>
+      <LiveRegion>
+        <Text style={styles.counter}>
+          <Text style={styles.counterMarks}>{counter.marks}</Text>
+          {` / ${counter.classes} studied today`}
+        </Text>
+      </LiveRegion>
     );
   } else {
     empty = <Empty icon="🎯" msg="Nothing missed!" sub="Keep it up! 🎉" />;
     tail = missedOpen ? (
       <Card style={styles.form}>
-        <Text style={styles.formTitle}>Add Missed Topic</Text>
+        <Text style={styles.formTitle} role="heading" aria-level={2}>
+          Add Missed Topic
+        </Text>
         <Inp
+          ref={topicFieldRef}
           placeholder="Subject / Topic *"
           value={topicInput.subject}
           onChangeText={(subject) => setTopicInput((input) => ({ ...input, subject }))}
@@ -137,16 +208,16 @@ export function TimetableScreen() {
         <Inp placeholder="Note (optional)" value={topicInput.note} onChangeText={(note) => setTopicInput((input) => ({ ...input, note }))} />
         <View style={styles.formButtons}>
           <Btn label="Add" variant="primary" onPress={submitTopic} />
-          <Btn label="Cancel" variant="ghost" onPress={() => setMissedOpen(false)} />
+          <Btn label="Cancel" variant="ghost" onPress={closeTopicForm} />
         </View>
       </Card>
     ) : (
-      <Btn label="+ Add Missed Topic" variant="accent" full icon="⚠️" onPress={() => setMissedOpen(true)} />
+      <Btn ref={addTopicButtonRef} label="+ Add Missed Topic" variant="accent" full icon="⚠️" onPress={openTopicForm} />
     );
   }
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 14 }]}>
         <ScreenTitle title="🗓 Schedule" />
       </View>
@@ -175,13 +246,14 @@ export function TimetableScreen() {
         maxToRenderPerBatch={12}
         windowSize={9}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: DayName; today: DayName; onSelect: (day: DayName) => void }) {
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);
+  const roving = useRovingFocus({ count: DAYS.length, active: DAYS.indexOf(selected), onSelect: (i) => onSelect(DAYS[i]) });
   // The row's own width, not the window's: in a browser the app may be a column narrower than it.
   const seen = useRef<{ row?: number; pill?: { x: number; width: number } }>({});
   // Once, for the day selected at opening: on a narrow phone "Sun" starts out of view.
@@ -203,21 +275,25 @@ const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: D
   return (
     <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} style={styles.dayScroll} onLayout={onRowLayout}>
       <View style={styles.days} role="tablist" accessibilityLabel="Day">
-        {DAYS.map((d) => {
+        {DAYS.map((d, i) => {
           const on = d === selected;
           const isToday = d === today;
           return (
             <Pressable
               key={d}
+              {...roving(i)}
               role="tab"
               accessibilityRole="tab"
-              accessibilityLabel={isToday ? `${d}, today` : d}
+              // The shown "Mon" first, so the name holds what the pill says; the dot is said as "today".
+              accessibilityLabel={`${d.slice(0, 3)}, ${d}${isToday ? ", today" : ""}`}
               accessibilityState={{ selected: on }}
               aria-selected={on}
               onPress={() => onSelect(d)}
               onLayout={on ? bringIntoView : undefined}
+              hitSlop={TAB_REACH.hitSlop}
               style={({ pressed }) => [styles.day, on ? styles.daySelected : styles.dayIdle, pressed && styles.pressed]}
             >
+              {TAB_REACH.overhang}
               <Text style={[styles.dayText, on && styles.dayTextSelected]}>{isToday ? `${d.slice(0, 3)} ●` : d.slice(0, 3)}</Text>
             </Pressable>
           );
@@ -228,21 +304,29 @@ const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: D
 });
 
 const InnerTabs = memo(function InnerTabs({ value, onSelect }: { value: InnerTab; onSelect: (tab: InnerTab) => void }) {
+  const roving = useRovingFocus({
+    count: INNER_TABS.length,
+    active: INNER_TABS.findIndex((t) => t.value === value),
+    onSelect: (i) => onSelect(INNER_TABS[i].value),
+  });
   return (
     <View style={styles.tabs} role="tablist" accessibilityLabel="View">
-      {INNER_TABS.map((t) => {
+      {INNER_TABS.map((t, i) => {
         const on = t.value === value;
         return (
           <Pressable
             key={t.value}
+            {...roving(i)}
             role="tab"
             accessibilityRole="tab"
             accessibilityLabel={t.name}
             accessibilityState={{ selected: on }}
             aria-selected={on}
             onPress={() => onSelect(t.value)}
+            hitSlop={TAB_REACH.hitSlop}
             style={({ pressed }) => [styles.tab, on && styles.tabSelected, pressed && styles.pressed]}
           >
+            {TAB_REACH.overhang}
             <Text style={[styles.tabText, on && styles.tabTextSelected]} numberOfLines={1}>
               {t.label}
             </Text>
@@ -259,9 +343,10 @@ interface ClassCardProps {
   room: string;
   index: number;
   onDelete: (position: number) => void;
+  deleteRef: (node: object | null) => void;
 }
 
-const ClassCard = memo(function ClassCard({ subject, time, room, index, onDelete }: ClassCardProps) {
+const ClassCard = memo(function ClassCard({ subject, time, room, index, onDelete, deleteRef }: ClassCardProps) {
   return (
     <Card style={[styles.classCard, { borderLeftColor: colorAt(index) }]}>
       <View style={styles.row}>
@@ -270,7 +355,7 @@ const ClassCard = memo(function ClassCard({ subject, time, room, index, onDelete
           <Text style={styles.meta}>{room ? `${time} • ${room}` : time}</Text>
         </View>
         <View style={styles.deleteSlot}>
-          <Btn label="✕" accessibilityLabel={`Delete ${subject}`} variant="danger" small onPress={() => onDelete(index)} />
+          <Btn ref={deleteRef} label="✕" accessibilityLabel={rowAction("Delete", "class", subject)} variant="danger" small onPress={() => onDelete(index)} />
         </View>
       </View>
     </Card>
@@ -282,24 +367,38 @@ const StudyRow = memo(function StudyRow({ subject, studied, onToggle }: { subjec
     <Pressable
       role="checkbox"
       accessibilityRole="checkbox"
-      accessibilityLabel={subject}
+      // In a browser the subject shown names it; the tick and "Done" are its checked state.
+      accessibilityLabel={nameOnPhone(subject)}
       accessibilityState={{ checked: studied }}
       aria-checked={studied}
       onPress={() => onToggle(subject)}
+      {...pressOnSpace(() => onToggle(subject))}
       style={({ pressed }) => [styles.studyRow, pressed && styles.pressed]}
     >
       <Card style={[styles.flush, studied && styles.studiedCard]}>
         <View style={styles.row}>
-          <View style={[styles.box, studied && styles.boxOn]}>{studied ? <Text style={styles.tick}>✓</Text> : null}</View>
+          <View style={[styles.box, studied && styles.boxOn]} aria-hidden>
+            {studied ? <Text style={styles.tick}>✓</Text> : null}
+          </View>
           <Text style={[styles.subject, styles.grow, !studied && styles.faded]}>{subject}</Text>
-          {studied ? <Badge label="Done ✓" color={T.success} /> : null}
+          {studied ? (
+            <View aria-hidden>
+              <Badge label="Done ✓" color={T.success} />
+            </View>
+          ) : null}
         </View>
       </Card>
     </Pressable>
   );
 });
 
-const MissedCard = memo(function MissedCard({ topic, onRemove }: { topic: MissedTopic; onRemove: (id: number) => void }) {
+interface MissedCardProps {
+  topic: MissedTopic;
+  onRemove: (id: number) => void;
+  removeRef: (node: object | null) => void;
+}
+
+const MissedCard = memo(function MissedCard({ topic, onRemove, removeRef }: MissedCardProps) {
   return (
     <Card style={styles.missedCard}>
       <View style={styles.row}>
@@ -308,7 +407,14 @@ const MissedCard = memo(function MissedCard({ topic, onRemove }: { topic: Missed
       </View>
       {topic.note ? <Text style={styles.note}>{topic.note}</Text> : null}
       <View style={styles.removeSlot}>
-        <Btn label="Remove" accessibilityLabel={`Remove ${topic.subject}`} variant="danger" small onPress={() => onRemove(topic.id)} />
+        <Btn
+          ref={removeRef}
+          label="Remove"
+          accessibilityLabel={rowAction("Remove", "topic", topic.subject)}
+          variant="danger"
+          small
+          onPress={() => onRemove(topic.id)}
+        />
       </View>
     </Card>
   );

@@ -1,10 +1,12 @@
 import { memo, useMemo } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { T } from "../../data/constants";
 import { dateTextInstant } from "../../data/dates";
 import { getUpcomingHolidaysWithin10Days } from "../../holidays";
 import { GlassCard } from "../../ui/GlassCard";
+import { spoken } from "../../ui/speech";
+import { Text } from "../../ui/Text";
 import { holidayLine } from "./home.logic";
 
 export interface UpcomingInternationalHolidaysProps {
@@ -12,20 +14,25 @@ export interface UpcomingInternationalHolidaysProps {
   day: string;
 }
 
+const TITLE = "🌍 Upcoming Holidays (Next 10 Days)";
+
 /** The public holidays of the next ten days, with their flags and the days left. */
 export const UpcomingInternationalHolidays = memo(function UpcomingInternationalHolidays({ day }: UpcomingInternationalHolidaysProps) {
   const holidays = useMemo(() => getUpcomingHolidaysWithin10Days(dateTextInstant(day)), [day]);
   return (
     <GlassCard>
-      <Text style={styles.title} role="heading">
-        🌍 Upcoming Holidays (Next 10 Days)
+      <Text style={styles.title} role="heading" aria-level={2} accessibilityLabel={spoken(TITLE)}>
+        {TITLE}
       </Text>
       {holidays.length === 0 ? (
         <Text style={styles.empty}>No listed international holidays in the next 10 days.</Text>
       ) : (
         holidays.map((h) => (
           <View key={h.key} style={styles.row}>
-            <Text style={styles.flag}>{h.flag}</Text>
+            {/* The line under the name says the country. */}
+            <Text style={styles.flag} aria-hidden>
+              {h.flag}
+            </Text>
             <View style={styles.text}>
               <Text style={styles.name}>{h.name}</Text>
               <Text style={styles.line}>{holidayLine(h)}</Text>

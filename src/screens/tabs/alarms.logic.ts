@@ -1,5 +1,5 @@
 import type { AlarmHandle } from "../../alarms";
-import { ALARM_ICONS } from "../../data/constants";
+import { alarmIcon } from "../../alarms/records";
 import { fmtTime } from "../../data/dates";
 import type { AlarmEntry, AlarmType, RepeatValue } from "../../data/records";
 
@@ -14,15 +14,11 @@ export const TYPE_OPTIONS: readonly { val: AlarmType; label: string }[] = [
   { val: "exam", label: "📝 Exam" },
 ];
 
-// Own keys only, so a stored type such as "constructor" finds no icon.
-const iconOf = (type: string | undefined): string | undefined =>
-  type !== undefined && Object.prototype.hasOwnProperty.call(ALARM_ICONS, type) ? ALARM_ICONS[type] : undefined;
+// The engine schedules records again by itself, so the body's rule lives with it.
+export { alarmBody, rescheduleArgs } from "../../alarms/records";
 
 /** The icon at the left of an alarm row. */
-export const rowIcon = (type: string | undefined): string => iconOf(type) ?? "🔔";
-
-/** The text of the notification that rings: the type's icon, a blank, the label. */
-export const alarmBody = (type: string | undefined, label: string): string => `${iconOf(type) ?? "⏰"} ${label}`;
+export const rowIcon = (type: string | undefined): string => alarmIcon(type) ?? "🔔";
 
 /**
  * The line under a row's label. The blanks and bullets stay even when a part is empty,
@@ -73,11 +69,3 @@ export const TEST_ALERT: AlertText = {
   message:
     "Vibration triggered. Real alarm sound uses Android notification channel. If only notification shows, uninstall old app once and install this build so Android creates the new loud alarm channel.",
 };
-
-/** How a record is scheduled again when switched on: a record made by Tasks or Meetings has no repeat and rings daily. */
-export const rescheduleArgs = (entry: AlarmEntry): [time: string, date: string | null, body: string, repeat: string] => [
-  entry.time,
-  entry.date || null,
-  alarmBody(entry.type, entry.label),
-  entry.repeat || "daily",
-];

@@ -1,0 +1,208 @@
+import type { Page } from "playwright-core";
+
+import { openApp, settled, shot, withFreshPage } from "./support";
+
+// Page callbacks are written without async/await, spread or for-of: the test file is
+// compiled with helpers that do not exist inside the page.
+
+let page: Page;
+// A fresh profile in India with notifications allowed, on Tuesday 3 March 2026 at 10:29.
+withFreshPage(
+  (p) => (page = p),
+  { timezoneId: "Asia/Kolkata" },
+  async (context) => {
+    await context.grantPermissions(["notifications"]);
+    await context.clock.install({ time: "2026-03-03T10:29:00+05:30" });
+  },
+);
+
+/** The focused element as a screen reader has it: its role and accessible name ("button "Set Alarm""). */
+async function focused(): Promise<string> {
+  const focus = page.locator("*:focus");
+  if ((await focus.count()) === 0) return "(the page)";
+  // The first line of the accessibility snapshot: the role, the name in quotes, the states.
+  return (await focus.ariaSnapshot()).split("\n")[0].replace(/^- /, "");
+}
+
+/** Asserts where the focus is: a role and the start of a name, or a pattern. */
+async function expectFocus(expected: string | RegExp) {
+  const at = await focused();
+  if (typeof expected === "string") expect(at.slice(0, expected.length)).toBe(expected);
+  else expect(at).toMatch(expected);
+  return at;
+}
+
+/**
+ * Presses Tab (Shift+Tab going back) until the focus reaches `target`, as a student who
+ * cannot use a pointer does; fails if that takes more than `most` presses.
+ */
+async function tabTo(target: string | RegExp, { back = false, most = 25 } = {}) {
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press(back ? "Shift+Tab" : "Tab");
+    const at = await focused();
+    if (typeof target === "string" ? at.startsWith(target) : target.test(at)) return;
+  }
+  throw new Error(`${back ? "Shift+Tab" : "Tab"} never reached ${String(target)}; the focus is on ${await focused()}`);
+}
+
+const dialog = (role: "dialog" | "alertdialog", name: string) => page.getByRole(role, { name });
+
+describe("the app by keyboard alone", () => {
+  it("adds an alarm, an exam and a class, moves between tabs with the arrows, and opens and closes pickers and alerts", async () => {
+    await openApp(page);
+
+    // The tab bar is one Tab stop, the current tab; the arrows move along it and open the tab.
+    await tabTo('tab "Home" [selected]');
+    for (const name of ["Schedule", "Exams", "Alarms"]) {
+      await page.keyboard.press("ArrowRight");
+      await expectFocus(`tab "${name}" [selected]`);
+    }
+    await page.getByRole("heading", { name: "Alarms", level: 1 }).waitFor();
+
+    // The form opens on its first field and is filled from the keyboard.
+    await tabTo('button "+ Set Alarm"');
+    await page.keyboard.press("Enter");
+    await expectFocus('textbox "Label"');
+    await page.keyboard.type("Study Math");
+
+    // A picker opens on Space, takes the focus into its input, sets on Enter and gives the focus back.
+    await page.keyboard.press("Tab");
+    await expectFocus('button "Alarm Time, required, Select Time, not set"');
+    await page.keyboard.press(" ");
+    await dialog("dialog", "Select Time").waitFor();
+    await expectFocus('textbox "Time"');
+    await page.keyboard.type("1045AM");
+    await settled(page);
+    await shot(page, "keyboard-time-picker");
+    await page.keyboard.press("Enter");
+    await dialog("dialog", "Select Time").waitFor({ state: "detached" });
+    await expectFocus('button "Alarm Time, required, 10:45 AM"');
+
+    // Escape backs out of a picker and changes nothing.
+    await page.keyboard.press("Tab");
+    await expectFocus('button "Date (optional — blank = daily), Select Date, not set"');
+    await page.keyboard.press("Enter");
+    await dialog("dialog", "Select Date").waitFor();
+    await expectFocus('textbox "Date"');
+    await page.keyboard.press("Escape");
+    await dialog("dialog", "Select Date").waitFor({ state: "detached" });
+    await expectFocus('button "Date (optional — blank = daily), Select Date, not set"');
+
+    // Each row of pills is one Tab stop; the arrows move the choice.
+    await page.keyboard.press("Tab");
+    await expectFocus('radio "daily" [checked]');
+    await page.keyboard.press("ArrowRight");
+    await expectFocus('radio "weekdays" [checked]');
+    await page.keyboard.press("Tab");
+    await expectFocus('radio "Custom" [checked]');
+    await page.keyboard.press("ArrowRight");
+    await expectFocus('radio "School" [checked]');
+    await settled(page);
+    await shot(page, "keyboard-alarm-form");
+
+    // The result's alert takes the focus; Escape closes it, and the focus goes to the add
+    // button, the form having closed meanwhile.
+    await tabTo('button "Set Alarm"');
+    await page.keyboard.press("Enter");
+    const result = dialog("alertdialog", "✅ Alarm Set!");
+    await result.waitFor();
+    await expectFocus('alertdialog "✅ Alarm Set!"');
+    await page.keyboard.press("Escape");
+    await result.waitFor({ state: "detached" });
+    await expectFocus('button "+ Set Alarm"');
+    await expect(page.getByRole("switch", { name: "Study Math alarm" }).isChecked()).resolves.toBe(true);
+    await expect(page.getByText("10:45 AM • weekdays", { exact: false }).count()).resolves.toBe(1);
+
+    // Space flips the alarm's switch.
+    await tabTo('switch "Study Math alarm"', { back: true });
+    await page.keyboard.press(" ");
+    await expectFocus('switch "Study Math alarm"');
+    // Switching off waits for the alarm engine.
+    await page.getByRole("switch", { name: "Study Math alarm", checked: false }).waitFor();
+
+    // An alert opened from a button gives the focus back to it.
+    await tabTo('button "Test"', { back: true });
+    await page.keyboard.press("Enter");
+    await dialog("alertdialog", "🔔 Test").waitFor();
+    await expectFocus('alertdialog "🔔 Test"');
+    await page.keyboard.press("Tab");
+    await expectFocus('button "OK"');
+    await page.keyboard.press("Escape");
+    await dialog("alertdialog", "🔔 Test").waitFor({ state: "detached" });
+    await expectFocus('button "Test"');
+
+    // Back to the tab bar, one tab to the left.
+    await tabTo('tab "Alarms" [selected]');
+    await page.keyboard.press("ArrowLeft");
+    await expectFocus('tab "Exams" [selected]');
+
+    await tabTo('button "+ Add Exam"');
+    await page.keyboard.press("Enter");
+    await expectFocus('textbox "Subject name"');
+    await page.keyboard.type("Maths");
+    await page.keyboard.press("Tab");
+    await expectFocus('button "Exam Date, required, Select Date, not set"');
+    await page.keyboard.press("Enter");
+    await dialog("dialog", "Select Date").waitFor();
+    // The browser's date input takes month, day and year, in that order here.
+    await page.keyboard.type("03202026");
+    await page.keyboard.press("Enter");
+    await dialog("dialog", "Select Date").waitFor({ state: "detached" });
+    await expectFocus('button "Exam Date, required, 20 Mar 2026"');
+    await page.keyboard.press("Tab");
+    await expectFocus('textbox "Notes / Syllabus (optional)"');
+    await page.keyboard.type("Calculus");
+    await tabTo('button "Add Exam"');
+    await page.keyboard.press("Enter");
+    // The form closes; the focus goes back to the button that opened it.
+    await expectFocus('button "+ Add Exam"');
+    await page.getByText("Friday, 20 March 2026", { exact: true }).waitFor();
+
+    // Deleting the only exam hands the focus to the add button, not to the page.
+    await tabTo('button "Delete exam Maths"', { back: true });
+    await settled(page);
+    await shot(page, "keyboard-exams");
+    await page.keyboard.press("Enter");
+    await expectFocus('button "+ Add Exam"');
+    await page.getByText("No exams added", { exact: true }).waitFor();
+
+    await tabTo('tab "Exams" [selected]');
+    await page.keyboard.press("ArrowLeft");
+    await expectFocus('tab "Schedule" [selected]');
+
+    // The day row and the inner tabs are one Tab stop each.
+    await tabTo(/^tab "Tue, Tuesday, today" \[selected\]/);
+    await page.keyboard.press("Home");
+    await expectFocus('tab "Mon, Monday" [selected]');
+    await page.keyboard.press("Tab");
+    await expectFocus('tab "Classes" [selected]');
+    await tabTo('button "+ Add Class"');
+    await page.keyboard.press("Enter");
+    await expectFocus('textbox "Subject name"');
+    await page.keyboard.type("Physics");
+    await page.keyboard.press("Tab");
+    await expectFocus('button "Class Time, Select Time, not set"');
+    await page.keyboard.press("Enter");
+    await dialog("dialog", "Select Time").waitFor();
+    await page.keyboard.type("0830AM");
+    await page.keyboard.press("Enter");
+    await dialog("dialog", "Select Time").waitFor({ state: "detached" });
+    await expectFocus('button "Class Time, 8:30 AM"');
+    await tabTo('button "Add"');
+    await page.keyboard.press("Enter");
+    await expectFocus('button "+ Add Class"');
+    await page.getByText("08:30", { exact: true }).waitFor();
+
+    // The class is ticked on the Studied tab with Space.
+    await tabTo('tab "Classes" [selected]', { back: true });
+    await page.keyboard.press("ArrowRight");
+    await expectFocus('tab "Studied" [selected]');
+    await page.keyboard.press("Tab");
+    await expectFocus('checkbox "Physics"');
+    await page.keyboard.press(" ");
+    await expectFocus('checkbox "Physics" [checked]');
+    await page.getByText("1 / 1 studied today", { exact: true }).waitFor();
+    await settled(page);
+    await shot(page, "keyboard-studied");
+  });
+});

@@ -1,0 +1,149 @@
+import { fmtDay, fmtTime, formatLocalDate, pad2 } from "./dates";
+import { STORE_KEYS, checkStored, type StoreKey, type StoreSchema } from "./records";
+
+/** The backup file: everything a student entered, in one JSON file that restores it alone. */
+
+export const BACKUP_FORMAT = "lernova-pro-backup";
+/** The layout written now; a file with a larger number is refused rather than half read. */
+export const BACKUP_VERSION = 1;
+
+/** Every key's value, as the store holds it; the profile photo, if any, as a data URI. */
+export type BackupData = { [K in StoreKey]: StoreSchema[K] };
+
+export interface Backup {
+  format: typeof BACKUP_FORMAT;
+  version: number;
+  /** The app version that made it. */
+  appVersion: string;
+  /** When it was made, ISO 8601. */
+  createdAt: string;
+  data: BackupData;
+}
+
+/** The backup of some data, made now. */
+export function makeBackup(data: BackupData, appVersion: string, now: Date = new Date()): Backup {
+  return { format: BACKUP_FORMAT, version: BACKUP_VERSION, appVersion, createdAt: now.toISOString(), data };
+}
+
+/** The file's name, with the local date it was made: "lernova-backup-2026-03-05.json". */
+export const backupFileName = (now: Date = new Date()): string => `lernova-backup-${formatLocalDate(now)}.json`;
+
+/** What a student calls each part of their data, for messages about a backup. */
+export const KEY_NAMES: { readonly [K in StoreKey]: string } = {
+  tt4: "timetable",
+  st4: "studied marks",
+  ms4: "missed topics",
+  ex4: "exams",
+  al4: "alarms",
+  td4: "tasks",
+  fees4: "fees",
+  meet4: "meetings",
+  nt4: "notes",
+  att4: "attendance",
+  uni4: "uniform",
+  profile4: "profile",
+};
+
+export type BackupProblem =
+  | { kind: "notJson" }
+  | { kind: "notOurs" }
+  | { kind: "newer"; version: number }
+  | { kind: "damaged"; part: string };
+
+export type BackupRead = { ok: true; backup: Backup } | { ok: false; problem: BackupProblem };
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** A picture the file carries itself: nothing, or a base64 data URI of an image. */
+const PHOTO = /^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/]+=*$/i;
+
+const photoFits = (photo: unknown): boolean => photo === undefined || photo === null || (typeof photo === "string" && PHOTO.test(photo));
+
+/**
+ * Reads a backup file whole, changing nothing: its tag and version, then every key down
+ * to each item, by the same record checks as stored data. A file with any damaged item
+ * is refused rather than restored in part.
+ */
+export function readBackup(text: string): BackupRead {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { ok: false, problem: { kind: "notJson" } };
+  }
+  if (!isPlainObject(parsed) || parsed.format !== BACKUP_FORMAT) return { ok: false, problem: { kind: "notOurs" } };
+  const { version, data } = parsed;
+  if (typeof version !== "number" || !Number.isInteger(version) || version < 1) return { ok: false, problem: { kind: "notOurs" } };
+  if (version > BACKUP_VERSION) return { ok: false, problem: { kind: "newer", version } };
+  if (!isPlainObject(data)) return { ok: false, problem: { kind: "damaged", part: "the whole file" } };
+  for (const key of STORE_KEYS) {
+    if (!(key in data) || !checkStored(key, data[key]).whole) return { ok: false, problem: { kind: "damaged", part: KEY_NAMES[key] } };
+  }
+  if (!photoFits((data.profile4 as StoreSchema["profile4"]).photo)) return { ok: false, problem: { kind: "damaged", part: "profile photo" } };
+  const backup: Backup = {
+    format: BACKUP_FORMAT,
+    version,
+    appVersion: typeof parsed.appVersion === "string" ? parsed.appVersion : "",
+    createdAt: typeof parsed.createdAt === "string" ? parsed.createdAt : "",
+    data: Object.fromEntries(STORE_KEYS.map((key) => [key, data[key]])) as BackupData,
+  };
+  return { ok: true, backup };
+}
+
+/** Why a file was refused, in one plain sentence. */
+export function problemText(problem: BackupProblem): string {
+  switch (problem.kind) {
+    case "notJson":
+      return "This file can't be read: it is not a JSON file.";
+    case "notOurs":
+      return "This file is not a Lernova Pro backup.";
+    case "newer":
+      return "This backup was made by a newer version of Lernova Pro: update the app to restore it.";
+    case "damaged":
+      return `This backup has damaged data in "${problem.part}", so nothing was restored.`;
+  }
+}
+
+/** How many records of each kind some data holds, in the order a student reads them. */
+export function recordCounts(data: BackupData): [label: string, count: number][] {
+  const dayItems = (map: Partial<Record<string, readonly unknown[]>>) =>
+    Object.values(map ?? {}).reduce((n, list) => n + (Array.isArray(list) ? list.length : 0), 0);
+  const profile = data.profile4 ?? {};
+  const hasProfile = Object.values(profile).some((v) => v !== undefined && v !== null && v !== "");
+  return [
+    ["exam", data.ex4?.length ?? 0],
+    ["alarm", data.al4?.length ?? 0],
+    ["class", dayItems(data.tt4)],
+    ["studied mark", dayItems(data.st4)],
+    ["missed topic", data.ms4?.length ?? 0],
+    ["task", data.td4?.length ?? 0],
+    ["fee", data.fees4?.length ?? 0],
+    ["meeting", data.meet4?.length ?? 0],
+    ["note", data.nt4?.length ?? 0],
+    ["attendance record", data.att4?.length ?? 0],
+    ["uniform day", Object.keys(data.uni4 ?? {}).length],
+    ["profile", hasProfile ? 1 : 0],
+  ];
+}
+
+/** All the records some data holds. */
+export const recordTotal = (data: BackupData): number => recordCounts(data).reduce((n, [, count]) => n + count, 0);
+
+const plural = (label: string, count: number): string =>
+  `${count} ${count === 1 ? label : label.endsWith("s") ? `${label}es` : `${label}s`}`;
+
+/** What some data holds, for a person: "12 exams, 30 alarms, 140 notes", kinds with none left out. */
+export function contentsLine(data: BackupData): string {
+  const parts = recordCounts(data)
+    .filter(([, count]) => count > 0)
+    .map(([label, count]) => plural(label, count));
+  return parts.length > 0 ? parts.join(", ") : "no records";
+}
+
+/** A moment as a student reads it, in local time: "5 Mar 2026, 10:30 AM"; "" for an unreadable one. */
+export function fmtMoment(at: string | number | null | undefined): string {
+  if (at === null || at === undefined || at === "") return "";
+  const instant = new Date(at);
+  if (Number.isNaN(instant.getTime())) return "";
+  return `${fmtDay(instant)}, ${fmtTime(`${pad2(instant.getHours())}:${pad2(instant.getMinutes())}`)}`;
+}

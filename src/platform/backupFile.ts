@@ -1,0 +1,71 @@
+import * as DocumentPicker from "expo-document-picker";
+import { File, Paths } from "expo-file-system";
+import * as Sharing from "expo-sharing";
+
+import { MAX_BACKUP_BYTES, type BackupFileService } from "./backupFile.types";
+
+export * from "./backupFile.types";
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  png: "image/png",
+  webp: "image/webp",
+  gif: "image/gif",
+  heic: "image/heic",
+  heif: "image/heif",
+};
+
+const extensionOf = (uri: string): string => /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(uri)?.[1].toLowerCase() ?? "";
+
+const EXTENSION_BY_MIME: Record<string, string> = {
+  "image/jpeg": "jpg",
+  "image/png": "png",
+  "image/webp": "webp",
+  "image/gif": "gif",
+  "image/heic": "heic",
+  "image/heif": "heif",
+};
+
+/** Files in the app's cache for the share sheet, the photo in its documents (the system may clear the cache). */
+export const backupFile = {
+  async save(name, text) {
+    if (!(await Sharing.isAvailableAsync())) throw new Error("sharing is not available");
+    const file = new File(Paths.cache, name);
+    file.create({ overwrite: true });
+    file.write(text);
+    await Sharing.shareAsync(file.uri, { mimeType: "application/json", dialogTitle: "Save your Lernova Pro backup", UTI: "public.json" });
+  },
+  async pick() {
+    // Any type: file managers often call a .json file application/octet-stream.
+    const result = await DocumentPicker.getDocumentAsync({ type: "*/*", copyToCacheDirectory: true, multiple: false });
+    if (result.canceled || result.assets.length === 0) return { kind: "cancelled" };
+    const asset = result.assets[0];
+    try {
+      const file = new File(asset.uri);
+      if ((asset.size ?? file.size ?? 0) > MAX_BACKUP_BYTES) return { kind: "tooBig" };
+      return { kind: "file", name: asset.name, text: await file.text() };
+    } catch {
+      return { kind: "unreadable" };
+    }
+  },
+  async readPhoto(uri) {
+    if (uri.startsWith("data:")) return uri;
+    try {
+      const file = new File(uri);
+      if (!file.exists) return null;
+      const mime = MIME_BY_EXTENSION[extensionOf(uri)] ?? "image/jpeg";
+      return `data:${mime};base64,${await file.base64()}`;
+    } catch {
+      return null;
+    }
+  },
+  async keepPhoto(dataUri) {
+    const match = /^data:([^;,]+);base64,([\s\S]*)$/.exec(dataUri);
+    if (!match) throw new Error("not a base64 data URI");
+    const file = new File(Paths.document, `profile-photo-${Date.now()}.${EXTENSION_BY_MIME[match[1].toLowerCase()] ?? "jpg"}`);
+    file.create({ overwrite: true });
+    file.write(match[2], { encoding: "base64" });
+    return file.uri;
+  },
+} satisfies BackupFileService;

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { todayDayName, todayName } from "../data/dates";
+import type { StudentProfile, TimetableMap, UniformMap } from "../data/records";
+import { datePicker } from "../platform/datePicker.fake";
+import { fuzzForm, type FormFuzzCase } from "../../test/formFuzz";
+import { renderScreen } from "../../test/renderScreen";
+import { MoreNavigator } from "./more/MoreNavigator";
+import { AlarmsScreen } from "./tabs/AlarmsScreen";
+import { ExamsScreen } from "./tabs/ExamsScreen";
+import { TimetableScreen } from "./tabs/TimetableScreen";
+
+// Every form, fed hostile text: nothing crashes, and what is stored reads back as typed,
+// trimmed where the form trims. A new form is one row here.
+
+const NOW = new Date(2026, 2, 3, 10, 0);
+const tap = (name: string) => () => fireEvent.press(screen.getByRole("button", { name }));
+/** Picks in a date or time field, named by its label and what it shows. */
+const pick = (label: string, at: Date) => () => {
+  fireEvent.press(screen.getByRole("button", { name: new RegExp(`^${label},`) }));
+  act(() => datePicker.pick(at));
+};
+/** Opens a More screen from its menu row. */
+const row = (label: string) => () => fireEvent.press(screen.getByRole("button", { name: new RegExp(`^${label}, `) }));
+/** Opens a More screen from its menu row, then its form. */
+const inMore = (label: string, add: string) => () => {
+  row(label)();
+  tap(add)();
+};
+const openMissed = () => {
+  fireEvent.press(screen.getByRole("tab", { name: "Missed" }));
+  tap("+ Add Missed Topic")();
+};
+
+const FORMS: FormFuzzCase[] = [
+  {
+    name: "Alarms",
+    show: () => renderScreen(<AlarmsScreen />),
+    open: tap("+ Set Alarm"),
+    fields: [{ placeholder: "e.g. School Time, Study Math", into: "label", stored: "trimmed", required: "trimmed" }],
+    pick: pick("Alarm Time", new Date(2026, 2, 3, 6, 30)),
+    submit: "Set Alarm",
+    key: "al4",
+  },
+  {
+    name: "Exams",
+    show: () => renderScreen(<ExamsScreen />),
+    open: tap("+ Add Exam"),
+    fields: [
+      { placeholder: "Subject name *", into: "subject", stored: "asTyped", required: "typed" },
+      { placeholder: "Notes / Syllabus (optional)", into: "notes", stored: "asTyped" },
+    ],
+    pick: pick("Exam Date", new Date(2026, 2, 20, 12)),
+    submit: "Add Exam",
+    key: "ex4",
+  },
+  {
+    name: "Schedule class",
+    show: () => renderScreen(<TimetableScreen />),
+    open: tap("+ Add Class"),
+    fields: [
+      { placeholder: "Subject name *", into: "subject", stored: "asTyped", required: "typed" },
+      { placeholder: "Room / Teacher (optional)", into: "room", stored: "asTyped" },
+    ],
+    pick: pick("Class Time", new Date(2026, 2, 3, 9, 0)),
+    submit: "Add",
+    key: "tt4",
+    list: (timetable) => (timetable as TimetableMap)[todayName(NOW)],
+  },
+  {
+    name: "Schedule missed topic",
+    show: () => renderScreen(<TimetableScreen />),
+    open: openMissed,
+    fields: [
+      { placeholder: "Subject / Topic *", into: "subject", stored: "asTyped", required: "typed" },
+      { placeholder: "Note (optional)", into: "note", stored: "asTyped" },
+    ],
+    submit: "Add",
+    key: "ms4",
+  },
+  {
+    name: "Tasks",
+    show: () => renderScreen(<MoreNavigator />),
+    open: inMore("Tasks", "+ Add Task"),
+    fields: [
+      { placeholder: "What needs to be done?", into: "text", stored: "trimmed", required: "trimmed" },
+      { placeholder: "e.g. Math homework", into: "subject", stored: "asTyped" },
+    ],
+    submit: "Add Task",
+    key: "td4",
+  },
+  {
+    name: "Fees",
+    show: () => renderScreen(<MoreNavigator />),
+    open: inMore("School Fees", "+ Add Fee"),
+    fields: [
+      { placeholder: "e.g. Monthly Fees, Bus Fee", into: "name", stored: "trimmed", required: "trimmed" },
+      { placeholder: "e.g. 2500", into: "amount", stored: "asTyped", required: "typed" },
+      { placeholder: "Additional info", into: "notes", stored: "asTyped" },
+    ],
+    submit: "Add Fee",
+    key: "fees4",
+  },
+  {
+    name: "Meetings",
+    show: () => renderScreen(<MoreNavigator />),
+    open: inMore("Parent Meetings", "+ Add Meeting"),
+    fields: [
+      { placeholder: "e.g. PTM, Result Day", into: "title", stored: "trimmed", required: "trimmed" },
+      { placeholder: "What to discuss", into: "note", stored: "asTyped" },
+    ],
+    pick: pick("Meeting Date", new Date(2026, 2, 20, 12)),
+    submit: "Add Meeting",
+    key: "meet4",
+  },
+  {
+    name: "Notes",
+    show: () => renderScreen(<MoreNavigator />),
+    open: inMore("Notes", "+ New Note"),
+    fields: [
+      { placeholder: "Note title", into: "title", stored: "trimmed", required: "trimmed" },
+      { placeholder: "e.g. Physics", into: "subject", stored: "asTyped" },
+      { placeholder: "Write your note here…", into: "content", stored: "asTyped" },
+    ],
+    submit: "Add Note",
+    key: "nt4",
+  },
+  {
+    name: "Uniform",
+    show: () => renderScreen(<MoreNavigator />),
+    open: row("Uniform Code"),
+    fields: [
+      { placeholder: "e.g. White shirt + Blue pant", into: "uniform", stored: "trimmed", required: "trimmed" },
+      { placeholder: "e.g. Black shoes", into: "extra", stored: "trimmed" },
+    ],
+    submit: "💾 Save Uniform",
+    key: "uni4",
+    list: (map) => {
+      const text = (map as UniformMap)[todayDayName(NOW)];
+      return text === undefined ? [] : [{ text }];
+    },
+    expected: ([uniform, extra]) => ({ text: extra.trim() ? `${uniform.trim()} — ${extra.trim()}` : uniform.trim() }),
+  },
+  {
+    name: "Attendance",
+    show: () => renderScreen(<MoreNavigator />),
+    open: row("Attendance Chart"),
+    fields: [{ placeholder: "e.g. Mathematics", into: "subject", stored: "trimmed", required: "trimmed" }],
+    submit: "Save Attendance",
+    key: "att4",
+  },
+  {
+    name: "Profile",
+    show: () => renderScreen(<MoreNavigator />),
+    open: row("My Profile"),
+    fields: [
+      { placeholder: "Your full name", into: "name", stored: "trimmed", required: "trimmed" },
+      { placeholder: "Father's name", into: "fatherName", stored: "trimmed" },
+      { placeholder: "Parent / guardian mobile", into: "emergencyContact", stored: "trimmed" },
+      { placeholder: "Your school name", into: "school", stored: "trimmed" },
+      { placeholder: "e.g. 42", into: "rollNo", stored: "trimmed" },
+    ],
+    submit: "💾 Save Profile",
+    key: "profile4",
+    // The profile is one record, stored whole once saved.
+    list: (profile) => (Object.keys(profile as StudentProfile).length > 0 ? [profile as object] : []),
+  },
+];
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+describe("forms fed hostile text", () => {
+  it.each(FORMS.map((form) => [form.name, form] as const))("%s: no crash, and what is stored reads back", async (_name, form) => {
+    const figures = await fuzzForm(form);
+    console.log(
+      `form fuzz ${form.name}: ${figures.submits} submits, ${figures.crashes} crashes, ${figures.stored} stored and read back equal, ${figures.refused} refused`,
+    );
+    expect(figures.crashes).toBe(0);
+  }, 30_000);
+});

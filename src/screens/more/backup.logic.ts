@@ -1,0 +1,23 @@
+import { contentsLine, fmtMoment, type Backup } from "../../data/backup";
+
+const records = (count: number): string => `${count} ${count === 1 ? "record" : "records"}`;
+
+/** The line after a backup was saved: how many records went into which file, and whether the photo had to stay out. */
+export const savedLine = (count: number, name: string, photoLeftOut = false): string =>
+  `✅ Saved ${records(count)} in ${name}.${photoLeftOut ? " The profile photo could not be read, so the file holds none." : ""}`;
+
+/** When the last backup was made, or that none was. */
+export function lastBackupLine(at: string | null): string {
+  const when = fmtMoment(at);
+  return when ? `Last backup: ${when}` : "No backup made yet.";
+}
+
+/** The question asked before a backup replaces everything: what it holds and when it was made. */
+export function replaceQuestion(backup: Backup): string {
+  const when = fmtMoment(backup.createdAt);
+  const made = when ? `, made on ${when}` : "";
+  return `This backup holds ${contentsLine(backup.data)}${made}.\n\nRestoring it replaces all the data on this phone.`;
+}
+
+/** The line after a restore. */
+export const restoredLine = (count: number): string => `✅ Restored ${records(count)}.`;

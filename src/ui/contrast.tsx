@@ -1,0 +1,28 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+
+import { MORE_CONTRAST } from "../data/constants";
+import { accessibility } from "../platform/accessibility";
+
+const MoreContrast = createContext(false);
+
+const subscribe = (changed: () => void) => {
+  const subscription = accessibility.onMoreContrastChange(changed);
+  return () => subscription.remove();
+};
+const askedNow = () => accessibility.moreContrast();
+const notAsked = () => false;
+
+/** Follows the system's contrast setting for everything below it; the root places it once. */
+export function ContrastProvider({ children }: { children: ReactNode }) {
+  const more = useSyncExternalStore(subscribe, askedNow, notAsked);
+  return <MoreContrast.Provider value={more}>{children}</MoreContrast.Provider>;
+}
+
+/** Whether the student asked for more contrast. Off outside the provider. */
+export const useMoreContrast = (): boolean => useContext(MoreContrast);
+
+/** A palette colour as it is to be drawn now: its stronger form while more contrast is asked for. */
+export function useContrastColor(color: string): string {
+  const more = useMoreContrast();
+  return more ? (MORE_CONTRAST[color] ?? color) : color;
+}

@@ -1,0 +1,86 @@
+import { useRef } from "react";
+import { Platform } from "react-native";
+
+import { accessibility, type FocusTarget } from "../platform/accessibility";
+
+/** The part of a browser key event the kit reads. */
+interface KeyEvent {
+  key: string;
+  preventDefault(): void;
+}
+
+/**
+ * Space for controls that are not buttons (check boxes, switches). In a browser a
+ * Pressable answers Enter whatever its role, and Space only as a button, where the
+ * browser's own button does it; this adds Space for the others, once per press. On a
+ * phone it adds nothing.
+ */
+export function pressOnSpace(onPress: () => void): object {
+  if (Platform.OS !== "web") return {};
+  return {
+    onKeyDown: (e: KeyEvent) => {
+      if (e.key !== " ") return;
+      // Space would scroll the page.
+      e.preventDefault();
+      onPress();
+    },
+  };
+}
+
+export interface RovingOptions {
+  /** How many items the group holds. */
+  count: number;
+  /** The selected item; the group's one Tab stop. Out of range: the first item. */
+  active: number;
+  /** Called with an item when the keys select it (the focus follows). */
+  onSelect: (index: number) => void;
+  /** Left and right only (a tab list in a row), or the up and down arrows too (a radio group). */
+  arrows?: "row" | "all";
+}
+
+/** The item an arrow, Home or End key leads to from `index`, wrapping at the ends; null for other keys. */
+export function rovingTarget(key: string, index: number, count: number, arrows: "row" | "all" = "row"): number | null {
+  if (count === 0) return null;
+  const step: Record<string, number> = arrows === "all" ? { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 } : { ArrowRight: 1, ArrowLeft: -1 };
+  if (key in step) return (index + step[key] + count) % count;
+  if (key === "Home") return 0;
+  if (key === "End") return count - 1;
+  return null;
+}
+
+/**
+ * A group of choices that the keyboard reaches in one Tab stop (the tab bar, the day row,
+ * a row of pills): only the selected item is in the Tab order; the arrows move to the next
+ * or previous item and select it, Home and End to the first and last, Space selects the
+ * focused one. Returns the props for each item: spread them on its Pressable. On a phone
+ * the system moves between items itself, so the props are only the ref.
+ */
+export function useRovingFocus({ count, active, onSelect, arrows = "row" }: RovingOptions) {
+  const items = useRef<(FocusTarget | null)[]>([]);
+  const current = active >= 0 && active < count ? active : 0;
+  const web = Platform.OS === "web";
+
+  return (index: number) => {
+    const ref = (node: FocusTarget | null) => {
+      items.current[index] = node;
+    };
+    if (!web) return { ref };
+    return {
+      ref,
+      tabIndex: index === current ? (0 as const) : (-1 as const),
+      onKeyDown: (e: KeyEvent) => {
+        if (e.key === " ") {
+          e.preventDefault();
+          onSelect(index);
+          return;
+        }
+        const next = rovingTarget(e.key, index, count, arrows);
+        if (next === null) return;
+        e.preventDefault();
+        onSelect(next);
+        const node = items.current[next];
+        if (node) accessibility.focus(node);
+      },
+    };
+  };
+}

@@ -1,0 +1,55 @@
+import { useCallback, useMemo, useState } from "react";
+import type { TextInput, View } from "react-native";
+
+import { useFocusLater, type FocusLater, type FocusRef } from "./focus";
+
+export interface AddForm {
+  /** Whether the form is shown in place of its add button. */
+  open: boolean;
+  /** Which opening of the form this is: an add hands it back to `closeAfterAdd`. */
+  generation: number;
+  openForm(): void;
+  closeForm(): void;
+  /**
+   * Closes the form after the add started from opening `from`. A form cancelled and opened
+   * again meanwhile is the student's new one, and stays as typed.
+   */
+  closeAfterAdd(from: number): void;
+  /** For the form's first field, focused as it opens. */
+  firstFieldRef: FocusRef<TextInput>;
+  /** For the add button, focused again when the form closes. */
+  addButtonRef: FocusRef<View>;
+  addButton: FocusLater<View>;
+}
+
+/**
+ * The "+ Add …" button and the form that takes its place: open, cancel, and close after
+ * an add, with the focus moved to the first field and back to the button. Unmounting the
+ * form resets it, so each opening starts from blank fields.
+ */
+export function useAddForm(): AddForm {
+  const [state, setState] = useState({ open: false, generation: 0 });
+  const [addButtonRef, addButton] = useFocusLater<View>();
+  const [firstFieldRef, firstField] = useFocusLater<TextInput>();
+
+  const openForm = useCallback(() => {
+    setState((f) => ({ open: true, generation: f.generation + 1 }));
+    firstField.request();
+  }, [firstField]);
+  const closeForm = useCallback(() => {
+    setState((f) => ({ ...f, open: false }));
+    addButton.request();
+  }, [addButton]);
+  const closeAfterAdd = useCallback(
+    (from: number) => {
+      setState((f) => (f.generation === from ? { ...f, open: false } : f));
+      addButton.request();
+    },
+    [addButton],
+  );
+
+  return useMemo(
+    () => ({ ...state, openForm, closeForm, closeAfterAdd, firstFieldRef, addButtonRef, addButton }),
+    [state, openForm, closeForm, closeAfterAdd, firstFieldRef, addButtonRef, addButton],
+  );
+}
