@@ -5,7 +5,9 @@
 // a phase: evaluating modules (import time, by the module being evaluated), React's
 // render and commit, or the rest. Prints the medians over the runs (--runs N, default 5)
 // and the page's long tasks; --cpu N slows the CPU down N times, as on a cheap phone;
-// --files adds the self time per source file; --top N sets the rows per table.
+// --files adds the self time per source file; --top N sets the rows per table; --tap
+// profiles instead the answer to a tap on Home's avatar, from the tap until the profile
+// screen's title is drawn, as npm run bench:web taps it.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
@@ -22,6 +24,7 @@ const option = (name) => {
 const RUNS = Number(option("--runs") ?? 5);
 const CPU = Number(option("--cpu") ?? 1);
 const TOP = Number(option("--top") ?? 25);
+const TAP = args.includes("--tap");
 
 const dir = option("--dir") ?? exportWithMaps();
 const jsDir = join(dir, "_expo", "static", "js", "web");
@@ -45,7 +48,7 @@ const isReactDom = (path) => path.includes("node_modules/react-dom/");
 
 /** Watches the page from its first byte: long tasks, and when Home's clock is drawn. */
 function watch() {
-  const marks = { drawn: null, longTasks: [] };
+  const marks = { drawn: null, tapped: null, answered: null, longTasks: [] };
   window.__profileMarks = marks;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -54,7 +57,9 @@ function watch() {
     if (marks.drawn === null && /\d\d:\d\d/.test(document.querySelector('[data-testid="home-clock"]')?.textContent ?? "")) {
       marks.drawn = performance.now();
     }
+    if (marks.tapped !== null && marks.answered === null && document.body?.textContent?.includes("👤 My Profile")) marks.answered = performance.now();
   };
+  window.addEventListener("pointerdown", (e) => (marks.tapped ??= e.timeStamp), { capture: true, passive: true });
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
@@ -70,7 +75,15 @@ async function run(browser, url) {
     await cdp.send("Profiler.start");
     await page.goto(url, { waitUntil: "commit" });
     await page.waitForFunction(() => window.__profileMarks.drawn !== null, undefined, { polling: 5 });
-    const { profile } = await cdp.send("Profiler.stop");
+    let { profile } = await cdp.send("Profiler.stop");
+    if (TAP) {
+      const avatar = page.getByRole("button", { name: "My Profile", exact: true });
+      const box = await avatar.boundingBox();
+      await cdp.send("Profiler.start");
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForFunction(() => window.__profileMarks.answered !== null, undefined, { polling: 5 });
+      ({ profile } = await cdp.send("Profiler.stop"));
+    }
     const marks = await page.evaluate(() => window.__profileMarks);
     const timing = await page.evaluate(() => {
       const script = performance.getEntriesByType("resource").find((r) => r.name.includes("/_expo/static/js/web/"));
@@ -142,8 +155,10 @@ try {
 const ms = (n) => `${n.toFixed(1)} ms`.padStart(10);
 console.log(`\nStart-up profile, medians of ${RUNS} fresh-profile runs${CPU > 1 ? `, CPU slowed ${CPU}×` : ""}`);
 console.log(`script received ${ms(median(runs.map((r) => r.timing.scriptEnd ?? 0)))}   first paint ${ms(median(runs.map((r) => r.timing.fcp ?? 0)))}   clock drawn ${ms(median(runs.map((r) => r.marks.drawn)))}`);
-const tasks = runs.map((r) => r.marks.longTasks.filter((t) => t.start < r.marks.drawn).map((t) => t.duration).sort((a, b) => b - a));
-console.log(`long tasks before the clock (per run, longest first): ${tasks.map((t) => `[${t.map((d) => d.toFixed(0)).join(", ")}]`).join(" ")}`);
+const within = (r, t) => (TAP ? t.start >= r.marks.tapped && t.start < r.marks.answered : t.start < r.marks.drawn);
+const tasks = runs.map((r) => r.marks.longTasks.filter((t) => within(r, t)).map((t) => t.duration).sort((a, b) => b - a));
+if (TAP) console.log(`tap answered after ${ms(median(runs.map((r) => r.marks.answered - r.marks.tapped)))}`);
+console.log(`long tasks ${TAP ? "of the tap's answer" : "before the clock"} (per run, longest first): ${tasks.map((t) => `[${t.map((d) => d.toFixed(0)).join(", ")}]`).join(" ")}`);
 console.log("\nCPU by phase:");
 for (const [k, v] of medianTable(runs, (r) => r.phases)) console.log(`  ${k.padEnd(40)} ${ms(v)}`);
 for (const phase of ["import", "render", "other"]) {
