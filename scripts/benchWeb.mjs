@@ -182,19 +182,35 @@ const PHONE = { viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, loc
  * restart of the machine.
  */
 async function seededProfile(url, texts) {
-  const dir = mkdtempSync(join(tmpdir(), "lernova-bench-profile-"));
+  // The browser writes localStorage to disk a little after the page does, and a close can
+  // come first: the profile is opened once more to see that every text is there, and
+  // written again from scratch if not.
+  for (let attempt = 1; ; attempt++) {
+    const dir = mkdtempSync(join(tmpdir(), "lernova-bench-profile-"));
+    await inStorageOrigin(dir, url, (page) =>
+      page.evaluate((all) => {
+        for (const [key, text] of Object.entries(all)) window.localStorage.setItem(key, text);
+      }, texts),
+    );
+    const missing = await inStorageOrigin(dir, url, (page) =>
+      page.evaluate((all) => Object.keys(all).filter((key) => window.localStorage.getItem(key)?.length !== all[key].length), texts),
+    );
+    if (missing.length === 0) return dir;
+    rmSync(dir, { recursive: true, force: true });
+    if (attempt === 3) throw new Error(`the seeded profile kept losing ${missing.join(", ")} when the browser closed`);
+  }
+}
+
+/** Runs `act` in a page of the app's origin that is not the app (a missing file), in the profile at `dir`. */
+async function inStorageOrigin(dir, url, act) {
   const context = await chromium.launchPersistentContext(dir, { ...LAUNCH, ...PHONE, serviceWorkers: "block" });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    // A missing file of the same origin: a page of the origin's storage without the app.
     await page.goto(new URL("seed.txt", url).toString());
-    await page.evaluate((all) => {
-      for (const [key, text] of Object.entries(all)) window.localStorage.setItem(key, text);
-    }, texts);
+    return await act(page);
   } finally {
     await context.close();
   }
-  return dir;
 }
 
 /** Opens the seeded profile anew and runs `measure` in its page; the profile is then removed. */
