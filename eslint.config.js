@@ -18,6 +18,8 @@ const PORTS = [
   { name: "react-native", importNames: ["AccessibilityInfo"], message: "Use the accessibility port in src/platform." },
 ];
 
+const RAW_TEXT = { name: "react-native", importNames: ["Text"], message: "Use the kit's Text (src/ui), which follows the contrast setting." };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -35,7 +37,25 @@ module.exports = defineConfig([
     rules: {
       "no-restricted-imports": [
         "error",
-        { paths: [...PORTS, { name: "react-native", importNames: ["Text"], message: "Use the kit's Text (src/ui), which follows the contrast setting." }] },
+        { paths: [...PORTS, RAW_TEXT] },
+      ],
+    },
+  },
+  {
+    // The web page's first script: the kit's index would bring every part of the kit
+    // (pickers, fields, dialogs) into it, before Home is drawn.
+    files: ["src/root/**/*.tsx", "src/screens/tabs/HomeScreen.tsx", "src/screens/tabs/UpcomingInternationalHolidays.tsx", "src/screens/more/MoreNavigator.tsx"],
+    ignores: ["**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            ...PORTS,
+            RAW_TEXT,
+            ...["../ui", "../../ui"].map((name) => ({ name, message: "Import the kit's part from its own file: this one is in the page's first script." })),
+          ],
+        },
       ],
     },
   },

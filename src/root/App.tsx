@@ -11,7 +11,7 @@ import { appUpdate } from "../platform/appUpdate";
 import { notifications } from "../platform/notifications";
 import { initialSafeAreaMetrics } from "../platform/safeAreaMetrics";
 import { HomeScreen } from "../screens/tabs/HomeScreen";
-import { ContrastProvider } from "../ui";
+import { ContrastProvider } from "../ui/contrast";
 import { AppTabBar } from "./AppTabBar";
 import { linking, tabBackBehavior } from "./linking";
 import { AlarmsScreen, ExamsScreen, MoreNavigator, preloadScreens, TimetableScreen } from "./screens";

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { Animated, Platform, StyleSheet, View } from "react-native";
 
 import { T } from "../data/constants";
-import { Text } from "../ui";
+import { Text } from "../ui/Text";
 
 export interface TabIconProps {
   icon: string;
