@@ -34,9 +34,33 @@ export function launch(args: string[] = []): Promise<Browser> {
 
 type ContextOptions = Parameters<Browser["newContext"]>[0];
 
+/** Uncaught errors of the app's pages since the last test ended. */
+const pageErrors: string[] = [];
+
+/** Keeps every uncaught error of the app's pages in the context, for the check after each test. */
+function watchErrors(context: BrowserContext): BrowserContext {
+  const watch = (page: Page) => {
+    page.on("pageerror", (error) => {
+      // A journey's init script (seeding storage) also runs in the blank page a tab opens
+      // with, where storage is refused: that is the journey's, not the app's.
+      if (page.url() === "about:blank") return;
+      pageErrors.push(`${page.url()}: ${error.stack ?? error.message}`);
+    });
+  };
+  context.pages().forEach(watch);
+  context.on("page", watch);
+  return context;
+}
+
+// A journey that passed while the app threw has still found a fault.
+afterEach(() => {
+  const errors = pageErrors.splice(0);
+  if (errors.length > 0) throw new Error(`the page threw:\n${errors.join("\n")}`);
+});
+
 /** A fresh browser profile (empty storage) with a phone-sized window. */
-export function newContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: "en-IN", ...options });
+export async function newContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext> {
+  return watchErrors(await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: "en-IN", ...options }));
 }
 
 /** Opens the app and waits for the tab bar. */

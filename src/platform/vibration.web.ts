@@ -14,11 +14,19 @@ export function toBrowserPattern(pattern: number[]): number[] {
 
 const nav = (): Navigator | undefined => (typeof navigator === "undefined" ? undefined : navigator);
 
+/**
+ * A browser refuses to vibrate until the page has been tapped or typed in (and says so
+ * as an error in the console), so before that the call is left out.
+ */
+const mayVibrate = (n: Navigator): boolean => n.userActivation?.hasBeenActive ?? true;
+
 export const vibration = {
   vibrate(pattern) {
-    nav()?.vibrate?.(toBrowserPattern(pattern));
+    const n = nav();
+    if (n?.vibrate && mayVibrate(n)) n.vibrate(toBrowserPattern(pattern));
   },
   cancel() {
-    nav()?.vibrate?.(0);
+    const n = nav();
+    if (n?.vibrate && mayVibrate(n)) n.vibrate(0);
   },
 } satisfies VibrationService;
