@@ -20,7 +20,7 @@ import {
   rowAction,
   Text,
   useCountdownClock,
-  useFocusLater,
+  useAddForm,
   useListFocus,
   type FocusRef,
   type ListFocus,
@@ -159,7 +159,7 @@ const EMPTY_STATE = <Empty icon="💰" msg="No fees added" sub="Track monthly fe
 /** Fees due and paid: the total still due, the unpaid fees counting down, then the paid ones. */
 export function FeesScreen() {
   const [fees, setFees] = usePersistedSlot("fees4");
-  const [formOpen, setFormOpen] = useState(false);
+  const { open: formOpen, openForm, closeForm, firstFieldRef, addButtonRef, addButton } = useAddForm();
 
   const list = useMemo(() => feeList(fees), [fees]);
   const isEmpty = !fees || fees.length === 0;
@@ -169,8 +169,6 @@ export function FeesScreen() {
   // The form's first field when it opens; the add button when it closes. A fee marked paid
   // leaves the unpaid cards: the next one's "Paid ✓" takes the focus; after a delete, the
   // next card's delete button.
-  const [addButtonRef, addButton] = useFocusLater<View>();
-  const [firstFieldRef, firstField] = useFocusLater<TextInput>();
   const order = useMemo(
     () => list.rows.flatMap((row) => (row.kind !== "fee" ? [] : row.fee.paid === true ? [`delete-${row.fee.id}`] : [`paid-${row.fee.id}`, `delete-${row.fee.id}`])),
     [list.rows],
@@ -195,19 +193,10 @@ export function FeesScreen() {
   const add = useCallback(
     (fee: FeeEntry) => {
       setFees((prev) => append(prev, fee));
-      setFormOpen(false);
-      addButton.request();
+      closeForm();
     },
-    [setFees, addButton],
+    [setFees, closeForm],
   );
-  const openForm = useCallback(() => {
-    setFormOpen(true);
-    firstField.request();
-  }, [firstField]);
-  const closeForm = useCallback(() => {
-    setFormOpen(false);
-    addButton.request();
-  }, [addButton]);
 
   const renderItem = useCallback<ListRenderItem<FeeRow>>(
     ({ item }) => {

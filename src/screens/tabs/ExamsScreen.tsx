@@ -19,7 +19,7 @@ import {
   ScreenTitle,
   Text,
   useCountdownClock,
-  useFocusLater,
+  useAddForm,
   useListFocus,
   type FocusRef,
 } from "../../ui";
@@ -156,15 +156,13 @@ const EMPTY_STATE = <Empty icon="📅" msg="No exams added" sub="Add your exam d
 export function ExamsScreen() {
   const insets = useSafeAreaInsets();
   const [exams, setExams] = usePersistedSlot("ex4");
-  const [formOpen, setFormOpen] = useState(false);
+  const { open: formOpen, openForm, closeForm, firstFieldRef, addButtonRef, addButton } = useAddForm();
 
   const shown = useMemo(() => sortExams(exams), [exams]);
   // Fresh on focus and on return to the app, then once a minute while shown.
   const now = useCountdownClock();
 
   // The form's first field when it opens; the add button when it closes or an exam goes.
-  const [addButtonRef, addButton] = useFocusLater<View>();
-  const [firstFieldRef, firstField] = useFocusLater<TextInput>();
   const order = useMemo(() => shown.map((e) => e.id), [shown]);
   const rows = useListFocus(order, () => addButton.node());
 
@@ -178,19 +176,10 @@ export function ExamsScreen() {
   const add = useCallback(
     (exam: ExamEntry) => {
       setExams((prev) => append(prev, exam));
-      setFormOpen(false);
-      addButton.request();
+      closeForm();
     },
-    [setExams, addButton],
+    [setExams, closeForm],
   );
-  const openForm = useCallback(() => {
-    setFormOpen(true);
-    firstField.request();
-  }, [firstField]);
-  const closeForm = useCallback(() => {
-    setFormOpen(false);
-    addButton.request();
-  }, [addButton]);
 
   const renderItem = useCallback<ListRenderItem<ExamEntry>>(
     ({ item }) => <ExamCard exam={item} {...examCountdown(item.date, now)} onDelete={remove} deleteRef={rows.refFor(item.id)} />,
