@@ -1,5 +1,5 @@
-import { fmtDay, fmtTime, formatLocalDate, pad2 } from "./dates";
-import { STORE_KEYS, checkStored, type StoreKey, type StoreSchema } from "./records";
+import { fmtDay, fmtTime, formatLocalDate, formatLocalTime } from "./dates";
+import { STORE_KEYS, checkStored, isPlainObject, type StoreKey, type StoreSchema } from "./records";
 
 /** The backup file: everything a student entered, in one JSON file that restores it alone. */
 
@@ -51,8 +51,6 @@ export type BackupProblem =
   | { kind: "damaged"; part: string };
 
 export type BackupRead = { ok: true; backup: Backup } | { ok: false; problem: BackupProblem };
-
-const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** A picture the file carries itself: nothing, or a base64 data URI of an image. */
 const PHOTO = /^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/]+=*$/i;
@@ -145,5 +143,5 @@ export function fmtMoment(at: string | number | null | undefined): string {
   if (at === null || at === undefined || at === "") return "";
   const instant = new Date(at);
   if (Number.isNaN(instant.getTime())) return "";
-  return `${fmtDay(instant)}, ${fmtTime(`${pad2(instant.getHours())}:${pad2(instant.getMinutes())}`)}`;
+  return `${fmtDay(instant)}, ${fmtTime(formatLocalTime(instant))}`;
 }

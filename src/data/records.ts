@@ -186,7 +186,8 @@ type Layout =
   | { kind: "dayTexts" }
   | { kind: "record"; fields: Fields<StudentProfile> };
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+/** An object that is neither null nor an array: what a stored record or map must be. */
+export const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 
 const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
