@@ -4,7 +4,7 @@ import { device } from "../platform/device";
 import { notifications, type ScheduledNotification } from "../platform/notifications";
 import { rescheduleArgs } from "./records";
 import { ALARM_KIND } from "./ringing";
-import { cancelAlarm, handleIds, nextDateFrom, scheduleAlarm } from "./schedule";
+import { cancelAlarm, cancelIds, handleIds, nextDateFrom, scheduleAlarm } from "./schedule";
 import { mayBeUnclaimed } from "./unclaimed";
 
 export interface ResyncPlan {
@@ -90,7 +90,7 @@ async function runOnce(store: PersistedStore): Promise<ResyncOutcome> {
     return NOTHING;
   }
   const plan = planResync(store.get("al4") ?? [], scheduled, Date.now());
-  await Promise.allSettled(plan.orphans.map(async (id) => notifications.cancel(id)));
+  await cancelIds(plan.orphans);
   let rescheduled = 0;
   if (plan.missing.length > 0 && (await mayScheduleQuietly())) {
     for (const entry of plan.missing) {

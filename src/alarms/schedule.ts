@@ -119,8 +119,10 @@ async function scheduleOnce(time: string, date: string | null | undefined, body:
   return ids;
 }
 
-/** Cancels what a call scheduled before it failed; failures here change nothing more. */
-const undo = (ids: string[]) => Promise.allSettled(ids.map(async (id) => notifications.cancel(id)));
+/** Cancels notifications by id, all at once. Never fails: one that cannot be cancelled is left as it is. */
+export async function cancelIds(ids: readonly string[]): Promise<void> {
+  await Promise.allSettled(ids.map(async (id) => notifications.cancel(id)));
+}
 
 /** All five days or none: an alarm that skips some weekdays would fail the student unseen. */
 async function scheduleWeekdays(h: number, m: number, body: string): Promise<string[]> {
@@ -129,7 +131,8 @@ async function scheduleWeekdays(h: number, m: number, body: string): Promise<str
     try {
       mains.push(await main(body, { type: "weekly", weekday, hour: h, minute: m }));
     } catch (error) {
-      await undo(mains);
+      // What this call scheduled before the failure goes too.
+      await cancelIds(mains);
       throw error;
     }
   }
@@ -206,7 +209,7 @@ export function handleIds(handle: AlarmHandle | number | undefined): string[] {
 
 /** Cancels every notification of a handle, all at once. Never fails. */
 export async function cancelAlarm(handle: AlarmHandle | number | undefined): Promise<void> {
-  await Promise.allSettled(handleIds(handle).map(async (id) => notifications.cancel(id)));
+  await cancelIds(handleIds(handle));
 }
 
 /** Cancels every notification the app has scheduled. Never fails. */
