@@ -1,12 +1,10 @@
 import type { AlarmOccurrences } from "./alarmOccurrences.types";
+import { PAGE_NAME } from "./pageName";
 import { OCCURRENCES_KEY, createOccurrenceBook } from "./webOccurrences";
 
 export type { AlarmOccurrences, Arrival, ArrivingAlarm } from "./alarmOccurrences.types";
 
 const hasWindow = typeof window !== "undefined";
-
-// One name per page load: a reload is a new page whose dialogs are gone.
-const tab = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
 const book = createOccurrenceBook(
   {
@@ -16,7 +14,8 @@ const book = createOccurrenceBook(
       else window.localStorage.setItem(OCCURRENCES_KEY, text);
     },
   },
-  tab,
+  // A reload is a new page whose dialogs are gone.
+  PAGE_NAME,
 );
 
 if (hasWindow) {

@@ -1,3 +1,5 @@
+import { PAGE_NAME } from "./pageName";
+
 /** How long a tab waits after writing its claim before trusting it: a rival's write has arrived by then. */
 export const CONFIRM_MS = 40;
 
@@ -111,5 +113,5 @@ const browserHost = (): LockHost => ({
   storage: typeof window === "undefined" ? undefined : window.localStorage,
 });
 
-/** The lock shared by this page's schedules; the name of this tab's claims is made once per load. */
-export const exclusive = createWebLock(browserHost, `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`);
+/** The lock shared by this page's schedules, its claims made in this page's name. */
+export const exclusive = createWebLock(browserHost, PAGE_NAME);
