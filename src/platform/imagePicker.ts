@@ -1,18 +1,10 @@
 import { Directory, File, Paths } from "expo-file-system";
-import * as ImagePicker from "expo-image-picker";
 
-import type { ImagePickerService, PickResult } from "./imagePicker.types";
+import type { ImagePickerService } from "./imagePicker.types";
 import { isKeptPhoto, photoFileName, PHOTO_FOLDER } from "./photoFiles";
+import { pickFromLibrary, requestLibraryPermission } from "./photoLibrary";
 
 export type { ImagePickerService, PickResult } from "./imagePicker.types";
-
-/** Images only, cropped square by the student, compressed a little. */
-export const PICK_OPTIONS: ImagePicker.ImagePickerOptions = {
-  mediaTypes: ["images"],
-  allowsEditing: true,
-  aspect: [1, 1],
-  quality: 0.7,
-};
 
 const photoFolder = () => new Directory(Paths.document, PHOTO_FOLDER);
 
@@ -29,16 +21,8 @@ async function keep(pickedUri: string): Promise<string> {
 }
 
 export const imagePicker = {
-  async requestPermission() {
-    const answer = await ImagePicker.requestMediaLibraryPermissionsAsync();
-    return answer.status;
-  },
-  async pickImage(): Promise<PickResult> {
-    const result = await ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
-    if (result.canceled) return { cancelled: true, uris: [] };
-    const uris = await Promise.all((result.assets ?? []).map((asset) => keep(asset.uri)));
-    return { cancelled: false, uris };
-  },
+  requestPermission: requestLibraryPermission,
+  pickImage: () => pickFromLibrary(keep),
   discard(uri) {
     try {
       if (!isKeptPhoto(uri, photoFolder().uri)) return;

@@ -1,17 +1,8 @@
-import * as ImagePicker from "expo-image-picker";
-
-import type { ImagePickerService, PickResult } from "./imagePicker.types";
+import type { ImagePickerService } from "./imagePicker.types";
+import { pickFromLibrary, requestLibraryPermission } from "./photoLibrary";
 import { MAX_PHOTO_SIDE, squareCrop } from "./photoScale";
 
 export type { ImagePickerService, PickResult } from "./imagePicker.types";
-
-// The browser's picker offers no crop and ignores the quality; the picture is cut square here.
-const PICK_OPTIONS: ImagePicker.ImagePickerOptions = {
-  mediaTypes: ["images"],
-  allowsEditing: true,
-  aspect: [1, 1],
-  quality: 0.7,
-};
 
 const JPEG_QUALITY = 0.8;
 // A transparent picture is laid on white: JPEG has no transparency and would turn it black.
@@ -28,7 +19,8 @@ function loaded(uri: string): Promise<HTMLImageElement> {
 
 /**
  * The picture as a small square JPEG data URI. The picker's blob: URI is gone after a reload,
- * and a photo at full size would fill most of the browser's storage quota.
+ * and a photo at full size would fill most of the browser's storage quota. The browser's
+ * picker offers no crop and ignores the quality: the picture is cut square here.
  */
 async function kept(uri: string): Promise<string> {
   try {
@@ -51,16 +43,8 @@ async function kept(uri: string): Promise<string> {
 }
 
 export const imagePicker = {
-  async requestPermission() {
-    const answer = await ImagePicker.requestMediaLibraryPermissionsAsync();
-    return answer.status;
-  },
-  async pickImage(): Promise<PickResult> {
-    const result = await ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
-    if (result.canceled) return { cancelled: true, uris: [] };
-    const uris = await Promise.all((result.assets ?? []).map((asset) => kept(asset.uri)));
-    return { cancelled: false, uris };
-  },
+  requestPermission: requestLibraryPermission,
+  pickImage: () => pickFromLibrary(kept),
   // The photo lives inside the stored profile itself: nothing to let go of.
   discard() {},
 } satisfies ImagePickerService;
