@@ -40,6 +40,9 @@ export function formatLocalDate(value: unknown): string {
   return `${value.getFullYear()}-${pad2(value.getMonth() + 1)}-${pad2(value.getDate())}`;
 }
 
+/** HH:MM of a date-time in local time: the time text of a picked time. */
+export const formatLocalTime = (value: Date): string => `${pad2(value.getHours())}:${pad2(value.getMinutes())}`;
+
 /** Today's local date text. */
 export const todayDateText = (now: Date = new Date()): string => formatLocalDate(now);
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "rea
 import { T, tint } from "../data/constants";
 import { MIN_TARGET } from "../ui/reach";
 import { Text } from "../ui/Text";
-import { formatLocalDate, pad2 } from "../data/dates";
+import { formatLocalDate, formatLocalTime } from "../data/dates";
 import type { DatePickerComponent, DatePickerProps, PickerMode } from "./datePicker.types";
 import { WebDialog } from "./WebDialog";
 
@@ -15,7 +15,7 @@ const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME_TEXT = /^(\d{2}):(\d{2})/;
 
 const inputText = (mode: PickerMode, value: Date) =>
-  mode === "time" ? `${pad2(value.getHours())}:${pad2(value.getMinutes())}` : formatLocalDate(value);
+  mode === "time" ? formatLocalTime(value) : formatLocalDate(value);
 
 /** The instant the input's text names: noon of a picked day, today at a picked time. */
 function instantOf(mode: PickerMode, text: string): Date | undefined {
