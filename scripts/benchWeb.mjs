@@ -30,6 +30,7 @@ import { chromium } from "playwright-core";
 
 import { NEXT_EXAM, seedData } from "./benchSeed.mjs";
 import { exportWeb } from "./exportWeb.mjs";
+import { LAUNCH, median } from "./measure.mjs";
 import { serve } from "./serve.mjs";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -92,12 +93,6 @@ function gzipKb(out) {
   const files = readdirSync(dir).filter((f) => f.endsWith(".js"));
   const bytes = files.reduce((n, f) => n + gzipSync(readFileSync(join(dir, f))).length, 0);
   return bytes / 1024;
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync("/usr/bin/chromium")) return "/usr/bin/chromium";
-  return spawnSync("sh", ["-c", "command -v chromium || command -v chromium-browser"]).stdout.toString().trim();
 }
 
 /**
@@ -167,13 +162,8 @@ async function run(browser, url, kind) {
   }
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const spread = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
 
-const LAUNCH = {
-  executablePath: chromiumPath(),
-  args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
-};
 const PHONE = { viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: "en-IN" };
 
 /**

@@ -13,6 +13,7 @@ import { join } from "node:path";
 
 import { chromium } from "playwright-core";
 
+import { LAUNCH, median } from "./measure.mjs";
 import { serve } from "./serve.mjs";
 import { exportWithMaps, lookup, packageOf } from "./sourceMaps.mjs";
 
@@ -128,18 +129,13 @@ function analyse(profile) {
   return out;
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 function medianTable(results, pick) {
   const keys = new Set(results.flatMap((r) => Object.keys(pick(r))));
   return [...keys].map((k) => [k, median(results.map((r) => pick(r)[k] ?? 0))]).sort((a, b) => b[1] - a[1]);
 }
 
 const { server, url } = await serve(dir);
-const browser = await chromium.launch({
-  executablePath: existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : process.env.CHROMIUM_PATH,
-  args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
-});
+const browser = await chromium.launch(LAUNCH);
 const runs = [];
 try {
   await run(browser, url);
