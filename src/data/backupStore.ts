@@ -104,6 +104,12 @@ async function removeQuietly(backend: KeyValueStorage, keys: string[]): Promise<
 
 const asideKeys = (): string[] => STORE_KEYS.map(previousKey);
 
+/** Drops the copy written aside: the marker first, so a copy half removed is never taken for whole. */
+async function dropAside(backend: KeyValueStorage): Promise<void> {
+  await removeQuietly(backend, [RESTORING_KEY]);
+  await removeQuietly(backend, asideKeys());
+}
+
 /** Sets every key through the store and waits; true when every write was saved. */
 async function writeAll(store: PersistedStore, data: BackupData): Promise<boolean> {
   for (const key of STORE_KEYS) store.set(key, data[key] as never);
@@ -131,13 +137,11 @@ export async function replaceAll(data: BackupData, deps: Partial<BackupDeps> = {
     return "unchanged";
   }
   if (await writeAll(store, data)) {
-    await removeQuietly(backend, [RESTORING_KEY]);
-    await removeQuietly(backend, asideKeys());
+    await dropAside(backend);
     return "replaced";
   }
   if (await writeAll(store, previous)) {
-    await removeQuietly(backend, [RESTORING_KEY]);
-    await removeQuietly(backend, asideKeys());
+    await dropAside(backend);
   }
   return "keptPrevious";
 }
@@ -162,8 +166,7 @@ export async function finishInterruptedRestore(deps: Partial<BackupDeps> = {}, n
     }
     if (!(await currentData(store))) return false;
     if (!(await writeAll(store, previous as BackupData))) return false;
-    await removeQuietly(backend, [RESTORING_KEY]);
-    await removeQuietly(backend, asideKeys());
+    await dropAside(backend);
     return true;
   } catch {
     return false;
