@@ -3,6 +3,7 @@ import { File, Paths } from "expo-file-system";
 import * as Sharing from "expo-sharing";
 
 import { MAX_BACKUP_BYTES, type BackupFileService } from "./backupFile.types";
+import { extensionOf } from "./photoFiles";
 
 export * from "./backupFile.types";
 
@@ -15,8 +16,6 @@ const MIME_BY_EXTENSION: Record<string, string> = {
   heic: "image/heic",
   heif: "image/heif",
 };
-
-const extensionOf = (uri: string): string => /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(uri)?.[1].toLowerCase() ?? "";
 
 const EXTENSION_BY_MIME: Record<string, string> = {
   "image/jpeg": "jpg",

@@ -4,7 +4,7 @@ export const PHOTO_FOLDER = "profile-photos";
 const KEPT_NAME = /^photo-\d+-[0-9a-z]+\.[0-9a-z]{1,5}$/;
 
 /** The picked file's extension in lower case, or "jpg" when its name has none. */
-function extensionOf(uri: string): string {
+export function extensionOf(uri: string): string {
   const path = uri.split(/[?#]/)[0];
   const name = path.slice(path.lastIndexOf("/") + 1);
   const ext = /\.([0-9a-z]{1,5})$/i.exec(name)?.[1];
