@@ -6,6 +6,7 @@ import { MIN_TARGET } from "../ui/reach";
 import { Text } from "../ui/Text";
 import { formatLocalDate, formatLocalTime } from "../data/dates";
 import type { DatePickerComponent, DatePickerProps, PickerMode } from "./datePicker.types";
+import { FONT_STACK } from "./warmUp";
 import { WebDialog } from "./WebDialog";
 
 export type { DatePickerComponent, DatePickerProps, PickerMode, PickerReport } from "./datePicker.types";
@@ -125,7 +126,7 @@ const inputStyle: CSSProperties = {
   padding: "12px 14px",
   fontSize: 18,
   fontWeight: 600,
-  fontFamily: "-apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif",
+  fontFamily: FONT_STACK,
   color: T.text,
   backgroundColor: "rgba(255,255,255,0.05)",
   borderWidth: 1,

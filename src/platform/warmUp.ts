@@ -6,7 +6,7 @@
 // scripts load, leaves the page less to do. Web only.
 
 /** react-native-web's system font stack, which every text of the app is drawn in. */
-const FONT_STACK = `-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`;
+export const FONT_STACK = `-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`;
 
 /** The weights the app's texts use, and a line with the kinds of emoji they show. */
 const WARM_UP = `
