@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 16,
   },
-  totalLabel: { color: T.dim, fontSize: 12.5, fontWeight: "700", letterSpacing: 0.6, textTransform: "uppercase" },
+  totalLabel: { color: T.dim, fontSize: 12.5, fontWeight: "700", letterSpacing: 0.3 },
   totalAmount: { color: T.danger, fontSize: 34, fontWeight: "800", letterSpacing: -0.5, marginTop: 4 },
   totalLine: { color: T.dim, fontSize: 12.5, marginTop: 4 },
 

@@ -181,7 +181,6 @@ export function MeetingsScreen() {
     [setMeetings, setAlarms, closeAfterAdd],
   );
 
-
   const renderItem = useCallback<ListRenderItem<MeetingEntry>>(
     ({ item }) => <MeetingCard meeting={item} {...meetingStatus(item.date, now)} onDelete={del} deleteRef={rows.refFor(item.id)} />,
     [now, del, rows],

@@ -202,7 +202,6 @@ export function TasksScreen() {
     [setTasks, setAlarms, closeAfterAdd],
   );
 
-
   const renderItem = useCallback<ListRenderItem<TaskRow>>(
     ({ item }) =>
       item.kind === "task" ? <TaskItem t={item.task} onToggle={toggle} onDel={del} focus={rows} /> : <DividerLabel label="COMPLETED" />,
