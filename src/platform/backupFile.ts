@@ -4,6 +4,7 @@ import * as Sharing from "expo-sharing";
 
 import { MAX_BACKUP_BYTES, type BackupFileService } from "./backupFile.types";
 import { extensionOf } from "./photoFiles";
+import { newPhotoFile } from "./photoFolder";
 
 export * from "./backupFile.types";
 
@@ -62,7 +63,8 @@ export const backupFile = {
   async keepPhoto(dataUri) {
     const match = /^data:([^;,]+);base64,([\s\S]*)$/.exec(dataUri);
     if (!match) throw new Error("not a base64 data URI");
-    const file = new File(Paths.document, `profile-photo-${Date.now()}.${EXTENSION_BY_MIME[match[1].toLowerCase()] ?? "jpg"}`);
+    // Kept as a picked photo is, so that the photo picked after it removes it.
+    const file = newPhotoFile(`restored.${EXTENSION_BY_MIME[match[1].toLowerCase()] ?? "jpg"}`);
     file.create({ overwrite: true });
     file.write(match[2], { encoding: "base64" });
     return file.uri;

@@ -40,10 +40,19 @@ jest.mock("expo-file-system", () => {
     delete() {
       if (!mockFs.files.delete(this.uri)) throw new Error(`no file at ${this.uri}`);
     }
+    create() {
+      if (!mockFs.dirs.has(parent(this.uri))) throw new Error(`no folder for ${this.uri}`);
+      mockFs.files.set(this.uri, "");
+    }
+    write(content: string) {
+      mockFs.files.set(this.uri, content);
+    }
   }
   return { Directory, File, Paths: { document: new Directory("file:///data/user/0/app/files") } };
 });
 
+jest.mock("expo-document-picker", () => ({}));
+jest.mock("expo-sharing", () => ({}));
 jest.mock("expo-image-picker", () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
@@ -121,5 +130,18 @@ describe("the native image picker port", () => {
     expect(mockFs.files.has(uris[0])).toBe(false);
     // Gone already, or never there: no failure reaches the screen.
     expect(() => imagePicker.discard(uris[0])).not.toThrow();
+  });
+});
+
+describe("a photo brought back by a restore", () => {
+  it("is kept in the photo folder like a picked one, so the photo picked after it removes it", async () => {
+    const { backupFile } = jest.requireActual<typeof import("./backupFile")>("./backupFile");
+    const uri = await backupFile.keepPhoto("data:image/png;base64,iVBORw0KGgo=");
+    expect(uri.startsWith(PHOTOS)).toBe(true);
+    expect(uri).toMatch(/\.png$/);
+    expect(mockFs.files.get(uri)).toBe("iVBORw0KGgo=");
+
+    imagePicker.discard(uri);
+    expect(mockFs.files.has(uri)).toBe(false);
   });
 });

@@ -1,21 +1,18 @@
-import { Directory, File, Paths } from "expo-file-system";
+import { File } from "expo-file-system";
 
 import type { ImagePickerService } from "./imagePicker.types";
-import { isKeptPhoto, photoFileName, PHOTO_FOLDER } from "./photoFiles";
+import { isKeptPhoto } from "./photoFiles";
+import { newPhotoFile, photoFolder } from "./photoFolder";
 import { pickFromLibrary, requestLibraryPermission } from "./photoLibrary";
 
 export type { ImagePickerService, PickResult } from "./imagePicker.types";
-
-const photoFolder = () => new Directory(Paths.document, PHOTO_FOLDER);
 
 /**
  * Copies a picked photo into the app's documents: the picker leaves it in a cache the system
  * may clear at any time, which would leave the profile pointing at nothing.
  */
 async function keep(pickedUri: string): Promise<string> {
-  const folder = photoFolder();
-  if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
-  const copy = new File(folder, photoFileName(pickedUri, Date.now(), Math.random()));
+  const copy = newPhotoFile(pickedUri);
   await new File(pickedUri).copy(copy);
   return copy.uri;
 }
