@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from "react";
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type TextInput } from "react-native";
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, DAYS, T, tint, type DayName } from "../../data/constants";
@@ -23,7 +23,7 @@ import {
   ScreenFrame,
   ScreenTitle,
   Text,
-  useFocusLater,
+  useAddForm,
   useListFocus,
   useRovingFocus,
 } from "../../ui";
@@ -68,8 +68,23 @@ export function TimetableScreen() {
 
   const [day, setDay] = useState<DayName>(() => todayName());
   const [tab, setTab] = useState<InnerTab>("classes");
-  const [classOpen, setClassOpen] = useState(false);
-  const [missedOpen, setMissedOpen] = useState(false);
+  // Each form keeps its input while closed: Cancel leaves what was typed.
+  const {
+    open: classOpen,
+    openForm: openClassForm,
+    closeForm: closeClassForm,
+    firstFieldRef: classFieldRef,
+    addButtonRef: addClassButtonRef,
+    addButton: addClassButton,
+  } = useAddForm();
+  const {
+    open: missedOpen,
+    openForm: openTopicForm,
+    closeForm: closeTopicForm,
+    firstFieldRef: topicFieldRef,
+    addButtonRef: addTopicButtonRef,
+    addButton: addTopicButton,
+  } = useAddForm();
   const [classInput, setClassInput] = useState<ClassInput>(EMPTY_CLASS_INPUT);
   const [topicInput, setTopicInput] = useState<TopicInput>(EMPTY_TOPIC_INPUT);
 
@@ -83,11 +98,7 @@ export function TimetableScreen() {
   const classRows = useMemo<Row[]>(() => classes.map((entry, index) => ({ kind: "class", entry, index })), [classes]);
   const missedRows = useMemo<Row[]>(() => (missed ?? []).map((topic) => ({ kind: "missed", topic })), [missed]);
 
-  // Where the focus goes as the forms open and close and as rows go.
-  const [addClassButtonRef, addClassButton] = useFocusLater<View>();
-  const [classFieldRef, classField] = useFocusLater<TextInput>();
-  const [addTopicButtonRef, addTopicButton] = useFocusLater<View>();
-  const [topicFieldRef, topicField] = useFocusLater<TextInput>();
+  // Where the focus goes as rows go: the next row's control, else the add button.
   const positions = useMemo(() => classes.map((_, i) => i), [classes]);
   const classFocus = useListFocus(positions, () => addClassButton.node());
   const topicIds = useMemo(() => (missed ?? []).map((t) => t.id), [missed]);
@@ -110,23 +121,6 @@ export function TimetableScreen() {
     },
     [setMissed, topicFocus],
   );
-
-  const openClassForm = () => {
-    setClassOpen(true);
-    classField.request();
-  };
-  const closeClassForm = () => {
-    setClassOpen(false);
-    addClassButton.request();
-  };
-  const openTopicForm = () => {
-    setMissedOpen(true);
-    topicField.request();
-  };
-  const closeTopicForm = () => {
-    setMissedOpen(false);
-    addTopicButton.request();
-  };
 
   const submitClass = () => {
     if (!canAddClass(classInput)) return;
