@@ -32,6 +32,7 @@ import {
   canAddClass,
   canAddMissed,
   classesOf,
+  classMeta,
   delClass,
   EMPTY_CLASS_INPUT,
   EMPTY_TOPIC_INPUT,
@@ -346,7 +347,7 @@ const ClassCard = memo(function ClassCard({ subject, time, room, index, onDelete
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text style={styles.subject}>{subject}</Text>
-          <Text style={styles.meta}>{room ? `${time} • ${room}` : time}</Text>
+          <Text style={styles.meta}>{classMeta({ subject, time, room })}</Text>
         </View>
         <View style={styles.deleteSlot}>
           <Btn ref={deleteRef} label="✕" accessibilityLabel={rowAction("Delete", "class", subject)} variant="danger" small onPress={() => onDelete(index)} />
