@@ -12,6 +12,7 @@ import {
   Badge,
   Btn,
   Card,
+  CheckBox,
   DatePick,
   Empty,
   Inp,
@@ -372,9 +373,7 @@ const StudyRow = memo(function StudyRow({ subject, studied, onToggle }: { subjec
     >
       <Card style={[styles.flush, studied && styles.studiedCard]}>
         <View style={styles.row}>
-          <View style={[styles.box, studied && styles.boxOn]} aria-hidden>
-            {studied ? <Text style={styles.tick}>✓</Text> : null}
-          </View>
+          <CheckBox checked={studied} color={T.success} />
           <Text style={[styles.subject, styles.grow, !studied && styles.faded]}>{subject}</Text>
           {studied ? (
             <View aria-hidden>
@@ -462,17 +461,6 @@ const styles = StyleSheet.create({
   studyRow: { marginBottom: 12 },
   flush: { marginBottom: 0 },
   studiedCard: { backgroundColor: tint(T.success, "12"), borderColor: tint(T.success, "44") },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: 7,
-    borderWidth: 2,
-    borderColor: T.border2,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  boxOn: { backgroundColor: T.success, borderColor: T.success },
-  tick: { color: T.bg, fontSize: 14, fontWeight: "900" },
   faded: { opacity: 0.6 },
   counter: { color: T.dim, fontSize: 14, textAlign: "center", marginTop: 8 },
   counterMarks: { color: T.success, fontWeight: "800" },
