@@ -6,7 +6,7 @@ import { DAYS } from "../src/data/constants";
 import { todayName } from "../src/data/dates";
 import type { ClassEntry, ExamEntry, FeeEntry, MeetingEntry, TaskEntry, TimetableMap } from "../src/data/records";
 import { renderApp, screen } from "../test/renderApp";
-import { measureAsync } from "./measure";
+import { measure, measureAsync } from "./measure";
 
 const N = 1000;
 const START = new Date(2026, 2, 5, 9, 30, 0, 500);
@@ -36,23 +36,10 @@ const stored = {
   profile4: { name: "Asha Rao", school: "KV", rollNo: "17" },
 };
 
-const hr = () => Number(process.hrtime.bigint()) / 1e6;
 const tick = () => act(() => jest.advanceTimersByTime(1000));
 
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
-const p90 = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.9)];
-
 /** Times `runs` one-second ticks (timer, render and commit); `before` moves the clock ahead of each, untimed. */
-function timeTicks(name: string, runs: number, before?: () => void): void {
-  const times: number[] = [];
-  for (let i = 0; i < runs + 3; i++) {
-    before?.();
-    const start = hr();
-    tick();
-    if (i >= 3) times.push(hr() - start);
-  }
-  process.stdout.write(`${name.padEnd(56)} median ${median(times).toFixed(3)} ms  (p90 ${p90(times).toFixed(3)} ms, ${runs} runs)\n`);
-}
+const timeTicks = (name: string, runs: number, before?: () => void) => measure(name, tick, runs, before);
 
 /** One text that follows an external value: the least an update can cost in this renderer. */
 function floorOfOneText(runs: number): void {
@@ -67,17 +54,16 @@ function floorOfOneText(runs: number): void {
   }
   const view = render(<Bare />);
   // Same measure as the ticks: act() around one store change.
-  const times: number[] = [];
-  for (let i = 0; i < runs + 3; i++) {
-    const start = hr();
-    act(() => {
-      value += 1;
-      listeners.forEach((l) => l());
-    });
-    if (i >= 3) times.push(hr() - start);
-  }
+  measure(
+    "for scale: one bare text updated in this renderer",
+    () =>
+      act(() => {
+        value += 1;
+        listeners.forEach((l) => l());
+      }),
+    runs,
+  );
   view.unmount();
-  process.stdout.write(`${"for scale: one bare text updated in this renderer".padEnd(56)} median ${median(times).toFixed(3)} ms\n`);
 }
 
 describe(`Home with ${N} records in every list it reads`, () => {

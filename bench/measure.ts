@@ -1,11 +1,16 @@
 /** A fine clock: performance.now is coarse under the jest preset. */
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
-/** Runs `fn` repeatedly and prints the median time per run in ms. */
-export function measure(name: string, fn: () => void, runs = 50): number {
-  for (let i = 0; i < 3; i++) fn(); // warm up
+/** Runs `fn` repeatedly and prints the median time per run in ms; `before` runs ahead of each run, untimed. */
+export function measure(name: string, fn: () => void, runs = 50, before?: () => void): number {
+  // Warm up.
+  for (let i = 0; i < 3; i++) {
+    before?.();
+    fn();
+  }
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
+    before?.();
     const start = now();
     fn();
     times.push(now() - start);

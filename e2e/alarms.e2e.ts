@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { alertDialog, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, finders, openApp, pick, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await or spread: the test file is compiled
 // with helpers that do not exist inside the page.
@@ -34,24 +34,15 @@ beforeEach(async () => {
   await tab(page, "Alarms").click();
 });
 
-const button = (name: string) => page.getByRole("button", { name, exact: true });
+const { button } = finders(() => page);
 const toggle = (label: string, checked?: boolean) => page.getByRole("switch", { name: `${label} alarm`, exact: true, checked });
-
-/** Picks through the kit's web dialog: its browser input, then "Set". */
-async function pick(field: string, title: string, input: "Time" | "Date", text: string) {
-  await pickerField(page, field).click();
-  const dialog = page.getByRole("dialog", { name: title });
-  await dialog.getByLabel(input, { exact: true }).fill(text);
-  await dialog.getByRole("button", { name: "Set" }).click();
-  await dialog.waitFor({ state: "detached" });
-}
 
 /** Fills the form and taps "Set Alarm"; leaves the result alert open. */
 async function setAlarm(form: { label: string; time: string; date?: string; repeat?: string; type?: string }) {
   await button("+ Set Alarm").click();
   await page.getByLabel("Label", { exact: true }).fill(form.label);
-  await pick("Alarm Time", "Select Time", "Time", form.time);
-  if (form.date) await pick("Date (optional — blank = daily)", "Select Date", "Date", form.date);
+  await pick(page, "Alarm Time", "Time", form.time);
+  if (form.date) await pick(page, "Date (optional — blank = daily)", "Date", form.date);
   if (form.repeat) await page.getByRole("radio", { name: form.repeat, exact: true }).click();
   if (form.type) await page.getByRole("radio", { name: form.type, exact: true }).click();
   await button("Set Alarm").click();
@@ -143,7 +134,7 @@ describe("the Alarms tab in the browser", () => {
     await tab(page, "Alarms").click();
     await button("+ Set Alarm").click();
     await page.getByLabel("Label", { exact: true }).fill("Revise Physics");
-    await pick("Alarm Time", "Select Time", "Time", "10:45");
+    await pick(page, "Alarm Time", "Time", "10:45");
     await button("Set Alarm").dblclick();
 
     await expect(button("Set Alarm").getAttribute("aria-busy")).resolves.toBe("true");

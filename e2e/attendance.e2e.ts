@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { alertDialog, menuRow, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, finders, menuRow, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
 // A fresh profile in India at 00:30 on Thursday 5 March 2026: the UTC date is still the 4th.
@@ -12,8 +12,7 @@ withFreshPage(
   (c) => c.clock.install({ time: "2026-03-05T00:30:00+05:30" }),
 );
 
-const button = (name: string) => page.getByRole("button", { name, exact: true });
-const heading = (name: string) => page.getByRole("heading", { name, exact: true });
+const { button, heading } = finders(() => page);
 const stored = () =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem("att4") || "[]") as { subject: string; date: string; status: string }[]);
 

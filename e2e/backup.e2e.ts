@@ -4,7 +4,7 @@ import { join } from "node:path";
 
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
-import { alertDialog, launch, menuRow, newContext, openApp, pickerField, settled, shot, tab } from "./support";
+import { alertDialog, launch, menuRow, newContext, openApp, pick, seed, settled, shot, tab } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -56,14 +56,6 @@ const button = (page: Page, name: string | RegExp) => page.getByRole("button", {
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)')).first();
 
-async function pick(page: Page, field: string, title: string, input: "Time" | "Date", text: string) {
-  await pickerField(page, field).click();
-  const dialog = page.getByRole("dialog", { name: title });
-  await dialog.getByLabel(input, { exact: true }).fill(text);
-  await dialog.getByRole("button", { name: "Set" }).click();
-  await dialog.waitFor({ state: "detached" });
-}
-
 /** Waits for a dialog's fade-in, which runs on real time, not on the page's clock. */
 const dialogShown = (page: Page) =>
   page.evaluate(() =>
@@ -102,7 +94,7 @@ async function fillPhone(page: Page) {
   await tab(page, "Exams").click();
   await button(page, "+ Add Exam").click();
   await page.getByPlaceholder("Subject name *", { exact: true }).fill("Physics");
-  await pick(page, "Exam Date", "Select Date", "Date", "2026-03-25");
+  await pick(page, "Exam Date", "Date", "2026-03-25");
   await page.getByPlaceholder("Notes / Syllabus (optional)", { exact: true }).fill("Optics, waves");
   await button(page, "Add Exam").click();
   await button(page, "+ Add Exam").waitFor();
@@ -110,7 +102,7 @@ async function fillPhone(page: Page) {
   await tab(page, "Schedule").click();
   await button(page, "+ Add Class").click();
   await page.getByPlaceholder("Subject name *").and(page.locator(':not([aria-hidden="true"] *)')).fill("Chemistry");
-  await pick(page, "Class Time", "Select Time", "Time", "09:15");
+  await pick(page, "Class Time", "Time", "09:15");
   await page.getByPlaceholder("Room / Teacher (optional)").fill("Lab 2");
   await button(page, "Add").click();
   await button(page, "+ Add Class").waitFor();
@@ -118,7 +110,7 @@ async function fillPhone(page: Page) {
   await tab(page, "Alarms").click();
   await button(page, "+ Set Alarm").click();
   await page.getByLabel("Label", { exact: true }).fill("Study Math");
-  await pick(page, "Alarm Time", "Select Time", "Time", "06:30");
+  await pick(page, "Alarm Time", "Time", "06:30");
   await button(page, "Set Alarm").click();
   const done = alertDialog(page, "✅ Alarm Set!");
   await done.getByRole("button", { name: "OK" }).click();
@@ -128,11 +120,7 @@ async function fillPhone(page: Page) {
 describe("backup and restore in the browser", () => {
   it("saves everything to one file, and a fresh browser restores it all with its alarms ringing again", async () => {
     const phone = await freshProfile(at("10:00:00"));
-    await phone.addInitScript((data: Record<string, unknown>) => {
-      Object.keys(data).forEach(function (key) {
-        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, JSON.stringify(data[key]));
-      });
-    }, SEEDED);
+    await seed(phone, SEEDED, { keep: true });
     const page = await phone.newPage();
     await fillPhone(page);
     const before = await storedKeys(page);
@@ -216,11 +204,7 @@ describe("backup and restore in the browser", () => {
     ["another app's JSON", "settings.json", JSON.stringify({ theme: "dark", version: 3 }), "This file is not a Lernova Pro backup."],
   ])("refuses %s in one sentence and changes nothing", async (_case, name, text, message) => {
     const context = await freshProfile(at("10:00:00"));
-    await context.addInitScript((data: Record<string, unknown>) => {
-      Object.keys(data).forEach(function (key) {
-        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, JSON.stringify(data[key]));
-      });
-    }, SEEDED);
+    await seed(context, SEEDED, { keep: true });
     const page = await context.newPage();
     await openApp(page);
     const before = await storedKeys(page);

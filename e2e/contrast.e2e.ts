@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { alertDialog, menuRow, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, finders, menuRow, openApp, pickerField, seed, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -59,16 +59,11 @@ withFreshPage(
   { timezoneId: "Asia/Kolkata", contrast: "more" },
   async (c) => {
     await c.clock.install({ time: "2026-03-05T10:00:00+05:30" });
-    await c.addInitScript((data: Record<string, unknown>) => {
-      Object.keys(data).forEach(function (key) {
-        window.localStorage.setItem(key, JSON.stringify(data[key]));
-      });
-    }, STORED);
+    await seed(c, STORED);
   },
 );
 
-const button = (name: string) => page.getByRole("button", { name, exact: true });
-const heading = (name: string) => page.getByRole("heading", { name, exact: true });
+const { button, heading } = finders(() => page);
 /** Waits until a shown text of the page is drawn in the colour (as the browser writes it). */
 const drawnIn = (text: string, colour: string) =>
   page.waitForFunction(

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 
-import { alertDialog, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, finders, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await or spread: the test file is compiled
 // with helpers that do not exist inside the page.
@@ -21,7 +21,7 @@ withFreshPage(
   },
 );
 
-const button = (name: string) => page.getByRole("button", { name, exact: true });
+const { button } = finders(() => page);
 const pickerDialog = (title: string) => page.getByRole("dialog", { name: title });
 
 async function box(locator: Locator) {

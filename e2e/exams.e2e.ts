@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { finders, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
 let context: BrowserContext;
@@ -14,7 +14,7 @@ withFreshPage(
   (context) => context.clock.install({ time: "2026-03-05T09:30:00+05:30" }),
 );
 
-const button = (name: string) => page.getByRole("button", { name, exact: true });
+const { button } = finders(() => page);
 const dateDialog = () => page.getByRole("dialog", { name: "Select Date" });
 /** A text of the screen shown, not of one hidden behind its tab: Home names the next exam too. */
 const shown = (text: string | RegExp) => page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { menuRow, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { finders, menuRow, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
 // A fresh profile in India on Thursday 5 March 2026 at 10:00.
@@ -12,8 +12,7 @@ withFreshPage(
   (c) => c.clock.install({ time: "2026-03-05T10:00:00+05:30" }),
 );
 
-const button = (name: string | RegExp) => page.getByRole("button", { name, exact: typeof name === "string" });
-const heading = (name: string) => page.getByRole("heading", { name, exact: true });
+const { button, heading } = finders(() => page);
 const text = (t: string) => page.getByText(t, { exact: true });
 
 async function openFees() {

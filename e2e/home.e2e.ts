@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { finders, openApp, pickerField, seed, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -55,16 +55,7 @@ withFreshPage(
   (c) => c.clock.install({ time: START }),
 );
 
-function seed(values: Record<string, unknown>) {
-  return context.addInitScript((data: Record<string, unknown>) => {
-    Object.keys(data).forEach(function (key) {
-      window.localStorage.setItem(key, JSON.stringify(data[key]));
-    });
-  }, values);
-}
-
-const button = (name: string) => page.getByRole("button", { name, exact: true });
-const heading = (name: string) => page.getByRole("heading", { name, exact: true });
+const { button, heading } = finders(() => page);
 const clock = () => page.getByTestId("home-clock");
 const HUB_FOOTER = "Lernova Pro v1.0 • Brenvik";
 
@@ -104,7 +95,7 @@ describe("Home", () => {
   });
 
   it("with data shows the greeting, the counters, the uniform, four classes, the next exam and the holidays", async () => {
-    await seed(FULL);
+    await seed(context, FULL);
     await openHome();
     await page.getByText("Good Morning, Asha! 👋", { exact: true }).waitFor();
     await expect(button("My Profile, Asha").innerText()).resolves.toContain("Asha");
@@ -124,7 +115,7 @@ describe("Home", () => {
   });
 
   it("opens each counter's, each quick link's and the avatar's screen, over the menu", async () => {
-    await seed(FULL);
+    await seed(context, FULL);
     await openHome();
     const targets: [string, string][] = [
       ["2 Tasks", "Tasks"],
@@ -146,7 +137,7 @@ describe("Home", () => {
   });
 
   it("switches to the Schedule and Exams tabs", async () => {
-    await seed(FULL);
+    await seed(context, FULL);
     await openHome();
     await button("See all").click();
     await heading("Schedule").waitFor();

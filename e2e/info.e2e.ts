@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { menuRow, openApp, settled, shot, tab, withFreshPage } from "./support";
+import { finders, menuRow, openApp, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -37,9 +37,8 @@ withFreshPage(
   },
 );
 
-const button = (name: string | RegExp) => page.getByRole("button", { name, exact: typeof name === "string" });
+const { button, heading } = finders(() => page);
 const link = (name: string) => page.getByRole("link", { name, exact: true });
-const heading = (name: string) => page.getByRole("heading", { name, exact: true });
 /** A text of the screen on top, which is drawn last: Home and the menu beneath stay in the page. */
 const text = (t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).last();
 /** The links opened so far, as the mail client receives them (the browser writes blanks as %20). */

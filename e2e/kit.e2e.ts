@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { finders, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
 // The kit is driven where the app uses it: the Alarms form holds a time field, a date
@@ -14,7 +14,7 @@ withFreshPage(
 const DATE_FIELD = "Date (optional — blank = daily)";
 const TIME_FIELD = "Alarm Time";
 const field = (name: string) => pickerField(page, name);
-const button = (name: string) => page.getByRole("button", { name, exact: true });
+const { button } = finders(() => page);
 const dialog = (title: string) => page.getByRole("dialog", { name: title });
 
 /** Opens a picker field and fills its browser input, leaving the dialog open. */

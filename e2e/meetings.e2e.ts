@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { menuRow, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { finders, menuRow, openApp, pick, seed, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -20,24 +20,7 @@ withFreshPage(
   },
 );
 
-function seed(values: Record<string, unknown>) {
-  return context.addInitScript((data: Record<string, unknown>) => {
-    Object.keys(data).forEach(function (key) {
-      window.localStorage.setItem(key, JSON.stringify(data[key]));
-    });
-  }, values);
-}
-
-const button = (name: string | RegExp) => page.getByRole("button", { name, exact: typeof name === "string" });
-const heading = (name: string) => page.getByRole("heading", { name, exact: true });
-
-async function pick(field: string, input: "Time" | "Date", text: string) {
-  await pickerField(page, field).click();
-  const dialog = page.getByRole("dialog", { name: input === "Time" ? "Select Time" : "Select Date" });
-  await dialog.getByLabel(input, { exact: true }).fill(text);
-  await dialog.getByRole("button", { name: "Set" }).click();
-  await dialog.waitFor({ state: "detached" });
-}
+const { button, heading } = finders(() => page);
 
 async function openMeetings() {
   await tab(page, "More").click();
@@ -58,7 +41,7 @@ const badges = () => page.getByText(/^(Done|Today|\d+h left|\dd \d+h|\d+ days)$/
 
 describe("Parent meetings in the browser", () => {
   it("adds a meeting whose reminder appears on the Alarms tab as a one-off, and Home counts it", async () => {
-    await seed({
+    await seed(context, {
       meet4: [
         { id: 1, title: "Annual day rehearsal", date: "2026-03-20", time: "", note: "" },
         { id: 2, title: "Orientation", date: "2026-03-02", time: "17:00", note: "Bring the fee receipt" },
@@ -73,8 +56,8 @@ describe("Parent meetings in the browser", () => {
 
     await button("+ Add Meeting").click();
     await page.getByLabel("Title", { exact: true }).fill("PTM");
-    await pick("Meeting Date", "Date", "2026-03-06");
-    await pick("Meeting Time (optional)", "Time", "16:30");
+    await pick(page, "Meeting Date", "Date", "2026-03-06");
+    await pick(page, "Meeting Time (optional)", "Time", "16:30");
     await page.getByLabel("Note / Agenda (optional)", { exact: true }).fill("Unit test results, maths tuition");
     await expect(page.getByRole("checkbox", { name: "Set alarm reminder for this meeting" }).isChecked()).resolves.toBe(true);
     await button("Add Meeting").click();
@@ -123,7 +106,7 @@ describe("Parent meetings in the browser", () => {
     await expect(missing.textContent()).resolves.toContain("Title and date are required.");
     await missing.getByRole("button", { name: "OK" }).click();
     await missing.waitFor({ state: "detached" });
-    await pick("Meeting Date", "Date", "2026-03-14");
+    await pick(page, "Meeting Date", "Date", "2026-03-14");
     await page.getByLabel("Note / Agenda (optional)", { exact: true }).fill("Collect the report card");
     await settled(page);
     await shot(page, "meetings-form");

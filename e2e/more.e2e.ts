@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { menuRow, openApp, settled, shot, tab, withFreshPage } from "./support";
+import { finders, menuRow, openApp, seed, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -17,16 +17,7 @@ withFreshPage(
   (c) => c.clock.install({ time: "2026-03-05T18:00:00+05:30" }),
 );
 
-function seed(values: Record<string, unknown>) {
-  return context.addInitScript((data: Record<string, unknown>) => {
-    Object.keys(data).forEach(function (key) {
-      window.localStorage.setItem(key, JSON.stringify(data[key]));
-    });
-  }, values);
-}
-
-const button = (name: string | RegExp) => page.getByRole("button", { name, exact: typeof name === "string" });
-const heading = (name: string) => page.getByRole("heading", { name, exact: true });
+const { button, heading } = finders(() => page);
 const FOOTER = "Lernova Pro v1.0 • Brenvik";
 
 // Each row opens the screen of its name, whose title (its emoji left unread) says it again.
@@ -63,7 +54,7 @@ describe("the More tab", () => {
   });
 
   it("shows the profile and counts the unpaid fees and the meetings still to come, today's included", async () => {
-    await seed({
+    await seed(context, {
       profile4: { name: "Asha Rao", school: "Kendriya Vidyalaya, Sector 8, a very long campus name", rollNo: "17" },
       fees4: [
         { id: 1, name: "Tuition", amount: "12,500", dueDate: "2026-03-10", notes: "", paid: false },

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { menuRow, openApp, settled, shot, tab, withFreshPage } from "./support";
+import { finders, menuRow, openApp, seed, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -14,14 +14,6 @@ withFreshPage(
   },
   { timezoneId: "Asia/Kolkata" },
 );
-
-function seed(values: Record<string, unknown>) {
-  return context.addInitScript((data: Record<string, unknown>) => {
-    Object.keys(data).forEach(function (key) {
-      window.localStorage.setItem(key, JSON.stringify(data[key]));
-    });
-  }, values);
-}
 
 interface Note {
   id: number;
@@ -39,8 +31,7 @@ const SEEDED: Note[] = [
   { id: 6, title: "Lab day", subject: "Physics", content: "Physics practical: bring the apron and the record book." },
 ];
 
-const button = (name: string) => page.getByRole("button", { name, exact: true });
-const heading = (name: string) => page.getByRole("heading", { name, exact: true });
+const { button, heading } = finders(() => page);
 const search = () => page.getByLabel("Search notes…", { exact: true });
 const stored = () => page.evaluate(() => JSON.parse(window.localStorage.getItem("nt4") || "[]") as Note[]);
 /** The titles of the cards shown, in order. */
@@ -106,7 +97,7 @@ describe("Notes in the browser", () => {
   });
 
   it("draws the grid in the colour cycle, and keeps the colours to the shown places when searching", async () => {
-    await seed({ nt4: SEEDED });
+    await seed(context, { nt4: SEEDED });
     await openNotes();
     await expect(shownTitles()).resolves.toEqual(SEEDED.map((n) => n.title));
     await settled(page);

@@ -5,7 +5,7 @@ import { deflateSync } from "node:zlib";
 
 import type { Page } from "playwright-core";
 
-import { alertDialog, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, finders, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -70,8 +70,7 @@ withFreshPage(
   (c) => c.clock.install({ time: "2026-03-05T18:00:00+05:30" }),
 );
 
-const button = (name: string) => page.getByRole("button", { name, exact: true });
-const heading = (name: string) => page.getByRole("heading", { name, exact: true });
+const { button, heading } = finders(() => page);
 const input = (label: string) => page.getByLabel(label, { exact: true });
 
 async function dismiss(title: string) {

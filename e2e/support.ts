@@ -83,6 +83,48 @@ export function pickerField(page: Page, label: string) {
   return page.getByRole("button", { name: new RegExp(`^${escaped(label)}, `) });
 }
 
+/**
+ * Fills a date or time field through its picker: opens the field by its label, types
+ * `text` (as "2026-03-05" or "06:30") and sets it.
+ */
+export async function pick(page: Page, field: string, input: "Time" | "Date", text: string): Promise<void> {
+  await pickerField(page, field).click();
+  const dialog = page.getByRole("dialog", { name: input === "Time" ? "Select Time" : "Select Date" });
+  await dialog.getByLabel(input, { exact: true }).fill(text);
+  await dialog.getByRole("button", { name: "Set" }).click();
+  await dialog.waitFor({ state: "detached" });
+}
+
+/**
+ * The finders every journey uses, on the page that `current` gives when they are called
+ * (a file's page is a new one in each test). A button's name is matched whole; a pattern
+ * matches part of it.
+ */
+export function finders(current: () => Page) {
+  return {
+    button: (name: string | RegExp) => current().getByRole("button", { name, exact: typeof name === "string" }),
+    heading: (name: string) => current().getByRole("heading", { name, exact: true }),
+  };
+}
+
+/**
+ * Stores `values` (store key → value, as JSON) in the profile's storage as each page of
+ * the context starts, before the app reads it. With `keep`, a key the page already holds
+ * is left as it is, so a reload finds what the app wrote.
+ */
+export async function seed(context: BrowserContext, values: Record<string, unknown>, { keep = false } = {}): Promise<void> {
+  await context.addInitScript(
+    // Written without destructuring or spread: the callback runs in the page as compiled here.
+    (seeded: { data: Record<string, unknown>; keep: boolean }) => {
+      Object.keys(seeded.data).forEach(function (key) {
+        if (seeded.keep && window.localStorage.getItem(key) !== null) return;
+        window.localStorage.setItem(key, JSON.stringify(seeded.data[key]));
+      });
+    },
+    { data: values, keep },
+  );
+}
+
 /** A row of the More menu by its label: a browser names it by its two lines ("Tasks Priority + alarm support"). */
 export function menuRow(page: Page, label: string) {
   return page.getByRole("button", { name: new RegExp(`^${escaped(label)} `) });

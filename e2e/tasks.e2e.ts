@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { menuRow, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { finders, menuRow, openApp, pick, seed, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -23,26 +23,8 @@ withFreshPage(
   },
 );
 
-function seed(values: Record<string, unknown>) {
-  return context.addInitScript((data: Record<string, unknown>) => {
-    Object.keys(data).forEach(function (key) {
-      window.localStorage.setItem(key, JSON.stringify(data[key]));
-    });
-  }, values);
-}
-
-const button = (name: string | RegExp) => page.getByRole("button", { name, exact: typeof name === "string" });
-const heading = (name: string) => page.getByRole("heading", { name, exact: true });
+const { button, heading } = finders(() => page);
 const checkbox = (name: string) => page.getByRole("checkbox", { name, exact: true });
-
-/** Picks through the kit's web dialog: its browser input, then "Set". */
-async function pick(field: string, input: "Time" | "Date", text: string) {
-  await pickerField(page, field).click();
-  const dialog = page.getByRole("dialog", { name: input === "Time" ? "Select Time" : "Select Date" });
-  await dialog.getByLabel(input, { exact: true }).fill(text);
-  await dialog.getByRole("button", { name: "Set" }).click();
-  await dialog.waitFor({ state: "detached" });
-}
 
 async function openTasks() {
   await tab(page, "More").click();
@@ -55,8 +37,8 @@ async function addTask(form: { text: string; subject?: string; priority?: string
   await page.getByLabel("Task", { exact: true }).fill(form.text);
   if (form.subject) await page.getByLabel("Subject (optional)", { exact: true }).fill(form.subject);
   if (form.priority) await page.getByRole("radio", { name: form.priority, exact: true }).click();
-  if (form.time) await pick("Alarm Time", "Time", form.time);
-  if (form.date) await pick("Alarm Date (optional)", "Date", form.date);
+  if (form.time) await pick(page, "Alarm Time", "Time", form.time);
+  if (form.date) await pick(page, "Alarm Date (optional)", "Date", form.date);
   await button("Add Task").click();
   await button("+ Add Task").waitFor();
 }
@@ -123,7 +105,7 @@ describe("Tasks in the browser", () => {
   });
 
   it("schedules a dated task once, with its backups, and shows pending, completed and the form", async () => {
-    await seed({
+    await seed(context, {
       td4: [
         { id: 1, text: "Physics worksheet", subject: "Physics", priority: "high", alarmTime: "", alarmDate: "", done: false },
         { id: 2, text: "Read chapter 4", subject: "English", priority: "low", alarmTime: "07:30", alarmDate: "", done: true },
@@ -151,7 +133,7 @@ describe("Tasks in the browser", () => {
     await button("+ Add Task").click();
     await page.getByLabel("Task", { exact: true }).fill("Practice sitar");
     await page.getByRole("radio", { name: "Low", exact: true }).click();
-    await pick("Alarm Time", "Time", "06:15");
+    await pick(page, "Alarm Time", "Time", "06:15");
     await page.getByRole("heading", { name: "Add Task", exact: true }).scrollIntoViewIfNeeded();
     await settled(page);
     await shot(page, "tasks-form");

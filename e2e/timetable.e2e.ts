@@ -1,12 +1,12 @@
 import type { Page } from "playwright-core";
 
-import { openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { finders, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
 // Profiles in India, where the app is first used; today is read from the page itself.
 withFreshPage((p) => (page = p), { timezoneId: "Asia/Kolkata" });
 
-const button = (name: string) => page.getByRole("button", { name, exact: true });
+const { button } = finders(() => page);
 const dayPill = (day: string) => page.getByRole("tab", { name: new RegExp(`, ${day}`) });
 const innerTab = (name: "Classes" | "Studied" | "Missed") => page.getByRole("tab", { name, exact: true });
 const timeDialog = () => page.getByRole("dialog", { name: "Select Time" });

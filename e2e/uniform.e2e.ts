@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { menuRow, openApp, settled, shot, tab, withFreshPage } from "./support";
+import { finders, menuRow, openApp, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
 // A fresh profile in India on Thursday 5 March 2026, so "today" is known.
@@ -12,8 +12,7 @@ withFreshPage(
   (c) => c.clock.install({ time: "2026-03-05T07:15:00+05:30" }),
 );
 
-const button = (name: string) => page.getByRole("button", { name, exact: true });
-const heading = (name: string) => page.getByRole("heading", { name, exact: true });
+const { button, heading } = finders(() => page);
 const pill = (label: string) => page.getByRole("radio", { name: label, exact: true });
 const stored = () => page.evaluate(() => JSON.parse(window.localStorage.getItem("uni4") || "{}") as Record<string, string>);
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { menuRow, openApp, shot, tab, withFreshPage } from "./support";
+import { finders, menuRow, openApp, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without destructuring, async/await or spread: the test file
 // is compiled with helpers that do not exist inside the page.
@@ -17,8 +17,7 @@ withFreshPage((p) => {
   p.on("pageerror", (e) => complaints.push(`thrown: ${e.message}`));
 });
 
-const heading = (name: string) => page.getByRole("heading", { name, exact: true });
-const button = (name: string | RegExp) => page.getByRole("button", { name, exact: typeof name === "string" });
+const { button, heading } = finders(() => page);
 const path = () => new URL(page.url()).pathname;
 const HUB_FOOTER = "Lernova Pro v1.0 • Brenvik";
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { finders, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without destructuring, async/await, spread or for-of: the
 // test file is compiled with helpers that do not exist inside the page.
@@ -78,8 +78,7 @@ function spilled(target: Page) {
 /** The app's column: where it sits in the window. */
 const column = () => page.evaluate(() => document.getElementById("root")!.getBoundingClientRect().toJSON() as DOMRect);
 
-const button = (name: string | RegExp) => page.getByRole("button", { name, exact: typeof name === "string" });
-const heading = (name: string) => page.getByRole("heading", { name, exact: true });
+const { button, heading } = finders(() => page);
 
 /** Shoots the settled screen and finds nothing spilling past its edges. */
 async function looks(name: string) {

@@ -5,7 +5,7 @@ import { join } from "node:path";
 
 import type { BrowserContext, Page } from "playwright-core";
 
-import { alertDialog, BASE_URL, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, BASE_URL, finders, openApp, pick, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without destructuring, async/await or spread: the test file
 // is compiled with helpers that do not exist inside the page.
@@ -21,20 +21,11 @@ withFreshPage(
   (c) => c.grantPermissions(["notifications"]),
 );
 
-const button = (name: string) => page.getByRole("button", { name, exact: true });
-const heading = (name: string) => page.getByRole("heading", { name, exact: true });
+const { button, heading } = finders(() => page);
 
 /** Waits until the service worker has kept the export and runs this page. */
 function offlineReady(target: Page = page) {
   return target.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
-}
-
-async function pick(field: string, title: string, input: "Time" | "Date", text: string) {
-  await pickerField(page, field).click();
-  const dialog = page.getByRole("dialog", { name: title });
-  await dialog.getByLabel(input, { exact: true }).fill(text);
-  await dialog.getByRole("button", { name: "Set" }).click();
-  await dialog.waitFor({ state: "detached" });
 }
 
 describe("the web app without a network", () => {
@@ -42,7 +33,7 @@ describe("the web app without a network", () => {
     await openApp(page, "/exams");
     await button("+ Add Exam").click();
     await page.getByPlaceholder("Subject name *", { exact: true }).fill("Chemistry");
-    await pick("Exam Date", "Select Date", "Date", "2030-06-15");
+    await pick(page, "Exam Date", "Date", "2030-06-15");
     await button("Add Exam").click();
     await page.getByText("Chemistry", { exact: true }).waitFor();
     await offlineReady();
@@ -57,7 +48,7 @@ describe("the web app without a network", () => {
     await heading("Alarms").waitFor();
     await button("+ Set Alarm").click();
     await page.getByLabel("Label", { exact: true }).fill("Revise offline");
-    await pick("Alarm Time", "Select Time", "Time", "06:45");
+    await pick(page, "Alarm Time", "Time", "06:45");
     await button("Set Alarm").click();
     const result = alertDialog(page, "✅ Alarm Set!");
     await result.waitFor();

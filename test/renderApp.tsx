@@ -1,11 +1,9 @@
 import { act, render, screen } from "@testing-library/react-native";
 
 import { appStore } from "../src/data/store";
-import { STORE_KEYS, type StoreKey, type StoreSchema } from "../src/data/records";
-import { storage } from "../src/platform/storage.fake";
+import { STORE_KEYS } from "../src/data/records";
 import App from "../src/root/App";
-
-type Stored = { [K in StoreKey]?: StoreSchema[K] };
+import { seedStore, type Stored } from "./renderScreen";
 
 /** Lets every pending load and reload of the store land, inside act(). */
 export async function storeSettled(): Promise<void> {
@@ -19,8 +17,7 @@ export async function storeSettled(): Promise<void> {
  * loads and the reloads of the first screen done.
  */
 export async function renderApp(stored: Stored = {}) {
-  for (const [key, value] of Object.entries(stored)) storage.data.set(key, JSON.stringify(value));
-  await Promise.all(STORE_KEYS.map((key) => appStore.load(key)));
+  await seedStore(stored);
   const view = render(<App />);
   await storeSettled();
   return view;

@@ -9,16 +9,20 @@ import { storage } from "../src/platform/storage.fake";
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
-type Stored = { [K in StoreKey]?: StoreSchema[K] };
+export type Stored = { [K in StoreKey]?: StoreSchema[K] };
+
+/** Puts `stored` in the storage fake and loads every key, so no store update lands outside act(). */
+export async function seedStore(stored: Stored = {}): Promise<void> {
+  for (const [key, value] of Object.entries(stored)) storage.data.set(key, JSON.stringify(value));
+  await Promise.all(STORE_KEYS.map((key) => appStore.load(key)));
+}
 
 /**
  * Renders a screen as the app would (safe area, navigation), over a store that holds
  * `stored`.
  */
 export async function renderScreen(ui: ReactElement, stored: Stored = {}) {
-  for (const [key, value] of Object.entries(stored)) storage.data.set(key, JSON.stringify(value));
-  // Every key loads before the first drawing, so no store update lands outside act().
-  await Promise.all(STORE_KEYS.map((key) => appStore.load(key)));
+  await seedStore(stored);
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer>{ui}</NavigationContainer>

@@ -3,6 +3,7 @@ export { BackHeader, type BackHeaderProps } from "./BackHeader";
 export { Badge, type BadgeProps } from "./Badge";
 export { Btn, type BtnProps, type BtnVariant } from "./Btn";
 export { Card, type CardProps } from "./Card";
+export { CheckBox, type CheckBoxProps } from "./CheckBox";
 export { ContrastProvider, useContrastColor, useMoreContrast } from "./contrast";
 export { CrossButton, type CrossButtonProps } from "./CrossButton";
 export { DatePick, pickerName, type DatePickMode, type DatePickProps } from "./DatePick";

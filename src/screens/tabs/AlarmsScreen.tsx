@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { cancelAlarm, playAlarmSound, scheduleAlarm } from "../../alarms";
 import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
-import { changeById, removeById } from "../../data/lists";
+import { append, changeById, removeById } from "../../data/lists";
 import type { AlarmEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
@@ -103,7 +103,7 @@ export function AlarmsScreen() {
         active: true,
         notifId: handle,
       };
-      setAlarms((prev) => [...(prev ?? []), entry]);
+      setAlarms((prev) => append(prev, entry));
       // The result's alert holds the focus first; it comes to the add button when the alert closes.
       closeAfterAdd(from);
       const result = setAlarmAlert(label, form.time, handle);
@@ -158,7 +158,6 @@ export function AlarmsScreen() {
     ({ item }) => <AlarmRow entry={item} onToggle={toggleAlarm} onDelete={delAlarm} deleteRef={rows.refFor(item.id)} />,
     [toggleAlarm, delAlarm, rows],
   );
-
 
   const footer = useMemo(
     () => (

@@ -20,7 +20,6 @@ import { nameOnPhone } from "../../ui/speech";
 import { Text } from "../../ui/Text";
 import type { MoreScreenRoute } from "../more/routes";
 import {
-  classMeta,
   clockDate,
   clockTime,
   counterBoxes,
@@ -31,8 +30,9 @@ import {
   QUICK_LINKS,
   todaysClasses,
 } from "./home.logic";
-import { UpcomingInternationalHolidays } from "./UpcomingInternationalHolidays";
 import { useClockValue, useSecondClock, type SecondClock } from "./secondClock";
+import { classMeta } from "./timetable.logic";
+import { UpcomingInternationalHolidays } from "./UpcomingInternationalHolidays";
 
 type OpenMore = (screen: MoreScreenRoute) => void;
 

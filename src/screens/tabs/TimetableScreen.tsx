@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from "react";
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type TextInput } from "react-native";
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, DAYS, T, tint, type DayName } from "../../data/constants";
@@ -12,6 +12,7 @@ import {
   Badge,
   Btn,
   Card,
+  CheckBox,
   DatePick,
   Empty,
   Inp,
@@ -23,7 +24,7 @@ import {
   ScreenFrame,
   ScreenTitle,
   Text,
-  useFocusLater,
+  useAddForm,
   useListFocus,
   useRovingFocus,
 } from "../../ui";
@@ -32,6 +33,7 @@ import {
   canAddClass,
   canAddMissed,
   classesOf,
+  classMeta,
   delClass,
   EMPTY_CLASS_INPUT,
   EMPTY_TOPIC_INPUT,
@@ -68,8 +70,23 @@ export function TimetableScreen() {
 
   const [day, setDay] = useState<DayName>(() => todayName());
   const [tab, setTab] = useState<InnerTab>("classes");
-  const [classOpen, setClassOpen] = useState(false);
-  const [missedOpen, setMissedOpen] = useState(false);
+  // Each form keeps its input while closed: Cancel leaves what was typed.
+  const {
+    open: classOpen,
+    openForm: openClassForm,
+    closeForm: closeClassForm,
+    firstFieldRef: classFieldRef,
+    addButtonRef: addClassButtonRef,
+    addButton: addClassButton,
+  } = useAddForm();
+  const {
+    open: missedOpen,
+    openForm: openTopicForm,
+    closeForm: closeTopicForm,
+    firstFieldRef: topicFieldRef,
+    addButtonRef: addTopicButtonRef,
+    addButton: addTopicButton,
+  } = useAddForm();
   const [classInput, setClassInput] = useState<ClassInput>(EMPTY_CLASS_INPUT);
   const [topicInput, setTopicInput] = useState<TopicInput>(EMPTY_TOPIC_INPUT);
 
@@ -83,11 +100,7 @@ export function TimetableScreen() {
   const classRows = useMemo<Row[]>(() => classes.map((entry, index) => ({ kind: "class", entry, index })), [classes]);
   const missedRows = useMemo<Row[]>(() => (missed ?? []).map((topic) => ({ kind: "missed", topic })), [missed]);
 
-  // Where the focus goes as the forms open and close and as rows go.
-  const [addClassButtonRef, addClassButton] = useFocusLater<View>();
-  const [classFieldRef, classField] = useFocusLater<TextInput>();
-  const [addTopicButtonRef, addTopicButton] = useFocusLater<View>();
-  const [topicFieldRef, topicField] = useFocusLater<TextInput>();
+  // Where the focus goes as rows go: the next row's control, else the add button.
   const positions = useMemo(() => classes.map((_, i) => i), [classes]);
   const classFocus = useListFocus(positions, () => addClassButton.node());
   const topicIds = useMemo(() => (missed ?? []).map((t) => t.id), [missed]);
@@ -110,23 +123,6 @@ export function TimetableScreen() {
     },
     [setMissed, topicFocus],
   );
-
-  const openClassForm = () => {
-    setClassOpen(true);
-    classField.request();
-  };
-  const closeClassForm = () => {
-    setClassOpen(false);
-    addClassButton.request();
-  };
-  const openTopicForm = () => {
-    setMissedOpen(true);
-    topicField.request();
-  };
-  const closeTopicForm = () => {
-    setMissedOpen(false);
-    addTopicButton.request();
-  };
 
   const submitClass = () => {
     if (!canAddClass(classInput)) return;
@@ -352,7 +348,7 @@ const ClassCard = memo(function ClassCard({ subject, time, room, index, onDelete
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text style={styles.subject}>{subject}</Text>
-          <Text style={styles.meta}>{room ? `${time} • ${room}` : time}</Text>
+          <Text style={styles.meta}>{classMeta({ subject, time, room })}</Text>
         </View>
         <View style={styles.deleteSlot}>
           <Btn ref={deleteRef} label="✕" accessibilityLabel={rowAction("Delete", "class", subject)} variant="danger" small onPress={() => onDelete(index)} />
@@ -377,9 +373,7 @@ const StudyRow = memo(function StudyRow({ subject, studied, onToggle }: { subjec
     >
       <Card style={[styles.flush, studied && styles.studiedCard]}>
         <View style={styles.row}>
-          <View style={[styles.box, studied && styles.boxOn]} aria-hidden>
-            {studied ? <Text style={styles.tick}>✓</Text> : null}
-          </View>
+          <CheckBox checked={studied} color={T.success} />
           <Text style={[styles.subject, styles.grow, !studied && styles.faded]}>{subject}</Text>
           {studied ? (
             <View aria-hidden>
@@ -467,17 +461,6 @@ const styles = StyleSheet.create({
   studyRow: { marginBottom: 12 },
   flush: { marginBottom: 0 },
   studiedCard: { backgroundColor: tint(T.success, "12"), borderColor: tint(T.success, "44") },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: 7,
-    borderWidth: 2,
-    borderColor: T.border2,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  boxOn: { backgroundColor: T.success, borderColor: T.success },
-  tick: { color: T.bg, fontSize: 14, fontWeight: "900" },
   faded: { opacity: 0.6 },
   counter: { color: T.dim, fontSize: 14, textAlign: "center", marginTop: 8 },
   counterMarks: { color: T.success, fontWeight: "800" },

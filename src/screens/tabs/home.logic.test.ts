@@ -3,7 +3,6 @@ import { todayDateText } from "../../data/dates";
 import type { ClassEntry, ExamEntry } from "../../data/records";
 import { getUpcomingHolidaysWithin10Days } from "../../holidays";
 import {
-  classMeta,
   clockDate,
   clockTime,
   counterBoxes,
@@ -81,11 +80,6 @@ describe("today's classes", () => {
     expect(todaysClasses(timetable, "Thursday").map((c) => c.subject)).toEqual(["C1", "C2", "C3", "C4"]);
     expect(todaysClasses(timetable, "Friday")).toEqual([]);
     expect(todaysClasses(undefined, "Friday")).toEqual([]);
-  });
-
-  it("shows the time as stored and the room after a dot when there is one", () => {
-    expect(classMeta(lesson(8, "Room 4"))).toBe("08:00 • Room 4");
-    expect(classMeta(lesson(8))).toBe("08:00");
   });
 });
 

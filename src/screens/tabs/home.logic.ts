@@ -4,6 +4,7 @@ import type { DayName } from "../../data/constants";
 import type { ClassEntry, ExamEntry, TimetableMap } from "../../data/records";
 import type { UpcomingHoliday } from "../../holidays";
 import type { MoreScreenRoute } from "../more/routes";
+import { classesOf } from "./timetable.logic";
 
 export type GreetingPeriod = "Morning" | "Afternoon" | "Evening";
 
@@ -37,11 +38,8 @@ export const SHOWN_CLASSES = 4;
 
 /** The first of today's classes in stored order; none for a day without an entry. */
 export function todaysClasses(timetable: TimetableMap | null | undefined, day: DayName): ClassEntry[] {
-  return (timetable?.[day] ?? []).slice(0, SHOWN_CLASSES);
+  return classesOf(timetable, day).slice(0, SHOWN_CLASSES);
 }
-
-/** The line under a class's subject: its time as stored and the room when there is one. */
-export const classMeta = (entry: ClassEntry): string => (entry.room ? `${entry.time} • ${entry.room}` : entry.time);
 
 export interface CounterBox {
   label: string;

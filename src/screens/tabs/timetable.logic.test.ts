@@ -5,6 +5,7 @@ import {
   canAddClass,
   canAddMissed,
   classesOf,
+  classMeta,
   delClass,
   marksOf,
   newMissedTopic,
@@ -40,6 +41,11 @@ describe("classes", () => {
     [{ subject: "", time: "08:30", room: "101" }, false],
   ])("accepts %j: %p", (input, ok) => {
     expect(canAddClass(input)).toBe(ok);
+  });
+
+  it("shows the time as stored and the room after a dot when there is one", () => {
+    expect(classMeta(cls("C8", "08:00", "Room 4"))).toBe("08:00 • Room 4");
+    expect(classMeta(cls("C8", "08:00"))).toBe("08:00");
   });
 });
 

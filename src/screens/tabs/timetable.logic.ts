@@ -1,6 +1,7 @@
 import type { DayName } from "../../data/constants";
 import { todayDateText } from "../../data/dates";
 import { newId } from "../../data/ids";
+import { append } from "../../data/lists";
 import type { ClassEntry, MissedTopic, StudiedMap, TimetableMap } from "../../data/records";
 
 export type InnerTab = "classes" | "studied" | "missed";
@@ -27,6 +28,9 @@ export function classesOf(timetable: TimetableMap | null | undefined, day: DayNa
   return timetable?.[day] ?? NONE;
 }
 
+/** The line under a class's subject, here and on Home: its time as stored and the room when there is one. */
+export const classMeta = (entry: ClassEntry): string => (entry.room ? `${entry.time} • ${entry.room}` : entry.time);
+
 /** The subjects marked as studied on a day name. */
 export function marksOf(studied: StudiedMap | null | undefined, day: DayName): readonly string[] {
   return studied?.[day] ?? NONE;
@@ -50,7 +54,7 @@ export const canAddClass = (input: ClassInput): boolean => input.subject !== "" 
 /** Appends a class to the day's list, creating the list for a day that had none. */
 export function addClass(timetable: TimetableMap | null | undefined, day: DayName, input: ClassInput): TimetableMap {
   const entry: ClassEntry = { subject: input.subject, time: input.time, room: input.room };
-  return { ...timetable, [day]: [...classesOf(timetable, day), entry] };
+  return { ...timetable, [day]: append(classesOf(timetable, day), entry) };
 }
 
 export const canAddMissed = (input: TopicInput): boolean => input.subject !== "";
