@@ -11,6 +11,7 @@ import { alert } from "../../platform/alert";
 import {
   Badge,
   Btn,
+  CheckBox,
   Card,
   DatePick,
   Empty,
@@ -122,9 +123,7 @@ function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef }: FormProps
         style={({ pressed }) => [styles.check, pressed && styles.pressed]}
       >
         {CHECK_REACH.overhang}
-        <View style={[styles.box, form.setAlarm && styles.boxOn]} aria-hidden>
-          {form.setAlarm ? <Text style={styles.tick}>✓</Text> : null}
-        </View>
+        <CheckBox checked={form.setAlarm} />
         <Text style={styles.checkText}>Set alarm reminder for this meeting</Text>
       </Pressable>
       <View style={styles.buttons}>
@@ -235,17 +234,6 @@ const styles = StyleSheet.create({
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
   check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
   pressed: { opacity: 0.7 },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: 7,
-    borderWidth: 1.5,
-    borderColor: T.border2,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  boxOn: { backgroundColor: T.accent, borderColor: T.accent },
-  tick: { color: T.bg, fontSize: 14, fontWeight: "900" },
   checkText: { flex: 1, color: T.text, fontSize: 14, fontWeight: "600" },
   buttons: { flexDirection: "row", gap: 10 },
 });

@@ -9,6 +9,7 @@ import type { TaskEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import {
   Btn,
+  CheckBox,
   Card,
   CrossButton,
   DatePick,
@@ -71,14 +72,10 @@ export const TaskItem = memo(function TaskItem({ t, onToggle, onDel, focus }: Ta
         onPress={toggle}
         {...pressOnSpace(toggle)}
         hitSlop={BOX_REACH.hitSlop}
-        style={({ pressed }) => [styles.box, t.done && styles.boxOn, pressed && styles.pressed]}
+        style={({ pressed }) => pressed && styles.pressed}
       >
         {BOX_REACH.overhang}
-        {t.done ? (
-          <Text style={styles.tick} aria-hidden>
-            ✓
-          </Text>
-        ) : null}
+        <CheckBox checked={t.done} />
       </Pressable>
       <View style={styles.texts}>
         <Text style={[styles.text, t.done && styles.textDone]}>{t.text}</Text>
@@ -268,18 +265,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     marginBottom: 10,
   },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: 7,
-    borderWidth: 1.5,
-    borderColor: T.border2,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  boxOn: { backgroundColor: T.accent, borderColor: T.accent },
   pressed: { opacity: 0.7 },
-  tick: { color: T.bg, fontSize: 14, fontWeight: "900" },
   texts: { flex: 1, minWidth: 0 },
   text: { color: T.text, fontSize: 15.5, fontWeight: "700" },
   textDone: { textDecorationLine: "line-through", opacity: 0.4 },
