@@ -2,7 +2,7 @@ import { useState, type Ref } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { T } from "../data/constants";
-import { fmtDay, formatLocalDate, pad2, parseLocalDate } from "../data/dates";
+import { fmtDay, formatLocalDate, formatLocalTime, parseLocalDate } from "../data/dates";
 import { DatePicker, type PickerReport } from "../platform/datePicker";
 import { fieldLook } from "./fieldLook";
 import { fieldName } from "./speech";
@@ -73,7 +73,7 @@ export function DatePick({ label, value = "", onChange, mode = "date", minimumDa
     }
     if (report.type === "dismissed" || !report.date) return;
     const d = report.date;
-    onChange?.(time ? `${pad2(d.getHours())}:${pad2(d.getMinutes())}` : formatLocalDate(d));
+    onChange?.(time ? formatLocalTime(d) : formatLocalDate(d));
   };
 
   return (
