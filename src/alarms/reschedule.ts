@@ -34,3 +34,22 @@ export async function rescheduleEdited(before: AlarmEntry, after: AlarmEntry): P
   await cancelAlarm(before.notifId);
   return { ...after, notifId: handle };
 }
+
+/**
+ * The alarm record of a task or a meeting after the task or meeting was edited, as all or
+ * nothing as `rescheduleEdited`: `before` is the record it has (null: none), `wanted` the
+ * one the edit asks for (null: none; otherwise its fields, with the state of `before`).
+ * Gives the record to store (null: none, the old one's notifications cancelled), or
+ * `undefined` when the new notifications could not be scheduled: then nothing was changed.
+ */
+export async function followEdit(before: AlarmEntry | null, wanted: AlarmEntry | null): Promise<AlarmEntry | null | undefined> {
+  if (!wanted) {
+    if (before) await cancelAlarm(before.notifId);
+    return null;
+  }
+  if (!before) {
+    const handle = await scheduleAlarm(...rescheduleArgs(wanted));
+    return handle ? { ...wanted, active: true, notifId: handle } : undefined;
+  }
+  return (await rescheduleEdited(before, { ...wanted, active: before.active })) ?? undefined;
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { todayDayName, todayName } from "../data/dates";
-import type { AlarmEntry, ExamEntry, FeeEntry, StudentProfile, TimetableMap, UniformMap } from "../data/records";
+import type { AlarmEntry, ExamEntry, FeeEntry, TaskEntry, StudentProfile, TimetableMap, UniformMap } from "../data/records";
 import { datePicker } from "../platform/datePicker.fake";
 import { fuzzForm, type FormFuzzCase } from "../../test/formFuzz";
 import { renderScreen } from "../../test/renderScreen";
@@ -33,6 +33,7 @@ const openMissed = () => {
 };
 
 const ALARM: AlarmEntry = { id: 1, label: "Study", time: "06:30", date: "", repeat: "daily", type: "custom", active: false, notifId: null };
+const TASK: TaskEntry = { id: 1, text: "Read", subject: "", priority: "medium", alarmTime: "", alarmDate: "", done: false };
 const EXAM: ExamEntry = { id: 1, subject: "Maths", date: "2026-03-20", notes: "Ch 1" };
 const FEE: FeeEntry = { id: 1, name: "Bus", amount: "800", dueDate: "", notes: "", paid: false };
 
@@ -113,6 +114,18 @@ const FORMS: FormFuzzCase[] = [
     ],
     submit: "Add Task",
     key: "td4",
+  },
+  {
+    name: "Tasks edit",
+    show: () => renderScreen(<MoreNavigator />, { td4: [TASK] }),
+    open: inMore("Tasks", "Edit task Read"),
+    fields: [
+      { placeholder: "What needs to be done?", into: "text", stored: "trimmed", required: "trimmed" },
+      { placeholder: "e.g. Math homework", into: "subject", stored: "asTyped" },
+    ],
+    submit: "Save changes",
+    key: "td4",
+    edits: TASK,
   },
   {
     name: "Fees",

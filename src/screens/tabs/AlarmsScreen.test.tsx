@@ -458,7 +458,7 @@ describe("AlarmsScreen's edit and undo", () => {
     notifications.reject("schedule");
     fireEvent.press(button("Save changes"));
     await settle();
-    expect(alert.last()?.title).toBe("⚠️ Alarm not changed");
+    expect(alert.last()?.title).toBe("⚠️ Not changed");
     expect(cancelled()).toEqual([]);
     expect(await storedValue("al4")).toEqual([first]);
     expect(notifications.scheduled.has(first.notifId!)).toBe(true);

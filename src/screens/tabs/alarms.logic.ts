@@ -100,9 +100,9 @@ export function editedAlarm(entry: AlarmEntry, form: AlarmFormValues): AlarmEntr
   return { ...entry, ...Object.fromEntries(changed.map((field) => [field, next[field]])) };
 }
 
-/** Said when an edited alarm could not be scheduled: nothing was changed. */
+/** Said when an edit's alarm could not be scheduled (an alarm's, a task's, a meeting's): nothing was changed. */
 export const EDIT_FAILED: AlertText = {
-  title: "⚠️ Alarm not changed",
+  title: "⚠️ Not changed",
   message:
-    "The alarm could not be scheduled at the new time, so it stays as it was and still rings as before. Check the date and time, allow notifications and try again.",
+    "The alarm could not be scheduled at the new time, so nothing was changed and it still rings as before. Check the date and time, allow notifications and try again.",
 };
