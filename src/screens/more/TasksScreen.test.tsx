@@ -261,6 +261,22 @@ describe("TasksScreen", () => {
     expect((await storedValue("al4"))![0]).toMatchObject({ date: "" });
   });
 
+  it("clears an alarm time picked by mistake: the task is kept without an alarm and nothing is scheduled", async () => {
+    await show();
+    openForm();
+    typeTask("Read chapter 2");
+    pickTime(7, 0);
+    expect(shown("Alarm Time")).toBe("7:00 AM");
+    fireEvent.press(field("Alarm Time"));
+    act(() => datePicker.clear());
+    expect(shown("Alarm Time")).toBe("Select Time, not set");
+    addTask();
+    await settle();
+    expect(await onlyTask()).toMatchObject({ text: "Read chapter 2", alarmTime: "" });
+    expect(notifications.calls).toEqual([]);
+    expect(await storedValue("al4")).toBeUndefined();
+  });
+
   it("ticking moves a task under COMPLETED, struck through; unticking puts it back in stored order", async () => {
     await show([task(1, "Task 1"), task(2, "Task 2"), task(3, "Task 3")]);
     expect(screen.queryByText("COMPLETED")).toBeNull();

@@ -158,7 +158,7 @@ function AddTaskForm({ generation, onAdd, onClose, firstFieldRef, editing }: For
         <Text aria-hidden>⏰ </Text>
         Alarm (optional)
       </Text>
-      <DatePick label="Alarm Time" mode="time" value={form.alarmTime} onChange={put("alarmTime")} />
+      <DatePick label="Alarm Time" mode="time" clearable value={form.alarmTime} onChange={put("alarmTime")} />
       <DatePick label="Alarm Date (optional)" mode="date" clearable value={form.alarmDate} onChange={put("alarmDate")} />
       <View style={styles.buttons}>
         <Btn
