@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { todayDayName, todayName } from "../data/dates";
-import type { AlarmEntry, ClassEntry, ExamEntry, MissedTopic, FeeEntry, MeetingEntry, TaskEntry, StudentProfile, TimetableMap, UniformMap } from "../data/records";
+import type { AlarmEntry, AttendanceEntry, ClassEntry, ExamEntry, MissedTopic, FeeEntry, MeetingEntry, TaskEntry, StudentProfile, TimetableMap, UniformMap } from "../data/records";
 import { datePicker } from "../platform/datePicker.fake";
 import { fuzzForm, type FormFuzzCase } from "../../test/formFuzz";
 import { renderScreen } from "../../test/renderScreen";
@@ -37,6 +37,7 @@ const TASK: TaskEntry = { id: 1, text: "Read", subject: "", priority: "medium", 
 const MEETING: MeetingEntry = { id: 1, title: "PTM", date: "2026-03-20", time: "", note: "" };
 const CLASS: ClassEntry = { subject: "Maths", time: "09:00", room: "R1" };
 const MISSED: MissedTopic = { id: 1, subject: "Algebra", note: "", date: "2026-03-02" };
+const ATTENDANCE: AttendanceEntry = { id: 1, subject: "Maths", date: "2026-03-02", status: "present" };
 const EXAM: ExamEntry = { id: 1, subject: "Maths", date: "2026-03-20", notes: "Ch 1" };
 const FEE: FeeEntry = { id: 1, name: "Bus", amount: "800", dueDate: "", notes: "", paid: false };
 
@@ -242,6 +243,15 @@ const FORMS: FormFuzzCase[] = [
     fields: [{ placeholder: "e.g. Mathematics", into: "subject", stored: "trimmed", required: "trimmed" }],
     submit: "Save Attendance",
     key: "att4",
+  },
+  {
+    name: "Attendance edit",
+    show: () => renderScreen(<MoreNavigator />, { att4: [ATTENDANCE] }),
+    open: inMore("Attendance Chart", "Edit attendance Maths, 2026-03-02"),
+    fields: [{ placeholder: "e.g. Mathematics", into: "subject", stored: "trimmed", required: "trimmed" }],
+    submit: "Save changes",
+    key: "att4",
+    edits: ATTENDANCE,
   },
   {
     name: "Profile",
