@@ -1,5 +1,6 @@
 import { fmtDay, fmtTime, formatLocalDate, formatLocalTime } from "./dates";
 import { TEXT_MAX } from "./limits";
+import { IMAGE_DATA_URI } from "./photo";
 import { STORE_KEYS, checkStored, isPlainObject, type StoreKey, type StoreSchema } from "./records";
 
 /** The backup file: everything a student entered, in one JSON file that restores it alone. */
@@ -55,9 +56,7 @@ export type BackupProblem =
 export type BackupRead = { ok: true; backup: Backup } | { ok: false; problem: BackupProblem };
 
 /** A picture the file carries itself: nothing, or a base64 data URI of an image. */
-const PHOTO = /^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/]+=*$/i;
-
-const photoFits = (photo: unknown): boolean => photo === undefined || photo === null || (typeof photo === "string" && PHOTO.test(photo));
+const photoFits = (photo: unknown): boolean => photo === undefined || photo === null || (typeof photo === "string" && IMAGE_DATA_URI.test(photo));
 
 /** The fields whose texts may be long (notes, agendas), by key; every other text is short. */
 const LONG_FIELDS: { readonly [K in StoreKey]?: readonly string[] } = {
