@@ -100,6 +100,8 @@ export interface RemoveOptions<R> {
   back?: () => void;
   /** The record to put back, made from the deleted one (an alarm scheduled again). */
   restore?: (record: R) => R | Promise<R>;
+  /** Lets go of what `restore` made when the record is back already (another tab's undo): its new notifications. */
+  discard?: (record: R) => unknown;
 }
 
 /**
@@ -119,7 +121,7 @@ export function useUndoableRemove<R extends WithId>(
   }, [list]);
 
   return useCallback(
-    (record: R, { name, gone, back, restore }: RemoveOptions<R>) => {
+    (record: R, { name, gone, back, restore, discard }: RemoveOptions<R>) => {
       const place = placeOf(shown.current, record.id) ?? { index: shown.current?.length ?? 0, after: null, before: null };
       setList((prev) => removeById(prev, record.id));
       offer({
@@ -127,6 +129,11 @@ export function useUndoableRemove<R extends WithId>(
         gone,
         undo: async () => {
           const again = restore ? await restore(record) : record;
+          if (shown.current?.some((r) => r.id === record.id)) {
+            // Put back meanwhile: the list keeps that one, and nothing of this one is left over.
+            await discard?.(again);
+            return;
+          }
           back?.();
           setList((prev) => restoreAt(prev, again, place));
         },
