@@ -83,7 +83,13 @@ const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, o
             />
           </View>
           <View style={styles.buttonRow}>
-            <Btn label="Edit" accessibilityLabel={rowAction("Edit", "fee", fee.name)} small onPress={() => onEdit(fee)} />
+            <Btn
+              ref={focus.refFor(`edit-${fee.id}`)}
+              label="Edit"
+              accessibilityLabel={rowAction("Edit", "fee", fee.name)}
+              small
+              onPress={() => onEdit(fee)}
+            />
           </View>
           <View style={styles.buttonRow}>
             <Btn
@@ -254,7 +260,9 @@ export function FeesScreen() {
   const close = useCallback(() => {
     setEditing(null);
     closeForm();
-  }, [closeForm]);
+    // After an edit, back to the fee's own "Edit".
+    if (editing) rows.keep(`edit-${editing.id}`);
+  }, [closeForm, editing, rows]);
   const save = useCallback(
     (id: number, form: FeeForm) => {
       setFees((prev) => changeById(prev, id, feeChange(form)));

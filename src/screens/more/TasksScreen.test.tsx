@@ -440,6 +440,7 @@ describe("TasksScreen's edit and undo", () => {
     const [record] = (await storedValue("al4"))!;
     expect(record).toEqual({ ...alarmOf({ ...withAlarm, text: "Task 1b", alarmTime: "19:30" }, expect.any(String)) });
     expect(record.notifId).not.toBe("old-1");
+    expect(focusedName()).toBe("Edit task Task 1b");
   });
 
   it("keeps the task and its alarm when the new alarm cannot be scheduled, and says so", async () => {

@@ -10,7 +10,7 @@ import { foreground } from "../../platform/foreground.fake";
 import { notifications } from "../../platform/notifications.fake";
 import { storage } from "../../platform/storage.fake";
 import { vibration } from "../../platform/vibration.fake";
-import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { AlarmsScreen } from "./AlarmsScreen";
 
 // Fake timers pin the clock (Tuesday 3 March 2026, 10:00 local, in every TZ the suite
@@ -449,6 +449,7 @@ describe("AlarmsScreen's edit and undo", () => {
     expect(list).toEqual([{ ...first, time: "07:15", notifId: expect.any(String) }, other]);
     expect(handleNames(list![0].notifId)).toEqual([...notifications.scheduled.keys()]);
     expect(screen.queryByText("Edit Alarm / Reminder")).toBeNull();
+    expect(focusedName()).toBe("Edit alarm Study Math");
   });
 
   it("keeps the alarm and its notifications when the new time cannot be scheduled, and says so", async () => {

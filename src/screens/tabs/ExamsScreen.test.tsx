@@ -252,6 +252,8 @@ describe("ExamsScreen's edit and undo", () => {
     // The countdown follows the new date; the form is closed.
     expect(screen.getByText("1d 14h")).toBeTruthy();
     expect(formIsOpen()).toBe(false);
+    // The focus is back on the exam's own "Edit", not down at the add button.
+    expect(focusedName()).toBe("Edit exam Maths II");
   });
 
   it("refuses an edit the add refuses, keeping the form and the exam", async () => {

@@ -46,9 +46,10 @@ interface ExamCardProps extends ExamCountdown {
   onDelete: (exam: ExamEntry) => void;
   onEdit: (exam: ExamEntry) => void;
   deleteRef: (node: object | null) => void;
+  editRef: (node: object | null) => void;
 }
 
-const ExamCard = memo(function ExamCard({ exam, label, color, fill, onDelete, onEdit, deleteRef }: ExamCardProps) {
+const ExamCard = memo(function ExamCard({ exam, label, color, fill, onDelete, onEdit, deleteRef, editRef }: ExamCardProps) {
   return (
     <Card style={{ borderColor: tint(color, "30") }}>
       <View style={styles.cardRow}>
@@ -66,7 +67,7 @@ const ExamCard = memo(function ExamCard({ exam, label, color, fill, onDelete, on
           </View>
           {/* A row, so the kit's button shares out the box's width rather than its height. */}
           <View style={styles.deleteRow}>
-            <Btn label="Edit" accessibilityLabel={rowAction("Edit", "exam", exam.subject)} small onPress={() => onEdit(exam)} />
+            <Btn ref={editRef} label="Edit" accessibilityLabel={rowAction("Edit", "exam", exam.subject)} small onPress={() => onEdit(exam)} />
           </View>
           <View style={styles.deleteRow}>
             <Btn
@@ -213,6 +214,8 @@ export function ExamsScreen() {
   // The form's first field when it opens; the add button when it closes or an exam goes.
   const order = useMemo(() => shown.map((e) => e.id), [shown]);
   const rows = useListFocus(order, () => addButton.node());
+  // After an edit, back to the exam's own "Edit".
+  const edits = useListFocus(order, () => addButton.node());
 
   const removeExam = useUndoableRemove(exams, setExams, undo);
   const remove = useCallback(
@@ -243,7 +246,8 @@ export function ExamsScreen() {
   const close = useCallback(() => {
     setEditing(null);
     closeForm();
-  }, [closeForm]);
+    if (editing) edits.keep(editing.id);
+  }, [closeForm, editing, edits]);
   const save = useCallback(
     (id: number, form: ExamForm) => {
       setExams((prev) => changeById(prev, id, examChange(form)));
@@ -254,9 +258,9 @@ export function ExamsScreen() {
 
   const renderItem = useCallback<ListRenderItem<ExamEntry>>(
     ({ item }) => (
-      <ExamCard exam={item} {...examCountdown(item.date, now)} onDelete={remove} onEdit={edit} deleteRef={rows.refFor(item.id)} />
+      <ExamCard exam={item} {...examCountdown(item.date, now)} onDelete={remove} onEdit={edit} deleteRef={rows.refFor(item.id)} editRef={edits.refFor(item.id)} />
     ),
-    [now, remove, edit, rows],
+    [now, remove, edit, rows, edits],
   );
   const footer = useMemo(
     () => (
