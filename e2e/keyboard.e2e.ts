@@ -206,3 +206,59 @@ describe("the app by keyboard alone", () => {
     await shot(page, "keyboard-studied");
   });
 });
+
+describe("fields in the scrolling lists, 390 × 844", () => {
+  const AT_390 = { width: 390, height: 844 };
+  // Rows above each add button, so that the form opens below the fold and the page scrolls to it.
+  const rows = (n: number, make: (i: number) => object) => Array.from({ length: n }, (_, i) => make(i + 1));
+
+  it("keep the focus given by the add button, and what is typed, as the list scrolls", async () => {
+    await page.setViewportSize(AT_390);
+    await page.context().addInitScript(
+      (data: Record<string, unknown>) => {
+        Object.keys(data).forEach(function (key) {
+          if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, JSON.stringify(data[key]));
+        });
+      },
+      {
+        al4: rows(6, (i) => ({ id: i, label: `Alarm ${i}`, time: "06:15", date: "", repeat: "daily", type: "custom", active: false, notifId: null })),
+        td4: rows(8, (i) => ({ id: i, text: `Task ${i}`, subject: "", priority: "medium", alarmTime: "", alarmDate: "", done: false })),
+        fees4: rows(6, (i) => ({ id: i, name: `Fee ${i}`, amount: "500", dueDate: "", notes: "", paid: false })),
+        meet4: rows(6, (i) => ({ id: i, title: `Meeting ${i}`, date: "2026-03-20", time: "", note: "" })),
+      },
+    );
+
+    for (const [path, open, first, next] of [
+      ["/alarms", "+ Set Alarm", 'textbox "Label"', /^button "Alarm Time, /],
+      ["/more/tasks", "+ Add Task", 'textbox "Task"', 'textbox "Subject (optional)"'],
+      ["/more/fees", "+ Add Fee", 'textbox "Fee name"', 'textbox "Amount (₹)"'],
+    ] as const) {
+      await openApp(page, path);
+      await page.getByRole("button", { name: open, exact: true }).click();
+      await expectFocus(first);
+      // The list scrolls to the form; the field keeps the focus meanwhile.
+      await page.waitForTimeout(400);
+      await expectFocus(first);
+      // The wheel scrolls the list; the field the student did not leave keeps the focus.
+      await page.mouse.move(AT_390.width / 2, AT_390.height / 2);
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(200);
+      await expectFocus(first);
+      await page.keyboard.press("Tab");
+      await expectFocus(next);
+    }
+
+    // Tabbing into the agenda, far down the form, keeps what is typed there.
+    await openApp(page, "/more/meetings");
+    await page.getByRole("button", { name: "+ Add Meeting", exact: true }).click();
+    await expectFocus('textbox "Title"');
+    await page.keyboard.type("PTM");
+    await tabTo('textbox "Note / Agenda (optional)"');
+    await page.keyboard.type("Ask about the science project");
+    await page.waitForTimeout(400);
+    await expectFocus('textbox "Note / Agenda (optional)"');
+    await expect(page.getByRole("textbox", { name: "Note / Agenda (optional)" }).inputValue()).resolves.toBe("Ask about the science project");
+    await settled(page);
+    await shot(page, "keyboard-meetings-agenda");
+  });
+});

@@ -7,6 +7,7 @@ export { CheckBox, type CheckBoxProps } from "./CheckBox";
 export { ContrastProvider, useContrastColor, useMoreContrast } from "./contrast";
 export { CrossButton, type CrossButtonProps } from "./CrossButton";
 export { DatePick, pickerName, type DatePickMode, type DatePickProps } from "./DatePick";
+export { DISMISS_ON_DRAG } from "./dismissOnDrag";
 export { Divider } from "./Divider";
 export { DividerLabel, type DividerLabelProps } from "./DividerLabel";
 export { Empty, type EmptyProps } from "./Empty";

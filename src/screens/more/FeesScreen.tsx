@@ -13,6 +13,7 @@ import {
   Card,
   CrossButton,
   DatePick,
+  DISMISS_ON_DRAG,
   DividerLabel,
   Empty,
   LblInput,
@@ -243,7 +244,7 @@ export function FeesScreen() {
       maxToRenderPerBatch={10}
       windowSize={11}
       removeClippedSubviews={Platform.OS === "android"}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={DISMISS_ON_DRAG}
     />
   );
 }

@@ -14,6 +14,7 @@ import {
   CheckBox,
   Card,
   DatePick,
+  DISMISS_ON_DRAG,
   Empty,
   LblInput,
   pressOnSpace,
@@ -209,7 +210,7 @@ export function MeetingsScreen() {
       maxToRenderPerBatch={10}
       windowSize={11}
       removeClippedSubviews={Platform.OS === "android"}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={DISMISS_ON_DRAG}
     />
   );
 }

@@ -13,6 +13,7 @@ import {
   Card,
   CrossButton,
   DatePick,
+  DISMISS_ON_DRAG,
   DividerLabel,
   Empty,
   LblInput,
@@ -238,7 +239,7 @@ export function TasksScreen() {
       maxToRenderPerBatch={12}
       windowSize={11}
       removeClippedSubviews={Platform.OS === "android"}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={DISMISS_ON_DRAG}
     />
   );
 }

@@ -15,6 +15,7 @@ import {
   Card,
   CrossButton,
   DatePick,
+  DISMISS_ON_DRAG,
   Empty,
   LblInput,
   Pills,
@@ -193,7 +194,7 @@ export function AlarmsScreen() {
         ListFooterComponent={footer}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DISMISS_ON_DRAG}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={11}
