@@ -207,6 +207,58 @@ describe("the app by keyboard alone", () => {
   });
 });
 
+describe("the keyboard across the More screens", () => {
+  it("opens a screen on its heading, goes back to the row that opened it, and steps back on Escape unless a dialog or a field has it", async () => {
+    await openApp(page, "/more");
+    await page.getByText("Lernova Pro v1.0 • Brenvik", { exact: true }).waitFor();
+
+    // The row opens its screen and the focus lands on the screen's heading, not on the page.
+    await tabTo(/^button "Tasks /);
+    await page.keyboard.press("Enter");
+    await page.getByRole("heading", { name: "Tasks", level: 1 }).waitFor();
+    await expectFocus('heading "Tasks"');
+    // The next key press stays in the screen: back up to its back arrow, not the tab bar.
+    await page.keyboard.press("Shift+Tab");
+    await expectFocus('button "Back"');
+    await settled(page);
+    await shot(page, "keyboard-more-screen");
+
+    // The back arrow gives the focus to the row that opened the screen.
+    await page.keyboard.press("Enter");
+    await page.getByText("Lernova Pro v1.0 • Brenvik", { exact: true }).waitFor();
+    await expectFocus(/^button "Tasks /);
+
+    // Escape steps back too, and the focus returns to the row.
+    await tabTo(/^button "School Fees /);
+    await page.keyboard.press("Enter");
+    await page.getByRole("heading", { name: "School Fees", level: 1 }).waitFor();
+    await expectFocus('heading "School Fees"');
+    await page.keyboard.press("Escape");
+    await page.getByText("Lernova Pro v1.0 • Brenvik", { exact: true }).waitFor();
+    await expectFocus(/^button "School Fees /);
+
+    // Escape in a field keeps the screen and what is typed.
+    await page.keyboard.press("Enter");
+    await expectFocus('heading "School Fees"');
+    await tabTo('button "+ Add Fee"');
+    await page.keyboard.press("Enter");
+    await expectFocus('textbox "Fee name"');
+    await page.keyboard.type("Bus fee");
+    await page.keyboard.press("Escape");
+    await expectFocus('textbox "Fee name"');
+    await expect(page.getByRole("textbox", { name: "Fee name" }).inputValue()).resolves.toBe("Bus fee");
+
+    // Escape in a dialog closes the dialog only.
+    await tabTo(/^button "Due Date \(optional\), /);
+    await page.keyboard.press("Enter");
+    await dialog("dialog", "Select Date").waitFor();
+    await page.keyboard.press("Escape");
+    await dialog("dialog", "Select Date").waitFor({ state: "detached" });
+    await expectFocus(/^button "Due Date \(optional\), /);
+    await expect(page.getByRole("heading", { name: "School Fees", level: 1 }).isVisible()).resolves.toBe(true);
+  });
+});
+
 describe("fields in the scrolling lists, 390 × 844", () => {
   const AT_390 = { width: 390, height: 844 };
   // Rows above each add button, so that the form opens below the fold and the page scrolls to it.
