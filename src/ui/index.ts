@@ -26,6 +26,7 @@ export { SectionHeader, type SectionHeaderProps } from "./SectionHeader";
 export { SectionLabel, type SectionLabelProps } from "./SectionLabel";
 export { fieldName, nameOnPhone, requiredName, rowAction, spoken } from "./speech";
 export { Text, type TextProps } from "./Text";
+export { pictureCount, TileIcon, type TileIconProps } from "./TileIcon";
 export { Toggle, type ToggleProps } from "./Toggle";
 export { useAddForm, type AddForm } from "./useAddForm";
 export { useSubmitOnce, type SubmitOnce } from "./useSubmitOnce";

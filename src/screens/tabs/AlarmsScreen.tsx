@@ -23,6 +23,7 @@ import {
   ScreenFrame,
   spoken,
   Text,
+  TileIcon,
   Toggle,
   useAddForm,
   useListFocus,
@@ -36,7 +37,7 @@ import {
   TYPE_OPTIONS,
   alarmBody,
   effectiveRepeat,
-  metaLine,
+  metaPieces,
   missingField,
   repeatAfterDate,
   rescheduleArgs,
@@ -178,7 +179,7 @@ export function AlarmsScreen() {
   return (
     <ScreenFrame style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 14 }]}>
-        <Text style={styles.title} role="heading" aria-level={1} accessibilityLabel="Alarms" numberOfLines={1}>
+        <Text style={styles.title} role="heading" aria-level={1} accessibilityLabel="Alarms">
           ⏰ Alarms
         </Text>
         <View>
@@ -206,6 +207,9 @@ export function AlarmsScreen() {
 
 const keyOf = (a: AlarmEntry) => String(a.id);
 
+// A browser may break a line after the hyphens of a date; a time, a date or a repeat stays whole.
+const WHOLE = Platform.OS === "web" ? ({ whiteSpace: "nowrap" } as object) : undefined;
+
 interface RowProps {
   entry: AlarmEntry;
   onToggle: (id: Id) => void;
@@ -220,14 +224,23 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, deleteRef }
   return (
     <View testID={`alarm-row-${entry.id}`} style={[styles.row, active ? styles.rowOn : styles.rowOff, !active && more && styles.solid]}>
       <View style={[styles.iconBox, active ? styles.iconBoxOn : styles.iconBoxOff]}>
-        <Text style={styles.icon}>{rowIcon(entry.type)}</Text>
+        <TileIcon icon={rowIcon(entry.type)} size={21} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.label, !active && styles.labelOff]} numberOfLines={1}>
+        {/* When it rings is never cut: a long label takes a second line, the meta line wraps. */}
+        <Text style={[styles.label, !active && styles.labelOff]} numberOfLines={2}>
           {label}
         </Text>
-        <Text style={[styles.meta, active && styles.metaOn]} numberOfLines={1}>
-          {metaLine(entry)}
+        <Text style={[styles.meta, active && styles.metaOn]}>
+          {metaPieces(entry).map((piece, i) =>
+            piece.whole && piece.text ? (
+              <Text key={i} style={WHOLE}>
+                {piece.text}
+              </Text>
+            ) : (
+              piece.text
+            ),
+          )}
         </Text>
       </View>
       <Toggle on={active} onToggle={() => onToggle(entry.id)} accessibilityLabel={`${label} alarm`} />
@@ -341,7 +354,6 @@ const styles = StyleSheet.create({
   iconBox: { width: 44, height: 44, borderRadius: 14, alignItems: "center", justifyContent: "center" },
   iconBoxOn: { backgroundColor: tint(T.accent, "14") },
   iconBoxOff: { backgroundColor: T.bgCard2 },
-  icon: { fontSize: 21 },
   texts: { flex: 1, minWidth: 0 },
   label: { color: T.text, fontSize: 15.5, fontWeight: "700" },
   labelOff: { opacity: 0.4 },

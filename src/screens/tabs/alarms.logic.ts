@@ -24,8 +24,27 @@ export const rowIcon = (type: string | undefined): string => alarmIcon(type) ?? 
  * The line under a row's label. The blanks and bullets stay even when a part is empty,
  * so a daily alarm reads "6:30 AM  • daily" and a meeting's record ends in "• ".
  */
-export function metaLine({ time, date, repeat }: Pick<AlarmEntry, "time" | "date" | "repeat">): string {
-  return `${fmtTime(time)} ${date ? `• ${date}` : ""} • ${repeat ?? ""}`;
+export function metaLine(entry: Pick<AlarmEntry, "time" | "date" | "repeat">): string {
+  return metaPieces(entry)
+    .map((piece) => piece.text)
+    .join("");
+}
+
+export interface MetaPiece {
+  text: string;
+  /** A time, a date or a repeat: a line may wrap around it, never inside it. */
+  whole: boolean;
+}
+
+/** The meta line in its pieces, in order: they join into `metaLine`. */
+export function metaPieces({ time, date, repeat }: Pick<AlarmEntry, "time" | "date" | "repeat">): MetaPiece[] {
+  return [
+    { text: fmtTime(time), whole: true },
+    { text: date ? " • " : " ", whole: false },
+    { text: date, whole: true },
+    { text: " • ", whole: false },
+    { text: repeat ?? "", whole: true },
+  ];
 }
 
 /**
