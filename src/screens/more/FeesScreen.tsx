@@ -287,5 +287,5 @@ const styles = StyleSheet.create({
   addButton: { marginTop: 6 },
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginTop: 6 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-  buttons: { flexDirection: "row", gap: 10, marginTop: 2 },
+  buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
 });

@@ -236,5 +236,5 @@ const styles = StyleSheet.create({
   check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
   pressed: { opacity: 0.7 },
   checkText: { flex: 1, color: T.text, fontSize: 14, fontWeight: "600" },
-  buttons: { flexDirection: "row", gap: 10 },
+  buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
 });

@@ -251,5 +251,5 @@ const styles = StyleSheet.create({
   results: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: -4, marginBottom: 12 },
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-  formButtons: { flexDirection: "row", gap: 10, marginTop: 2 },
+  formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
 });

@@ -276,5 +276,5 @@ const styles = StyleSheet.create({
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginTop: 6 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
   caption: { color: T.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
-  buttons: { flexDirection: "row", gap: 10, marginTop: 4 },
+  buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 4 },
 });

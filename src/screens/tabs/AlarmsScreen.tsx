@@ -372,7 +372,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   tipText: { color: T.dim, fontSize: 12.5, lineHeight: 18 },
-  buttons: { flexDirection: "row", gap: 10 },
+  buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
 
   help: {
     marginTop: 16,

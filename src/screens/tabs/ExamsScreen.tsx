@@ -233,5 +233,5 @@ const styles = StyleSheet.create({
   track: { height: 5, borderRadius: 3, backgroundColor: T.border2, overflow: "hidden", marginTop: 14 },
   fill: { height: "100%", borderRadius: 3 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
-  formButtons: { flexDirection: "row", gap: 10, marginTop: 2 },
+  formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
 });

@@ -473,6 +473,6 @@ const styles = StyleSheet.create({
 
   form: { borderColor: tint(T.accent, "33") },
   formTitle: { color: T.text, fontSize: 16, fontWeight: "800", marginBottom: 14 },
-  formButtons: { flexDirection: "row", gap: 10, marginTop: 2 },
+  formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
   footer: { marginTop: 4 },
 });
