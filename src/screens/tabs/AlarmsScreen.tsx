@@ -310,11 +310,14 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, del
           )}
         </Text>
       </Pressable>
-      <Toggle on={active} onToggle={() => onToggle(entry.id)} accessibilityLabel={`${label} alarm`} />
-      <View>
-        <Btn label="Edit" accessibilityLabel={rowAction("Edit", "alarm", label)} small onPress={() => onEdit(entry)} />
+      {/* On a narrow screen the controls go under the texts rather than squeezing them. */}
+      <View style={styles.controls}>
+        <Toggle on={active} onToggle={() => onToggle(entry.id)} accessibilityLabel={`${label} alarm`} />
+        <View>
+          <Btn label="Edit" accessibilityLabel={rowAction("Edit", "alarm", label)} small onPress={() => onEdit(entry)} />
+        </View>
+        <CrossButton ref={deleteRef} accessibilityLabel={rowAction("Delete", "alarm", label)} onPress={() => onDelete(entry)} />
       </View>
-      <CrossButton ref={deleteRef} accessibilityLabel={rowAction("Delete", "alarm", label)} onPress={() => onDelete(entry)} />
     </View>
   );
 });
@@ -417,6 +420,7 @@ const styles = StyleSheet.create({
 
   row: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     gap: 12,
     borderWidth: 1,
@@ -432,7 +436,9 @@ const styles = StyleSheet.create({
   iconBox: { width: 44, height: 44, borderRadius: 14, alignItems: "center", justifyContent: "center" },
   iconBoxOn: { backgroundColor: tint(T.accent, "14") },
   iconBoxOff: { backgroundColor: T.bgCard2 },
-  texts: { flex: 1, minWidth: 0 },
+  // Room for a date on one line beside the icon, else the controls wrap.
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 96, minWidth: 0 },
+  controls: { flexDirection: "row", alignItems: "center", gap: 12, marginLeft: "auto" },
   label: { color: T.text, fontSize: 15.5, fontWeight: "700" },
   labelOff: { opacity: 0.4 },
   meta: { color: T.dim, fontSize: 12.5, marginTop: 3 },
