@@ -2,7 +2,7 @@ import { useState, type Ref } from "react";
 import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from "react-native";
 
 import { T, tint } from "../data/constants";
-import { useContrastColor } from "./contrast";
+import { usePlaceholderColor } from "./contrast";
 import { fieldLook } from "./fieldLook";
 import { MIN_TARGET } from "./reach";
 import { fieldName, requiredName } from "./speech";
@@ -32,7 +32,7 @@ export const multilineHeight = (lines?: number) => (lines || 4) * LINE + PADDING
 
 export function Inp({ placeholder, value, onChangeText, keyboardType, multiline, lines, style, accessibilityLabel, ref }: InpProps) {
   const [focused, setFocused] = useState(false);
-  const placeholderColor = useContrastColor(T.dim2);
+  const placeholderColor = usePlaceholderColor();
   // The "*" is drawn, not read: the field says it is required instead.
   const { name, required } = fieldName(accessibilityLabel || placeholder || "");
   return (
