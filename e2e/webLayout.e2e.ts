@@ -311,3 +311,49 @@ describe.each([
     await shot(page, `webapp-${size}-dialog`);
   });
 });
+
+describe("the wheel in a wide window", () => {
+  withFreshPage((p) => (page = p), { viewport: { width: 1280, height: 800 }, timezoneId: "Asia/Kolkata", serviceWorkers: "block" });
+
+  /** How far the shown screen's list has scrolled. */
+  const scrolled = () =>
+    page.evaluate(() => {
+      const shown = document.querySelector('[role="main"]:not([aria-hidden="true"])')!;
+      const boxes = Array.prototype.slice.call(shown.querySelectorAll("*")) as HTMLElement[];
+      const list = boxes.filter((el) => getComputedStyle(el).overflowY === "auto" && el.scrollHeight > el.clientHeight)[0];
+      return list ? list.scrollTop : -1;
+    });
+
+  /** Where the list comes to rest after a turn of the wheel (a browser may scroll smoothly). */
+  async function stillAt() {
+    let last = await scrolled();
+    for (let i = 0; i < 40; i++) {
+      await page.waitForTimeout(60);
+      const now = await scrolled();
+      if (now === last && i > 2) return now;
+      last = now;
+    }
+    return last;
+  }
+
+  it("scrolls the shown screen over the margins beside the column as over the column", async () => {
+    await openApp(page, "/more/privacy");
+    await heading("Privacy Policy").waitFor();
+    const box = await column();
+
+    // Over the column, then over each margin: each turn of the wheel moves the screen as far.
+    await page.mouse.move(box.x + box.width / 2, 400);
+    await page.mouse.wheel(0, 300);
+    const overColumn = await stillAt();
+    expect(overColumn).toBeGreaterThan(0);
+    for (const x of [box.x / 2, box.x + box.width + box.x / 2]) {
+      const before = await stillAt();
+      await page.mouse.move(x, 400);
+      await page.mouse.wheel(0, 300);
+      await expect(stillAt().then((after) => after - before)).resolves.toBe(overColumn);
+    }
+    // And back up.
+    await page.mouse.wheel(0, -10000);
+    await expect(stillAt()).resolves.toBe(0);
+  });
+});
