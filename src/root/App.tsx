@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
 import { useEffect } from "react";
-import { StyleSheet } from "react-native";
+import { Platform, StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { onAlarmReceived, onNotificationTapped, requestPermissions } from "../alarms/ringing";
@@ -45,12 +45,20 @@ const navTheme: Theme = {
 // Web only: the page title follows the focused screen.
 const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => documentTitleFor(route?.name) };
 
+/**
+ * A phone asks for the permission at start; a browser asks when the first alarm or
+ * reminder is set, as browsers hide or hold against a prompt that comes with the page.
+ */
+const ASK_AT_START = Platform.OS !== "web";
+
 /** Permission at start and the alarm listeners, for as long as the root lives. */
 function useAlarmListeners() {
   useEffect(() => {
-    requestPermissions().catch(() => {
-      // A failing or denied request changes nothing at start.
-    });
+    if (ASK_AT_START) {
+      requestPermissions().catch(() => {
+        // A failing or denied request changes nothing at start.
+      });
+    }
     const received = notifications.addReceivedListener(onAlarmReceived);
     const tapped = notifications.addResponseListener(onNotificationTapped);
     return () => {

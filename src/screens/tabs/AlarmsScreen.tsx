@@ -53,14 +53,10 @@ import {
   type AlarmFormValues,
 } from "./alarms.logic";
 import { ExactAlarmCard } from "./ExactAlarmCard";
+import { PLATFORM_WORDS } from "../platformWords";
+import { useNotificationsOff } from "./useNotificationsOff";
 
-const HELP_TITLE = "📱 Alarm not ringing?";
-const HELP_LINES = [
-  "1. Settings → Apps → Lernova Pro → Notifications → Allow All",
-  '2. Battery → Set to "Unrestricted"',
-  "3. Make sure phone is not on silent mode",
-  "4. If old build was installed, uninstall it once before installing this build. Android keeps old notification channel sound settings.",
-];
+const { alarmHelpTitle: HELP_TITLE, alarmHelpLines: HELP_LINES, alarmFormTip: FORM_TIP, notificationsOff: OFF_WORDS } = PLATFORM_WORDS;
 
 type Id = AlarmEntry["id"];
 
@@ -213,9 +209,20 @@ export function AlarmsScreen() {
     alert.show(TEST_ALERT.title, TEST_ALERT.message);
   }, []);
 
+  // In the browser, a row that cannot ring for want of permission says so.
+  const notificationsOff = useNotificationsOff(alarms);
   const renderItem = useCallback<ListRenderItem<AlarmEntry>>(
-    ({ item }) => <AlarmRow entry={item} onToggle={toggleAlarm} onDelete={delAlarm} onEdit={edit} deleteRef={rows.refFor(item.id)} />,
-    [toggleAlarm, delAlarm, edit, rows],
+    ({ item }) => (
+      <AlarmRow
+        entry={item}
+        onToggle={toggleAlarm}
+        onDelete={delAlarm}
+        onEdit={edit}
+        deleteRef={rows.refFor(item.id)}
+        notificationsOff={notificationsOff}
+      />
+    ),
+    [toggleAlarm, delAlarm, edit, rows, notificationsOff],
   );
 
   const footer = useMemo(
@@ -254,6 +261,7 @@ export function AlarmsScreen() {
         data={alarms}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        extraData={notificationsOff}
         ListHeaderComponent={ExactAlarmCard}
         ListEmptyComponent={formOpen ? null : <Empty icon="⏰" msg="No alarms set" sub="Add school time, task or meeting alarms" />}
         ListFooterComponent={footer}
@@ -281,9 +289,11 @@ interface RowProps {
   onDelete: (entry: AlarmEntry) => void;
   onEdit: (entry: AlarmEntry) => void;
   deleteRef: (node: object | null) => void;
+  /** Notifications are refused: an active alarm cannot ring. */
+  notificationsOff: boolean;
 }
 
-const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, deleteRef }: RowProps) {
+const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, deleteRef, notificationsOff }: RowProps) {
   const { active, label } = entry;
   // A switched-off row is faded, but never below what more contrast asks for.
   const more = useMoreContrast();
@@ -318,6 +328,15 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, del
         </View>
         <CrossButton ref={deleteRef} accessibilityLabel={rowAction("Delete", "alarm", label)} onPress={() => onDelete(entry)} />
       </View>
+      {active && notificationsOff && OFF_WORDS ? (
+        <View style={styles.offNote}>
+          <Text style={styles.off}>
+            <Text aria-hidden>🔕 </Text>
+            {OFF_WORDS.title}
+          </Text>
+          <Text style={styles.offHow}>{OFF_WORDS.how}</Text>
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -364,7 +383,7 @@ function AlarmForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormP
       <View style={styles.tip}>
         <Text style={styles.tipText}>
           <Text aria-hidden>🔔 </Text>
-          Allow notifications in Settings → Apps → Lernova Pro → Notifications for alarm sound.
+          {FORM_TIP}
         </Text>
       </View>
       <View style={styles.buttons}>
@@ -443,6 +462,10 @@ const styles = StyleSheet.create({
   labelOff: { opacity: 0.4 },
   meta: { color: T.dim, fontSize: 12.5, marginTop: 3 },
   metaOn: { color: T.accent },
+  // The row's last line, across its whole width.
+  offNote: { flexBasis: "100%" },
+  off: { color: T.warning, fontSize: 12.5, fontWeight: "700" },
+  offHow: { color: T.dim, fontSize: 12, lineHeight: 17, marginTop: 2 },
 
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },

@@ -2,6 +2,7 @@ import type { AlarmHandle } from "../../alarms";
 import { alarmIcon } from "../../alarms/records";
 import { fmtTime } from "../../data/dates";
 import type { AlarmEntry, AlarmType, RepeatValue } from "../../data/records";
+import { PLATFORM_WORDS } from "../platformWords";
 
 export const REPEAT_OPTIONS: readonly RepeatValue[] = ["daily", "weekdays", "weekly", "once"];
 
@@ -73,20 +74,18 @@ export function setAlarmAlert(label: string, time: string, handle: AlarmHandle):
   if (handle) {
     return {
       title: "✅ Alarm Set!",
-      message: `"${label}" will ring at ${time}.\n\nKeep sound on. For loud ring, uninstall old app once before installing this build so Android creates the new loud alarm channel.`,
+      message: `"${label}" will ring at ${time}.\n\n${PLATFORM_WORDS.alarmSetNote}`,
     };
   }
   return {
     title: "⚠️ Saved, but notification permission needed",
-    message:
-      "Alarm saved in app, but Android notification permission is not granted or the selected date/time is invalid. Allow notifications and try again.",
+    message: PLATFORM_WORDS.alarmNotSetMessage,
   };
 }
 
 export const TEST_ALERT: AlertText = {
   title: "🔔 Test",
-  message:
-    "Vibration triggered. Real alarm sound uses Android notification channel. If only notification shows, uninstall old app once and install this build so Android creates the new loud alarm channel.",
+  message: PLATFORM_WORDS.testAlertMessage,
 };
 
 /** The alarm form's fields. */
