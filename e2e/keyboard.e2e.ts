@@ -158,7 +158,8 @@ describe("the app by keyboard alone", () => {
     await expectFocus('button "+ Add Exam"');
     await page.getByText("Friday, 20 March 2026", { exact: true }).waitFor();
 
-    // Deleting the only exam hands the focus to the bar's Undo, not to the page.
+    // Deleting the only exam hands the focus to the undo bar, so a second Enter undoes
+    // rather than deleting another row; never to the page.
     await tabTo('button "Delete exam Maths"', { back: true });
     await settled(page);
     await shot(page, "keyboard-exams");
