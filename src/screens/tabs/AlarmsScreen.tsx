@@ -44,6 +44,7 @@ import {
   alarmFormOf,
   editedAlarm,
   effectiveRepeat,
+  metaLine,
   metaPieces,
   missingField,
   repeatAfterDate,
@@ -280,7 +281,8 @@ export function AlarmsScreen() {
 
 const keyOf = (a: AlarmEntry) => String(a.id);
 
-// A browser may break a line after the hyphens of a date; a time, a date or a repeat stays whole.
+// A browser may break a line after the hyphens of a date: there a time, a date or a repeat
+// is drawn in a piece of its own kept whole. The phone draws the line as one text.
 const WHOLE = Platform.OS === "web" ? ({ whiteSpace: "nowrap" } as object) : undefined;
 
 interface RowProps {
@@ -309,15 +311,17 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, del
           {label}
         </Text>
         <Text style={[styles.meta, active && styles.metaOn]}>
-          {metaPieces(entry).map((piece, i) =>
-            piece.whole && piece.text ? (
-              <Text key={i} style={WHOLE}>
-                {piece.text}
-              </Text>
-            ) : (
-              piece.text
-            ),
-          )}
+          {WHOLE
+            ? metaPieces(entry).map((piece, i) =>
+                piece.whole && piece.text ? (
+                  <Text key={i} style={WHOLE}>
+                    {piece.text}
+                  </Text>
+                ) : (
+                  piece.text
+                ),
+              )
+            : metaLine(entry)}
         </Text>
       </Pressable>
       {/* On a narrow screen the controls go under the texts rather than squeezing them. */}
