@@ -135,7 +135,8 @@ export function NotesScreen() {
   // "+ New Note" button; after a delete, the next note's "Delete".
   const [newButtonRef, newButton] = useFocusLater<View>();
   const [firstFieldRef, firstField] = useFocusLater<TextInput>();
-  const order = useMemo(() => shown.map((n) => `delete-${n.id}`), [shown]);
+  // Listed only when a card leaves, not at every keystroke of a search over thousands.
+  const order = useCallback(() => shown.map((n) => `delete-${n.id}`), [shown]);
   const cards = useListFocus<string>(order, () => newButton.node());
 
   const resetForm = useCallback(() => {
@@ -215,9 +216,10 @@ export function NotesScreen() {
           </View>
         )
       }
-      // Rows of two: a few screens' worth at a time, so a keystroke redraws what is in view.
+      // Rows of two: a few screens' worth at a time, so a keystroke redraws what is in view,
+      // and a scroll adds two rows per task, short enough at a phone's speed.
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
+      maxToRenderPerBatch={4}
       windowSize={7}
     />
   );

@@ -269,9 +269,10 @@ export function AlarmsScreen() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={DISMISS_ON_DRAG}
+        // A screenful first; then a few rows per task as the list scrolls, each task short at a phone's speed.
         initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={11}
+        maxToRenderPerBatch={4}
+        windowSize={7}
         removeClippedSubviews={Platform.OS === "android"}
       />
       <UndoBar undo={undo} />
