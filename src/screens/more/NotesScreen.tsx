@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View, type FlatList, type ListRenderItem, type T
 
 import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
-import { removeById } from "../../data/lists";
 import type { NoteEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import {
@@ -15,8 +14,11 @@ import {
   reach,
   rowAction,
   Text,
+  UndoBar,
   useFocusLater,
   useListFocus,
+  useUndo,
+  useUndoableRemove,
   type FocusRef,
   type ListFocus,
 } from "../../ui";
@@ -31,7 +33,7 @@ interface NoteCardProps {
   /** Place among the shown notes: it picks the colour. */
   position: number;
   onOpen: (note: NoteEntry) => void;
-  onDelete: (id: number) => void;
+  onDelete: (note: NoteEntry) => void;
   focus: ListFocus<string>;
 }
 
@@ -71,7 +73,7 @@ const NoteCard = memo(function NoteCard({ note, position, onOpen, onDelete, focu
           ref={focus.refFor(`delete-${note.id}`)}
           accessibilityRole="button"
           accessibilityLabel={rowAction("Delete", "note", note.title)}
-          onPress={() => onDelete(note.id)}
+          onPress={() => onDelete(note)}
           hitSlop={DELETE_REACH.hitSlop}
           style={({ pressed }) => [styles.delete, pressed && styles.deletePressed]}
         >
@@ -158,12 +160,15 @@ export function NotesScreen() {
     },
     [openForm],
   );
+  const undo = useUndo();
+  const removeNote = useUndoableRemove(notes, setNotes, undo);
   const remove = useCallback(
-    (id: number) => {
-      cards.leaving(`delete-${id}`);
-      setNotes((prev) => removeById(prev, id));
+    (note: NoteEntry) => {
+      const key = `delete-${note.id}`;
+      const next = cards.nextOf(key);
+      removeNote(note, { name: note.title, gone: () => cards.keep(next), back: () => cards.keep(key) });
     },
-    [setNotes, cards],
+    [removeNote, cards],
   );
 
   const newNote = () => {
@@ -221,6 +226,7 @@ export function NotesScreen() {
       initialNumToRender={6}
       maxToRenderPerBatch={4}
       windowSize={7}
+      overlay={<UndoBar undo={undo} />}
     />
   );
 }

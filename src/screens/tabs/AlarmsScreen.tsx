@@ -149,7 +149,13 @@ export function AlarmsScreen() {
       if (busy.current.has(entry.id)) busy.current.set(entry.id, true);
       await cancelAlarm(entry.notifId);
       const next = rows.nextOf(entry.id);
-      removeAlarm(entry, { name: entry.label, gone: () => rows.keep(next), back: () => rows.keep(entry.id), restore: scheduleAgain });
+      removeAlarm(entry, {
+        name: entry.label,
+        gone: () => rows.keep(next),
+        back: () => rows.keep(entry.id),
+        restore: scheduleAgain,
+        discard: (again) => cancelAlarm(again.notifId),
+      });
     },
     [removeAlarm, rows],
   );
