@@ -25,6 +25,8 @@ import {
   type FocusRef,
   type ListFocus,
 } from "../../ui";
+import { feeEvents } from "../calendar.logic";
+import { CalendarButton } from "../CalendarButton";
 import { MoreListScreen } from "./MoreListScreen";
 import {
   EMPTY_FEE_FORM,
@@ -219,16 +221,21 @@ export function FeesScreen() {
     ),
     [list.total, list.unpaid, isEmpty],
   );
+  const events = useMemo(() => feeEvents(fees), [fees]);
   const bottom = useMemo(
-    () =>
-      formOpen ? (
-        <AddFeeForm onAdd={add} onClose={closeForm} firstFieldRef={firstFieldRef} />
-      ) : (
-        <View style={styles.addButton}>
-          <Btn ref={addButtonRef} label="+ Add Fee" icon="➕" variant="primary" full onPress={openForm} />
-        </View>
-      ),
-    [formOpen, add, closeForm, openForm, addButtonRef, firstFieldRef],
+    () => (
+      <>
+        {formOpen ? (
+          <AddFeeForm onAdd={add} onClose={closeForm} firstFieldRef={firstFieldRef} />
+        ) : (
+          <View style={styles.addButton}>
+            <Btn ref={addButtonRef} label="+ Add Fee" icon="➕" variant="primary" full onPress={openForm} />
+          </View>
+        )}
+        {events.length > 0 && <CalendarButton calendar="fees" events={() => events} />}
+      </>
+    ),
+    [formOpen, add, closeForm, openForm, addButtonRef, firstFieldRef, events],
   );
 
   return (

@@ -26,6 +26,8 @@ import {
   useSubmitOnce,
   type FocusRef,
 } from "../../ui";
+import { meetingEvents } from "../calendar.logic";
+import { CalendarButton } from "../CalendarButton";
 import { MoreListScreen } from "./MoreListScreen";
 import {
   EMPTY_MEETING_FORM,
@@ -185,16 +187,21 @@ export function MeetingsScreen() {
     [now, del, rows],
   );
 
+  const events = useMemo(() => meetingEvents(meetings), [meetings]);
   const bottom = useMemo(
-    () =>
-      formOpen ? (
-        <AddMeetingForm generation={generation} onAdd={add} onClose={closeForm} firstFieldRef={firstFieldRef} />
-      ) : (
-        <View style={styles.addButton}>
-          <Btn ref={addButtonRef} label="+ Add Meeting" icon="➕" variant="primary" full onPress={openForm} />
-        </View>
-      ),
-    [formOpen, generation, add, closeForm, openForm, addButtonRef, firstFieldRef],
+    () => (
+      <>
+        {formOpen ? (
+          <AddMeetingForm generation={generation} onAdd={add} onClose={closeForm} firstFieldRef={firstFieldRef} />
+        ) : (
+          <View style={styles.addButton}>
+            <Btn ref={addButtonRef} label="+ Add Meeting" icon="➕" variant="primary" full onPress={openForm} />
+          </View>
+        )}
+        {events.length > 0 && <CalendarButton calendar="meetings" events={() => events} />}
+      </>
+    ),
+    [formOpen, generation, add, closeForm, openForm, addButtonRef, firstFieldRef, events],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState, type ReactNode } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -23,6 +23,8 @@ import {
   useListFocus,
   type FocusRef,
 } from "../../ui";
+import { examEvents } from "../calendar.logic";
+import { CalendarButton } from "../CalendarButton";
 import { canAdd, EMPTY_FORM, examCountdown, newExam, sortExams, type ExamCountdown, type ExamForm } from "./exams.logic";
 
 const LONG_DATE: Intl.DateTimeFormatOptions = { weekday: "long", day: "numeric", month: "long", year: "numeric" };
@@ -115,6 +117,8 @@ function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef }: AddExam
 }
 
 interface ExamsFooterProps {
+  /** Shown under the add button when there is something to export. */
+  calendar: ReactNode;
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
@@ -128,7 +132,7 @@ interface ExamsFooterProps {
  * keystroke redraws the form alone, not the list; and it stays mounted while the form is
  * closed, so that Cancel keeps what was typed.
  */
-const ExamsFooter = memo(function ExamsFooter({ open, onOpen, onClose, onAdd, addButtonRef, firstFieldRef }: ExamsFooterProps) {
+const ExamsFooter = memo(function ExamsFooter({ calendar, open, onOpen, onClose, onAdd, addButtonRef, firstFieldRef }: ExamsFooterProps) {
   const [form, setForm] = useState<ExamForm>(EMPTY_FORM);
 
   const add = () => {
@@ -145,6 +149,7 @@ const ExamsFooter = memo(function ExamsFooter({ open, onOpen, onClose, onAdd, ad
       ) : (
         <Btn ref={addButtonRef} label="+ Add Exam" icon="➕" variant="primary" full onPress={onOpen} />
       )}
+      {calendar}
       <AdBanner />
     </View>
   );
@@ -185,9 +190,11 @@ export function ExamsScreen() {
     ({ item }) => <ExamCard exam={item} {...examCountdown(item.date, now)} onDelete={remove} deleteRef={rows.refFor(item.id)} />,
     [now, remove, rows],
   );
+  const events = useMemo(() => examEvents(exams), [exams]);
+  const calendar = useMemo(() => (events.length > 0 ? <CalendarButton calendar="exams" events={() => events} /> : null), [events]);
   const footer = useMemo(
-    () => <ExamsFooter open={formOpen} onOpen={openForm} onClose={closeForm} onAdd={add} addButtonRef={addButtonRef} firstFieldRef={firstFieldRef} />,
-    [formOpen, openForm, closeForm, add, addButtonRef, firstFieldRef],
+    () => <ExamsFooter calendar={calendar} open={formOpen} onOpen={openForm} onClose={closeForm} onAdd={add} addButtonRef={addButtonRef} firstFieldRef={firstFieldRef} />,
+    [calendar, formOpen, openForm, closeForm, add, addButtonRef, firstFieldRef],
   );
 
   return (

@@ -28,6 +28,8 @@ import {
   useListFocus,
   useRovingFocus,
 } from "../../ui";
+import { classEvents } from "../calendar.logic";
+import { CalendarButton } from "../CalendarButton";
 import {
   addClass,
   canAddClass,
@@ -151,6 +153,10 @@ export function TimetableScreen() {
     [tab, markSet, removeTopic, toggleStudied, deleteClass, topicFocus, classFocus],
   );
 
+  // The week's classes as weekly events, from the week of the tap.
+  const weekEvents = useCallback(() => classEvents(timetable), [timetable]);
+  const weekHasClasses = useMemo(() => weekEvents().length > 0, [weekEvents]);
+
   let empty: ReactElement;
   let tail: ReactElement;
   if (tab === "classes") {
@@ -232,7 +238,10 @@ export function TimetableScreen() {
         ListEmptyComponent={empty}
         ListFooterComponent={
           <View style={styles.footer}>
-            {tail}
+            <>
+              {tail}
+              {tab === "classes" && weekHasClasses && <CalendarButton calendar="classes" events={weekEvents} />}
+            </>
             {/* Second child whatever the tab, so the slot is not made afresh on each switch. */}
             <AdBanner />
           </View>
