@@ -32,6 +32,8 @@ import {
   type FocusRef,
 } from "../../ui";
 import { EDIT_FAILED } from "../tabs/alarms.logic";
+import { meetingEvents } from "../calendar.logic";
+import { CalendarButton } from "../CalendarButton";
 import { MoreListScreen } from "./MoreListScreen";
 import {
   EMPTY_MEETING_FORM,
@@ -265,23 +267,28 @@ export function MeetingsScreen() {
     [now, del, edit, rows],
   );
 
+  const events = useMemo(() => meetingEvents(meetings), [meetings]);
   const bottom = useMemo(
-    () =>
-      formOpen ? (
-        <AddMeetingForm
-          key={editing ? `edit-${editing.id}` : "add"}
-          editing={editForm}
-          generation={generation}
-          onAdd={editing ? save : add}
-          onClose={close}
-          firstFieldRef={firstFieldRef}
-        />
-      ) : (
-        <View style={styles.addButton}>
-          <Btn ref={addButtonRef} label="+ Add Meeting" icon="➕" variant="primary" full onPress={openAdd} />
-        </View>
-      ),
-    [formOpen, editing, editForm, generation, add, save, close, openAdd, addButtonRef, firstFieldRef],
+    () => (
+      <>
+        {formOpen ? (
+          <AddMeetingForm
+            key={editing ? `edit-${editing.id}` : "add"}
+            editing={editForm}
+            generation={generation}
+            onAdd={editing ? save : add}
+            onClose={close}
+            firstFieldRef={firstFieldRef}
+          />
+        ) : (
+          <View style={styles.addButton}>
+            <Btn ref={addButtonRef} label="+ Add Meeting" icon="➕" variant="primary" full onPress={openAdd} />
+          </View>
+        )}
+        {events.length > 0 && <CalendarButton calendar="meetings" events={() => events} />}
+      </>
+    ),
+    [formOpen, editing, editForm, generation, add, save, close, openAdd, addButtonRef, firstFieldRef, events],
   );
 
   return (
