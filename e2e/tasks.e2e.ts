@@ -115,7 +115,8 @@ describe("Tasks in the browser", () => {
 
     await tab(page, "Alarms").click();
     await page.getByRole("switch", { name: "Task: Revise chapter 3 alarm", checked: true }).waitFor();
-    await expect(page.getByText("6:00 PM", { exact: false }).textContent()).resolves.toBe("6:00 PM  • ");
+    // The row's meta line, around its time (drawn in a piece of its own).
+    await expect(page.getByText("6:00 PM", { exact: true }).locator("xpath=..").textContent()).resolves.toBe("6:00 PM  • ");
 
     await tab(page, "Home").click();
     await button("1 Tasks").waitFor();

@@ -15,6 +15,7 @@ import {
   CheckBox,
   Card,
   DatePick,
+  DISMISS_ON_DRAG,
   Empty,
   LblInput,
   pressOnSpace,
@@ -31,6 +32,8 @@ import {
   type FocusRef,
 } from "../../ui";
 import { EDIT_FAILED } from "../tabs/alarms.logic";
+import { meetingEvents } from "../calendar.logic";
+import { CalendarButton } from "../CalendarButton";
 import { MoreListScreen } from "./MoreListScreen";
 import {
   EMPTY_MEETING_FORM,
@@ -269,23 +272,28 @@ export function MeetingsScreen() {
     [now, del, edit, rows, edits],
   );
 
+  const events = useMemo(() => meetingEvents(meetings), [meetings]);
   const bottom = useMemo(
-    () =>
-      formOpen ? (
-        <AddMeetingForm
-          key={editing ? `edit-${editing.id}` : "add"}
-          editing={editForm}
-          generation={generation}
-          onAdd={editing ? save : add}
-          onClose={close}
-          firstFieldRef={firstFieldRef}
-        />
-      ) : (
-        <View style={styles.addButton}>
-          <Btn ref={addButtonRef} label="+ Add Meeting" icon="➕" variant="primary" full onPress={openAdd} />
-        </View>
-      ),
-    [formOpen, editing, editForm, generation, add, save, close, openAdd, addButtonRef, firstFieldRef],
+    () => (
+      <>
+        {formOpen ? (
+          <AddMeetingForm
+            key={editing ? `edit-${editing.id}` : "add"}
+            editing={editForm}
+            generation={generation}
+            onAdd={editing ? save : add}
+            onClose={close}
+            firstFieldRef={firstFieldRef}
+          />
+        ) : (
+          <View style={styles.addButton}>
+            <Btn ref={addButtonRef} label="+ Add Meeting" icon="➕" variant="primary" full onPress={openAdd} />
+          </View>
+        )}
+        {events.length > 0 && <CalendarButton calendar="meetings" events={() => events} />}
+      </>
+    ),
+    [formOpen, editing, editForm, generation, add, save, close, openAdd, addButtonRef, firstFieldRef, events],
   );
 
   return (
@@ -300,7 +308,7 @@ export function MeetingsScreen() {
       maxToRenderPerBatch={10}
       windowSize={11}
       removeClippedSubviews={Platform.OS === "android"}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={DISMISS_ON_DRAG}
       overlay={<UndoBar undo={undo} />}
     />
   );
@@ -327,5 +335,5 @@ const styles = StyleSheet.create({
   check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
   pressed: { opacity: 0.7 },
   checkText: { flex: 1, color: T.text, fontSize: 14, fontWeight: "600" },
-  buttons: { flexDirection: "row", gap: 10 },
+  buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
 });

@@ -137,7 +137,8 @@ export function NotesScreen() {
   // "+ New Note" button; after a delete, the next note's "Delete".
   const [newButtonRef, newButton] = useFocusLater<View>();
   const [firstFieldRef, firstField] = useFocusLater<TextInput>();
-  const order = useMemo(() => shown.map((n) => `delete-${n.id}`), [shown]);
+  // Listed only when a card leaves, not at every keystroke of a search over thousands.
+  const order = useCallback(() => shown.map((n) => `delete-${n.id}`), [shown]);
   const cards = useListFocus<string>(order, () => newButton.node());
 
   const resetForm = useCallback(() => {
@@ -220,9 +221,10 @@ export function NotesScreen() {
           </View>
         )
       }
-      // Rows of two: a few screens' worth at a time, so a keystroke redraws what is in view.
+      // Rows of two: a few screens' worth at a time, so a keystroke redraws what is in view,
+      // and a scroll adds two rows per task, short enough at a phone's speed.
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
+      maxToRenderPerBatch={4}
       windowSize={7}
       overlay={<UndoBar undo={undo} />}
     />
@@ -257,5 +259,5 @@ const styles = StyleSheet.create({
   results: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: -4, marginBottom: 12 },
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-  formButtons: { flexDirection: "row", gap: 10, marginTop: 2 },
+  formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
 });

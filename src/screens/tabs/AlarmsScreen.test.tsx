@@ -335,7 +335,7 @@ describe("AlarmsScreen", () => {
     const task = record({ id: "123a", label: "Task: Read", time: "07:00", type: "task", repeat: undefined, active: false });
     await show([task]);
     expect(meta("7:00 AM  • ")).toBeTruthy();
-    expect(screen.getByText("✅")).toBeTruthy();
+    expect(screen.getByText("✅", { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(toggle("Task: Read"));
     await settle();

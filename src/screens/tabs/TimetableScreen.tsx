@@ -32,6 +32,8 @@ import {
   useUndoableRemove,
   type FocusRef,
 } from "../../ui";
+import { classEvents } from "../calendar.logic";
+import { CalendarButton } from "../CalendarButton";
 import {
   addClassTo,
   canAddClass,
@@ -270,6 +272,10 @@ export function TimetableScreen() {
     [tab, markSet, removeTopic, editTopic, toggleStudied, deleteClass, editClass, topicFocus, classFocus],
   );
 
+  // The week's classes as weekly events, from the week of the tap.
+  const weekEvents = useCallback(() => classEvents(timetable), [timetable]);
+  const weekHasClasses = useMemo(() => weekEvents().length > 0, [weekEvents]);
+
   let empty: ReactElement;
   let tail: ReactElement;
   if (tab === "classes") {
@@ -359,7 +365,10 @@ export function TimetableScreen() {
         ListEmptyComponent={empty}
         ListFooterComponent={
           <View style={styles.footer}>
-            {tail}
+            <>
+              {tail}
+              {tab === "classes" && weekHasClasses && <CalendarButton calendar="classes" events={weekEvents} />}
+            </>
             {/* Second child whatever the tab, so the slot is not made afresh on each switch. */}
             <AdBanner />
           </View>
@@ -692,7 +701,7 @@ const styles = StyleSheet.create({
 
   form: { borderColor: tint(T.accent, "33") },
   formTitle: { color: T.text, fontSize: 16, fontWeight: "800", marginBottom: 14 },
-  formButtons: { flexDirection: "row", gap: 10, marginTop: 2 },
+  formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
   footer: { marginTop: 4 },
   classButtons: { gap: 10 },
   toggles: { marginBottom: 14 },
