@@ -456,6 +456,17 @@ describe("TasksScreen's edit and undo", () => {
     expect(await storedValue("al4")).toEqual([alarmOf(withAlarm, "old-1")]);
   });
 
+  it("adds an alarm record in an edit as the add does, kept when nothing could be scheduled", async () => {
+    await show([plain]);
+    fireEvent.press(button("Edit task Task 2"));
+    pickTime(20, 0);
+    notifications.reject("schedule");
+    fireEvent.press(button("Save changes"));
+    await settle();
+    expect(await storedValue("td4")).toEqual([{ ...plain, alarmTime: "20:00" }]);
+    expect(await storedValue("al4")).toEqual([alarmOf({ ...plain, alarmTime: "20:00" }, null)]);
+  });
+
   it("refuses a blank text as the add does, and a change of text alone makes no alarm the student deleted", async () => {
     await show([withAlarm]);
     fireEvent.press(screen.getByText("Task 1"));

@@ -468,6 +468,17 @@ describe("AlarmsScreen's edit and undo", () => {
     expect(field("Alarm Time").props.accessibilityLabel).toBe("Alarm Time, required, 8:00 AM");
   });
 
+  it("saves the edit of an alarm that had nothing scheduled even when it still cannot be, as the add does, and says so", async () => {
+    await show([record()]);
+    fireEvent.press(button("Edit alarm Study Math"));
+    typeLabel("Study Maths");
+    notifications.reject("schedule");
+    fireEvent.press(button("Save changes"));
+    await settle();
+    expect(alert.last()?.title).toBe("⚠️ Saved, but notification permission needed");
+    expect(await storedValue("al4")).toEqual([record({ label: "Study Maths" })]);
+  });
+
   it("refuses an edit the add refuses, with the add's message", async () => {
     await show([record()]);
     fireEvent.press(button("Edit alarm Study Math"));

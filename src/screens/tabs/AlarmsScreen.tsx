@@ -208,6 +208,11 @@ export function AlarmsScreen() {
         setEditing((open) => (open === editing ? null : open));
         closeAfterAdd(from);
         edits.keep(before.id);
+        if (after.active && !after.notifId) {
+          // Saved, as an add would be, with nothing to ring yet: the add's message says why.
+          const result = setAlarmAlert(after.label, after.time, null);
+          alert.show(result.title, result.message);
+        }
       } finally {
         busy.current.delete(before.id);
       }
