@@ -29,6 +29,8 @@ import {
   type FocusRef,
   type ListFocus,
 } from "../../ui";
+import { feeEvents } from "../calendar.logic";
+import { CalendarButton } from "../CalendarButton";
 import { MoreListScreen } from "./MoreListScreen";
 import {
   EMPTY_FEE_FORM,
@@ -287,16 +289,21 @@ export function FeesScreen() {
     ),
     [list.total, list.unpaid, isEmpty],
   );
+  const events = useMemo(() => feeEvents(fees), [fees]);
   const bottom = useMemo(
-    () =>
-      formOpen ? (
-        <AddFeeForm key={editing?.id ?? "add"} onAdd={add} onClose={close} editing={editing} onSave={save} firstFieldRef={firstFieldRef} />
-      ) : (
-        <View style={styles.addButton}>
-          <Btn ref={addButtonRef} label="+ Add Fee" icon="➕" variant="primary" full onPress={openAdd} />
-        </View>
-      ),
-    [formOpen, add, close, openAdd, editing, save, addButtonRef, firstFieldRef],
+    () => (
+      <>
+        {formOpen ? (
+          <AddFeeForm key={editing?.id ?? "add"} onAdd={add} onClose={close} editing={editing} onSave={save} firstFieldRef={firstFieldRef} />
+        ) : (
+          <View style={styles.addButton}>
+            <Btn ref={addButtonRef} label="+ Add Fee" icon="➕" variant="primary" full onPress={openAdd} />
+          </View>
+        )}
+        {events.length > 0 && <CalendarButton calendar="fees" events={() => events} />}
+      </>
+    ),
+    [formOpen, add, close, openAdd, editing, save, addButtonRef, firstFieldRef, events],
   );
 
   return (

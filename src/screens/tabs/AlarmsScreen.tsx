@@ -149,7 +149,13 @@ export function AlarmsScreen() {
       if (busy.current.has(entry.id)) busy.current.set(entry.id, true);
       await cancelAlarm(entry.notifId);
       const next = rows.nextOf(entry.id);
-      removeAlarm(entry, { name: entry.label, gone: () => rows.keep(next), back: () => rows.keep(entry.id), restore: scheduleAgain });
+      removeAlarm(entry, {
+        name: entry.label,
+        gone: () => rows.keep(next),
+        back: () => rows.keep(entry.id),
+        restore: scheduleAgain,
+        discard: (again) => cancelAlarm(again.notifId),
+      });
     },
     [removeAlarm, rows],
   );
@@ -269,9 +275,10 @@ export function AlarmsScreen() {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={DISMISS_ON_DRAG}
+        // A screenful first; then a few rows per task as the list scrolls, each task short at a phone's speed.
         initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={11}
+        maxToRenderPerBatch={4}
+        windowSize={7}
         removeClippedSubviews={Platform.OS === "android"}
       />
       <UndoBar undo={undo} />
