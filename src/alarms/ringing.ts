@@ -68,6 +68,16 @@ export async function requestPermissions(): Promise<boolean> {
   return status === "granted";
 }
 
+/** Whether notifications may be shown now, without asking for them; false where the query fails. */
+export async function notificationsAllowed(): Promise<boolean> {
+  try {
+    if (!device.isDevice()) return false;
+    return (await notifications.getPermission()).status === "granted";
+  } catch {
+    return false;
+  }
+}
+
 /** Vibration and the app's own tone start together; the tone rings until stopped, or for `forMs`. */
 function ring(forMs?: number): void {
   try {

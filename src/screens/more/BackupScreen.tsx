@@ -7,6 +7,7 @@ import type { Backup } from "../../data/backup";
 import { pickBackup, readLastSaved, restoreBackup, saveBackup } from "../../data/backupStore";
 import { alert } from "../../platform/alert";
 import { Btn, Card, LiveRegion, Text, useSubmitOnce } from "../../ui";
+import { PLATFORM_WORDS } from "../platformWords";
 import { lastBackupLine, replaceQuestion, restoredLine, savedLine } from "./backup.logic";
 import { MoreScreen } from "./MoreScreen";
 
@@ -67,7 +68,7 @@ export function BackupScreen() {
   return (
     <MoreScreen title="💾 Backup & Restore">
       <Text style={styles.intro}>
-        Everything you enter stays on this phone. Save a backup now and then and keep the file somewhere safe (Drive, e-mail, a
+        {PLATFORM_WORDS.backupStays} Save a backup now and then and keep the file somewhere safe (Drive, e-mail, a
         computer): it brings all your data back, on this phone or a new one.
       </Text>
 

@@ -14,6 +14,7 @@ import {
   CheckBox,
   CrossButton,
   DatePick,
+  DISMISS_ON_DRAG,
   DividerLabel,
   Empty,
   LblInput,
@@ -371,7 +372,7 @@ export function FeesScreen() {
       maxToRenderPerBatch={10}
       windowSize={11}
       removeClippedSubviews={Platform.OS === "android"}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={DISMISS_ON_DRAG}
       overlay={<UndoBar undo={undo} />}
     />
   );
@@ -418,5 +419,5 @@ const styles = StyleSheet.create({
   addButton: { marginTop: 6 },
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginTop: 6 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-  buttons: { flexDirection: "row", gap: 10, marginTop: 2 },
+  buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
 });

@@ -359,5 +359,5 @@ const styles = StyleSheet.create({
   fill: { height: "100%", borderRadius: 3 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
   remindLabel: { color: T.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
-  formButtons: { flexDirection: "row", gap: 10, marginTop: 2 },
+  formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
 });
