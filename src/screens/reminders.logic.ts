@@ -74,12 +74,13 @@ export function feeReminders(fee: FeeEntry, now: number = Date.now()): Reminder[
   );
 }
 
-/** A reminder's alarm record, as the Alarms screen lists it: a dated one-off, on. */
+/** A reminder's alarm record, as the Alarms screen lists it: a dated one-off ("once", as one set there), on. */
 export const reminderAlarm = (reminder: Reminder, handle: AlarmHandle): AlarmEntry => ({
   id: reminder.id,
   label: reminder.label,
   time: reminder.time,
   date: reminder.date,
+  repeat: "once",
   active: true,
   type: reminder.type,
   notifId: handle,

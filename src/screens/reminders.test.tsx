@@ -26,6 +26,10 @@ async function reminders() {
   const alarms = (await storedValue("al4")) ?? [];
   return alarms.map((a: AlarmEntry) => [a.id, a.label, a.date, a.time, a.type, a.active]);
 }
+/** Every reminder record is a dated one-off, as the Alarms screen shows one: "6:00 PM • 2026-03-13 • once". */
+async function allOnce() {
+  return ((await storedValue("al4")) ?? []).every((a: AlarmEntry) => a.repeat === "once");
+}
 /** The main notifications waiting, as body and local instant; backups left out. */
 const mains = () =>
   [...notifications.scheduled.values()]
@@ -64,6 +68,7 @@ describe("exam reminders on the Exams screen", () => {
     ]);
     // Each with its two backups.
     expect(notifications.scheduled.size).toBe(6);
+    await expect(allOnce()).resolves.toBe(true);
   });
 
   it("are none for a day already past, and none with no day chosen", async () => {
