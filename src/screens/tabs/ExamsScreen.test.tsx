@@ -71,7 +71,7 @@ describe("ExamsScreen", () => {
     fireEvent.press(button("Add Exam"));
 
     expect(await storedValue("ex4")).toEqual([
-      { subject: " Maths ", date: "2026-03-25", notes: "Ch 1–4\nTrigonometry", id: expect.any(Number) },
+      { subject: " Maths ", date: "2026-03-25", notes: "Ch 1–4\nTrigonometry", id: expect.any(Number), remindDays: [7, 1], remindTime: "18:00" },
     ]);
     expect(screen.getByText("Maths")).toBeTruthy();
     expect(screen.getByText("Wednesday, 25 March 2026")).toBeTruthy();
