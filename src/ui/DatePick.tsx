@@ -2,7 +2,8 @@ import { useState, type Ref } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { T } from "../data/constants";
-import { fmtDay, formatLocalDate, formatLocalTime, parseLocalDate } from "../data/dates";
+import { fmtDay, formatLocalDate, formatLocalTime, parseLocalDate, showTime } from "../data/dates";
+import { useTimeFormat } from "../data/settings";
 import { DatePicker, type PickerReport } from "../platform/datePicker";
 import { fieldLook } from "./fieldLook";
 import { fieldName } from "./speech";
@@ -62,8 +63,9 @@ export function DatePick({ label, value = "", onChange, mode = "date", minimumDa
   const time = mode === "time";
   // The instant the open picker started on; null while it is closed.
   const [opening, setOpening] = useState<Date | null>(null);
+  const format = useTimeFormat();
   const prompt = time ? "Select Time" : "Select Date";
-  const shown = !value ? prompt : time ? shownTime(value) : shownDate(value);
+  const shown = !value ? prompt : time ? showTime(value, format, shownTime) : shownDate(value);
 
   const onReport = (report: PickerReport) => {
     setOpening(null);

@@ -6,6 +6,7 @@ import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import { append, removeById } from "../../data/lists";
 import type { MeetingEntry } from "../../data/records";
+import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
 import {
@@ -52,12 +53,13 @@ interface MeetingCardProps extends MeetingStatus {
 }
 
 const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onDelete, deleteRef }: MeetingCardProps) {
+  const format = useTimeFormat();
   return (
     <Card style={[{ borderColor: tint(color, "28") }, done && styles.past]}>
       <View style={styles.cardRow}>
         <View style={styles.info}>
           <Text style={styles.title}>{meeting.title}</Text>
-          <Text style={styles.meta}>{meetingMeta(meeting)}</Text>
+          <Text style={styles.meta}>{meetingMeta(meeting, format)}</Text>
           {meeting.note ? <Text style={styles.note}>{meeting.note}</Text> : null}
         </View>
         <View style={styles.side}>

@@ -8,6 +8,7 @@ import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import { append, changeById } from "../../data/lists";
 import type { AlarmEntry } from "../../data/records";
+import { appSettings, useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
 import {
@@ -110,7 +111,7 @@ export function AlarmsScreen() {
       setAlarms((prev) => append(prev, entry));
       // The result's alert holds the focus first; it comes to the add button when the alert closes.
       closeAfterAdd(from);
-      const result = setAlarmAlert(label, form.time, handle);
+      const result = setAlarmAlert(label, form.time, handle, appSettings.get().timeFormat);
       alert.show(result.title, result.message);
     },
     [setAlarms, closeAfterAdd],
@@ -282,6 +283,7 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, del
   const { active, label } = entry;
   // A switched-off row is faded, but never below what more contrast asks for.
   const more = useMoreContrast();
+  const format = useTimeFormat();
   return (
     <View testID={`alarm-row-${entry.id}`} style={[styles.row, active ? styles.rowOn : styles.rowOff, !active && more && styles.solid]}>
       <View style={[styles.iconBox, active ? styles.iconBoxOn : styles.iconBoxOff]}>
@@ -293,7 +295,7 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, del
           {label}
         </Text>
         <Text style={[styles.meta, active && styles.metaOn]} numberOfLines={1}>
-          {metaLine(entry)}
+          {metaLine(entry, format)}
         </Text>
       </Pressable>
       <Toggle on={active} onToggle={() => onToggle(entry.id)} accessibilityLabel={`${label} alarm`} />

@@ -6,6 +6,7 @@ import { colorAt, DAYS, T, tint, type DayName } from "../../data/constants";
 import { todayName } from "../../data/dates";
 import { append, removeById } from "../../data/lists";
 import type { ClassEntry, MissedTopic } from "../../data/records";
+import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import {
   AdBanner,
@@ -343,12 +344,13 @@ interface ClassCardProps {
 }
 
 const ClassCard = memo(function ClassCard({ subject, time, room, index, onDelete, deleteRef }: ClassCardProps) {
+  const format = useTimeFormat();
   return (
     <Card style={[styles.classCard, { borderLeftColor: colorAt(index) }]}>
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text style={styles.subject}>{subject}</Text>
-          <Text style={styles.meta}>{classMeta({ subject, time, room })}</Text>
+          <Text style={styles.meta}>{classMeta({ subject, time, room }, format)}</Text>
         </View>
         <View style={styles.deleteSlot}>
           <Btn ref={deleteRef} label="✕" accessibilityLabel={rowAction("Delete", "class", subject)} variant="danger" small onPress={() => onDelete(index)} />

@@ -1,6 +1,6 @@
 import type { AlarmHandle } from "../../alarms";
 import { alarmIcon } from "../../alarms/records";
-import { fmtTime } from "../../data/dates";
+import { fmtTime, showTime, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, AlarmType, RepeatValue } from "../../data/records";
 
 export const REPEAT_OPTIONS: readonly RepeatValue[] = ["daily", "weekdays", "weekly", "once"];
@@ -22,10 +22,11 @@ export const rowIcon = (type: string | undefined): string => alarmIcon(type) ?? 
 
 /**
  * The line under a row's label. The blanks and bullets stay even when a part is empty,
- * so a daily alarm reads "6:30 AM  • daily" and a meeting's record ends in "• ".
+ * so a daily alarm reads "6:30 AM  • daily" and a meeting's record ends in "• ". The time is
+ * in 12-hour form unless another format is chosen.
  */
-export function metaLine({ time, date, repeat }: Pick<AlarmEntry, "time" | "date" | "repeat">): string {
-  return `${fmtTime(time)} ${date ? `• ${date}` : ""} • ${repeat ?? ""}`;
+export function metaLine({ time, date, repeat }: Pick<AlarmEntry, "time" | "date" | "repeat">, format: TimeFormat = "system"): string {
+  return `${showTime(time, format, fmtTime)} ${date ? `• ${date}` : ""} • ${repeat ?? ""}`;
 }
 
 /**
@@ -49,12 +50,12 @@ export interface AlertText {
   message: string;
 }
 
-/** The alert after "Set Alarm": the time as picked (24-hour) when it will ring. */
-export function setAlarmAlert(label: string, time: string, handle: AlarmHandle): AlertText {
+/** The alert after "Set Alarm": when it will ring, the time as picked (24-hour) unless another format is chosen. */
+export function setAlarmAlert(label: string, time: string, handle: AlarmHandle, format: TimeFormat = "system"): AlertText {
   if (handle) {
     return {
       title: "✅ Alarm Set!",
-      message: `"${label}" will ring at ${time}.\n\nKeep sound on. For loud ring, uninstall old app once before installing this build so Android creates the new loud alarm channel.`,
+      message: `"${label}" will ring at ${showTime(time, format)}.\n\nKeep sound on. For loud ring, uninstall old app once before installing this build so Android creates the new loud alarm channel.`,
     };
   }
   return {
