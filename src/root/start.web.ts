@@ -10,6 +10,7 @@ import { startTransition } from "react";
 
 import { warmUp } from "../platform/warmUp";
 import { FIRST_SCREEN_KEYS } from "./firstScreenKeys";
+import { forwardMarginWheel } from "./marginWheel.web";
 
 /**
  * Resolves in a task of its own, after the browser has had its turn: a message to
@@ -28,6 +29,7 @@ function nextTask(): Promise<void> {
 }
 
 warmUp();
+forwardMarginWheel(document.getElementById("root")!);
 
 void nextTask()
   .then(() => import("@react-navigation/native"))

@@ -5,6 +5,7 @@ import { T } from "../data/constants";
 import { fmtDay, formatLocalDate, formatLocalTime, parseLocalDate, showTime } from "../data/dates";
 import { useTimeFormat } from "../data/settings";
 import { DatePicker, type PickerReport } from "../platform/datePicker";
+import { usePlaceholderColor } from "./contrast";
 import { fieldLook } from "./fieldLook";
 import { fieldName } from "./speech";
 import { Text } from "./Text";
@@ -65,6 +66,7 @@ export function DatePick({ label, value = "", onChange, mode = "date", minimumDa
   const [opening, setOpening] = useState<Date | null>(null);
   const format = useTimeFormat();
   const prompt = time ? "Select Time" : "Select Date";
+  const placeholderColor = usePlaceholderColor();
   const shown = !value ? prompt : time ? showTime(value, format, shownTime) : shownDate(value);
 
   const onReport = (report: PickerReport) => {
@@ -93,7 +95,7 @@ export function DatePick({ label, value = "", onChange, mode = "date", minimumDa
         onPress={() => setOpening(time ? timeInstant(value) : parseLocalDate(value))}
         style={({ pressed }) => [fieldLook.surface, styles.field, pressed && styles.pressed]}
       >
-        <Text style={[styles.text, { color: value ? T.text : T.dim2 }]} numberOfLines={1}>
+        <Text style={[styles.text, { color: value ? T.text : placeholderColor }]} numberOfLines={1}>
           {shown}
         </Text>
         <Text style={styles.icon} aria-hidden>

@@ -2,6 +2,7 @@ import type { AlarmHandle } from "../../alarms";
 import { alarmIcon } from "../../alarms/records";
 import { fmtTime, showTime, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, AlarmType, RepeatValue } from "../../data/records";
+import { PLATFORM_WORDS } from "../platformWords";
 
 export const REPEAT_OPTIONS: readonly RepeatValue[] = ["daily", "weekdays", "weekly", "once"];
 
@@ -25,8 +26,27 @@ export const rowIcon = (type: string | undefined): string => alarmIcon(type) ?? 
  * so a daily alarm reads "6:30 AM  • daily" and a meeting's record ends in "• ". The time is
  * in 12-hour form unless another format is chosen.
  */
-export function metaLine({ time, date, repeat }: Pick<AlarmEntry, "time" | "date" | "repeat">, format: TimeFormat = "system"): string {
-  return `${showTime(time, format, fmtTime)} ${date ? `• ${date}` : ""} • ${repeat ?? ""}`;
+export function metaLine(entry: Pick<AlarmEntry, "time" | "date" | "repeat">, format: TimeFormat = "system"): string {
+  return metaPieces(entry, format)
+    .map((piece) => piece.text)
+    .join("");
+}
+
+export interface MetaPiece {
+  text: string;
+  /** A time, a date or a repeat: a line may wrap around it, never inside it. */
+  whole: boolean;
+}
+
+/** The meta line in its pieces, in order: they join into `metaLine`. */
+export function metaPieces({ time, date, repeat }: Pick<AlarmEntry, "time" | "date" | "repeat">, format: TimeFormat = "system"): MetaPiece[] {
+  return [
+    { text: showTime(time, format, fmtTime), whole: true },
+    { text: date ? " • " : " ", whole: false },
+    { text: date, whole: true },
+    { text: " • ", whole: false },
+    { text: repeat ?? "", whole: true },
+  ];
 }
 
 /**
@@ -55,20 +75,18 @@ export function setAlarmAlert(label: string, time: string, handle: AlarmHandle, 
   if (handle) {
     return {
       title: "✅ Alarm Set!",
-      message: `"${label}" will ring at ${showTime(time, format)}.\n\nKeep sound on. For loud ring, uninstall old app once before installing this build so Android creates the new loud alarm channel.`,
+      message: `"${label}" will ring at ${showTime(time, format)}.\n\n${PLATFORM_WORDS.alarmSetNote}`,
     };
   }
   return {
     title: "⚠️ Saved, but notification permission needed",
-    message:
-      "Alarm saved in app, but Android notification permission is not granted or the selected date/time is invalid. Allow notifications and try again.",
+    message: PLATFORM_WORDS.alarmNotSetMessage,
   };
 }
 
 export const TEST_ALERT: AlertText = {
   title: "🔔 Test",
-  message:
-    "Vibration triggered. Real alarm sound uses Android notification channel. If only notification shows, uninstall old app once and install this build so Android creates the new loud alarm channel.",
+  message: PLATFORM_WORDS.testAlertMessage,
 };
 
 /** The alarm form's fields. */
