@@ -112,6 +112,15 @@ describe("DatePick", () => {
     expect(onChange).toHaveBeenCalledWith("17:45");
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByRole("button", { name: `When, ${shown}` })).toBeTruthy();
+    // The dial shows the same form; under System, the device's own.
+    fireEvent.press(screen.getByRole("button"));
+    expect(datePicker.current?.is24Hour).toBe(format === "24h");
+  });
+
+  it("leaves the dial's form to the device under System", () => {
+    render(<DatePick mode="time" value="17:45" />);
+    fireEvent.press(screen.getByRole("button"));
+    expect(datePicker.current?.is24Hour).toBeUndefined();
   });
 
   it.each([

@@ -109,6 +109,7 @@ export function DatePick({ label, value = "", onChange, mode = "date", minimumDa
           minimumDate={minimumDate}
           maximumDate={maximumDate}
           clearable={clearable && value !== ""}
+          is24Hour={format === "system" ? undefined : format === "24h"}
           onReport={onReport}
         />
       ) : null}

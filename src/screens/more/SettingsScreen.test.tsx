@@ -5,7 +5,7 @@ import type { AlarmEntry } from "../../data/records";
 import { SETTINGS_KEY } from "../../data/settings";
 import { alert } from "../../platform/alert.fake";
 import { storage } from "../../platform/storage.fake";
-import { renderApp, screen, storeSettled } from "../../../test/renderApp";
+import { renderApp, screen } from "../../../test/renderApp";
 import type { Stored } from "../../../test/renderScreen";
 
 const alarm: AlarmEntry = { id: 1, label: "Wake up", time: "05:45", date: "", repeat: "daily", type: "custom", active: true, notifId: null };
@@ -60,53 +60,45 @@ describe("Settings", () => {
     expect(storage.data.has("settings.unreadable")).toBe(false);
   });
 
-  it("shows every time of day in the picked format at once, and each screen's own form again under System", async () => {
+  it("switched to 24-hour, shows the alarm's time in it on the Alarms tab at once", async () => {
     await renderApp(STORED);
-    const homeClass = () => screen.getByText(/^5:45 PM • Lab 2$|^17:45 • Lab 2$/).props.children;
-    expect(homeClass()).toBe("17:45 • Lab 2");
-    expect(screen.getByTestId("home-clock").props.children).toMatch(/^\d\d:\d\d [ap]m$/);
-
-    await openMore(/^Settings, /);
-    await pick("12-hour");
-    await pressTab("Home");
-    expect(homeClass()).toBe("5:45 PM • Lab 2");
-    expect(screen.getByTestId("home-clock").props.children).toMatch(/^\d{1,2}:\d\d [AP]M$/);
-
     await pressTab("Alarms");
     expect(screen.getByText("5:45 AM  • daily")).toBeTruthy();
-    await pressTab("More");
+    await openMore(/^Settings, /);
     await pick("24-hour");
     await pressTab("Alarms");
     expect(screen.getByText("05:45  • daily")).toBeTruthy();
-    await pressTab("Schedule");
-    expect(screen.getByText("17:45 • Lab 2")).toBeTruthy();
     await pressTab("Home");
     expect(screen.getByTestId("home-clock").props.children).toMatch(/^\d\d:\d\d$/);
+  });
 
-    await pressTab("More");
-    await pick("12-hour");
-    fireEvent.press(screen.getByRole("button", { name: /^Back/ }));
+  it("kept at 12-hour across a restart, shows Home's clock and classes, the Schedule, tasks and meetings in it", async () => {
+    storage.data.set(SETTINGS_KEY, JSON.stringify({ timeFormat: "12h" }));
+    await renderApp(STORED);
+    expect(screen.getByText("5:45 PM • Lab 2")).toBeTruthy();
+    expect(screen.getByTestId("home-clock").props.children).toMatch(/^\d{1,2}:\d\d [AP]M$/);
+    await pressTab("Schedule");
+    expect(screen.getByText("5:45 PM • Lab 2")).toBeTruthy();
     await openMore(/^Tasks, /);
     expect(screen.getByText("Physics • ⏰ 6:05 AM")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: /^Back/ }));
     await openMore(/^Parent Meetings, /);
     expect(screen.getByText(/• ⏰ 4:30 PM$/)).toBeTruthy();
+  });
 
-    fireEvent.press(screen.getByRole("button", { name: /^Back/ }));
+  it("back at System, gives each screen its own form again", async () => {
+    storage.data.set(SETTINGS_KEY, JSON.stringify({ timeFormat: "24h" }));
+    await renderApp(STORED);
+    expect(screen.getByTestId("home-clock").props.children).toMatch(/^\d\d:\d\d$/);
     await openMore(/^Settings, /);
+    expect(checked()).toEqual(["24-hour"]);
     await pick("System");
     await pressTab("Alarms");
     expect(screen.getByText("5:45 AM  • daily")).toBeTruthy();
     await pressTab("Schedule");
     expect(screen.getByText("17:45 • Lab 2")).toBeTruthy();
-  });
-
-  it("keeps the choice across a restart", async () => {
-    storage.data.set(SETTINGS_KEY, JSON.stringify({ timeFormat: "24h" }));
-    await renderApp(STORED);
-    await storeSettled();
-    await pressTab("Alarms");
-    expect(screen.getByText("05:45  • daily")).toBeTruthy();
+    await pressTab("Home");
+    expect(screen.getByTestId("home-clock").props.children).toMatch(/^\d\d:\d\d [ap]m$/);
   });
 
   it("still applies a choice that storage did not take, and says it was not saved", async () => {
