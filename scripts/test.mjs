@@ -6,6 +6,7 @@ const args = process.argv.slice(2);
 const TIME_SUITES = [
   "src/data/dates",
   "src/data/counts",
+  "src/data/backup.test",
   "src/alarms",
   "src/holidays",
   "src/ui/DatePick",

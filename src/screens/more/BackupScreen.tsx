@@ -5,6 +5,7 @@ import { resyncAlarms } from "../../alarms/resync";
 import { T, tint } from "../../data/constants";
 import type { Backup } from "../../data/backup";
 import { pickBackup, readLastSaved, restoreBackup, saveBackup } from "../../data/backupStore";
+import { appSettings, useTimeFormat } from "../../data/settings";
 import { alert } from "../../platform/alert";
 import { Btn, Card, LiveRegion, Text, useSubmitOnce } from "../../ui";
 import { PLATFORM_WORDS } from "../platformWords";
@@ -16,6 +17,7 @@ export function BackupScreen() {
   const [lastSaved, setLastSaved] = useState<string | null | undefined>(undefined);
   const [saved, setSaved] = useState<string | null>(null);
   const [restored, setRestored] = useState<string | null>(null);
+  const format = useTimeFormat();
 
   useEffect(() => {
     let shown = true;
@@ -58,7 +60,7 @@ export function BackupScreen() {
         alert.show("⚠️ Not restored", picked.message);
         return;
       }
-      alert.show("Replace all data?", replaceQuestion(picked.backup), [
+      alert.show("Replace all data?", replaceQuestion(picked.backup, appSettings.get().timeFormat), [
         { text: "Cancel", style: "cancel" },
         { text: "Replace", style: "destructive", onPress: () => void replace.run(picked.backup) },
       ]);
@@ -84,7 +86,7 @@ export function BackupScreen() {
         <Btn label="Save backup" icon="💾" variant="primary" full busy={save.busy} onPress={() => void save.run()} />
         {/* Mounted all along, so the result is heard when it appears. */}
         <LiveRegion>{saved ? <Text style={[styles.status, styles.good]}>{saved}</Text> : null}</LiveRegion>
-        {lastSaved !== undefined ? <Text style={styles.status}>{lastBackupLine(lastSaved)}</Text> : null}
+        {lastSaved !== undefined ? <Text style={styles.status}>{lastBackupLine(lastSaved, format)}</Text> : null}
       </Card>
 
       <Card>

@@ -7,6 +7,7 @@ import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import { append, changeById, removeById } from "../../data/lists";
 import type { MeetingEntry } from "../../data/records";
+import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
 import {
@@ -64,13 +65,14 @@ interface MeetingCardProps extends MeetingStatus {
 }
 
 const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onDelete, onEdit, deleteRef, editRef }: MeetingCardProps) {
+  const format = useTimeFormat();
   return (
     <Card style={[{ borderColor: tint(color, "28") }, done && styles.past]}>
       <View style={styles.cardRow}>
         {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
         <Pressable style={styles.info} accessible={false} focusable={false} onPress={() => onEdit(meeting)}>
           <Text style={styles.title}>{meeting.title}</Text>
-          <Text style={styles.meta}>{meetingMeta(meeting)}</Text>
+          <Text style={styles.meta}>{meetingMeta(meeting, format)}</Text>
           {meeting.note ? <Text style={styles.note}>{meeting.note}</Text> : null}
         </Pressable>
         <View style={styles.side}>

@@ -7,6 +7,7 @@ import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import { append, changeById, removeById } from "../../data/lists";
 import type { TaskEntry } from "../../data/records";
+import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
 import {
@@ -70,7 +71,8 @@ const BOX_REACH = reach({ width: 24, height: 24 });
 
 /** One task: its priority bar, its check box, its text and subject line, and "×". */
 export const TaskItem = memo(function TaskItem({ t, onToggle, onDel, onEdit, focus }: TaskItemProps) {
-  const meta = taskMeta(t);
+  const format = useTimeFormat();
+  const meta = taskMeta(t, format);
   const toggle = () => onToggle(t.id);
   return (
     <View testID={`task-${t.id}`} style={[styles.task, { borderLeftColor: priorityColor(t.priority) }]}>

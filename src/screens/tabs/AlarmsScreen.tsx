@@ -8,6 +8,7 @@ import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import { append, changeById } from "../../data/lists";
 import type { AlarmEntry } from "../../data/records";
+import { appSettings, useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
 import {
@@ -111,7 +112,7 @@ export function AlarmsScreen() {
       setAlarms((prev) => append(prev, entry));
       // The result's alert holds the focus first; it comes to the add button when the alert closes.
       closeAfterAdd(from);
-      const result = setAlarmAlert(label, form.time, handle);
+      const result = setAlarmAlert(label, form.time, handle, appSettings.get().timeFormat);
       alert.show(result.title, result.message);
     },
     [setAlarms, closeAfterAdd],
@@ -317,6 +318,7 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, del
   const { active, label } = entry;
   // A switched-off row is faded, but never below what more contrast asks for.
   const more = useMoreContrast();
+  const format = useTimeFormat();
   return (
     <View testID={`alarm-row-${entry.id}`} style={[styles.row, active ? styles.rowOn : styles.rowOff, !active && more && styles.solid]}>
       <View style={[styles.iconBox, active ? styles.iconBoxOn : styles.iconBoxOff]}>
@@ -330,7 +332,7 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, del
         </Text>
         <Text style={[styles.meta, active && styles.metaOn]}>
           {WHOLE
-            ? metaPieces(entry).map((piece, i) =>
+            ? metaPieces(entry, format).map((piece, i) =>
                 piece.whole && piece.text ? (
                   <Text key={i} style={WHOLE}>
                     {piece.text}
@@ -339,7 +341,7 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, del
                   piece.text
                 ),
               )
-            : metaLine(entry)}
+            : metaLine(entry, format)}
         </Text>
       </Pressable>
       {/* On a narrow screen the controls go under the texts rather than squeezing them. */}

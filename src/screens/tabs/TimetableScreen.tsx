@@ -6,6 +6,7 @@ import { colorAt, DAYS, T, tint, type DayName } from "../../data/constants";
 import { todayName } from "../../data/dates";
 import { append, changeById } from "../../data/lists";
 import type { ClassEntry, MissedTopic } from "../../data/records";
+import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import {
   AdBanner,
@@ -564,13 +565,14 @@ interface ClassCardProps {
 }
 
 const ClassCard = memo(function ClassCard({ subject, time, room, position, onDelete, onEdit, deleteRef }: ClassCardProps) {
+  const format = useTimeFormat();
   return (
     <Card style={[styles.classCard, { borderLeftColor: colorAt(position) }]}>
       <View style={styles.row}>
         {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
         <Pressable style={styles.grow} accessible={false} focusable={false} onPress={() => onEdit(position)}>
           <Text style={styles.subject}>{subject}</Text>
-          <Text style={styles.meta}>{classMeta({ subject, time, room })}</Text>
+          <Text style={styles.meta}>{classMeta({ subject, time, room }, format)}</Text>
         </Pressable>
         <View style={styles.deleteSlot}>
           <Btn label="Edit" accessibilityLabel={rowAction("Edit", "class", subject)} small onPress={() => onEdit(position)} />
