@@ -21,6 +21,7 @@ const TIME_SUITES = [
   "src/screens/more/FeesScreen",
   "src/platform/webSchedule",
   "src/screens/calendar",
+  "src/screens/reminders",
 ];
 const OTHER_ZONES = ["UTC", "America/New_York", "Europe/London"];
 
