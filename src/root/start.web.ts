@@ -36,9 +36,10 @@ void nextTask()
   .then(nextTask)
   .then(() => import("./firstScreenLibraries"))
   .then(nextTask)
-  .then(() => import("../data/store"))
-  // A failed read is no failure here: the screen's own slots read again.
-  .then(({ appStore }) => Promise.all(FIRST_SCREEN_KEYS.map((key) => appStore.load(key))))
+  .then(() => Promise.all([import("../data/store"), import("../data/settings")]))
+  // A failed read is no failure here: the screen's own slots read again. The choices too, so
+  // that Home's clock is drawn in the chosen time format from the first.
+  .then(([{ appStore }, { appSettings }]) => Promise.all([...FIRST_SCREEN_KEYS.map((key) => appStore.load(key)), appSettings.load()]))
   .then(nextTask)
   .then(() => import("./App"))
   .then(({ default: App }) => {
