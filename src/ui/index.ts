@@ -30,7 +30,7 @@ export { Text, type TextProps } from "./Text";
 export { pictureCount, TileIcon, type TileIconProps } from "./TileIcon";
 export { Toggle, type ToggleProps } from "./Toggle";
 export { deletedText, UndoBar, type UndoBarProps } from "./UndoBar";
-export { useAddForm, type AddForm } from "./useAddForm";
+export { useAddForm, useEditForm, type AddForm, type EditForm } from "./useAddForm";
 export { useSubmitOnce, type SubmitOnce } from "./useSubmitOnce";
 export { UNDO_MS, useUndo, useUndoableRemove, type RemoveOptions, type Undo, type UndoOffer } from "./useUndo";
 export { minuteOf, useCountdownClock } from "./useCountdownClock";

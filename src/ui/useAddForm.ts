@@ -53,3 +53,55 @@ export function useAddForm(): AddForm {
     [state, openForm, closeForm, closeAfterAdd, firstFieldRef, addButtonRef, addButton],
   );
 }
+
+export interface EditForm<T> {
+  /** The record the form is filled in with; null while it adds. */
+  editing: T | null;
+  /** Opens the form blank, for an add. */
+  openAdd(): void;
+  /** Opens the form filled in with `entry`. */
+  edit(entry: T): void;
+  /** Cancel: closes the form; after an edit the focus goes back to the record's own "Edit". */
+  close(): void;
+  /**
+   * Closes the form after the save of `entry` started from opening `from`, the focus back on
+   * its "Edit". A form opened again meanwhile is the student's new one, and stays as it is.
+   */
+  closeAfterSave(entry: T, from: number): void;
+}
+
+/**
+ * An edit is the add form filled in: `form` opens blank or with a record, and closes with the
+ * focus on its add button or, given `backTo`, on that record's "Edit".
+ */
+export function useEditForm<T>(form: AddForm, backTo?: (entry: T) => void): EditForm<T> {
+  const { openForm, closeForm, closeAfterAdd } = form;
+  const [editing, setEditing] = useState<T | null>(null);
+
+  const openAdd = useCallback(() => {
+    setEditing(null);
+    openForm();
+  }, [openForm]);
+  const edit = useCallback(
+    (entry: T) => {
+      setEditing(() => entry);
+      openForm();
+    },
+    [openForm],
+  );
+  const close = useCallback(() => {
+    setEditing(null);
+    closeForm();
+    if (editing !== null) backTo?.(editing);
+  }, [closeForm, editing, backTo]);
+  const closeAfterSave = useCallback(
+    (entry: T, from: number) => {
+      setEditing((open) => (open === entry ? null : open));
+      closeAfterAdd(from);
+      backTo?.(entry);
+    },
+    [closeAfterAdd, backTo],
+  );
+
+  return useMemo(() => ({ editing, openAdd, edit, close, closeAfterSave }), [editing, openAdd, edit, close, closeAfterSave]);
+}

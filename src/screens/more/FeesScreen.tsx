@@ -27,6 +27,7 @@ import {
   UndoBar,
   useCountdownClock,
   useAddForm,
+  useEditForm,
   useListFocus,
   useUndo,
   useUndoableRemove,
@@ -224,8 +225,8 @@ const EMPTY_STATE = <Empty icon="💰" msg="No fees added" sub="Track monthly fe
 /** Fees due and paid: the total still due, the unpaid fees counting down, then the paid ones. */
 export function FeesScreen() {
   const [fees, setFees] = usePersistedSlot("fees4");
-  const { open: formOpen, openForm, closeForm, firstFieldRef, addButtonRef, addButton } = useAddForm();
-  const [editing, setEditing] = useState<FeeEntry | null>(null);
+  const addForm = useAddForm();
+  const { open: formOpen, closeForm, firstFieldRef, addButtonRef, addButton } = addForm;
   const undo = useUndo();
 
   const list = useMemo(() => feeList(fees), [fees]);
@@ -301,23 +302,11 @@ export function FeesScreen() {
     },
     [setFees, closeForm, syncReminders],
   );
-  const openAdd = useCallback(() => {
-    setEditing(null);
-    openForm();
-  }, [openForm]);
-  const edit = useCallback(
-    (fee: FeeEntry) => {
-      setEditing(fee);
-      openForm();
-    },
-    [openForm],
+  // After an edit, back to the fee's own "Edit".
+  const { editing, openAdd, edit, close } = useEditForm(
+    addForm,
+    useCallback((fee: FeeEntry) => rows.keep(`edit-${fee.id}`), [rows]),
   );
-  const close = useCallback(() => {
-    setEditing(null);
-    closeForm();
-    // After an edit, back to the fee's own "Edit".
-    if (editing) rows.keep(`edit-${editing.id}`);
-  }, [closeForm, editing, rows]);
   const save = useCallback(
     (id: number, form: FeeForm) => {
       const change = feeChange(form);

@@ -26,6 +26,7 @@ import {
   UndoBar,
   useCountdownClock,
   useAddForm,
+  useEditForm,
   useListFocus,
   useSubmitOnce,
   useUndo,
@@ -167,8 +168,8 @@ export function MeetingsScreen() {
   const [meetings, setMeetings] = usePersistedSlot("meet4");
   // Appended to, and followed by an edit: the Alarms screen shows and manages these records.
   const [alarms, setAlarms] = usePersistedSlot("al4");
-  const { open: formOpen, generation, openForm, closeForm, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = useAddForm();
-  const [editing, setEditing] = useState<MeetingEntry | null>(null);
+  const addForm = useAddForm();
+  const { open: formOpen, generation, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = addForm;
   const undo = useUndo();
   // The lists as shown, for a save that finishes after the engine.
   const latest = useRef({ meetings, alarms });
@@ -186,6 +187,10 @@ export function MeetingsScreen() {
   const rows = useListFocus(order, () => addButton.node());
   // After an edit, back to the meeting's own "Edit".
   const edits = useListFocus(order, () => addButton.node());
+  const { editing, openAdd, edit, close, closeAfterSave } = useEditForm(
+    addForm,
+    useCallback((meeting: MeetingEntry) => edits.keep(meeting.id), [edits]),
+  );
 
   // The reminder stays: it is switched off or deleted on the Alarms screen.
   const removeMeeting = useUndoableRemove(meetings, setMeetings, undo);
@@ -197,22 +202,6 @@ export function MeetingsScreen() {
     [removeMeeting, rows],
   );
 
-  const openAdd = useCallback(() => {
-    setEditing(null);
-    openForm();
-  }, [openForm]);
-  const edit = useCallback(
-    (meeting: MeetingEntry) => {
-      setEditing(meeting);
-      openForm();
-    },
-    [openForm],
-  );
-  const close = useCallback(() => {
-    setEditing(null);
-    closeForm();
-    if (editing) edits.keep(editing.id);
-  }, [closeForm, editing, edits]);
   const reminderOf = useCallback((id: number) => latest.current.alarms?.find((a) => a.id === `${id}m`) ?? null, []);
 
   // The reminder record follows the meeting, scheduled once and all or nothing: if the new
@@ -223,7 +212,8 @@ export function MeetingsScreen() {
         alert.show(MISSING_MEETING.title, MISSING_MEETING.message);
         return;
       }
-      const before = editing && latest.current.meetings?.find((m) => m.id === editing.id);
+      if (!editing) return;
+      const before = latest.current.meetings?.find((m) => m.id === editing.id);
       if (!before) return;
       const after = newMeeting(form, before.id);
       const record = reminderOf(before.id);
@@ -237,11 +227,9 @@ export function MeetingsScreen() {
       if (record && linked) setAlarms((prev) => changeById(prev, record.id, linked));
       else if (linked) setAlarms((prev) => append(prev, linked));
       else if (record) setAlarms((prev) => removeById(prev, record.id));
-      setEditing((open) => (open === editing ? null : open));
-      closeAfterAdd(from);
-      edits.keep(before.id);
+      closeAfterSave(editing, from);
     },
-    [editing, reminderOf, setMeetings, setAlarms, closeAfterAdd, edits],
+    [editing, reminderOf, setMeetings, setAlarms, closeAfterSave],
   );
   // Read once, as the form opens: its fields start from it.
   const editForm = useMemo(

@@ -29,6 +29,7 @@ import {
   Text,
   UndoBar,
   useAddForm,
+  useEditForm,
   useListFocus,
   useSubmitOnce,
   useUndo,
@@ -184,8 +185,8 @@ export function TasksScreen() {
   const [tasks, setTasks] = usePersistedSlot("td4");
   // Appended to, and followed by an edit: the Alarms screen shows and manages these records.
   const [alarms, setAlarms] = usePersistedSlot("al4");
-  const { open: formOpen, generation, openForm, closeForm, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = useAddForm();
-  const [editing, setEditing] = useState<TaskEntry | null>(null);
+  const addForm = useAddForm();
+  const { open: formOpen, generation, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = addForm;
   const undo = useUndo();
   // The lists as shown, for a save that finishes after the engine.
   const latest = useRef({ tasks, alarms });
@@ -219,23 +220,11 @@ export function TasksScreen() {
     [removeTask, rows],
   );
 
-  const openAdd = useCallback(() => {
-    setEditing(null);
-    openForm();
-  }, [openForm]);
-  const edit = useCallback(
-    (task: TaskEntry) => {
-      setEditing(task);
-      openForm();
-    },
-    [openForm],
+  // After an edit, back to the task's own "Edit".
+  const { editing, openAdd, edit, close, closeAfterSave } = useEditForm(
+    addForm,
+    useCallback((task: TaskEntry) => rows.keep(`edit-${task.id}`), [rows]),
   );
-  const close = useCallback(() => {
-    setEditing(null);
-    closeForm();
-    // After an edit, back to the task's own "Edit".
-    if (editing) rows.keep(`edit-${editing.id}`);
-  }, [closeForm, editing, rows]);
 
   // The task's alarm record follows it, scheduled once and all or nothing: if the new
   // notifications cannot be scheduled, the task and its alarm stay as they were.
@@ -256,11 +245,9 @@ export function TasksScreen() {
       if (record && linked) setAlarms((prev) => changeById(prev, record.id, linked));
       else if (linked) setAlarms((prev) => append(prev, linked));
       else if (record) setAlarms((prev) => removeById(prev, record.id));
-      setEditing((open) => (open === editing ? null : open));
-      closeAfterAdd(from);
-      rows.keep(`edit-${before.id}`);
+      closeAfterSave(editing, from);
     },
-    [editing, setTasks, setAlarms, closeAfterAdd, rows],
+    [editing, setTasks, setAlarms, closeAfterSave],
   );
 
   const add = useCallback(

@@ -452,6 +452,29 @@ describe("AlarmsScreen's edit and undo", () => {
     expect(focusedName()).toBe("Edit alarm Study Math");
   });
 
+  it("leaves another alarm's edit, opened while a save still waits, as the student is typing it", async () => {
+    const first = await scheduled();
+    const other = record({ id: 2, label: "School", time: "07:00", active: false });
+    const held = holdFirstSchedule();
+    try {
+      await show([first, other]);
+      fireEvent.press(button("Edit alarm Study Math"));
+      pickTime(7, 15);
+      fireEvent.press(button("Save changes"));
+      fireEvent.press(button("Cancel"));
+      fireEvent.press(button("Edit alarm School"));
+      typeLabel("School bus");
+
+      held.release();
+      await settle();
+      expect(await storedValue("al4")).toEqual([{ ...first, time: "07:15", notifId: expect.any(String) }, other]);
+      expect(screen.getByText("Edit Alarm / Reminder")).toBeTruthy();
+      expect(screen.getByLabelText("Label, required").props.value).toBe("School bus");
+    } finally {
+      held.restore();
+    }
+  });
+
   it("keeps the alarm and its notifications when the new time cannot be scheduled, and says so", async () => {
     const first = await scheduled();
     await show([first]);

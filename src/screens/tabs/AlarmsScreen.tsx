@@ -29,6 +29,7 @@ import {
   Toggle,
   UndoBar,
   useAddForm,
+  useEditForm,
   useListFocus,
   useMoreContrast,
   useSubmitOnce,
@@ -70,8 +71,8 @@ export function AlarmsScreen() {
   const insets = useSafeAreaInsets();
   const [stored, setAlarms] = usePersistedSlot("al4");
   const alarms = useMemo(() => stored ?? [], [stored]);
-  const { open: formOpen, generation, openForm, closeForm, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = useAddForm();
-  const [editing, setEditing] = useState<AlarmEntry | null>(null);
+  const addForm = useAddForm();
+  const { open: formOpen, generation, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = addForm;
   const undo = useUndo();
 
   // The list as shown, for taps that name a record by id.
@@ -88,6 +89,10 @@ export function AlarmsScreen() {
   const rows = useListFocus(order, () => addButton.node());
   // After an edit, back to the alarm's own "Edit".
   const edits = useListFocus(order, () => addButton.node());
+  const { editing, openAdd, edit, close, closeAfterSave } = useEditForm(
+    addForm,
+    useCallback((alarm: AlarmEntry) => edits.keep(alarm.id), [edits]),
+  );
 
   const add = useCallback(
     async (form: FormValues, from: number) => {
@@ -163,23 +168,6 @@ export function AlarmsScreen() {
     [removeAlarm, rows],
   );
 
-  const openAdd = useCallback(() => {
-    setEditing(null);
-    openForm();
-  }, [openForm]);
-  const edit = useCallback(
-    (entry: AlarmEntry) => {
-      setEditing(entry);
-      openForm();
-    },
-    [openForm],
-  );
-  const close = useCallback(() => {
-    setEditing(null);
-    closeForm();
-    if (editing) edits.keep(editing.id);
-  }, [closeForm, editing, edits]);
-
   // Rescheduled once, all or nothing: if the new notifications cannot be scheduled, the
   // record and its old ones stay as they were and the student is told.
   const save = useCallback(
@@ -189,7 +177,8 @@ export function AlarmsScreen() {
         alert.show("Missing", missing);
         return;
       }
-      const before = editing && shown.current.find((a) => a.id === editing.id);
+      if (!editing) return;
+      const before = shown.current.find((a) => a.id === editing.id);
       // Gone meanwhile (another tab), or switching under way: nothing to change now.
       if (!before || busy.current.has(before.id)) return;
       busy.current.set(before.id, false);
@@ -205,10 +194,7 @@ export function AlarmsScreen() {
           return;
         }
         setAlarms((prev) => changeById(prev, before.id, after));
-        // A form opened again meanwhile stays as the student has it.
-        setEditing((open) => (open === editing ? null : open));
-        closeAfterAdd(from);
-        edits.keep(before.id);
+        closeAfterSave(editing, from);
         if (after.active && !after.notifId) {
           // Saved, as an add would be, with nothing to ring yet: the add's message says why.
           const result = setAlarmAlert(after.label, after.time, null);
@@ -218,7 +204,7 @@ export function AlarmsScreen() {
         busy.current.delete(before.id);
       }
     },
-    [editing, setAlarms, closeAfterAdd, edits],
+    [editing, setAlarms, closeAfterSave],
   );
 
   const test = useCallback(() => {

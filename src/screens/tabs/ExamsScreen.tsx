@@ -22,6 +22,7 @@ import {
   UndoBar,
   useCountdownClock,
   useAddForm,
+  useEditForm,
   useListFocus,
   useUndo,
   useUndoableRemove,
@@ -225,8 +226,8 @@ const EMPTY_STATE = <Empty icon="📅" msg="No exams added" sub="Add your exam d
 export function ExamsScreen() {
   const insets = useSafeAreaInsets();
   const [exams, setExams] = usePersistedSlot("ex4");
-  const { open: formOpen, openForm, closeForm, firstFieldRef, addButtonRef, addButton } = useAddForm();
-  const [editing, setEditing] = useState<ExamEntry | null>(null);
+  const addForm = useAddForm();
+  const { open: formOpen, closeForm, firstFieldRef, addButtonRef, addButton } = addForm;
   const undo = useUndo();
 
   const shown = useMemo(() => sortExams(exams), [exams]);
@@ -238,6 +239,10 @@ export function ExamsScreen() {
   const rows = useListFocus(order, () => addButton.node());
   // After an edit, back to the exam's own "Edit".
   const edits = useListFocus(order, () => addButton.node());
+  const { editing, openAdd, edit, close } = useEditForm(
+    addForm,
+    useCallback((exam: ExamEntry) => edits.keep(exam.id), [edits]),
+  );
 
   // An exam's reminders follow it: made with it, moved with its date, gone with it and back with its undo.
   const syncReminders = useReminders("exam");
@@ -266,22 +271,6 @@ export function ExamsScreen() {
     },
     [setExams, closeForm, syncReminders],
   );
-  const openAdd = useCallback(() => {
-    setEditing(null);
-    openForm();
-  }, [openForm]);
-  const edit = useCallback(
-    (exam: ExamEntry) => {
-      setEditing(exam);
-      openForm();
-    },
-    [openForm],
-  );
-  const close = useCallback(() => {
-    setEditing(null);
-    closeForm();
-    if (editing) edits.keep(editing.id);
-  }, [closeForm, editing, edits]);
   const save = useCallback(
     (id: number, form: ExamForm) => {
       const change = examChange(form);

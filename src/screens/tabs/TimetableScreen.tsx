@@ -27,6 +27,7 @@ import {
   Text,
   UndoBar,
   useAddForm,
+  useEditForm,
   useListFocus,
   useRovingFocus,
   useUndo,
@@ -89,31 +90,19 @@ export function TimetableScreen() {
   const [day, setDay] = useState<DayName>(() => todayName());
   const [tab, setTab] = useState<InnerTab>("classes");
   // Each form keeps its input while closed: Cancel leaves what was typed.
-  const {
-    open: classOpen,
-    openForm: openClassForm,
-    closeForm: closeClassForm,
-    firstFieldRef: classFieldRef,
-    addButtonRef: addClassButtonRef,
-    addButton: addClassButton,
-  } = useAddForm();
-  const {
-    open: missedOpen,
-    openForm: openTopicForm,
-    closeForm: closeTopicForm,
-    firstFieldRef: topicFieldRef,
-    addButtonRef: addTopicButtonRef,
-    addButton: addTopicButton,
-  } = useAddForm();
+  const classForm = useAddForm();
+  const { open: classOpen, closeForm: closeClassForm, firstFieldRef: classFieldRef, addButtonRef: addClassButtonRef, addButton: addClassButton } = classForm;
+  const topicForm = useAddForm();
+  const { open: missedOpen, closeForm: closeTopicForm, firstFieldRef: topicFieldRef, addButtonRef: addTopicButtonRef, addButton: addTopicButton } = topicForm;
   const [classInput, setClassInput] = useState<ClassInput>(EMPTY_CLASS_INPUT);
   const [topicInput, setTopicInput] = useState<TopicInput>(EMPTY_TOPIC_INPUT);
   // The days a new class goes to; null: the day shown at Add, until the student picks days.
   const [classDays, setClassDays] = useState<readonly DayName[] | null>(null);
   // An edit fills the same form with its own input, so the add's draft stays for later.
   // The class's day is kept with it: the day row may be switched while the form is open.
-  const [editingClass, setEditingClass] = useState<(ShownClass & { day: DayName }) | null>(null);
+  const { editing: editingClass, openAdd: openClassAdd, edit: openClassEdit, close: closeClass } = useEditForm<ShownClass & { day: DayName }>(classForm);
   const [editInput, setEditInput] = useState<ClassInput>(EMPTY_CLASS_INPUT);
-  const [editingTopic, setEditingTopic] = useState<MissedTopic | null>(null);
+  const { editing: editingTopic, openAdd: openAddTopic, edit: openTopicEdit, close: closeTopic } = useEditForm<MissedTopic>(topicForm);
   const [editTopicInput, setEditTopicInput] = useState<TopicInput>(EMPTY_TOPIC_INPUT);
   const [copyDays, setCopyDays] = useState<readonly DayName[] | null>(null);
   const undo = useUndo();
@@ -174,25 +163,19 @@ export function TimetableScreen() {
   );
 
   const openAddClass = () => {
-    setEditingClass(null);
     setClassDays(null);
-    openClassForm();
+    openClassAdd();
   };
   const editClass = useCallback(
     (position: number) => {
       const row = shownClasses.current[position];
       if (row?.kind !== "class") return;
-      setEditingClass({ entry: row.entry, index: row.index, day });
       setEditInput({ subject: row.entry.subject, time: row.entry.time, room: row.entry.room });
       setCopyDays(null);
-      openClassForm();
+      openClassEdit({ entry: row.entry, index: row.index, day });
     },
-    [openClassForm, day],
+    [openClassEdit, day],
   );
-  const closeClass = () => {
-    setEditingClass(null);
-    closeClassForm();
-  };
   const submitClass = () => {
     if (editingClass) {
       // The add's checks, and the class changed in its place.
@@ -209,22 +192,13 @@ export function TimetableScreen() {
     closeClassForm();
   };
 
-  const openAddTopic = () => {
-    setEditingTopic(null);
-    openTopicForm();
-  };
   const editTopic = useCallback(
     (topic: MissedTopic) => {
-      setEditingTopic(topic);
       setEditTopicInput(topicInputOf(topic));
-      openTopicForm();
+      openTopicEdit(topic);
     },
-    [openTopicForm],
+    [openTopicEdit],
   );
-  const closeTopic = () => {
-    setEditingTopic(null);
-    closeTopicForm();
-  };
   const submitTopic = () => {
     if (editingTopic) {
       if (!canAddMissed(editTopicInput)) return;
