@@ -1,4 +1,4 @@
-import { placeOf, restoreAt } from "./lists";
+import { placeOf, replaceRecord, restoreAt } from "./lists";
 
 const rec = (id: number) => ({ id, name: `r${id}` });
 const ids = (list: { id: number }[]) => list.map((r) => r.id);
@@ -24,5 +24,18 @@ describe("restoreAt", () => {
     expect(ids(restoreAt([2, 3, 9].map(rec), rec(1), placeOf(list, 1)!))).toEqual([1, 2, 3, 9]);
     expect(ids(restoreAt([7, 1, 2].map(rec), rec(3), placeOf(list, 3)!))).toEqual([7, 1, 2, 3]);
     expect(placeOf(list, 4)).toBeNull();
+  });
+});
+
+describe("replaceRecord", () => {
+  const list = [1, 2, 3].map(rec);
+  it.each([
+    ["changed in its place", rec(2), { id: 2, name: "new" }, [rec(1), { id: 2, name: "new" }, rec(3)]],
+    ["added at the end when there was none", null, rec(4), [...list, rec(4)]],
+    ["removed when none is wanted", rec(2), null, [rec(1), rec(3)]],
+    ["left as it was when there is none either way", null, null, list],
+  ])("gives the record %s", (_, before, after, expected) => {
+    expect(replaceRecord(list, before, after)).toEqual(expected);
+    expect(ids(list)).toEqual([1, 2, 3]);
   });
 });

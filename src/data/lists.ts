@@ -17,6 +17,17 @@ export const changeById = <R extends WithId>(list: readonly R[] | null | undefin
 export const removeById = <R extends WithId>(list: readonly R[] | null | undefined, id: R["id"]): R[] =>
   (list ?? []).filter((r) => r.id !== id);
 
+/**
+ * The list with the record `before` (null: none) followed by `after` (null: none): changed in
+ * its place, added at the end, or removed, as a linked record follows an edit.
+ */
+export function replaceRecord<R extends WithId>(list: readonly R[] | null | undefined, before: R | null, after: R | null): R[] {
+  if (before && after) return changeById(list, before.id, after);
+  if (after) return append(list, after);
+  if (before) return removeById(list, before.id);
+  return [...(list ?? [])];
+}
+
 /** Where a record stood in its list: its index, and the ids of the records before and after it (null: none). */
 export interface Place<I> {
   index: number;

@@ -5,7 +5,7 @@ import { scheduleAlarm } from "../../alarms";
 import { followEdit } from "../../alarms/reschedule";
 import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
-import { append, changeById, removeById } from "../../data/lists";
+import { append, changeById, replaceRecord } from "../../data/lists";
 import type { MeetingEntry } from "../../data/records";
 import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
@@ -224,9 +224,7 @@ export function MeetingsScreen() {
       }
       const { title, date, time, note } = after;
       setMeetings((prev) => changeById(prev, before.id, { title, date, time, note }));
-      if (record && linked) setAlarms((prev) => changeById(prev, record.id, linked));
-      else if (linked) setAlarms((prev) => append(prev, linked));
-      else if (record) setAlarms((prev) => removeById(prev, record.id));
+      if (record || linked) setAlarms((prev) => replaceRecord(prev, record, linked));
       closeAfterSave(editing, from);
     },
     [editing, reminderOf, setMeetings, setAlarms, closeAfterSave],

@@ -5,7 +5,7 @@ import { scheduleAlarm } from "../../alarms";
 import { followEdit } from "../../alarms/reschedule";
 import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
-import { append, changeById, removeById } from "../../data/lists";
+import { append, changeById, replaceRecord } from "../../data/lists";
 import type { TaskEntry } from "../../data/records";
 import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
@@ -242,9 +242,7 @@ export function TasksScreen() {
       }
       const { text, subject, priority, alarmTime, alarmDate } = after;
       setTasks((prev) => changeById(prev, before.id, { text, subject, priority, alarmTime, alarmDate }));
-      if (record && linked) setAlarms((prev) => changeById(prev, record.id, linked));
-      else if (linked) setAlarms((prev) => append(prev, linked));
-      else if (record) setAlarms((prev) => removeById(prev, record.id));
+      if (record || linked) setAlarms((prev) => replaceRecord(prev, record, linked));
       closeAfterSave(editing, from);
     },
     [editing, setTasks, setAlarms, closeAfterSave],
