@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { alertDialog, finders, menuRow, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, finders, menuRow, openApp, pickerField, settled, shot, tab, withFreshPage, stored as storedValue } from "./support";
 
 let page: Page;
 // A fresh profile in India at 00:30 on Thursday 5 March 2026: the UTC date is still the 4th.
@@ -14,7 +14,7 @@ withFreshPage(
 
 const { button, heading } = finders(() => page);
 const stored = () =>
-  page.evaluate(() => JSON.parse(window.localStorage.getItem("att4") || "[]") as { subject: string; date: string; status: string }[]);
+  storedValue<{ subject: string; date: string; status: string }[]>(page, "att4", []);
 
 async function dismiss(title: string) {
   const dialog = alertDialog(page, title);

@@ -166,25 +166,66 @@ const spread = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixe
 
 const PHONE = { viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: "en-IN" };
 
+/** The app's database, as src/platform/webDatabase.ts makes it. */
+const DATABASE = { name: "lernova", version: 1, values: "values", stores: ["values", "aside"] };
+
+/** In the page: the texts written into the app's database (or, for a profile of an earlier version, localStorage). */
+function writeTexts({ all, shape, legacy }) {
+  if (legacy) {
+    for (const [key, text] of Object.entries(all)) window.localStorage.setItem(key, text);
+    return;
+  }
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(shape.name, shape.version);
+    request.onupgradeneeded = () => shape.stores.forEach((name) => request.result.createObjectStore(name));
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const tx = request.result.transaction(shape.values, "readwrite");
+      for (const [key, text] of Object.entries(all)) tx.objectStore(shape.values).put(text, key);
+      tx.oncomplete = () => resolve(request.result.close());
+      tx.onabort = () => reject(tx.error);
+    };
+  });
+}
+
+/** In the page: the keys whose text is not all there. */
+function missingTexts({ all, shape, legacy }) {
+  if (legacy) return Object.keys(all).filter((key) => window.localStorage.getItem(key)?.length !== all[key].length);
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(shape.name, shape.version);
+    request.onupgradeneeded = () => shape.stores.forEach((name) => request.result.createObjectStore(name));
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const store = request.result.transaction(shape.values, "readonly").objectStore(shape.values);
+      const keys = Object.keys(all);
+      const missing = [];
+      let left = keys.length;
+      keys.forEach((key) => {
+        const read = store.get(key);
+        read.onsuccess = () => {
+          if (read.result?.length !== all[key].length) missing.push(key);
+          if (--left === 0) resolve(missing);
+        };
+      });
+      if (left === 0) resolve(missing);
+    };
+  });
+}
+
 /**
- * A browser profile on disk whose localStorage holds the texts for the page's origin,
- * written by one browser and closed: the next browser reads them from disk, as after a
- * restart of the machine.
+ * A browser profile on disk whose database holds the texts for the page's origin (with
+ * `legacy`, localStorage, as an earlier version kept them), written by one browser and
+ * closed: the next browser reads them from disk, as after a restart of the machine.
  */
-async function seededProfile(url, texts) {
-  // The browser writes localStorage to disk a little after the page does, and a close can
+async function seededProfile(url, texts, legacy = false) {
+  // The browser writes storage to disk a little after the page does, and a close can
   // come first: the profile is opened once more to see that every text is there, and
   // written again from scratch if not.
+  const arg = { all: texts, shape: DATABASE, legacy };
   for (let attempt = 1; ; attempt++) {
     const dir = mkdtempSync(join(tmpdir(), "lernova-bench-profile-"));
-    await inStorageOrigin(dir, url, (page) =>
-      page.evaluate((all) => {
-        for (const [key, text] of Object.entries(all)) window.localStorage.setItem(key, text);
-      }, texts),
-    );
-    const missing = await inStorageOrigin(dir, url, (page) =>
-      page.evaluate((all) => Object.keys(all).filter((key) => window.localStorage.getItem(key)?.length !== all[key].length), texts),
-    );
+    await inStorageOrigin(dir, url, (page) => page.evaluate(writeTexts, arg));
+    const missing = await inStorageOrigin(dir, url, (page) => page.evaluate(missingTexts, arg));
     if (missing.length === 0) return dir;
     rmSync(dir, { recursive: true, force: true });
     if (attempt === 3) throw new Error(`the seeded profile kept losing ${missing.join(", ")} when the browser closed`);
@@ -204,8 +245,8 @@ async function inStorageOrigin(dir, url, act) {
 }
 
 /** Opens the seeded profile anew and runs `measure` in its page; the profile is then removed. */
-async function inSeededProfile(url, texts, initScripts, measure) {
-  const dir = await seededProfile(url, texts);
+async function inSeededProfile(url, texts, initScripts, measure, legacy = false) {
+  const dir = await seededProfile(url, texts, legacy);
   const context = await chromium.launchPersistentContext(dir, { ...LAUNCH, ...PHONE });
   try {
     for (const [script, arg] of initScripts) await context.addInitScript(script, arg);
@@ -222,7 +263,7 @@ async function inSeededProfile(url, texts, initScripts, measure) {
  * The app opened anew over a profile on disk: when Home shows the clock and, over the
  * year of use, the seeded next exam; and the longest task before.
  */
-function runSeeded(url, texts) {
+function runSeeded(url, texts, legacy = false) {
   const withData = Object.keys(texts).length > 0;
   const marks = { ...PAGES.app.marks, drawn: { ...PAGES.app.marks.drawn, data: withData ? NEXT_EXAM : undefined } };
   return inSeededProfile(url, texts, [[watch, marks]], async (page) => {
@@ -230,14 +271,26 @@ function runSeeded(url, texts) {
     const seen = await page.evaluate(() => window.__benchMarks);
     const at = Math.max(seen.drawn, seen.data ?? 0);
     return { at, longest: seen.longTasks.filter((t) => t.start < at).reduce((n, t) => Math.max(n, t.duration), 0) };
-  });
+  }, legacy);
 }
 
-/** Times the page's first use of localStorage, before any script of the page: the browser then loads the origin's whole storage. */
-function firstTouch() {
+/**
+ * Times the page's first use of its storage, before any script of the page: localStorage
+ * (the browser then loads all of the origin's) and a read from the app's database (opened
+ * from disk); the app's own open then finds the database ready.
+ */
+function firstTouch(shape) {
   const start = performance.now();
   window.localStorage.getItem("profile4");
-  window.__firstTouch = performance.now() - start;
+  const local = performance.now() - start;
+  const request = indexedDB.open(shape.name, shape.version);
+  request.onsuccess = () => {
+    const read = request.result.transaction(shape.values, "readonly").objectStore(shape.values).get("profile4");
+    read.onsuccess = () => {
+      window.__firstTouch = { local, database: performance.now() - start - local };
+      request.result.close();
+    };
+  };
 }
 
 /**
@@ -246,8 +299,9 @@ function firstTouch() {
  * yet loading every key through the web storage port, each read, parsed and checked.
  */
 function runColdLoad(url, texts, counts) {
-  return inSeededProfile(url, texts, [[firstTouch]], async (page) => {
+  return inSeededProfile(url, texts, [[firstTouch, DATABASE]], async (page) => {
     await page.getByTestId("home-clock").waitFor();
+    await page.waitForFunction(() => window.__firstTouch !== undefined);
     return await page.evaluate(async (expected) => {
       const store = window.__lernova.newStore();
       const keys = ["tt4", "st4", "ms4", "ex4", "al4", "td4", "fees4", "meet4", "nt4", "att4", "uni4", "profile4"];
@@ -256,9 +310,9 @@ function runColdLoad(url, texts, counts) {
       const ms = performance.now() - start;
       const wrong = Object.entries(expected)
         .filter(([key, n]) => store.get(key).length !== n)
-        .map(([key, n]) => `${key} (${store.get(key).length} of ${n}; ${window.localStorage.getItem(key)?.length ?? "nothing"} characters stored)`);
+        .map(([key, n]) => `${key} (${store.get(key).length} of ${n})`);
       if (!keys.every((key) => store.isLoaded(key)) || wrong.length > 0) throw new Error(`the store did not load every record: ${wrong.join(", ")}`);
-      return { touch: window.__firstTouch, store: ms };
+      return { touch: window.__firstTouch.local + window.__firstTouch.database, local: window.__firstTouch.local, database: window.__firstTouch.database, store: ms };
     }, counts);
   });
 }
@@ -295,7 +349,7 @@ const bare = await serve(BARE_OUT);
 const other = COMPARE ? await serve(COMPARE) : null;
 const browser = await chromium.launch(LAUNCH);
 const version = browser.version();
-const results = { app: [], bare: [], other: [], seeded: [], unseeded: [], cold: [] };
+const results = { app: [], bare: [], other: [], seeded: [], unseeded: [], moved: [], cold: [] };
 const urls = { app: app.url, bare: bare.url, other: other?.url };
 const kinds = other ? ["app", "bare", "other"] : ["app", "bare"];
 try {
@@ -307,6 +361,7 @@ try {
   for (let i = 0; i < RUNS; i++) {
     results.seeded.push(await runSeeded(app.url, texts));
     results.unseeded.push(await runSeeded(app.url, {}));
+    results.moved.push(await runSeeded(app.url, texts, true));
     results.cold.push(await runColdLoad(hooks.url, texts, counts));
   }
 } finally {
@@ -346,13 +401,20 @@ console.log(`\nCold store load, ${(chars / 1e6).toFixed(2)} M characters in 12 k
 const touch = results.cold.map((r) => r.touch);
 const load = results.cold.map((r) => r.store);
 const total = results.cold.map((r) => r.touch + r.store);
-console.log(`the browser's first read of the profile's storage (all of it, from disk): ${median(touch).toFixed(1)} ms (runs ${spread(touch)})`);
+console.log(
+  `the browser's first read of the profile's storage, from disk: ${median(touch).toFixed(1)} ms (runs ${spread(touch)}; localStorage ${median(results.cold.map((r) => r.local)).toFixed(1)} ms, ` +
+    `the database opened and one key read ${median(results.cold.map((r) => r.database)).toFixed(1)} ms)`,
+);
 console.log(`all twelve keys through the store and the web storage port: ${median(load).toFixed(1)} ms (runs ${spread(load)})`);
 console.log(`cold load, both: ${median(total).toFixed(1)} ms (goal ≤ 100)`);
 console.log(
   `Home drawn with its data over them, browser opened anew: ${median(results.seeded.map((r) => r.at)).toFixed(0)} ms from navigation ` +
     `(over an empty profile opened the same way: ${median(results.unseeded.map((r) => r.at)).toFixed(0)} ms); ` +
     `longest task before it ${median(results.seeded.map((r) => r.longest)).toFixed(0)} ms (empty: ${median(results.unseeded.map((r) => r.longest)).toFixed(0)} ms)`,
+);
+console.log(
+  `the first start over the same data still in localStorage (an earlier version's profile, moved into the database): ${median(results.moved.map((r) => r.at)).toFixed(0)} ms; ` +
+    `longest task before it ${median(results.moved.map((r) => r.longest)).toFixed(0)} ms`,
 );
 if (androidBundle) {
   // Compiled with its source map apart, as a release build is; without one, Hermes keeps its debug information inside.

@@ -8,6 +8,7 @@
 import { registerRootComponent } from "expo";
 import { startTransition } from "react";
 
+import { openStorage } from "../platform/storage.web";
 import { warmUp } from "../platform/warmUp";
 import { FIRST_SCREEN_KEYS } from "./firstScreenKeys";
 
@@ -28,6 +29,8 @@ function nextTask(): Promise<void> {
 }
 
 warmUp();
+// The database opens from disk while the rest of the code loads.
+openStorage();
 
 void nextTask()
   .then(() => import("@react-navigation/native"))
