@@ -9,7 +9,7 @@ import { device } from "../src/platform/device.fake";
 import { exactAlarms } from "../src/platform/exactAlarms.fake";
 import { foreground } from "../src/platform/foreground.fake";
 import { notifications } from "../src/platform/notifications.fake";
-import { storage } from "../src/platform/storage.fake";
+import { asideStorage, storage } from "../src/platform/storage.fake";
 import { vibration } from "../src/platform/vibration.fake";
 
 // Every platform port is its in-memory fake under test; the fakes are shared singletons
@@ -34,6 +34,7 @@ afterEach(() => {
   const { appStore } = require("../src/data/store") as typeof import("../src/data/store");
   appStore.clear();
   storage.reset();
+  asideStorage.reset();
   notifications.reset();
   alert.reset();
   vibration.reset();

@@ -88,6 +88,8 @@ function copiesIn(kept: string | null): UnreadableCopy[] {
  */
 export class PersistedStore {
   private entries = new Map<StoreKey, Entry<unknown>>();
+  /** What every read waits for: the launch's repairs. */
+  private beforeReading: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly backend: KeyValueStorage,
@@ -178,6 +180,12 @@ export class PersistedStore {
     );
   }
 
+  /** Holds every read until `done` settles, so that what a launch puts right is all that is read. */
+  waitBeforeReading(done: Promise<unknown>): void {
+    const earlier = this.beforeReading;
+    this.beforeReading = Promise.all([earlier, done.catch(() => undefined)]);
+  }
+
   /** Forgets every in-memory value; for tests that start from an empty app. */
   clear(): void {
     this.entries.clear();
@@ -245,6 +253,7 @@ export class PersistedStore {
 
   /** Reads the stored text and takes it in unless it is what this store last read or wrote. */
   private async read<V>(key: StoreKey, e: Entry<V>): Promise<"read" | "failed" | "unkept"> {
+    await this.beforeReading;
     let text: string | null;
     try {
       text = await this.backend.getItem(key);

@@ -131,3 +131,29 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
 }
 
 export const storage = createFakeStorage();
+
+/** Where a restore sets the previous values aside; apart from `storage`, as on the phone and in the browser. */
+export const asideStorage = createFakeStorage();
+
+/** One restore at a time, as Web Locks would allow across tabs; `busy` tells whether one is held. */
+export const restoreLock = (() => {
+  let queue: Promise<unknown> = Promise.resolve();
+  let held = 0;
+  return {
+    hold<T>(task: () => Promise<T>): Promise<T> {
+      const run = queue.then(async () => {
+        held += 1;
+        try {
+          return await task();
+        } finally {
+          held -= 1;
+        }
+      });
+      queue = run.catch(() => undefined);
+      return run;
+    },
+    get busy() {
+      return held > 0;
+    },
+  };
+})();

@@ -14,3 +14,18 @@ export interface KeyValueStorage {
    */
   subscribe(listener: (key: string | null) => void): () => void;
 }
+
+/**
+ * Where a restore sets the previous values aside: apart from the key-value store, so that
+ * holding them costs none of its room.
+ */
+export type AsideStorage = Pick<KeyValueStorage, "getItem" | "setItem" | "removeItem">;
+
+/**
+ * Keeps a restore and the launch's check for a restore cut short apart: in the browser a
+ * restore may be under way in another tab, which the check must wait for, not undo.
+ */
+export interface RestoreLock {
+  /** Runs the task while no other tab runs one. */
+  hold<T>(task: () => Promise<T>): Promise<T>;
+}

@@ -1,9 +1,9 @@
 import { promisifyRequest, type UseStore } from "idb-keyval";
 
-import type { KeyValueStorage } from "./storage.types";
-import { VALUES, asText, commitSoon, inTransaction, openDatabase } from "./webDatabase";
+import type { AsideStorage, KeyValueStorage, RestoreLock } from "./storage.types";
+import { ASIDE, VALUES, asText, commitSoon, inTransaction, openDatabase } from "./webDatabase";
 
-export type { KeyValueStorage } from "./storage.types";
+export type { AsideStorage, KeyValueStorage, RestoreLock } from "./storage.types";
 
 /** Tells the profile's other tabs which key a tab changed. */
 export const CHANGES_CHANNEL = "lernova.changes";
@@ -105,10 +105,17 @@ export function createWebStorage(host: WebStorageHost) {
     },
   } satisfies KeyValueStorage & Record<string, unknown>;
 
+  const aside = store(ASIDE);
+  const asideStorage = {
+    getItem: get(aside),
+    setItem: put(aside, false),
+    removeItem: remove(aside, false),
+  } satisfies AsideStorage;
+
   /** Opens the database (and moves an earlier version's data in) ahead of the first read. */
   const open = () => void values("readonly", () => undefined).catch(() => undefined);
 
-  return { storage, open };
+  return { storage, asideStorage, open };
 }
 
 const web = createWebStorage({
@@ -118,5 +125,27 @@ const web = createWebStorage({
 });
 
 export const storage = web.storage;
+export const asideStorage = web.asideStorage;
 export const openStorage = web.open;
 
+/**
+ * A Web Lock of the profile, which the browser lets go when the tab holding it closes or
+ * crashes; a browser without Web Locks runs the task at once.
+ */
+export const restoreLock = {
+  hold<T>(task: () => Promise<T>): Promise<T> {
+    const locks = typeof navigator === "undefined" ? undefined : navigator.locks;
+    if (!locks) return task();
+    let granted = false;
+    return locks
+      .request("lernova.restore", () => {
+        granted = true;
+        return task();
+      })
+      .catch((error: unknown) => {
+        // A lock the browser refused (a sandboxed frame) must not keep the data from being put right.
+        if (granted) throw error;
+        return task();
+      });
+  },
+} satisfies RestoreLock;

@@ -37,9 +37,13 @@ void nextTask()
   .then(nextTask)
   .then(() => import("./firstScreenLibraries"))
   .then(nextTask)
-  .then(() => import("../data/store"))
-  // A failed read is no failure here: the screen's own slots read again.
-  .then(({ appStore }) => Promise.all(FIRST_SCREEN_KEYS.map((key) => appStore.load(key))))
+  .then(() => import("../data/launchRepair"))
+  // A restore cut short is undone before anything is read; a failed read is no failure
+  // here: the screen's own slots read again.
+  .then(({ startLaunchRepair }) => {
+    const store = startLaunchRepair();
+    return Promise.all(FIRST_SCREEN_KEYS.map((key) => store.load(key)));
+  })
   .then(nextTask)
   .then(() => import("./App"))
   .then(({ default: App }) => {
