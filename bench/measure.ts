@@ -1,10 +1,19 @@
 /** A fine clock: performance.now is coarse under the jest preset. */
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
+/**
+ * `npm run bench -- --quick` (as CI runs it): every step once or twice, so a bench that
+ * breaks fails while its figures, printed all the same, mean little.
+ */
+const QUICK = process.env.BENCH_QUICK === "1";
+const WARM_UPS = QUICK ? 1 : 3;
+const runsOf = (runs: number) => (QUICK ? Math.min(runs, 2) : runs);
+
 /** Runs `fn` repeatedly and prints the median time per run in ms; `before` runs ahead of each run, untimed. */
-export function measure(name: string, fn: () => void, runs = 50, before?: () => void): number {
+export function measure(name: string, fn: () => void, wanted = 50, before?: () => void): number {
+  const runs = runsOf(wanted);
   // Warm up.
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < WARM_UPS; i++) {
     before?.();
     fn();
   }
@@ -22,8 +31,9 @@ export function measure(name: string, fn: () => void, runs = 50, before?: () => 
 }
 
 /** Like measure, for work that completes asynchronously. */
-export async function measureAsync(name: string, fn: () => Promise<void>, runs = 20): Promise<number> {
-  for (let i = 0; i < 2; i++) await fn();
+export async function measureAsync(name: string, fn: () => Promise<void>, wanted = 20): Promise<number> {
+  const runs = runsOf(wanted);
+  for (let i = 0; i < Math.min(WARM_UPS, 2); i++) await fn();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const start = now();

@@ -54,7 +54,7 @@ describe("Tasks screen with 1,000 tasks", () => {
       fireEvent.press(screen.getAllByRole("checkbox")[1]);
     });
     fireEvent.press(screen.getByRole("button", { name: "+ Add Task" }));
-    const field = screen.getByLabelText("Task *");
+    const field = screen.getByLabelText("Task, required");
     let typed = "";
     measure("Tasks re-render: a keystroke in the open form", () => {
       typed += "x";

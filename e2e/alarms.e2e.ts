@@ -63,12 +63,41 @@ const scheduled = () =>
 
 /** The alarm records as the page's store keeps them. */
 const stored = () =>
-  storedValue<{ label: string; active: boolean; notifId: string | null }[]>(page, "al4", []);
+  storedValue<{ label: string; time: string; active: boolean; notifId: string | null }[]>(page, "al4", []);
 
 /** A row's meta line, blanks and all. */
 const metaOf = (time: string) => page.getByText(time, { exact: false }).textContent();
 
 describe("the Alarms tab in the browser", () => {
+  it("edits an alarm's time in place: the new trigger is scheduled, the old one gone, and a delete is undone", async () => {
+    await setAlarm({ label: "Study Math", time: "10:30" });
+    await dismiss("✅ Alarm Set!");
+    const first = await scheduled();
+    expect(first.map((n) => n.trigger)).toMatchObject([{ hour: 10, minute: 30 }, { hour: 10, minute: 31 }]);
+
+    await button("Edit alarm Study Math").click();
+    await page.getByRole("heading", { name: "Edit Alarm / Reminder" }).waitFor();
+    await pick(page, "Alarm Time", "Time", "06:45");
+    await settled(page);
+    await shot(page, "alarms-edit");
+    await button("Save changes").click();
+    await button("+ Set Alarm").waitFor();
+    await expect(metaOf("6:45 AM")).resolves.toBe("6:45 AM  • daily");
+    const moved = await scheduled();
+    expect(moved.map((n) => n.trigger)).toMatchObject([{ type: "daily", hour: 6, minute: 45 }, { type: "daily", hour: 6, minute: 46 }]);
+    expect(moved.map((n) => n.id)).not.toContain(first[0].id);
+    await expect(stored()).resolves.toMatchObject([{ label: "Study Math", time: "06:45", active: true, notifId: JSON.stringify(moved.map((n) => n.id)) }]);
+
+    await button("Delete alarm Study Math").click();
+    await page.getByText("Deleted “Study Math” · ", { exact: true }).waitFor();
+    await expect(scheduled()).resolves.toEqual([]);
+    await button("Undo").click();
+    await toggle("Study Math", true).waitFor();
+    const back = await scheduled();
+    expect(back.map((n) => n.trigger)).toMatchObject([{ hour: 6, minute: 45 }, { hour: 6, minute: 46 }]);
+    await expect(stored()).resolves.toMatchObject([{ label: "Study Math", time: "06:45", active: true, notifId: JSON.stringify(back.map((n) => n.id)) }]);
+  });
+
   it("sets a daily alarm through the time picker; switching it off and on cancels and reschedules its notifications", async () => {
     await page.getByText("No alarms set", { exact: true }).waitFor();
     await setAlarm({ label: "Study Math", time: "10:30" });

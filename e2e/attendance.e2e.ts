@@ -1,12 +1,14 @@
-import type { Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 
-import { alertDialog, finders, menuRow, openApp, pickerField, settled, shot, tab, withFreshPage, stored as storedValue } from "./support";
+import { alertDialog, finders, menuRow, openApp, pickerField, seed, settled, shot, tab, withFreshPage, stored as storedValue } from "./support";
 
 let page: Page;
+let context: BrowserContext;
 // A fresh profile in India at 00:30 on Thursday 5 March 2026: the UTC date is still the 4th.
 withFreshPage(
-  (p) => {
+  (p, c) => {
     page = p;
+    context = c;
   },
   { timezoneId: "Asia/Kolkata" },
   (c) => c.clock.install({ time: "2026-03-05T00:30:00+05:30" }),
@@ -77,5 +79,31 @@ describe("Attendance chart in the browser", () => {
     await button("Remove attendance English, 2026-03-05").click();
     await page.getByText("67%", { exact: true }).waitFor();
     await page.getByText("Try to improve attendance to stay above 75%.", { exact: true }).waitFor();
+  });
+
+  it("plans each subject: the same subject whatever its case and blanks, the lowest score first", async () => {
+    await seed(context, {
+      att4: [
+        { id: 3, subject: "Mathematics", date: "2026-03-04", status: "present" },
+        { id: 2, subject: "Chemistry", date: "2026-03-04", status: "present" },
+        { id: 1, subject: "Physics", date: "2026-03-04", status: "absent" },
+      ],
+    });
+    await openApp(page, "/more/attendance");
+    await heading("Attendance Chart").waitFor();
+    for (const spelling of ["mathematics ", " MATHEMATICS", "Mathematics"]) await mark(spelling, "Present");
+    const subjects = page.getByTestId("attendance-subject");
+    await expect(subjects.allInnerTexts()).resolves.toEqual([
+      expect.stringMatching(/^Physics\s*0%\s*0 present · 1 absent\s*Attend the next 3 to reach 75%$/),
+      expect.stringMatching(/^Chemistry\s*100%\s*1 present · 0 absent\s*Don't miss the next one$/),
+      expect.stringMatching(/^Mathematics\s*100%\s*4 present · 0 absent\s*You can miss 1 more and stay at 75%$/),
+    ]);
+    // 5 of 6 shows 83%; one more absence would show 71%.
+    await page.getByText("83%", { exact: true }).waitFor();
+    await expect(page.getByTestId("attendance-plan").innerText()).resolves.toBe("Don't miss the next one");
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, -2000);
+    await settled(page);
+    await shot(page, "attendance-subjects");
   });
 });

@@ -28,6 +28,17 @@ function offlineReady(target: Page = page) {
   return target.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
 }
 
+/** Whether a request for a file the export lacks reaches the server (which answers it, with a 404). */
+function networkAnswers(target: Page = page) {
+  return target.evaluate((stamp) =>
+    fetch("/no-such-file-" + stamp, { cache: "no-store" }).then(
+      () => true,
+      () => false,
+    ),
+    Date.now(),
+  );
+}
+
 describe("the web app without a network", () => {
   it("opens with its data after a first visit, on any address, and schedules an alarm set offline", async () => {
     await openApp(page, "/exams");
@@ -38,6 +49,7 @@ describe("the web app without a network", () => {
     await page.getByText("Chemistry", { exact: true }).waitFor();
     await offlineReady();
 
+    await expect(networkAnswers()).resolves.toBe(true);
     await context.setOffline(true);
     await page.reload();
     await heading("Exam Countdown").waitFor();
@@ -62,7 +74,9 @@ describe("the web app without a network", () => {
     ]);
     await settled(page);
     await shot(page, "webapp-offline-alarms");
-    await expect(page.evaluate(() => navigator.onLine)).resolves.toBe(false);
+    // Offline by what the page meets, not the browser's flag (some versions leave
+    // navigator.onLine true after a reload): a request the worker does not keep fails.
+    await expect(networkAnswers()).resolves.toBe(false);
   });
 
   it("is installable: the browser finds its manifest, icons and worker sound", async () => {

@@ -1,11 +1,13 @@
 import { spawnSync } from "node:child_process";
-import { mkdirSync, readdirSync, readFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { extname, join, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
-import { gzipSync } from "node:zlib";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
 import { generateSW } from "workbox-build";
+
+import { COMPRESSIBLE } from "./serve.mjs";
 
 /** The service worker's file at the root of the export; the page registers it by this name (src/platform/appUpdate.web.ts). */
 export const SERVICE_WORKER = "sw.js";
@@ -23,7 +25,8 @@ async function writeServiceWorker(out) {
   const { count, size, warnings } = await generateSW({
     globDirectory: out,
     globPatterns: ["**/*"],
-    globIgnores: ["metadata.json", SERVICE_WORKER, "**/*.map"],
+    // The compressed copies are the same files on the wire: the worker keeps each file once.
+    globIgnores: ["metadata.json", SERVICE_WORKER, "**/*.map", "**/*.br", "**/*.gz"],
     swDest: join(out, SERVICE_WORKER),
     dontCacheBustURLsMatching: HASHED_NAME,
     navigateFallback: "/index.html",
@@ -39,13 +42,59 @@ async function writeServiceWorker(out) {
   console.log(`${SERVICE_WORKER}: ${count} files kept for offline use (${(size / 1024).toFixed(0)} KB)`);
 }
 
-/** The gzip'd size of the page's JavaScript, as a browser downloads it. */
-function reportScriptSize(out) {
-  const dir = join(out, "_expo", "static", "js", "web");
-  const bytes = readdirSync(dir)
-    .filter((f) => f.endsWith(".js"))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
-  console.log(`JavaScript: ${(bytes / 1024).toFixed(1)} KB gzip'd`);
+const SCRIPT_DIR = "/_expo/static/js/web/";
+
+/**
+ * Announces the first screen's scripts in the page's head: the page's own scripts, and
+ * the ones its start fetches next (src/root/start.web.ts), which the browser would
+ * otherwise find only once the first has run. Every script the page's scripts name is
+ * one the start imports; the later screens are named in those, not in the page's.
+ */
+export function withPreloads(html, readScript) {
+  const own = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const next = own.flatMap((src) => [...readScript(src).matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]));
+  const links = [...new Set([...own, ...next])].filter((src) => src.startsWith(SCRIPT_DIR)).map((src) => `<link rel="preload" as="script" href="${src}" />`);
+  if (links.length === 0) return html;
+  return html.replace("</head>", `  ${links.join("\n    ")}\n  </head>`);
+}
+
+function addPreloads(out) {
+  const page = join(out, "index.html");
+  const html = readFileSync(page, "utf8");
+  writeFileSync(page, withPreloads(html, (src) => readFileSync(join(out, src), "utf8")));
+}
+
+function* filesIn(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* filesIn(path);
+    else if (entry.isFile()) yield path;
+  }
+}
+
+/**
+ * Writes a brotli copy (name.br) and a gzip copy (name.gz) beside every text file, for
+ * the server to send to a browser that takes them; a copy that would not be smaller is
+ * left out. Returns the JavaScript's bytes as sent plainly, with gzip and with brotli.
+ */
+function writeCompressedCopies(out) {
+  const js = { plain: 0, gzip: 0, br: 0 };
+  for (const file of [...filesIn(out)]) {
+    if (!COMPRESSIBLE.has(extname(file).toLowerCase())) continue;
+    const plain = readFileSync(file);
+    const br = brotliCompressSync(plain, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT, [constants.BROTLI_PARAM_SIZE_HINT]: plain.length },
+    });
+    const gzip = gzipSync(plain, { level: 9 });
+    if (br.length < plain.length) writeFileSync(`${file}.br`, br);
+    if (gzip.length < plain.length) writeFileSync(`${file}.gz`, gzip);
+    if (file.endsWith(".js") && `/${relative(out, file)}`.startsWith(SCRIPT_DIR)) {
+      js.plain += plain.length;
+      js.gzip += Math.min(gzip.length, plain.length);
+      js.br += Math.min(br.length, plain.length);
+    }
+  }
+  return js;
 }
 
 /** Builds the static web export (dist/ unless told otherwise) with its service worker. */
@@ -59,8 +108,11 @@ export async function exportWeb({ out = "dist", env = {} } = {}) {
     env: { ...process.env, TMPDIR: cache, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", ...env },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  addPreloads(out);
   await writeServiceWorker(out);
-  reportScriptSize(out);
+  const js = writeCompressedCopies(out);
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  console.log(`JavaScript: ${kb(js.plain)}, ${kb(js.gzip)} gzip'd, ${kb(js.br)} with brotli`);
 }
 
 // npm run web:build

@@ -42,6 +42,8 @@ export interface FormFuzzCase {
   list?: (value: StoreSchema[StoreKey]) => readonly object[] | undefined;
   /** What the stored record holds for the texts typed, when the fields do not map one to one (a uniform joins two). */
   expected?: (texts: readonly string[]) => Record<string, unknown>;
+  /** For an edit form: the one record `show` seeds, which a refused edit leaves exactly as it was. */
+  edits?: object;
 }
 
 /** What the next launch reads under a key: a store of its own over the same storage. */
@@ -163,7 +165,7 @@ export async function fuzzForm(form: FormFuzzCase, runs = 30): Promise<FuzzFigur
         const accepted = form.fields.every((field, i) => accepts(field, texts[i]));
         if (!accepted) {
           figures.refused += 1;
-          expect(records).toHaveLength(0);
+          expect(records).toEqual(form.edits ? [form.edits] : []);
           return;
         }
         figures.stored += 1;

@@ -38,3 +38,10 @@ export async function storedValue<K extends StoreKey>(key: K): Promise<StoreSche
 }
 
 export { screen };
+
+/** The name of the control the app last moved the focus to (the accessibility fake keeps it). */
+export function focusedName(): string | undefined {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { accessibility } = require("../src/platform/accessibility.fake") as typeof import("../src/platform/accessibility.fake");
+  return (accessibility.lastFocused() as { props?: { accessibilityLabel?: string } } | undefined)?.props?.accessibilityLabel;
+}

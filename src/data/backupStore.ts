@@ -69,7 +69,7 @@ export type SaveOutcome =
 export async function saveBackup(deps: Partial<BackupDeps> = {}, now: Date = new Date()): Promise<SaveOutcome> {
   const { store, backend, file } = defaults(deps);
   const data = await currentData(store);
-  if (!data) return { ok: false, message: "Your data could not be read just now, so no backup was made. Please try again." };
+  if (!data) return { ok: false, message: "Your data could not be read just now, so no backup was made: please try again." };
   const profile = data.profile4 ?? {};
   let photoLeftOut = false;
   if (profile.photo) {
@@ -83,7 +83,7 @@ export async function saveBackup(deps: Partial<BackupDeps> = {}, now: Date = new
   try {
     await file.save(name, JSON.stringify(backup));
   } catch {
-    return { ok: false, message: "The backup file could not be saved. Please try again." };
+    return { ok: false, message: "The backup file could not be saved: please try again." };
   }
   try {
     await backend.setItem(LAST_SAVED_KEY, backup.createdAt);
@@ -167,7 +167,7 @@ export async function restoreBackup(backup: Backup, deps: Partial<BackupDeps> = 
     case "replaced":
       return { ok: true, records: recordTotal(data) };
     case "unread":
-      return { ok: false, message: "Your data could not be read just now, so nothing was restored. Please try again." };
+      return { ok: false, message: "Your data could not be read just now, so nothing was restored: please try again." };
     case "unchanged":
       return { ok: false, message: `${HERE === "this phone" ? "Your phone" : "This browser"}'s storage did not take the change, so nothing was restored.` };
     case "keptPrevious":

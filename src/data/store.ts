@@ -334,9 +334,11 @@ export type Slot<K extends StoreKey> = readonly [
   value: StoreSchema[K],
   set: (next: SetValue<StoreSchema[K]>) => void,
   reload: () => Promise<void>,
+  /** Waits for the sets made so far; the value then stored, or undefined while one is still unsaved. */
+  whenSaved: () => Promise<StoreSchema[K] | undefined>,
 ];
 
-/** Binds a component to one store key: its value, a setter and a reload. */
+/** Binds a component to one store key: its value, a setter, a reload and the wait for the saves. */
 export function usePersistedSlot<K extends StoreKey>(key: K): Slot<K> {
   const store = useContext(StoreContext);
   const subscribe = useCallback((listener: () => void) => store.subscribe(key, listener), [store, key]);
@@ -344,5 +346,9 @@ export function usePersistedSlot<K extends StoreKey>(key: K): Slot<K> {
   const value = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   const set = useCallback((next: SetValue<StoreSchema[K]>) => store.set(key, next), [store, key]);
   const reload = useCallback(() => store.reload(key), [store, key]);
-  return [value, set, reload] as const;
+  const whenSaved = useCallback(async () => {
+    await store.flush(key);
+    return store.isSaved(key) ? store.get(key) : undefined;
+  }, [store, key]);
+  return [value, set, reload, whenSaved] as const;
 }

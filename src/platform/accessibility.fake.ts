@@ -19,6 +19,8 @@ export function createFakeAccessibility() {
     focus(target: FocusTarget) {
       focused.push(target);
     },
+    /** The focus is where the app last moved it. */
+    hasFocus: (target: FocusTarget) => focused[focused.length - 1] === target,
     /** The student turns more contrast on or off in the system settings. */
     setMoreContrast(answer: boolean) {
       more = answer;

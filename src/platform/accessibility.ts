@@ -30,4 +30,6 @@ export const accessibility = {
     // Moves TalkBack's or VoiceOver's focus; nothing happens while no screen reader runs.
     AccessibilityInfo.sendAccessibilityEvent(target as HostInstance, "focus");
   },
+  // TalkBack's focus cannot be read; a control that goes away would drop it anyway.
+  hasFocus: (() => true) as AccessibilityService["hasFocus"],
 } satisfies AccessibilityService;

@@ -16,4 +16,9 @@ export interface AccessibilityService {
    * holds it), the screen reader's focus on a phone (the keyboard stays down).
    */
   focus(target: FocusTarget): void;
+  /**
+   * Whether the focus is on this control now, so a control that goes away hands it on
+   * only when it held it. A phone cannot tell where a screen reader's focus is: true.
+   */
+  hasFocus(target: FocusTarget): boolean;
 }

@@ -18,4 +18,7 @@ export const accessibility = {
   focus(target: FocusTarget) {
     if (target instanceof HTMLElement) focusWhenFree(target);
   },
+  hasFocus(target: FocusTarget) {
+    return target instanceof Node && typeof document !== "undefined" && target.contains(document.activeElement);
+  },
 } satisfies AccessibilityService;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { todayDayName, todayName } from "../data/dates";
-import type { StudentProfile, TimetableMap, UniformMap } from "../data/records";
+import type { AlarmEntry, ExamEntry, FeeEntry, TaskEntry, StudentProfile, TimetableMap, UniformMap } from "../data/records";
 import { datePicker } from "../platform/datePicker.fake";
 import { fuzzForm, type FormFuzzCase } from "../../test/formFuzz";
 import { renderScreen } from "../../test/renderScreen";
@@ -32,6 +32,11 @@ const openMissed = () => {
   tap("+ Add Missed Topic")();
 };
 
+const ALARM: AlarmEntry = { id: 1, label: "Study", time: "06:30", date: "", repeat: "daily", type: "custom", active: false, notifId: null };
+const TASK: TaskEntry = { id: 1, text: "Read", subject: "", priority: "medium", alarmTime: "", alarmDate: "", done: false };
+const EXAM: ExamEntry = { id: 1, subject: "Maths", date: "2026-03-20", notes: "Ch 1" };
+const FEE: FeeEntry = { id: 1, name: "Bus", amount: "800", dueDate: "", notes: "", paid: false };
+
 const FORMS: FormFuzzCase[] = [
   {
     name: "Alarms",
@@ -41,6 +46,15 @@ const FORMS: FormFuzzCase[] = [
     pick: pick("Alarm Time", new Date(2026, 2, 3, 6, 30)),
     submit: "Set Alarm",
     key: "al4",
+  },
+  {
+    name: "Alarms edit",
+    show: () => renderScreen(<AlarmsScreen />, { al4: [ALARM] }),
+    open: tap("Edit alarm Study"),
+    fields: [{ placeholder: "e.g. School Time, Study Math", into: "label", stored: "trimmed", required: "trimmed" }],
+    submit: "Save changes",
+    key: "al4",
+    edits: ALARM,
   },
   {
     name: "Exams",
@@ -53,6 +67,18 @@ const FORMS: FormFuzzCase[] = [
     pick: pick("Exam Date", new Date(2026, 2, 20, 12)),
     submit: "Add Exam",
     key: "ex4",
+  },
+  {
+    name: "Exams edit",
+    show: () => renderScreen(<ExamsScreen />, { ex4: [EXAM] }),
+    open: tap("Edit exam Maths"),
+    fields: [
+      { placeholder: "Subject name *", into: "subject", stored: "asTyped", required: "typed" },
+      { placeholder: "Notes / Syllabus (optional)", into: "notes", stored: "asTyped" },
+    ],
+    submit: "Save changes",
+    key: "ex4",
+    edits: EXAM,
   },
   {
     name: "Schedule class",
@@ -90,6 +116,18 @@ const FORMS: FormFuzzCase[] = [
     key: "td4",
   },
   {
+    name: "Tasks edit",
+    show: () => renderScreen(<MoreNavigator />, { td4: [TASK] }),
+    open: inMore("Tasks", "Edit task Read"),
+    fields: [
+      { placeholder: "What needs to be done?", into: "text", stored: "trimmed", required: "trimmed" },
+      { placeholder: "e.g. Math homework", into: "subject", stored: "asTyped" },
+    ],
+    submit: "Save changes",
+    key: "td4",
+    edits: TASK,
+  },
+  {
     name: "Fees",
     show: () => renderScreen(<MoreNavigator />),
     open: inMore("School Fees", "+ Add Fee"),
@@ -100,6 +138,19 @@ const FORMS: FormFuzzCase[] = [
     ],
     submit: "Add Fee",
     key: "fees4",
+  },
+  {
+    name: "Fees edit",
+    show: () => renderScreen(<MoreNavigator />, { fees4: [FEE] }),
+    open: inMore("School Fees", "Edit fee Bus"),
+    fields: [
+      { placeholder: "e.g. Monthly Fees, Bus Fee", into: "name", stored: "trimmed", required: "trimmed" },
+      { placeholder: "e.g. 2500", into: "amount", stored: "asTyped", required: "typed" },
+      { placeholder: "Additional info", into: "notes", stored: "asTyped" },
+    ],
+    submit: "Save changes",
+    key: "fees4",
+    edits: FEE,
   },
   {
     name: "Meetings",

@@ -32,6 +32,12 @@ export function useFocusLater<T extends FocusTarget>(): readonly [FocusRef<T>, F
   );
 }
 
+/** The key after `key` in the list, else the one before it; null when neither. */
+function nextIn<K>(keys: readonly K[], key: K): K | null {
+  const i = keys.indexOf(key);
+  return i < 0 ? null : (keys[i + 1] ?? keys[i - 1] ?? null);
+}
+
 export interface ListFocus<K> {
   /** The ref for a row's control, by the row's key; the same function for a key every time. */
   refFor(key: K): (node: FocusTarget | null) => void;
@@ -39,6 +45,8 @@ export interface ListFocus<K> {
   leaving(key: K): void;
   /** Focus this row's control after the redraw (it moved within the list, or took the place of one removed); null: the fallback. */
   keep(key: K | null): void;
+  /** The key `leaving` would focus for this row, for a focus moved later (when an undo bar goes). */
+  nextOf(key: K): K | null;
 }
 
 /**
@@ -80,9 +88,10 @@ export function useListFocus<K>(order: readonly K[], fallback: () => FocusTarget
         return ref;
       },
       leaving(key: K) {
-        const keys = shown.current;
-        const i = keys.indexOf(key);
-        target.current = i < 0 ? null : (keys[i + 1] ?? keys[i - 1] ?? null);
+        target.current = nextIn(shown.current, key);
+      },
+      nextOf(key: K) {
+        return nextIn(shown.current, key);
       },
       keep(key: K | null) {
         target.current = key;

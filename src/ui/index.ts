@@ -26,6 +26,8 @@ export { SectionLabel, type SectionLabelProps } from "./SectionLabel";
 export { fieldName, nameOnPhone, requiredName, rowAction, spoken } from "./speech";
 export { Text, type TextProps } from "./Text";
 export { Toggle, type ToggleProps } from "./Toggle";
+export { deletedText, UndoBar, type UndoBarProps } from "./UndoBar";
 export { useAddForm, type AddForm } from "./useAddForm";
 export { useSubmitOnce, type SubmitOnce } from "./useSubmitOnce";
+export { UNDO_MS, useUndo, useUndoableRemove, type RemoveOptions, type Undo, type UndoOffer } from "./useUndo";
 export { minuteOf, useCountdownClock } from "./useCountdownClock";

@@ -1,4 +1,4 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useState, type ComponentType } from "react";
+import { createContext, useCallback, useContext, useEffect, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { T } from "../data/constants";
@@ -14,8 +14,6 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 /** Tries the fetch this many times before the screen shows that it could not be loaded. */
 const TRIES = 3;
 const RETRY_MS = 400;
-
-type Module<P> = { default: ComponentType<P> };
 
 const RetryContext = createContext<() => void>(() => undefined);
 
@@ -36,6 +34,11 @@ function NotLoaded() {
  * The screen that `load` resolves to, fetched on first use. Until then the screen is the
  * app's plain background. Once its code is in, the screen draws in the same render: no
  * blank frame, so a preloaded tab opens as if it had been in the page all along.
+ *
+ * The screen waits for its code in state of its own rather than under a Suspense
+ * boundary: React holds a boundary's content back until some 300 ms after its fallback
+ * appeared, so a tap made just before the code arrived would wait that long for it.
+ * Here the screen is drawn in the render after the code is in.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
@@ -63,33 +66,40 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return loading;
   };
 
-  // React takes the module from a thenable; one that answers at once lets it draw the
-  // screen without suspending, which a promise (always answered later) would not.
-  const inner = () =>
-    lazy(
-      () =>
-        (loaded
-          ? { then: (resolve: (m: Module<P>) => void) => resolve({ default: loaded! }) }
-          : start().then(
-              (component): Module<P> => ({ default: component }),
-              (): Module<P> => ({ default: NotLoaded as ComponentType<P> }),
-            )) as Promise<Module<P>>,
-    );
-  let Inner = inner();
-
   function Screen(props: P) {
-    const [, redraw] = useState(0);
+    // The code once it is in (held in state so that its arrival draws the screen), or the
+    // failure of the last fetch, and how many times the student asked to try again.
+    const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [tries, setTries] = useState(0);
+    const Loaded = component ?? loaded;
+
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      start().then(
+        (code) => live && setComponent(() => code),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded, tries]);
+
     const retry = useCallback(() => {
-      Inner = inner();
-      redraw((n) => n + 1);
+      setFailed(false);
+      setTries((n) => n + 1);
     }, []);
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
+
+    if (Loaded) return <Loaded {...props} />;
+    if (failed) {
+      return (
         <RetryContext.Provider value={retry}>
-          <Inner {...props} />
+          <NotLoaded />
         </RetryContext.Provider>
-      </Suspense>
-    );
+      );
+    }
+    return <View style={styles.blank} />;
   }
   return Object.assign(Screen, { preload: () => start().then(() => undefined) });
 }

@@ -92,6 +92,36 @@ describe("AttendanceScreen", () => {
     expect((await storedValue("att4"))?.map((r) => r.id)).toEqual(marks(31, 1).slice(1).map((r) => r.id));
   });
 
+  it("plans per subject under the overall card, the lowest score first, and says what the list leaves out", async () => {
+    const att4 = [
+      ...Array.from({ length: 10 }, (_, i) => record(100 + i, "present", i % 2 ? " physics" : "Physics ")),
+      ...Array.from({ length: 3 }, (_, i) => record(200 + i, i === 0 ? "present" : "absent", "Maths")),
+      ...Array.from({ length: 20 }, (_, i) => record(300 + i, i < 15 ? "present" : "absent", "chemistry")),
+    ];
+    await renderScreen(<AttendanceScreen />, { att4 });
+    // 26 of 33 shows 79%; one more absence shows 76%, a second 74%.
+    expect(figure("Score")).toHaveTextContent("79%");
+    expect(screen.getByTestId("attendance-plan")).toHaveTextContent("You can miss 1 more and stay at 75%");
+
+    const subjects = screen.getAllByTestId("attendance-subject");
+    expect(subjects).toHaveLength(3);
+    expect(subjects[0]).toHaveTextContent("Maths33%1 present · 2 absentAttend the next 5 to reach 75%");
+    expect(subjects[1]).toHaveTextContent("chemistry75%15 present · 5 absentDon't miss the next one");
+    expect(subjects[2]).toHaveTextContent("Physics100%10 present · 0 absentYou can miss 3 more and stay at 75%");
+    const bars = screen.getAllByTestId("attendance-subject-bar");
+    expect(bars[0]).toHaveStyle({ width: "33%", backgroundColor: T.warning });
+    expect(bars[1]).toHaveStyle({ width: "75%", backgroundColor: T.success });
+    expect(screen.getByText("Showing the 30 newest of 33")).toBeTruthy();
+    expect(rows()).toHaveLength(30);
+  });
+
+  it("says nothing of left-out records, and shows no subject rows, when there are none", async () => {
+    await renderScreen(<AttendanceScreen />);
+    expect(screen.queryAllByTestId("attendance-subject")).toEqual([]);
+    expect(screen.queryByText(/^Showing the/)).toBeNull();
+    expect(screen.getByTestId("attendance-plan")).toHaveTextContent("Attend the next 1 to reach 75%");
+  });
+
   it("shows each record's subject, stored date and status, edged by its status", async () => {
     await renderScreen(<AttendanceScreen />, { att4: [record(1, "absent", "Chemistry", "2026-02-27"), record(2, "present", "Maths", "2026-02-26")] });
     const [absent, present] = rows();

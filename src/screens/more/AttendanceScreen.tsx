@@ -28,14 +28,18 @@ import {
   hasSubject,
   MISSING_ALERT,
   newRecord,
+  planLine,
   recordLine,
   SAVED_ALERT,
+  shownNote,
   shownRecords,
   STATUS_COLORS,
+  subjectSummaries,
   STATUS_OPTIONS,
   type AttendanceInput,
   type AttendanceSummary,
   type Status,
+  type SubjectSummary,
 } from "./attendance.logic";
 import { MoreScreen } from "./MoreScreen";
 
@@ -63,6 +67,47 @@ const SummaryCard = memo(function SummaryCard({ present, absent, score, bar, col
         <View style={[styles.bar, { width: `${bar}%`, backgroundColor: color }]} testID="attendance-bar" />
       </View>
       <Text style={[styles.message, { color }]}>{message}</Text>
+      <Text style={styles.plan} testID="attendance-plan">
+        {planLine(present, absent)}
+      </Text>
+    </Card>
+  );
+});
+
+/** Each subject's marks and score, lowest first, with what it takes to stay at or reach the line. */
+const SubjectCard = memo(function SubjectCard({ subjects }: { subjects: readonly SubjectSummary[] }) {
+  return (
+    <Card style={styles.subjects}>
+      <Text style={styles.cardTitle} role="heading" aria-level={2}>
+        By Subject
+      </Text>
+      {subjects.map((s, i) => (
+        <View key={s.subject.toLowerCase()} style={[styles.subjectRow, i > 0 && styles.subjectRowNext]} testID="attendance-subject">
+          <View style={styles.subjectHead}>
+            <Text style={styles.subjectName} numberOfLines={2}>
+              {s.subject}
+            </Text>
+            <Text style={[styles.subjectScore, { color: s.color }]}>{`${s.score}%`}</Text>
+          </View>
+          <Text style={styles.subjectCounts}>
+            <Text style={{ color: T.success }}>{`${s.present} present`}</Text>
+            {" · "}
+            <Text style={{ color: T.danger }}>{`${s.absent} absent`}</Text>
+          </Text>
+          <View
+            style={styles.smallTrack}
+            accessible
+            role="progressbar"
+            aria-label={`${s.subject} score`}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={s.score}
+          >
+            <View style={[styles.bar, { width: `${s.bar}%`, backgroundColor: s.color }]} testID="attendance-subject-bar" />
+          </View>
+          <Text style={styles.subjectPlan}>{s.plan}</Text>
+        </View>
+      ))}
     </Card>
   );
 });
@@ -148,6 +193,8 @@ export function AttendanceScreen() {
 
   const summary = useMemo(() => attendanceSummary(records), [records]);
   const shown = useMemo(() => shownRecords(records), [records]);
+  const subjects = useMemo(() => subjectSummaries(records), [records]);
+  const note = shownNote(records);
 
   // After a removal, the next row's "×", else the form's button.
   const [saveButtonRef, saveButton] = useFocusLater<View>();
@@ -167,7 +214,9 @@ export function AttendanceScreen() {
   return (
     <MoreScreen title="📊 Attendance Chart">
       <SummaryCard {...summary} />
+      {subjects.length > 0 && <SubjectCard subjects={subjects} />}
       <AddForm onAdd={add} saveRef={saveButtonRef} />
+      {note !== null && <Text style={styles.note}>{note}</Text>}
       {shown.length === 0 ? (
         <Empty icon="📊" msg="No attendance records" sub="Add your first present/absent entry" />
       ) : (
@@ -188,6 +237,18 @@ const styles = StyleSheet.create({
   track: { height: 10, borderRadius: 5, backgroundColor: T.border2, overflow: "hidden" },
   bar: { height: "100%", borderRadius: 5 },
   message: { fontSize: 13, fontWeight: "700", marginTop: 12, textAlign: "center" },
+  plan: { color: T.text, fontSize: 13, fontWeight: "600", marginTop: 6, textAlign: "center" },
+
+  subjects: { padding: 18 },
+  subjectRow: { paddingVertical: 10 },
+  subjectRowNext: { borderTopWidth: 1, borderTopColor: T.border },
+  subjectHead: { flexDirection: "row", alignItems: "center", gap: 10 },
+  subjectName: { flex: 1, minWidth: 0, color: T.text, fontSize: 15, fontWeight: "700" },
+  subjectScore: { fontSize: 16, fontWeight: "800" },
+  subjectCounts: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: 2, marginBottom: 8 },
+  smallTrack: { height: 6, borderRadius: 3, backgroundColor: T.border2, overflow: "hidden" },
+  subjectPlan: { color: T.dim, fontSize: 12.5, marginTop: 6 },
+  note: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginBottom: 8 },
 
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginBottom: 16 },
 

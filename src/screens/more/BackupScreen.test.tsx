@@ -125,7 +125,7 @@ describe("Backup & Restore", () => {
     fireEvent.press(button("Save backup"));
     await settle();
     expect((backupFile.lastSaved() as { data: BackupData }).data.profile4).toEqual({ name: "Asha", photo: null });
-    expect(screen.getByText("✅ Saved 8 records in lernova-backup-2026-03-05.json. The profile photo could not be read, so the file holds none.")).toBeTruthy();
+    expect(screen.getByText("✅ Saved 8 records in lernova-backup-2026-03-05.json, without the profile photo, which could not be read.")).toBeTruthy();
   });
 
   it("remembers when the last backup was made", async () => {
@@ -139,7 +139,7 @@ describe("Backup & Restore", () => {
     await openBackup();
     fireEvent.press(button("Save backup"));
     await settle();
-    expect(alert.last()).toMatchObject({ title: "⚠️ Backup not saved", message: "The backup file could not be saved. Please try again." });
+    expect(alert.last()).toMatchObject({ title: "⚠️ Backup not saved", message: "The backup file could not be saved: please try again." });
     expect(storage.data.has(LAST_SAVED_KEY)).toBe(false);
     expect(screen.getByText("No backup made yet.")).toBeTruthy();
   });

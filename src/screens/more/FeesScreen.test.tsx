@@ -5,7 +5,7 @@ import { T } from "../../data/constants";
 import { formatLocalDate } from "../../data/dates";
 import type { FeeEntry } from "../../data/records";
 import { datePicker } from "../../platform/datePicker.fake";
-import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import * as logic from "./fees.logic";
 import { FeesScreen } from "./FeesScreen";
 
@@ -225,5 +225,53 @@ describe("FeesScreen's redraws", () => {
     for (const text of ["T", "Tr", "Tri"]) type("Fee name, required", text);
     type("Amount (₹), required", "1500");
     expect(drawn).not.toHaveBeenCalled();
+  });
+});
+
+describe("FeesScreen's edit and undo", () => {
+  const stored = () => [fee(1, "Bus", "800", { dueDate: day(3), notes: "Route 4" }), fee(2, "Tuition", "2500"), fee(3, "Books", "300", { paid: true })];
+
+  it("edits a fee in the add form filled in, keeping its id, place and paid flag", async () => {
+    await show(stored());
+    fireEvent.press(button("Edit fee Bus"));
+    expect(screen.getByRole("heading", { name: "Edit Fee / Payment" })).toBeTruthy();
+    expect(screen.getByLabelText("Notes (optional)").props.value).toBe("Route 4");
+    expect(shown("Due Date (optional)")).toBe("8 Mar 2026");
+    type("Fee name, required", " Bus pass ");
+    type("Amount (₹), required", "₹1,200");
+    fireEvent.press(button("Save changes"));
+    expect(await storedValue("fees4")).toEqual([
+      fee(1, "Bus pass", "₹1,200", { dueDate: day(3), notes: "Route 4" }),
+      fee(2, "Tuition", "2500"),
+      fee(3, "Books", "300", { paid: true }),
+    ]);
+    expect(screen.getByText("₹3,700")).toBeTruthy();
+  });
+
+  it("refuses an edit the add refuses, by tapping the card too", async () => {
+    await show(stored());
+    fireEvent.press(screen.getByText("Tuition"));
+    type("Amount (₹), required", "");
+    fireEvent.press(button("Save changes"));
+    expect(formIsOpen()).toBe(true);
+    expect(await storedValue("fees4")).toEqual(stored());
+  });
+
+  it("takes a payment back: the fee is due again, in its place", async () => {
+    await show(stored());
+    fireEvent.press(button("Mark fee Books unpaid"));
+    expect(await storedValue("fees4")).toEqual([...stored().slice(0, 2), fee(3, "Books", "300")]);
+    expect(screen.getByText("₹3,600")).toBeTruthy();
+    expect(focusedName()).toBe("Mark fee Books paid");
+  });
+
+  it("undoes a delete, the identical fee back in its place", async () => {
+    await show(stored());
+    fireEvent.press(button("Delete fee Tuition"));
+    expect(screen.getByText("Deleted “Tuition” · ")).toBeTruthy();
+    expect(focusedName()).toBe("Undo");
+    fireEvent.press(button("Undo"));
+    expect(await storedValue("fees4")).toEqual(stored());
+    expect(focusedName()).toBe("Delete fee Tuition");
   });
 });

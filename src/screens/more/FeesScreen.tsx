@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo, useState } from "react";
-import { Platform, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
+import { Platform, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 
 import { T, tint } from "../../data/constants";
 import { fmtDate, timeLeft } from "../../data/dates";
 import { newId } from "../../data/ids";
-import { append, removeById } from "../../data/lists";
+import { append, changeById } from "../../data/lists";
 import type { FeeEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import {
@@ -19,9 +19,12 @@ import {
   LiveRegion,
   rowAction,
   Text,
+  UndoBar,
   useCountdownClock,
   useAddForm,
   useListFocus,
+  useUndo,
+  useUndoableRemove,
   type FocusRef,
   type ListFocus,
 } from "../../ui";
@@ -30,6 +33,8 @@ import {
   EMPTY_FEE_FORM,
   amountText,
   canAddFee,
+  feeChange,
+  feeForm,
   feeList,
   formatMoney,
   newFee,
@@ -45,20 +50,22 @@ interface UnpaidCardProps {
   dueLabel: string;
   dueColor: string;
   onPaid: (id: number) => void;
-  onDelete: (id: number) => void;
+  onDelete: (fee: FeeEntry) => void;
+  onEdit: (fee: FeeEntry) => void;
   focus: ListFocus<string>;
 }
 
-const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, onDelete, focus }: UnpaidCardProps) {
+const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, onDelete, onEdit, focus }: UnpaidCardProps) {
   return (
     <Card style={styles.unpaid}>
       <View style={styles.cardRow}>
-        <View style={styles.info}>
+        {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
+        <Pressable style={styles.info} accessible={false} focusable={false} onPress={() => onEdit(fee)}>
           <Text style={styles.name}>{fee.name}</Text>
           <Text style={styles.amount}>{amountText(fee.amount)}</Text>
           {fee.dueDate ? <Text style={styles.due}>{`Due: ${fmtDate(fee.dueDate)}`}</Text> : null}
           {fee.notes ? <Text style={styles.notes}>{fee.notes}</Text> : null}
-        </View>
+        </Pressable>
         <View style={styles.side}>
           {dueLabel ? (
             <View style={styles.badgeSlot}>
@@ -76,13 +83,16 @@ const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, o
             />
           </View>
           <View style={styles.buttonRow}>
+            <Btn label="Edit" accessibilityLabel={rowAction("Edit", "fee", fee.name)} small onPress={() => onEdit(fee)} />
+          </View>
+          <View style={styles.buttonRow}>
             <Btn
               ref={focus.refFor(`delete-${fee.id}`)}
               label="Delete"
               accessibilityLabel={rowAction("Delete", "fee", fee.name)}
               variant="danger"
               small
-              onPress={() => onDelete(fee.id)}
+              onPress={() => onDelete(fee)}
             />
           </View>
         </View>
@@ -93,11 +103,12 @@ const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, o
 
 interface PaidCardProps {
   fee: FeeEntry;
-  onDelete: (id: number) => void;
+  onUnpaid: (id: number) => void;
+  onDelete: (fee: FeeEntry) => void;
   focus: ListFocus<string>;
 }
 
-const PaidCard = memo(function PaidCard({ fee, onDelete, focus }: PaidCardProps) {
+const PaidCard = memo(function PaidCard({ fee, onUnpaid, onDelete, focus }: PaidCardProps) {
   return (
     <Card style={styles.paid}>
       <View style={styles.paidRow}>
@@ -105,7 +116,17 @@ const PaidCard = memo(function PaidCard({ fee, onDelete, focus }: PaidCardProps)
           <Text style={styles.paidName}>{fee.name}</Text>
           <Text style={styles.paidAmount}>{`${amountText(fee.amount)} — Paid ✓`}</Text>
         </View>
-        <CrossButton ref={focus.refFor(`delete-${fee.id}`)} accessibilityLabel={rowAction("Delete", "fee", fee.name)} onPress={() => onDelete(fee.id)} />
+        {/* A payment marked by mistake is taken back: the fee is due again, in its place. */}
+        <View style={styles.buttonRow}>
+          <Btn
+            ref={focus.refFor(`unpaid-${fee.id}`)}
+            label="Unpaid"
+            accessibilityLabel={`${rowAction("Mark", "fee", fee.name)} unpaid`}
+            small
+            onPress={() => onUnpaid(fee.id)}
+          />
+        </View>
+        <CrossButton ref={focus.refFor(`delete-${fee.id}`)} accessibilityLabel={rowAction("Delete", "fee", fee.name)} onPress={() => onDelete(fee)} />
       </View>
     </Card>
   );
@@ -125,29 +146,37 @@ interface FormProps {
   onAdd: (fee: FeeEntry) => void;
   onClose: () => void;
   firstFieldRef: FocusRef<TextInput>;
+  /** The fee the form is filled in with, to change it; null for an add. */
+  editing: FeeEntry | null;
+  onSave: (id: number, form: FeeForm) => void;
 }
 
 /** The fields live here, so a keystroke redraws the form alone; closing unmounts it, which resets it. */
-function AddFeeForm({ onAdd, onClose, firstFieldRef }: FormProps) {
-  const [form, setForm] = useState<FeeForm>(EMPTY_FEE_FORM);
+function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProps) {
+  const [form, setForm] = useState<FeeForm>(() => (editing ? feeForm(editing) : EMPTY_FEE_FORM));
   const put = <K extends keyof FeeForm>(field: K) => (value: FeeForm[K]) => setForm((f) => ({ ...f, [field]: value }));
   const add = () => {
     // Refused silently: the form stays open with what was typed.
     if (!canAddFee(form)) return;
-    onAdd(newFee(form, newId()));
+    if (editing) onSave(editing.id, form);
+    else onAdd(newFee(form, newId()));
   };
 
   return (
     <Card style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
-        Add Fee / Payment
+        {editing ? "Edit Fee / Payment" : "Add Fee / Payment"}
       </Text>
       <LblInput ref={firstFieldRef} label="Fee name *" placeholder="e.g. Monthly Fees, Bus Fee" value={form.name} onChangeText={put("name")} />
       <LblInput label="Amount (₹) *" placeholder="e.g. 2500" keyboardType="numeric" value={form.amount} onChangeText={put("amount")} />
       <DatePick label="Due Date (optional)" mode="date" clearable value={form.dueDate} onChange={put("dueDate")} />
       <LblInput label="Notes (optional)" placeholder="Additional info" value={form.notes} onChangeText={put("notes")} />
       <View style={styles.buttons}>
-        <Btn label="Add Fee" icon="💰" variant="primary" onPress={add} />
+        {editing ? (
+          <Btn label="Save changes" icon="💾" variant="primary" onPress={add} />
+        ) : (
+          <Btn label="Add Fee" icon="💰" variant="primary" onPress={add} />
+        )}
         <Btn label="Cancel" variant="ghost" onPress={onClose} />
       </View>
     </Card>
@@ -160,6 +189,8 @@ const EMPTY_STATE = <Empty icon="💰" msg="No fees added" sub="Track monthly fe
 export function FeesScreen() {
   const [fees, setFees] = usePersistedSlot("fees4");
   const { open: formOpen, openForm, closeForm, firstFieldRef, addButtonRef, addButton } = useAddForm();
+  const [editing, setEditing] = useState<FeeEntry | null>(null);
+  const undo = useUndo();
 
   const list = useMemo(() => feeList(fees), [fees]);
   const isEmpty = !fees || fees.length === 0;
@@ -170,7 +201,10 @@ export function FeesScreen() {
   // leaves the unpaid cards: the next one's "Paid ✓" takes the focus; after a delete, the
   // next card's delete button.
   const order = useMemo(
-    () => list.rows.flatMap((row) => (row.kind !== "fee" ? [] : row.fee.paid === true ? [`delete-${row.fee.id}`] : [`paid-${row.fee.id}`, `delete-${row.fee.id}`])),
+    () =>
+      list.rows.flatMap((row) =>
+        row.kind !== "fee" ? [] : row.fee.paid === true ? [`unpaid-${row.fee.id}`, `delete-${row.fee.id}`] : [`paid-${row.fee.id}`, `delete-${row.fee.id}`],
+      ),
     [list.rows],
   );
   const rows = useListFocus<string>(order, () => addButton.node());
@@ -183,12 +217,21 @@ export function FeesScreen() {
     },
     [setFees, rows],
   );
-  const del = useCallback(
+  const unpaid = useCallback(
     (id: number) => {
-      rows.leaving(`delete-${id}`);
-      setFees((prev) => removeById(prev, id));
+      // Back among the unpaid cards: its "Paid ✓" keeps the focus.
+      rows.keep(`paid-${id}`);
+      setFees((prev) => togglePaid(prev, id));
     },
     [setFees, rows],
+  );
+  const removeFee = useUndoableRemove(fees, setFees, undo);
+  const del = useCallback(
+    (fee: FeeEntry) => {
+      const next = rows.nextOf(`delete-${fee.id}`);
+      removeFee(fee, { name: fee.name, gone: () => rows.keep(next), back: () => rows.keep(`delete-${fee.id}`) });
+    },
+    [removeFee, rows],
   );
   const add = useCallback(
     (fee: FeeEntry) => {
@@ -197,16 +240,40 @@ export function FeesScreen() {
     },
     [setFees, closeForm],
   );
+  const openAdd = useCallback(() => {
+    setEditing(null);
+    openForm();
+  }, [openForm]);
+  const edit = useCallback(
+    (fee: FeeEntry) => {
+      setEditing(fee);
+      openForm();
+    },
+    [openForm],
+  );
+  const close = useCallback(() => {
+    setEditing(null);
+    closeForm();
+  }, [closeForm]);
+  const save = useCallback(
+    (id: number, form: FeeForm) => {
+      setFees((prev) => changeById(prev, id, feeChange(form)));
+      close();
+    },
+    [setFees, close],
+  );
 
   const renderItem = useCallback<ListRenderItem<FeeRow>>(
     ({ item }) => {
       if (item.kind === "paid") return <DividerLabel label="PAID" />;
       const { fee } = item;
-      if (fee.paid === true) return <PaidCard fee={fee} onDelete={del} focus={rows} />;
+      if (fee.paid === true) return <PaidCard fee={fee} onUnpaid={unpaid} onDelete={del} focus={rows} />;
       const due = fee.dueDate ? timeLeft(fee.dueDate, now) : null;
-      return <UnpaidCard fee={fee} dueLabel={due?.label ?? ""} dueColor={due?.color ?? ""} onPaid={paid} onDelete={del} focus={rows} />;
+      return (
+        <UnpaidCard fee={fee} dueLabel={due?.label ?? ""} dueColor={due?.color ?? ""} onPaid={paid} onDelete={del} onEdit={edit} focus={rows} />
+      );
     },
-    [now, paid, del, rows],
+    [now, paid, unpaid, del, edit, rows],
   );
 
   const top = useMemo(
@@ -222,13 +289,13 @@ export function FeesScreen() {
   const bottom = useMemo(
     () =>
       formOpen ? (
-        <AddFeeForm onAdd={add} onClose={closeForm} firstFieldRef={firstFieldRef} />
+        <AddFeeForm key={editing?.id ?? "add"} onAdd={add} onClose={close} editing={editing} onSave={save} firstFieldRef={firstFieldRef} />
       ) : (
         <View style={styles.addButton}>
-          <Btn ref={addButtonRef} label="+ Add Fee" icon="➕" variant="primary" full onPress={openForm} />
+          <Btn ref={addButtonRef} label="+ Add Fee" icon="➕" variant="primary" full onPress={openAdd} />
         </View>
       ),
-    [formOpen, add, closeForm, openForm, addButtonRef, firstFieldRef],
+    [formOpen, add, close, openAdd, editing, save, addButtonRef, firstFieldRef],
   );
 
   return (
@@ -244,6 +311,7 @@ export function FeesScreen() {
       windowSize={11}
       removeClippedSubviews={Platform.OS === "android"}
       keyboardDismissMode="on-drag"
+      overlay={<UndoBar undo={undo} />}
     />
   );
 }

@@ -1,8 +1,9 @@
-import { fireEvent, within } from "@testing-library/react-native";
+import { act, fireEvent, within } from "@testing-library/react-native";
 import { Image } from "react-native";
 
 import { T, tint } from "../../data/constants";
 import type { FeeEntry, MeetingEntry, StudentProfile } from "../../data/records";
+import { foreground } from "../../platform/foreground.fake";
 import { renderScreen, screen } from "../../../test/renderScreen";
 import { MoreNavigator } from "./MoreNavigator";
 
@@ -98,6 +99,24 @@ describe("the More menu", () => {
     expect(within(screen.getByTestId("badge-Meetings", { includeHiddenElements: true })).getByText("2", { includeHiddenElements: true })).toHaveStyle({
       color: T.purple,
     });
+  });
+
+  it("moves today's meeting out of the upcoming count once midnight has passed, on return to the app and to the menu", async () => {
+    await renderScreen(<MoreNavigator />, { meet4: [meeting(1, "2026-03-05"), meeting(2, "2026-03-07")] });
+    expect(within(row("Parent Meetings")).getByText("2 upcoming")).toBeTruthy();
+
+    // Left open on the menu overnight, the app in the background.
+    act(() => foreground.set(false));
+    jest.setSystemTime(new Date(2026, 2, 6, 7, 30));
+    act(() => foreground.set(true));
+    expect(within(row("Parent Meetings")).getByText("1 upcoming")).toBeTruthy();
+
+    // Another day passes while a screen of the stack lies over the menu.
+    fireEvent.press(row("Notes"));
+    jest.setSystemTime(new Date(2026, 2, 8, 7, 30));
+    fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    expect(within(row("Parent Meetings")).getByText("0 upcoming")).toBeTruthy();
+    expect(screen.queryByTestId("badge-Meetings", { includeHiddenElements: true })).toBeNull();
   });
 
   it.each(ROWS.map(([label, , title]) => [label, title]))("opens %s as %s, and its back arrow returns to the menu", async (label, title) => {

@@ -8,7 +8,7 @@ import { T, tint } from "../../data/constants";
 import { todayDateText } from "../../data/dates";
 import type { StudentProfile } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
-import { AdBanner, nameOnPhone, reach, ScreenFrame, ScreenReaderOnly, Text } from "../../ui";
+import { AdBanner, nameOnPhone, reach, ScreenFrame, ScreenReaderOnly, Text, useCountdownClock } from "../../ui";
 import { bannerLines, footerLine, menuEntries, type MenuEntry } from "./more.logic";
 import type { MoreScreenRoute, MoreStackParamList } from "./routes";
 
@@ -111,8 +111,9 @@ export function MoreHub() {
   const [meetings] = usePersistedSlot("meet4");
   const [profile] = usePersistedSlot("profile4");
 
-  // Read at each drawing: a meeting dated today counts until the day is over.
-  const today = todayDateText();
+  // A meeting dated today counts until the day is over: the day is read again when the
+  // menu regains focus or the app comes back to the front, not only when a list changes.
+  const today = todayDateText(new Date(useCountdownClock()));
   const pending = useMemo(() => unpaidFeeCount(fees), [fees]);
   const upcoming = useMemo(() => upcomingMeetingCount(meetings, today), [meetings, today]);
   const entries = useMemo(() => menuEntries(pending, upcoming), [pending, upcoming]);

@@ -17,6 +17,8 @@ export type MoreListScreenProps<ItemT> = Omit<
   /** Under the rows, above the ad slot: a form, a section of done items. */
   bottom?: ReactNode;
   listRef?: Ref<FlatList<ItemT>>;
+  /** Drawn over the list at the bottom of the screen: the undo bar. */
+  overlay?: ReactNode;
 };
 
 /**
@@ -25,7 +27,7 @@ export type MoreListScreenProps<ItemT> = Omit<
  * of them cost only what is on screen. Every list prop passes through (`numColumns`
  * and `columnWrapperStyle` for a grid, `ListEmptyComponent`, ...).
  */
-export function MoreListScreen<ItemT>({ title, top, bottom, listRef, contentContainerStyle, ...list }: MoreListScreenProps<ItemT>) {
+export function MoreListScreen<ItemT>({ title, top, bottom, listRef, overlay, contentContainerStyle, ...list }: MoreListScreenProps<ItemT>) {
   const insets = useSafeAreaInsets();
   const back = useBack();
   return (
@@ -49,6 +51,7 @@ export function MoreListScreen<ItemT>({ title, top, bottom, listRef, contentCont
           </>
         }
       />
+      {overlay}
     </ScreenFrame>
   );
 }

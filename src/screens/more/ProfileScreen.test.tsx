@@ -284,15 +284,43 @@ describe("ProfileScreen", () => {
       expect(imagePicker.discarded).toEqual([NEW]);
     });
 
-    it("lets go of the photo a save replaced, after the new profile is set", async () => {
+    it("lets go of the photo a save replaced only once the new profile is stored", async () => {
       await renderScreen(<ProfileScreen />, { profile4: FULL });
       imagePicker.willPickPhoto(NEW);
       await tapPhoto();
+      const release = storage.hold();
       save();
+      await act(async () => {});
+      // The write has not landed: the stored profile still names the old photo.
+      expect(imagePicker.discarded).toEqual([]);
+      expect(JSON.parse(storage.data.get("profile4")!).photo).toBe(KEPT);
+      await act(async () => {
+        release();
+        await appStore.flush("profile4");
+      });
       expect(imagePicker.discarded).toEqual([KEPT]);
       expect((await storedValue("profile4"))?.photo).toBe(NEW);
       // Saving again with the same photo lets go of nothing more.
       save();
+      await act(async () => appStore.flush("profile4"));
+      expect(imagePicker.discarded).toEqual([KEPT]);
+    });
+
+    it("keeps the replaced photo while the save cannot be stored, and lets it go once a later save is", async () => {
+      await renderScreen(<ProfileScreen />, { profile4: FULL });
+      imagePicker.willPickPhoto(NEW);
+      await tapPhoto();
+      storage.fail("setItem");
+      jest.spyOn(console, "warn").mockImplementation(() => {});
+      save();
+      await act(async () => appStore.flush("profile4"));
+      expect(imagePicker.discarded).toEqual([]);
+      expect(JSON.parse(storage.data.get("profile4")!).photo).toBe(KEPT);
+
+      storage.fail("setItem", false);
+      save();
+      await act(async () => appStore.flush("profile4"));
+      expect((await storedValue("profile4"))?.photo).toBe(NEW);
       expect(imagePicker.discarded).toEqual([KEPT]);
     });
 

@@ -60,7 +60,7 @@ function PhotoBlock({ photo, onPress }: PhotoProps) {
 
 /** The student's own details and photo, saved as one record. */
 export function ProfileScreen() {
-  const [profile, setProfile] = usePersistedSlot("profile4");
+  const [profile, setProfile, , whenSaved] = usePersistedSlot("profile4");
   const [form, setForm] = useState(() => formFrom(profile));
   const [photo, setPhoto] = useState(() => photoFrom(profile));
   const [saved, setSaved] = useState(false);
@@ -77,6 +77,8 @@ export function ProfileScreen() {
   // For the pick, which ends after any number of drawings.
   const held = useRef(photo);
   const stored = useRef(photoFrom(profile));
+  // Photos that saves replaced, let go once no stored profile names them.
+  const replaced = useRef(new Set<string>());
   useEffect(() => {
     held.current = photo;
     stored.current = photoFrom(profile);
@@ -111,6 +113,19 @@ export function ProfileScreen() {
     if (unused) imagePicker.discard(unused);
   }, []);
 
+  // A photo a save replaced is let go only once the saves are stored and the stored profile
+  // does not name it: a save that fails, or the app closed first, keeps the file its profile
+  // needs, and a later save that is stored lets it go.
+  const releaseReplaced = async () => {
+    const storedProfile = await whenSaved();
+    if (storedProfile === undefined) return;
+    for (const uri of replaced.current) {
+      if (photoFrom(storedProfile) === uri) continue;
+      replaced.current.delete(uri);
+      imagePicker.discard(uri);
+    }
+  };
+
   const save = () => {
     if (nameMissing(form)) {
       alert.show("Missing", "Please enter student name.");
@@ -119,9 +134,9 @@ export function ProfileScreen() {
     const before = photoFrom(profile);
     setProfile(profileRecord(form, photo, Date.now()));
     setSaved(true);
-    // The photo this save replaced is let go only now that no profile names it.
     const unused = photoLeftBehind(before, [photo]);
-    if (unused) imagePicker.discard(unused);
+    if (unused) replaced.current.add(unused);
+    void releaseReplaced();
     alert.show("✅ Saved", "Student profile saved successfully.");
   };
 

@@ -7,7 +7,7 @@ import { alert } from "../../platform/alert.fake";
 import { datePicker } from "../../platform/datePicker.fake";
 import { device } from "../../platform/device.fake";
 import { notifications } from "../../platform/notifications.fake";
-import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { AlarmsScreen } from "../tabs/AlarmsScreen";
 import * as logic from "./tasks.logic";
 import { TasksScreen } from "./TasksScreen";
@@ -261,6 +261,22 @@ describe("TasksScreen", () => {
     expect((await storedValue("al4"))![0]).toMatchObject({ date: "" });
   });
 
+  it("clears an alarm time picked by mistake: the task is kept without an alarm and nothing is scheduled", async () => {
+    await show();
+    openForm();
+    typeTask("Read chapter 2");
+    pickTime(7, 0);
+    expect(shown("Alarm Time")).toBe("7:00 AM");
+    fireEvent.press(field("Alarm Time"));
+    act(() => datePicker.clear());
+    expect(shown("Alarm Time")).toBe("Select Time, not set");
+    addTask();
+    await settle();
+    expect(await onlyTask()).toMatchObject({ text: "Read chapter 2", alarmTime: "" });
+    expect(notifications.calls).toEqual([]);
+    expect(await storedValue("al4")).toBeUndefined();
+  });
+
   it("ticking moves a task under COMPLETED, struck through; unticking puts it back in stored order", async () => {
     await show([task(1, "Task 1"), task(2, "Task 2"), task(3, "Task 3")]);
     expect(screen.queryByText("COMPLETED")).toBeNull();
@@ -391,5 +407,78 @@ describe("TasksScreen's redraws", () => {
     for (const text of ["R", "Re", "Rev"]) typeTask(text);
     typeSubject("Maths");
     expect(drawn).not.toHaveBeenCalled();
+  });
+});
+
+describe("TasksScreen's edit and undo", () => {
+  const alarmOf = (t: TaskEntry, notifId: string | null): AlarmEntry => ({
+    id: `${t.id}a`,
+    label: `Task: ${t.text}`,
+    time: t.alarmTime,
+    date: t.alarmDate,
+    active: true,
+    type: "task",
+    notifId,
+  });
+  const withAlarm = task(1, "Task 1", { alarmTime: "18:00", subject: "Maths" });
+  const plain = task(2, "Task 2");
+
+  it("edits a task in place; its alarm record follows, rescheduled once, the old one cancelled", async () => {
+    await show([withAlarm, plain], [alarmOf(withAlarm, "old-1")]);
+    fireEvent.press(button("Edit task Task 1"));
+    expect(screen.getByRole("heading", { name: "Edit Task" })).toBeTruthy();
+    expect(shown("Alarm Time")).toBe("6:00 PM");
+    typeTask(" Task 1b ");
+    pickTime(19, 30);
+    fireEvent.press(button("Save changes"));
+    await settle();
+
+    expect(bodies()).toEqual(["✅ Task: Task 1b", "✅ Task: Task 1b"]);
+    expect(triggers()[0]).toMatchObject({ type: "daily", hour: 19, minute: 30 });
+    expect(notifications.callsOf("cancel").map((c) => c.args[0])).toEqual(["old-1"]);
+    expect(await storedValue("td4")).toEqual([{ ...withAlarm, text: "Task 1b", alarmTime: "19:30" }, plain]);
+    const [record] = (await storedValue("al4"))!;
+    expect(record).toEqual({ ...alarmOf({ ...withAlarm, text: "Task 1b", alarmTime: "19:30" }, expect.any(String)) });
+    expect(record.notifId).not.toBe("old-1");
+  });
+
+  it("keeps the task and its alarm when the new alarm cannot be scheduled, and says so", async () => {
+    await show([withAlarm], [alarmOf(withAlarm, "old-1")]);
+    fireEvent.press(button("Edit task Task 1"));
+    pickTime(7, 0);
+    notifications.reject("schedule");
+    fireEvent.press(button("Save changes"));
+    await settle();
+    expect(alert.last()?.title).toBe("⚠️ Not changed");
+    expect(notifications.callsOf("cancel")).toEqual([]);
+    expect(await storedValue("td4")).toEqual([withAlarm]);
+    expect(await storedValue("al4")).toEqual([alarmOf(withAlarm, "old-1")]);
+  });
+
+  it("refuses a blank text as the add does, and a change of text alone makes no alarm the student deleted", async () => {
+    await show([withAlarm]);
+    fireEvent.press(screen.getByText("Task 1"));
+    typeTask("   ");
+    fireEvent.press(button("Save changes"));
+    await settle();
+    expect(formIsOpen()).toBe(true);
+    typeTask("Task one");
+    fireEvent.press(button("Save changes"));
+    await settle();
+    expect(await storedValue("td4")).toEqual([{ ...withAlarm, text: "Task one" }]);
+    expect(notifications.callsOf("schedule")).toEqual([]);
+    expect(await storedValue("al4")).toBeUndefined();
+  });
+
+  it("undoes a delete: the identical task back in its place, its alarm left as it was", async () => {
+    await show([withAlarm, plain], [alarmOf(withAlarm, "old-1")]);
+    fireEvent.press(button("Delete task Task 1"));
+    expect(screen.getByText("Deleted “Task 1” · ")).toBeTruthy();
+    expect(focusedName()).toBe("Undo");
+    fireEvent.press(button("Undo"));
+    await settle();
+    expect(await storedValue("td4")).toEqual([withAlarm, plain]);
+    expect(await storedValue("al4")).toEqual([alarmOf(withAlarm, "old-1")]);
+    expect(notifications.callsOf("cancel")).toEqual([]);
   });
 });

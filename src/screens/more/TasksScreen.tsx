@@ -1,12 +1,14 @@
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Platform, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 
 import { scheduleAlarm } from "../../alarms";
+import { followEdit } from "../../alarms/reschedule";
 import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
-import { append, removeById } from "../../data/lists";
+import { append, changeById, removeById } from "../../data/lists";
 import type { TaskEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
+import { alert } from "../../platform/alert";
 import {
   Btn,
   CheckBox,
@@ -23,25 +25,32 @@ import {
   reach,
   rowAction,
   Text,
+  UndoBar,
   useAddForm,
   useListFocus,
   useSubmitOnce,
+  useUndo,
+  useUndoableRemove,
   type FocusRef,
   type ListFocus,
 } from "../../ui";
+import { EDIT_FAILED } from "../tabs/alarms.logic";
 import { MoreListScreen } from "./MoreListScreen";
 import {
   EMPTY_TASK_FORM,
   PRIORITY_OPTIONS,
   PRIORITY_PILL_COLORS,
   canAddTask,
+  editedTask,
   newTask,
   priorityColor,
   taskAlarm,
   taskAlarmArgs,
+  taskForm,
   taskList,
   taskMeta,
   toggleDone,
+  wantedTaskAlarm,
   type TaskForm,
   type TaskRow,
 } from "./tasks.logic";
@@ -49,7 +58,9 @@ import {
 interface TaskItemProps {
   t: TaskEntry;
   onToggle: (id: number) => void;
-  onDel: (id: number) => void;
+  onDel: (task: TaskEntry) => void;
+  /** Opens the task's edit; without it, the row has no "Edit". */
+  onEdit?: (task: TaskEntry) => void;
   /** Where the list puts the focus back; without it, the row takes no part. */
   focus?: ListFocus<string>;
 }
@@ -57,7 +68,7 @@ interface TaskItemProps {
 const BOX_REACH = reach({ width: 24, height: 24 });
 
 /** One task: its priority bar, its check box, its text and subject line, and "×". */
-export const TaskItem = memo(function TaskItem({ t, onToggle, onDel, focus }: TaskItemProps) {
+export const TaskItem = memo(function TaskItem({ t, onToggle, onDel, onEdit, focus }: TaskItemProps) {
   const meta = taskMeta(t);
   const toggle = () => onToggle(t.id);
   return (
@@ -77,11 +88,17 @@ export const TaskItem = memo(function TaskItem({ t, onToggle, onDel, focus }: Ta
         {BOX_REACH.overhang}
         <CheckBox checked={t.done} />
       </Pressable>
-      <View style={styles.texts}>
+      {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
+      <Pressable style={styles.texts} accessible={false} focusable={false} onPress={onEdit && (() => onEdit(t))} disabled={!onEdit}>
         <Text style={[styles.text, t.done && styles.textDone]}>{t.text}</Text>
         {meta !== null ? <Text style={styles.meta}>{meta}</Text> : null}
-      </View>
-      <CrossButton ref={focus?.refFor(`delete-${t.id}`)} accessibilityLabel={rowAction("Delete", "task", t.text)} onPress={() => onDel(t.id)} />
+      </Pressable>
+      {onEdit ? (
+        <View>
+          <Btn label="Edit" accessibilityLabel={rowAction("Edit", "task", t.text)} small onPress={() => onEdit(t)} />
+        </View>
+      ) : null}
+      <CrossButton ref={focus?.refFor(`delete-${t.id}`)} accessibilityLabel={rowAction("Delete", "task", t.text)} onPress={() => onDel(t)} />
     </View>
   );
 });
@@ -115,11 +132,13 @@ interface FormProps {
   onAdd: (form: TaskForm, generation: number) => Promise<void>;
   onClose: () => void;
   firstFieldRef: FocusRef<TextInput>;
+  /** The task the form is filled in with, to change it; null for a new one. */
+  editing: TaskEntry | null;
 }
 
 /** The fields live here, so a keystroke redraws the form alone; closing unmounts it, which resets it. */
-function AddTaskForm({ generation, onAdd, onClose, firstFieldRef }: FormProps) {
-  const [form, setForm] = useState<TaskForm>(EMPTY_TASK_FORM);
+function AddTaskForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormProps) {
+  const [form, setForm] = useState<TaskForm>(() => (editing ? taskForm(editing) : EMPTY_TASK_FORM));
   // A second tap while the engine still works would store the task and its alarm twice.
   const submit = useSubmitOnce(onAdd);
   const put = <K extends keyof TaskForm>(field: K) => (value: TaskForm[K]) => setForm((f) => ({ ...f, [field]: value }));
@@ -127,7 +146,7 @@ function AddTaskForm({ generation, onAdd, onClose, firstFieldRef }: FormProps) {
   return (
     <Card style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
-        Add Task
+        {editing ? "Edit Task" : "Add Task"}
       </Text>
       <LblInput ref={firstFieldRef} label="Task *" placeholder="What needs to be done?" value={form.text} onChangeText={put("text")} />
       <LblInput label="Subject (optional)" placeholder="e.g. Math homework" value={form.subject} onChangeText={put("subject")} />
@@ -139,10 +158,16 @@ function AddTaskForm({ generation, onAdd, onClose, firstFieldRef }: FormProps) {
         <Text aria-hidden>⏰ </Text>
         Alarm (optional)
       </Text>
-      <DatePick label="Alarm Time" mode="time" value={form.alarmTime} onChange={put("alarmTime")} />
+      <DatePick label="Alarm Time" mode="time" clearable value={form.alarmTime} onChange={put("alarmTime")} />
       <DatePick label="Alarm Date (optional)" mode="date" clearable value={form.alarmDate} onChange={put("alarmDate")} />
       <View style={styles.buttons}>
-        <Btn label="Add Task" icon="✅" variant="primary" busy={submit.busy} onPress={() => void submit.run(form, generation)} />
+        <Btn
+          label={editing ? "Save changes" : "Add Task"}
+          icon={editing ? "💾" : "✅"}
+          variant="primary"
+          busy={submit.busy}
+          onPress={() => void submit.run(form, generation)}
+        />
         <Btn label="Cancel" variant="ghost" onPress={onClose} />
       </View>
     </Card>
@@ -154,9 +179,16 @@ const EMPTY_STATE = <Empty icon="✅" msg="No tasks yet" sub="Add your first tas
 /** The to-do list: pending tasks, then the done ones, with priorities and optional alarms. */
 export function TasksScreen() {
   const [tasks, setTasks] = usePersistedSlot("td4");
-  // Only appended to: the Alarms screen shows and manages these records.
-  const [, setAlarms] = usePersistedSlot("al4");
+  // Appended to, and followed by an edit: the Alarms screen shows and manages these records.
+  const [alarms, setAlarms] = usePersistedSlot("al4");
   const { open: formOpen, generation, openForm, closeForm, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = useAddForm();
+  const [editing, setEditing] = useState<TaskEntry | null>(null);
+  const undo = useUndo();
+  // The lists as shown, for a save that finishes after the engine.
+  const latest = useRef({ tasks, alarms });
+  useLayoutEffect(() => {
+    latest.current = { tasks, alarms };
+  }, [tasks, alarms]);
 
   const list = useMemo(() => taskList(tasks), [tasks]);
   const isEmpty = !tasks || tasks.length === 0;
@@ -174,12 +206,55 @@ export function TasksScreen() {
     [setTasks, rows],
   );
   // The task's alarm stays: it is switched off or deleted on the Alarms screen.
+  const removeTask = useUndoableRemove(tasks, setTasks, undo);
   const del = useCallback(
-    (id: number) => {
-      rows.leaving(`delete-${id}`);
-      setTasks((prev) => removeById(prev, id));
+    (task: TaskEntry) => {
+      const key = `delete-${task.id}`;
+      const next = rows.nextOf(key);
+      removeTask(task, { name: task.text, gone: () => rows.keep(next), back: () => rows.keep(key) });
     },
-    [setTasks, rows],
+    [removeTask, rows],
+  );
+
+  const openAdd = useCallback(() => {
+    setEditing(null);
+    openForm();
+  }, [openForm]);
+  const edit = useCallback(
+    (task: TaskEntry) => {
+      setEditing(task);
+      openForm();
+    },
+    [openForm],
+  );
+  const close = useCallback(() => {
+    setEditing(null);
+    closeForm();
+  }, [closeForm]);
+
+  // The task's alarm record follows it, scheduled once and all or nothing: if the new
+  // notifications cannot be scheduled, the task and its alarm stay as they were.
+  const save = useCallback(
+    async (form: TaskForm, from: number) => {
+      if (!canAddTask(form) || !editing) return;
+      const before = latest.current.tasks?.find((t) => t.id === editing.id);
+      if (!before) return;
+      const after = editedTask(before, form);
+      const record = latest.current.alarms?.find((a) => a.id === `${before.id}a`) ?? null;
+      const linked = await followEdit(record, wantedTaskAlarm(before, after, record));
+      if (linked === undefined) {
+        alert.show(EDIT_FAILED.title, EDIT_FAILED.message);
+        return;
+      }
+      const { text, subject, priority, alarmTime, alarmDate } = after;
+      setTasks((prev) => changeById(prev, before.id, { text, subject, priority, alarmTime, alarmDate }));
+      if (record && linked) setAlarms((prev) => changeById(prev, record.id, linked));
+      else if (linked) setAlarms((prev) => append(prev, linked));
+      else if (record) setAlarms((prev) => removeById(prev, record.id));
+      setEditing((open) => (open === editing ? null : open));
+      closeAfterAdd(from);
+    },
+    [editing, setTasks, setAlarms, closeAfterAdd],
   );
 
   const add = useCallback(
@@ -201,8 +276,12 @@ export function TasksScreen() {
 
   const renderItem = useCallback<ListRenderItem<TaskRow>>(
     ({ item }) =>
-      item.kind === "task" ? <TaskItem t={item.task} onToggle={toggle} onDel={del} focus={rows} /> : <DividerLabel label="COMPLETED" />,
-    [toggle, del, rows],
+      item.kind === "task" ? (
+        <TaskItem t={item.task} onToggle={toggle} onDel={del} onEdit={edit} focus={rows} />
+      ) : (
+        <DividerLabel label="COMPLETED" />
+      ),
+    [toggle, del, edit, rows],
   );
 
   const top = useMemo(
@@ -217,13 +296,20 @@ export function TasksScreen() {
   const bottom = useMemo(
     () =>
       formOpen ? (
-        <AddTaskForm generation={generation} onAdd={add} onClose={closeForm} firstFieldRef={firstFieldRef} />
+        <AddTaskForm
+          key={editing ? `edit-${editing.id}` : "add"}
+          editing={editing}
+          generation={generation}
+          onAdd={editing ? save : add}
+          onClose={close}
+          firstFieldRef={firstFieldRef}
+        />
       ) : (
         <View style={styles.addButton}>
-          <Btn ref={addButtonRef} label="+ Add Task" icon="➕" variant="primary" full onPress={openForm} />
+          <Btn ref={addButtonRef} label="+ Add Task" icon="➕" variant="primary" full onPress={openAdd} />
         </View>
       ),
-    [formOpen, generation, add, closeForm, openForm, addButtonRef, firstFieldRef],
+    [formOpen, editing, generation, add, save, close, openAdd, addButtonRef, firstFieldRef],
   );
 
   return (
@@ -239,6 +325,7 @@ export function TasksScreen() {
       windowSize={11}
       removeClippedSubviews={Platform.OS === "android"}
       keyboardDismissMode="on-drag"
+      overlay={<UndoBar undo={undo} />}
     />
   );
 }

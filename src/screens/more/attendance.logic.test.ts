@@ -1,6 +1,17 @@
 import { T } from "../../data/constants";
 import type { AttendanceEntry } from "../../data/records";
-import { attendanceSummary, newRecord, recordLine, scorePercent, shownRecords } from "./attendance.logic";
+import {
+  absencesToSpare,
+  attendanceSummary,
+  newRecord,
+  planLine,
+  presencesNeeded,
+  recordLine,
+  scorePercent,
+  shownNote,
+  shownRecords,
+  subjectSummaries,
+} from "./attendance.logic";
 
 const marks = (present: number, absent: number): AttendanceEntry[] => [
   ...Array.from({ length: present }, (_, i) => ({ id: i + 1, subject: "Maths", date: "2026-03-05", status: "present" })),
@@ -67,5 +78,91 @@ describe("shownRecords", () => {
   it("lists the first thirty, the newest", () => {
     const list = marks(40, 0);
     expect(shownRecords(list).map((r) => r.id)).toEqual(list.slice(0, 30).map((r) => r.id));
+  });
+});
+
+describe("planning to 75%", () => {
+  it.each([
+    // present, absent, line
+    [0, 0, "Attend the next 1 to reach 75%"],
+    [3, 1, "Don't miss the next one"],
+    [6, 2, "Don't miss the next one"],
+    [2, 1, "Attend the next 1 to reach 75%"],
+    [1, 1, "Attend the next 2 to reach 75%"],
+    [0, 3, "Attend the next 9 to reach 75%"],
+    [4, 1, "Don't miss the next one"],
+    [7, 1, "You can miss 1 more and stay at 75%"],
+    [10, 0, "You can miss 3 more and stay at 75%"],
+    // 149 of 200 is 74.5%, shown as 75%: it counts as reaching the line.
+    [149, 50, "You can miss 1 more and stay at 75%"],
+    [149, 51, "Don't miss the next one"],
+    [148, 51, "Attend the next 1 to reach 75%"],
+  ])("%i present and %i absent: %s", (present, absent, line) => {
+    expect(planLine(present, absent)).toBe(line);
+  });
+
+  it("judges by the shown score: the spare absences keep it at 75 and one more would not; the needed presences reach it and one fewer would not", () => {
+    const wrong: string[] = [];
+    for (let present = 0; present <= 120; present++) {
+      for (let absent = 0; absent <= 120; absent++) {
+        if (scorePercent(present, absent) >= 75) {
+          const k = absencesToSpare(present, absent);
+          if (scorePercent(present, absent + k) < 75 || scorePercent(present, absent + k + 1) >= 75) wrong.push(`miss ${present}/${absent}`);
+        } else {
+          const n = presencesNeeded(present, absent);
+          if (scorePercent(present + n, absent) < 75 || (n > 1 && scorePercent(present + n - 1, absent) >= 75)) wrong.push(`attend ${present}/${absent}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe("subjectSummaries", () => {
+  const mark = (id: number, subject: string, status: string): AttendanceEntry => ({ id, subject, date: "2026-03-05", status });
+
+  it("has no rows without records", () => {
+    expect(subjectSummaries([])).toEqual([]);
+    expect(subjectSummaries(undefined)).toEqual([]);
+  });
+
+  it("matches a subject whatever its case and surrounding blanks, named as its newest record spells it", () => {
+    const list = [mark(4, " maths ", "present"), mark(3, "MATHS", "absent"), mark(2, "Maths", "present"), mark(1, "Maths  ", "present")];
+    expect(subjectSummaries(list)).toEqual([
+      { subject: "maths", present: 3, absent: 1, score: 75, bar: 75, color: T.success, plan: "Don't miss the next one" },
+    ]);
+  });
+
+  it("keeps subjects apart and puts the lowest score first, a tie by name", () => {
+    const list = [
+      mark(9, "Physics", "absent"),
+      mark(8, "Chemistry", "present"),
+      mark(7, "Physics", "present"),
+      mark(6, "English", "absent"),
+      mark(5, "Biology", "present"),
+      mark(4, "Chemistry", "present"),
+      mark(3, "Art", "absent"),
+      mark(2, "English", "present"),
+      mark(1, "Chemistry", "present"),
+    ];
+    expect(subjectSummaries(list).map(({ subject, present, absent, score, color, plan }) => [subject, present, absent, score, color, plan])).toEqual([
+      ["Art", 0, 1, 0, T.warning, "Attend the next 3 to reach 75%"],
+      ["English", 1, 1, 50, T.warning, "Attend the next 2 to reach 75%"],
+      ["Physics", 1, 1, 50, T.warning, "Attend the next 2 to reach 75%"],
+      ["Biology", 1, 0, 100, T.success, "Don't miss the next one"],
+      ["Chemistry", 3, 0, 100, T.success, "You can miss 1 more and stay at 75%"],
+    ]);
+    expect(subjectSummaries([mark(1, "Art", "absent")])[0].bar).toBe(4);
+  });
+});
+
+describe("shownNote", () => {
+  it.each([
+    [0, null],
+    [30, null],
+    [31, "Showing the 30 newest of 31"],
+    [64, "Showing the 30 newest of 64"],
+  ])("with %i records: %s", (count, note) => {
+    expect(shownNote(marks(count, 0))).toBe(note);
   });
 });

@@ -86,3 +86,78 @@ export const shownRecords = (records: readonly AttendanceEntry[] | null | undefi
 
 /** The line under a record's subject: its date as stored, then its status. */
 export const recordLine = (record: AttendanceEntry): string => `${record.date} • ${record.status === "present" ? "Present" : "Absent"}`;
+
+/**
+ * The most further absences that keep the shown (rounded) score at 75 or more. The
+ * rounded score reaches the line when 200·present + total ≥ 2·75·total, that is when
+ * total ≤ 200·present / 149; worked in whole numbers so 74.5 counts as 75.
+ */
+export function absencesToSpare(present: number, absent: number): number {
+  return Math.max(0, Math.floor((200 * present) / (2 * HEALTHY - 1)) - present - absent);
+}
+
+/** The fewest further presences that bring the shown score to 75 or more (at least one with no marks yet). */
+export function presencesNeeded(present: number, absent: number): number {
+  const gap = 200 - (2 * HEALTHY - 1);
+  const needed = Math.max(0, Math.ceil(((2 * HEALTHY - 1) * absent) / gap) - present);
+  return present + absent + needed === 0 ? 1 : needed;
+}
+
+/** What the student can plan with: how many more may be missed, or how many must be attended. */
+export function planLine(present: number, absent: number): string {
+  if (scorePercent(present, absent) >= HEALTHY) {
+    const spare = absencesToSpare(present, absent);
+    return spare === 0 ? "Don't miss the next one" : `You can miss ${spare} more and stay at ${HEALTHY}%`;
+  }
+  return `Attend the next ${presencesNeeded(present, absent)} to reach ${HEALTHY}%`;
+}
+
+export interface SubjectSummary {
+  /** The subject as its newest record spells it, trimmed. */
+  subject: string;
+  present: number;
+  absent: number;
+  score: number;
+  bar: number;
+  color: string;
+  plan: string;
+}
+
+/** A subject's key: the same subject whatever its case and surrounding blanks. */
+const subjectKey = (subject: string): string => subject.trim().toLowerCase();
+
+/** One summary per subject, lowest score first (then by name), named as its newest record spells it. */
+export function subjectSummaries(records: readonly AttendanceEntry[] | null | undefined): SubjectSummary[] {
+  const groups = new Map<string, { subject: string; present: number; absent: number }>();
+  for (const r of records ?? []) {
+    const key = subjectKey(r.subject);
+    let group = groups.get(key);
+    if (!group) {
+      // The list runs newest first, so the first spelling met is the newest.
+      group = { subject: r.subject.trim(), present: 0, absent: 0 };
+      groups.set(key, group);
+    }
+    if (r.status === "present") group.present++;
+    else if (r.status === "absent") group.absent++;
+  }
+  return [...groups.values()]
+    .map(({ subject, present, absent }) => {
+      const score = scorePercent(present, absent);
+      return {
+        subject,
+        present,
+        absent,
+        score,
+        bar: Math.max(score, MIN_BAR),
+        color: score >= HEALTHY ? T.success : T.warning,
+        plan: planLine(present, absent),
+      };
+    })
+    .sort((a, b) => a.score - b.score || a.subject.localeCompare(b.subject));
+}
+
+/** Said over the list when it holds more records than it shows; null otherwise. */
+export const shownNote = (records: readonly AttendanceEntry[] | null | undefined): string | null => {
+  const total = (records ?? []).length;
+  return total > SHOWN_ROWS ? `Showing the ${SHOWN_ROWS} newest of ${total}` : null;
+};

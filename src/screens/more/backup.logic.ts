@@ -4,7 +4,7 @@ const records = (count: number): string => `${count} ${count === 1 ? "record" : 
 
 /** The line after a backup was saved: how many records went into which file, and whether the photo had to stay out. */
 export const savedLine = (count: number, name: string, photoLeftOut = false): string =>
-  `✅ Saved ${records(count)} in ${name}.${photoLeftOut ? " The profile photo could not be read, so the file holds none." : ""}`;
+  `✅ Saved ${records(count)} in ${name}${photoLeftOut ? ", without the profile photo, which could not be read" : ""}.`;
 
 /** When the last backup was made, or that none was. */
 export function lastBackupLine(at: string | null): string {

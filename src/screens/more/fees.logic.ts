@@ -17,6 +17,15 @@ export function newFee(form: FeeForm, id: number): FeeEntry {
   return { name: form.name.trim(), amount: form.amount, dueDate: form.dueDate, notes: form.notes, id, paid: false };
 }
 
+/** The form filled in with a fee, for its edit. */
+export const feeForm = (fee: FeeEntry): FeeForm => ({ name: fee.name, amount: fee.amount, dueDate: fee.dueDate, notes: fee.notes });
+
+/** What an edit changes of a fee: the form's fields, as the add stores them; its id, place and paid flag stay. */
+export function feeChange(form: FeeForm): Partial<FeeEntry> {
+  const { name, amount, dueDate, notes } = newFee(form, 0);
+  return { name, amount, dueDate, notes };
+}
+
 // Digits with single commas between them, then an optional fraction; or a fraction alone.
 const DECIMAL = /^[+-]?(?:\d+(?:,\d+)*(?:\.\d*)?|\.\d+)$/;
 

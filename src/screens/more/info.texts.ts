@@ -113,7 +113,9 @@ export const PRIVACY_SECTIONS: readonly InfoSection[] = [
       "• RECEIVE_BOOT_COMPLETED: to restore your alarms after the phone restarts\n" +
       "• VIBRATE: to vibrate when an alarm rings\n" +
       "• INTERNET: to load advertisements only\n" +
-      "• READ_MEDIA_IMAGES: to choose your profile photo",
+      "• READ_MEDIA_IMAGES: to choose your profile photo\n" +
+      "• ACCESS_NETWORK_STATE: to see whether there is a connection before an advertisement is loaded\n" +
+      "• WAKE_LOCK: for the advertising library, to finish loading an advertisement",
   },
   {
     title: "7. Your Rights",

@@ -71,7 +71,7 @@ describe("the information screens", () => {
     },
   );
 
-  it("Privacy lists the six Android permissions the app asks for, each with its use", async () => {
+  it("Privacy lists the Android permissions the app declares, each with its use", async () => {
     await renderScreen(<PrivacyScreen />);
     const permissions = screen.getByText(/POST_NOTIFICATIONS/).props.children as string;
     const lines = permissions.split("\n");
@@ -82,6 +82,8 @@ describe("the information screens", () => {
       "VIBRATE",
       "INTERNET",
       "READ_MEDIA_IMAGES",
+      "ACCESS_NETWORK_STATE",
+      "WAKE_LOCK",
     ]);
     expect(lines[4]).toMatch(/advertisements only/);
     expect(lines[5]).toMatch(/profile photo/);

@@ -95,3 +95,29 @@ export function taskList(tasks: readonly TaskEntry[] | null | undefined): TaskLi
 /** The list with one task's done flag flipped, in its place. */
 export const toggleDone = (tasks: readonly TaskEntry[] | null | undefined, id: number): TaskEntry[] =>
   (tasks ?? []).map((t) => (t.id === id ? { ...t, done: !t.done } : t));
+
+/** The form filled in with a task, for its edit. */
+export const taskForm = (task: TaskEntry): TaskForm => ({
+  text: task.text,
+  subject: task.subject,
+  priority: task.priority,
+  alarmTime: task.alarmTime,
+  alarmDate: task.alarmDate,
+});
+
+/** The task after an edit: the form's fields as the add stores them; its id and done flag stay. */
+export const editedTask = (task: TaskEntry, form: TaskForm): TaskEntry => ({ ...newTask(form, task.id), done: task.done });
+
+/**
+ * The alarm record an edited task asks for, or null for none: its record follows the task
+ * (label, time, date); a task without an alarm record gets one only when its alarm was
+ * changed in the edit, so an alarm deleted on the Alarms screen is not made again by a
+ * change of the text.
+ */
+export function wantedTaskAlarm(before: TaskEntry, after: TaskEntry, record: AlarmEntry | null): AlarmEntry | null {
+  if (!after.alarmTime) return null;
+  const alarmChanged = before.alarmTime !== after.alarmTime || before.alarmDate !== after.alarmDate;
+  if (!record && !alarmChanged) return null;
+  const fresh = taskAlarm(after, record?.notifId ?? null);
+  return record ? { ...record, label: fresh.label, time: fresh.time, date: fresh.date } : fresh;
+}

@@ -416,3 +416,95 @@ describe("AlarmsScreen when Android holds alarms back", () => {
     expect(screen.queryByText("⏰ Alarms may ring late")).toBeNull();
   });
 });
+
+describe("AlarmsScreen's edit and undo", () => {
+  /** An alarm scheduled through the engine, as an add leaves it. */
+  async function scheduled(fields: Partial<AlarmEntry> = {}) {
+    const entry = record(fields);
+    const handle = await notifications.schedule({ title: "t", body: "b", data: { kind: "lernova-alarm" } } as never, { type: "daily", hour: 6, minute: 30 });
+    notifications.calls.length = 0;
+    return { ...entry, notifId: handle };
+  }
+
+  it.each([
+    ["the Edit button", () => fireEvent.press(button("Edit alarm Study Math"))],
+    ["a tap on the row", () => fireEvent.press(screen.getByText("Study Math"))],
+  ])("from %s, moves the alarm in the add form filled in: rescheduled once, the old one gone, id and place kept", async (_, open) => {
+    const first = await scheduled();
+    const other = record({ id: 2, label: "School", time: "07:00" });
+    await show([first, other]);
+    open();
+    expect(screen.getByText("Edit Alarm / Reminder")).toBeTruthy();
+    expect(screen.getByLabelText("Label, required").props.value).toBe("Study Math");
+    expect(field("Alarm Time").props.accessibilityLabel).toBe("Alarm Time, required, 6:30 AM");
+    pickTime(7, 15);
+    fireEvent.press(button("Save changes"));
+    await settle();
+
+    // Two new notifications (main and backup), then the old one cancelled, once.
+    expect(triggers()).toEqual([expect.objectContaining({ type: "daily", hour: 7, minute: 15 }), expect.objectContaining({ type: "daily", hour: 7, minute: 16 })]);
+    expect(cancelled()).toEqual([first.notifId]);
+    const list = await storedValue("al4");
+    expect(list).toEqual([{ ...first, time: "07:15", notifId: expect.any(String) }, other]);
+    expect(handleNames(list![0].notifId)).toEqual([...notifications.scheduled.keys()]);
+    expect(screen.queryByText("Edit Alarm / Reminder")).toBeNull();
+  });
+
+  it("keeps the alarm and its notifications when the new time cannot be scheduled, and says so", async () => {
+    const first = await scheduled();
+    await show([first]);
+    fireEvent.press(button("Edit alarm Study Math"));
+    pickTime(8, 0);
+    notifications.reject("schedule");
+    fireEvent.press(button("Save changes"));
+    await settle();
+    expect(alert.last()?.title).toBe("⚠️ Not changed");
+    expect(cancelled()).toEqual([]);
+    expect(await storedValue("al4")).toEqual([first]);
+    expect(notifications.scheduled.has(first.notifId!)).toBe(true);
+    // The form stays as typed, for another try.
+    expect(field("Alarm Time").props.accessibilityLabel).toBe("Alarm Time, required, 8:00 AM");
+  });
+
+  it("refuses an edit the add refuses, with the add's message", async () => {
+    await show([record()]);
+    fireEvent.press(button("Edit alarm Study Math"));
+    typeLabel("  ");
+    fireEvent.press(button("Save changes"));
+    await settle();
+    expect(alert.last()).toMatchObject({ title: "Missing", message: "Please enter a label." });
+    expect(await storedValue("al4")).toEqual([record()]);
+  });
+
+  it("changes only a switched-off alarm's fields, scheduling nothing", async () => {
+    await show([record({ active: false })]);
+    fireEvent.press(button("Edit alarm Study Math"));
+    typeLabel("Study Maths");
+    fireEvent.press(button("Save changes"));
+    await settle();
+    expect(notifications.callsOf("schedule")).toEqual([]);
+    expect(await storedValue("al4")).toEqual([record({ active: false, label: "Study Maths" })]);
+  });
+
+  it("undoes a delete: the identical alarm back in its place, scheduled again with its new handle", async () => {
+    const first = await scheduled();
+    const other = record({ id: 2, label: "School", time: "07:00", active: false });
+    await show([first, other]);
+    fireEvent.press(button("Delete alarm Study Math"));
+    await act(async () => undefined);
+    expect(cancelled()).toEqual([first.notifId]);
+    expect(screen.getByText("Deleted “Study Math” · ")).toBeTruthy();
+    fireEvent.press(button("Undo"));
+    await settle();
+    const list = await storedValue("al4");
+    expect(list).toEqual([{ ...first, notifId: expect.any(String) }, other]);
+    expect(list![0].notifId).not.toBe(first.notifId);
+    expect(handleNames(list![0].notifId)).toEqual([...notifications.scheduled.keys()]);
+  });
+});
+
+/** The notification ids an alarm's handle names. */
+function handleNames(handle: string | null): string[] {
+  if (!handle) return [];
+  return handle.startsWith("[") ? (JSON.parse(handle) as string[]) : [handle];
+}

@@ -1,11 +1,12 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
+import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { cancelAlarm, playAlarmSound, scheduleAlarm } from "../../alarms";
+import { rescheduleEdited, scheduleAgain } from "../../alarms/reschedule";
 import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
-import { append, changeById, removeById } from "../../data/lists";
+import { append, changeById } from "../../data/lists";
 import type { AlarmEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
@@ -23,17 +24,23 @@ import {
   spoken,
   Text,
   Toggle,
+  UndoBar,
   useAddForm,
   useListFocus,
   useMoreContrast,
   useSubmitOnce,
+  useUndo,
+  useUndoableRemove,
   type FocusRef,
 } from "../../ui";
 import {
+  EDIT_FAILED,
   REPEAT_OPTIONS,
   TEST_ALERT,
   TYPE_OPTIONS,
   alarmBody,
+  alarmFormOf,
+  editedAlarm,
   effectiveRepeat,
   metaLine,
   missingField,
@@ -41,6 +48,7 @@ import {
   rescheduleArgs,
   rowIcon,
   setAlarmAlert,
+  type AlarmFormValues,
 } from "./alarms.logic";
 import { ExactAlarmCard } from "./ExactAlarmCard";
 
@@ -54,13 +62,7 @@ const HELP_LINES = [
 
 type Id = AlarmEntry["id"];
 
-interface FormValues {
-  label: string;
-  time: string;
-  date: string;
-  repeat: string;
-  type: string;
-}
+type FormValues = AlarmFormValues;
 
 const START: FormValues = { label: "", time: "", date: "", repeat: "daily", type: "custom" };
 
@@ -69,6 +71,8 @@ export function AlarmsScreen() {
   const [stored, setAlarms] = usePersistedSlot("al4");
   const alarms = useMemo(() => stored ?? [], [stored]);
   const { open: formOpen, generation, openForm, closeForm, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = useAddForm();
+  const [editing, setEditing] = useState<AlarmEntry | null>(null);
+  const undo = useUndo();
 
   // The list as shown, for taps that name a record by id.
   const shown = useRef(alarms);
@@ -139,14 +143,67 @@ export function AlarmsScreen() {
     [setAlarms],
   );
 
+  // The undo schedules the alarm again if it was on, and stores its new handle.
+  const removeAlarm = useUndoableRemove(alarms, setAlarms, undo);
   const delAlarm = useCallback(
     async (entry: AlarmEntry) => {
       if (busy.current.has(entry.id)) busy.current.set(entry.id, true);
       await cancelAlarm(entry.notifId);
-      rows.leaving(entry.id);
-      setAlarms((prev) => removeById(prev, entry.id));
+      const next = rows.nextOf(entry.id);
+      removeAlarm(entry, { name: entry.label, gone: () => rows.keep(next), back: () => rows.keep(entry.id), restore: scheduleAgain });
     },
-    [setAlarms, rows],
+    [removeAlarm, rows],
+  );
+
+  const openAdd = useCallback(() => {
+    setEditing(null);
+    openForm();
+  }, [openForm]);
+  const edit = useCallback(
+    (entry: AlarmEntry) => {
+      setEditing(entry);
+      openForm();
+    },
+    [openForm],
+  );
+  const close = useCallback(() => {
+    setEditing(null);
+    closeForm();
+  }, [closeForm]);
+
+  // Rescheduled once, all or nothing: if the new notifications cannot be scheduled, the
+  // record and its old ones stay as they were and the student is told.
+  const save = useCallback(
+    async (form: FormValues, from: number) => {
+      const missing = missingField(form.label, form.time);
+      if (missing) {
+        alert.show("Missing", missing);
+        return;
+      }
+      const before = editing && shown.current.find((a) => a.id === editing.id);
+      // Gone meanwhile (another tab), or switching under way: nothing to change now.
+      if (!before || busy.current.has(before.id)) return;
+      busy.current.set(before.id, false);
+      try {
+        const after = await rescheduleEdited(before, editedAlarm(before, form));
+        if (!after) {
+          alert.show(EDIT_FAILED.title, EDIT_FAILED.message);
+          return;
+        }
+        if (busy.current.get(before.id)) {
+          // Deleted while scheduling: nothing would ever cancel the new notifications.
+          if (after.notifId !== before.notifId) await cancelAlarm(after.notifId);
+          return;
+        }
+        setAlarms((prev) => changeById(prev, before.id, after));
+        // A form opened again meanwhile stays as the student has it.
+        setEditing((open) => (open === editing ? null : open));
+        closeAfterAdd(from);
+      } finally {
+        busy.current.delete(before.id);
+      }
+    },
+    [editing, setAlarms, closeAfterAdd],
   );
 
   const test = useCallback(() => {
@@ -155,23 +212,30 @@ export function AlarmsScreen() {
   }, []);
 
   const renderItem = useCallback<ListRenderItem<AlarmEntry>>(
-    ({ item }) => <AlarmRow entry={item} onToggle={toggleAlarm} onDelete={delAlarm} deleteRef={rows.refFor(item.id)} />,
-    [toggleAlarm, delAlarm, rows],
+    ({ item }) => <AlarmRow entry={item} onToggle={toggleAlarm} onDelete={delAlarm} onEdit={edit} deleteRef={rows.refFor(item.id)} />,
+    [toggleAlarm, delAlarm, edit, rows],
   );
 
   const footer = useMemo(
     () => (
       <View>
         {formOpen ? (
-          <AlarmForm generation={generation} onAdd={add} onClose={closeForm} firstFieldRef={firstFieldRef} />
+          <AlarmForm
+            key={editing ? `edit-${editing.id}` : "add"}
+            editing={editing}
+            generation={generation}
+            onAdd={editing ? save : add}
+            onClose={close}
+            firstFieldRef={firstFieldRef}
+          />
         ) : (
-          <Btn ref={addButtonRef} label="+ Set Alarm" icon="⏰" variant="primary" full onPress={openForm} />
+          <Btn ref={addButtonRef} label="+ Set Alarm" icon="⏰" variant="primary" full onPress={openAdd} />
         )}
         <HelpBox />
         <AdBanner />
       </View>
     ),
-    [formOpen, generation, add, closeForm, openForm, addButtonRef, firstFieldRef],
+    [formOpen, editing, generation, add, save, close, openAdd, addButtonRef, firstFieldRef],
   );
 
   return (
@@ -199,6 +263,7 @@ export function AlarmsScreen() {
         windowSize={11}
         removeClippedSubviews={Platform.OS === "android"}
       />
+      <UndoBar undo={undo} />
     </ScreenFrame>
   );
 }
@@ -209,10 +274,11 @@ interface RowProps {
   entry: AlarmEntry;
   onToggle: (id: Id) => void;
   onDelete: (entry: AlarmEntry) => void;
+  onEdit: (entry: AlarmEntry) => void;
   deleteRef: (node: object | null) => void;
 }
 
-const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, deleteRef }: RowProps) {
+const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, deleteRef }: RowProps) {
   const { active, label } = entry;
   // A switched-off row is faded, but never below what more contrast asks for.
   const more = useMoreContrast();
@@ -221,15 +287,19 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, deleteRef }
       <View style={[styles.iconBox, active ? styles.iconBoxOn : styles.iconBoxOff]}>
         <Text style={styles.icon}>{rowIcon(entry.type)}</Text>
       </View>
-      <View style={styles.texts}>
+      {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
+      <Pressable style={styles.texts} accessible={false} focusable={false} onPress={() => onEdit(entry)}>
         <Text style={[styles.label, !active && styles.labelOff]} numberOfLines={1}>
           {label}
         </Text>
         <Text style={[styles.meta, active && styles.metaOn]} numberOfLines={1}>
           {metaLine(entry)}
         </Text>
-      </View>
+      </Pressable>
       <Toggle on={active} onToggle={() => onToggle(entry.id)} accessibilityLabel={`${label} alarm`} />
+      <View>
+        <Btn label="Edit" accessibilityLabel={rowAction("Edit", "alarm", label)} small onPress={() => onEdit(entry)} />
+      </View>
       <CrossButton ref={deleteRef} accessibilityLabel={rowAction("Delete", "alarm", label)} onPress={() => onDelete(entry)} />
     </View>
   );
@@ -240,10 +310,12 @@ interface FormProps {
   onAdd: (form: FormValues, generation: number) => Promise<void>;
   onClose: () => void;
   firstFieldRef: FocusRef<TextInput>;
+  /** The alarm the form is filled in with, to change it; null for a new one. */
+  editing: AlarmEntry | null;
 }
 
-function AlarmForm({ generation, onAdd, onClose, firstFieldRef }: FormProps) {
-  const [form, setForm] = useState(START);
+function AlarmForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormProps) {
+  const [form, setForm] = useState(() => (editing ? alarmFormOf(editing) : START));
   // A second tap while the engine still works would store and schedule a second alarm.
   const submit = useSubmitOnce(onAdd);
   const put = <K extends keyof FormValues>(field: K) => (value: FormValues[K]) => setForm((f) => ({ ...f, [field]: value }));
@@ -252,7 +324,7 @@ function AlarmForm({ generation, onAdd, onClose, firstFieldRef }: FormProps) {
   return (
     <Card style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
-        New Alarm / Reminder
+        {editing ? "Edit Alarm / Reminder" : "New Alarm / Reminder"}
       </Text>
       <LblInput ref={firstFieldRef} label="Label *" placeholder="e.g. School Time, Study Math" value={form.label} onChangeText={put("label")} />
       <DatePick label="Alarm Time *" mode="time" value={form.time} onChange={put("time")} />
@@ -279,7 +351,13 @@ function AlarmForm({ generation, onAdd, onClose, firstFieldRef }: FormProps) {
         </Text>
       </View>
       <View style={styles.buttons}>
-        <Btn label="Set Alarm" icon="⏰" variant="primary" busy={submit.busy} onPress={() => void submit.run(form, generation)} />
+        <Btn
+          label={editing ? "Save changes" : "Set Alarm"}
+          icon={editing ? "💾" : "⏰"}
+          variant="primary"
+          busy={submit.busy}
+          onPress={() => void submit.run(form, generation)}
+        />
         <Btn
           label="Cancel"
           variant="ghost"

@@ -9,7 +9,8 @@ import type { ExamEntry } from "../../data/records";
 import { appStore } from "../../data/store";
 import { datePicker } from "../../platform/datePicker.fake";
 import { foreground } from "../../platform/foreground.fake";
-import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { storage } from "../../platform/storage.fake";
+import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { ExamsScreen } from "./ExamsScreen";
 
 // The clock and the dates are local, so the cases hold in every zone the suite runs in.
@@ -227,5 +228,81 @@ describe("ExamsScreen's countdowns over time", () => {
 
     fireEvent.press(screen.getByRole("tab", { name: /^Exams/ }));
     expect(screen.getByText("14h left")).toBeTruthy();
+  });
+});
+
+describe("ExamsScreen's edit and undo", () => {
+  const stored = () => [exam(1, "Maths", 9), exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 12)];
+  const undoButton = () => screen.getByRole("button", { name: "Undo" });
+
+  it.each([
+    ["the Edit button", () => fireEvent.press(button("Edit exam Maths"))],
+    ["a tap on the card", () => fireEvent.press(screen.getByText("Maths"))],
+  ])("opens the add form filled in from %s and saves in place, keeping the id", async (_, open) => {
+    await renderScreen(<ExamsScreen />, { ex4: stored() });
+    open();
+    expect(screen.getByRole("heading", { name: "Edit Exam" })).toBeTruthy();
+    expect(screen.getByPlaceholderText("Subject name *").props.value).toBe("Maths");
+    expect(field("Exam Date").props.accessibilityLabel).toBe("Exam Date, required, 14 Mar 2026");
+    typeSubject("Maths II");
+    pickDate(2);
+    fireEvent.press(button("Save changes"));
+
+    expect(await storedValue("ex4")).toEqual([exam(1, "Maths II", 2), exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 12)]);
+    // The countdown follows the new date; the form is closed.
+    expect(screen.getByText("1d 14h")).toBeTruthy();
+    expect(formIsOpen()).toBe(false);
+  });
+
+  it("refuses an edit the add refuses, keeping the form and the exam", async () => {
+    await renderScreen(<ExamsScreen />, { ex4: stored() });
+    fireEvent.press(button("Edit exam Physics"));
+    typeSubject("");
+    fireEvent.press(button("Save changes"));
+    expect(formIsOpen()).toBe(true);
+    expect(await storedValue("ex4")).toEqual(stored());
+    // Cancel leaves the exam as it was, and the next add starts blank.
+    fireEvent.press(button("Cancel"));
+    openForm();
+    expect(screen.getByRole("heading", { name: "Add Exam" })).toBeTruthy();
+    expect(screen.getByPlaceholderText("Subject name *").props.value).toBe("");
+  });
+
+  it("offers the undo of a delete, which puts the identical exam back in its place", async () => {
+    await renderScreen(<ExamsScreen />, { ex4: stored() });
+    fireEvent.press(button("Delete exam Maths"));
+    expect(screen.getByText("Deleted “Maths” · ")).toBeTruthy();
+    // The focus is on Undo, so a second Enter undoes rather than deleting the next exam.
+    expect(focusedName()).toBe("Undo");
+    fireEvent.press(undoButton());
+    expect(await storedValue("ex4")).toEqual(stored());
+    expect(screen.queryByRole("button", { name: "Undo" })).toBeNull();
+    expect(focusedName()).toBe("Delete exam Maths");
+  });
+
+  it("puts the exam back into the list as it is now, after another tab's change", async () => {
+    await renderScreen(<ExamsScreen />, { ex4: stored() });
+    fireEvent.press(button("Delete exam Physics"));
+    // Another tab deletes Maths and adds Biology meanwhile.
+    await appStore.flush("ex4");
+    act(() => void storage.writeFromOutside("ex4", JSON.stringify([exam(3, "Chemistry", 12), exam(4, "Biology", 20)])));
+    expect(await screen.findByText("Biology")).toBeTruthy();
+    fireEvent.press(undoButton());
+    expect(await storedValue("ex4")).toEqual([exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 12), exam(4, "Biology", 20)]);
+  });
+
+  it("lets the bar go after six seconds or at the next delete, the focus going to the next exam's Delete", async () => {
+    await renderScreen(<ExamsScreen />, { ex4: stored() });
+    fireEvent.press(button("Delete exam Physics"));
+    fireEvent.press(button("Delete exam Maths"));
+    // One bar, for the last delete; the first stays deleted.
+    expect(screen.getAllByRole("button", { name: "Undo" })).toHaveLength(1);
+    expect(screen.getByText("Deleted “Maths” · ")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5_900));
+    expect(screen.getByText("Deleted “Maths” · ")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByRole("button", { name: "Undo" })).toBeNull();
+    expect(focusedName()).toBe("Delete exam Chemistry");
+    expect(await storedValue("ex4")).toEqual([exam(3, "Chemistry", 12)]);
   });
 });

@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo, useState } from "react";
-import { FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { T, tint } from "../../data/constants";
 import { fmtDate } from "../../data/dates";
-import { append, removeById } from "../../data/lists";
+import { append, changeById } from "../../data/lists";
 import type { ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import {
@@ -18,31 +18,46 @@ import {
   ScreenFrame,
   ScreenTitle,
   Text,
+  UndoBar,
   useCountdownClock,
   useAddForm,
   useListFocus,
+  useUndo,
+  useUndoableRemove,
   type FocusRef,
 } from "../../ui";
-import { canAdd, EMPTY_FORM, examCountdown, newExam, sortExams, type ExamCountdown, type ExamForm } from "./exams.logic";
+import {
+  canAdd,
+  EMPTY_FORM,
+  examChange,
+  examCountdown,
+  examForm,
+  newExam,
+  sortExams,
+  type ExamCountdown,
+  type ExamForm,
+} from "./exams.logic";
 
 const LONG_DATE: Intl.DateTimeFormatOptions = { weekday: "long", day: "numeric", month: "long", year: "numeric" };
 
 /** The card's countdown comes in as plain values, so a minute that changes none of them redraws no card. */
 interface ExamCardProps extends ExamCountdown {
   exam: ExamEntry;
-  onDelete: (id: number) => void;
+  onDelete: (exam: ExamEntry) => void;
+  onEdit: (exam: ExamEntry) => void;
   deleteRef: (node: object | null) => void;
 }
 
-const ExamCard = memo(function ExamCard({ exam, label, color, fill, onDelete, deleteRef }: ExamCardProps) {
+const ExamCard = memo(function ExamCard({ exam, label, color, fill, onDelete, onEdit, deleteRef }: ExamCardProps) {
   return (
     <Card style={{ borderColor: tint(color, "30") }}>
       <View style={styles.cardRow}>
-        <View style={styles.info}>
+        {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
+        <Pressable style={styles.info} accessible={false} focusable={false} onPress={() => onEdit(exam)}>
           <Text style={styles.subject}>{exam.subject}</Text>
           <Text style={styles.date}>{fmtDate(exam.date, LONG_DATE)}</Text>
           {exam.notes ? <Text style={styles.notes}>{exam.notes}</Text> : null}
-        </View>
+        </Pressable>
         <View style={styles.side}>
           <View style={[styles.countdown, { backgroundColor: tint(color, "18"), borderColor: tint(color, "44") }]}>
             <Text style={[styles.countdownText, { color }]} numberOfLines={1}>
@@ -51,13 +66,16 @@ const ExamCard = memo(function ExamCard({ exam, label, color, fill, onDelete, de
           </View>
           {/* A row, so the kit's button shares out the box's width rather than its height. */}
           <View style={styles.deleteRow}>
+            <Btn label="Edit" accessibilityLabel={rowAction("Edit", "exam", exam.subject)} small onPress={() => onEdit(exam)} />
+          </View>
+          <View style={styles.deleteRow}>
             <Btn
               ref={deleteRef}
               label="Delete"
               accessibilityLabel={rowAction("Delete", "exam", exam.subject)}
               variant="danger"
               small
-              onPress={() => onDelete(exam.id)}
+              onPress={() => onDelete(exam)}
             />
           </View>
         </View>
@@ -83,13 +101,15 @@ interface AddExamFormProps {
   onAdd: () => void;
   onCancel: () => void;
   firstFieldRef: FocusRef<TextInput>;
+  /** Filled in with an exam to change: titled "Edit Exam", its submit "Save changes". */
+  editing?: boolean;
 }
 
-function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef }: AddExamFormProps) {
+function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef, editing = false }: AddExamFormProps) {
   return (
     <Card>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
-        Add Exam
+        {editing ? "Edit Exam" : "Add Exam"}
       </Text>
       <Inp ref={firstFieldRef} placeholder="Subject name *" value={form.subject} onChangeText={(subject) => onChange({ ...form, subject })} />
       <DatePick
@@ -107,7 +127,11 @@ function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef }: AddExam
         onChangeText={(notes) => onChange({ ...form, notes })}
       />
       <View style={styles.formButtons}>
-        <Btn label="Add Exam" icon="📝" variant="primary" onPress={onAdd} />
+        {editing ? (
+          <Btn label="Save changes" icon="💾" variant="primary" onPress={onAdd} />
+        ) : (
+          <Btn label="Add Exam" icon="📝" variant="primary" onPress={onAdd} />
+        )}
         <Btn label="Cancel" variant="ghost" onPress={onCancel} />
       </View>
     </Card>
@@ -119,8 +143,28 @@ interface ExamsFooterProps {
   onOpen: () => void;
   onClose: () => void;
   onAdd: (exam: ExamEntry) => void;
+  /** The exam the form is open for, null for an add. */
+  editing: ExamEntry | null;
+  onSave: (id: number, form: ExamForm) => void;
   addButtonRef: FocusRef<View>;
   firstFieldRef: FocusRef<TextInput>;
+}
+
+interface EditExamProps {
+  exam: ExamEntry;
+  onSave: (id: number, form: ExamForm) => void;
+  onClose: () => void;
+  firstFieldRef: FocusRef<TextInput>;
+}
+
+/** The add form filled in with an exam; its fields start from the exam at each opening. */
+function EditExam({ exam, onSave, onClose, firstFieldRef }: EditExamProps) {
+  const [form, setForm] = useState(() => examForm(exam));
+  const save = () => {
+    // The add's check: refused silently, the form stays open as typed.
+    if (canAdd(form)) onSave(exam.id, form);
+  };
+  return <AddExamForm editing form={form} onChange={setForm} onAdd={save} onCancel={onClose} firstFieldRef={firstFieldRef} />;
 }
 
 /**
@@ -128,7 +172,7 @@ interface ExamsFooterProps {
  * keystroke redraws the form alone, not the list; and it stays mounted while the form is
  * closed, so that Cancel keeps what was typed.
  */
-const ExamsFooter = memo(function ExamsFooter({ open, onOpen, onClose, onAdd, addButtonRef, firstFieldRef }: ExamsFooterProps) {
+const ExamsFooter = memo(function ExamsFooter({ open, onOpen, onClose, onAdd, editing, onSave, addButtonRef, firstFieldRef }: ExamsFooterProps) {
   const [form, setForm] = useState<ExamForm>(EMPTY_FORM);
 
   const add = () => {
@@ -140,7 +184,9 @@ const ExamsFooter = memo(function ExamsFooter({ open, onOpen, onClose, onAdd, ad
 
   return (
     <View>
-      {open ? (
+      {open && editing ? (
+        <EditExam key={editing.id} exam={editing} onSave={onSave} onClose={onClose} firstFieldRef={firstFieldRef} />
+      ) : open ? (
         <AddExamForm form={form} onChange={setForm} onAdd={add} onCancel={onClose} firstFieldRef={firstFieldRef} />
       ) : (
         <Btn ref={addButtonRef} label="+ Add Exam" icon="➕" variant="primary" full onPress={onOpen} />
@@ -157,6 +203,8 @@ export function ExamsScreen() {
   const insets = useSafeAreaInsets();
   const [exams, setExams] = usePersistedSlot("ex4");
   const { open: formOpen, openForm, closeForm, firstFieldRef, addButtonRef, addButton } = useAddForm();
+  const [editing, setEditing] = useState<ExamEntry | null>(null);
+  const undo = useUndo();
 
   const shown = useMemo(() => sortExams(exams), [exams]);
   // Fresh on focus and on return to the app, then once a minute while shown.
@@ -166,12 +214,13 @@ export function ExamsScreen() {
   const order = useMemo(() => shown.map((e) => e.id), [shown]);
   const rows = useListFocus(order, () => addButton.node());
 
+  const removeExam = useUndoableRemove(exams, setExams, undo);
   const remove = useCallback(
-    (id: number) => {
-      rows.leaving(id);
-      setExams((prev) => removeById(prev, id));
+    (exam: ExamEntry) => {
+      const next = rows.nextOf(exam.id);
+      removeExam(exam, { name: exam.subject, gone: () => rows.keep(next), back: () => rows.keep(exam.id) });
     },
-    [setExams, rows],
+    [removeExam, rows],
   );
   const add = useCallback(
     (exam: ExamEntry) => {
@@ -180,14 +229,49 @@ export function ExamsScreen() {
     },
     [setExams, closeForm],
   );
+  const openAdd = useCallback(() => {
+    setEditing(null);
+    openForm();
+  }, [openForm]);
+  const edit = useCallback(
+    (exam: ExamEntry) => {
+      setEditing(exam);
+      openForm();
+    },
+    [openForm],
+  );
+  const close = useCallback(() => {
+    setEditing(null);
+    closeForm();
+  }, [closeForm]);
+  const save = useCallback(
+    (id: number, form: ExamForm) => {
+      setExams((prev) => changeById(prev, id, examChange(form)));
+      close();
+    },
+    [setExams, close],
+  );
 
   const renderItem = useCallback<ListRenderItem<ExamEntry>>(
-    ({ item }) => <ExamCard exam={item} {...examCountdown(item.date, now)} onDelete={remove} deleteRef={rows.refFor(item.id)} />,
-    [now, remove, rows],
+    ({ item }) => (
+      <ExamCard exam={item} {...examCountdown(item.date, now)} onDelete={remove} onEdit={edit} deleteRef={rows.refFor(item.id)} />
+    ),
+    [now, remove, edit, rows],
   );
   const footer = useMemo(
-    () => <ExamsFooter open={formOpen} onOpen={openForm} onClose={closeForm} onAdd={add} addButtonRef={addButtonRef} firstFieldRef={firstFieldRef} />,
-    [formOpen, openForm, closeForm, add, addButtonRef, firstFieldRef],
+    () => (
+      <ExamsFooter
+        open={formOpen}
+        onOpen={openAdd}
+        onClose={close}
+        onAdd={add}
+        editing={editing}
+        onSave={save}
+        addButtonRef={addButtonRef}
+        firstFieldRef={firstFieldRef}
+      />
+    ),
+    [formOpen, openAdd, close, add, editing, save, addButtonRef, firstFieldRef],
   );
 
   return (
@@ -204,6 +288,7 @@ export function ExamsScreen() {
         ListEmptyComponent={formOpen ? null : EMPTY_STATE}
         ListFooterComponent={footer}
       />
+      <UndoBar undo={undo} />
     </ScreenFrame>
   );
 }

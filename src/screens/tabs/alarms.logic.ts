@@ -69,3 +69,40 @@ export const TEST_ALERT: AlertText = {
   message:
     "Vibration triggered. Real alarm sound uses Android notification channel. If only notification shows, uninstall old app once and install this build so Android creates the new loud alarm channel.",
 };
+
+/** The alarm form's fields. */
+export interface AlarmFormValues {
+  label: string;
+  time: string;
+  date: string;
+  repeat: string;
+  type: string;
+}
+
+/** The form filled in with an alarm, for its edit; a record without a repeat (a task's) shows the one it rings by. */
+export const alarmFormOf = (entry: AlarmEntry): AlarmFormValues => ({
+  label: entry.label,
+  time: entry.time,
+  date: entry.date,
+  repeat: entry.repeat ?? (entry.date ? "once" : "daily"),
+  type: entry.type,
+});
+
+/**
+ * The alarm after an edit: the fields the student changed in the form, as the add stores
+ * them (the label trimmed, a date making it "once"); the rest of the record, its id, its
+ * state and its handle, as they were.
+ */
+export function editedAlarm(entry: AlarmEntry, form: AlarmFormValues): AlarmEntry {
+  const shown = alarmFormOf(entry);
+  const next: AlarmFormValues = { ...form, label: form.label.trim(), repeat: effectiveRepeat(form.date, form.repeat) };
+  const changed = (Object.keys(next) as (keyof AlarmFormValues)[]).filter((field) => next[field] !== shown[field]);
+  return { ...entry, ...Object.fromEntries(changed.map((field) => [field, next[field]])) };
+}
+
+/** Said when an edit's alarm could not be scheduled (an alarm's, a task's, a meeting's): nothing was changed. */
+export const EDIT_FAILED: AlertText = {
+  title: "⚠️ Not changed",
+  message:
+    "The alarm could not be scheduled at the new time, so nothing was changed and it still rings as before. Check the date and time, allow notifications and try again.",
+};

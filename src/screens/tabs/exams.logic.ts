@@ -62,6 +62,12 @@ export function examCountdown(date: string, now: number = Date.now()): ExamCount
 /** Subject and date are required; they are taken as typed, so a subject of blanks counts. */
 export const canAdd = (form: ExamForm): boolean => form.subject !== "" && form.date !== "";
 
+/** The form filled in with an exam, for its edit. */
+export const examForm = (exam: ExamEntry): ExamForm => ({ subject: exam.subject, date: exam.date, notes: exam.notes });
+
+/** What an edit changes of an exam: the form's fields, as the add takes them; its id and place stay. */
+export const examChange = (form: ExamForm): Partial<ExamEntry> => ({ subject: form.subject, date: form.date, notes: form.notes });
+
 export function newExam(form: ExamForm, id: number = newId()): ExamEntry {
   return { subject: form.subject, date: form.date, notes: form.notes, id };
 }

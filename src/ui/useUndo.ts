@@ -1,0 +1,134 @@
+import { NavigationContext } from "@react-navigation/native";
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import type { View } from "react-native";
+
+import { placeOf, removeById, restoreAt } from "../data/lists";
+import { accessibility } from "../platform/accessibility";
+import { useFocusLater, type FocusRef } from "./focus";
+
+/** How long the bar offers its undo. */
+export const UNDO_MS = 6000;
+
+export interface UndoOffer {
+  /** The deleted record's name, as the bar shows it: "Deleted “Maths”". */
+  name: string;
+  /** Puts the record back; runs at most once. */
+  undo: () => unknown;
+  /** Runs when the bar goes unused while its Undo has the focus: move the focus on (the next row, the add button). */
+  gone?: () => void;
+}
+
+export interface Undo {
+  /** The name the bar shows, null while no undo is offered. */
+  name: string | null;
+  /** Shows the bar for a delete just made, in place of the one before; the focus goes to its Undo. */
+  offer(offer: UndoOffer): void;
+  /** The bar's Undo: puts the record back and hides the bar. */
+  undo(): void;
+  /** Hides the bar, the delete kept. */
+  dismiss(): void;
+  /** For the bar's Undo button. */
+  undoRef: FocusRef<View>;
+}
+
+/**
+ * The undo of a screen's last delete: offered for `UNDO_MS`, until the next delete, or
+ * until the screen is left. The owner must draw `UndoBar` with it.
+ */
+export function useUndo(): Undo {
+  const [name, setName] = useState<string | null>(null);
+  const current = useRef<UndoOffer | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [undoRef, undoButton] = useFocusLater<View>();
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    const offer = current.current;
+    current.current = null;
+    return offer;
+  }, []);
+
+  const dismiss = useCallback(() => {
+    stop();
+    setName(null);
+  }, [stop]);
+
+  const offer = useCallback(
+    (next: UndoOffer) => {
+      stop();
+      current.current = next;
+      setName(next.name);
+      undoButton.request();
+      timer.current = setTimeout(() => {
+        // Handed on only from the bar: a student typing elsewhere keeps the focus.
+        const node = undoButton.node();
+        const held = node !== null && accessibility.hasFocus(node);
+        stop();
+        if (held) next.gone?.();
+        setName(null);
+      }, UNDO_MS);
+    },
+    [stop, undoButton],
+  );
+
+  const undo = useCallback(() => {
+    const offered = stop();
+    setName(null);
+    offered?.undo();
+  }, [stop]);
+
+  // Leaving the screen ends the offer; outside a navigator there is nothing to leave.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener("blur", dismiss), [navigation, dismiss]);
+  useEffect(() => () => void stop(), [stop]);
+
+  return useMemo(() => ({ name, offer, undo, dismiss, undoRef }), [name, offer, undo, dismiss, undoRef]);
+}
+
+type WithId = { id: number | string };
+
+export interface RemoveOptions<R> {
+  /** The record's name on the bar. */
+  name: string;
+  /** Where the focus goes once the bar has gone unused (the next row's action). */
+  gone?: () => void;
+  /** Where the focus goes once the record is back (its own row's action). */
+  back?: () => void;
+  /** The record to put back, made from the deleted one (an alarm scheduled again). */
+  restore?: (record: R) => R | Promise<R>;
+}
+
+/**
+ * The delete of a stored list's record, one tap, with the undo offered: the undo puts the
+ * record back with its id, in its place in the list as it is by then (never an older copy).
+ */
+export function useUndoableRemove<R extends WithId>(
+  list: readonly R[] | null | undefined,
+  setList: (update: (previous: R[]) => R[]) => void,
+  undo: Undo,
+): (record: R, options: RemoveOptions<R>) => void {
+  const { offer } = undo;
+  // The list as shown, for the place of a record a tap names.
+  const shown = useRef(list);
+  useLayoutEffect(() => {
+    shown.current = list;
+  }, [list]);
+
+  return useCallback(
+    (record: R, { name, gone, back, restore }: RemoveOptions<R>) => {
+      const place = placeOf(shown.current, record.id) ?? { index: shown.current?.length ?? 0, after: null, before: null };
+      setList((prev) => removeById(prev, record.id));
+      offer({
+        name,
+        gone,
+        undo: async () => {
+          const again = restore ? await restore(record) : record;
+          back?.();
+          setList((prev) => restoreAt(prev, again, place));
+        },
+      });
+    },
+    [setList, offer],
+  );
+}
