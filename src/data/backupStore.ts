@@ -1,10 +1,10 @@
 import Constants from "expo-constants";
-import { Platform } from "react-native";
 
 import { backupFile as defaultFile, type BackupFileService } from "../platform/backupFile";
 import { asideStorage, restoreLock, storage, type AsideStorage, type KeyValueStorage, type RestoreLock } from "../platform/storage";
 import { backupFileName, makeBackup, readBackup, recordTotal, problemText, type Backup, type BackupData } from "./backup";
 import { STORE_KEYS } from "./records";
+import { HERE } from "./storageWords";
 import { appStore, type PersistedStore } from "./store";
 
 import { RESTORING_KEY, asideKeys, dropAside, previousKey, removeQuietly } from "./launchRepair";
@@ -22,9 +22,6 @@ export { RESTORING_KEY, finishInterruptedRestore, previousKey, type LaunchRepair
 export const LAST_SAVED_KEY = "backup.lastSaved";
 
 const APP_VERSION = Constants.expoConfig?.version ?? "1.0.0";
-
-/** Where the data is kept, in the words shown to the student. */
-export const HERE = Platform.OS === "web" ? "this browser" : "this phone";
 
 export interface BackupDeps {
   store: PersistedStore;

@@ -42,6 +42,8 @@ void nextTask()
   // here: the screen's own slots read again.
   .then(({ startLaunchRepair }) => {
     const store = startLaunchRepair();
+    // A change made just before the page goes: its write starts now, if it has not yet.
+    window.addEventListener("pagehide", () => store.saveNow());
     return Promise.all(FIRST_SCREEN_KEYS.map((key) => store.load(key)));
   })
   .then(nextTask)

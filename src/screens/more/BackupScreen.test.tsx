@@ -1,8 +1,10 @@
+import { isDeepStrictEqual } from "node:util";
+
 import { act, fireEvent } from "@testing-library/react-native";
 
 import { BACKUP_FORMAT, type BackupData } from "../../data/backup";
 import { LAST_SAVED_KEY } from "../../data/backupStore";
-import { STORE_KEYS, type AlarmEntry } from "../../data/records";
+import { STORE_KEYS, type AlarmEntry, type StoreKey } from "../../data/records";
 import { appStore } from "../../data/store";
 import { alert } from "../../platform/alert.fake";
 import { backupFile } from "../../platform/backupFile.fake";
@@ -227,12 +229,14 @@ describe("Backup & Restore", () => {
     await openBackup();
     const before = storedKeys();
     await restoreFile(fileOf(NEW));
-    // The sixth to the twelfth key's writes fail; the writes that put the old values back go through.
+    // Storage takes the first five keys' new values and none of the others' (however often
+    // they are tried); the writes that put the old values back go through.
     const write = storage.setItemIfUnchanged.bind(storage);
+    const refusing = new Set(STORE_KEYS.slice(5));
     let calls = 0;
     jest.spyOn(storage, "setItemIfUnchanged").mockImplementation(async (key, expected, value) => {
       calls += 1;
-      if (calls >= 6 && calls <= 12) throw new Error("storage full");
+      if (refusing.has(key as StoreKey) && !isDeepStrictEqual(JSON.parse(value), before[key])) throw new Error("storage full");
       return write(key, expected, value);
     });
     jest.spyOn(console, "warn").mockImplementation(() => {});

@@ -2,6 +2,7 @@ import type { AlarmHandle } from "../../alarms";
 import { alarmIcon } from "../../alarms/records";
 import { fmtTime } from "../../data/dates";
 import type { AlarmEntry, AlarmType, RepeatValue } from "../../data/records";
+import { STORAGE_FULL } from "../../data/storageWords";
 
 export const REPEAT_OPTIONS: readonly RepeatValue[] = ["daily", "weekdays", "weekly", "once"];
 
@@ -63,6 +64,12 @@ export function setAlarmAlert(label: string, time: string, handle: AlarmHandle):
       "Alarm saved in app, but Android notification permission is not granted or the selected date/time is invalid. Allow notifications and try again.",
   };
 }
+
+/** The alert after "Set Alarm" when storage refused the alarm's record: nothing is confirmed. */
+export const ALARM_NOT_STORED: AlertText = {
+  title: "⚠️ Not saved",
+  message: `The alarm could not be stored: ${STORAGE_FULL}. It stays on the list and is saved as soon as there is room; until then it may be lost if the app is closed.`,
+};
 
 export const TEST_ALERT: AlertText = {
   title: "🔔 Test",
