@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 
+import { TEXT_MAX } from "../src/data/limits";
 import { alertDialog, finders, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await or spread: the test file is compiled
@@ -7,7 +8,11 @@ import { alertDialog, finders, openApp, pickerField, settled, shot, tab, withFre
 
 const VIEWPORT = { width: 412, height: 860 };
 /** A label as long as a pasted page, in one unbroken word: the hardest text to fit. */
-const LONG_LABEL = `Revise${"x".repeat(4994)}`;
+const PASTED_LABEL = `Revise${"x".repeat(4994)}`;
+/** What the label field keeps of it: as much as the field takes. */
+const LONG_LABEL = PASTED_LABEL.slice(0, TEXT_MAX.short);
+/** A window short enough that even that label's message has to scroll in its dialog. */
+const SHORT_WINDOW = { width: VIEWPORT.width, height: 360 };
 const DATE_FIELD = "Date (optional — blank = daily)";
 
 let page: Page;
@@ -54,10 +59,12 @@ async function pickTime(text: string) {
   await pickerDialog("Select Time").waitFor({ state: "detached" });
 }
 
-/** Fills the alarm form with the long label and a time, and taps "Set Alarm". */
+/** Pastes the long label into the alarm form (which keeps what it takes), picks a time and taps "Set Alarm". */
 async function setLongAlarm() {
   await button("+ Set Alarm").click();
-  await page.getByPlaceholder("e.g. School Time, Study Math", { exact: true }).fill(LONG_LABEL);
+  const field = page.getByPlaceholder("e.g. School Time, Study Math", { exact: true });
+  await field.fill(PASTED_LABEL);
+  await expect(field.inputValue()).resolves.toBe(LONG_LABEL);
   await pickTime("06:30");
   await button("Set Alarm").click();
   const result = alertDialog(page, "✅ Alarm Set!");
@@ -71,7 +78,8 @@ beforeEach(async () => {
 });
 
 describe("dialogs and long texts on the web", () => {
-  it("fits the result of a 5,000-character alarm label to the window: OK closes it, a second time Escape does", async () => {
+  it("keeps a pasted page of label to the field's maximum and fits its result to a short window: OK closes it, a second time Escape does", async () => {
+    await page.setViewportSize(SHORT_WINDOW);
     const result = await setLongAlarm();
     await settled(page);
     await shot(page, "dialogs-long-alert");
@@ -182,9 +190,9 @@ describe("dialogs and long texts on the web", () => {
     await tab(page, "Schedule").click();
     await page.getByRole("tab", { name: "Missed", exact: true }).click();
     await button("+ Add Missed Topic").click();
-    const word = `Integration${"y".repeat(300)}`;
+    const word = `Integration${"y".repeat(280)}`;
     await page.getByPlaceholder("Subject / Topic *", { exact: true }).fill(word);
-    await page.getByPlaceholder("Note (optional)", { exact: true }).fill(`Worksheet${"z".repeat(300)}`);
+    await page.getByPlaceholder("Note (optional)", { exact: true }).fill(`Worksheet${"z".repeat(280)}`);
     await button("Add").click();
 
     const subject = page.getByText(word, { exact: true });

@@ -158,12 +158,13 @@ describe("the app by keyboard alone", () => {
     await expectFocus('button "+ Add Exam"');
     await page.getByText("Friday, 20 March 2026", { exact: true }).waitFor();
 
-    // Deleting the only exam hands the focus to the add button, not to the page.
+    // Deleting the only exam hands the focus to the undo bar, so a second Enter undoes
+    // rather than deleting another row; never to the page.
     await tabTo('button "Delete exam Maths"', { back: true });
     await settled(page);
     await shot(page, "keyboard-exams");
     await page.keyboard.press("Enter");
-    await expectFocus('button "+ Add Exam"');
+    await expectFocus('button "Undo"');
     await page.getByText("No exams added", { exact: true }).waitFor();
 
     await tabTo('tab "Exams" [selected]');

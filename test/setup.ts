@@ -52,6 +52,8 @@ afterEach(() => {
 // The kit's date picker and ad ports: the real libraries need native modules.
 jest.mock("../src/platform/datePicker", () => jest.requireActual("../src/platform/datePicker.fake"));
 jest.mock("../src/platform/ads", () => jest.requireActual("../src/platform/ads.fake"));
+// The photo folder is the phone's documents: the tests' phone has one of its own.
+jest.mock("../src/platform/ownPhoto", () => jest.requireActual("../src/platform/ownPhoto.fake"));
 
 afterEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,6 +1,7 @@
 import * as fc from "fast-check";
 
 import { backupFile } from "../platform/backupFile.fake";
+import { keptPhotoUri } from "../platform/ownPhoto.fake";
 import { createFakeStorage } from "../platform/storage.fake";
 import { readBackup, recordTotal, type BackupData } from "./backup";
 import { currentData, restoreBackup, saveBackup } from "./backupStore";
@@ -106,7 +107,7 @@ describe("backup files", () => {
         await expect(restoreBackup(read.backup, { ...second, file: backupFile })).resolves.toEqual({ ok: true, records: recordTotal(saved) });
 
         // A photo comes back as a file of the new phone, holding the same picture.
-        const photo = saved.profile4.photo ? { photo: "file:///documents/profile-photo-1.jpg" } : {};
+        const photo = saved.profile4.photo ? { photo: keptPhotoUri(1) } : {};
         const expected = { ...saved, profile4: { ...saved.profile4, ...photo } };
         expect(backupFile.kept).toEqual(saved.profile4.photo ? [saved.profile4.photo] : []);
         const restored = await currentData(second.store);

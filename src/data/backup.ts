@@ -1,4 +1,6 @@
 import { fmtDay, fmtTime, formatLocalDate, formatLocalTime } from "./dates";
+import { TEXT_MAX } from "./limits";
+import { IMAGE_DATA_URI } from "./photo";
 import { STORE_KEYS, checkStored, isPlainObject, type StoreKey, type StoreSchema } from "./records";
 
 /** The backup file: everything a student entered, in one JSON file that restores it alone. */
@@ -48,14 +50,79 @@ export type BackupProblem =
   | { kind: "notJson" }
   | { kind: "notOurs" }
   | { kind: "newer"; version: number }
-  | { kind: "damaged"; part: string };
+  | { kind: "damaged"; part: string }
+  | { kind: "tooLong"; part: string };
 
 export type BackupRead = { ok: true; backup: Backup } | { ok: false; problem: BackupProblem };
 
 /** A picture the file carries itself: nothing, or a base64 data URI of an image. */
-const PHOTO = /^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/]+=*$/i;
+const photoFits = (photo: unknown): boolean => photo === undefined || photo === null || (typeof photo === "string" && IMAGE_DATA_URI.test(photo));
 
-const photoFits = (photo: unknown): boolean => photo === undefined || photo === null || (typeof photo === "string" && PHOTO.test(photo));
+/** The fields whose texts may be long (notes, agendas), by key; every other text is short. */
+const LONG_FIELDS: { readonly [K in StoreKey]?: readonly string[] } = {
+  ex4: ["notes"],
+  ms4: ["note"],
+  fees4: ["notes"],
+  meet4: ["note"],
+  nt4: ["content"],
+  // The handle of a weekdays alarm names ten notifications.
+  al4: ["notifId"],
+};
+
+/** An alarm made on Tasks or Meetings is labelled by its short text behind a word ("Meeting: "). */
+const ALARM_LABEL_MAX = TEXT_MAX.short + 20;
+
+/** The longest text a field of a key's items may hold. */
+function textMax(key: StoreKey, field: string): number {
+  if (LONG_FIELDS[key]?.includes(field)) return TEXT_MAX.long;
+  if (key === "al4" && field === "label") return ALARM_LABEL_MAX;
+  return TEXT_MAX.short;
+}
+
+/**
+ * How deep a field the app does not know may nest inside an item. Such fields are kept (a
+ * newer version may have written them), but only as plain JSON small enough to be written
+ * back: a value nested thousands deep reads fine and then cannot be saved.
+ */
+const EXTRA_DEPTH = 8;
+
+/** Whether a value is plain JSON no deeper than `depth`, its texts within the long maximum. */
+function plainWithin(value: unknown, depth: number): boolean {
+  if (value === null || typeof value === "boolean") return true;
+  if (typeof value === "number") return Number.isFinite(value);
+  if (typeof value === "string") return value.length <= TEXT_MAX.long;
+  if (depth === 0 || typeof value !== "object") return false;
+  return (Array.isArray(value) ? value : Object.values(value)).every((v) => plainWithin(v, depth - 1));
+}
+
+/** The items of a key's value that passed the record checks: list entries, a day's entries, the day texts, the profile. */
+function itemsOf(key: StoreKey, value: unknown): unknown[] {
+  if (Array.isArray(value)) return value;
+  if (!isPlainObject(value)) return [];
+  if (key === "profile4") {
+    // The photo is checked on its own: a picture is far longer than any text.
+    const { photo: _photo, ...texts } = value;
+    return [texts];
+  }
+  return Object.values(value).flatMap((v) => (Array.isArray(v) ? v : [v]));
+}
+
+/** "tooLong" when a text passes its maximum, "damaged" when an extra field is not plain JSON within the depth; else null. */
+function itemsProblem(key: StoreKey, value: unknown): "tooLong" | "damaged" | null {
+  for (const item of itemsOf(key, value)) {
+    if (typeof item === "string") {
+      if (item.length > TEXT_MAX.short) return "tooLong";
+      continue;
+    }
+    if (!isPlainObject(item)) continue;
+    for (const [field, v] of Object.entries(item)) {
+      if (typeof v === "string") {
+        if (v.length > textMax(key, field)) return "tooLong";
+      } else if (!plainWithin(v, EXTRA_DEPTH)) return "damaged";
+    }
+  }
+  return null;
+}
 
 /**
  * Reads a backup file whole, changing nothing: its tag and version, then every key down
@@ -76,6 +143,8 @@ export function readBackup(text: string): BackupRead {
   if (!isPlainObject(data)) return { ok: false, problem: { kind: "damaged", part: "the whole file" } };
   for (const key of STORE_KEYS) {
     if (!(key in data) || !checkStored(key, data[key]).whole) return { ok: false, problem: { kind: "damaged", part: KEY_NAMES[key] } };
+    const problem = itemsProblem(key, data[key]);
+    if (problem) return { ok: false, problem: { kind: problem, part: KEY_NAMES[key] } };
   }
   if (!photoFits((data.profile4 as StoreSchema["profile4"]).photo)) return { ok: false, problem: { kind: "damaged", part: "profile photo" } };
   const backup: Backup = {
@@ -83,7 +152,8 @@ export function readBackup(text: string): BackupRead {
     version,
     appVersion: typeof parsed.appVersion === "string" ? parsed.appVersion : "",
     createdAt: typeof parsed.createdAt === "string" ? parsed.createdAt : "",
-    data: Object.fromEntries(STORE_KEYS.map((key) => [key, data[key]])) as BackupData,
+    // What is restored is what was checked, written out and read back: the very text the store will write.
+    data: Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.parse(JSON.stringify(data[key]))])) as BackupData,
   };
   return { ok: true, backup };
 }
@@ -99,6 +169,8 @@ export function problemText(problem: BackupProblem): string {
       return "This backup was made by a newer version of Lernova Pro: update the app to restore it.";
     case "damaged":
       return `This backup has damaged data in "${problem.part}", so nothing was restored.`;
+    case "tooLong":
+      return `This backup has a text in "${problem.part}" longer than the app takes, so nothing was restored.`;
   }
 }
 

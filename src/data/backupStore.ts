@@ -3,6 +3,7 @@ import Constants from "expo-constants";
 import { backupFile as defaultFile, type BackupFileService } from "../platform/backupFile";
 import { asideStorage, restoreLock, storage, type AsideStorage, type KeyValueStorage, type RestoreLock } from "../platform/storage";
 import { backupFileName, makeBackup, readBackup, recordTotal, problemText, type Backup, type BackupData } from "./backup";
+import { shownPhoto } from "./photo";
 import { STORE_KEYS } from "./records";
 import { HERE } from "./storageWords";
 import { appStore, type PersistedStore } from "./store";
@@ -71,7 +72,9 @@ export async function saveBackup(deps: Partial<BackupDeps> = {}, now: Date = new
   let photoLeftOut = false;
   if (profile.photo) {
     // The file alone restores the photo: it carries the picture, not the phone's path to it.
-    const photo = await file.readPhoto(profile.photo).catch(() => null);
+    // A photo the profile may not show is not read either.
+    const shown = shownPhoto(profile.photo);
+    const photo = shown === null ? null : await file.readPhoto(shown).catch(() => null);
     photoLeftOut = photo === null;
     data.profile4 = { ...profile, photo };
   }

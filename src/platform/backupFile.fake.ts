@@ -1,4 +1,5 @@
 import type { BackupFileService, PickedBackup } from "./backupFile.types";
+import { keptPhotoUri } from "./ownPhoto.fake";
 
 export * from "./backupFile.types";
 
@@ -37,7 +38,7 @@ export function createFakeBackupFile() {
     async keepPhoto(dataUri: string) {
       if (failing.has("keepPhoto")) throw new Error("keepPhoto failed");
       kept.push(dataUri);
-      return `file:///documents/profile-photo-${kept.length}.jpg`;
+      return keptPhotoUri(kept.length);
     },
 
     /** The student picks a file with this text (or cancels, or picks one too big) next. */

@@ -2,6 +2,7 @@ import { useState, type Ref } from "react";
 import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from "react-native";
 
 import { T, tint } from "../data/constants";
+import { TEXT_MAX } from "../data/limits";
 import { useContrastColor } from "./contrast";
 import { fieldLook } from "./fieldLook";
 import { MIN_TARGET } from "./reach";
@@ -17,6 +18,8 @@ export interface InpProps {
   multiline?: boolean;
   /** Lines of a multi-line field (4 when missing or 0). */
   lines?: number;
+  /** The most characters it takes: by default a few hundred, and far more in a multi-line field (notes, agendas). */
+  maxLength?: number;
   /** Laid over the field's own look. */
   style?: StyleProp<TextStyle>;
   /** The field's name, where it has a label of its own; else the placeholder names it. A trailing "*" marks it required. */
@@ -30,7 +33,7 @@ const PADDING = 16;
 /** Height of a multi-line field: its lines at 24 units plus the padding. */
 export const multilineHeight = (lines?: number) => (lines || 4) * LINE + PADDING;
 
-export function Inp({ placeholder, value, onChangeText, keyboardType, multiline, lines, style, accessibilityLabel, ref }: InpProps) {
+export function Inp({ placeholder, value, onChangeText, keyboardType, multiline, lines, maxLength, style, accessibilityLabel, ref }: InpProps) {
   const [focused, setFocused] = useState(false);
   const placeholderColor = useContrastColor(T.dim2);
   // The "*" is drawn, not read: the field says it is required instead.
@@ -47,6 +50,7 @@ export function Inp({ placeholder, value, onChangeText, keyboardType, multiline,
       keyboardType={keyboardType || "default"}
       multiline={multiline}
       numberOfLines={multiline ? lines : undefined}
+      maxLength={maxLength ?? (multiline ? TEXT_MAX.long : TEXT_MAX.short)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[

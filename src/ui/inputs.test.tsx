@@ -3,6 +3,7 @@ import { useState } from "react";
 import { Animated, StyleSheet } from "react-native";
 
 import { T } from "../data/constants";
+import { TEXT_MAX } from "../data/limits";
 import { Inp } from "./Inp";
 import { LblInput } from "./LblInput";
 import { Pills } from "./Pills";
@@ -20,6 +21,32 @@ describe("Inp and LblInput", () => {
     const Field = kind === "Inp" ? Inp : LblInput;
     render(<Field placeholder="Notes" multiline lines={lines} />);
     expect(screen.getByPlaceholderText("Notes")).toHaveStyle({ height, textAlignVertical: "top" });
+  });
+
+  it.each([
+    ["Inp", false, TEXT_MAX.short],
+    ["Inp", true, TEXT_MAX.long],
+    ["LblInput", false, TEXT_MAX.short],
+    ["LblInput", true, TEXT_MAX.long],
+  ])("%s (multi-line %p) takes at most %p characters", (kind, multiline, most) => {
+    const Field = kind === "Inp" ? Inp : LblInput;
+    render(<Field placeholder="Text" multiline={multiline} />);
+    expect(screen.getByPlaceholderText("Text").props.maxLength).toBe(most);
+  });
+
+  it("stops typing at its maximum", async () => {
+    jest.useFakeTimers();
+    function Typed() {
+      const [text, setText] = useState("");
+      return <LblInput label="Roll number" placeholder="e.g. 42" value={text} onChangeText={setText} maxLength={4} />;
+    }
+    try {
+      render(<Typed />);
+      await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).type(screen.getByPlaceholderText("e.g. 42"), "123456");
+      expect(screen.getByPlaceholderText("e.g. 42").props.value).toBe("1234");
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("shows the placeholder in dim2 and reports the first typed character alone", () => {

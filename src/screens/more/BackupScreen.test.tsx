@@ -9,6 +9,7 @@ import { appStore } from "../../data/store";
 import { alert } from "../../platform/alert.fake";
 import { backupFile } from "../../platform/backupFile.fake";
 import { notifications } from "../../platform/notifications.fake";
+import { keptPhotoUri } from "../../platform/ownPhoto.fake";
 import { storage } from "../../platform/storage.fake";
 import { renderScreen, screen } from "../../../test/renderScreen";
 import { MoreNavigator } from "./MoreNavigator";
@@ -49,7 +50,7 @@ const OLD: BackupData = {
   nt4: [{ id: 3, title: "Ohm", content: "V = IR", subject: "Physics" }],
   att4: [],
   uni4: { Monday: "White shirt" },
-  profile4: { name: "Asha", photo: "file:///documents/me.jpg" },
+  profile4: { name: "Asha", photo: keptPhotoUri(90) },
 };
 
 /** What a backup file made elsewhere holds. */
@@ -94,7 +95,7 @@ async function restoreFile(text: string) {
 
 describe("Backup & Restore", () => {
   it("saves one file of every key as stored, pending changes and the photo included, and tells how many records and when", async () => {
-    backupFile.putPhoto("file:///documents/me.jpg", PHOTO);
+    backupFile.putPhoto(keptPhotoUri(90), PHOTO);
     await openBackup();
     expect(screen.getByRole("heading", { name: "💾 Backup & Restore" })).toBeTruthy();
     expect(screen.getByText("No backup made yet.")).toBeTruthy();
@@ -170,7 +171,7 @@ describe("Backup & Restore", () => {
     // The old phone's alarm is gone; the restored one rings here, under the handle now stored.
     expect([...notifications.scheduled.keys()].sort()).toEqual(JSON.parse(restoredAlarm.notifId!).sort());
     expect(notifications.scheduled.get(JSON.parse(restoredAlarm.notifId!)[0])?.content.body).toBe("🔔 Wake up");
-    const photo = "file:///documents/profile-photo-1.jpg";
+    const photo = keptPhotoUri(1);
     expect(backupFile.kept).toEqual([PHOTO]);
     const expected = { ...NEW, al4: [restoredAlarm], profile4: { ...NEW.profile4, photo } };
     expect(storedKeys()).toEqual(expected);

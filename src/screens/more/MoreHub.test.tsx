@@ -4,6 +4,7 @@ import { Image } from "react-native";
 import { T, tint } from "../../data/constants";
 import type { FeeEntry, MeetingEntry, StudentProfile } from "../../data/records";
 import { foreground } from "../../platform/foreground.fake";
+import { keptPhotoUri } from "../../platform/ownPhoto.fake";
 import { renderScreen, screen } from "../../../test/renderScreen";
 import { MoreNavigator } from "./MoreNavigator";
 
@@ -67,9 +68,9 @@ describe("the More menu", () => {
   });
 
   it("shows the photo in place of the placeholder; the photo and Edit open the profile, the name does not", async () => {
-    await renderScreen(<MoreNavigator />, { profile4: { name: "Asha", photo: "file:///docs/me.jpg" } });
+    await renderScreen(<MoreNavigator />, { profile4: { name: "Asha", photo: keptPhotoUri(1) } });
     expect(within(screen.getByRole("button", { name: "Profile photo" })).queryByText("👤", { includeHiddenElements: true })).toBeNull();
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: "file:///docs/me.jpg" });
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: keptPhotoUri(1) });
 
     fireEvent.press(screen.getByText("Asha"));
     expect(headings()).toEqual(MENU_TITLE);

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { unpaidFeeCount, upcomingMeetingCount } from "../../data/counts";
 import { T, tint } from "../../data/constants";
 import { todayDateText } from "../../data/dates";
+import { shownPhoto } from "../../data/photo";
 import type { StudentProfile } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { AdBanner, nameOnPhone, reach, ScreenFrame, ScreenReaderOnly, Text, useCountdownClock } from "../../ui";
@@ -23,11 +24,12 @@ const EDIT_REACH = reach({ width: 50, height: 32 });
 /** Photo, name and school, fixed above the menu; the photo and "Edit" open the profile. */
 const ProfileBanner = memo(function ProfileBanner({ profile, onOpen }: BannerProps) {
   const { name, school } = bannerLines(profile);
+  const photo = shownPhoto(profile.photo);
   return (
     <View style={styles.banner}>
       <Pressable accessibilityRole="button" accessibilityLabel="Profile photo" onPress={onOpen} hitSlop={4}>
-        {profile.photo ? (
-          <Image source={{ uri: profile.photo }} style={[styles.avatar, styles.photo]} accessibilityIgnoresInvertColors />
+        {photo ? (
+          <Image source={{ uri: photo }} style={[styles.avatar, styles.photo]} accessibilityIgnoresInvertColors />
         ) : (
           <View style={[styles.avatar, styles.placeholder]}>
             <Text style={styles.placeholderIcon} aria-hidden>

@@ -1,3 +1,4 @@
+import { shownPhoto } from "../../data/photo";
 import type { StudentProfile } from "../../data/records";
 import { STORAGE_FULL } from "../../data/storageWords";
 
@@ -29,8 +30,8 @@ export function formFrom(profile: StudentProfile | null | undefined): ProfileFor
   return form;
 }
 
-/** The photo a stored profile names, or none. */
-export const photoFrom = (profile: StudentProfile | null | undefined): string | null => profile?.photo || null;
+/** The photo a stored profile names, or none when it names nothing the app may show. */
+export const photoFrom = (profile: StudentProfile | null | undefined): string | null => shownPhoto(profile?.photo);
 
 /** A profile needs a name that is more than blanks. */
 export const nameMissing = (form: ProfileForm): boolean => form.name.trim() === "";

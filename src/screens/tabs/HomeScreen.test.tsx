@@ -3,6 +3,7 @@ import { Image, StyleSheet } from "react-native";
 
 import { COLORS, T, tint } from "../../data/constants";
 import type { ClassEntry, ExamEntry, FeeEntry, MeetingEntry, TaskEntry } from "../../data/records";
+import { keptPhotoUri } from "../../platform/ownPhoto.fake";
 import { storage } from "../../platform/storage.fake";
 import { renderApp, screen, storeSettled } from "../../../test/renderApp";
 
@@ -102,11 +103,22 @@ describe("the clock card", () => {
 
   it("shows the photo with its ring in place of the placeholder", async () => {
     jest.useFakeTimers({ now: at(9, 30) });
-    await renderApp({ profile4: { name: "Asha", photo: "file:///docs/me.jpg" } });
+    await renderApp({ profile4: { name: "Asha", photo: keptPhotoUri(1) } });
     const photo = within(button("My Profile, Asha")).UNSAFE_getByType(Image);
-    expect(photo.props.source).toEqual({ uri: "file:///docs/me.jpg" });
+    expect(photo.props.source).toEqual({ uri: keptPhotoUri(1) });
     expect(StyleSheet.flatten(photo.props.style)).toMatchObject({ borderColor: T.accent, borderWidth: 2 });
     expect(within(button("My Profile, Asha")).queryByText("👤", { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    ["a data URI that runs on into another address", 'data:image/png;base64,AAAA") , url("http://example.com/x'],
+    ["a web address", "https://example.com/me.jpg"],
+    ["a file outside the photo folder", "file:///data/user/0/app/files/me.jpg"],
+  ])("shows the placeholder for a stored photo that is %s", async (_, photo) => {
+    jest.useFakeTimers({ now: at(9, 30) });
+    await renderApp({ profile4: { name: "Asha", photo } });
+    expect(within(button("My Profile, Asha")).UNSAFE_queryByType(Image)).toBeNull();
+    expect(within(button("My Profile, Asha")).getByText("👤", { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { colorAt, COMPANY, T, tint, type DayName } from "../../data/constants";
 import { openTaskCount, unpaidFeeCount, upcomingMeetingCount } from "../../data/counts";
 import { dateTextInstant, fmtDate, timeLeft, todayDateText, todayName } from "../../data/dates";
+import { shownPhoto } from "../../data/photo";
 import type { ClassEntry, ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import type { TabParamList } from "../../root/tabs";
@@ -298,6 +299,7 @@ export function HomeScreen() {
   const day = todayName(dateTextInstant(today));
 
   const first = firstName(profile?.name);
+  const photo = useMemo(() => shownPhoto(profile?.photo), [profile?.photo]);
   const classes = useMemo(() => todaysClasses(timetable, day), [timetable, day]);
   const openTasks = useMemo(() => openTaskCount(tasks), [tasks]);
   const unpaidFees = useMemo(() => unpaidFeeCount(fees), [fees]);
@@ -316,7 +318,7 @@ export function HomeScreen() {
 
   return (
     <ScreenFrame style={styles.screen}>
-      <HomeHeader photo={profile?.photo} first={first} onAvatar={openProfile} />
+      <HomeHeader photo={photo} first={first} onAvatar={openProfile} />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <ClockCard clock={clock} first={first} />
         <CounterRow tasks={openTasks} fees={unpaidFees} meetings={upcomingMeetings} onOpen={openMore} />
