@@ -9,7 +9,7 @@ import { device } from "../src/platform/device.fake";
 import { exactAlarms } from "../src/platform/exactAlarms.fake";
 import { foreground } from "../src/platform/foreground.fake";
 import { notifications } from "../src/platform/notifications.fake";
-import { asideStorage, storage } from "../src/platform/storage.fake";
+import { asideStorage, persistence, storage } from "../src/platform/storage.fake";
 import { vibration } from "../src/platform/vibration.fake";
 
 // Every platform port is its in-memory fake under test; the fakes are shared singletons
@@ -35,6 +35,7 @@ afterEach(() => {
   appStore.clear();
   storage.reset();
   asideStorage.reset();
+  persistence.reset();
   notifications.reset();
   alert.reset();
   vibration.reset();

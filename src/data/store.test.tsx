@@ -220,6 +220,23 @@ describe("when storage refuses a save (a full disk)", () => {
   });
 });
 
+describe("a page going away", () => {
+  it("hands every unsaved change, with what was last stored under it, to the backend to keep for the next start", async () => {
+    const { store, backend } = setup({ ex4: JSON.stringify([exam(1)]) });
+    const rescue = jest.fn();
+    backend.rescue = rescue;
+    await store.load("ex4");
+    await store.load("td4");
+    const release = backend.hold();
+    store.set("ex4", addExam(2));
+    store.leaving();
+    expect(rescue.mock.calls).toEqual([["ex4", JSON.stringify([exam(1)]), JSON.stringify([exam(1), exam(2)])]]);
+    release();
+    await store.flush();
+    expect(stored(backend, "ex4")).toEqual([exam(1), exam(2)]);
+  });
+});
+
 describe("unreadable stored values", () => {
   const WRONG_SHAPES: Record<StoreKey, unknown> = {
     tt4: ["Monday"],

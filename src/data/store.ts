@@ -196,9 +196,17 @@ export class PersistedStore {
     return () => void this.refusedListeners.delete(listener);
   }
 
-  /** Starts saving every key's unsaved changes now (the page is going away). */
+  /** Starts saving every key's unsaved changes now. */
   saveNow(): void {
     for (const [key, e] of this.entries) if (e.pending.length > 0 && e.status === "ready") void this.schedule(key, e, false);
+  }
+
+  /** The page is going away: unsaved changes are saved now and, where the backend can, kept for the next start. */
+  leaving(): void {
+    for (const [key, e] of this.entries) {
+      if (e.pending.length > 0 && e.status === "ready") this.backend.rescue?.(key, e.baseText, JSON.stringify(e.value));
+    }
+    this.saveNow();
   }
 
   /** Reads the stored value again, keeping this store's unsaved updates on top, and saves them. */

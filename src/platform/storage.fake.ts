@@ -157,3 +157,20 @@ export const restoreLock = (() => {
     },
   };
 })();
+
+/** Kept unless a test says the system would not keep the data. */
+export const persistence = {
+  keeps: true,
+  asked: 0,
+  async ask() {
+    persistence.asked += 1;
+    return persistence.keeps;
+  },
+  async kept() {
+    return persistence.keeps;
+  },
+  reset() {
+    persistence.keeps = true;
+    persistence.asked = 0;
+  },
+};

@@ -13,6 +13,11 @@ export interface KeyValueStorage {
    * means any key may have changed. Returns the unsubscribe.
    */
   subscribe(listener: (key: string | null) => void): () => void;
+  /**
+   * For a page going away: keeps a conditional write that may not land in time where it
+   * is written at once, to be made at the next start if the key still holds `expected`.
+   */
+  rescue?(key: string, expected: string | null, value: string): void;
 }
 
 /**
@@ -28,4 +33,12 @@ export type AsideStorage = Pick<KeyValueStorage, "getItem" | "setItem" | "remove
 export interface RestoreLock {
   /** Runs the task while no other tab runs one. */
   hold<T>(task: () => Promise<T>): Promise<T>;
+}
+
+/** Whether the system keeps the app's data when it runs short of space. */
+export interface StoragePersistence {
+  /** Asks to keep it; true when it will be kept. */
+  ask(): Promise<boolean>;
+  /** Whether it will be kept (a browser may clear a site's data under pressure). */
+  kept(): Promise<boolean>;
 }

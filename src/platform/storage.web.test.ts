@@ -37,6 +37,9 @@ function legacyStorage(initial: Record<string, string>) {
       if (failing.get) throw new Error("cut short");
       return data.get(key) ?? null;
     },
+    setItem(key: string, value: string) {
+      data.set(key, value);
+    },
     removeItem(key: string) {
       if (failing.remove) throw new Error("cut short");
       data.delete(key);
@@ -47,7 +50,8 @@ function legacyStorage(initial: Record<string, string>) {
 function profile(local: ReturnType<typeof legacyStorage> | null = null) {
   const factory = new IDBFactory();
   const channel = channels();
-  const openTab = () => createWebStorage({ indexedDB: () => factory, localStorage: () => local, channel }).storage;
+  let pages = 0;
+  const openTab = () => createWebStorage({ indexedDB: () => factory, localStorage: () => local, channel, page: `page${++pages}` }).storage;
   return { openTab };
 }
 
@@ -153,5 +157,25 @@ describe("a profile whose data is still in localStorage", () => {
     await expect(later.getItem("nt4")).resolves.toBe(LEGACY.nt4);
     expect(local.data.has("nt4")).toBe(false);
     expect(local.data.get("profile4")).toBe(LEGACY.profile4);
+  });
+});
+
+describe("a write a page could not finish as it went", () => {
+  it("is made at the next start if its key still holds what the page had read, else dropped; either way once", async () => {
+    const local = legacyStorage({});
+    const { openTab } = profile(local);
+    const [first, other] = [openTab(), openTab()];
+    await first.setItem("nt4", "[1]");
+    await first.setItem("ex4", "[1]");
+    await other.getItem("ex4");
+    // The page went with two writes under way; a tab open all along changed the exams meanwhile.
+    first.rescue!("nt4", "[1]", "[1,2]");
+    first.rescue!("ex4", "[1]", "[1,3]");
+    await other.setItemIfUnchanged("ex4", "[1]", "[1,4]");
+
+    const next = openTab();
+    await expect(next.getItem("nt4")).resolves.toBe("[1,2]");
+    await expect(next.getItem("ex4")).resolves.toBe("[1,4]");
+    expect([...local.data.keys()]).toEqual([]);
   });
 });

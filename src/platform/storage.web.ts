@@ -1,16 +1,19 @@
 import { promisifyRequest, type UseStore } from "idb-keyval";
 
-import type { AsideStorage, KeyValueStorage, RestoreLock } from "./storage.types";
-import { ASIDE, VALUES, asText, commitSoon, inTransaction, openDatabase } from "./webDatabase";
+import type { AsideStorage, KeyValueStorage, RestoreLock, StoragePersistence } from "./storage.types";
+import { PAGE_NAME } from "./pageName";
+import { ASIDE, RESCUE_PREFIX, VALUES, asText, commitSoon, inTransaction, openDatabase, type LegacyStorage } from "./webDatabase";
 
-export type { AsideStorage, KeyValueStorage, RestoreLock } from "./storage.types";
+export type { AsideStorage, KeyValueStorage, RestoreLock, StoragePersistence } from "./storage.types";
 
 /** Tells the profile's other tabs which key a tab changed. */
 export const CHANGES_CHANNEL = "lernova.changes";
 
 export interface WebStorageHost {
   indexedDB: () => IDBFactory;
-  localStorage: () => Pick<Storage, "getItem" | "removeItem" | "key" | "length"> | null;
+  localStorage: () => LegacyStorage | null;
+  /** This page load's name, so that two pages' unfinished writes never share a key. */
+  page: string;
   /** A channel to the profile's other tabs; null where the browser has none. */
   channel: () => Pick<BroadcastChannel, "postMessage" | "addEventListener" | "removeEventListener"> | null;
 }
@@ -79,6 +82,14 @@ export function createWebStorage(host: WebStorageHost) {
       if (written) told(key);
       return written;
     },
+    // Written at once, where the database's answer may come too late for a page going away.
+    rescue(key, expected, value) {
+      try {
+        host.localStorage()?.setItem(`${RESCUE_PREFIX}${host.page}.${key}`, JSON.stringify({ key, expected, value }));
+      } catch {
+        // localStorage full or off: the write under way is all there is.
+      }
+    },
     subscribe(listener) {
       const onMessage = (event: MessageEvent) => listener(typeof event.data === "string" ? event.data : null);
       const heard = changes();
@@ -122,6 +133,7 @@ const web = createWebStorage({
   indexedDB: () => window.indexedDB,
   localStorage: () => (typeof window === "undefined" ? null : window.localStorage),
   channel: () => (typeof BroadcastChannel === "undefined" ? null : new BroadcastChannel(CHANGES_CHANNEL)),
+  page: PAGE_NAME,
 });
 
 export const storage = web.storage;
@@ -149,3 +161,29 @@ export const restoreLock = {
       });
   },
 } satisfies RestoreLock;
+
+const storageManager = () => (typeof navigator === "undefined" ? undefined : navigator.storage);
+
+/**
+ * The browser's persistent storage: asked for once the page is up (Chromium answers by
+ * itself from how the site is used, Firefox asks the student); where the browser has no
+ * such thing, nothing is promised.
+ */
+export const persistence = {
+  async ask() {
+    try {
+      const manager = storageManager();
+      if (!manager?.persist) return false;
+      return (await manager.persisted()) || (await manager.persist());
+    } catch {
+      return false;
+    }
+  },
+  async kept() {
+    try {
+      return (await storageManager()?.persisted?.()) ?? false;
+    } catch {
+      return false;
+    }
+  },
+} satisfies StoragePersistence;

@@ -9,10 +9,13 @@ export const VALUES = "values";
 export const ASIDE = "aside";
 
 /** What the move needs of localStorage, handed in so that a test can give its own. */
-export type LegacyStorage = Pick<Storage, "getItem" | "removeItem" | "key" | "length">;
+export type LegacyStorage = Pick<Storage, "getItem" | "setItem" | "removeItem" | "key" | "length">;
 
-/** Keys that stay in localStorage: a tab's short-lived claims and which tab rings an alarm. */
-const STAYS = /(\.claim|^lernova\.webAlarmsRinging)$/;
+/** Writes a page going away could not finish, kept in localStorage (which writes at once) for the next start. */
+export const RESCUE_PREFIX = "lernova.rescue.";
+
+/** Keys that stay in localStorage: a tab's short-lived claims, which tab rings an alarm, and the writes above. */
+const STAYS = /\.claim$|^lernova\.webAlarmsRinging$|^lernova\.rescue\./;
 
 export function legacyKeys(local: LegacyStorage): string[] {
   const keys: string[] = [];
@@ -54,6 +57,50 @@ async function dropMoved(db: IDBDatabase, local: LegacyStorage): Promise<void> {
   });
 }
 
+interface Rescue {
+  key: string;
+  expected: string | null;
+  value: string;
+}
+
+const isRescue = (v: unknown): v is Rescue => {
+  const r = v as Rescue | null;
+  return typeof r === "object" && r !== null && typeof r.key === "string" && typeof r.value === "string" && (r.expected === null || typeof r.expected === "string");
+};
+
+/**
+ * Finishes the writes pages left unfinished as they went: each only if its key still holds
+ * what that page had read (so it never writes over a newer change), and each dropped once
+ * tried, so trying again after an interruption changes nothing.
+ */
+async function applyRescues(db: IDBDatabase, local: LegacyStorage): Promise<void> {
+  const names: string[] = [];
+  for (let i = 0; i < local.length; i++) {
+    const name = local.key(i);
+    if (name?.startsWith(RESCUE_PREFIX)) names.push(name);
+  }
+  if (names.length === 0) return;
+  const rescues = names.map((name) => {
+    try {
+      const parsed: unknown = JSON.parse(local.getItem(name) ?? "null");
+      return isRescue(parsed) ? parsed : null;
+    } catch {
+      return null;
+    }
+  });
+  const transaction = db.transaction(VALUES, "readwrite");
+  const values = transaction.objectStore(VALUES);
+  for (const rescue of rescues) {
+    if (!rescue) continue;
+    const read = values.get(rescue.key);
+    read.onsuccess = () => {
+      if (asText(read.result) === rescue.expected) values.put(rescue.value, rescue.key);
+    };
+  }
+  await promisifyRequest(transaction);
+  names.forEach((name) => local.removeItem(name));
+}
+
 /**
  * Opens the database once (again after a failure or a closed connection) and gives a
  * runner of transactions on one of its stores, in idb-keyval's form.
@@ -80,7 +127,10 @@ export function openDatabase(factory: () => IDBFactory, legacy: () => LegacyStor
       try {
         const left = local ?? legacy();
         // The first transaction of the first connection: no other tab has written since the move.
-        if (left) await dropMoved(opened, left);
+        if (left) {
+          await dropMoved(opened, left);
+          await applyRescues(opened, left);
+        }
       } catch {
         // The copies stay; the next start tries again.
       }

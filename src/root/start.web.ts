@@ -8,7 +8,7 @@
 import { registerRootComponent } from "expo";
 import { startTransition } from "react";
 
-import { openStorage } from "../platform/storage.web";
+import { openStorage, persistence } from "../platform/storage.web";
 import { warmUp } from "../platform/warmUp";
 import { FIRST_SCREEN_KEYS } from "./firstScreenKeys";
 
@@ -42,12 +42,14 @@ void nextTask()
   // here: the screen's own slots read again.
   .then(({ startLaunchRepair }) => {
     const store = startLaunchRepair();
-    // A change made just before the page goes: its write starts now, if it has not yet.
-    window.addEventListener("pagehide", () => store.saveNow());
+    // A change made just before the page goes is kept for the next start too.
+    window.addEventListener("pagehide", () => store.leaving());
     return Promise.all(FIRST_SCREEN_KEYS.map((key) => store.load(key)));
   })
   .then(nextTask)
   .then(() => import("./App"))
   .then(({ default: App }) => {
     startTransition(() => registerRootComponent(App));
+    // Asked once the page is up: in some browsers the question is the student's to answer.
+    void nextTask().then(() => persistence.ask());
   });

@@ -10,8 +10,9 @@ import { alert } from "../../platform/alert.fake";
 import { backupFile } from "../../platform/backupFile.fake";
 import { notifications } from "../../platform/notifications.fake";
 import { keptPhotoUri } from "../../platform/ownPhoto.fake";
-import { storage } from "../../platform/storage.fake";
+import { persistence, storage } from "../../platform/storage.fake";
 import { renderScreen, screen } from "../../../test/renderScreen";
+import { MAY_BE_CLEARED } from "./backup.logic";
 import { MoreNavigator } from "./MoreNavigator";
 
 // 00:30 on 5 March local time: still 4 March in UTC east of it, so the file's name must
@@ -135,6 +136,15 @@ describe("Backup & Restore", () => {
     storage.data.set(LAST_SAVED_KEY, new Date(2026, 1, 20, 18, 5).toISOString());
     await openBackup();
     expect(screen.getByText("Last backup: 20 Feb 2026, 6:05 PM")).toBeTruthy();
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])("says the data may be cleared only when the system would not keep it (kept: %s)", async (keeps, warned) => {
+    persistence.keeps = keeps;
+    await openBackup();
+    expect(screen.queryByText(MAY_BE_CLEARED) !== null).toBe(warned);
   });
 
   it("says so when the file could not be handed out, and records no backup", async () => {

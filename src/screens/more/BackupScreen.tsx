@@ -6,8 +6,9 @@ import { T, tint } from "../../data/constants";
 import type { Backup } from "../../data/backup";
 import { pickBackup, readLastSaved, restoreBackup, saveBackup } from "../../data/backupStore";
 import { alert } from "../../platform/alert";
+import { persistence } from "../../platform/storage";
 import { Btn, Card, LiveRegion, Text, useSubmitOnce } from "../../ui";
-import { lastBackupLine, replaceQuestion, restoredLine, savedLine } from "./backup.logic";
+import { lastBackupLine, MAY_BE_CLEARED, replaceQuestion, restoredLine, savedLine } from "./backup.logic";
 import { MoreScreen } from "./MoreScreen";
 
 /** A backup file of everything entered, and a restore from one. */
@@ -16,9 +17,12 @@ export function BackupScreen() {
   const [saved, setSaved] = useState<string | null>(null);
   const [restored, setRestored] = useState<string | null>(null);
 
+  const [kept, setKept] = useState(true);
+
   useEffect(() => {
     let shown = true;
     void readLastSaved().then((at) => shown && setLastSaved(at));
+    void persistence.kept().then((yes) => shown && setKept(yes));
     return () => {
       shown = false;
     };
@@ -70,6 +74,7 @@ export function BackupScreen() {
         Everything you enter stays on this phone. Save a backup now and then and keep the file somewhere safe (Drive, e-mail, a
         computer): it brings all your data back, on this phone or a new one.
       </Text>
+      {kept ? null : <Text style={[styles.intro, styles.warn]}>{MAY_BE_CLEARED}</Text>}
 
       <Card>
         <Text style={styles.heading} role="heading" aria-level={2}>
@@ -114,6 +119,7 @@ const styles = StyleSheet.create({
   body: { color: T.dim, fontSize: 13, lineHeight: 19, marginBottom: 14 },
   status: { color: T.dim, fontSize: 12.5, lineHeight: 18, marginTop: 10 },
   good: { color: T.success, fontWeight: "700" },
+  warn: { color: T.warning, fontWeight: "600" },
   note: {
     backgroundColor: tint(T.warning, "0D"),
     borderWidth: 1,
