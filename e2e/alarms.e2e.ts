@@ -66,7 +66,8 @@ const stored = () =>
   storedValue<{ label: string; time: string; active: boolean; notifId: string | null }[]>(page, "al4", []);
 
 /** A row's meta line, blanks and all. */
-const metaOf = (time: string) => page.getByText(time, { exact: false }).textContent();
+/** A row's whole meta line, found by its time (drawn in a piece of its own, kept on one line). */
+const metaOf = (time: string) => page.getByText(time, { exact: true }).locator("xpath=..").textContent();
 
 describe("the Alarms tab in the browser", () => {
   it("edits an alarm's time in place: the new trigger is scheduled, the old one gone, and a delete is undone", async () => {
@@ -142,18 +143,13 @@ describe("the Alarms tab in the browser", () => {
   });
 
   it("takes a double click on Set Alarm while the browser still asks for permission as one alarm", async () => {
-    // The prompt at start is dismissed; the one that Set Alarm brings up waits for the
-    // student, who double-clicks meanwhile.
+    // The browser asks when Set Alarm is first tapped, not at start; the prompt waits for
+    // the student, who double-clicks meanwhile.
     await page.addInitScript(() => {
       let permission = "default";
-      let asked = 0;
       const waiting: (() => void)[] = [];
       Object.defineProperty(Notification, "permission", { configurable: true, get: () => permission });
-      Notification.requestPermission = () => {
-        asked += 1;
-        if (asked === 1) return Promise.resolve("default" as NotificationPermission);
-        return new Promise<NotificationPermission>((resolve) => waiting.push(() => resolve("granted")));
-      };
+      Notification.requestPermission = () => new Promise<NotificationPermission>((resolve) => waiting.push(() => resolve("granted")));
       (window as unknown as { __allow: () => void }).__allow = () => {
         permission = "granted";
         waiting.splice(0).forEach((answer) => answer());

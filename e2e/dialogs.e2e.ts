@@ -109,12 +109,12 @@ describe("dialogs and long texts on the web", () => {
     await ok.click();
     await result.waitFor({ state: "detached" });
 
-    // The row keeps the label to one line inside its card, ending in an ellipsis.
+    // The row keeps the label to two lines inside its card, ending in an ellipsis.
     const row = page.locator('[data-testid^="alarm-row-"]');
     const label = row.getByText(LONG_LABEL, { exact: true });
     await expect(inside(label, row)).resolves.toBe(true);
     await expect(inside(row, page.locator("body"))).resolves.toBe(true);
-    await expect(label.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])).resolves.toEqual([
+    await expect(label.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollHeight > el.clientHeight])).resolves.toEqual([
       "ellipsis",
       true,
     ]);

@@ -92,7 +92,7 @@ describe("the information screens", () => {
     await text("⚡ We respond within 48 hours").waitFor();
     await shots("info-contact", ["How do I report a bug?"]);
     await heading("Contact & Support").scrollIntoViewIfNeeded();
-    for (const still of ["Brenvik", "Lernova Pro — Android", "India 🇮🇳"]) await text(still).click();
+    for (const still of ["Brenvik", "Lernova Pro — Web", "India 🇮🇳"]) await text(still).click();
     await expect(opened()).resolves.toEqual([]);
 
     await link(`Email ${EMAIL}`).click();

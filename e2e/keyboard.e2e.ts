@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { openApp, settled, shot, withFreshPage } from "./support";
+import { openApp, seed, settled, shot, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -205,5 +205,110 @@ describe("the app by keyboard alone", () => {
     await page.getByText("1 / 1 studied today", { exact: true }).waitFor();
     await settled(page);
     await shot(page, "keyboard-studied");
+  });
+});
+
+describe("the keyboard across the More screens", () => {
+  it("opens a screen on its heading, goes back to the row that opened it, and steps back on Escape unless a dialog or a field has it", async () => {
+    await openApp(page, "/more");
+    await page.getByText("Lernova Pro v1.0 • Brenvik", { exact: true }).waitFor();
+
+    // The row opens its screen and the focus lands on the screen's heading, not on the page.
+    await tabTo(/^button "Tasks /);
+    await page.keyboard.press("Enter");
+    await page.getByRole("heading", { name: "Tasks", level: 1 }).waitFor();
+    await expectFocus('heading "Tasks"');
+    // The next key press stays in the screen: back up to its back arrow, not the tab bar.
+    await page.keyboard.press("Shift+Tab");
+    await expectFocus('button "Back"');
+    await settled(page);
+    await shot(page, "keyboard-more-screen");
+
+    // The back arrow gives the focus to the row that opened the screen.
+    await page.keyboard.press("Enter");
+    await page.getByText("Lernova Pro v1.0 • Brenvik", { exact: true }).waitFor();
+    await expectFocus(/^button "Tasks /);
+
+    // Escape steps back too, and the focus returns to the row.
+    await tabTo(/^button "School Fees /);
+    await page.keyboard.press("Enter");
+    await page.getByRole("heading", { name: "School Fees", level: 1 }).waitFor();
+    await expectFocus('heading "School Fees"');
+    await page.keyboard.press("Escape");
+    await page.getByText("Lernova Pro v1.0 • Brenvik", { exact: true }).waitFor();
+    await expectFocus(/^button "School Fees /);
+
+    // Escape in a field keeps the screen and what is typed.
+    await page.keyboard.press("Enter");
+    await expectFocus('heading "School Fees"');
+    await tabTo('button "+ Add Fee"');
+    await page.keyboard.press("Enter");
+    await expectFocus('textbox "Fee name"');
+    await page.keyboard.type("Bus fee");
+    await page.keyboard.press("Escape");
+    await expectFocus('textbox "Fee name"');
+    await expect(page.getByRole("textbox", { name: "Fee name" }).inputValue()).resolves.toBe("Bus fee");
+
+    // Escape in a dialog closes the dialog only.
+    await tabTo(/^button "Due Date \(optional\), /);
+    await page.keyboard.press("Enter");
+    await dialog("dialog", "Select Date").waitFor();
+    await page.keyboard.press("Escape");
+    await dialog("dialog", "Select Date").waitFor({ state: "detached" });
+    await expectFocus(/^button "Due Date \(optional\), /);
+    await expect(page.getByRole("heading", { name: "School Fees", level: 1 }).isVisible()).resolves.toBe(true);
+  });
+});
+
+describe("fields in the scrolling lists, 390 × 844", () => {
+  const AT_390 = { width: 390, height: 844 };
+  // Rows above each add button, so that the form opens below the fold and the page scrolls to it.
+  const rows = (n: number, make: (i: number) => object) => Array.from({ length: n }, (_, i) => make(i + 1));
+
+  it("keep the focus given by the add button, and what is typed, as the list scrolls", async () => {
+    await page.setViewportSize(AT_390);
+    await seed(
+      page.context(),
+      {
+        al4: rows(6, (i) => ({ id: i, label: `Alarm ${i}`, time: "06:15", date: "", repeat: "daily", type: "custom", active: false, notifId: null })),
+        td4: rows(8, (i) => ({ id: i, text: `Task ${i}`, subject: "", priority: "medium", alarmTime: "", alarmDate: "", done: false })),
+        fees4: rows(6, (i) => ({ id: i, name: `Fee ${i}`, amount: "500", dueDate: "", notes: "", paid: false })),
+        meet4: rows(6, (i) => ({ id: i, title: `Meeting ${i}`, date: "2026-03-20", time: "", note: "" })),
+      },
+      { keep: true },
+    );
+
+    for (const [path, open, first, next] of [
+      ["/alarms", "+ Set Alarm", 'textbox "Label"', /^button "Alarm Time, /],
+      ["/more/tasks", "+ Add Task", 'textbox "Task"', 'textbox "Subject (optional)"'],
+      ["/more/fees", "+ Add Fee", 'textbox "Fee name"', 'textbox "Amount (₹)"'],
+    ] as const) {
+      await openApp(page, path);
+      await page.getByRole("button", { name: open, exact: true }).click();
+      await expectFocus(first);
+      // The list scrolls to the form; the field keeps the focus meanwhile.
+      await page.waitForTimeout(400);
+      await expectFocus(first);
+      // The wheel scrolls the list; the field the student did not leave keeps the focus.
+      await page.mouse.move(AT_390.width / 2, AT_390.height / 2);
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(200);
+      await expectFocus(first);
+      await page.keyboard.press("Tab");
+      await expectFocus(next);
+    }
+
+    // Tabbing into the agenda, far down the form, keeps what is typed there.
+    await openApp(page, "/more/meetings");
+    await page.getByRole("button", { name: "+ Add Meeting", exact: true }).click();
+    await expectFocus('textbox "Title"');
+    await page.keyboard.type("PTM");
+    await tabTo('textbox "Note / Agenda (optional)"');
+    await page.keyboard.type("Ask about the science project");
+    await page.waitForTimeout(400);
+    await expectFocus('textbox "Note / Agenda (optional)"');
+    await expect(page.getByRole("textbox", { name: "Note / Agenda (optional)" }).inputValue()).resolves.toBe("Ask about the science project");
+    await settled(page);
+    await shot(page, "keyboard-meetings-agenda");
   });
 });

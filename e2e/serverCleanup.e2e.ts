@@ -122,3 +122,54 @@ describe("the web server's clean-up", () => {
     expect((await fetchAll(new URL("/", running.url).href)).status).toBe(200);
   });
 });
+
+describe("npm run web's refusals", () => {
+  const WEB = resolve(__dirname, "..", "scripts", "web.mjs");
+  let running: Running | null = null;
+  afterEach(() => {
+    if (running) stopServer(running);
+    running = null;
+  });
+
+  /** Runs the web script without building; what it printed on stderr and how it ended. */
+  function runWeb(env: Record<string, string>, cwd = resolve(__dirname, "..")): Promise<{ code: number | null; stderr: string }> {
+    return new Promise((done) => {
+      const child = spawn(process.execPath, [WEB, "--no-build"], { cwd, env: { ...process.env, ...env }, stdio: ["ignore", "ignore", "pipe"] });
+      let stderr = "";
+      child.stderr!.on("data", (c: Buffer) => (stderr += c.toString()));
+      // A run that serves is stopped: the cases here must refuse before that.
+      const stop = setTimeout(() => child.kill(), 10_000);
+      child.on("exit", (code) => {
+        clearTimeout(stop);
+        done({ code, stderr });
+      });
+    });
+  }
+
+  const oneLine = (text: string) => text.trim().split("\n");
+
+  it.each(["abc", "70000", "-1", "80.5"])("refuses PORT=%s in one line", async (port) => {
+    const { code, stderr } = await runWeb({ PORT: port });
+    expect(code).toBe(1);
+    expect(oneLine(stderr)).toEqual([expect.stringContaining("PORT must be a whole number")]);
+  });
+
+  it("says in one line that a port is taken, and how to pick another", async () => {
+    running = await startServer({ "index.html": "<div></div>" });
+    const port = new URL(running.url).port;
+    const { code, stderr } = await runWeb({ PORT: port });
+    expect(code).toBe(1);
+    expect(oneLine(stderr)).toEqual([`Port ${port} is already in use: stop what uses it, or pick another port, e.g. PORT=9000 npm run web`]);
+  });
+
+  it("says in one line that there is no export to serve yet", async () => {
+    const empty = mkdtempSync(join(tmpdir(), "lernova-no-export-"));
+    try {
+      const { code, stderr } = await runWeb({ PORT: "0" }, empty);
+      expect(code).toBe(1);
+      expect(oneLine(stderr)).toEqual([expect.stringContaining("There is no web export to serve yet")]);
+    } finally {
+      rmSync(empty, { recursive: true, force: true });
+    }
+  });
+});

@@ -25,7 +25,8 @@ describe("the app shell", () => {
     await openApp(page);
     for (const { label, heading } of TABS) {
       await tab(page, label).click();
-      await page.getByText(heading, { exact: false }).first().waitFor();
+      // By role: a tab left behind is not drawn, and its texts are not on show.
+      await page.getByRole("heading", { name: heading }).first().waitFor();
       for (const other of TABS) {
         const selected = await tab(page, other.label).getAttribute("aria-selected");
         expect([other.label, selected]).toEqual([other.label, String(other.label === label)]);

@@ -1,28 +1,34 @@
-import type { BrowserContext, CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { BASE_URL, alertDialog, finders, menuRow, openApp, pick, settled, shot, stored, tab, withFreshPage } from "./support";
+import { alertDialog, finders, menuRow, openApp, pick, settled, shot, stored, tab, withFreshPage } from "./support";
 
 // The browser's storage fills up: the app says so in a bar, confirms nothing it could not
 // store, and saves what waits as soon as there is room again.
 
 let page: Page;
-let context: BrowserContext;
 withFreshPage(
-  (p, c) => {
-    page = p;
-    context = c;
+  (p) => (page = p),
+  // The offline copy's worker is no part of this.
+  { timezoneId: "Asia/Kolkata", serviceWorkers: "block" },
+  async (c) => {
+    await c.grantPermissions(["notifications"]);
+    // A full disk, at will: while it is full every write the page puts in the browser's
+    // database is aborted, as the browser aborts one that finds no room.
+    await c.addInitScript(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore["put"]>) {
+        const request = put.apply(this, args);
+        if ((window as { diskFull?: boolean }).diskFull) this.transaction.abort();
+        return request;
+      };
+    });
   },
-  { timezoneId: "Asia/Kolkata" },
-  (c) => c.grantPermissions(["notifications"]),
 );
 const { button, heading } = finders(() => page);
 
 const BAR = "Not saved: this browser's storage is full";
 
-/** Sets the room the browser gives the app's site, as a full disk would. */
-async function room(cdp: CDPSession, bytes: number) {
-  await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(BASE_URL).origin, quotaSize: bytes });
-}
+const diskFull = (full: boolean) => page.evaluate((on) => void ((window as { diskFull?: boolean }).diskFull = on), full);
 
 async function writeNote(title: string) {
   await button("+ New Note").click();
@@ -35,12 +41,11 @@ async function writeNote(title: string) {
 
 describe("a full browser storage", () => {
   it("shows the bar, confirms nothing that was not stored, and saves the change once there is room", async () => {
-    const cdp = await context.newCDPSession(page);
     await openApp(page);
     await tab(page, "More").click();
     await menuRow(page, "Notes").click();
     await heading("Notes").waitFor();
-    await room(cdp, 1);
+    await diskFull(true);
 
     await writeNote("Optics");
     // Shown, not stored, and said so.
@@ -63,7 +68,7 @@ describe("a full browser storage", () => {
     await expect(stored(page, "al4", [])).resolves.toEqual([]);
 
     // Room again: what waited is saved by itself, with no further change.
-    await room(cdp, 500 * 1024 * 1024);
+    await diskFull(false);
     await page.getByText(BAR).waitFor({ state: "detached", timeout: 15_000 });
     await expect(stored<{ title: string }[]>(page, "nt4", []).then((notes) => notes.map((n) => n.title))).resolves.toEqual(["Optics"]);
     await expect(stored<{ label: string }[]>(page, "al4", []).then((alarms) => alarms.map((a) => a.label))).resolves.toEqual(["Revise optics"]);

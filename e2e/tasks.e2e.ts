@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { finders, menuRow, openApp, pick, seed, settled, shot, stored, tab, withFreshPage } from "./support";
+import { finders, menuRow, openApp, pick, seed, settled, shot, stored, storedText, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -54,6 +54,35 @@ const storedAlarms = () =>
   stored<Record<string, unknown>[]>(page, "al4", []);
 
 describe("Tasks in the browser", () => {
+  it("deletes a task with an alarm and undoes it: the task is back in its place, its alarm still scheduled; an edit moves the alarm", async () => {
+    await openApp(page);
+    await openTasks();
+    await addTask({ text: "Revise chapter 3", time: "18:00" });
+    await addTask({ text: "Pack bag" });
+    const before = await scheduled();
+    const storedTasks = () => storedText(page, "td4");
+    const tasksBefore = await storedTasks();
+
+    await button("Delete task Revise chapter 3").click();
+    await page.getByText("Deleted “Revise chapter 3” · ", { exact: true }).waitFor();
+    await settled(page);
+    await shot(page, "tasks-undo");
+    await button("Undo").click();
+    await checkbox("Revise chapter 3").waitFor();
+    await expect(storedTasks()).resolves.toBe(tasksBefore);
+    await expect(scheduled()).resolves.toEqual(before);
+
+    await button("Edit task Revise chapter 3").click();
+    await heading("Edit Task").waitFor();
+    await pick(page, "Alarm Time", "Time", "19:15");
+    await button("Save changes").click();
+    await page.getByText(/⏰ 19:15$/).waitFor();
+    const after = await scheduled();
+    expect(after.map((n) => n.trigger)).toMatchObject([{ hour: 19, minute: 15 }, { hour: 19, minute: 16 }]);
+    expect(after.map((n) => n.id)).not.toContain(before[0].id);
+    await expect(storedAlarms()).resolves.toMatchObject([{ label: "Task: Revise chapter 3", time: "19:15", notifId: JSON.stringify(after.map((n) => n.id)) }]);
+  });
+
   it("puts a task's alarm on the Alarms tab at once, with its notifications scheduled, and Home counts the open tasks", async () => {
     await openApp(page);
     await page.getByTestId("home-clock").waitFor();
@@ -86,7 +115,8 @@ describe("Tasks in the browser", () => {
 
     await tab(page, "Alarms").click();
     await page.getByRole("switch", { name: "Task: Revise chapter 3 alarm", checked: true }).waitFor();
-    await expect(page.getByText("6:00 PM", { exact: false }).textContent()).resolves.toBe("6:00 PM  • ");
+    // The row's meta line, around its time (drawn in a piece of its own).
+    await expect(page.getByText("6:00 PM", { exact: true }).locator("xpath=..").textContent()).resolves.toBe("6:00 PM  • ");
 
     await tab(page, "Home").click();
     await button("1 Tasks").waitFor();

@@ -21,8 +21,14 @@ const DATA = {
   al4: [
     { id: 1, label: "Morning revision before the school bus", time: "06:15", date: "", repeat: "daily", type: "study", active: true, notifId: null },
     { id: 2, label: "Chemistry exam", time: "07:00", date: "2026-03-20", repeat: "once", type: "exam", active: false, notifId: null },
+    { id: "3m", label: "Parent meeting with the class teacher", time: "16:30", date: "2026-03-07", repeat: "once", type: "meeting", active: true, notifId: null },
+    { id: 4, label: "Wake up for the weekday school bus", time: "06:15", date: "", repeat: "weekdays", type: "school", active: true, notifId: null },
   ],
+  td4: [{ id: 1, text: "Finish the physics record for the practical exam", subject: "Physics", priority: "high", alarmTime: "18:00", alarmDate: "2026-03-04", done: false }],
   fees4: [{ id: 1, name: "Term 2 tuition", amount: "12,500", dueDate: "2026-03-28", notes: "", paid: false }],
+  meet4: [{ id: 3, title: "Parent meeting with the class teacher", date: "2026-03-07", time: "16:30", note: "Bring the report card" }],
+  nt4: [{ id: 1, title: "Organic chemistry reactions", content: "Substitution, addition and elimination", subject: "Chemistry" }],
+  att4: [{ id: 1, subject: "Mathematics", date: "2026-03-02", status: "present" }],
   profile4: { name: "Asha Venkataraman", school: "Kendriya Vidyalaya No. 2, Sector 8, R. K. Puram", rollNo: "17" },
 };
 
@@ -75,20 +81,100 @@ function spilled(target: Page) {
   });
 }
 
+/**
+ * Texts cut where the student loses what they say: a word broken across two lines, a
+ * heading cut short, or a cut text holding a figure (a time, a date, a count). A text
+ * that `onPurpose` starts is cut at its end by design.
+ */
+function cutTexts(target: Page, onPurpose: string[]) {
+  return target.evaluate((allowed: string[]) => {
+    const root = document.getElementById("root")!;
+    const out: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent || "";
+      // Text kept for screen readers only sits in a box of one pixel.
+      if (node.parentElement!.getBoundingClientRect().width <= 1) continue;
+      // A browser may break a line after a hyphen or a dash: that is between words, but
+      // not inside a figure (a date, a time, an amount).
+      const words = /\d[\d:.,\-\/]*\d|[^\s\-\u2013\u2014]+/g;
+      let word = words.exec(text);
+      while (word) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const rects = Array.prototype.filter.call(range.getClientRects(), (r: DOMRect) => r.width > 0) as DOMRect[];
+        if (rects.some((r) => r.top >= rects[0].bottom - 1)) out.push(`"${word[0]}" broken inside the word`);
+        word = words.exec(text);
+      }
+    }
+    const all = Array.prototype.slice.call(root.querySelectorAll("*")) as HTMLElement[];
+    all.forEach(function (el) {
+      if (el.getBoundingClientRect().width === 0) return;
+      const style = getComputedStyle(el);
+      const clamped = style.textOverflow === "ellipsis" || style.webkitLineClamp !== "none";
+      if (!clamped || (el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1)) return;
+      const text = el.textContent || "";
+      if (allowed.some((start) => text.indexOf(start) === 0)) return;
+      if (el.closest("h1, h2, h3, h4, h5, h6, [role=heading]")) out.push(`heading "${text}" cut`);
+      else if (/\d/.test(text)) out.push(`"${text}" cut`);
+    });
+    return out;
+  }, onPurpose);
+}
+
+/**
+ * Icons drawn past their tile: an emoji (or a row of them) whose drawing leaves the small
+ * box it sits in, whatever the font draws.
+ */
+function spilledIcons(target: Page) {
+  return target.evaluate(() => {
+    const root = document.getElementById("root")!;
+    const out: string[] = [];
+    const all = Array.prototype.slice.call(root.querySelectorAll("*")) as HTMLElement[];
+    all.forEach(function (el) {
+      const text = (el.textContent || "").trim();
+      if (el.children.length > 0 || text === "" || /[\p{L}\p{N}]/u.test(text) || !/\p{Extended_Pictographic}/u.test(text)) return;
+      const tile = el.parentElement;
+      if (!tile || tile === root) return;
+      const box = tile.getBoundingClientRect();
+      if (box.width === 0 || box.width > 64 || box.height > 64) return;
+      // A tile is a drawn box: a fill or a rim.
+      const look = getComputedStyle(tile);
+      if (look.backgroundColor === "rgba(0, 0, 0, 0)" && parseFloat(look.borderTopWidth) === 0) return;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const drawn = range.getBoundingClientRect();
+      // An emoji font's line is taller than what it draws: a quarter of the size above and below is left to it.
+      const slack = parseFloat(getComputedStyle(el).fontSize) / 4;
+      if (drawn.left < box.left - 1 || drawn.right > box.right + 1 || drawn.top < box.top - slack || drawn.bottom > box.bottom + slack) {
+        out.push(`${text} past its ${Math.round(box.width)}×${Math.round(box.height)} box`);
+      }
+    });
+    return out;
+  });
+}
+
+/** The profile banner's school line is cut at its end, as the menu's design asks. */
+const CUT_ON_PURPOSE = [DATA.profile4.school];
+
 /** The app's column: where it sits in the window. */
 const column = () => page.evaluate(() => document.getElementById("root")!.getBoundingClientRect().toJSON() as DOMRect);
 
 const { button, heading } = finders(() => page);
 
-/** Shoots the settled screen and finds nothing spilling past its edges. */
+/** Shoots the settled screen and finds nothing spilling past its edges, no text cut that matters, no icon past its tile. */
 async function looks(name: string) {
   await settled(page);
   await shot(page, name);
   await expect(spilled(page)).resolves.toEqual([]);
+  await expect(cutTexts(page, CUT_ON_PURPOSE)).resolves.toEqual([]);
+  await expect(spilledIcons(page)).resolves.toEqual([]);
 }
 
 describe.each([
   ["wide", { width: 1280, height: 800 }],
+  ["phone", { width: 390, height: 844 }],
   ["narrow", { width: 320, height: 640 }],
 ] as const)("the web app in a %s window", (size, viewport) => {
   withFreshPage(
@@ -151,14 +237,47 @@ describe.each([
 
     for (const [path, title] of [
       ["/more/profile", "My Profile"],
+      ["/more/notes", "Notes"],
       ["/more/tasks", "Tasks"],
-      ["/more/fees", "School Fees"],
+      ["/more/uniform", "Uniform Code"],
       ["/more/attendance", "Attendance Chart"],
+      ["/more/fees", "School Fees"],
+      ["/more/meetings", "Parent Meetings"],
+      ["/more/about", "About Us"],
+      ["/more/privacy", "Privacy Policy"],
+      ["/more/terms", "Terms of Service"],
       ["/more/contact", "Contact & Support"],
+      ["/more/backup", "Backup & Restore"],
     ]) {
       await openApp(page, path);
       await heading(title).waitFor();
       await looks(`webapp-${size}-${path.slice(6)}`);
+    }
+  });
+
+  it("keeps the More screens' forms inside the column, their buttons' words whole", async () => {
+    for (const [path, title, open, submit] of [
+      ["/more/notes", "Notes", "+ New Note", "Add Note"],
+      ["/more/tasks", "Tasks", "+ Add Task", "Add Task"],
+      ["/more/fees", "School Fees", "+ Add Fee", "Add Fee"],
+      ["/more/meetings", "Parent Meetings", "+ Add Meeting", "Add Meeting"],
+    ]) {
+      await openApp(page, path);
+      await heading(title).waitFor();
+      await button(open).click();
+      await button(submit).scrollIntoViewIfNeeded();
+      await looks(`webapp-${size}-${path.slice(6)}-form`);
+      // A button's label stays on one line.
+      for (const name of [submit, "Cancel"]) {
+        const label = button(name).getByText(name, { exact: true });
+        const lines = await label.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const tops = Array.prototype.map.call(range.getClientRects(), (r: DOMRect) => Math.round(r.top)) as number[];
+          return tops.filter((top, i) => tops.indexOf(top) === i).length;
+        });
+        expect(`${name}: ${lines} line(s)`).toBe(`${name}: 1 line(s)`);
+      }
     }
   });
 
@@ -185,5 +304,51 @@ describe.each([
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
     await shot(page, `webapp-${size}-dialog`);
+  });
+});
+
+describe("the wheel in a wide window", () => {
+  withFreshPage((p) => (page = p), { viewport: { width: 1280, height: 800 }, timezoneId: "Asia/Kolkata", serviceWorkers: "block" });
+
+  /** How far the shown screen's list has scrolled. */
+  const scrolled = () =>
+    page.evaluate(() => {
+      const shown = document.querySelector('[role="main"]:not([aria-hidden="true"])')!;
+      const boxes = Array.prototype.slice.call(shown.querySelectorAll("*")) as HTMLElement[];
+      const list = boxes.filter((el) => getComputedStyle(el).overflowY === "auto" && el.scrollHeight > el.clientHeight)[0];
+      return list ? list.scrollTop : -1;
+    });
+
+  /** Where the list comes to rest after a turn of the wheel (a browser may scroll smoothly). */
+  async function stillAt() {
+    let last = await scrolled();
+    for (let i = 0; i < 40; i++) {
+      await page.waitForTimeout(60);
+      const now = await scrolled();
+      if (now === last && i > 2) return now;
+      last = now;
+    }
+    return last;
+  }
+
+  it("scrolls the shown screen over the margins beside the column as over the column", async () => {
+    await openApp(page, "/more/privacy");
+    await heading("Privacy Policy").waitFor();
+    const box = await column();
+
+    // Over the column, then over each margin: each turn of the wheel moves the screen as far.
+    await page.mouse.move(box.x + box.width / 2, 400);
+    await page.mouse.wheel(0, 300);
+    const overColumn = await stillAt();
+    expect(overColumn).toBeGreaterThan(0);
+    for (const x of [box.x / 2, box.x + box.width + box.x / 2]) {
+      const before = await stillAt();
+      await page.mouse.move(x, 400);
+      await page.mouse.wheel(0, 300);
+      await expect(stillAt().then((after) => after - before)).resolves.toBe(overColumn);
+    }
+    // And back up.
+    await page.mouse.wheel(0, -10000);
+    await expect(stillAt()).resolves.toBe(0);
   });
 });

@@ -16,11 +16,22 @@
 // opened over that profile times Home drawn with its data. Last, the Android (Hermes)
 // bundle: its size and the number of modules in it.
 //
+// Then the same start-up at CPU 4× slower (Chromium's own throttling, as a mid-range phone),
+// beside a bare page with bottom tabs too; the bytes of the first screen as sent plainly,
+// with gzip and with brotli; over the year of use at 4×, a Notes search keystroke, a
+// scroll of the Notes grid and of the Alarms list, and a second switch to a tab; the JS
+// heap over ten visits of every screen; and a Lighthouse run (mobile preset) of the
+// served export. Figures are printed; nothing passes or fails on them.
+//
 // --runs N sets the runs per page (default 9), --no-build reuses the last exports,
-// --no-android leaves out the Android bundle, --compare FOLDER times another export of
-// the app (an older version, say) in the same runs, alternating with the other two.
-import { spawnSync } from "node:child_process";
+// --no-android leaves out the Android bundle, --no-lighthouse the Lighthouse run,
+// --compare FOLDER times another export of the app (an older version, say) in the same
+// runs, alternating with the others (a FOLDER-hooks beside it, if there is one, is its
+// test-hook build).
+import { spawn, spawnSync } from "node:child_process";
+import { createHash } from "node:crypto";
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -36,9 +47,15 @@ import { serve } from "./serve.mjs";
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const APP_OUT = join(ROOT, "dist-bench");
 const HOOKS_OUT = join(ROOT, "dist-bench-hooks");
-const ANDROID_OUT = join(tmpdir(), "lernova-bench-android");
-const BARE = join(tmpdir(), "lernova-bare-web");
+// The scratch folders in the system temp folder carry this clone's own mark, so that two
+// clones can bench at once; within a clone they stay put, for --no-build.
+const CLONE = createHash("sha256").update(ROOT).digest("hex").slice(0, 10);
+const scratch = (name) => join(tmpdir(), `lernova-${name}-${CLONE}`);
+const ANDROID_OUT = scratch("bench-android");
+const BARE = scratch("bare-web");
 const BARE_OUT = join(BARE, "dist");
+const BARE_TABS = scratch("bare-tabs-web");
+const BARE_TABS_OUT = join(BARE_TABS, "dist");
 
 const args = process.argv.slice(2);
 const reuse = args.includes("--no-build");
@@ -47,6 +64,15 @@ const compareAt = args.indexOf("--compare");
 const COMPARE = compareAt >= 0 ? resolve(args[compareAt + 1]) : null;
 const runsAt = args.indexOf("--runs");
 const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 9;
+const lighthouse = !args.includes("--no-lighthouse");
+const COMPARE_HOOKS = COMPARE && existsSync(`${COMPARE}-hooks`) ? `${COMPARE}-hooks` : null;
+/** Whether an export keeps its data in localStorage (made before the app's database): no script of it names the database's channel. */
+function keepsLocalStorage(folder) {
+  const dir = join(folder, "_expo", "static", "js", "web");
+  if (!existsSync(dir)) return false;
+  return !readdirSync(dir).some((f) => f.endsWith(".js") && readFileSync(join(dir, f), "utf8").includes("lernova.changes"));
+}
+const COMPARE_LEGACY = COMPARE !== null && keepsLocalStorage(COMPARE);
 if (!Number.isInteger(RUNS) || RUNS < 1) {
   console.error("--runs takes a whole number of runs per page");
   process.exit(2);
@@ -64,23 +90,51 @@ function Bare() {
 registerRootComponent(Bare);
 `;
 
-/** A throwaway Expo project of one text, on this project's packages and page template. */
-function exportBare() {
-  rmSync(BARE, { recursive: true, force: true });
-  mkdirSync(join(BARE, "public"), { recursive: true });
-  symlinkSync(join(ROOT, "node_modules"), join(BARE, "node_modules"), "dir");
-  copyFileSync(join(ROOT, "public", "index.html"), join(BARE, "public", "index.html"));
-  writeFileSync(join(BARE, "package.json"), JSON.stringify({ name: "bare-web", private: true, main: "index.js" }));
+const BARE_TABS_ENTRY = `import { registerRootComponent } from "expo";
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { NavigationContainer } from "@react-navigation/native";
+import { useState } from "react";
+import { Text } from "react-native";
+
+function First() {
+  const [text, setText] = useState("Hello");
+  return <Text onPress={() => setText("Tapped")}>{text}</Text>;
+}
+
+const Second = () => <Text>Second</Text>;
+const Tab = createBottomTabNavigator();
+
+function BareTabs() {
+  return (
+    <NavigationContainer>
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="First" component={First} />
+        <Tab.Screen name="Second" component={Second} />
+      </Tab.Navigator>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(BareTabs);
+`;
+
+/** A throwaway Expo project of `entry` in `folder`, on this project's packages and page template. */
+function exportBare(folder, entry) {
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(join(folder, "public"), { recursive: true });
+  symlinkSync(join(ROOT, "node_modules"), join(folder, "node_modules"), "dir");
+  copyFileSync(join(ROOT, "public", "index.html"), join(folder, "public", "index.html"));
+  writeFileSync(join(folder, "package.json"), JSON.stringify({ name: "bare-web", private: true, main: "index.js" }));
   writeFileSync(
-    join(BARE, "app.json"),
+    join(folder, "app.json"),
     JSON.stringify({ expo: { name: "Bare", slug: "bare", platforms: ["web"], web: { output: "single", bundler: "metro" } } }),
   );
-  copyFileSync(join(ROOT, "babel.config.js"), join(BARE, "babel.config.js"));
-  writeFileSync(join(BARE, "index.js"), BARE_ENTRY);
-  const cache = join(tmpdir(), "lernova-metro-bare");
+  copyFileSync(join(ROOT, "babel.config.js"), join(folder, "babel.config.js"));
+  writeFileSync(join(folder, "index.js"), entry);
+  const cache = `${folder}-metro`;
   mkdirSync(cache, { recursive: true });
   const result = spawnSync(process.execPath, [join(ROOT, "node_modules", "expo", "bin", "cli"), "export", "--platform", "web", "--output-dir", "dist"], {
-    cwd: BARE,
+    cwd: folder,
     stdio: "inherit",
     env: { ...process.env, TMPDIR: cache, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
   });
@@ -131,14 +185,26 @@ const PAGES = {
     marks: { drawn: { selector: "#root", text: "^Hello$" }, answer: "Tapped" },
     target: (page) => page.getByText("Hello", { exact: true }),
   },
+  bareTabs: {
+    marks: { drawn: { selector: "#root", text: "Hello" }, answer: "Tapped" },
+    target: (page) => page.getByText("Hello", { exact: true }),
+  },
 };
 
-async function run(browser, url, kind) {
+/** Slows the page's CPU `rate` times, as Chromium's devtools do (1: full speed). */
+async function throttle(context, page, rate) {
+  if (rate === 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+async function run(browser, url, kind, cpu = 1) {
   const { marks, target } = PAGES[kind];
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: "en-IN" });
   try {
     await context.addInitScript(watch, marks);
     const page = await context.newPage();
+    await throttle(context, page, cpu);
     await page.goto(url, { waitUntil: "commit" });
     const tap = target(page);
     await tap.waitFor();
@@ -154,6 +220,7 @@ async function run(browser, url, kind) {
     const tappedAt = seen.tapped ?? seen.answered;
     return {
       ...seen,
+      tapAnswer: seen.answered - tappedAt,
       longest: longest(seen.longTasks.filter((t) => t.start < tappedAt)),
       answerTask: longest(seen.longTasks.filter((t) => t.start >= tappedAt && t.start < seen.answered)),
     };
@@ -244,15 +311,20 @@ async function inStorageOrigin(dir, url, act) {
   }
 }
 
-/** Opens the seeded profile anew and runs `measure` in its page; the profile is then removed. */
-async function inSeededProfile(url, texts, initScripts, measure, legacy = false) {
+/**
+ * Opens the seeded profile anew and runs `measure` in its page (its CPU `cpu` times
+ * slower; with `legacy`, the data in localStorage as an earlier version kept it); the
+ * profile is then removed.
+ */
+async function inSeededProfile(url, texts, initScripts, measure, cpu = 1, legacy = false) {
   const dir = await seededProfile(url, texts, legacy);
   const context = await chromium.launchPersistentContext(dir, { ...LAUNCH, ...PHONE });
   try {
     for (const [script, arg] of initScripts) await context.addInitScript(script, arg);
     const page = context.pages()[0] ?? (await context.newPage());
+    await throttle(context, page, cpu);
     await page.goto(url, { waitUntil: "commit" });
-    return await measure(page);
+    return await measure(page, context);
   } finally {
     await context.close();
     rmSync(dir, { recursive: true, force: true });
@@ -271,18 +343,23 @@ function runSeeded(url, texts, legacy = false) {
     const seen = await page.evaluate(() => window.__benchMarks);
     const at = Math.max(seen.drawn, seen.data ?? 0);
     return { at, longest: seen.longTasks.filter((t) => t.start < at).reduce((n, t) => Math.max(n, t.duration), 0) };
-  }, legacy);
+  }, 1, legacy);
 }
 
 /**
  * Times the page's first use of its storage, before any script of the page: localStorage
  * (the browser then loads all of the origin's) and a read from the app's database (opened
- * from disk); the app's own open then finds the database ready.
+ * from disk); the app's own open then finds the database ready. An earlier version's
+ * profile (`legacy`) has only localStorage.
  */
-function firstTouch(shape) {
+function firstTouch({ shape, legacy }) {
   const start = performance.now();
   window.localStorage.getItem("profile4");
   const local = performance.now() - start;
+  if (legacy) {
+    window.__firstTouch = { local, database: 0 };
+    return;
+  }
   const request = indexedDB.open(shape.name, shape.version);
   request.onsuccess = () => {
     const read = request.result.transaction(shape.values, "readonly").objectStore(shape.values).get("profile4");
@@ -298,8 +375,8 @@ function firstTouch(shape) {
  * first read of the origin's storage, then (once Home is up) a store that holds nothing
  * yet loading every key through the web storage port, each read, parsed and checked.
  */
-function runColdLoad(url, texts, counts) {
-  return inSeededProfile(url, texts, [[firstTouch, DATABASE]], async (page) => {
+function runColdLoad(url, texts, counts, legacy = false) {
+  return inSeededProfile(url, texts, [[firstTouch, { shape: DATABASE, legacy }]], async (page) => {
     await page.getByTestId("home-clock").waitFor();
     await page.waitForFunction(() => window.__firstTouch !== undefined);
     return await page.evaluate(async (expected) => {
@@ -314,89 +391,387 @@ function runColdLoad(url, texts, counts) {
       if (!keys.every((key) => store.isLoaded(key)) || wrong.length > 0) throw new Error(`the store did not load every record: ${wrong.join(", ")}`);
       return { touch: window.__firstTouch.local + window.__firstTouch.database, local: window.__firstTouch.local, database: window.__firstTouch.database, store: ms };
     }, counts);
-  });
+  }, 1, legacy);
 }
 
-/** The Android (Hermes) bundle: its size in bytes and how many modules it holds (from its source map). */
-function androidFigures() {
-  if (!reuse || !existsSync(ANDROID_OUT)) {
-    rmSync(ANDROID_OUT, { recursive: true, force: true });
-    const cache = join(tmpdir(), "lernova-metro-bench-android");
-    mkdirSync(cache, { recursive: true });
-    const result = spawnSync("npx", ["expo", "export", "--platform", "android", "--source-maps", "--output-dir", ANDROID_OUT], {
+/** Runs the Expo CLI's export with `args` into `out`, as CI does (scripts/exportAndroid.mjs), and resolves when it is done. */
+function expoExport(out, args) {
+  rmSync(out, { recursive: true, force: true });
+  const cache = `${out}-metro`;
+  mkdirSync(cache, { recursive: true });
+  return new Promise((done, fail) => {
+    const child = spawn("npx", ["expo", "export", "--platform", "android", ...args, "--output-dir", out], {
       cwd: ROOT,
       stdio: ["ignore", "ignore", "inherit"],
       env: { ...process.env, TMPDIR: cache, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
     });
-    if (result.status !== 0) process.exit(result.status ?? 1);
+    child.on("exit", (code) => (code === 0 ? done() : fail(new Error(`the Android export ${args.join(" ")} failed (${code})`))));
+  });
+}
+
+/**
+ * The Android (Hermes) bundle as CI builds it (npm run android:bundle): its size in bytes;
+ * and how many modules it holds, counted in the same build's plain JavaScript (the
+ * bytecode names none).
+ */
+async function androidFigures() {
+  const bytecode = ANDROID_OUT;
+  const plain = `${ANDROID_OUT}-js`;
+  if (!reuse || !existsSync(bytecode) || !existsSync(plain)) await Promise.all([expoExport(bytecode, []), expoExport(plain, ["--no-bytecode"])]);
+  const bundleIn = (out) => {
+    const dir = join(out, "_expo", "static", "js", "android");
+    return join(dir, readdirSync(dir).find((f) => f.endsWith(".hbc") || f.endsWith(".js")));
+  };
+  const modules = (readFileSync(bundleIn(plain), "utf8").match(/__d\(function/g) ?? []).length;
+  return { bytes: statSync(bundleIn(bytecode)).size, modules };
+}
+
+/** Records the page's long tasks and its slow input events (Event Timing: from the input to the next paint). */
+function recordTasks() {
+  window.__tasks = [];
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: "longtask", buffered: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__events.push({ name: e.name, start: e.startTime, duration: e.duration });
+    }).observe({ type: "event", durationThreshold: 16, buffered: true });
+  } catch {
+    // No Event Timing: the figures fall back on the drawing alone.
   }
-  const dir = join(ANDROID_OUT, "_expo", "static", "js", "android");
-  const bundle = readdirSync(dir).find((f) => f.endsWith(".hbc") || f.endsWith(".js"));
-  const map = JSON.parse(readFileSync(join(dir, `${bundle}.map`), "utf8"));
-  const modules = map.sources.filter((s) => !s.startsWith("\u0000") && s !== "__prelude__").length;
-  return { bytes: statSync(join(dir, bundle)).size, modules };
+  // When the shown screen last changed (hidden tabs stay in the page; Home's clock there ticks on).
+  window.__changed = 0;
+  new MutationObserver((records) => {
+    for (const r of records) {
+      const node = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+      if (node && !node.closest('[aria-hidden="true"]')) window.__changed = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+}
+
+const settle = (ms) => new Promise((done) => setTimeout(done, ms));
+const longestOf = (tasks) => tasks.reduce((n, t) => Math.max(n, t.duration), 0);
+
+/** The page's long tasks and slow events from `since` on. */
+function tasksSince(page, since) {
+  return page.evaluate((from) => ({ tasks: window.__tasks.filter((t) => t.start >= from), events: window.__events.filter((e) => e.start >= from) }), since);
+}
+
+const heading = (page, name) => page.getByRole("heading", { name, exact: true });
+
+/**
+ * Over the year of use, CPU 4× slower: each keystroke of a Notes search until its results
+ * are drawn, the longest task while the Notes grid and the Alarms list are scrolled, and
+ * a second switch to each tab (the tap until the screen is drawn).
+ */
+function runLists(url, texts, legacy = false) {
+  return inSeededProfile(
+    new URL("more/notes", url).toString(),
+    texts,
+    [[recordTasks]],
+    async (page) => {
+      const search = page.getByPlaceholder("🔍 Search notes…");
+      await search.waitFor();
+      await page.getByText(/^Note \d+: /).first().waitFor();
+      await settle(1500);
+      const keys = [];
+      await search.click();
+      await settle(300);
+      for (const key of "maths 4") {
+        const before = await page.evaluate(() => performance.now());
+        await page.keyboard.press(key === " " ? "Space" : key);
+        await settle(700);
+        const seen = await page.evaluate(
+          (from) => ({ changed: window.__changed, events: window.__events.filter((e) => e.start >= from) }),
+          before,
+        );
+        const input = seen.events.filter((e) => e.name === "keydown" || e.name === "keypress" || e.name === "input" || e.name === "beforeinput");
+        const pressed = input.length ? Math.min(...input.map((e) => e.start)) : before;
+        // Until the results were drawn: the input's own next paint, or the last change of the screen after it.
+        keys.push(Math.max(longestOf(input), seen.changed > pressed ? seen.changed - pressed : 0));
+      }
+
+      const scroll = async (path, ready) => {
+        await page.goto(new URL(path, url).toString());
+        await ready().waitFor();
+        await settle(1500);
+        await page.mouse.move(206, 520);
+        const from = await page.evaluate(() => performance.now());
+        for (let i = 0; i < 15; i++) {
+          await page.mouse.wheel(0, 700);
+          await settle(120);
+        }
+        await settle(800);
+        const { tasks } = await tasksSince(page, from);
+        return { longest: longestOf(tasks), over50: tasks.filter((t) => t.duration > 50).length };
+      };
+      const notesScroll = await scroll("more/notes", () => page.getByText(/^Note \d+: /).first());
+      const alarmsScroll = await scroll("alarms", () => page.getByText(/^Alarm \d+: /).first());
+
+      // Every tab once, then each again: the second switch is timed.
+      await page.goto(url);
+      await heading(page, "Lernova Pro").waitFor();
+      const TABS = [
+        ["Schedule", "Schedule"],
+        ["Exams", "Exam Countdown"],
+        ["Alarms", "Alarms"],
+        ["More", "More"],
+        ["Home", "Lernova Pro"],
+      ];
+      for (const [tab, title] of TABS) {
+        await page.getByRole("tab", { name: tab, exact: true }).click();
+        await heading(page, title).waitFor();
+        await settle(400);
+      }
+      await settle(1000);
+      const switches = {};
+      for (const [tab, title] of TABS) {
+        const from = await page.evaluate(() => performance.now());
+        await page.getByRole("tab", { name: tab, exact: true }).click();
+        await heading(page, title).waitFor();
+        await settle(500);
+        const { tasks, events } = await tasksSince(page, from);
+        const tap = events.filter((e) => ["pointerdown", "pointerup", "click", "mousedown", "mouseup"].includes(e.name));
+        switches[tab] = Math.max(longestOf(tap), longestOf(tasks));
+      }
+      return { keys, notesScroll, alarmsScroll, switches };
+    },
+    4,
+    legacy,
+  );
+}
+
+/** The JS heap (MB, after a collection) after each of ten rounds over every tab and every More screen. */
+async function runHeap(browser, url) {
+  const ROWS = [
+    "My Profile",
+    "Notes",
+    "Tasks",
+    "Uniform Code",
+    "Attendance Chart",
+    "School Fees",
+    "Parent Meetings",
+    "About Us",
+    "Privacy Policy",
+    "Terms of Service",
+    "Contact & Support",
+    "Backup & Restore",
+  ];
+  const TABS = [
+    ["Schedule", "Schedule"],
+    ["Exams", "Exam Countdown"],
+    ["Alarms", "Alarms"],
+    ["Home", "Lernova Pro"],
+  ];
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await heading(page, "Lernova Pro").waitFor();
+    const heap = [];
+    for (let round = 0; round < 10; round++) {
+      for (const [tab, title] of TABS) {
+        await page.getByRole("tab", { name: tab, exact: true }).click();
+        await heading(page, title).waitFor();
+      }
+      for (const row of ROWS) {
+        await page.getByRole("tab", { name: "More", exact: true }).click();
+        await heading(page, "More").waitFor();
+        await page.getByRole("button", { name: new RegExp(`^${row.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}( |$)`) }).first().click();
+        await heading(page, row).waitFor({ timeout: 10_000 });
+        await page.goBack();
+      }
+      await cdp.send("HeapProfiler.collectGarbage");
+      const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+      heap.push(usedSize / 1024 / 1024);
+    }
+    return heap;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The files the page fetched until Home was drawn, and the bytes that came over the wire for them. */
+async function runFirstScreenBytes(browser, url) {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: "block" });
+  try {
+    await context.addInitScript(watch, PAGES.app.marks);
+    const page = await context.newPage();
+    const fetched = [];
+    page.on("requestfinished", (request) => fetched.push(request.sizes().then((sizes) => ({ url: request.url(), wire: sizes.responseBodySize + sizes.responseHeadersSize }))));
+    await page.goto(url, { waitUntil: "commit" });
+    await page.waitForFunction(() => window.__benchMarks.drawn !== null);
+    await settle(300);
+    const files = await Promise.all(fetched);
+    return { paths: files.map((f) => new URL(f.url).pathname), wire: files.reduce((n, f) => n + f.wire, 0) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bytes of `paths` in the export at `out` as its plain files, their gzip and their brotli copies (a missing copy counts the plain file). */
+function firstScreenSizes(out, paths) {
+  const size = (file) => (existsSync(file) ? statSync(file).size : null);
+  const sum = { plain: 0, gzip: 0, br: 0 };
+  for (const path of paths) {
+    let file = join(out, path);
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(out, "index.html");
+    const plain = size(file) ?? 0;
+    sum.plain += plain;
+    sum.gzip += size(`${file}.gz`) ?? plain;
+    sum.br += size(`${file}.br`) ?? plain;
+  }
+  return sum;
+}
+
+/** A Lighthouse run (mobile preset: slow 4G, CPU 4× slower, simulated) of `url`: the Performance score and the paints. Tried twice. */
+function runLighthouse(url) {
+  const bin = join(dirname(createRequire(import.meta.url).resolve("lighthouse/package.json")), "cli", "index.js");
+  const dir = mkdtempSync(join(tmpdir(), "lernova-lighthouse-"));
+  const out = join(dir, "report.json");
+  try {
+    let failure = "";
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      const result = spawnSync(
+        process.execPath,
+        [bin, url, "--only-categories=performance", "--output=json", `--output-path=${out}`, "--quiet", "--chrome-flags=--headless=new --no-sandbox"],
+        { env: { ...process.env, CHROME_PATH: LAUNCH.executablePath }, encoding: "utf8" },
+      );
+      if (result.status === 0 && existsSync(out)) {
+        const report = JSON.parse(readFileSync(out, "utf8"));
+        const ms = (id) => report.audits[id]?.numericValue ?? NaN;
+        return {
+          version: report.lighthouseVersion,
+          score: Math.round((report.categories.performance.score ?? 0) * 100),
+          fcp: ms("first-contentful-paint"),
+          lcp: ms("largest-contentful-paint"),
+          si: ms("speed-index"),
+          tti: ms("interactive"),
+          tbt: ms("total-blocking-time"),
+          cls: report.audits["cumulative-layout-shift"]?.numericValue ?? NaN,
+        };
+      }
+      failure = (result.stderr || "").trim().split("\n").filter((l) => !/^\s+at /.test(l)).slice(-1)[0] ?? `exit ${result.status}`;
+    }
+    throw new Error(`Lighthouse failed: ${failure}`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 if (!reuse || !existsSync(APP_OUT)) await exportWeb({ out: "dist-bench" });
 if (!reuse || !existsSync(HOOKS_OUT)) await exportWeb({ out: "dist-bench-hooks", env: { EXPO_PUBLIC_E2E: "1" } });
-if (!reuse || !existsSync(BARE_OUT)) exportBare();
-const androidBundle = android ? androidFigures() : null;
+if (!reuse || !existsSync(BARE_OUT)) exportBare(BARE, BARE_ENTRY);
+if (!reuse || !existsSync(BARE_TABS_OUT)) exportBare(BARE_TABS, BARE_TABS_ENTRY);
+const androidBundle = android ? await androidFigures() : null;
 
 const { texts, chars, counts } = seedData();
 const app = await serve(APP_OUT);
 const hooks = await serve(HOOKS_OUT);
 const bare = await serve(BARE_OUT);
+const bareTabs = await serve(BARE_TABS_OUT);
 const other = COMPARE ? await serve(COMPARE) : null;
+const otherHooks = COMPARE_HOOKS ? await serve(COMPARE_HOOKS) : null;
 const browser = await chromium.launch(LAUNCH);
 const version = browser.version();
-const results = { app: [], bare: [], other: [], seeded: [], unseeded: [], moved: [], cold: [] };
-const urls = { app: app.url, bare: bare.url, other: other?.url };
-const kinds = other ? ["app", "bare", "other"] : ["app", "bare"];
+const results = { seeded: [], unseeded: [], moved: [], cold: [], otherCold: [], lists: [], otherLists: [] };
+const urls = { app: app.url, bare: bare.url, bareTabs: bareTabs.url, other: other?.url };
+const kinds = other ? ["app", "bare", "bareTabs", "other"] : ["app", "bare", "bareTabs"];
+const SPEEDS = [1, 4];
+for (const cpu of SPEEDS) for (const kind of kinds) results[`${kind}@${cpu}`] = [];
+const pageOf = (kind) => (kind === "other" ? "app" : kind);
+const LIST_RUNS = Math.min(RUNS, 3);
+let heap = null;
+let otherHeap = null;
+let bytes = null;
+let otherBytes = null;
 try {
-  // One unmeasured run each warms the disk cache and the browser.
-  for (const kind of kinds) await run(browser, urls[kind], kind === "other" ? "app" : kind);
-  for (let i = 0; i < RUNS; i++) {
-    for (const kind of kinds) results[kind].push(await run(browser, urls[kind], kind === "other" ? "app" : kind));
+  for (const cpu of SPEEDS) {
+    // One unmeasured run each warms the disk cache and the browser.
+    for (const kind of kinds) await run(browser, urls[kind], pageOf(kind), cpu);
+    for (let i = 0; i < RUNS; i++) {
+      for (const kind of kinds) results[`${kind}@${cpu}`].push(await run(browser, urls[kind], pageOf(kind), cpu));
+    }
   }
+  bytes = await runFirstScreenBytes(browser, app.url);
+  if (other) otherBytes = await runFirstScreenBytes(browser, other.url);
   for (let i = 0; i < RUNS; i++) {
     results.seeded.push(await runSeeded(app.url, texts));
     results.unseeded.push(await runSeeded(app.url, {}));
     results.moved.push(await runSeeded(app.url, texts, true));
     results.cold.push(await runColdLoad(hooks.url, texts, counts));
+    // A compared export may be an earlier version, which reads localStorage.
+    if (otherHooks) results.otherCold.push(await runColdLoad(otherHooks.url, texts, counts, COMPARE_LEGACY));
   }
+  for (let i = 0; i < LIST_RUNS; i++) {
+    results.lists.push(await runLists(app.url, texts));
+    if (other) results.otherLists.push(await runLists(other.url, texts, COMPARE_LEGACY));
+  }
+  heap = await runHeap(browser, app.url);
+  if (other) otherHeap = await runHeap(browser, other.url);
 } finally {
   await browser.close();
-  app.server.close();
-  hooks.server.close();
-  bare.server.close();
-  other?.server.close();
+  for (const s of [app, hooks, bare, bareTabs, other, otherHooks]) s?.server.close();
 }
 
+// Lighthouse last, alone on the machine's time: it serves the export again on its own.
+const audits = [];
+if (lighthouse) {
+  for (const [label, folder] of [["Lernova Pro", APP_OUT], ...(COMPARE ? [[`compared: ${COMPARE.split("/").pop()}`, COMPARE]] : [])]) {
+    const served = await serve(folder);
+    try {
+      audits.push([label, runLighthouse(served.url)]);
+    } catch (error) {
+      audits.push([label, { error: error.message }]);
+    } finally {
+      served.server.close();
+    }
+  }
+}
+
+const LABELS = { app: "Lernova Pro (Home: clock, tap)", bare: "bare react-native-web (one text)", bareTabs: "bare page with bottom tabs", other: `compared: ${COMPARE?.split("/").pop()}` };
+const gzipOf = { app: APP_OUT, bare: BARE_OUT, bareTabs: BARE_TABS_OUT, other: COMPARE };
 const summary = {};
-for (const kind of kinds) {
-  summary[kind] = {
-    drawn: median(results[kind].map((r) => r.drawn)),
-    interactive: median(results[kind].map((r) => r.answered)),
-    longest: median(results[kind].map((r) => r.longest)),
-    answerTask: median(results[kind].map((r) => r.answerTask)),
-    gzip: gzipKb({ app: APP_OUT, bare: BARE_OUT, other: COMPARE }[kind]),
+for (const key of Object.keys(results).filter((k) => k.includes("@"))) {
+  const rs = results[key];
+  summary[key] = {
+    drawn: median(rs.map((r) => r.drawn)),
+    interactive: median(rs.map((r) => r.answered)),
+    tapAnswer: median(rs.map((r) => r.tapAnswer)),
+    longest: median(rs.map((r) => r.longest)),
+    answerTask: median(rs.map((r) => r.answerTask)),
+    gzip: gzipKb(gzipOf[key.split("@")[0]]),
   };
 }
+const ms = (n, w = 4) => `${n.toFixed(0).padStart(w)} ms`;
 const line = (label, s) =>
-  `${label.padEnd(34)} drawn ${s.drawn.toFixed(0).padStart(4)} ms   interactive ${s.interactive.toFixed(0).padStart(4)} ms   longest task before the tap ${s.longest.toFixed(0).padStart(3)} ms   JS ${s.gzip.toFixed(1)} KB gzip`;
-console.log(`\nWeb start-up, median of ${RUNS} fresh-profile runs each (Chromium ${version})`);
-console.log(line("Lernova Pro (Home: clock, tap)", summary.app));
-console.log(line("bare react-native-web (one text)", summary.bare));
-if (other) console.log(line(`compared: ${COMPARE.split("/").pop()}`.slice(0, 34), summary.other));
-console.log(`ratio, interactive: ${(summary.app.interactive / summary.bare.interactive).toFixed(2)} (goal ≤ 1.3)${other ? `; compared export: ${(summary.other.interactive / summary.bare.interactive).toFixed(2)}` : ""}`);
-console.log(`longest task before the tap, while Home becomes interactive: ${summary.app.longest.toFixed(0)} ms (goal ≤ 50; runs ${spread(results.app.map((r) => r.longest))})`);
-console.log(
-  `longest task of the tap's own answer (drawing My Profile): ${summary.app.answerTask.toFixed(0)} ms (runs ${spread(results.app.map((r) => r.answerTask))}; bare page: ${summary.bare.answerTask.toFixed(0)} ms)`,
-);
-console.log(
-  `spread over the runs, interactive: app ${spread(results.app.map((r) => r.answered))} ms, bare ${spread(results.bare.map((r) => r.answered))} ms` +
-    (other ? `, compared ${spread(results.other.map((r) => r.answered))} ms (longest task ${summary.other.longest.toFixed(0)} ms)` : ""),
-);
+  `${label.slice(0, 34).padEnd(34)} drawn ${ms(s.drawn)}   interactive ${ms(s.interactive)}   tap answered in ${ms(s.tapAnswer)}   longest task before the tap ${ms(s.longest, 3)}   JS ${s.gzip.toFixed(1)} KB gzip`;
+for (const cpu of SPEEDS) {
+  const at = (kind) => summary[`${kind}@${cpu}`];
+  console.log(`\nWeb start-up${cpu === 1 ? "" : `, CPU ${cpu}× slower`}, median of ${RUNS} fresh-profile runs each (Chromium ${version}); the tap comes the moment Home is drawn`);
+  for (const kind of kinds) console.log(line(LABELS[kind], at(kind)));
+  console.log(
+    `ratio, Home drawn: ${(at("app").drawn / at("bare").drawn).toFixed(2)} to the bare page, ${(at("app").drawn / at("bareTabs").drawn).toFixed(2)} to the bare page with tabs; ` +
+      `interactive: ${(at("app").interactive / at("bare").interactive).toFixed(2)} (goal ≤ 1.3)${other ? `; compared export, drawn: ${(at("other").drawn / at("bare").drawn).toFixed(2)}` : ""}`,
+  );
+  console.log(`the tap at first paint answered (My Profile drawn) in ${at("app").tapAnswer.toFixed(0)} ms (goal ≤ 100 at full speed; runs ${spread(results[`app@${cpu}`].map((r) => r.tapAnswer))})${other ? `; compared export: ${at("other").tapAnswer.toFixed(0)} ms` : ""}`);
+  console.log(`longest task before the tap: ${at("app").longest.toFixed(0)} ms (goal ≤ 50; runs ${spread(results[`app@${cpu}`].map((r) => r.longest))}); of the tap's own answer: ${at("app").answerTask.toFixed(0)} ms (bare page: ${at("bare").answerTask.toFixed(0)} ms)`);
+  console.log(
+    `spread over the runs, interactive: ${kinds.map((kind) => `${kind} ${spread(results[`${kind}@${cpu}`].map((r) => r.answered))} ms`).join(", ")}`,
+  );
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const bytesLine = (label, out, b) => {
+  const sizes = firstScreenSizes(out, b.paths);
+  return `${label.slice(0, 34).padEnd(34)} ${b.paths.length} files until Home is drawn: ${kb(b.wire)} over the wire; as files ${kb(sizes.plain)} plain, ${kb(sizes.gzip)} gzip, ${kb(sizes.br)} brotli`;
+};
+console.log("\nThe first screen's bytes (fresh profile, no service worker)");
+console.log(bytesLine(LABELS.app, APP_OUT, bytes));
+if (otherBytes) console.log(bytesLine(LABELS.other, COMPARE, otherBytes));
+
 console.log(`\nCold store load, ${(chars / 1e6).toFixed(2)} M characters in 12 keys (${counts.al4} alarms, ${counts.nt4} notes, ${counts.att4} attendance rows, ${counts.ex4} exams, ${counts.td4} tasks, ${counts.fees4} fees, ${counts.meet4} meetings)`);
 const touch = results.cold.map((r) => r.touch);
 const load = results.cold.map((r) => r.store);
@@ -406,7 +781,7 @@ console.log(
     `the database opened and one key read ${median(results.cold.map((r) => r.database)).toFixed(1)} ms)`,
 );
 console.log(`all twelve keys through the store and the web storage port: ${median(load).toFixed(1)} ms (runs ${spread(load)})`);
-console.log(`cold load, both: ${median(total).toFixed(1)} ms (goal ≤ 100)`);
+console.log(`cold load, both: ${median(total).toFixed(1)} ms (goal ≤ 100)${results.otherCold.length ? `; compared export: ${median(results.otherCold.map((r) => r.touch + r.store)).toFixed(1)} ms` : ""}`);
 console.log(
   `Home drawn with its data over them, browser opened anew: ${median(results.seeded.map((r) => r.at)).toFixed(0)} ms from navigation ` +
     `(over an empty profile opened the same way: ${median(results.unseeded.map((r) => r.at)).toFixed(0)} ms); ` +
@@ -416,7 +791,40 @@ console.log(
   `the first start over the same data still in localStorage (an earlier version's profile, moved into the database): ${median(results.moved.map((r) => r.at)).toFixed(0)} ms; ` +
     `longest task before it ${median(results.moved.map((r) => r.longest)).toFixed(0)} ms`,
 );
+
+const listLines = (label, lists) => {
+  const keys = lists.flatMap((r) => r.keys);
+  const scrollOf = (name) => lists.map((r) => r[name]);
+  console.log(`${label}`);
+  console.log(`  a Notes search keystroke until its results are drawn: median ${median(keys).toFixed(0)} ms, slowest ${Math.max(...keys).toFixed(0)} ms (goal ≤ 100)`);
+  for (const [name, title] of [["notesScroll", "Notes grid"], ["alarmsScroll", "Alarms list"]]) {
+    const runs = scrollOf(name);
+    console.log(`  scrolling the ${title}: longest task ${median(runs.map((r) => r.longest)).toFixed(0)} ms (runs ${spread(runs.map((r) => r.longest))}; goal ≤ 50), tasks over 50 ms per scroll ${median(runs.map((r) => r.over50))}`);
+  }
+  const tabs = Object.keys(lists[0].switches);
+  console.log(`  a second switch to a tab, drawn in: ${tabs.map((t) => `${t} ${median(lists.map((r) => r.switches[t])).toFixed(0)} ms`).join(", ")} (goal ≤ 100)`);
+};
+console.log(`\nAt CPU 4× slower over the year of use (${counts.nt4} notes, ${counts.al4} alarms), median of ${LIST_RUNS} runs`);
+listLines(LABELS.app, results.lists);
+if (results.otherLists.length) listLines(LABELS.other, results.otherLists);
+
+const heapLine = (label, h) =>
+  `${label.slice(0, 34).padEnd(34)} JS heap after rounds 1, 5 and 10 over every screen: ${h[0].toFixed(1)}, ${h[4].toFixed(1)}, ${h[9].toFixed(1)} MB (growth from round 5 to 10: ${(h[9] - h[4]).toFixed(2)} MB)`;
+console.log("");
+console.log(heapLine(LABELS.app, heap));
+if (otherHeap) console.log(heapLine(LABELS.other, otherHeap));
+
+for (const [label, a] of audits) {
+  if (a.error) {
+    console.log(`\nLighthouse, ${label}: ${a.error}`);
+    continue;
+  }
+  console.log(
+    `\nLighthouse ${a.version}, mobile preset (slow 4G, CPU 4× slower), ${label}: Performance ${a.score} (goal ≥ 95); ` +
+      `first paint ${(a.fcp / 1000).toFixed(2)} s, largest paint ${(a.lcp / 1000).toFixed(2)} s (goal ≤ 2.5), speed index ${(a.si / 1000).toFixed(2)} s, ` +
+      `interactive ${(a.tti / 1000).toFixed(2)} s, total blocking ${a.tbt.toFixed(0)} ms, layout shift ${a.cls.toFixed(3)}`,
+  );
+}
 if (androidBundle) {
-  // Compiled with its source map apart, as a release build is; without one, Hermes keeps its debug information inside.
-  console.log(`\nAndroid (Hermes) bundle: ${(androidBundle.bytes / 1024 / 1024).toFixed(2)} MB, ${androidBundle.modules} modules`);
+  console.log(`\nAndroid (Hermes) bundle as CI builds it (npm run android:bundle): ${(androidBundle.bytes / 1024 / 1024).toFixed(2)} MB, ${androidBundle.modules} modules`);
 }

@@ -1,4 +1,5 @@
 import { spawnSync } from "node:child_process";
+import { createHash } from "node:crypto";
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { extname, join, relative, resolve } from "node:path";
@@ -101,7 +102,9 @@ function writeCompressedCopies(out) {
 export async function exportWeb({ out = "dist", env = {} } = {}) {
   // Metro's transform cache ignores EXPO_PUBLIC_ values: each kind of build keeps its own
   // cache, so test hooks never leak into the served app, nor go missing from a test build.
-  const cache = join(tmpdir(), `lernova-metro-${out.replace(/\W/g, "_")}`);
+  // Named after this clone too, so that two clones building at once keep apart.
+  const clone = createHash("sha256").update(resolve(".")).digest("hex").slice(0, 10);
+  const cache = join(tmpdir(), `lernova-metro-${out.replace(/\W/g, "_")}-${clone}`);
   mkdirSync(cache, { recursive: true });
   const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out], {
     stdio: "inherit",

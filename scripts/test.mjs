@@ -19,6 +19,7 @@ const TIME_SUITES = [
   "src/screens/more/meetings",
   "src/screens/more/FeesScreen",
   "src/platform/webSchedule",
+  "src/screens/calendar",
 ];
 const OTHER_ZONES = ["UTC", "America/New_York", "Europe/London"];
 

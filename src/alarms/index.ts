@@ -2,6 +2,7 @@ export {
   BACKUP_CHANNEL_ID,
   CHANNEL_ID,
   createAlarmChannels,
+  notificationsAllowed,
   onAlarmReceived,
   onNotificationTapped,
   playAlarmSound,

@@ -1,26 +1,30 @@
 import * as fc from "fast-check";
 
-import { changeById, removeById } from "../data/lists";
+import { changeById, placeOf, removeById, restoreAt, type Place } from "../data/lists";
 import type { AlarmEntry } from "../data/records";
 import { PersistedStore } from "../data/store";
 import { notifications } from "../platform/notifications.fake";
 import { createFakeStorage } from "../platform/storage.fake";
 import { rescheduleArgs } from "./records";
+import { rescheduleEdited, scheduleAgain } from "./reschedule";
 import { planResync, resyncAlarms } from "./resync";
 import { ALARM_KIND } from "./ringing";
 import { cancelAlarm, handleIds, scheduleAlarm } from "./schedule";
 import { UNCLAIMED_GRACE_MS } from "./unclaimed";
 
 // Random sequences of what the screens do to alarms (add, switch, two quick unguarded
-// switches, delete), with the notification service failing now and then and resyncs in
-// between; then, once the service works again, one resync must leave no notification of
-// ours that no active record names, and no active repeating record with nothing scheduled.
+// switches, edit, delete, undo of a delete), with the notification service failing now and
+// then and resyncs in between; then, once the service works again, one resync must leave no
+// notification of ours that no active record names, no active repeating record with nothing
+// scheduled, and no record lost (or twinned) by the deletes and their undos.
 
 type Method = "schedule" | "cancel" | "listScheduled";
 
 type Op =
   | { kind: "add"; time: string; repeat: string; day: number | null; task: boolean }
   | { kind: "toggle" | "doubleToggle" | "delete"; pick: number }
+  | { kind: "edit"; pick: number; time: string; repeat: string; label: boolean }
+  | { kind: "undo" }
   | { kind: "fail"; method: Method; count: number }
   | { kind: "resync" | "resyncDuringAdd" }
   | { kind: "wait"; minutes: number };
@@ -39,6 +43,17 @@ const op: fc.Arbitrary<Op> = fc.oneof(
     }),
   },
   { weight: 4, arbitrary: fc.record({ kind: fc.constantFrom("toggle" as const, "doubleToggle" as const, "delete" as const), pick: fc.nat() }) },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      kind: fc.constant("edit" as const),
+      pick: fc.nat(),
+      time,
+      repeat: fc.constantFrom("daily", "weekdays", "weekly", "once"),
+      label: fc.boolean(),
+    }),
+  },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant("undo" as const) }) },
   { weight: 3, arbitrary: fc.record({ kind: fc.constant("fail" as const), method: fc.constantFrom<Method>("schedule", "cancel", "listScheduled"), count: fc.integer({ min: 1, max: 3 }) }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constantFrom("resync" as const, "resyncDuringAdd" as const) }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant("wait" as const), minutes: fc.integer({ min: 0, max: 180 }) }) },
@@ -77,7 +92,19 @@ async function outOfStep(records: readonly AlarmEntry[]) {
   return { orphans, unscheduled };
 }
 
-const totals = { sequences: 0, operations: 0, orphansHealed: 0, unscheduledHealed: 0, orphansLeft: 0, unscheduledLeft: 0 };
+const totals = {
+  sequences: 0,
+  operations: 0,
+  edits: 0,
+  editsRefused: 0,
+  editFaults: 0,
+  undos: 0,
+  orphansHealed: 0,
+  unscheduledHealed: 0,
+  orphansLeft: 0,
+  unscheduledLeft: 0,
+  lost: 0,
+};
 
 async function run(ops: Op[]) {
   notifications.reset();
@@ -87,6 +114,9 @@ async function run(ops: Op[]) {
   await store.load("al4");
   let lastId = 0;
   const list = () => store.get("al4");
+  // What the student expects to find: every record added and not deleted, or deleted and undone.
+  const expected = new Set<AlarmEntry["id"]>();
+  const trash: { record: AlarmEntry; place: Place<AlarmEntry["id"]> }[] = [];
 
   // The screens' own steps, without their guards: the engine and the resync must cope.
   const add = async (o: Extract<Op, { kind: "add" }>) => {
@@ -96,6 +126,7 @@ async function run(ops: Op[]) {
     if (!o.task) record.repeat = date ? "once" : o.repeat;
     const handle = await scheduleAlarm(...rescheduleArgs(record));
     store.set("al4", (prev) => [...prev, { ...record, notifId: handle }]);
+    expected.add(id);
   };
   const toggle = async (entry: AlarmEntry) => {
     if (entry.active) {
@@ -122,9 +153,46 @@ async function run(ops: Op[]) {
         if (o.kind === "toggle") await toggle(entry);
         else if (o.kind === "doubleToggle") await Promise.all([toggle(entry), toggle(entry)]);
         else {
+          const place = placeOf(list(), entry.id)!;
           await cancelAlarm(entry.notifId);
           store.set("al4", (prev) => removeById(prev, entry.id));
+          trash.push({ record: entry, place });
+          expected.delete(entry.id);
         }
+        break;
+      }
+      case "edit": {
+        const entry = picked(o.pick);
+        if (!entry) break;
+        totals.edits += 1;
+        const repeat = entry.repeat === undefined ? undefined : entry.date ? "once" : o.repeat;
+        const wanted = { ...entry, time: o.time, ...(repeat && { repeat }), ...(o.label && { label: `${entry.label}!` }) };
+        const scheduledBefore = new Set(notifications.scheduled.keys());
+        const cancelMayFail = (failing.get("cancel") ?? 0) > 0;
+        const after = await rescheduleEdited(entry, wanted);
+        const oldIds = handleIds(entry.notifId).filter((id) => scheduledBefore.has(id));
+        if (after) {
+          store.set("al4", (prev) => changeById(prev, entry.id, after));
+          // Rescheduled once: a new handle's notifications are in and the old ones gone (unless a cancel failed).
+          const moved = after.notifId !== entry.notifId;
+          const newIn = handleIds(after.notifId).every((id) => notifications.scheduled.has(id) || !moved);
+          const oldGone = !moved || cancelMayFail || oldIds.every((id) => !notifications.scheduled.has(id));
+          if (!newIn || !oldGone) totals.editFaults += 1;
+        } else {
+          totals.editsRefused += 1;
+          // All or nothing: the old notifications ring as before, and nothing new was left behind.
+          const same = [...notifications.scheduled.keys()].every((id) => scheduledBefore.has(id)) && oldIds.every((id) => notifications.scheduled.has(id));
+          if (!same) totals.editFaults += 1;
+        }
+        break;
+      }
+      case "undo": {
+        const last = trash.pop();
+        if (!last) break;
+        totals.undos += 1;
+        const again = await scheduleAgain(last.record);
+        store.set("al4", (prev) => restoreAt(prev, again, last.place));
+        expected.add(last.record.id);
         break;
       }
       case "fail":
@@ -157,7 +225,10 @@ async function run(ops: Op[]) {
   totals.unscheduledHealed += before.unscheduled - after.unscheduled;
   totals.orphansLeft += after.orphans;
   totals.unscheduledLeft += after.unscheduled;
-  expect(after).toEqual({ orphans: 0, unscheduled: 0 });
+  const ids = list().map((r) => r.id);
+  const lost = [...expected].filter((id) => !ids.includes(id)).length + (ids.length - new Set(ids).size) + ids.filter((id) => !expected.has(id)).length;
+  totals.lost += lost;
+  expect({ ...after, lost, editFaults: totals.editFaults }).toEqual({ orphans: 0, unscheduled: 0, lost: 0, editFaults: 0 });
   // And the next resync finds nothing to do.
   expect(planResync(list(), await notifications.listScheduled(), Date.now())).toEqual({ orphans: [], missing: [] });
 }
@@ -176,7 +247,7 @@ describe("alarms against the notification service", () => {
   it("are back in step after one resync, whatever happened before", async () => {
     await fc.assert(fc.asyncProperty(fc.array(op, { minLength: 5, maxLength: 30 }), run), { numRuns: 300 });
     console.log(
-      `alarm resync: ${totals.sequences} sequences, ${totals.operations} operations; healed ${totals.orphansHealed} orphaned notifications and ${totals.unscheduledHealed} unscheduled repeating alarms; left ${totals.orphansLeft} orphaned, ${totals.unscheduledLeft} unscheduled`,
+      `alarm resync: ${totals.sequences} sequences, ${totals.operations} operations (${totals.edits} edits, ${totals.editsRefused} refused as all or nothing, ${totals.undos} undos, ${totals.editFaults} edits not rescheduled exactly once); healed ${totals.orphansHealed} orphaned notifications and ${totals.unscheduledHealed} unscheduled repeating alarms; left ${totals.orphansLeft} orphaned, ${totals.unscheduledLeft} unscheduled, ${totals.lost} lost`,
     );
   }, 20_000);
 });

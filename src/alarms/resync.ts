@@ -4,7 +4,7 @@ import { device } from "../platform/device";
 import { notifications, type ScheduledNotification } from "../platform/notifications";
 import { rescheduleArgs } from "./records";
 import { ALARM_KIND } from "./ringing";
-import { cancelAlarm, cancelIds, handleIds, nextDateFrom, scheduleAlarm } from "./schedule";
+import { cancelAlarm, cancelIds, handleIds, isSnooze, nextDateFrom, scheduleAlarm } from "./schedule";
 import { mayBeUnclaimed } from "./unclaimed";
 
 export interface ResyncPlan {
@@ -28,11 +28,13 @@ function shouldRing(entry: AlarmEntry, now: number): boolean {
   return Boolean(entry.date) && nextDateFrom(entry.time, entry.date).getTime() > now;
 }
 
-const isOurs = (n: ScheduledNotification): boolean => (n.content?.data as { kind?: unknown } | undefined)?.kind === ALARM_KIND;
+/** Our alarm notifications that a record should name: a snooze is named by none and rings once. */
+const isOurs = (n: ScheduledNotification): boolean =>
+  (n.content?.data as { kind?: unknown } | undefined)?.kind === ALARM_KIND && !isSnooze(n);
 
 /**
  * What a resync changes: cancels our notifications that no active record names (unless
- * scheduled so lately that their handle may not be stored yet), and schedules again the
+ * scheduled so lately that their handle may not be stored yet, or a snooze), and schedules again the
  * active records that should ring and of whose notifications none is scheduled.
  */
 export function planResync(

@@ -53,18 +53,18 @@ describe("alarm channels", () => {
 describe("requestPermissions", () => {
   type Case = [string, () => void, boolean, string[]];
   it.each<Case>([
-    ["already granted: no request", () => notifications.setPermission("granted"), true, ["setChannel", "setChannel", "getPermission"]],
+    ["already granted: no request", () => notifications.setPermission("granted"), true, ["setChannel", "setChannel", "setCategory", "getPermission"]],
     [
       "granted when asked",
       () => notifications.setPermission("undetermined", "granted"),
       true,
-      ["setChannel", "setChannel", "getPermission", "requestPermission"],
+      ["setChannel", "setChannel", "setCategory", "getPermission", "requestPermission"],
     ],
     [
       "denied when asked",
       () => notifications.setPermission("undetermined", "denied"),
       false,
-      ["setChannel", "setChannel", "getPermission", "requestPermission"],
+      ["setChannel", "setChannel", "setCategory", "getPermission", "requestPermission"],
     ],
     ["not a physical device: nothing at all", () => device.set(false), false, []],
   ])("%s", async (_, arrange, granted, calls) => {
@@ -88,7 +88,10 @@ describe("foreground ringing", () => {
     expect(RINGING_PATTERN.reduce((a, b) => a + b, 0)).toBe(8350);
     expect(alarmTone.calls).toEqual([{ kind: "start" }]);
     expect(alert.last()).toMatchObject({ title: "⏰ Lernova Pro Alarm", message: "🔔 Study Math" });
-    expect(alert.last()?.buttons?.map((b) => b.text)).toEqual(["Stop"]);
+    expect(alert.last()?.buttons?.map((b) => [b.text, b.style])).toEqual([
+      ["Snooze 10 min", undefined],
+      ["Stop", "cancel"],
+    ]);
     alert.press("Stop");
     expect(vibration.running).toBe(false);
     expect(alarmTone.playing).toBe(false);

@@ -4,11 +4,16 @@ import { alert } from "../platform/alert";
 import { device } from "../platform/device";
 import { notifications, type ChannelSettings, type NotificationResponse, type ReceivedNotification } from "../platform/notifications";
 import { vibration } from "../platform/vibration";
+import { snoozeAlarm } from "./schedule";
 
 export const CHANNEL_ID = "lernova_alarms_loud_v5";
 export const BACKUP_CHANNEL_ID = "lernova_alarms_backup_v5";
 export const ALARM_KIND = "lernova_alarm";
 export const ALARM_TITLE = "⏰ Lernova Pro Alarm";
+/** The buttons an alarm's notification carries on the phone. */
+export const ALARM_CATEGORY = "lernova_alarm_ringing";
+export const SNOOZE_ACTION = "snooze";
+export const SNOOZE_LABEL = "Snooze 10 min";
 
 const CHANNEL_SETTINGS: ChannelSettings = {
   name: "Lernova Loud Alarms",
@@ -26,7 +31,10 @@ const CHANNEL_SETTINGS: ChannelSettings = {
 export const RINGING_PATTERN = [0, 1200, 350, 1200, 350, 1200, 350, 1600, 500, 1600];
 const RINGING_MS = RINGING_PATTERN.reduce((a, b) => a + b, 0);
 
-/** Creates or updates both channels, main first; one failing does not stop the other. */
+/**
+ * Creates or updates both channels, main first, then the notification's snooze button;
+ * one failing does not stop the others.
+ */
 export async function createAlarmChannels(): Promise<void> {
   try {
     await notifications.setChannel(CHANNEL_ID, { ...CHANNEL_SETTINGS });
@@ -37,6 +45,11 @@ export async function createAlarmChannels(): Promise<void> {
     await notifications.setChannel(BACKUP_CHANNEL_ID, { ...CHANNEL_SETTINGS, name: "Lernova Backup Alarm Alerts" });
   } catch {
     // Skipped.
+  }
+  try {
+    await notifications.setCategory(ALARM_CATEGORY, [{ id: SNOOZE_ACTION, title: SNOOZE_LABEL }]);
+  } catch {
+    // Skipped: the alarm still rings, with the app's own dialog to snooze it.
   }
 }
 
@@ -53,6 +66,16 @@ export async function requestPermissions(): Promise<boolean> {
     ({ status } = await notifications.requestPermission());
   }
   return status === "granted";
+}
+
+/** Whether notifications may be shown now, without asking for them; false where the query fails. */
+export async function notificationsAllowed(): Promise<boolean> {
+  try {
+    if (!device.isDevice()) return false;
+    return (await notifications.getPermission()).status === "granted";
+  } catch {
+    return false;
+  }
 }
 
 /** Vibration and the app's own tone start together; the tone rings until stopped, or for `forMs`. */
@@ -118,9 +141,16 @@ function stopOccurrence(occurrence: string): void {
   if (!othersRinging) stopAlarmVibration();
 }
 
+/** Ends this ringing as Stop does, and rings the alarm again in ten minutes. */
+function snoozeOccurrence(occurrence: string, body: string): void {
+  stopOccurrence(occurrence);
+  void snoozeAlarm(body);
+}
+
 /**
- * An alarm arriving while the app is open rings and shows an alert with "Stop". On the
- * phone every arriving alarm does so. In the browser a backup joins the alert of its
+ * An alarm arriving while the app is open rings and shows an alert with "Snooze 10 min"
+ * and "Stop" (Stop is also what Escape does in the browser). On the phone every arriving
+ * alarm does so. In the browser a backup joins the alert of its
  * alarm that still rings, and stays quiet once that was stopped (in any tab).
  */
 export function onAlarmReceived(notification: ReceivedNotification | null | undefined): void {
@@ -136,12 +166,24 @@ export function onAlarmReceived(notification: ReceivedNotification | null | unde
   ring();
   if (arrival.kind === "join") return;
   const { occurrence } = arrival;
-  alert.show(ALARM_TITLE, alarm.body, [{ text: "Stop", onPress: () => stopOccurrence(occurrence) }]);
+  alert.show(ALARM_TITLE, alarm.body, [
+    { text: SNOOZE_LABEL, onPress: () => snoozeOccurrence(occurrence, alarm.body) },
+    { text: "Stop", style: "cancel", onPress: () => stopOccurrence(occurrence) },
+  ]);
 }
 
-/** Any tap on a notification stops the vibration; it opens no screen. */
-export function onNotificationTapped(_response: NotificationResponse): void {
+/**
+ * Any tap on a notification stops the vibration; it opens no screen. Its snooze button
+ * also rings the alarm again in ten minutes and takes the notification away.
+ */
+export function onNotificationTapped(response: NotificationResponse): void {
   stopAlarmVibration();
+  if (response.actionIdentifier !== SNOOZE_ACTION) return;
+  const alarm = alarmOf(response.notification);
+  if (!alarm) return;
+  void snoozeAlarm(alarm.body);
+  const id = response.notification.request?.identifier;
+  if (id) notifications.dismiss(id).catch(() => {});
 }
 
 function isQuiet(notification: ReceivedNotification): boolean {

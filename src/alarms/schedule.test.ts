@@ -221,7 +221,8 @@ describe("scheduleAlarm", () => {
   it("gives main and backup notifications their loud, sticky content; an empty body reads Alarm!", async () => {
     pin(TUESDAY_6AM);
     await scheduleAlarm("06:30", null, "");
-    const common = { body: "Alarm!", sound: "default", priority: "max", color: "#00E5CC", autoDismiss: false, sticky: true };
+    // Each carries the snooze button on the phone.
+    const common = { body: "Alarm!", sound: "default", priority: "max", color: "#00E5CC", autoDismiss: false, sticky: true, category: "lernova_alarm_ringing" };
     expect(service.callsOf("schedule").map(({ args }) => args[0])).toEqual([
       { ...common, title: MAIN, vibrationPattern: [0, 1200, 350, 1200, 350, 1600], data: { kind: "lernova_alarm", backup: false } },
       { ...common, title: BACKUP, vibrationPattern: [0, 900, 300, 900, 300, 1200], data: { kind: "lernova_alarm", backup: true } },

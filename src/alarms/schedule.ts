@@ -1,6 +1,6 @@
 import { notifications, type NotificationTrigger, type ScheduledNotification } from "../platform/notifications";
 import type { AlarmHandle } from "./handle";
-import { ALARM_KIND, ALARM_TITLE, BACKUP_CHANNEL_ID, CHANNEL_ID, requestPermissions } from "./ringing";
+import { ALARM_CATEGORY, ALARM_KIND, ALARM_TITLE, BACKUP_CHANNEL_ID, CHANNEL_ID, requestPermissions } from "./ringing";
 import { noteScheduled } from "./unclaimed";
 
 export const REMINDER_TITLE = "⏰ Lernova Pro Alarm Reminder";
@@ -10,6 +10,9 @@ const BACKUP_VIBRATION = [0, 900, 300, 900, 300, 1200];
 
 /** Seconds after a one-off alarm's main at which its backups ring. */
 const ONE_OFF_BACKUP_SECONDS = [15, 30];
+
+/** How long a snoozed alarm stays quiet. */
+export const SNOOZE_MINUTES = 10;
 
 /** Monday to Friday, numbered 1 = Sunday … 7 = Saturday as the service reads them. */
 const WEEKDAYS = [2, 3, 4, 5, 6];
@@ -68,10 +71,12 @@ interface OneNotification {
   trigger: NotificationTrigger;
   channelId: string;
   backup?: boolean;
+  /** A snooze: no record names it, and it rings once. */
+  snooze?: boolean;
 }
 
 /** Schedules one alarm notification and gives its id; a failure of the service reaches the caller. */
-export async function scheduleOneNotification({ title, body, trigger, channelId, backup = false }: OneNotification): Promise<string> {
+export async function scheduleOneNotification({ title, body, trigger, channelId, backup = false, snooze = false }: OneNotification): Promise<string> {
   const id = await notifications.schedule(
     {
       title,
@@ -80,9 +85,10 @@ export async function scheduleOneNotification({ title, body, trigger, channelId,
       priority: "max",
       color: "#00E5CC",
       vibrationPattern: backup ? BACKUP_VIBRATION : MAIN_VIBRATION,
-      data: { kind: ALARM_KIND, backup },
+      data: snooze ? { kind: ALARM_KIND, backup, snooze } : { kind: ALARM_KIND, backup },
       autoDismiss: false,
       sticky: true,
+      category: ALARM_CATEGORY,
     },
     { ...trigger, channelId },
   );
@@ -90,13 +96,13 @@ export async function scheduleOneNotification({ title, body, trigger, channelId,
   return id;
 }
 
-const main = (body: string, trigger: NotificationTrigger) =>
-  scheduleOneNotification({ title: ALARM_TITLE, body, trigger, channelId: CHANNEL_ID });
+const main = (body: string, trigger: NotificationTrigger, snooze = false) =>
+  scheduleOneNotification({ title: ALARM_TITLE, body, trigger, channelId: CHANNEL_ID, snooze });
 
 /** A backup that cannot be scheduled is left out: the main notification still rings. */
-async function backup(body: string, trigger: NotificationTrigger): Promise<string | null> {
+async function backup(body: string, trigger: NotificationTrigger, snooze = false): Promise<string | null> {
   try {
-    return await scheduleOneNotification({ title: REMINDER_TITLE, body, trigger, channelId: BACKUP_CHANNEL_ID, backup: true });
+    return await scheduleOneNotification({ title: REMINDER_TITLE, body, trigger, channelId: BACKUP_CHANNEL_ID, backup: true, snooze });
   } catch {
     return null;
   }
@@ -104,19 +110,48 @@ async function backup(body: string, trigger: NotificationTrigger): Promise<strin
 
 const toHandle = (ids: string[]): AlarmHandle => (ids.length === 1 ? ids[0] : JSON.stringify(ids));
 
-async function scheduleOnce(time: string, date: string | null | undefined, body: string): Promise<string[] | null> {
-  const at = nextDateFrom(time, date, 0);
-  if (at.getTime() <= Date.now()) return null;
-  const ids = [await main(body, { type: "date", date: at })];
+/** A one-off's main at its instant and its backups after it. */
+async function scheduleAt(at: Date, body: string, snooze = false): Promise<string[]> {
+  const ids = [await main(body, { type: "date", date: at }, snooze)];
   for (const seconds of ONE_OFF_BACKUP_SECONDS) {
     // From the main's own instant, so an alarm moved to tomorrow takes its backups along.
     const backupAt = new Date(at.getTime() + seconds * 1000);
     // Read the clock again: a slow service may have let this backup's moment pass.
     if (backupAt.getTime() <= Date.now()) continue;
-    const id = await backup(body, { type: "date", date: backupAt });
+    const id = await backup(body, { type: "date", date: backupAt }, snooze);
     if (id) ids.push(id);
   }
   return ids;
+}
+
+async function scheduleOnce(time: string, date: string | null | undefined, body: string): Promise<string[] | null> {
+  const at = nextDateFrom(time, date, 0);
+  if (at.getTime() <= Date.now()) return null;
+  return scheduleAt(at, body);
+}
+
+/** Whether a scheduled notification is a snooze of ours. */
+export const isSnooze = (n: ScheduledNotification): boolean => {
+  const data = n.content?.data as { kind?: unknown; snooze?: unknown } | undefined;
+  return data?.kind === ALARM_KIND && data.snooze === true;
+};
+
+/**
+ * Rings an alarm again in ten minutes with the same text and its two backups, as a
+ * one-off that no record names (the resync leaves snoozes alone). A snooze of the same
+ * alarm still waiting is replaced, so its backups snoozed too make one snooze, not three.
+ * Gives the ids scheduled; never fails (a failure is logged and gives none).
+ */
+export async function snoozeAlarm(body: string): Promise<string[]> {
+  try {
+    if (!(await requestPermissions())) return [];
+    const waiting = await notifications.listScheduled().catch(() => [] as ScheduledNotification[]);
+    await cancelIds(waiting.filter((n) => isSnooze(n) && n.content.body === body).map((n) => n.identifier));
+    return await scheduleAt(new Date(Date.now() + SNOOZE_MINUTES * 60_000), body, true);
+  } catch (error) {
+    console.warn("snoozeAlarm error:", messageOf(error));
+    return [];
+  }
 }
 
 /** Cancels notifications by id, all at once. Never fails: one that cannot be cancelled is left as it is. */

@@ -74,6 +74,13 @@ export const MORE_CONTRAST: Readonly<Record<string, string>> = {
 };
 
 /**
+ * A field's placeholder under more contrast: 4.5:1 on the lightest field surface, as the
+ * other stronger greys, but a cool grey well below the text's white, so that an empty
+ * field never looks filled in.
+ */
+export const PLACEHOLDER_MORE_CONTRAST = "#9A9AB0";
+
+/**
  * A faint tint: the colour's six-digit form followed by two alpha digits.
  * Three-digit colours are widened first ("#666" → "#666666").
  */

@@ -1,11 +1,11 @@
-import type { BackupFileService, PickedBackup } from "./backupFile.types";
+import type { BackupFileService, PickedBackup, SavedFileKind } from "./backupFile.types";
 import { keptPhotoUri } from "./ownPhoto.fake";
 
 export * from "./backupFile.types";
 
 /** Records saved files; the next picks are scripted; photos are readable by the URIs given. */
 export function createFakeBackupFile() {
-  const saved: { name: string; text: string }[] = [];
+  const saved: { name: string; text: string; kind: SavedFileKind }[] = [];
   const picks: PickedBackup[] = [];
   const photos = new Map<string, string>();
   const kept: string[] = [];
@@ -23,9 +23,9 @@ export function createFakeBackupFile() {
       const last = saved[saved.length - 1];
       return last ? JSON.parse(last.text) : undefined;
     },
-    async save(name: string, text: string) {
+    async save(name: string, text: string, kind: SavedFileKind = "backup") {
       if (failing.has("save")) throw new Error("save failed");
-      saved.push({ name, text });
+      saved.push({ name, text, kind });
     },
     async pick(): Promise<PickedBackup> {
       pickCount += 1;

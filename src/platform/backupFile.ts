@@ -2,7 +2,7 @@ import * as DocumentPicker from "expo-document-picker";
 import { File, Paths } from "expo-file-system";
 import * as Sharing from "expo-sharing";
 
-import { MAX_BACKUP_BYTES, type BackupFileService } from "./backupFile.types";
+import { MAX_BACKUP_BYTES, type BackupFileService, type SavedFileKind } from "./backupFile.types";
 import { extensionOf } from "./photoFiles";
 import { newPhotoFile } from "./photoFolder";
 
@@ -27,14 +27,20 @@ const EXTENSION_BY_MIME: Record<string, string> = {
   "image/heif": "heif",
 };
 
+/** How the share sheet offers each kind of file: a calendar file goes to the calendar apps. */
+const SHARED_AS: Record<SavedFileKind, Sharing.SharingOptions> = {
+  backup: { mimeType: "application/json", dialogTitle: "Save your Lernova Pro backup", UTI: "public.json" },
+  calendar: { mimeType: "text/calendar", dialogTitle: "Add to your calendar", UTI: "public.calendar-event" },
+};
+
 /** Files in the app's cache for the share sheet, the photo in its documents (the system may clear the cache). */
 export const backupFile = {
-  async save(name, text) {
+  async save(name, text, kind = "backup") {
     if (!(await Sharing.isAvailableAsync())) throw new Error("sharing is not available");
     const file = new File(Paths.cache, name);
     file.create({ overwrite: true });
     file.write(text);
-    await Sharing.shareAsync(file.uri, { mimeType: "application/json", dialogTitle: "Save your Lernova Pro backup", UTI: "public.json" });
+    await Sharing.shareAsync(file.uri, SHARED_AS[kind]);
   },
   async pick() {
     // Any type: file managers often call a .json file application/octet-stream.

@@ -9,9 +9,12 @@ export type PickedBackup =
   | { kind: "tooBig" }
   | { kind: "unreadable" };
 
+/** What a handed-out file holds: a backup (JSON) or events for a calendar app (iCalendar). */
+export type SavedFileKind = "backup" | "calendar";
+
 export interface BackupFileService {
   /** Hands a text file to the student: the share sheet on the phone, a download in the browser. */
-  save(name: string, text: string): Promise<void>;
+  save(name: string, text: string, kind?: SavedFileKind): Promise<void>;
   /** Lets the student pick a file and reads it as text. */
   pick(): Promise<PickedBackup>;
   /** The picture at a stored photo URI as a data URI, or null when it cannot be read. */

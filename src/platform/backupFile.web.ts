@@ -1,4 +1,4 @@
-import { MAX_BACKUP_BYTES, type BackupFileService, type PickedBackup } from "./backupFile.types";
+import { MAX_BACKUP_BYTES, type BackupFileService, type PickedBackup, type SavedFileKind } from "./backupFile.types";
 
 export * from "./backupFile.types";
 
@@ -14,10 +14,12 @@ function readAsDataUri(blob: Blob): Promise<string> {
   });
 }
 
+const MIME: Record<SavedFileKind, string> = { backup: "application/json", calendar: "text/calendar" };
+
 /** A download and a file chooser; the photo is kept as a data URI, as the profile keeps it here. */
 export const backupFile = {
-  async save(name, text) {
-    const url = URL.createObjectURL(new Blob([text], { type: "application/json" }));
+  async save(name, text, kind = "backup") {
+    const url = URL.createObjectURL(new Blob([text], { type: MIME[kind] }));
     const link = document.createElement("a");
     link.href = url;
     link.download = name;

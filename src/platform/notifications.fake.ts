@@ -1,5 +1,6 @@
 import type {
   ChannelSettings,
+  NotificationAction,
   NotificationContent,
   NotificationResponse,
   NotificationService,
@@ -12,7 +13,7 @@ import type {
 
 export * from "./notifications.types";
 
-type Method = "setChannel" | "getPermission" | "requestPermission" | "schedule" | "cancel" | "cancelAll" | "listScheduled";
+type Method = "setChannel" | "setCategory" | "dismiss" | "getPermission" | "requestPermission" | "schedule" | "cancel" | "cancelAll" | "listScheduled";
 
 export interface FakeCall {
   method: Method;
@@ -26,6 +27,7 @@ export interface FakeCall {
 export function createFakeNotifications() {
   const calls: FakeCall[] = [];
   const channels = new Map<string, ChannelSettings>();
+  const categories = new Map<string, NotificationAction[]>();
   const scheduled = new Map<string, { content: NotificationContent; trigger: NotificationTrigger }>();
   const received = new Set<(n: ReceivedNotification) => void>();
   const responses = new Set<(r: NotificationResponse) => void>();
@@ -52,6 +54,7 @@ export function createFakeNotifications() {
   const fake = {
     calls,
     channels,
+    categories,
     scheduled,
     get handler() {
       return handler;
@@ -67,6 +70,13 @@ export function createFakeNotifications() {
     async setChannel(id: string, settings: ChannelSettings) {
       await record("setChannel", [id, settings]);
       channels.set(id, settings);
+    },
+    async setCategory(id: string, actions: NotificationAction[]) {
+      await record("setCategory", [id, actions]);
+      categories.set(id, actions);
+    },
+    async dismiss(id: string) {
+      await record("dismiss", [id]);
     },
     async getPermission() {
       await record("getPermission", []);
@@ -127,13 +137,14 @@ export function createFakeNotifications() {
       if (n.trigger.type === "date") scheduled.delete(id);
       fake.deliver(toReceived(id, n.content));
     },
-    /** The student taps a notification. */
-    tap(notification: ReceivedNotification = {}) {
-      responses.forEach((l) => l({ notification, actionIdentifier: "default" }));
+    /** The student taps a notification, or one of its buttons. */
+    tap(notification: ReceivedNotification = {}, actionIdentifier = "default") {
+      responses.forEach((l) => l({ notification, actionIdentifier }));
     },
     reset() {
       calls.length = 0;
       channels.clear();
+      categories.clear();
       scheduled.clear();
       rejections.length = 0;
       status = "granted";

@@ -44,8 +44,20 @@ function toExpoContent(content: NotificationContent): Notifications.Notification
     data: content.data,
     autoDismiss: content.autoDismiss,
     sticky: content.sticky,
+    ...(content.category ? { categoryIdentifier: content.category } : {}),
   };
 }
+
+type Response = { notification: ReceivedNotification; actionIdentifier?: string };
+
+const toResponse = (r: Notifications.NotificationResponse): Response => ({
+  notification: r.notification as ReceivedNotification,
+  actionIdentifier: r.actionIdentifier,
+});
+
+/** Responses already handed to the listeners: the one that opened the app may come both ways. */
+const handed = new Set<string>();
+const keyOf = (r: Response) => `${r.notification.request?.identifier}|${r.actionIdentifier}|${r.notification.date}`;
 
 function toExpoChannel(settings: ChannelSettings): Notifications.NotificationChannelInput {
   return {
@@ -76,13 +88,34 @@ export const notifications = {
   },
   addReceivedListener: (listener) =>
     Notifications.addNotificationReceivedListener((n) => listener(n as ReceivedNotification)),
-  addResponseListener: (listener) =>
-    Notifications.addNotificationResponseReceivedListener((r) =>
-      listener({ notification: r.notification as ReceivedNotification, actionIdentifier: r.actionIdentifier }),
-    ),
+  addResponseListener(listener) {
+    const forward = (response: Response) => {
+      const key = keyOf(response);
+      if (handed.has(key)) return;
+      handed.add(key);
+      listener(response);
+    };
+    const subscription = Notifications.addNotificationResponseReceivedListener((r) => forward(toResponse(r)));
+    // A button pressed while the app was closed opens it before any listener exists; the
+    // response waits here. Cleared once handed over, so a later start does not act on it again.
+    const last = Notifications.getLastNotificationResponse();
+    if (last) {
+      forward(toResponse(last));
+      Notifications.clearLastNotificationResponse();
+    }
+    return subscription;
+  },
   schedule: (content, trigger) =>
     Notifications.scheduleNotificationAsync({ content: toExpoContent(content), trigger: toExpoTrigger(trigger) }),
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
+  dismiss: (id) => Notifications.dismissNotificationAsync(id),
+  async setCategory(id, actions) {
+    // The app must come up to act: a button pressed while it is closed reaches no listener otherwise.
+    await Notifications.setNotificationCategoryAsync(
+      id,
+      actions.map((a) => ({ identifier: a.id, buttonTitle: a.title, options: { opensAppToForeground: true } })),
+    );
+  },
   cancelAll: () => Notifications.cancelAllScheduledNotificationsAsync(),
   async listScheduled() {
     const all = await Notifications.getAllScheduledNotificationsAsync();

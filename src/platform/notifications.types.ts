@@ -28,6 +28,14 @@ export interface NotificationContent {
   data: Record<string, unknown>;
   autoDismiss: boolean;
   sticky: boolean;
+  /** The set of action buttons it shows (see `setCategory`); none without. */
+  category?: string;
+}
+
+/** A button on a notification; pressing it brings the app up and tells the response listeners its id. */
+export interface NotificationAction {
+  id: string;
+  title: string;
 }
 
 /** Weekdays are numbered 1 = Sunday … 7 = Saturday; times are local. */
@@ -73,6 +81,8 @@ export interface ScheduledNotification {
 
 export interface NotificationService {
   setChannel(id: string, settings: ChannelSettings): Promise<void>;
+  /** Creates or updates a set of action buttons that notifications name by `category`. */
+  setCategory(id: string, actions: NotificationAction[]): Promise<void>;
   getPermission(): Promise<PermissionAnswer>;
   requestPermission(): Promise<PermissionAnswer>;
   setPresentationHandler(handler: (notification: ReceivedNotification) => PresentationBehavior): void;
@@ -80,6 +90,8 @@ export interface NotificationService {
   addResponseListener(listener: (response: NotificationResponse) => void): Subscription;
   schedule(content: NotificationContent, trigger: NotificationTrigger): Promise<string>;
   cancel(id: string): Promise<void>;
+  /** Takes a notification that is shown off the screen. */
+  dismiss(id: string): Promise<void>;
   cancelAll(): Promise<void>;
   listScheduled(): Promise<ScheduledNotification[]>;
 }

@@ -129,6 +129,9 @@ function refresh(): Promise<WebScheduled[]> {
 /** The browser's Notification API; channels have no browser counterpart. */
 export const notifications = {
   async setChannel() {},
+  // The page's own dialog offers the alarm's buttons; a browser's notification shows none here.
+  async setCategory() {},
+  async dismiss() {},
   async getPermission() {
     return answer();
   },

@@ -38,3 +38,19 @@ export async function oneByOneWhenIdle(tasks: readonly (() => Promise<unknown>)[
     await task().catch(() => undefined);
   }
 }
+
+/**
+ * Resolves in a task of its own, after the browser has had its turn (to paint, say): a
+ * message to itself, since a timer or a frame may wait (a background tab, a paused clock)
+ * where a message does not.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}

@@ -4,20 +4,17 @@ import { useEffect } from "react";
 import { StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { onAlarmReceived, onNotificationTapped, requestPermissions } from "../alarms/ringing";
 import { T } from "../data/constants";
 import { AlertHost } from "../platform/alert";
-import { appUpdate } from "../platform/appUpdate";
-import { notifications } from "../platform/notifications";
 import { initialSafeAreaMetrics } from "../platform/safeAreaMetrics";
 import { HomeScreen } from "../screens/tabs/HomeScreen";
 import { ContrastProvider } from "../ui/contrast";
 import { AppTabBar } from "./AppTabBar";
 import { linking, tabBackBehavior } from "./linking";
+import { RootServices } from "./rootServices";
 import { AlarmsScreen, ExamsScreen, MoreNavigator, preloadScreens, TimetableScreen } from "./screens";
 import { createTabNavigator } from "./tabNavigator";
 import type { TabParamList } from "./tabs";
-import { useSelfRepair } from "./useSelfRepair";
 import { documentTitleFor } from "./titles";
 import { UnsavedBar } from "./UnsavedBar";
 import { UpdateBanner } from "./UpdateBanner";
@@ -46,26 +43,7 @@ const navTheme: Theme = {
 // Web only: the page title follows the focused screen.
 const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => documentTitleFor(route?.name) };
 
-/** Permission at start and the alarm listeners, for as long as the root lives. */
-function useAlarmListeners() {
-  useEffect(() => {
-    requestPermissions().catch(() => {
-      // A failing or denied request changes nothing at start.
-    });
-    const received = notifications.addReceivedListener(onAlarmReceived);
-    const tapped = notifications.addResponseListener(onNotificationTapped);
-    return () => {
-      received.remove();
-      tapped.remove();
-    };
-  }, []);
-}
-
 export default function App() {
-  useAlarmListeners();
-  useSelfRepair();
-  // The web build's offline copy: registered after the page has loaded, never before its first paint.
-  useEffect(() => appUpdate.start(), []);
   // The web build's other screens, fetched once Home is up so that a tap seldom waits for one.
   useEffect(() => preloadScreens(), []);
   return (
@@ -90,6 +68,7 @@ export default function App() {
           </Tab.Navigator>
         </NavigationContainer>
         <AlertHost />
+        <RootServices />
       </ContrastProvider>
     </SafeAreaProvider>
   );

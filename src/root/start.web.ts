@@ -11,6 +11,7 @@ import { startTransition } from "react";
 import { openStorage, persistence } from "../platform/storage.web";
 import { warmUp } from "../platform/warmUp";
 import { FIRST_SCREEN_KEYS } from "./firstScreenKeys";
+import { forwardMarginWheel } from "./marginWheel.web";
 
 /**
  * Resolves in a task of its own, after the browser has had its turn: a message to
@@ -31,6 +32,7 @@ function nextTask(): Promise<void> {
 warmUp();
 // The database opens from disk while the rest of the code loads.
 openStorage();
+forwardMarginWheel(document.getElementById("root")!);
 
 void nextTask()
   .then(() => import("@react-navigation/native"))

@@ -52,7 +52,7 @@ function WebTabNavigator({ id, initialRouteName, backBehavior, children, screenL
             const focused = route.key === focusedKey;
             if (!focused && !shown.includes(route.key)) return null;
             return (
-              <View key={route.key} style={[StyleSheet.absoluteFill, { zIndex: focused ? 0 : -1 }]} pointerEvents={focused ? "box-none" : "none"}>
+              <View key={route.key} style={[StyleSheet.absoluteFill, focused ? styles.shown : styles.hidden]} pointerEvents={focused ? "box-none" : "none"}>
                 <View aria-hidden={!focused} style={[styles.scene, { backgroundColor: colors.background }]} collapsable={false}>
                   <View style={styles.content} collapsable={false}>
                     {descriptors[route.key].render()}
@@ -75,6 +75,11 @@ function WebTabNavigator({ id, initialRouteName, backBehavior, children, screenL
 
 const styles = StyleSheet.create({
   frame: { flex: 1, flexDirection: "column" },
+  shown: { zIndex: 0 },
+  // A tab left behind keeps its drawing but the browser skips it: no style, layout or
+  // paint work for its (long) lists while another tab is shown, and the drawing it kept
+  // comes back at once on the next switch.
+  hidden: { zIndex: -1, contentVisibility: "hidden" } as object,
   screens: { flex: 1, overflow: "hidden" },
   scene: { flex: 1 },
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },

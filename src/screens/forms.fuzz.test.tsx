@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { todayDayName, todayName } from "../data/dates";
-import type { AlarmEntry, ExamEntry, FeeEntry, TaskEntry, StudentProfile, TimetableMap, UniformMap } from "../data/records";
+import type { AlarmEntry, AttendanceEntry, ClassEntry, ExamEntry, MissedTopic, FeeEntry, MeetingEntry, TaskEntry, StudentProfile, TimetableMap, UniformMap } from "../data/records";
 import { datePicker } from "../platform/datePicker.fake";
 import { fuzzForm, type FormFuzzCase } from "../../test/formFuzz";
 import { renderScreen } from "../../test/renderScreen";
@@ -34,6 +34,10 @@ const openMissed = () => {
 
 const ALARM: AlarmEntry = { id: 1, label: "Study", time: "06:30", date: "", repeat: "daily", type: "custom", active: false, notifId: null };
 const TASK: TaskEntry = { id: 1, text: "Read", subject: "", priority: "medium", alarmTime: "", alarmDate: "", done: false };
+const MEETING: MeetingEntry = { id: 1, title: "PTM", date: "2026-03-20", time: "", note: "" };
+const CLASS: ClassEntry = { subject: "Maths", time: "09:00", room: "R1" };
+const MISSED: MissedTopic = { id: 1, subject: "Algebra", note: "", date: "2026-03-02" };
+const ATTENDANCE: AttendanceEntry = { id: 1, subject: "Maths", date: "2026-03-02", status: "present" };
 const EXAM: ExamEntry = { id: 1, subject: "Maths", date: "2026-03-20", notes: "Ch 1" };
 const FEE: FeeEntry = { id: 1, name: "Bus", amount: "800", dueDate: "", notes: "", paid: false };
 
@@ -92,6 +96,34 @@ const FORMS: FormFuzzCase[] = [
     submit: "Add",
     key: "tt4",
     list: (timetable) => (timetable as TimetableMap)[todayName(NOW)],
+  },
+  {
+    name: "Schedule class edit",
+    show: () => renderScreen(<TimetableScreen />, { tt4: { [todayName(NOW)]: [CLASS] } }),
+    open: tap("Edit class Maths"),
+    fields: [
+      { placeholder: "Subject name *", into: "subject", stored: "asTyped", required: "typed" },
+      { placeholder: "Room / Teacher (optional)", into: "room", stored: "asTyped" },
+    ],
+    submit: "Save changes",
+    key: "tt4",
+    list: (timetable) => (timetable as TimetableMap)[todayName(NOW)],
+    edits: CLASS,
+  },
+  {
+    name: "Schedule missed topic edit",
+    show: () => renderScreen(<TimetableScreen />, { ms4: [MISSED] }),
+    open: () => {
+      fireEvent.press(screen.getByRole("tab", { name: "Missed" }));
+      tap("Edit topic Algebra")();
+    },
+    fields: [
+      { placeholder: "Subject / Topic *", into: "subject", stored: "asTyped", required: "typed" },
+      { placeholder: "Note (optional)", into: "note", stored: "asTyped" },
+    ],
+    submit: "Save changes",
+    key: "ms4",
+    edits: MISSED,
   },
   {
     name: "Schedule missed topic",
@@ -165,6 +197,18 @@ const FORMS: FormFuzzCase[] = [
     key: "meet4",
   },
   {
+    name: "Meetings edit",
+    show: () => renderScreen(<MoreNavigator />, { meet4: [MEETING] }),
+    open: inMore("Parent Meetings", "Edit meeting PTM"),
+    fields: [
+      { placeholder: "e.g. PTM, Result Day", into: "title", stored: "trimmed", required: "trimmed" },
+      { placeholder: "What to discuss", into: "note", stored: "asTyped" },
+    ],
+    submit: "Save changes",
+    key: "meet4",
+    edits: MEETING,
+  },
+  {
     name: "Notes",
     show: () => renderScreen(<MoreNavigator />),
     open: inMore("Notes", "+ New Note"),
@@ -199,6 +243,15 @@ const FORMS: FormFuzzCase[] = [
     fields: [{ placeholder: "e.g. Mathematics", into: "subject", stored: "trimmed", required: "trimmed" }],
     submit: "Save Attendance",
     key: "att4",
+  },
+  {
+    name: "Attendance edit",
+    show: () => renderScreen(<MoreNavigator />, { att4: [ATTENDANCE] }),
+    open: inMore("Attendance Chart", "Edit attendance Maths, 2026-03-02"),
+    fields: [{ placeholder: "e.g. Mathematics", into: "subject", stored: "trimmed", required: "trimmed" }],
+    submit: "Save changes",
+    key: "att4",
+    edits: ATTENDANCE,
   },
   {
     name: "Profile",

@@ -8,6 +8,17 @@ import { AdBanner } from "./AdBanner";
 const placeholder = () => screen.getByText(/^ADVERTISEMENT/);
 
 describe("AdBanner", () => {
+  it("draws its placeholder first and looks the ad library up once its screen is drawn", async () => {
+    const lookups = jest.spyOn(ads, "library");
+    render(<AdBanner />);
+    expect(lookups).not.toHaveBeenCalled();
+    expect(placeholder()).toHaveTextContent("ADVERTISEMENT");
+    expect(await screen.findByTestId("ad-banner")).toBeTruthy();
+    // A slot drawn after that takes the library at once.
+    render(<AdBanner />);
+    expect(screen.getByTestId("ad-banner")).toBeTruthy();
+  });
+
   it("shows only the faint placeholder when there is no ad library", () => {
     ads.setAvailable(false);
     render(<AdBanner />);

@@ -1,4 +1,4 @@
-import { Component, useState, type ReactNode } from "react";
+import { Component, useEffect, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { AD_LABEL, ADMOB_BANNER_ID } from "../data/constants";
@@ -43,13 +43,29 @@ function Placeholder({ message }: { message: string }) {
   );
 }
 
-/** The ad slot at the end of a screen's content: one banner, or a faint placeholder. Once failed, it stays so. */
+/** Whether a slot has looked the library up yet: the first one does so once its screen is drawn. */
+let lookedUp = false;
+
+/**
+ * The ad slot at the end of a screen's content: one banner, or a faint placeholder. Once
+ * failed, it stays so. The first slot draws its placeholder and loads the ad library only
+ * after its screen has been drawn, so the library's start is no part of Home's first drawing.
+ */
 export function AdBanner() {
   // null until a banner of this slot fails to load.
   const [failure, setFailure] = useState<string | null>(null);
+  const [ready, setReady] = useState(lookedUp);
+  useEffect(() => {
+    if (ready) return;
+    const later = setTimeout(() => {
+      lookedUp = true;
+      setReady(true);
+    }, 0);
+    return () => clearTimeout(later);
+  }, [ready]);
   const placeholder = <Placeholder message={failure ?? ""} />;
 
-  const lib = failure === null ? usableLibrary() : null;
+  const lib = failure === null && ready ? usableLibrary() : null;
   const banner = lib ? (
     <BannerBoundary fallback={placeholder}>
       <lib.BannerAd

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { T } from "../data/constants";
 import { reach } from "./reach";
@@ -11,6 +11,12 @@ export interface BackHeaderProps {
 }
 
 const BACK_REACH = reach({ width: 42, height: 42 });
+
+/**
+ * A phone keeps a long title on one line cut at its end; a browser, whose window may be
+ * far narrower than a phone's, wraps it instead of hiding what the screen is.
+ */
+const TITLE_LINES = Platform.OS === "web" ? undefined : { numberOfLines: 1, ellipsizeMode: "tail" as const };
 
 /** The top of a More screen: the back button, then the title, the screen's one level-1 heading. */
 export function BackHeader({ title, onBack }: BackHeaderProps) {
@@ -28,7 +34,7 @@ export function BackHeader({ title, onBack }: BackHeaderProps) {
           ←
         </Text>
       </Pressable>
-      <Text style={styles.title} role="heading" aria-level={1} accessibilityLabel={spoken(title)} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.title} role="heading" aria-level={1} accessibilityLabel={spoken(title)} {...TITLE_LINES}>
         {title}
       </Text>
     </View>

@@ -1,5 +1,5 @@
 import type { Ref } from "react";
-import { ActivityIndicator, Animated, Pressable, StyleSheet, type View } from "react-native";
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, type View, type ViewStyle } from "react-native";
 
 import { T } from "../data/constants";
 import { usePressSpring } from "./pressSpring";
@@ -101,6 +101,13 @@ export function Btn({ label = "", onPress, variant = "default", full, small, ico
   );
 }
 
+/**
+ * An equal share of the row, but in a browser never narrower than the label on one line:
+ * a row that wraps (`flexWrap`) puts a button whose label would not fit under the other,
+ * instead of breaking the label inside a word. The phone's text wraps between words.
+ */
+const SHARE: ViewStyle = Platform.OS === "web" ? { flexGrow: 1, flexShrink: 1, flexBasis: "0%", minWidth: "max-content" as unknown as number } : { flex: 1 };
+
 const styles = StyleSheet.create({
   face: {
     flexDirection: "row",
@@ -112,7 +119,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   faceSmall: { paddingVertical: 7, paddingHorizontal: 12, borderRadius: 10, gap: 5 },
-  share: { flex: 1 },
+  share: SHARE,
   full: { alignSelf: "stretch", width: "100%" },
   borderless: { borderWidth: 0 },
   disabled: { opacity: 0.5 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { T } from "../data/constants";
 import { fmtDay, formatLocalDate, formatLocalTime, parseLocalDate } from "../data/dates";
 import { DatePicker, type PickerReport } from "../platform/datePicker";
+import { usePlaceholderColor } from "./contrast";
 import { fieldLook } from "./fieldLook";
 import { fieldName } from "./speech";
 import { Text } from "./Text";
@@ -63,6 +64,7 @@ export function DatePick({ label, value = "", onChange, mode = "date", minimumDa
   // The instant the open picker started on; null while it is closed.
   const [opening, setOpening] = useState<Date | null>(null);
   const prompt = time ? "Select Time" : "Select Date";
+  const placeholderColor = usePlaceholderColor();
   const shown = !value ? prompt : time ? shownTime(value) : shownDate(value);
 
   const onReport = (report: PickerReport) => {
@@ -91,7 +93,7 @@ export function DatePick({ label, value = "", onChange, mode = "date", minimumDa
         onPress={() => setOpening(time ? timeInstant(value) : parseLocalDate(value))}
         style={({ pressed }) => [fieldLook.surface, styles.field, pressed && styles.pressed]}
       >
-        <Text style={[styles.text, { color: value ? T.text : T.dim2 }]} numberOfLines={1}>
+        <Text style={[styles.text, { color: value ? T.text : placeholderColor }]} numberOfLines={1}>
           {shown}
         </Text>
         <Text style={styles.icon} aria-hidden>

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from 
 
 import { T, tint } from "../data/constants";
 import { TEXT_MAX } from "../data/limits";
-import { useContrastColor } from "./contrast";
+import { usePlaceholderColor } from "./contrast";
 import { fieldLook } from "./fieldLook";
 import { MIN_TARGET } from "./reach";
 import { fieldName, requiredName } from "./speech";
@@ -35,7 +35,7 @@ export const multilineHeight = (lines?: number) => (lines || 4) * LINE + PADDING
 
 export function Inp({ placeholder, value, onChangeText, keyboardType, multiline, lines, maxLength, style, accessibilityLabel, ref }: InpProps) {
   const [focused, setFocused] = useState(false);
-  const placeholderColor = useContrastColor(T.dim2);
+  const placeholderColor = usePlaceholderColor();
   // The "*" is drawn, not read: the field says it is required instead.
   const { name, required } = fieldName(accessibilityLabel || placeholder || "");
   return (

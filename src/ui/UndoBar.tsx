@@ -6,25 +6,24 @@ import { MIN_TARGET } from "./reach";
 import { Text } from "./Text";
 import type { Undo } from "./useUndo";
 
+export { deletedText } from "./undoText";
+
 export interface UndoBarProps {
   undo: Undo;
 }
-
-/** What the bar says of a delete: the record's name in curly quotes. */
-export const deletedText = (name: string): string => `Deleted “${name}”`;
 
 /**
  * The bar at the bottom of a screen after a delete: "Deleted “Maths” · Undo". It stays
  * mounted, empty, so screen readers say it politely when it shows. Draw it last inside
  * the screen's frame, over the list.
  */
-export function UndoBar({ undo: { name, undo, undoRef } }: UndoBarProps) {
+export function UndoBar({ undo: { text, undo, undoRef } }: UndoBarProps) {
   return (
     <LiveRegion style={styles.dock}>
-      {name !== null ? (
+      {text !== null ? (
         <View style={styles.bar}>
           <Text style={styles.text} numberOfLines={2}>
-            {`${deletedText(name)} · `}
+            {`${text} · `}
           </Text>
           <Pressable
             ref={undoRef}

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Platform, StyleSheet } from "react-native";
 
-import { MORE_CONTRAST, T } from "../data/constants";
+import { MORE_CONTRAST, PLACEHOLDER_MORE_CONTRAST, T } from "../data/constants";
 import { accessibility } from "../platform/accessibility.fake";
 import { Btn } from "./Btn";
 import { Card } from "./Card";
 import { ContrastProvider } from "./contrast";
 import { CrossButton } from "./CrossButton";
+import { DatePick } from "./DatePick";
 import { Inp } from "./Inp";
 import { rovingTarget } from "./keys";
 import { LblInput } from "./LblInput";
@@ -185,6 +186,35 @@ describe("the palette under more contrast", () => {
     );
   }
 
+  /** WCAG's contrast ratio of two opaque "#RRGGBB" colours. */
+  function ratio(a: string, b: string) {
+    const lum = (hex: string) => {
+      const [r, g, b2] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b2;
+    };
+    const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  }
+  // The lightest surface a field is drawn on.
+  const LIGHTEST_FIELD = "#2A2A33";
+
+  it("keeps a placeholder visibly a placeholder under more contrast: 4.5:1 on the lightest field, yet far from the typed text", () => {
+    render(
+      <ContrastProvider>
+        <Inp placeholder="Name" value="" />
+        <Inp placeholder="School" value="DPS Noida" />
+        <DatePick label="Date of Birth" clearable />
+      </ContrastProvider>,
+    );
+    act(() => accessibility.setMoreContrast(true));
+    const placeholder = screen.getByPlaceholderText("Name").props.placeholderTextColor;
+    const typed = StyleSheet.flatten(screen.getByDisplayValue("DPS Noida").props.style).color;
+    expect(StyleSheet.flatten(screen.getByText("Select Date").props.style).color).toBe(placeholder);
+    expect(ratio(placeholder, LIGHTEST_FIELD)).toBeGreaterThanOrEqual(4.5);
+    // The stronger faint white of the other greys is about 1.8:1 from the text there: the empty field looked filled in.
+    expect(ratio(placeholder, typed)).toBeGreaterThanOrEqual(2);
+  });
+
   it("keeps the palette's own colours, untouched, until the student asks for more contrast", () => {
     const style = { color: T.dim };
     render(
@@ -207,7 +237,7 @@ describe("the palette under more contrast", () => {
     expect(drawn("Over").color).toBe(MORE_CONTRAST["#666"]);
     expect(drawn("done task")).toMatchObject({ color: T.text, opacity: 1 });
     expect(drawn("accent").color).toBe(T.accent);
-    expect(screen.getByPlaceholderText("Subject").props.placeholderTextColor).toBe(MORE_CONTRAST[T.dim2]);
+    expect(screen.getByPlaceholderText("Subject").props.placeholderTextColor).toBe(PLACEHOLDER_MORE_CONTRAST);
     expect(cardOpacity("paid fee")).toBe(1);
 
     act(() => accessibility.setMoreContrast(false));

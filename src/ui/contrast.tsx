@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
 
-import { MORE_CONTRAST } from "../data/constants";
+import { MORE_CONTRAST, PLACEHOLDER_MORE_CONTRAST, T } from "../data/constants";
 import { accessibility } from "../platform/accessibility";
 
 const MoreContrast = createContext(false);
@@ -25,4 +25,9 @@ export const useMoreContrast = (): boolean => useContext(MoreContrast);
 export function useContrastColor(color: string): string {
   const more = useMoreContrast();
   return more ? (MORE_CONTRAST[color] ?? color) : color;
+}
+
+/** The colour of a field's placeholder (or of a date field's "Select Date"): never that of a value. */
+export function usePlaceholderColor(): string {
+  return useMoreContrast() ? PLACEHOLDER_MORE_CONTRAST : T.dim2;
 }

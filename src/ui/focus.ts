@@ -32,6 +32,8 @@ export function useFocusLater<T extends FocusTarget>(): readonly [FocusRef<T>, F
   );
 }
 
+const keysOf = <K>(order: readonly K[] | (() => readonly K[])): readonly K[] => (typeof order === "function" ? order() : order);
+
 /** The key after `key` in the list, else the one before it; null when neither. */
 function nextIn<K>(keys: readonly K[], key: K): K | null {
   const i = keys.indexOf(key);
@@ -53,11 +55,12 @@ export interface ListFocus<K> {
  * Focus in a list whose rows come and go: after a row is removed (or moves to another
  * section) the focus goes to the same control of the row that takes its place, or of the
  * one before it, or to `fallback` (the list's add button), so it never drops to the page.
- * `order` is the rows' keys as shown. Rows that the list has not drawn (far down a long
+ * `order` is the rows' keys as shown, or a function that lists them (a long list that
+ * changes by the keystroke lists them only when a row leaves). Rows that the list has not drawn (far down a long
  * one) count as absent. What it returns is the same object for the owner's life, so rows
  * handed its refs are not redrawn for it.
  */
-export function useListFocus<K>(order: readonly K[], fallback: () => FocusTarget | null | undefined): ListFocus<K> {
+export function useListFocus<K>(order: readonly K[] | (() => readonly K[]), fallback: () => FocusTarget | null | undefined): ListFocus<K> {
   const nodes = useRef(new Map<K, FocusTarget>());
   const refs = useRef(new Map<K, (node: FocusTarget | null) => void>());
   const shown = useRef(order);
@@ -88,10 +91,10 @@ export function useListFocus<K>(order: readonly K[], fallback: () => FocusTarget
         return ref;
       },
       leaving(key: K) {
-        target.current = nextIn(shown.current, key);
+        target.current = nextIn(keysOf(shown.current), key);
       },
       nextOf(key: K) {
-        return nextIn(shown.current, key);
+        return nextIn(keysOf(shown.current), key);
       },
       keep(key: K | null) {
         target.current = key;

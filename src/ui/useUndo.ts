@@ -5,6 +5,7 @@ import type { View } from "react-native";
 import { placeOf, removeById, restoreAt } from "../data/lists";
 import { accessibility } from "../platform/accessibility";
 import { useFocusLater, type FocusRef } from "./focus";
+import { deletedText } from "./undoText";
 
 /** How long the bar offers its undo. */
 export const UNDO_MS = 6000;
@@ -12,6 +13,8 @@ export const UNDO_MS = 6000;
 export interface UndoOffer {
   /** The deleted record's name, as the bar shows it: "Deleted “Maths”". */
   name: string;
+  /** What the bar says instead, for an undo of something else than a delete ("Copied Monday to 2 days"). */
+  text?: string;
   /** Puts the record back; runs at most once. */
   undo: () => unknown;
   /** Runs when the bar goes unused while its Undo has the focus: move the focus on (the next row, the add button). */
@@ -19,8 +22,8 @@ export interface UndoOffer {
 }
 
 export interface Undo {
-  /** The name the bar shows, null while no undo is offered. */
-  name: string | null;
+  /** What the bar says ("Deleted “Maths”"), null while no undo is offered. */
+  text: string | null;
   /** Shows the bar for a delete just made, in place of the one before; the focus goes to its Undo. */
   offer(offer: UndoOffer): void;
   /** The bar's Undo: puts the record back and hides the bar. */
@@ -36,7 +39,7 @@ export interface Undo {
  * until the screen is left. The owner must draw `UndoBar` with it.
  */
 export function useUndo(): Undo {
-  const [name, setName] = useState<string | null>(null);
+  const [text, setText] = useState<string | null>(null);
   const current = useRef<UndoOffer | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [undoRef, undoButton] = useFocusLater<View>();
@@ -51,14 +54,14 @@ export function useUndo(): Undo {
 
   const dismiss = useCallback(() => {
     stop();
-    setName(null);
+    setText(null);
   }, [stop]);
 
   const offer = useCallback(
     (next: UndoOffer) => {
       stop();
       current.current = next;
-      setName(next.name);
+      setText(next.text ?? deletedText(next.name));
       undoButton.request();
       timer.current = setTimeout(() => {
         // Handed on only from the bar: a student typing elsewhere keeps the focus.
@@ -66,7 +69,7 @@ export function useUndo(): Undo {
         const held = node !== null && accessibility.hasFocus(node);
         stop();
         if (held) next.gone?.();
-        setName(null);
+        setText(null);
       }, UNDO_MS);
     },
     [stop, undoButton],
@@ -74,7 +77,7 @@ export function useUndo(): Undo {
 
   const undo = useCallback(() => {
     const offered = stop();
-    setName(null);
+    setText(null);
     offered?.undo();
   }, [stop]);
 
@@ -83,7 +86,7 @@ export function useUndo(): Undo {
   useEffect(() => navigation?.addListener("blur", dismiss), [navigation, dismiss]);
   useEffect(() => () => void stop(), [stop]);
 
-  return useMemo(() => ({ name, offer, undo, dismiss, undoRef }), [name, offer, undo, dismiss, undoRef]);
+  return useMemo(() => ({ text, offer, undo, dismiss, undoRef }), [text, offer, undo, dismiss, undoRef]);
 }
 
 type WithId = { id: number | string };
@@ -97,6 +100,8 @@ export interface RemoveOptions<R> {
   back?: () => void;
   /** The record to put back, made from the deleted one (an alarm scheduled again). */
   restore?: (record: R) => R | Promise<R>;
+  /** Lets go of what `restore` made when the record is back already (another tab's undo): its new notifications. */
+  discard?: (record: R) => unknown;
 }
 
 /**
@@ -116,7 +121,7 @@ export function useUndoableRemove<R extends WithId>(
   }, [list]);
 
   return useCallback(
-    (record: R, { name, gone, back, restore }: RemoveOptions<R>) => {
+    (record: R, { name, gone, back, restore, discard }: RemoveOptions<R>) => {
       const place = placeOf(shown.current, record.id) ?? { index: shown.current?.length ?? 0, after: null, before: null };
       setList((prev) => removeById(prev, record.id));
       offer({
@@ -124,6 +129,11 @@ export function useUndoableRemove<R extends WithId>(
         gone,
         undo: async () => {
           const again = restore ? await restore(record) : record;
+          if (shown.current?.some((r) => r.id === record.id)) {
+            // Put back meanwhile: the list keeps that one, and nothing of this one is left over.
+            await discard?.(again);
+            return;
+          }
           back?.();
           setList((prev) => restoreAt(prev, again, place));
         },

@@ -188,3 +188,32 @@ describe("AttendanceScreen", () => {
     expect((await storedValue("att4"))?.[0].date).toBe("2026-03-05");
   });
 });
+
+describe("AttendanceScreen's edit and undo", () => {
+  const stored = () => [record(2, "absent", "Maths", "2026-03-04"), record(1, "present", "Physics", "2026-03-03")];
+
+  it("edits a row in the form filled in, in its place, refusing what the add refuses", async () => {
+    await renderScreen(<AttendanceScreen />, { att4: stored() });
+    fireEvent.press(button("Edit attendance Maths, 2026-03-04"));
+    expect(screen.getByRole("heading", { name: "Edit Attendance" })).toBeTruthy();
+    expect(subjectField().props.value).toBe("Maths");
+    typeSubject("  ");
+    fireEvent.press(button("Save changes"));
+    expect(alert.last()).toMatchObject({ title: "Missing", message: "Enter subject / class name." });
+    act(() => alert.press("OK"));
+    typeSubject(" Mathematics ");
+    fireEvent.press(status("✅ Present"));
+    fireEvent.press(button("Save changes"));
+    expect(await storedValue("att4")).toEqual([record(2, "present", "Mathematics", "2026-03-04"), stored()[1]]);
+    expect(screen.getByRole("heading", { name: "Add Attendance" })).toBeTruthy();
+    expect(figure("Present")).toHaveTextContent("2");
+  });
+
+  it("undoes a removal, the identical row back in its place", async () => {
+    await renderScreen(<AttendanceScreen />, { att4: stored() });
+    fireEvent.press(button("Remove attendance Maths, 2026-03-04"));
+    expect(screen.getByText("Deleted “Maths, 2026-03-04” · ")).toBeTruthy();
+    fireEvent.press(button("Undo"));
+    expect(await storedValue("att4")).toEqual(stored());
+  });
+});

@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, useState, type Ref } from "react";
-import { StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 
 import { T, tint } from "../../data/constants";
-import { prepend, removeById } from "../../data/lists";
+import { changeById, prepend } from "../../data/lists";
 import type { AttendanceEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
@@ -18,13 +18,19 @@ import {
   Pills,
   rowAction,
   Text,
+  UndoBar,
   useFocusLater,
   useListFocus,
+  useUndo,
+  useUndoableRemove,
+  type FocusRef,
   type ListFocus,
 } from "../../ui";
 import {
   attendanceSummary,
+  editedRecord,
   EMPTY_INPUT,
+  inputOf,
   hasSubject,
   MISSING_ALERT,
   newRecord,
@@ -123,17 +129,31 @@ function Figure({ value, label, color }: { value: string; label: string; color: 
   );
 }
 
+interface AddFormProps {
+  onAdd: (record: AttendanceEntry) => void;
+  saveRef: Ref<View>;
+  /** The record the form is filled in with, to change it; null for the add. */
+  editing: AttendanceEntry | null;
+  onSave: (record: AttendanceEntry) => void;
+  onCancel: () => void;
+  firstFieldRef: FocusRef<TextInput>;
+}
+
 /**
- * The always-open form. It holds its fields itself, so a keystroke redraws the form alone,
- * not the summary and the rows.
+ * The always-open form, filled in with a row to edit it. It holds its fields itself, so a
+ * keystroke redraws the form alone, not the summary and the rows.
  */
-const AddForm = memo(function AddForm({ onAdd, saveRef }: { onAdd: (record: AttendanceEntry) => void; saveRef: Ref<View> }) {
-  const [input, setInput] = useState<AttendanceInput>(EMPTY_INPUT);
+const AddForm = memo(function AddForm({ onAdd, saveRef, editing, onSave, onCancel, firstFieldRef }: AddFormProps) {
+  const [input, setInput] = useState<AttendanceInput>(() => (editing ? inputOf(editing) : EMPTY_INPUT));
   const put = <K extends keyof AttendanceInput>(field: K) => (value: AttendanceInput[K]) => setInput((i) => ({ ...i, [field]: value }));
 
   const addRecord = () => {
     if (!hasSubject(input)) {
       alert.show(MISSING_ALERT.title, MISSING_ALERT.message);
+      return;
+    }
+    if (editing) {
+      onSave(editedRecord(editing, input));
       return;
     }
     onAdd(newRecord(input));
@@ -144,9 +164,15 @@ const AddForm = memo(function AddForm({ onAdd, saveRef }: { onAdd: (record: Atte
   return (
     <Card style={styles.form}>
       <Text style={styles.cardTitle} role="heading" aria-level={2}>
-        Add Attendance
+        {editing ? "Edit Attendance" : "Add Attendance"}
       </Text>
-      <LblInput label="Subject / Class" placeholder="e.g. Mathematics" value={input.subject} onChangeText={put("subject")} />
+      <LblInput
+        ref={firstFieldRef}
+        label="Subject / Class"
+        placeholder="e.g. Mathematics"
+        value={input.subject}
+        onChangeText={put("subject")}
+      />
       <DatePick label="Date" mode="date" clearable value={input.date} onChange={put("date")} />
       <Pills
         options={STATUS_OPTIONS}
@@ -155,33 +181,46 @@ const AddForm = memo(function AddForm({ onAdd, saveRef }: { onAdd: (record: Atte
         onChange={(status) => put("status")(status as Status)}
         accessibilityLabel="Status"
       />
-      <Btn ref={saveRef} label="Save Attendance" icon="📊" variant="primary" full onPress={addRecord} />
+      {editing ? (
+        <View style={styles.editButtons}>
+          <Btn label="Save changes" icon="💾" variant="primary" onPress={addRecord} />
+          <Btn label="Cancel" variant="ghost" onPress={onCancel} />
+        </View>
+      ) : (
+        <Btn ref={saveRef} label="Save Attendance" icon="📊" variant="primary" full onPress={addRecord} />
+      )}
     </Card>
   );
 });
 
 interface RecordRowProps {
   record: AttendanceEntry;
-  onRemove: (id: number) => void;
+  onRemove: (record: AttendanceEntry) => void;
+  onEdit: (record: AttendanceEntry) => void;
   focus: ListFocus<number>;
 }
 
-const RecordRow = memo(function RecordRow({ record, onRemove, focus }: RecordRowProps) {
+const RecordRow = memo(function RecordRow({ record, onRemove, onEdit, focus }: RecordRowProps) {
   const present = record.status === "present";
+  const name = `${record.subject}, ${record.date}`;
   return (
     <View style={styles.row} testID={`attendance-${record.id}`}>
       <View style={[styles.edge, { backgroundColor: present ? T.success : T.danger }]} testID="status-edge" />
-      <View style={styles.rowText}>
+      {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
+      <Pressable style={styles.rowText} accessible={false} focusable={false} onPress={() => onEdit(record)}>
         <Text style={styles.subject} numberOfLines={2}>
           {record.subject}
         </Text>
         <Text style={styles.line}>{recordLine(record)}</Text>
+      </Pressable>
+      <View>
+        <Btn label="Edit" accessibilityLabel={rowAction("Edit", "attendance", name)} small onPress={() => onEdit(record)} />
       </View>
       <CrossButton
         ref={focus.refFor(record.id)}
         size={28}
-        accessibilityLabel={rowAction("Remove", "attendance", `${record.subject}, ${record.date}`)}
-        onPress={() => onRemove(record.id)}
+        accessibilityLabel={rowAction("Remove", "attendance", name)}
+        onPress={() => onRemove(record)}
       />
     </View>
   );
@@ -203,24 +242,58 @@ export function AttendanceScreen() {
 
   // Newest first: a new mark goes to the front of the list.
   const add = useCallback((record: AttendanceEntry) => setRecords((prev) => prepend(prev, record)), [setRecords]);
+  const undo = useUndo();
+  const removeRecord = useUndoableRemove(records, setRecords, undo);
   const remove = useCallback(
-    (id: number) => {
-      rows.leaving(id);
-      setRecords((prev) => removeById(prev, id));
+    (record: AttendanceEntry) => {
+      const next = rows.nextOf(record.id);
+      removeRecord(record, { name: `${record.subject}, ${record.date}`, gone: () => rows.keep(next), back: () => rows.keep(record.id) });
     },
-    [setRecords, rows],
+    [removeRecord, rows],
+  );
+
+  // The form above the rows is filled in with the row tapped; its first field takes the focus.
+  const [editing, setEditing] = useState<AttendanceEntry | null>(null);
+  const [firstFieldRef, firstField] = useFocusLater<TextInput>();
+  const edit = useCallback(
+    (record: AttendanceEntry) => {
+      setEditing(record);
+      firstField.request();
+    },
+    [firstField],
+  );
+  const closeEdit = useCallback(() => {
+    const id = editing?.id;
+    setEditing(null);
+    if (id !== undefined) rows.keep(id);
+  }, [editing, rows]);
+  const save = useCallback(
+    (record: AttendanceEntry) => {
+      const { subject, date, status } = record;
+      setRecords((prev) => changeById(prev, record.id, { subject, date, status }));
+      closeEdit();
+    },
+    [setRecords, closeEdit],
   );
 
   return (
-    <MoreScreen title="📊 Attendance Chart">
+    <MoreScreen title="📊 Attendance Chart" overlay={<UndoBar undo={undo} />}>
       <SummaryCard {...summary} />
       {subjects.length > 0 && <SubjectCard subjects={subjects} />}
-      <AddForm onAdd={add} saveRef={saveButtonRef} />
+      <AddForm
+        key={editing?.id ?? "add"}
+        onAdd={add}
+        saveRef={saveButtonRef}
+        editing={editing}
+        onSave={save}
+        onCancel={closeEdit}
+        firstFieldRef={firstFieldRef}
+      />
       {note !== null && <Text style={styles.note}>{note}</Text>}
       {shown.length === 0 ? (
         <Empty icon="📊" msg="No attendance records" sub="Add your first present/absent entry" />
       ) : (
-        shown.map((record) => <RecordRow key={record.id} record={record} onRemove={remove} focus={rows} />)
+        shown.map((record) => <RecordRow key={record.id} record={record} onRemove={remove} onEdit={edit} focus={rows} />)
       )}
     </MoreScreen>
   );
@@ -251,6 +324,7 @@ const styles = StyleSheet.create({
   note: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginBottom: 8 },
 
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginBottom: 16 },
+  editButtons: { flexDirection: "row", gap: 10 },
 
   row: {
     flexDirection: "row",

@@ -8,6 +8,7 @@ import { pickBackup, readLastSaved, restoreBackup, saveBackup } from "../../data
 import { alert } from "../../platform/alert";
 import { persistence } from "../../platform/storage";
 import { Btn, Card, LiveRegion, Text, useSubmitOnce } from "../../ui";
+import { PLATFORM_WORDS } from "../platformWords";
 import { lastBackupLine, MAY_BE_CLEARED, replaceQuestion, restoredLine, savedLine } from "./backup.logic";
 import { MoreScreen } from "./MoreScreen";
 
@@ -71,7 +72,7 @@ export function BackupScreen() {
   return (
     <MoreScreen title="💾 Backup & Restore">
       <Text style={styles.intro}>
-        Everything you enter stays on this phone. Save a backup now and then and keep the file somewhere safe (Drive, e-mail, a
+        {PLATFORM_WORDS.backupStays} Save a backup now and then and keep the file somewhere safe (Drive, e-mail, a
         computer): it brings all your data back, on this phone or a new one.
       </Text>
       {kept ? null : <Text style={[styles.intro, styles.warn]}>{MAY_BE_CLEARED}</Text>}

@@ -13,6 +13,7 @@ import {
   Card,
   CrossButton,
   DatePick,
+  DISMISS_ON_DRAG,
   DividerLabel,
   Empty,
   LblInput,
@@ -28,6 +29,8 @@ import {
   type FocusRef,
   type ListFocus,
 } from "../../ui";
+import { feeEvents } from "../calendar.logic";
+import { CalendarButton } from "../CalendarButton";
 import { MoreListScreen } from "./MoreListScreen";
 import {
   EMPTY_FEE_FORM,
@@ -286,16 +289,21 @@ export function FeesScreen() {
     ),
     [list.total, list.unpaid, isEmpty],
   );
+  const events = useMemo(() => feeEvents(fees), [fees]);
   const bottom = useMemo(
-    () =>
-      formOpen ? (
-        <AddFeeForm key={editing?.id ?? "add"} onAdd={add} onClose={close} editing={editing} onSave={save} firstFieldRef={firstFieldRef} />
-      ) : (
-        <View style={styles.addButton}>
-          <Btn ref={addButtonRef} label="+ Add Fee" icon="➕" variant="primary" full onPress={openAdd} />
-        </View>
-      ),
-    [formOpen, add, close, openAdd, editing, save, addButtonRef, firstFieldRef],
+    () => (
+      <>
+        {formOpen ? (
+          <AddFeeForm key={editing?.id ?? "add"} onAdd={add} onClose={close} editing={editing} onSave={save} firstFieldRef={firstFieldRef} />
+        ) : (
+          <View style={styles.addButton}>
+            <Btn ref={addButtonRef} label="+ Add Fee" icon="➕" variant="primary" full onPress={openAdd} />
+          </View>
+        )}
+        {events.length > 0 && <CalendarButton calendar="fees" events={() => events} />}
+      </>
+    ),
+    [formOpen, add, close, openAdd, editing, save, addButtonRef, firstFieldRef, events],
   );
 
   return (
@@ -310,7 +318,7 @@ export function FeesScreen() {
       maxToRenderPerBatch={10}
       windowSize={11}
       removeClippedSubviews={Platform.OS === "android"}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={DISMISS_ON_DRAG}
       overlay={<UndoBar undo={undo} />}
     />
   );
@@ -354,5 +362,5 @@ const styles = StyleSheet.create({
   addButton: { marginTop: 6 },
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginTop: 6 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-  buttons: { flexDirection: "row", gap: 10, marginTop: 2 },
+  buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
 });

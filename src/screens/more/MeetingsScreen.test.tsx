@@ -317,7 +317,7 @@ describe("MeetingsScreen", () => {
     const row = screen.getByRole("switch", { name: "Meeting: PTM alarm" });
     expect(row).toBeChecked();
     expect(screen.getByText("4:30 PM • 2026-03-06 • ", { normalizer: (s) => s })).toBeTruthy();
-    expect(within(screen.getByTestId(/^alarm-row-/)).getByText("👨👩👦")).toBeTruthy();
+    expect(within(screen.getByTestId(/^alarm-row-/)).getByText("👨👩👦", { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -345,5 +345,73 @@ describe("MeetingsScreen's redraws", () => {
     for (const text of ["P", "PT", "PTM"]) typeTitle(text);
     typeNote("Results");
     expect(drawn).not.toHaveBeenCalled();
+  });
+});
+
+describe("MeetingsScreen's edit and undo", () => {
+  const reminderOf = (m: MeetingEntry, notifId: string | null): AlarmEntry => ({
+    id: `${m.id}m`,
+    label: `Meeting: ${m.title}`,
+    time: m.time,
+    date: m.date,
+    active: true,
+    type: "meeting",
+    notifId,
+  });
+  const ptm = meeting(1, "PTM", day(4), { time: "16:00", note: "Marks" });
+  const result = meeting(2, "Result Day", day(9));
+
+  it("edits a meeting in place; its reminder follows, rescheduled once, the old one cancelled", async () => {
+    await show([ptm, result], [reminderOf(ptm, "old-1")]);
+    fireEvent.press(button("Edit meeting PTM"));
+    expect(screen.getByRole("heading", { name: "Edit Meeting" })).toBeTruthy();
+    expect(reminder().props.accessibilityState).toMatchObject({ checked: true });
+    typeTitle("PTM 2");
+    pickTime(17, 30);
+    fireEvent.press(button("Save changes"));
+    await settle();
+
+    expect(bodies()[0]).toBe("👨👩👦 Meeting: PTM 2");
+    expect(notifications.callsOf("cancel").map((c) => c.args[0])).toEqual(["old-1"]);
+    const edited = { ...ptm, title: "PTM 2", time: "17:30" };
+    expect(await storedValue("meet4")).toEqual([edited, result]);
+    expect(await storedValue("al4")).toEqual([{ ...reminderOf(edited, scheduledIds()) }]);
+  });
+
+  it("takes the reminder away when its box is cleared, and keeps everything when the new one cannot be scheduled", async () => {
+    await show([ptm], [reminderOf(ptm, "old-1")]);
+    fireEvent.press(button("Edit meeting PTM"));
+    pickTime(18, 0);
+    notifications.reject("schedule");
+    fireEvent.press(button("Save changes"));
+    await settle();
+    expect(alert.last()?.title).toBe("⚠️ Not changed");
+    expect(await storedValue("meet4")).toEqual([ptm]);
+    expect(await storedValue("al4")).toEqual([reminderOf(ptm, "old-1")]);
+
+    fireEvent.press(reminder());
+    fireEvent.press(button("Save changes"));
+    await settle();
+    expect(await storedValue("meet4")).toEqual([{ ...ptm, time: "18:00" }]);
+    expect(await storedValue("al4")).toEqual([]);
+    expect(notifications.callsOf("cancel").map((c) => c.args[0])).toEqual(["old-1"]);
+  });
+
+  it("refuses an edit without a title, with the add's message", async () => {
+    await show([ptm]);
+    fireEvent.press(screen.getByText("PTM"));
+    typeTitle(" ");
+    fireEvent.press(button("Save changes"));
+    await settle();
+    expect(alert.last()).toMatchObject({ title: "Missing", message: "Title and date are required." });
+    expect(await storedValue("meet4")).toEqual([ptm]);
+  });
+
+  it("undoes a delete: the identical meeting back in its place", async () => {
+    await show([ptm, result]);
+    fireEvent.press(button("Delete meeting PTM"));
+    expect(screen.getByText("Deleted “PTM” · ")).toBeTruthy();
+    fireEvent.press(button("Undo"));
+    expect(await storedValue("meet4")).toEqual([ptm, result]);
   });
 });

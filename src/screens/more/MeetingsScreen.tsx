@@ -1,10 +1,11 @@
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Platform, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 
 import { scheduleAlarm } from "../../alarms";
+import { followEdit } from "../../alarms/reschedule";
 import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
-import { append, removeById } from "../../data/lists";
+import { append, changeById, removeById } from "../../data/lists";
 import type { MeetingEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
@@ -14,18 +15,25 @@ import {
   CheckBox,
   Card,
   DatePick,
+  DISMISS_ON_DRAG,
   Empty,
   LblInput,
   pressOnSpace,
   reach,
   rowAction,
   Text,
+  UndoBar,
   useCountdownClock,
   useAddForm,
   useListFocus,
   useSubmitOnce,
+  useUndo,
+  useUndoableRemove,
   type FocusRef,
 } from "../../ui";
+import { EDIT_FAILED } from "../tabs/alarms.logic";
+import { meetingEvents } from "../calendar.logic";
+import { CalendarButton } from "../CalendarButton";
 import { MoreListScreen } from "./MoreListScreen";
 import {
   EMPTY_MEETING_FORM,
@@ -33,10 +41,12 @@ import {
   canAddMeeting,
   meetingAlarm,
   meetingAlarmArgs,
+  meetingForm,
   meetingMeta,
   meetingStatus,
   newMeeting,
   sortMeetings,
+  wantedMeetingAlarm,
   type MeetingForm,
   type MeetingStatus,
 } from "./meetings.logic";
@@ -47,22 +57,27 @@ const CHECK_REACH = reach({ width: 200, height: 36 });
 /** The status comes in as plain values, so a minute that changes none of them redraws no card. */
 interface MeetingCardProps extends MeetingStatus {
   meeting: MeetingEntry;
-  onDelete: (id: number) => void;
+  onDelete: (meeting: MeetingEntry) => void;
+  onEdit: (meeting: MeetingEntry) => void;
   deleteRef: (node: object | null) => void;
 }
 
-const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onDelete, deleteRef }: MeetingCardProps) {
+const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onDelete, onEdit, deleteRef }: MeetingCardProps) {
   return (
     <Card style={[{ borderColor: tint(color, "28") }, done && styles.past]}>
       <View style={styles.cardRow}>
-        <View style={styles.info}>
+        {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
+        <Pressable style={styles.info} accessible={false} focusable={false} onPress={() => onEdit(meeting)}>
           <Text style={styles.title}>{meeting.title}</Text>
           <Text style={styles.meta}>{meetingMeta(meeting)}</Text>
           {meeting.note ? <Text style={styles.note}>{meeting.note}</Text> : null}
-        </View>
+        </Pressable>
         <View style={styles.side}>
           <View style={styles.badgeSlot}>
             <Badge label={label} color={color} />
+          </View>
+          <View style={styles.deleteRow}>
+            <Btn label="Edit" accessibilityLabel={rowAction("Edit", "meeting", meeting.title)} small onPress={() => onEdit(meeting)} />
           </View>
           <View style={styles.deleteRow}>
             <Btn
@@ -71,7 +86,7 @@ const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onD
               accessibilityLabel={rowAction("Delete", "meeting", meeting.title)}
               variant="danger"
               small
-              onPress={() => onDelete(meeting.id)}
+              onPress={() => onDelete(meeting)}
             />
           </View>
         </View>
@@ -85,11 +100,13 @@ interface FormProps {
   onAdd: (form: MeetingForm, generation: number) => Promise<void>;
   onClose: () => void;
   firstFieldRef: FocusRef<TextInput>;
+  /** The form filled in with a meeting, to change it; null for a new one. */
+  editing: MeetingForm | null;
 }
 
 /** The fields live here, so a keystroke redraws the form alone; closing unmounts it, which resets it. */
-function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef }: FormProps) {
-  const [form, setForm] = useState<MeetingForm>(EMPTY_MEETING_FORM);
+function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormProps) {
+  const [form, setForm] = useState<MeetingForm>(() => editing ?? EMPTY_MEETING_FORM);
   const toggleAlarm = () => setForm((f) => ({ ...f, setAlarm: !f.setAlarm }));
   // A second tap while the engine still works would store the meeting and its reminder twice.
   const submit = useSubmitOnce(onAdd);
@@ -98,7 +115,7 @@ function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef }: FormProps
   return (
     <Card style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
-        Add Meeting
+        {editing ? "Edit Meeting" : "Add Meeting"}
       </Text>
       <LblInput ref={firstFieldRef} label="Title *" placeholder="e.g. PTM, Result Day" value={form.title} onChangeText={put("title")} />
       <DatePick label="Meeting Date *" mode="date" value={form.date} onChange={put("date")} />
@@ -127,7 +144,13 @@ function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef }: FormProps
         <Text style={styles.checkText}>Set alarm reminder for this meeting</Text>
       </Pressable>
       <View style={styles.buttons}>
-        <Btn label="Add Meeting" icon="📅" variant="primary" busy={submit.busy} onPress={() => void submit.run(form, generation)} />
+        <Btn
+          label={editing ? "Save changes" : "Add Meeting"}
+          icon={editing ? "💾" : "📅"}
+          variant="primary"
+          busy={submit.busy}
+          onPress={() => void submit.run(form, generation)}
+        />
         <Btn label="Cancel" variant="ghost" onPress={onClose} />
       </View>
     </Card>
@@ -139,9 +162,16 @@ const EMPTY_STATE = <Empty icon="📅" msg="No meetings" sub="Add parent-teacher
 /** Parent-teacher meetings by date, each counting down, with optional alarm reminders. */
 export function MeetingsScreen() {
   const [meetings, setMeetings] = usePersistedSlot("meet4");
-  // Only appended to: the Alarms screen shows and manages these records.
-  const [, setAlarms] = usePersistedSlot("al4");
+  // Appended to, and followed by an edit: the Alarms screen shows and manages these records.
+  const [alarms, setAlarms] = usePersistedSlot("al4");
   const { open: formOpen, generation, openForm, closeForm, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = useAddForm();
+  const [editing, setEditing] = useState<MeetingEntry | null>(null);
+  const undo = useUndo();
+  // The lists as shown, for a save that finishes after the engine.
+  const latest = useRef({ meetings, alarms });
+  useLayoutEffect(() => {
+    latest.current = { meetings, alarms };
+  }, [meetings, alarms]);
 
   const shown = useMemo(() => sortMeetings(meetings), [meetings]);
   const isEmpty = shown.length === 0;
@@ -153,12 +183,64 @@ export function MeetingsScreen() {
   const rows = useListFocus(order, () => addButton.node());
 
   // The reminder stays: it is switched off or deleted on the Alarms screen.
+  const removeMeeting = useUndoableRemove(meetings, setMeetings, undo);
   const del = useCallback(
-    (id: number) => {
-      rows.leaving(id);
-      setMeetings((prev) => removeById(prev, id));
+    (meeting: MeetingEntry) => {
+      const next = rows.nextOf(meeting.id);
+      removeMeeting(meeting, { name: meeting.title, gone: () => rows.keep(next), back: () => rows.keep(meeting.id) });
     },
-    [setMeetings, rows],
+    [removeMeeting, rows],
+  );
+
+  const openAdd = useCallback(() => {
+    setEditing(null);
+    openForm();
+  }, [openForm]);
+  const edit = useCallback(
+    (meeting: MeetingEntry) => {
+      setEditing(meeting);
+      openForm();
+    },
+    [openForm],
+  );
+  const close = useCallback(() => {
+    setEditing(null);
+    closeForm();
+  }, [closeForm]);
+  const reminderOf = useCallback((id: number) => latest.current.alarms?.find((a) => a.id === `${id}m`) ?? null, []);
+
+  // The reminder record follows the meeting, scheduled once and all or nothing: if the new
+  // notifications cannot be scheduled, the meeting and its reminder stay as they were.
+  const save = useCallback(
+    async (form: MeetingForm, from: number) => {
+      if (!canAddMeeting(form)) {
+        alert.show(MISSING_MEETING.title, MISSING_MEETING.message);
+        return;
+      }
+      const before = editing && latest.current.meetings?.find((m) => m.id === editing.id);
+      if (!before) return;
+      const after = newMeeting(form, before.id);
+      const record = reminderOf(before.id);
+      const linked = await followEdit(record, wantedMeetingAlarm(after, form.setAlarm, record));
+      if (linked === undefined) {
+        alert.show(EDIT_FAILED.title, EDIT_FAILED.message);
+        return;
+      }
+      const { title, date, time, note } = after;
+      setMeetings((prev) => changeById(prev, before.id, { title, date, time, note }));
+      if (record && linked) setAlarms((prev) => changeById(prev, record.id, linked));
+      else if (linked) setAlarms((prev) => append(prev, linked));
+      else if (record) setAlarms((prev) => removeById(prev, record.id));
+      setEditing((open) => (open === editing ? null : open));
+      closeAfterAdd(from);
+    },
+    [editing, reminderOf, setMeetings, setAlarms, closeAfterAdd],
+  );
+  // Read once, as the form opens: its fields start from it.
+  const editForm = useMemo(
+    () => (editing ? meetingForm(editing, (alarms ?? []).some((a) => a.id === `${editing.id}m`)) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [editing],
   );
 
   const add = useCallback(
@@ -181,20 +263,32 @@ export function MeetingsScreen() {
   );
 
   const renderItem = useCallback<ListRenderItem<MeetingEntry>>(
-    ({ item }) => <MeetingCard meeting={item} {...meetingStatus(item.date, now)} onDelete={del} deleteRef={rows.refFor(item.id)} />,
-    [now, del, rows],
+    ({ item }) => <MeetingCard meeting={item} {...meetingStatus(item.date, now)} onDelete={del} onEdit={edit} deleteRef={rows.refFor(item.id)} />,
+    [now, del, edit, rows],
   );
 
+  const events = useMemo(() => meetingEvents(meetings), [meetings]);
   const bottom = useMemo(
-    () =>
-      formOpen ? (
-        <AddMeetingForm generation={generation} onAdd={add} onClose={closeForm} firstFieldRef={firstFieldRef} />
-      ) : (
-        <View style={styles.addButton}>
-          <Btn ref={addButtonRef} label="+ Add Meeting" icon="➕" variant="primary" full onPress={openForm} />
-        </View>
-      ),
-    [formOpen, generation, add, closeForm, openForm, addButtonRef, firstFieldRef],
+    () => (
+      <>
+        {formOpen ? (
+          <AddMeetingForm
+            key={editing ? `edit-${editing.id}` : "add"}
+            editing={editForm}
+            generation={generation}
+            onAdd={editing ? save : add}
+            onClose={close}
+            firstFieldRef={firstFieldRef}
+          />
+        ) : (
+          <View style={styles.addButton}>
+            <Btn ref={addButtonRef} label="+ Add Meeting" icon="➕" variant="primary" full onPress={openAdd} />
+          </View>
+        )}
+        {events.length > 0 && <CalendarButton calendar="meetings" events={() => events} />}
+      </>
+    ),
+    [formOpen, editing, editForm, generation, add, save, close, openAdd, addButtonRef, firstFieldRef, events],
   );
 
   return (
@@ -209,7 +303,8 @@ export function MeetingsScreen() {
       maxToRenderPerBatch={10}
       windowSize={11}
       removeClippedSubviews={Platform.OS === "android"}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={DISMISS_ON_DRAG}
+      overlay={<UndoBar undo={undo} />}
     />
   );
 }
@@ -235,5 +330,5 @@ const styles = StyleSheet.create({
   check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
   pressed: { opacity: 0.7 },
   checkText: { flex: 1, color: T.text, fontSize: 14, fontWeight: "600" },
-  buttons: { flexDirection: "row", gap: 10 },
+  buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
 });

@@ -9,7 +9,7 @@ import { todayDateText } from "../../data/dates";
 import { shownPhoto } from "../../data/photo";
 import type { StudentProfile } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
-import { AdBanner, nameOnPhone, reach, ScreenFrame, ScreenReaderOnly, Text, useCountdownClock } from "../../ui";
+import { AdBanner, nameOnPhone, reach, ScreenFrame, ScreenReaderOnly, Text, TileIcon, useCountdownClock } from "../../ui";
 import { bannerLines, footerLine, menuEntries, type MenuEntry } from "./more.logic";
 import type { MoreScreenRoute, MoreStackParamList } from "./routes";
 
@@ -65,9 +65,6 @@ interface RowProps {
   onOpen: (id: MoreScreenRoute) => void;
 }
 
-/** How many pictures an icon text holds: the family icon is three in a row and must shrink to fit its tile. */
-const glyphs = (icon: string): number => icon.match(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g)?.length ?? 1;
-
 const MenuRow = memo(function MenuRow({ entry, onOpen }: RowProps) {
   const { id, icon, label, sub, col, badge, badgeCol = col } = entry;
   return (
@@ -81,9 +78,7 @@ const MenuRow = memo(function MenuRow({ entry, onOpen }: RowProps) {
     >
       <View style={[styles.bar, { backgroundColor: col }]} />
       <View style={[styles.tile, { backgroundColor: tint(col, "18"), borderColor: tint(col, "33") }]} aria-hidden>
-        <Text style={[styles.tileIcon, glyphs(icon) > 1 && styles.tileIconRow]} numberOfLines={1}>
-          {icon}
-        </Text>
+        <TileIcon icon={icon} size={19} />
       </View>
       <View style={styles.rowText}>
         <Text style={styles.label} numberOfLines={1}>
@@ -196,8 +191,6 @@ const styles = StyleSheet.create({
   rowPressed: { backgroundColor: T.bgCard2 },
   bar: { position: "absolute", left: 0, top: 0, bottom: 0, width: 3 },
   tile: { width: 40, height: 40, borderRadius: 12, borderWidth: 1, alignItems: "center", justifyContent: "center" },
-  tileIcon: { fontSize: 19 },
-  tileIconRow: { fontSize: 10, letterSpacing: -1.5 },
   rowText: { flex: 1, minWidth: 0 },
   label: { color: T.text, fontSize: 15, fontWeight: "700" },
   sub: { color: T.dim, fontSize: 12, marginTop: 2 },

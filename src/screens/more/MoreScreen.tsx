@@ -10,13 +10,15 @@ export interface MoreScreenProps {
   /** The back header's title, emoji first ("📒 Notes"). */
   title: string;
   children?: ReactNode;
+  /** Drawn over the content at the bottom of the screen: the undo bar. */
+  overlay?: ReactNode;
 }
 
 /**
  * The frame of a More screen with short content: the back header, the content and the
  * ad slot scroll together. Long lists use `MoreListScreen`, which keeps the same frame.
  */
-export function MoreScreen({ title, children }: MoreScreenProps) {
+export function MoreScreen({ title, children, overlay }: MoreScreenProps) {
   const insets = useSafeAreaInsets();
   const back = useBack();
   return (
@@ -30,6 +32,7 @@ export function MoreScreen({ title, children }: MoreScreenProps) {
         {children}
         <AdBanner />
       </ScrollView>
+      {overlay}
     </ScreenFrame>
   );
 }

@@ -183,3 +183,14 @@ describe("NotesScreen", () => {
     expect(shownTitles()).toEqual(["physics formulas", "Grammar"]);
   });
 });
+
+describe("NotesScreen's undo", () => {
+  it("puts a deleted note back, identical and in its place", async () => {
+    const notes = [note(1, "Optics", "Lenses", "Physics"), note(2, "Cells"), note(3, "Algebra")];
+    await renderScreen(<NotesScreen />, { nt4: notes });
+    fireEvent.press(button("Delete note Cells"));
+    expect(screen.getByText("Deleted “Cells” · ")).toBeTruthy();
+    fireEvent.press(button("Undo"));
+    expect(await storedValue("nt4")).toEqual(notes);
+  });
+});

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View, type FlatList, type ListRenderItem, type T
 
 import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
-import { removeById } from "../../data/lists";
 import type { NoteEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import {
@@ -15,8 +14,11 @@ import {
   reach,
   rowAction,
   Text,
+  UndoBar,
   useFocusLater,
   useListFocus,
+  useUndo,
+  useUndoableRemove,
   type FocusRef,
   type ListFocus,
 } from "../../ui";
@@ -31,7 +33,7 @@ interface NoteCardProps {
   /** Place among the shown notes: it picks the colour. */
   position: number;
   onOpen: (note: NoteEntry) => void;
-  onDelete: (id: number) => void;
+  onDelete: (note: NoteEntry) => void;
   focus: ListFocus<string>;
 }
 
@@ -71,7 +73,7 @@ const NoteCard = memo(function NoteCard({ note, position, onOpen, onDelete, focu
           ref={focus.refFor(`delete-${note.id}`)}
           accessibilityRole="button"
           accessibilityLabel={rowAction("Delete", "note", note.title)}
-          onPress={() => onDelete(note.id)}
+          onPress={() => onDelete(note)}
           hitSlop={DELETE_REACH.hitSlop}
           style={({ pressed }) => [styles.delete, pressed && styles.deletePressed]}
         >
@@ -135,7 +137,8 @@ export function NotesScreen() {
   // "+ New Note" button; after a delete, the next note's "Delete".
   const [newButtonRef, newButton] = useFocusLater<View>();
   const [firstFieldRef, firstField] = useFocusLater<TextInput>();
-  const order = useMemo(() => shown.map((n) => `delete-${n.id}`), [shown]);
+  // Listed only when a card leaves, not at every keystroke of a search over thousands.
+  const order = useCallback(() => shown.map((n) => `delete-${n.id}`), [shown]);
   const cards = useListFocus<string>(order, () => newButton.node());
 
   const resetForm = useCallback(() => {
@@ -157,12 +160,15 @@ export function NotesScreen() {
     },
     [openForm],
   );
+  const undo = useUndo();
+  const removeNote = useUndoableRemove(notes, setNotes, undo);
   const remove = useCallback(
-    (id: number) => {
-      cards.leaving(`delete-${id}`);
-      setNotes((prev) => removeById(prev, id));
+    (note: NoteEntry) => {
+      const key = `delete-${note.id}`;
+      const next = cards.nextOf(key);
+      removeNote(note, { name: note.title, gone: () => cards.keep(next), back: () => cards.keep(key) });
     },
-    [setNotes, cards],
+    [removeNote, cards],
   );
 
   const newNote = () => {
@@ -215,10 +221,12 @@ export function NotesScreen() {
           </View>
         )
       }
-      // Rows of two: a few screens' worth at a time, so a keystroke redraws what is in view.
+      // Rows of two: a few screens' worth at a time, so a keystroke redraws what is in view,
+      // and a scroll adds two rows per task, short enough at a phone's speed.
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
+      maxToRenderPerBatch={4}
       windowSize={7}
+      overlay={<UndoBar undo={undo} />}
     />
   );
 }
@@ -251,5 +259,5 @@ const styles = StyleSheet.create({
   results: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: -4, marginBottom: 12 },
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-  formButtons: { flexDirection: "row", gap: 10, marginTop: 2 },
+  formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, within } from "@testing-library/react-native";
+import { BackHandler } from "react-native";
 
 import type { StudentProfile } from "../../data/records";
 import { RETRY_MS, appStore } from "../../data/store";
@@ -7,6 +8,7 @@ import { datePicker } from "../../platform/datePicker.fake";
 import { imagePicker } from "../../platform/imagePicker.fake";
 import { storage } from "../../platform/storage.fake";
 import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { MoreNavigator } from "./MoreNavigator";
 import { PROFILE_NOT_STORED } from "./profile.logic";
 import { ProfileScreen } from "./ProfileScreen";
 
@@ -355,5 +357,66 @@ describe("ProfileScreen", () => {
       await tapPhoto();
       expect(imagePicker.discarded).toEqual([NEW]);
     });
+  });
+});
+
+describe("ProfileScreen's unsaved changes", () => {
+  // The phone's back button, as the navigator hears it.
+  const backPresses: (() => boolean | null | undefined)[] = [];
+  beforeEach(() => {
+    backPresses.length = 0;
+    jest.spyOn(BackHandler, "addEventListener").mockImplementation((_, handler) => {
+      backPresses.push(handler);
+      return { remove: () => void backPresses.splice(backPresses.indexOf(handler), 1) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const pressBack = () => act(() => void [...backPresses].reverse().some((handler) => handler() === true));
+
+  const openProfile = async () => {
+    await renderScreen(<MoreNavigator />, { profile4: FULL });
+    fireEvent.press(screen.getByRole("button", { name: /^My Profile, / }));
+  };
+  const back = () => fireEvent.press(screen.getByRole("button", { name: "Back" }));
+  const onProfile = () => screen.queryByRole("heading", { name: "👤 My Profile" }) !== null;
+
+  it.each([
+    ["the back arrow", back],
+    ["the phone's back button", () => pressBack()],
+  ])("asks before %s throws typing away: Keep editing stays as typed, Discard leaves", async (_, leave) => {
+    await openProfile();
+    type("Full Name, required", "Asha K");
+    leave();
+    expect(alert.last()).toMatchObject({ title: "Discard changes?", buttons: [{ text: "Keep editing" }, { text: "Discard" }] });
+    act(() => alert.press("Keep editing"));
+    expect(onProfile()).toBe(true);
+    expect(shownValue("Full Name, required")).toBe("Asha K");
+
+    leave();
+    act(() => alert.press("Discard"));
+    expect(onProfile()).toBe(false);
+    expect(await storedValue("profile4")).toEqual(FULL);
+  });
+
+  it("leaves at once with nothing changed or all saved, and lets go of a photo picked and discarded", async () => {
+    await openProfile();
+    back();
+    expect(alert.shown).toEqual([]);
+    expect(onProfile()).toBe(false);
+
+    fireEvent.press(screen.getByRole("button", { name: /^My Profile, / }));
+    imagePicker.willPickPhoto(NEW);
+    await tapPhoto();
+    back();
+    act(() => alert.press("Discard"));
+    expect(imagePicker.discarded).toEqual([NEW]);
+    expect(await storedValue("profile4")).toEqual(FULL);
+
+    fireEvent.press(screen.getByRole("button", { name: /^My Profile, / }));
+    type("School Name, required", "New School");
+    await save();
+    act(() => alert.press("OK"));
+    back();
+    expect(onProfile()).toBe(false);
   });
 });

@@ -7,8 +7,11 @@ import { alert } from "../../platform/alert";
 import { imagePicker } from "../../platform/imagePicker";
 import { Btn, Card, DatePick, LblInput, LiveRegion, SectionLabel, Text, type KeyboardKind } from "../../ui";
 import { MoreScreen } from "./MoreScreen";
+import { useLeaveGuard } from "./useLeaveGuard";
 import {
+  DISCARD_CHANGES,
   formFrom,
+  hasUnsavedChanges,
   nameMissing,
   photoFrom,
   photoLeftBehind,
@@ -93,6 +96,24 @@ export function ProfileScreen() {
     held.current = photo;
     stored.current = photoFrom(profile);
   }, [photo, profile]);
+
+  // Leaving with changes not saved asks first: the back arrow, a phone's back button and
+  // the browser's back all remove the screen, which is held until the student says.
+  useLeaveGuard(hasUnsavedChanges(form, photo, profile), (proceed) => {
+    alert.show(DISCARD_CHANGES.title, DISCARD_CHANGES.message, [
+      { text: DISCARD_CHANGES.keep, style: "cancel" },
+      {
+        text: DISCARD_CHANGES.discard,
+        style: "destructive",
+        onPress: () => {
+          // A photo picked and not saved is not needed any more.
+          const unused = photoLeftBehind(held.current, [stored.current]);
+          if (unused) imagePicker.discard(unused);
+          proceed();
+        },
+      },
+    ]);
+  });
 
   const set = useMemo(() => {
     const setters = {} as Setters;

@@ -15,6 +15,7 @@ import {
   Card,
   CrossButton,
   DatePick,
+  DISMISS_ON_DRAG,
   DividerLabel,
   Empty,
   LblInput,
@@ -324,7 +325,7 @@ export function TasksScreen() {
       maxToRenderPerBatch={12}
       windowSize={11}
       removeClippedSubviews={Platform.OS === "android"}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={DISMISS_ON_DRAG}
       overlay={<UndoBar undo={undo} />}
     />
   );
@@ -362,5 +363,5 @@ const styles = StyleSheet.create({
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginTop: 6 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
   caption: { color: T.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
-  buttons: { flexDirection: "row", gap: 10, marginTop: 4 },
+  buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 4 },
 });

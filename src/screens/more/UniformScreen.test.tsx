@@ -120,3 +120,20 @@ describe("UniformScreen", () => {
     expect(selectedPills()).toEqual(["Sun"]);
   });
 });
+
+describe("UniformScreen's undo", () => {
+  it("puts a cleared day back, and never over a day set again meanwhile", async () => {
+    await open({ Monday: "White shirt", Friday: "House T-shirt" });
+    fireEvent.press(button("Clear uniform Monday"));
+    expect(screen.getByText("Deleted “Monday” · ")).toBeTruthy();
+    fireEvent.press(button("Undo"));
+    expect(await storedValue("uni4")).toEqual({ Monday: "White shirt", Friday: "House T-shirt" });
+
+    fireEvent.press(button("Clear uniform Friday"));
+    pill("Fri");
+    typeUniform("Sports kit");
+    save();
+    fireEvent.press(button("Undo"));
+    expect(await storedValue("uni4")).toEqual({ Monday: "White shirt", Friday: "Sports kit" });
+  });
+});

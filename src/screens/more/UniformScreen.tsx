@@ -4,9 +4,9 @@ import { StyleSheet, View } from "react-native";
 import { DAYS, T, tint, type DayName } from "../../data/constants";
 import { todayDayName } from "../../data/dates";
 import { usePersistedSlot } from "../../data/store";
-import { Btn, Card, CrossButton, LblInput, Pills, rowAction, Text, useFocusLater, useListFocus, type ListFocus } from "../../ui";
+import { Btn, Card, CrossButton, LblInput, Pills, rowAction, Text, UndoBar, useFocusLater, useListFocus, useUndo, type ListFocus } from "../../ui";
 import { MoreScreen } from "./MoreScreen";
-import { canSave, clearDay, DAY_OPTIONS, setDay, shortDay, uniformOf, uniformText } from "./uniform.logic";
+import { canSave, clearDay, DAY_OPTIONS, restoreDay, setDay, shortDay, uniformOf, uniformText } from "./uniform.logic";
 
 interface DayRowProps {
   day: DayName;
@@ -44,12 +44,23 @@ export function UniformScreen() {
   const setDays = useMemo(() => DAYS.filter((day) => uniformOf(uniforms, day) !== ""), [uniforms]);
   const rows = useListFocus<DayName>(setDays, () => saveButton.node());
 
+  const undo = useUndo();
+  const { offer } = undo;
   const clear = useCallback(
     (day: DayName) => {
-      rows.leaving(day);
+      const text = uniformOf(uniforms, day);
+      const next = rows.nextOf(day);
       setUniforms((prev) => clearDay(prev, day));
+      offer({
+        name: day,
+        gone: () => rows.keep(next),
+        undo: () => {
+          rows.keep(day);
+          setUniforms((prev) => restoreDay(prev, day, text));
+        },
+      });
     },
-    [setUniforms, rows],
+    [uniforms, setUniforms, rows, offer],
   );
 
   const save = () => {
@@ -63,7 +74,7 @@ export function UniformScreen() {
   };
 
   return (
-    <MoreScreen title="👔 Uniform Code">
+    <MoreScreen title="👔 Uniform Code" overlay={<UndoBar undo={undo} />}>
       {todayText ? (
         <View style={styles.today}>
           <Text style={styles.todayLabel}>{`TODAY — ${today.toUpperCase()}`}</Text>

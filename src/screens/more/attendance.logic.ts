@@ -38,6 +38,16 @@ export function newRecord(input: AttendanceInput, id: number = newId(), now: Dat
   return { id, subject: input.subject.trim(), date: input.date || todayDateText(now), status: input.status };
 }
 
+/** The form filled in with a record, for its edit. */
+export const inputOf = (record: AttendanceEntry): AttendanceInput => ({
+  subject: record.subject,
+  date: record.date,
+  status: record.status === "absent" ? "absent" : "present",
+});
+
+/** A record after its edit: the form's fields as the add stores them; its id and place stay. */
+export const editedRecord = (record: AttendanceEntry, input: AttendanceInput): AttendanceEntry => newRecord(input, record.id);
+
 /**
  * The score in whole per cent, a half going up (74.5 → 75); 0 with no marks. Worked in
  * whole numbers: in floating point 23 / 40 * 100 is 57.49999…, which would round down.

@@ -1,4 +1,5 @@
 import { COMPANY } from "../../data/constants";
+import { PLATFORM_WORDS } from "../platformWords";
 
 /** A titled block of a legal screen; a line break in the body starts a new line, an empty line a paragraph. */
 export interface InfoSection {
@@ -198,7 +199,7 @@ export const TERMS_SECTIONS: readonly InfoSection[] = [
 export const CONTACT_ROWS: readonly ContactRow[] = [
   { icon: "🏢", label: "Company", value: COMPANY.name },
   { icon: "📧", label: "Email", value: COMPANY.email, link: MAIL.support },
-  { icon: "📱", label: "App", value: "Lernova Pro — Android" },
+  { icon: "📱", label: "App", value: PLATFORM_WORDS.contactApp },
   { icon: "🌍", label: "Country", value: "India 🇮🇳" },
 ];
 

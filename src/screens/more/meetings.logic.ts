@@ -50,6 +50,26 @@ export function meetingAlarm(meeting: MeetingEntry, handle: AlarmHandle): AlarmE
   };
 }
 
+/** The form filled in with a meeting for its edit; the reminder box ticked when it has a reminder record. */
+export const meetingForm = (meeting: MeetingEntry, hasReminder: boolean): MeetingForm => ({
+  title: meeting.title,
+  date: meeting.date,
+  time: meeting.time,
+  note: meeting.note,
+  setAlarm: hasReminder,
+});
+
+/**
+ * The reminder record an edited meeting asks for, or null for none: one when the box is
+ * ticked and the meeting has a time, following the meeting's title, date and time; the
+ * record it has keeps its state.
+ */
+export function wantedMeetingAlarm(after: MeetingEntry, setAlarm: boolean, record: AlarmEntry | null): AlarmEntry | null {
+  if (!meetingAlarmArgs(after, setAlarm)) return null;
+  const fresh = meetingAlarm(after, record?.notifId ?? null);
+  return record ? { ...record, label: fresh.label, time: fresh.time, date: fresh.date } : fresh;
+}
+
 /**
  * A copy in date order, earliest first; meetings of one day keep their stored order and
  * a date that cannot be read goes last.

@@ -62,3 +62,18 @@ export const PROFILE_NOT_STORED = {
   title: "⚠️ Not saved",
   message: `The profile could not be stored: ${STORAGE_FULL}. It stays on screen and is saved as soon as there is room.`,
 } as const;
+
+/** Whether leaving would lose something: a field or the photo differs from the stored profile. */
+export function hasUnsavedChanges(form: ProfileForm, photo: string | null, profile: StudentProfile | null | undefined): boolean {
+  if (photo !== photoFrom(profile)) return true;
+  const stored = formFrom(profile);
+  return (Object.keys(stored) as (keyof ProfileForm)[]).some((field) => form[field] !== stored[field]);
+}
+
+/** Asked on leaving the profile with changes not saved. */
+export const DISCARD_CHANGES = {
+  title: "Discard changes?",
+  message: "What you changed in your profile has not been saved.",
+  keep: "Keep editing",
+  discard: "Discard",
+} as const;

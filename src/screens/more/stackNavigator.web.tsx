@@ -12,8 +12,10 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from "@react-navigation/native";
-import { useDeferredValue, useEffect, type ReactNode } from "react";
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
+
+import { focusWhenFree } from "../../platform/webFocus";
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -37,6 +39,10 @@ type TabPress = EventArg<"tabPress", true, { behavior?: { popToTop?: boolean }; 
  * A screen opened with others beneath it (Home's shortcuts open one over the menu) is
  * drawn first; the hidden ones beneath follow in a deferred render once it is shown, so
  * the tap that opened it is answered by drawing one screen, not the whole stack.
+ *
+ * The keyboard follows the screens (`useStackFocus`): an opened screen takes the focus on
+ * its heading, a step back gives it to the control that opened the screen, and Escape
+ * steps back.
  */
 function WebStackNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: Props) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
@@ -47,6 +53,9 @@ function WebStackNavigator({ id, initialRouteName, children, screenListeners, sc
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
   const { colors } = useTheme();
+  const scenes = useStackFocus(state, () => {
+    if (state.index > 0) navigation.dispatch({ ...StackActions.pop(), target: state.key });
+  }, navigation.isFocused);
 
   useEffect(() => {
     let frame: number | undefined;
@@ -79,6 +88,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenListeners, sc
           return (
             <View
               key={route.key}
+              ref={scenes.refFor(route.key)}
               aria-hidden={!focused}
               collapsable={false}
               style={[styles.scene, { backgroundColor: colors.background }, StyleSheet.absoluteFill, { display: focused ? "flex" : "none" }]}
@@ -94,6 +104,114 @@ function WebStackNavigator({ id, initialRouteName, children, screenListeners, sc
       </View>
     </NavigationContent>
   );
+}
+
+const HEADING = 'h1, [role="heading"][aria-level="1"]';
+// The stack's tests draw it without a page.
+const inPage = typeof document !== "undefined";
+// A screen fetched as a script of its own draws its heading once it has arrived.
+const FOCUS_WAIT_MS = 5000;
+
+/** Whether `node` is in an inert part of `scene` (a screen not yet told it is shown). */
+function inertWithin(node: HTMLElement, scene: HTMLElement): boolean {
+  for (let at: HTMLElement | null = node; at && at !== scene; at = at.parentElement) if (at.inert) return true;
+  return false;
+}
+
+/** Whether a key pressed there is the field's own: Escape in a field never leaves the screen and what is typed. */
+const isField = (target: EventTarget | null) =>
+  target instanceof HTMLElement && (target.isContentEditable || ["INPUT", "TEXTAREA", "SELECT"].includes(target.tagName));
+
+/**
+ * The focus as the stack's top screen changes, so it never drops to the page: a screen
+ * put on top takes it on its heading; the screen shown again after a step back gives it
+ * to the control last focused on it (the row or button that opened the one above), or
+ * its heading when that control has gone. Escape on a screen with one beneath steps back
+ * (`back`), unless a dialog is open (the page is inert then) or a field has the key.
+ */
+function useStackFocus(state: StackNavigationState<ParamListBase>, back: () => void, isFocused: () => boolean) {
+  const nodes = useRef(new Map<string, HTMLElement>());
+  const refs = useRef(new Map<string, (node: unknown) => void>());
+  const lastFocused = useRef(new Map<string, HTMLElement>());
+  const shownKeys = useRef<string[] | null>(null);
+  const latest = useRef({ back, isFocused, index: state.index });
+  useLayoutEffect(() => {
+    latest.current = { back, isFocused, index: state.index };
+  });
+
+  // The control each screen had focused last: where the focus goes back to.
+  useEffect(() => {
+    if (!inPage) return;
+    const onFocusIn = (e: FocusEvent) => {
+      if (!(e.target instanceof HTMLElement)) return;
+      for (const [key, node] of nodes.current) {
+        if (node.contains(e.target)) lastFocused.current.set(key, e.target);
+      }
+    };
+    const onKeyDown = (e: KeyboardEvent) => {
+      const now = latest.current;
+      if (e.key !== "Escape" || e.defaultPrevented || isField(e.target) || now.index === 0 || !now.isFocused()) return;
+      if (document.getElementById("root")?.inert) return;
+      e.preventDefault();
+      now.back();
+    };
+    document.addEventListener("focusin", onFocusIn);
+    document.addEventListener("keydown", onKeyDown);
+    return () => {
+      document.removeEventListener("focusin", onFocusIn);
+      document.removeEventListener("keydown", onKeyDown);
+    };
+  }, []);
+
+  const keys = state.routes.map((r) => r.key);
+  const top = keys[state.index];
+  useLayoutEffect(() => {
+    const before = shownKeys.current;
+    shownKeys.current = keys;
+    for (const key of lastFocused.current.keys()) if (!keys.includes(key)) lastFocused.current.delete(key);
+    // The first drawing (the page opening on a screen) leaves the focus to the browser.
+    if (!inPage || !before || before[before.length - 1] === top) return;
+    const opened = !before.includes(top);
+    // The screen shown again turns live (no longer inert) once it hears of its focus, and
+    // the heading of a screen just opened may wait for its script: look each frame.
+    let frame = 0;
+    const started = Date.now();
+    const seek = () => {
+      const scene = nodes.current.get(top);
+      // The student (or the screen) has put the focus in the screen meanwhile.
+      if (scene && document.activeElement && scene.contains(document.activeElement)) return;
+      const control = opened ? undefined : lastFocused.current.get(top);
+      const target = control?.isConnected ? control : scene?.querySelector<HTMLElement>(HEADING);
+      if (scene && target && !inertWithin(target, scene)) {
+        // A heading is focused for the keyboard's sake only: it is no Tab stop.
+        if (target !== control && !target.hasAttribute("tabindex")) target.tabIndex = -1;
+        focusWhenFree(target);
+      } else if (Date.now() - started < FOCUS_WAIT_MS) {
+        frame = requestAnimationFrame(seek);
+      }
+    };
+    seek();
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the keys are read with the top that changed
+  }, [top]);
+
+  return {
+    /** The ref of the scene view that holds a route's screen. */
+    refFor(key: string) {
+      let ref = refs.current.get(key);
+      if (!ref) {
+        ref = (node: unknown) => {
+          if (inPage && node instanceof HTMLElement) nodes.current.set(key, node);
+          else {
+            nodes.current.delete(key);
+            refs.current.delete(key);
+          }
+        };
+        refs.current.set(key, ref);
+      }
+      return ref;
+    },
+  };
 }
 
 /**

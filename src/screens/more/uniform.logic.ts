@@ -32,3 +32,8 @@ export function clearDay(map: UniformMap | null | undefined, day: DayName): Unif
   delete next[day];
   return next;
 }
+
+/** A cleared day's uniform put back by an undo, unless the day was set again meanwhile. */
+export function restoreDay(map: UniformMap | null | undefined, day: DayName, text: string): UniformMap {
+  return uniformOf(map, day) !== "" ? { ...map } : setDay(map, day, text);
+}

@@ -354,7 +354,7 @@ describe("AlarmsScreen", () => {
     const task = record({ id: "123a", label: "Task: Read", time: "07:00", type: "task", repeat: undefined, active: false });
     await show([task]);
     expect(meta("7:00 AM  • ")).toBeTruthy();
-    expect(screen.getByText("✅")).toBeTruthy();
+    expect(screen.getByText("✅", { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(toggle("Task: Read"));
     await settle();
@@ -528,3 +528,19 @@ function handleNames(handle: string | null): string[] {
   if (!handle) return [];
   return handle.startsWith("[") ? (JSON.parse(handle) as string[]) : [handle];
 }
+
+describe("AlarmsScreen's undo after another tab's", () => {
+  it("leaves no notification over when the alarm is back already", async () => {
+    await show([record({ active: true, notifId: "n-old" }), record({ id: 2, label: "School", active: false })]);
+    fireEvent.press(button("Delete alarm Study Math"));
+    await act(async () => undefined);
+    // Another tab put the alarm back meanwhile.
+    await appStore.flush("al4");
+    act(() => void storage.writeFromOutside("al4", JSON.stringify([record({ notifId: "n-other" }), record({ id: 2, label: "School", active: false })])));
+    await screen.findByText("Study Math");
+    fireEvent.press(button("Undo"));
+    await settle();
+    expect(await storedValue("al4")).toEqual([record({ notifId: "n-other" }), record({ id: 2, label: "School", active: false })]);
+    expect([...notifications.scheduled.keys()]).toEqual([]);
+  });
+});

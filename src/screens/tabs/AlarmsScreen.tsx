@@ -16,6 +16,7 @@ import {
   Card,
   CrossButton,
   DatePick,
+  DISMISS_ON_DRAG,
   Empty,
   LblInput,
   Pills,
@@ -23,6 +24,7 @@ import {
   ScreenFrame,
   spoken,
   Text,
+  TileIcon,
   Toggle,
   UndoBar,
   useAddForm,
@@ -44,6 +46,7 @@ import {
   editedAlarm,
   effectiveRepeat,
   metaLine,
+  metaPieces,
   missingField,
   repeatAfterDate,
   rescheduleArgs,
@@ -52,14 +55,10 @@ import {
   type AlarmFormValues,
 } from "./alarms.logic";
 import { ExactAlarmCard } from "./ExactAlarmCard";
+import { PLATFORM_WORDS } from "../platformWords";
+import { useNotificationsOff } from "./useNotificationsOff";
 
-const HELP_TITLE = "📱 Alarm not ringing?";
-const HELP_LINES = [
-  "1. Settings → Apps → Lernova Pro → Notifications → Allow All",
-  '2. Battery → Set to "Unrestricted"',
-  "3. Make sure phone is not on silent mode",
-  "4. If old build was installed, uninstall it once before installing this build. Android keeps old notification channel sound settings.",
-];
+const { alarmHelpTitle: HELP_TITLE, alarmHelpLines: HELP_LINES, alarmFormTip: FORM_TIP, notificationsOff: OFF_WORDS } = PLATFORM_WORDS;
 
 type Id = AlarmEntry["id"];
 
@@ -153,7 +152,13 @@ export function AlarmsScreen() {
       if (busy.current.has(entry.id)) busy.current.set(entry.id, true);
       await cancelAlarm(entry.notifId);
       const next = rows.nextOf(entry.id);
-      removeAlarm(entry, { name: entry.label, gone: () => rows.keep(next), back: () => rows.keep(entry.id), restore: scheduleAgain });
+      removeAlarm(entry, {
+        name: entry.label,
+        gone: () => rows.keep(next),
+        back: () => rows.keep(entry.id),
+        restore: scheduleAgain,
+        discard: (again) => cancelAlarm(again.notifId),
+      });
     },
     [removeAlarm, rows],
   );
@@ -214,9 +219,20 @@ export function AlarmsScreen() {
     alert.show(TEST_ALERT.title, TEST_ALERT.message);
   }, []);
 
+  // In the browser, a row that cannot ring for want of permission says so.
+  const notificationsOff = useNotificationsOff(alarms);
   const renderItem = useCallback<ListRenderItem<AlarmEntry>>(
-    ({ item }) => <AlarmRow entry={item} onToggle={toggleAlarm} onDelete={delAlarm} onEdit={edit} deleteRef={rows.refFor(item.id)} />,
-    [toggleAlarm, delAlarm, edit, rows],
+    ({ item }) => (
+      <AlarmRow
+        entry={item}
+        onToggle={toggleAlarm}
+        onDelete={delAlarm}
+        onEdit={edit}
+        deleteRef={rows.refFor(item.id)}
+        notificationsOff={notificationsOff}
+      />
+    ),
+    [toggleAlarm, delAlarm, edit, rows, notificationsOff],
   );
 
   const footer = useMemo(
@@ -244,7 +260,7 @@ export function AlarmsScreen() {
   return (
     <ScreenFrame style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 14 }]}>
-        <Text style={styles.title} role="heading" aria-level={1} accessibilityLabel="Alarms" numberOfLines={1}>
+        <Text style={styles.title} role="heading" aria-level={1} accessibilityLabel="Alarms">
           ⏰ Alarms
         </Text>
         <View>
@@ -255,15 +271,17 @@ export function AlarmsScreen() {
         data={alarms}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        extraData={notificationsOff}
         ListHeaderComponent={ExactAlarmCard}
         ListEmptyComponent={formOpen ? null : <Empty icon="⏰" msg="No alarms set" sub="Add school time, task or meeting alarms" />}
         ListFooterComponent={footer}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DISMISS_ON_DRAG}
+        // A screenful first; then a few rows per task as the list scrolls, each task short at a phone's speed.
         initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={11}
+        maxToRenderPerBatch={4}
+        windowSize={7}
         removeClippedSubviews={Platform.OS === "android"}
       />
       <UndoBar undo={undo} />
@@ -273,37 +291,66 @@ export function AlarmsScreen() {
 
 const keyOf = (a: AlarmEntry) => String(a.id);
 
+// A browser may break a line after the hyphens of a date: there a time, a date or a repeat
+// is drawn in a piece of its own kept whole. The phone draws the line as one text.
+const WHOLE = Platform.OS === "web" ? ({ whiteSpace: "nowrap" } as object) : undefined;
+
 interface RowProps {
   entry: AlarmEntry;
   onToggle: (id: Id) => void;
   onDelete: (entry: AlarmEntry) => void;
   onEdit: (entry: AlarmEntry) => void;
   deleteRef: (node: object | null) => void;
+  /** Notifications are refused: an active alarm cannot ring. */
+  notificationsOff: boolean;
 }
 
-const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, deleteRef }: RowProps) {
+const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, deleteRef, notificationsOff }: RowProps) {
   const { active, label } = entry;
   // A switched-off row is faded, but never below what more contrast asks for.
   const more = useMoreContrast();
   return (
     <View testID={`alarm-row-${entry.id}`} style={[styles.row, active ? styles.rowOn : styles.rowOff, !active && more && styles.solid]}>
       <View style={[styles.iconBox, active ? styles.iconBoxOn : styles.iconBoxOff]}>
-        <Text style={styles.icon}>{rowIcon(entry.type)}</Text>
+        <TileIcon icon={rowIcon(entry.type)} size={21} />
       </View>
       {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
       <Pressable style={styles.texts} accessible={false} focusable={false} onPress={() => onEdit(entry)}>
-        <Text style={[styles.label, !active && styles.labelOff]} numberOfLines={1}>
+        {/* When it rings is never cut: a long label takes a second line, the meta line wraps. */}
+        <Text style={[styles.label, !active && styles.labelOff]} numberOfLines={2}>
           {label}
         </Text>
-        <Text style={[styles.meta, active && styles.metaOn]} numberOfLines={1}>
-          {metaLine(entry)}
+        <Text style={[styles.meta, active && styles.metaOn]}>
+          {WHOLE
+            ? metaPieces(entry).map((piece, i) =>
+                piece.whole && piece.text ? (
+                  <Text key={i} style={WHOLE}>
+                    {piece.text}
+                  </Text>
+                ) : (
+                  piece.text
+                ),
+              )
+            : metaLine(entry)}
         </Text>
       </Pressable>
-      <Toggle on={active} onToggle={() => onToggle(entry.id)} accessibilityLabel={`${label} alarm`} />
-      <View>
-        <Btn label="Edit" accessibilityLabel={rowAction("Edit", "alarm", label)} small onPress={() => onEdit(entry)} />
+      {/* On a narrow screen the controls go under the texts rather than squeezing them. */}
+      <View style={styles.controls}>
+        <Toggle on={active} onToggle={() => onToggle(entry.id)} accessibilityLabel={`${label} alarm`} />
+        <View>
+          <Btn label="Edit" accessibilityLabel={rowAction("Edit", "alarm", label)} small onPress={() => onEdit(entry)} />
+        </View>
+        <CrossButton ref={deleteRef} accessibilityLabel={rowAction("Delete", "alarm", label)} onPress={() => onDelete(entry)} />
       </View>
-      <CrossButton ref={deleteRef} accessibilityLabel={rowAction("Delete", "alarm", label)} onPress={() => onDelete(entry)} />
+      {active && notificationsOff && OFF_WORDS ? (
+        <View style={styles.offNote}>
+          <Text style={styles.off}>
+            <Text aria-hidden>🔕 </Text>
+            {OFF_WORDS.title}
+          </Text>
+          <Text style={styles.offHow}>{OFF_WORDS.how}</Text>
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -350,7 +397,7 @@ function AlarmForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormP
       <View style={styles.tip}>
         <Text style={styles.tipText}>
           <Text aria-hidden>🔔 </Text>
-          Allow notifications in Settings → Apps → Lernova Pro → Notifications for alarm sound.
+          {FORM_TIP}
         </Text>
       </View>
       <View style={styles.buttons}>
@@ -406,6 +453,7 @@ const styles = StyleSheet.create({
 
   row: {
     flexDirection: "row",
+    flexWrap: "wrap",
     alignItems: "center",
     gap: 12,
     borderWidth: 1,
@@ -421,12 +469,17 @@ const styles = StyleSheet.create({
   iconBox: { width: 44, height: 44, borderRadius: 14, alignItems: "center", justifyContent: "center" },
   iconBoxOn: { backgroundColor: tint(T.accent, "14") },
   iconBoxOff: { backgroundColor: T.bgCard2 },
-  icon: { fontSize: 21 },
-  texts: { flex: 1, minWidth: 0 },
+  // Room for a date on one line beside the icon, else the controls wrap.
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 96, minWidth: 0 },
+  controls: { flexDirection: "row", alignItems: "center", gap: 12, marginLeft: "auto" },
   label: { color: T.text, fontSize: 15.5, fontWeight: "700" },
   labelOff: { opacity: 0.4 },
   meta: { color: T.dim, fontSize: 12.5, marginTop: 3 },
   metaOn: { color: T.accent },
+  // The row's last line, across its whole width.
+  offNote: { flexBasis: "100%" },
+  off: { color: T.warning, fontSize: 12.5, fontWeight: "700" },
+  offHow: { color: T.dim, fontSize: 12, lineHeight: 17, marginTop: 2 },
 
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
@@ -440,7 +493,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   tipText: { color: T.dim, fontSize: 12.5, lineHeight: 18 },
-  buttons: { flexDirection: "row", gap: 10 },
+  buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
 
   help: {
     marginTop: 16,

@@ -305,4 +305,22 @@ describe("ExamsScreen's edit and undo", () => {
     expect(focusedName()).toBe("Delete exam Chemistry");
     expect(await storedValue("ex4")).toEqual([exam(3, "Chemistry", 12)]);
   });
+
+  it("lets the bar go when the screen is left, the delete kept", async () => {
+    const Tab = createBottomTabNavigator();
+    const Home = () => <Text>Home screen</Text>;
+    await renderScreen(
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="Exams" component={ExamsScreen} />
+        <Tab.Screen name="Home" component={Home} />
+      </Tab.Navigator>,
+      { ex4: stored() },
+    );
+    fireEvent.press(button("Delete exam Maths"));
+    expect(screen.getByText("Deleted “Maths” · ")).toBeTruthy();
+    fireEvent.press(screen.getByRole("tab", { name: /^Home/ }));
+    fireEvent.press(screen.getByRole("tab", { name: /^Exams/ }));
+    expect(screen.queryByText("Deleted “Maths” · ")).toBeNull();
+    expect(await storedValue("ex4")).toEqual([exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 12)]);
+  });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState, type ReactNode } from "react";
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -26,6 +26,8 @@ import {
   useUndoableRemove,
   type FocusRef,
 } from "../../ui";
+import { examEvents } from "../calendar.logic";
+import { CalendarButton } from "../CalendarButton";
 import {
   canAdd,
   EMPTY_FORM,
@@ -139,6 +141,8 @@ function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef, editing =
 }
 
 interface ExamsFooterProps {
+  /** Shown under the add button when there is something to export. */
+  calendar: ReactNode;
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
@@ -172,7 +176,7 @@ function EditExam({ exam, onSave, onClose, firstFieldRef }: EditExamProps) {
  * keystroke redraws the form alone, not the list; and it stays mounted while the form is
  * closed, so that Cancel keeps what was typed.
  */
-const ExamsFooter = memo(function ExamsFooter({ open, onOpen, onClose, onAdd, editing, onSave, addButtonRef, firstFieldRef }: ExamsFooterProps) {
+const ExamsFooter = memo(function ExamsFooter({ calendar, open, onOpen, onClose, onAdd, editing, onSave, addButtonRef, firstFieldRef }: ExamsFooterProps) {
   const [form, setForm] = useState<ExamForm>(EMPTY_FORM);
 
   const add = () => {
@@ -191,6 +195,7 @@ const ExamsFooter = memo(function ExamsFooter({ open, onOpen, onClose, onAdd, ed
       ) : (
         <Btn ref={addButtonRef} label="+ Add Exam" icon="➕" variant="primary" full onPress={onOpen} />
       )}
+      {calendar}
       <AdBanner />
     </View>
   );
@@ -258,9 +263,12 @@ export function ExamsScreen() {
     ),
     [now, remove, edit, rows],
   );
+  const events = useMemo(() => examEvents(exams), [exams]);
+  const calendar = useMemo(() => (events.length > 0 ? <CalendarButton calendar="exams" events={() => events} /> : null), [events]);
   const footer = useMemo(
     () => (
       <ExamsFooter
+        calendar={calendar}
         open={formOpen}
         onOpen={openAdd}
         onClose={close}
@@ -271,7 +279,7 @@ export function ExamsScreen() {
         firstFieldRef={firstFieldRef}
       />
     ),
-    [formOpen, openAdd, close, add, editing, save, addButtonRef, firstFieldRef],
+    [calendar, formOpen, openAdd, close, add, editing, save, addButtonRef, firstFieldRef],
   );
 
   return (
@@ -318,5 +326,5 @@ const styles = StyleSheet.create({
   track: { height: 5, borderRadius: 3, backgroundColor: T.border2, overflow: "hidden", marginTop: 14 },
   fill: { height: "100%", borderRadius: 3 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
-  formButtons: { flexDirection: "row", gap: 10, marginTop: 2 },
+  formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
 });

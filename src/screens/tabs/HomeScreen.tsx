@@ -31,6 +31,8 @@ import {
   QUICK_LINKS,
   todaysClasses,
 } from "./home.logic";
+import { GetStarted } from "./GetStarted";
+import type { GuideRoute } from "./getStarted.logic";
 import { useClockValue, useSecondClock, type SecondClock } from "./secondClock";
 import { classMeta } from "./timetable.logic";
 import { UpcomingInternationalHolidays } from "./UpcomingInternationalHolidays";
@@ -315,12 +317,17 @@ export function HomeScreen() {
   const openProfile = useCallback(() => openMore("Profile"), [openMore]);
   const openTimetable = useCallback(() => navigation.navigate("Timetable"), [navigation]);
   const openExams = useCallback(() => navigation.navigate("Exams"), [navigation]);
+  const openStep = useCallback(
+    (route: GuideRoute) => (route === "Profile" ? openMore("Profile") : navigation.navigate(route)),
+    [navigation, openMore],
+  );
 
   return (
     <ScreenFrame style={styles.screen}>
       <HomeHeader photo={photo} first={first} onAvatar={openProfile} />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <ClockCard clock={clock} first={first} />
+        <GetStarted onOpen={openStep} />
         <CounterRow tasks={openTasks} fees={unpaidFees} meetings={upcomingMeetings} onOpen={openMore} />
         {uniformToday ? <UniformCard text={uniformToday} /> : null}
         <ScheduleCard day={day} classes={classes} onSeeAll={openTimetable} />

@@ -236,3 +236,84 @@ describe("TimetableScreen", () => {
     await expect(storedValue("ms4")).resolves.toEqual([topic(1, "Algebra", "ch. 3"), topic(3, "Poetry", "", "2026-03-01")]);
   });
 });
+
+describe("TimetableScreen's edit, undo and a week set up fast", () => {
+  const shownSubjects = () => screen.getAllByRole("button", { name: /^Delete class / }).map((b) => (b.props.accessibilityLabel as string).slice(13));
+  const dayBox = (day: string) => screen.getByRole("checkbox", { name: new RegExp(`, ${day}$`) });
+
+  it("shows a day's classes by time, unreadable times last in stored order, and leaves the stored order as it is", async () => {
+    const monday = [cls("Late", "14:00"), cls("Odd", "soon"), cls("Early", "7:05"), cls("Noon", "12:00"), cls("Blank", "")];
+    await open({ tt4: { Monday: monday } });
+    expect(shownSubjects()).toEqual(["Early", "Noon", "Late", "Odd", "Blank"]);
+    deleteClass(1);
+    expect(shownSubjects()).toEqual(["Early", "Late", "Odd", "Blank"]);
+    await expect(storedValue("tt4")).resolves.toEqual({ Monday: [monday[0], monday[1], monday[2], monday[4]] });
+    press("Undo");
+    await expect(storedValue("tt4")).resolves.toEqual({ Monday: monday });
+  });
+
+  it("edits a class in the add form filled in, in its place, refusing what the add refuses", async () => {
+    const monday = [cls("Maths", "09:00", "R1"), cls("Physics", "10:00")];
+    await open({ tt4: { Monday: monday } });
+    press("Edit class Physics");
+    expect(screen.getByRole("heading", { name: "Edit Class — Monday" })).toBeTruthy();
+    expect(field("Subject name *")).toHaveDisplayValue("Physics");
+    expect(screen.queryByRole("checkbox", { name: /, Tuesday$/ })).toBeNull();
+    type("Subject name *", "");
+    press("Save changes");
+    expect(screen.getByRole("heading", { name: "Edit Class — Monday" })).toBeTruthy();
+    type("Subject name *", "Chemistry");
+    pickClassTime(8, 0);
+    press("Save changes");
+    await expect(storedValue("tt4")).resolves.toEqual({ Monday: [monday[0], cls("Chemistry", "08:00")] });
+    expect(shownSubjects()).toEqual(["Chemistry", "Maths"]);
+  });
+
+  it("adds one class to Monday to Friday in one go, the day shown ticked at first", async () => {
+    await open({ tt4: { Tuesday: [cls("Art", "08:00")] } });
+    press("+ Add Class");
+    expect(dayBox("Monday").props.accessibilityState).toMatchObject({ checked: true });
+    for (const day of ["Tuesday", "Wednesday", "Thursday", "Friday"]) fireEvent.press(dayBox(day));
+    type("Subject name *", "Maths");
+    pickClassTime(9, 0);
+    press("Add");
+    const maths = cls("Maths", "09:00");
+    await expect(storedValue("tt4")).resolves.toEqual({
+      Monday: [maths],
+      Tuesday: [cls("Art", "08:00"), maths],
+      Wednesday: [maths],
+      Thursday: [maths],
+      Friday: [maths],
+    });
+  });
+
+  it("copies a day to the days chosen, after what they hold; one undo takes the copy back", async () => {
+    const monday = [cls("Maths", "09:00"), cls("Physics", "10:00")];
+    await open({ tt4: { Monday: monday, Wednesday: [cls("Art", "08:00")] } });
+    press("Copy this day to…");
+    expect(screen.queryByRole("checkbox", { name: /, Monday$/ })).toBeNull();
+    fireEvent.press(dayBox("Tuesday"));
+    fireEvent.press(dayBox("Wednesday"));
+    press("Copy");
+    await expect(storedValue("tt4")).resolves.toEqual({ Monday: monday, Tuesday: monday, Wednesday: [cls("Art", "08:00"), ...monday] });
+    expect(screen.getByText("Copied Monday to 2 days · ")).toBeTruthy();
+    press("Undo");
+    await expect(storedValue("tt4")).resolves.toEqual({ Monday: monday, Tuesday: [], Wednesday: [cls("Art", "08:00")] });
+  });
+
+  it("edits and removes a missed topic, the remove undone with the identical topic in its place", async () => {
+    const missed = [topic(1, "Algebra", "Ex 2"), topic(2, "Optics")];
+    await open({ ms4: missed });
+    innerTab("Missed");
+    press("Edit topic Algebra");
+    expect(screen.getByRole("heading", { name: "Edit Missed Topic" })).toBeTruthy();
+    type("Note (optional)", "Ex 2 and 3");
+    press("Save changes");
+    const edited = [{ ...missed[0], note: "Ex 2 and 3" }, missed[1]];
+    await expect(storedValue("ms4")).resolves.toEqual(edited);
+    press("Remove topic Algebra");
+    expect(screen.getByText("Deleted “Algebra” · ")).toBeTruthy();
+    press("Undo");
+    await expect(storedValue("ms4")).resolves.toEqual(edited);
+  });
+});

@@ -1,10 +1,10 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from "react";
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from "react-native";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from "react";
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type TextInput } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, DAYS, T, tint, type DayName } from "../../data/constants";
 import { todayName } from "../../data/dates";
-import { append, removeById } from "../../data/lists";
+import { append, changeById } from "../../data/lists";
 import type { ClassEntry, MissedTopic } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import {
@@ -24,25 +24,38 @@ import {
   ScreenFrame,
   ScreenTitle,
   Text,
+  UndoBar,
   useAddForm,
   useListFocus,
   useRovingFocus,
+  useUndo,
+  useUndoableRemove,
+  type FocusRef,
 } from "../../ui";
+import { classEvents } from "../calendar.logic";
+import { CalendarButton } from "../CalendarButton";
 import {
-  addClass,
+  addClassTo,
   canAddClass,
   canAddMissed,
+  classesByTime,
   classesOf,
   classMeta,
+  copyDay,
   delClass,
   EMPTY_CLASS_INPUT,
   EMPTY_TOPIC_INPUT,
   marksOf,
   newMissedTopic,
+  replaceClass,
+  restoreClass,
   studiedCount,
   toggleSt,
+  topicInputOf,
+  uncopyDay,
   type ClassInput,
   type InnerTab,
+  type ShownClass,
   type TopicInput,
 } from "./timetable.logic";
 
@@ -52,12 +65,16 @@ const INNER_TABS: readonly { value: InnerTab; label: string; name: string }[] = 
   { value: "missed", label: "⚠️ Missed", name: "Missed" },
 ];
 
-type Row = { kind: "class"; entry: ClassEntry; index: number } | { kind: "missed"; topic: MissedTopic };
+/** A class row: the class, its place in the stored list, and its place as shown (by time). */
+type Row = { kind: "class"; entry: ClassEntry; index: number; position: number } | { kind: "missed"; topic: MissedTopic };
 
 /** The screen's side margin; the day row scrolls out to the edges past it. */
 const SIDE = 18;
 
 const rowKey = (row: Row) => (row.kind === "missed" ? `m${row.topic.id}` : `c${row.index}`);
+
+/** "1 day", "2 days". */
+const daysText = (n: number) => `${n} day${n === 1 ? "" : "s"}`;
 
 // The day pills and the inner tabs are drawn some 35 to 37 units high.
 const TAB_REACH = reach({ width: 44, height: 35 });
@@ -89,6 +106,15 @@ export function TimetableScreen() {
   } = useAddForm();
   const [classInput, setClassInput] = useState<ClassInput>(EMPTY_CLASS_INPUT);
   const [topicInput, setTopicInput] = useState<TopicInput>(EMPTY_TOPIC_INPUT);
+  // The days a new class goes to; null: the day shown at Add, until the student picks days.
+  const [classDays, setClassDays] = useState<readonly DayName[] | null>(null);
+  // An edit fills the same form with its own input, so the add's draft stays for later.
+  const [editingClass, setEditingClass] = useState<ShownClass | null>(null);
+  const [editInput, setEditInput] = useState<ClassInput>(EMPTY_CLASS_INPUT);
+  const [editingTopic, setEditingTopic] = useState<MissedTopic | null>(null);
+  const [editTopicInput, setEditTopicInput] = useState<TopicInput>(EMPTY_TOPIC_INPUT);
+  const [copyDays, setCopyDays] = useState<readonly DayName[] | null>(null);
+  const undo = useUndo();
 
   // Not memoised: with no timer, the mark moves to the new day at the next drawing after midnight.
   const today = todayName();
@@ -97,7 +123,15 @@ export function TimetableScreen() {
   const marks = useMemo(() => marksOf(studied, day), [studied, day]);
   const markSet = useMemo(() => new Set(marks), [marks]);
   const counter = useMemo(() => studiedCount(timetable, studied, day), [timetable, studied, day]);
-  const classRows = useMemo<Row[]>(() => classes.map((entry, index) => ({ kind: "class", entry, index })), [classes]);
+  // A day's classes by time; the stored order is left as it is.
+  const classRows = useMemo<Row[]>(
+    () => classesByTime(classes).map(({ entry, index }, position) => ({ kind: "class", entry, index, position })),
+    [classes],
+  );
+  const shownClasses = useRef(classRows);
+  useLayoutEffect(() => {
+    shownClasses.current = classRows;
+  }, [classRows]);
   const missedRows = useMemo<Row[]>(() => (missed ?? []).map((topic) => ({ kind: "missed", topic })), [missed]);
 
   // Where the focus goes as rows go: the next row's control, else the add button.
@@ -106,32 +140,95 @@ export function TimetableScreen() {
   const topicIds = useMemo(() => (missed ?? []).map((t) => t.id), [missed]);
   const topicFocus = useListFocus(topicIds, () => addTopicButton.node());
 
+  const { offer } = undo;
   const deleteClass = useCallback(
     (position: number) => {
-      // Classes are keyed by position: the next one moves into this one's place, which
-      // keeps the focus; the last one hands it to the one before.
-      classFocus.keep(position < positions.length - 1 ? position : position > 0 ? position - 1 : null);
-      setTimetable((prev) => delClass(prev, day, position));
+      const row = shownClasses.current[position];
+      if (row?.kind !== "class") return;
+      const { entry, index } = row;
+      // Classes are keyed by their place as shown: the next one moves into this one's
+      // place, which keeps the focus; the last one hands it to the one before.
+      const next = position < positions.length - 1 ? position : position > 0 ? position - 1 : null;
+      setTimetable((prev) => delClass(prev, day, index));
+      offer({
+        name: entry.subject,
+        gone: () => classFocus.keep(next),
+        undo: () => {
+          classFocus.keep(position);
+          setTimetable((prev) => restoreClass(prev, day, entry, index));
+        },
+      });
     },
-    [setTimetable, day, classFocus, positions],
+    [setTimetable, day, classFocus, positions, offer],
   );
   const toggleStudied = useCallback((subject: string) => setStudied((prev) => toggleSt(prev, day, subject)), [setStudied, day]);
+  const removeMissed = useUndoableRemove(missed, setMissed, undo);
   const removeTopic = useCallback(
-    (id: number) => {
-      topicFocus.leaving(id);
-      setMissed((prev) => removeById(prev, id));
+    (topic: MissedTopic) => {
+      const next = topicFocus.nextOf(topic.id);
+      removeMissed(topic, { name: topic.subject, gone: () => topicFocus.keep(next), back: () => topicFocus.keep(topic.id) });
     },
-    [setMissed, topicFocus],
+    [removeMissed, topicFocus],
   );
 
+  const openAddClass = () => {
+    setEditingClass(null);
+    setClassDays(null);
+    openClassForm();
+  };
+  const editClass = useCallback(
+    (position: number) => {
+      const row = shownClasses.current[position];
+      if (row?.kind !== "class") return;
+      setEditingClass({ entry: row.entry, index: row.index });
+      setEditInput({ subject: row.entry.subject, time: row.entry.time, room: row.entry.room });
+      setCopyDays(null);
+      openClassForm();
+    },
+    [openClassForm],
+  );
+  const closeClass = () => {
+    setEditingClass(null);
+    closeClassForm();
+  };
   const submitClass = () => {
+    if (editingClass) {
+      // The add's checks, and the class changed in its place.
+      if (!canAddClass(editInput)) return;
+      setTimetable((prev) => replaceClass(prev, day, editingClass.entry, editingClass.index, editInput));
+      closeClass();
+      return;
+    }
     if (!canAddClass(classInput)) return;
-    setTimetable((prev) => addClass(prev, day, classInput));
+    const days = classDays ?? [day];
+    setTimetable((prev) => addClassTo(prev, days, classInput));
     setClassInput(EMPTY_CLASS_INPUT);
     closeClassForm();
   };
 
+  const openAddTopic = () => {
+    setEditingTopic(null);
+    openTopicForm();
+  };
+  const editTopic = useCallback(
+    (topic: MissedTopic) => {
+      setEditingTopic(topic);
+      setEditTopicInput(topicInputOf(topic));
+      openTopicForm();
+    },
+    [openTopicForm],
+  );
+  const closeTopic = () => {
+    setEditingTopic(null);
+    closeTopicForm();
+  };
   const submitTopic = () => {
+    if (editingTopic) {
+      if (!canAddMissed(editTopicInput)) return;
+      setMissed((prev) => changeById(prev, editingTopic.id, { subject: editTopicInput.subject, note: editTopicInput.note }));
+      closeTopic();
+      return;
+    }
     if (!canAddMissed(topicInput)) return;
     const topic = newMissedTopic(topicInput);
     setMissed((prev) => append(prev, topic));
@@ -139,44 +236,78 @@ export function TimetableScreen() {
     closeTopicForm();
   };
 
+  // "Copy this day to…": the day's classes after what the chosen days hold; one undo takes the copy back.
+  const copy = () => {
+    const targets = (copyDays ?? []).filter((d) => d !== day);
+    setCopyDays(null);
+    if (targets.length === 0) return;
+    const copied = classes;
+    setTimetable((prev) => copyDay(prev, day, targets));
+    offer({
+      name: day,
+      text: `Copied ${day} to ${daysText(targets.length)}`,
+      undo: () => setTimetable((prev) => uncopyDay(prev, copied, targets)),
+    });
+  };
+
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) => {
-      if (item.kind === "missed") return <MissedCard topic={item.topic} onRemove={removeTopic} removeRef={topicFocus.refFor(item.topic.id)} />;
+      if (item.kind === "missed") {
+        return <MissedCard topic={item.topic} onRemove={removeTopic} onEdit={editTopic} removeRef={topicFocus.refFor(item.topic.id)} />;
+      }
       const { subject, time, room } = item.entry;
       if (tab === "studied") return <StudyRow subject={subject} studied={markSet.has(subject)} onToggle={toggleStudied} />;
       return (
-        <ClassCard subject={subject} time={time} room={room} index={item.index} onDelete={deleteClass} deleteRef={classFocus.refFor(item.index)} />
+        <ClassCard
+          subject={subject}
+          time={time}
+          room={room}
+          position={item.position}
+          onDelete={deleteClass}
+          onEdit={editClass}
+          deleteRef={classFocus.refFor(item.position)}
+        />
       );
     },
-    [tab, markSet, removeTopic, toggleStudied, deleteClass, topicFocus, classFocus],
+    [tab, markSet, removeTopic, editTopic, toggleStudied, deleteClass, editClass, topicFocus, classFocus],
   );
+
+  // The week's classes as weekly events, from the week of the tap.
+  const weekEvents = useCallback(() => classEvents(timetable), [timetable]);
+  const weekHasClasses = useMemo(() => weekEvents().length > 0, [weekEvents]);
 
   let empty: ReactElement;
   let tail: ReactElement;
   if (tab === "classes") {
     empty = <Empty icon="📅" msg={`No classes on ${day}`} sub="Add below" />;
     tail = classOpen ? (
-      <Card style={styles.form}>
-        <Text style={styles.formTitle} role="heading" aria-level={2}>{`Add Class — ${day}`}</Text>
-        <Inp
-          ref={classFieldRef}
-          placeholder="Subject name *"
-          value={classInput.subject}
-          onChangeText={(subject) => setClassInput((input) => ({ ...input, subject }))}
-        />
-        <DatePick label="Class Time" mode="time" value={classInput.time} onChange={(time) => setClassInput((input) => ({ ...input, time }))} />
-        <Inp
-          placeholder="Room / Teacher (optional)"
-          value={classInput.room}
-          onChangeText={(room) => setClassInput((input) => ({ ...input, room }))}
-        />
-        <View style={styles.formButtons}>
-          <Btn label="Add" variant="primary" onPress={submitClass} />
-          <Btn label="Cancel" variant="ghost" onPress={closeClassForm} />
-        </View>
-      </Card>
+      <ClassForm
+        title={editingClass ? `Edit Class — ${day}` : `Add Class — ${day}`}
+        input={editingClass ? editInput : classInput}
+        onChange={editingClass ? setEditInput : setClassInput}
+        days={editingClass ? null : (classDays ?? [day])}
+        onDays={setClassDays}
+        submitLabel={editingClass ? "Save changes" : "Add"}
+        onSubmit={submitClass}
+        onCancel={closeClass}
+        firstFieldRef={classFieldRef}
+      />
     ) : (
-      <Btn ref={addClassButtonRef} label="+ Add Class" variant="primary" full icon="➕" onPress={openClassForm} />
+      <View style={styles.classButtons}>
+        <Btn ref={addClassButtonRef} label="+ Add Class" variant="primary" full icon="➕" onPress={openAddClass} />
+        {copyDays !== null ? (
+          <Card style={styles.form}>
+            <Text style={styles.formTitle} role="heading" aria-level={2}>{`Copy ${day} to…`}</Text>
+            <DayToggles label="Copy to" days={DAYS.filter((d) => d !== day)} selected={copyDays} onChange={setCopyDays} />
+            <View style={styles.formButtons}>
+              <Btn label="Copy" variant="primary" disabled={copyDays.length === 0} onPress={copy} />
+              <Btn label="Cancel" variant="ghost" onPress={() => setCopyDays(null)} />
+            </View>
+          </Card>
+        ) : classes.length > 0 ? (
+          <Btn label="Copy this day to…" icon="📋" full onPress={() => setCopyDays([])} />
+        ) : null}
+      </View>
     );
   } else if (tab === "studied") {
     empty = <Empty icon="📚" msg="Add classes first" sub="Switch to Classes tab" />;
@@ -190,25 +321,27 @@ export function TimetableScreen() {
     );
   } else {
     empty = <Empty icon="🎯" msg="Nothing missed!" sub="Keep it up! 🎉" />;
+    const shownTopic = editingTopic ? editTopicInput : topicInput;
+    const putTopic = editingTopic ? setEditTopicInput : setTopicInput;
     tail = missedOpen ? (
       <Card style={styles.form}>
         <Text style={styles.formTitle} role="heading" aria-level={2}>
-          Add Missed Topic
+          {editingTopic ? "Edit Missed Topic" : "Add Missed Topic"}
         </Text>
         <Inp
           ref={topicFieldRef}
           placeholder="Subject / Topic *"
-          value={topicInput.subject}
-          onChangeText={(subject) => setTopicInput((input) => ({ ...input, subject }))}
+          value={shownTopic.subject}
+          onChangeText={(subject) => putTopic((input) => ({ ...input, subject }))}
         />
-        <Inp placeholder="Note (optional)" value={topicInput.note} onChangeText={(note) => setTopicInput((input) => ({ ...input, note }))} />
+        <Inp placeholder="Note (optional)" value={shownTopic.note} onChangeText={(note) => putTopic((input) => ({ ...input, note }))} />
         <View style={styles.formButtons}>
-          <Btn label="Add" variant="primary" onPress={submitTopic} />
-          <Btn label="Cancel" variant="ghost" onPress={closeTopicForm} />
+          <Btn label={editingTopic ? "Save changes" : "Add"} variant="primary" onPress={submitTopic} />
+          <Btn label="Cancel" variant="ghost" onPress={closeTopic} />
         </View>
       </Card>
     ) : (
-      <Btn ref={addTopicButtonRef} label="+ Add Missed Topic" variant="accent" full icon="⚠️" onPress={openTopicForm} />
+      <Btn ref={addTopicButtonRef} label="+ Add Missed Topic" variant="accent" full icon="⚠️" onPress={openAddTopic} />
     );
   }
 
@@ -232,7 +365,10 @@ export function TimetableScreen() {
         ListEmptyComponent={empty}
         ListFooterComponent={
           <View style={styles.footer}>
-            {tail}
+            <>
+              {tail}
+              {tab === "classes" && weekHasClasses && <CalendarButton calendar="classes" events={weekEvents} />}
+            </>
             {/* Second child whatever the tab, so the slot is not made afresh on each switch. */}
             <AdBanner />
           </View>
@@ -242,7 +378,88 @@ export function TimetableScreen() {
         maxToRenderPerBatch={12}
         windowSize={9}
       />
+      <UndoBar undo={undo} />
     </ScreenFrame>
+  );
+}
+
+interface ClassFormProps {
+  title: string;
+  input: ClassInput;
+  onChange: (update: (input: ClassInput) => ClassInput) => void;
+  /** The days a new class goes to; null for an edit, which changes one class. */
+  days: readonly DayName[] | null;
+  onDays: (days: readonly DayName[]) => void;
+  submitLabel: string;
+  onSubmit: () => void;
+  onCancel: () => void;
+  firstFieldRef: FocusRef<TextInput>;
+}
+
+/** The class form, for an add (to one day or several) and, filled in, for an edit. */
+function ClassForm({ title, input, onChange, days, onDays, submitLabel, onSubmit, onCancel, firstFieldRef }: ClassFormProps) {
+  return (
+    <Card style={styles.form}>
+      <Text style={styles.formTitle} role="heading" aria-level={2}>
+        {title}
+      </Text>
+      <Inp ref={firstFieldRef} placeholder="Subject name *" value={input.subject} onChangeText={(subject) => onChange((i) => ({ ...i, subject }))} />
+      <DatePick label="Class Time" mode="time" value={input.time} onChange={(time) => onChange((i) => ({ ...i, time }))} />
+      <Inp placeholder="Room / Teacher (optional)" value={input.room} onChangeText={(room) => onChange((i) => ({ ...i, room }))} />
+      {days !== null ? <DayToggles label="Days" days={DAYS} selected={days} onChange={onDays} keepOne /> : null}
+      <View style={styles.formButtons}>
+        <Btn label={submitLabel} variant="primary" onPress={onSubmit} />
+        <Btn label="Cancel" variant="ghost" onPress={onCancel} />
+      </View>
+    </Card>
+  );
+}
+
+interface DayTogglesProps {
+  /** The group's name, said before its days. */
+  label: string;
+  days: readonly DayName[];
+  selected: readonly DayName[];
+  onChange: (days: readonly DayName[]) => void;
+  /** The last day selected cannot be taken off: a class goes to at least one day. */
+  keepOne?: boolean;
+}
+
+/** A row of day check boxes ("Mon" … "Sun"), in the week's order whatever the order of taps. */
+function DayToggles({ label, days, selected, onChange, keepOne = false }: DayTogglesProps) {
+  const toggle = (d: DayName) => {
+    const on = selected.includes(d);
+    if (on && keepOne && selected.length === 1) return;
+    onChange(DAYS.filter((x) => (x === d ? !on : selected.includes(x))));
+  };
+  return (
+    <View style={styles.toggles}>
+      <Text style={styles.caption} aria-hidden>
+        {label}
+      </Text>
+      <View style={styles.toggleRow} role="group" accessibilityLabel={label}>
+        {days.map((d) => {
+          const on = selected.includes(d);
+          return (
+            <Pressable
+              key={d}
+              role="checkbox"
+              accessibilityRole="checkbox"
+              accessibilityLabel={`${d.slice(0, 3)}, ${d}`}
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
+              onPress={() => toggle(d)}
+              {...pressOnSpace(() => toggle(d))}
+              hitSlop={TAB_REACH.hitSlop}
+              style={({ pressed }) => [styles.toggle, on ? styles.daySelected : styles.dayIdle, pressed && styles.pressed]}
+            >
+              {TAB_REACH.overhang}
+              <Text style={[styles.dayText, on && styles.dayTextSelected]}>{d.slice(0, 3)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
   );
 }
 
@@ -337,21 +554,27 @@ interface ClassCardProps {
   subject: string;
   time: string;
   room: string;
-  index: number;
+  /** Its place as shown, by time: its colour, and what a delete or an edit names. */
+  position: number;
   onDelete: (position: number) => void;
+  onEdit: (position: number) => void;
   deleteRef: (node: object | null) => void;
 }
 
-const ClassCard = memo(function ClassCard({ subject, time, room, index, onDelete, deleteRef }: ClassCardProps) {
+const ClassCard = memo(function ClassCard({ subject, time, room, position, onDelete, onEdit, deleteRef }: ClassCardProps) {
   return (
-    <Card style={[styles.classCard, { borderLeftColor: colorAt(index) }]}>
+    <Card style={[styles.classCard, { borderLeftColor: colorAt(position) }]}>
       <View style={styles.row}>
-        <View style={styles.grow}>
+        {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
+        <Pressable style={styles.grow} accessible={false} focusable={false} onPress={() => onEdit(position)}>
           <Text style={styles.subject}>{subject}</Text>
           <Text style={styles.meta}>{classMeta({ subject, time, room })}</Text>
+        </Pressable>
+        <View style={styles.deleteSlot}>
+          <Btn label="Edit" accessibilityLabel={rowAction("Edit", "class", subject)} small onPress={() => onEdit(position)} />
         </View>
         <View style={styles.deleteSlot}>
-          <Btn ref={deleteRef} label="✕" accessibilityLabel={rowAction("Delete", "class", subject)} variant="danger" small onPress={() => onDelete(index)} />
+          <Btn ref={deleteRef} label="✕" accessibilityLabel={rowAction("Delete", "class", subject)} variant="danger" small onPress={() => onDelete(position)} />
         </View>
       </View>
     </Card>
@@ -388,26 +611,31 @@ const StudyRow = memo(function StudyRow({ subject, studied, onToggle }: { subjec
 
 interface MissedCardProps {
   topic: MissedTopic;
-  onRemove: (id: number) => void;
+  onRemove: (topic: MissedTopic) => void;
+  onEdit: (topic: MissedTopic) => void;
   removeRef: (node: object | null) => void;
 }
 
-const MissedCard = memo(function MissedCard({ topic, onRemove, removeRef }: MissedCardProps) {
+const MissedCard = memo(function MissedCard({ topic, onRemove, onEdit, removeRef }: MissedCardProps) {
   return (
     <Card style={styles.missedCard}>
-      <View style={styles.row}>
-        <Text style={[styles.subject, styles.missedSubject, styles.grow]}>{topic.subject}</Text>
-        <Text style={styles.date}>{topic.date}</Text>
-      </View>
-      {topic.note ? <Text style={styles.note}>{topic.note}</Text> : null}
+      {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
+      <Pressable accessible={false} focusable={false} onPress={() => onEdit(topic)}>
+        <View style={styles.row}>
+          <Text style={[styles.subject, styles.missedSubject, styles.grow]}>{topic.subject}</Text>
+          <Text style={styles.date}>{topic.date}</Text>
+        </View>
+        {topic.note ? <Text style={styles.note}>{topic.note}</Text> : null}
+      </Pressable>
       <View style={styles.removeSlot}>
+        <Btn label="Edit" accessibilityLabel={rowAction("Edit", "topic", topic.subject)} small onPress={() => onEdit(topic)} />
         <Btn
           ref={removeRef}
           label="Remove"
           accessibilityLabel={rowAction("Remove", "topic", topic.subject)}
           variant="danger"
           small
-          onPress={() => onRemove(topic.id)}
+          onPress={() => onRemove(topic)}
         />
       </View>
     </Card>
@@ -469,10 +697,15 @@ const styles = StyleSheet.create({
   missedSubject: { color: T.danger },
   date: { color: T.dim, fontSize: 12.5, fontWeight: "600" },
   note: { color: T.dim, fontSize: 13.5, lineHeight: 19, marginTop: 6 },
-  removeSlot: { flexDirection: "row", alignSelf: "flex-start", minWidth: 84, marginTop: 12 },
+  removeSlot: { flexDirection: "row", alignSelf: "flex-start", minWidth: 172, gap: 8, marginTop: 12 },
 
   form: { borderColor: tint(T.accent, "33") },
   formTitle: { color: T.text, fontSize: 16, fontWeight: "800", marginBottom: 14 },
-  formButtons: { flexDirection: "row", gap: 10, marginTop: 2 },
+  formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
   footer: { marginTop: 4 },
+  classButtons: { gap: 10 },
+  toggles: { marginBottom: 14 },
+  caption: { color: T.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
+  toggleRow: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+  toggle: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 9 },
 });

@@ -3,6 +3,7 @@ import { alarmIcon } from "../../alarms/records";
 import { fmtTime } from "../../data/dates";
 import type { AlarmEntry, AlarmType, RepeatValue } from "../../data/records";
 import { STORAGE_FULL } from "../../data/storageWords";
+import { PLATFORM_WORDS } from "../platformWords";
 
 export const REPEAT_OPTIONS: readonly RepeatValue[] = ["daily", "weekdays", "weekly", "once"];
 
@@ -25,8 +26,27 @@ export const rowIcon = (type: string | undefined): string => alarmIcon(type) ?? 
  * The line under a row's label. The blanks and bullets stay even when a part is empty,
  * so a daily alarm reads "6:30 AM  • daily" and a meeting's record ends in "• ".
  */
-export function metaLine({ time, date, repeat }: Pick<AlarmEntry, "time" | "date" | "repeat">): string {
-  return `${fmtTime(time)} ${date ? `• ${date}` : ""} • ${repeat ?? ""}`;
+export function metaLine(entry: Pick<AlarmEntry, "time" | "date" | "repeat">): string {
+  return metaPieces(entry)
+    .map((piece) => piece.text)
+    .join("");
+}
+
+export interface MetaPiece {
+  text: string;
+  /** A time, a date or a repeat: a line may wrap around it, never inside it. */
+  whole: boolean;
+}
+
+/** The meta line in its pieces, in order: they join into `metaLine`. */
+export function metaPieces({ time, date, repeat }: Pick<AlarmEntry, "time" | "date" | "repeat">): MetaPiece[] {
+  return [
+    { text: fmtTime(time), whole: true },
+    { text: date ? " • " : " ", whole: false },
+    { text: date, whole: true },
+    { text: " • ", whole: false },
+    { text: repeat ?? "", whole: true },
+  ];
 }
 
 /**
@@ -55,13 +75,12 @@ export function setAlarmAlert(label: string, time: string, handle: AlarmHandle):
   if (handle) {
     return {
       title: "✅ Alarm Set!",
-      message: `"${label}" will ring at ${time}.\n\nKeep sound on. For loud ring, uninstall old app once before installing this build so Android creates the new loud alarm channel.`,
+      message: `"${label}" will ring at ${time}.\n\n${PLATFORM_WORDS.alarmSetNote}`,
     };
   }
   return {
     title: "⚠️ Saved, but notification permission needed",
-    message:
-      "Alarm saved in app, but Android notification permission is not granted or the selected date/time is invalid. Allow notifications and try again.",
+    message: PLATFORM_WORDS.alarmNotSetMessage,
   };
 }
 
@@ -73,8 +92,7 @@ export const ALARM_NOT_STORED: AlertText = {
 
 export const TEST_ALERT: AlertText = {
   title: "🔔 Test",
-  message:
-    "Vibration triggered. Real alarm sound uses Android notification channel. If only notification shows, uninstall old app once and install this build so Android creates the new loud alarm channel.",
+  message: PLATFORM_WORDS.testAlertMessage,
 };
 
 /** The alarm form's fields. */

@@ -75,9 +75,12 @@ describe("the next exam", () => {
 });
 
 describe("today's classes", () => {
-  it("keeps the first four in stored order, and none for a day without an entry", () => {
+  it("keeps the day's first four by time, and none for a day without an entry", () => {
     const timetable = { Thursday: [1, 2, 3, 4, 5].map((n) => lesson(n)) };
     expect(todaysClasses(timetable, "Thursday").map((c) => c.subject)).toEqual(["C1", "C2", "C3", "C4"]);
+    // Typed in another order: the earliest four all the same, one without a time left out.
+    const typed = { Thursday: [lesson(5), { ...lesson(9), time: "" }, lesson(3), lesson(1), lesson(4), lesson(2)] };
+    expect(todaysClasses(typed, "Thursday").map((c) => c.subject)).toEqual(["C1", "C2", "C3", "C4"]);
     expect(todaysClasses(timetable, "Friday")).toEqual([]);
     expect(todaysClasses(undefined, "Friday")).toEqual([]);
   });

@@ -4,7 +4,7 @@ import type { DayName } from "../../data/constants";
 import type { ClassEntry, ExamEntry, TimetableMap } from "../../data/records";
 import type { UpcomingHoliday } from "../../holidays";
 import type { MoreScreenRoute } from "../more/routes";
-import { classesOf } from "./timetable.logic";
+import { classesByTime, classesOf } from "./timetable.logic";
 
 export type GreetingPeriod = "Morning" | "Afternoon" | "Evening";
 
@@ -36,9 +36,11 @@ export function nextExam(exams: readonly ExamEntry[] | null | undefined, today: 
 /** Home lists at most this many of today's classes. */
 export const SHOWN_CLASSES = 4;
 
-/** The first of today's classes in stored order; none for a day without an entry. */
+/** The first of today's classes by time, as the Schedule shows them; none for a day without an entry. */
 export function todaysClasses(timetable: TimetableMap | null | undefined, day: DayName): ClassEntry[] {
-  return classesOf(timetable, day).slice(0, SHOWN_CLASSES);
+  return classesByTime(classesOf(timetable, day))
+    .slice(0, SHOWN_CLASSES)
+    .map((shown) => shown.entry);
 }
 
 export interface CounterBox {

@@ -6,11 +6,14 @@ import {
   canAddMissed,
   classesOf,
   classMeta,
+  copyDay,
   delClass,
   marksOf,
   newMissedTopic,
+  replaceClass,
   studiedCount,
   toggleSt,
+  uncopyDay,
 } from "./timetable.logic";
 
 const cls = (subject: string, time = "08:30", room = ""): ClassEntry => ({ subject, time, room });
@@ -107,5 +110,25 @@ describe("a missing previous value", () => {
     ["classesOf", () => classesOf({}, "Sunday"), []],
   ])("counts as empty in %s", (_, run, expected) => {
     expect(run()).toEqual(expected);
+  });
+});
+
+describe("copyDay and uncopyDay", () => {
+  const c = (subject: string, time = "09:00") => ({ subject, time, room: "" });
+
+  it("undoes only the copy, the last twin of each copied class, after other changes to the day", () => {
+    const start = { Monday: [c("A"), c("B")], Tuesday: [c("A")] };
+    const copied = copyDay(start, "Monday", ["Tuesday", "Monday"]);
+    expect(copied).toEqual({ Monday: [c("A"), c("B")], Tuesday: [c("A"), c("A"), c("B")] });
+    // Another class added on Tuesday after the copy stays.
+    const later = { ...copied, Tuesday: [...copied.Tuesday!, c("Z")] };
+    expect(uncopyDay(later, start.Monday, ["Tuesday"])).toEqual({ Monday: [c("A"), c("B")], Tuesday: [c("A"), c("Z")] });
+  });
+
+  it("changes a class found by its fields when its place moved, and nothing when it is gone", () => {
+    const before = c("B", "10:00");
+    const now = { Monday: [c("X"), c("A"), before] };
+    expect(replaceClass(now, "Monday", before, 1, { subject: "B2", time: "10:00", room: "" }).Monday).toEqual([c("X"), c("A"), c("B2", "10:00")]);
+    expect(replaceClass({ Monday: [c("A")] }, "Monday", before, 1, { subject: "B2", time: "", room: "" })).toEqual({ Monday: [c("A")] });
   });
 });

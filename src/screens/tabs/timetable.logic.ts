@@ -1,7 +1,7 @@
 import type { DayName } from "../../data/constants";
 import { todayDateText } from "../../data/dates";
 import { newId } from "../../data/ids";
-import { append } from "../../data/lists";
+import { append, insertAt } from "../../data/lists";
 import type { ClassEntry, MissedTopic, StudiedMap, TimetableMap } from "../../data/records";
 
 export type InnerTab = "classes" | "studied" | "missed";
@@ -74,3 +74,88 @@ export function newMissedTopic(input: TopicInput, now: Date = new Date()): Misse
 export function studiedCount(timetable: TimetableMap | null | undefined, studied: StudiedMap | null | undefined, day: DayName) {
   return { marks: marksOf(studied, day).length, classes: classesOf(timetable, day).length };
 }
+
+/** Minutes into the day of a class's "HH:MM" time; null when it cannot be read. */
+export function classMinutes(time: string): number | null {
+  const match = /^\s*(\d{1,2}):(\d{2})/.exec(time);
+  if (!match) return null;
+  const h = Number(match[1]);
+  const m = Number(match[2]);
+  return h < 24 && m < 60 ? h * 60 + m : null;
+}
+
+/** A class as shown, with its position in the stored list (what a delete or an edit names). */
+export interface ShownClass {
+  entry: ClassEntry;
+  index: number;
+}
+
+/**
+ * A day's classes by time, earliest first; classes of one time, and those without a
+ * readable time (last), keep their stored order. The stored list is left as it is.
+ */
+export function classesByTime(classes: readonly ClassEntry[]): ShownClass[] {
+  return classes
+    .map((entry, index) => ({ entry, index, at: classMinutes(entry.time) ?? Infinity }))
+    .sort((a, b) => a.at - b.at || a.index - b.index)
+    .map(({ entry, index }) => ({ entry, index }));
+}
+
+const sameClass = (a: ClassEntry, b: ClassEntry) => a.subject === b.subject && a.time === b.time && a.room === b.room;
+
+/**
+ * Where a class stands in the day's list as it is now: at `index` when that is still the
+ * class, else the first like it (another tab may have changed the day); -1 when it is gone.
+ */
+function findClass(list: readonly ClassEntry[], entry: ClassEntry, index: number): number {
+  return list[index] && sameClass(list[index], entry) ? index : list.findIndex((c) => sameClass(c, entry));
+}
+
+/** The day's list with one class changed in its place; unchanged when that class is gone. */
+export function replaceClass(timetable: TimetableMap | null | undefined, day: DayName, before: ClassEntry, index: number, input: ClassInput): TimetableMap {
+  const list = classesOf(timetable, day);
+  const at = findClass(list, before, index);
+  if (at < 0) return { ...timetable };
+  const entry: ClassEntry = { subject: input.subject, time: input.time, room: input.room };
+  return { ...timetable, [day]: list.map((c, i) => (i === at ? entry : c)) };
+}
+
+/** A deleted class put back at its old place in the day's list as it is now (or at its end). */
+export function restoreClass(timetable: TimetableMap | null | undefined, day: DayName, entry: ClassEntry, index: number): TimetableMap {
+  return { ...timetable, [day]: insertAt(classesOf(timetable, day), entry, index) };
+}
+
+/** One class added to several days at once: each day gets its own record, after what it holds. */
+export function addClassTo(timetable: TimetableMap | null | undefined, days: readonly DayName[], input: ClassInput): TimetableMap {
+  return days.reduce<TimetableMap>((map, day) => addClass(map, day, input), { ...timetable });
+}
+
+/** A day's classes copied to other days, each after what that day holds (a day copied to itself is left out). */
+export function copyDay(timetable: TimetableMap | null | undefined, from: DayName, to: readonly DayName[]): TimetableMap {
+  const classes = classesOf(timetable, from);
+  return to.filter((day) => day !== from).reduce<TimetableMap>((map, day) => ({ ...map, [day]: [...classesOf(map, day), ...classes.map((c) => ({ ...c }))] }), { ...timetable });
+}
+
+/**
+ * The undo of a copy: from each day copied to, the copied classes taken away again, each
+ * the last one like it in the day's list as it is now; the rest of the day is left alone.
+ */
+export function uncopyDay(timetable: TimetableMap | null | undefined, copied: readonly ClassEntry[], to: readonly DayName[]): TimetableMap {
+  const next: TimetableMap = { ...timetable };
+  for (const day of to) {
+    const list = [...classesOf(next, day)];
+    for (const entry of [...copied].reverse()) {
+      for (let i = list.length - 1; i >= 0; i--) {
+        if (sameClass(list[i], entry)) {
+          list.splice(i, 1);
+          break;
+        }
+      }
+    }
+    next[day] = list;
+  }
+  return next;
+}
+
+/** The form filled in with a missed topic, for its edit. */
+export const topicInputOf = (topic: MissedTopic): TopicInput => ({ subject: topic.subject, note: topic.note });

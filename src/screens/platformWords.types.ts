@@ -1,0 +1,28 @@
+/**
+ * The texts that speak of where the app runs. The phone says what the app has always
+ * said; the browser build, where a phone's settings, channels and installs do not apply,
+ * says its own (`platformWords.web.ts`).
+ */
+export interface PlatformWords {
+  alarmHelpTitle: string;
+  /** The help box under the alarms, one line each. */
+  alarmHelpLines: readonly string[];
+  /** The tip in the new-alarm form, after its drawn "🔔 ". */
+  alarmFormTip: string;
+  /** After "will ring at …" in the "✅ Alarm Set!" alert. */
+  alarmSetNote: string;
+  /** The message of the "⚠️ Saved, but notification permission needed" alert. */
+  alarmNotSetMessage: string;
+  /** The message of the "🔔 Test" alert. */
+  testAlertMessage: string;
+  /** Contact's "App" line. */
+  contactApp: string;
+  /** The first sentence of Backup & Restore. */
+  backupStays: string;
+  /**
+   * What an active alarm's row says while notifications are refused, so that it cannot
+   * ring; null where the rows say nothing of it (the phone asks at start, and its help
+   * box says the rest).
+   */
+  notificationsOff: { title: string; how: string } | null;
+}

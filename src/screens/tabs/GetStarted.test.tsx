@@ -1,0 +1,67 @@
+import { act, fireEvent } from "@testing-library/react-native";
+
+import { GUIDE_KEY } from "../../data/guide";
+import { appStore } from "../../data/store";
+import { storage } from "../../platform/storage.fake";
+import { renderScreen, screen, type Stored } from "../../../test/renderScreen";
+import { GetStarted } from "./GetStarted";
+
+const STEPS = ["Add your week's classes", "Add an exam", "Set a wake-up alarm", "Fill in your profile"];
+
+async function show(stored: Stored = {}, guide?: string) {
+  if (guide !== undefined) storage.data.set(GUIDE_KEY, guide);
+  const onOpen = jest.fn();
+  await renderScreen(<GetStarted onOpen={onOpen} />, stored);
+  // The state is read after the first drawing.
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+  return onOpen;
+}
+const card = () => screen.queryByRole("heading", { name: "Get started" });
+
+describe("Home's Get started card", () => {
+  it("shows the four steps on a first open, each a link to its screen, and stays open across launches", async () => {
+    const onOpen = await show();
+    expect(card()).toBeTruthy();
+    for (const step of STEPS) expect(screen.getByText(step)).toBeTruthy();
+    expect(screen.getAllByRole("link")).toHaveLength(4);
+    fireEvent.press(screen.getByText("Set a wake-up alarm"));
+    expect(onOpen).toHaveBeenLastCalledWith("Alarms");
+    fireEvent.press(screen.getByText("Fill in your profile"));
+    expect(onOpen).toHaveBeenLastCalledWith("Profile");
+    expect(storage.data.get(GUIDE_KEY)).toBe("open");
+  });
+
+  it("ticks each step once done and goes for good when all are", async () => {
+    await show({}, "open");
+    expect(screen.queryAllByText(", done")).toHaveLength(0);
+    act(() => appStore.set("ex4", () => [{ id: 1, subject: "Maths", date: "2026-04-01", notes: "" }]));
+    act(() => appStore.set("tt4", () => ({ Monday: [{ subject: "Maths", time: "09:00", room: "" }] })));
+    expect(screen.getAllByText(", done")).toHaveLength(2);
+    expect(screen.getByText("Add an exam")).toHaveStyle({ textDecorationLine: "line-through" });
+    act(() => appStore.set("al4", () => [{ id: 1, label: "Wake up", time: "06:00", date: "", repeat: "daily", type: "custom", active: true, notifId: null }]));
+    act(() => appStore.set("profile4", () => ({ name: "Asha" })));
+    expect(card()).toBeNull();
+    await act(async () => undefined);
+    expect(storage.data.get(GUIDE_KEY)).toBe("done");
+  });
+
+  it("goes for good when dismissed", async () => {
+    await show();
+    fireEvent.press(screen.getByRole("button", { name: "Dismiss Get started" }));
+    expect(card()).toBeNull();
+    await act(async () => undefined);
+    expect(storage.data.get(GUIDE_KEY)).toBe("done");
+  });
+
+  it.each([
+    ["a student with classes", { tt4: { Friday: [{ subject: "Art", time: "10:00", room: "" }] } }],
+    ["a student with a profile", { profile4: { school: "DPS" } }],
+    ["a student with an alarm", { al4: [{ id: 1, label: "Gym", time: "06:00", date: "", repeat: "daily", type: "custom", active: true, notifId: null }] }],
+  ])("never shows for %s", async (_, stored) => {
+    await show(stored as Stored);
+    expect(card()).toBeNull();
+    expect(storage.data.get(GUIDE_KEY)).toBe("done");
+  });
+});

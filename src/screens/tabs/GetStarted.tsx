@@ -1,0 +1,109 @@
+import { useContext, useEffect, useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { T, tint } from "../../data/constants";
+import { readGuide, writeGuide, type GuideState } from "../../data/guide";
+import { StoreContext, usePersistedSlot } from "../../data/store";
+// The kit's parts one by one: Home is in the page's first script.
+import { Card } from "../../ui/Card";
+import { CrossButton } from "../../ui/CrossButton";
+import { ScreenReaderOnly } from "../../ui/ScreenReaderOnly";
+import { Text } from "../../ui/Text";
+import { guideSteps, isFirstRun, type GuideRoute } from "./getStarted.logic";
+
+export interface GetStartedProps {
+  onOpen: (route: GuideRoute) => void;
+}
+
+/**
+ * Home's "Get started" card: shown from a first open (nothing stored yet) until its four
+ * steps are done or the student dismisses it; never for a student who already had data.
+ * Its state is read after Home is drawn, so it costs Home's first paint nothing.
+ */
+export function GetStarted({ onOpen }: GetStartedProps) {
+  const store = useContext(StoreContext);
+  const [state, setState] = useState<GuideState | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      let stored = await readGuide();
+      if (stored === null) {
+        // Decided once, on the values as stored, never on the defaults before they load.
+        await Promise.all((["tt4", "ex4", "al4", "profile4"] as const).map((key) => store.load(key)));
+        stored = isFirstRun({ timetable: store.get("tt4"), exams: store.get("ex4"), alarms: store.get("al4"), profile: store.get("profile4") })
+          ? "open"
+          : "done";
+        void writeGuide(stored);
+      }
+      if (live) setState(stored);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [store]);
+
+  if (state !== "open") return null;
+  const close = () => {
+    setState("done");
+    void writeGuide("done");
+  };
+  return <GuideCard onOpen={onOpen} onClose={close} />;
+}
+
+function GuideCard({ onOpen, onClose }: GetStartedProps & { onClose: () => void }) {
+  const [timetable] = usePersistedSlot("tt4");
+  const [exams] = usePersistedSlot("ex4");
+  const [alarms] = usePersistedSlot("al4");
+  const [profile] = usePersistedSlot("profile4");
+  const steps = guideSteps({ timetable, exams, alarms, profile });
+  const allDone = steps.every((step) => step.done);
+
+  // Its work done, the card goes for good.
+  useEffect(() => {
+    if (allDone) onClose();
+  }, [allDone, onClose]);
+  if (allDone) return null;
+
+  return (
+    <Card style={styles.card}>
+      <View style={styles.head}>
+        <Text style={styles.title} role="heading" aria-level={2}>
+          Get started
+        </Text>
+        <CrossButton size={28} accessibilityLabel="Dismiss Get started" onPress={onClose} />
+      </View>
+      {steps.map((step) => (
+        <Pressable
+          key={step.route}
+          accessibilityRole="link"
+          onPress={() => onOpen(step.route)}
+          style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+        >
+          <View style={[styles.tick, step.done && styles.tickDone]} aria-hidden>
+            <Text style={styles.tickText}>{step.done ? "✓" : ""}</Text>
+          </View>
+          <Text style={[styles.stepText, step.done && styles.stepDone]}>{step.label}</Text>
+          {step.done ? <ScreenReaderOnly>, done</ScreenReaderOnly> : null}
+          <Text style={styles.arrow} aria-hidden>
+            ›
+          </Text>
+        </Pressable>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderColor: tint(T.accent, "44"), backgroundColor: tint(T.accent, "0D") },
+  head: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 6 },
+  title: { color: T.text, fontSize: 17, fontWeight: "800" },
+  step: { flexDirection: "row", alignItems: "center", gap: 12, minHeight: 44, paddingVertical: 6 },
+  pressed: { opacity: 0.7 },
+  tick: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: T.accent, alignItems: "center", justifyContent: "center" },
+  tickDone: { backgroundColor: T.accent },
+  tickText: { color: T.bg, fontSize: 13, fontWeight: "900", lineHeight: 16 },
+  stepText: { flex: 1, color: T.accent, fontSize: 15, fontWeight: "700", textDecorationLine: "underline" },
+  stepDone: { color: T.dim, textDecorationLine: "line-through" },
+  arrow: { color: T.dim, fontSize: 20 },
+});

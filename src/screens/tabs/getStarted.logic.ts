@@ -1,0 +1,29 @@
+import type { AlarmEntry, ExamEntry, StudentProfile, TimetableMap } from "../../data/records";
+
+export type GuideRoute = "Timetable" | "Exams" | "Alarms" | "Profile";
+
+export interface GuideStep {
+  label: string;
+  route: GuideRoute;
+  done: boolean;
+}
+
+export interface GuideData {
+  timetable: TimetableMap | null | undefined;
+  exams: readonly ExamEntry[] | null | undefined;
+  alarms: readonly AlarmEntry[] | null | undefined;
+  profile: StudentProfile | null | undefined;
+}
+
+/** The first steps, in order, each ticked once what it asks for is stored. */
+export function guideSteps({ timetable, exams, alarms, profile }: GuideData): GuideStep[] {
+  return [
+    { label: "Add your week's classes", route: "Timetable", done: Object.values(timetable ?? {}).some((day) => (day?.length ?? 0) > 0) },
+    { label: "Add an exam", route: "Exams", done: (exams?.length ?? 0) > 0 },
+    { label: "Set a wake-up alarm", route: "Alarms", done: (alarms?.length ?? 0) > 0 },
+    { label: "Fill in your profile", route: "Profile", done: (profile?.name ?? "").trim() !== "" },
+  ];
+}
+
+/** A first open: no classes, exams, alarms or profile yet. */
+export const isFirstRun = (data: GuideData): boolean => guideSteps(data).every((step) => !step.done) && Object.keys(data.profile ?? {}).length === 0;
