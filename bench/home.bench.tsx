@@ -5,6 +5,7 @@ import { Text } from "react-native";
 import { DAYS } from "../src/data/constants";
 import { todayName } from "../src/data/dates";
 import type { ClassEntry, ExamEntry, FeeEntry, MeetingEntry, TaskEntry, TimetableMap } from "../src/data/records";
+import { appSettings } from "../src/data/settings";
 import { renderApp, screen } from "../test/renderApp";
 import { measure, measureAsync } from "./measure";
 
@@ -87,6 +88,16 @@ describe(`Home with ${N} records in every list it reads`, () => {
       act(() => jest.advanceTimersByTime((59 - new Date().getSeconds()) * 1000));
     });
     process.stdout.write(`  clock after the runs: ${screen.getByTestId("home-clock").props.children}\n`);
+
+    // The same ticks with a time format chosen: the clock's text is worked out another way.
+    await act(() => appSettings.set({ timeFormat: "24h" }));
+    timeTicks("per tick, 24-hour chosen: a second within the minute", 50, () => {
+      if (new Date().getSeconds() >= 58) act(() => jest.advanceTimersByTime(3000));
+    });
+    timeTicks("per tick, 24-hour chosen: the second that turns the minute", 100, () => {
+      act(() => jest.advanceTimersByTime((59 - new Date().getSeconds()) * 1000));
+    });
+    process.stdout.write(`  clock after the runs, 24-hour: ${screen.getByTestId("home-clock").props.children}\n`);
     // Unmounted under the fake clock that its timers were set with.
     view.unmount();
     jest.useRealTimers();

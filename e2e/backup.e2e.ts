@@ -93,6 +93,8 @@ async function fillPhone(page: Page) {
   await page.getByPlaceholder("Subject name *", { exact: true }).fill("Physics");
   await pick(page, "Exam Date", "Date", "2026-03-25");
   await page.getByPlaceholder("Notes / Syllabus (optional)", { exact: true }).fill("Optics, waves");
+  // Without its reminders: the one alarm the backup carries is the one set below.
+  for (const days of ["7 days before", "1 day before"]) await page.getByRole("checkbox", { name: days }).click();
   await button(page, "Add Exam").click();
   await button(page, "+ Add Exam").waitFor();
 

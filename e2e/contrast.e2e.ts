@@ -185,6 +185,7 @@ describe("more contrast, asked for by the system", () => {
       ["Privacy Policy", "Privacy Policy"],
       ["Terms of Service", "Terms of Service"],
       ["Contact & Support", "Contact & Support"],
+      ["Settings", "Settings"],
       ["Backup & Restore", "Backup & Restore"],
     ]) {
       await openMoreScreen(row, title);

@@ -2,7 +2,7 @@
 // opened and keeps answering. Each case runs its own server, in a process of its own,
 // over a scratch folder, and reads that process's open files from /proc.
 import { spawn, type ChildProcess } from "node:child_process";
-import { mkdtempSync, readdirSync, renameSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
 import { get as httpGet } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -157,9 +157,17 @@ describe("npm run web's refusals", () => {
   it("says in one line that a port is taken, and how to pick another", async () => {
     running = await startServer({ "index.html": "<div></div>" });
     const port = new URL(running.url).port;
-    const { code, stderr } = await runWeb({ PORT: port });
-    expect(code).toBe(1);
-    expect(oneLine(stderr)).toEqual([`Port ${port} is already in use: stop what uses it, or pick another port, e.g. PORT=9000 npm run web`]);
+    // A folder with an export of its own, so the port is what is refused, also in a clone never built.
+    const project = mkdtempSync(join(tmpdir(), "lernova-port-taken-"));
+    try {
+      mkdirSync(join(project, "dist"));
+      writeFileSync(join(project, "dist", "index.html"), "<div></div>");
+      const { code, stderr } = await runWeb({ PORT: port }, project);
+      expect(code).toBe(1);
+      expect(oneLine(stderr)).toEqual([`Port ${port} is already in use: stop what uses it, or pick another port, e.g. PORT=9000 npm run web`]);
+    } finally {
+      rmSync(project, { recursive: true, force: true });
+    }
   });
 
   it("says in one line that there is no export to serve yet", async () => {

@@ -72,4 +72,20 @@ describe("edit in place and undo", () => {
     await expect(page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).resolves.toBe("Delete exam Chemistry");
     await expect(stored("ex4")).resolves.toEqual([EXAMS[0], EXAMS[2]]);
   });
+
+  it("on the Alarms tab, Enter five times on a Delete deletes one alarm and undoes it, twice over, and leaves the rest", async () => {
+    const alarm = (id: number, label: string) => ({ id, label, time: "07:00", date: "", repeat: "daily", type: "custom", active: false, notifId: null });
+    const alarms = [alarm(1, "Wake up"), alarm(2, "School"), alarm(3, "Study"), alarm(4, "Sleep")];
+    await seed(context, { al4: alarms });
+    await openApp(page);
+    await tab(page, "Alarms").click();
+    await button("Delete alarm School").focus();
+    for (let i = 0; i < 5; i++) await page.keyboard.press("Enter");
+    // Delete, Undo, Delete, Undo, Delete: one alarm gone, the bar offering it back.
+    await page.getByText("Deleted “School” · ", { exact: true }).waitFor();
+    await expect(stored<{ id: number }[]>("al4").then((l) => l.map((a) => a.id))).resolves.toEqual([1, 3, 4]);
+    await page.keyboard.press("Enter");
+    await button("Delete alarm School").waitFor();
+    await expect(stored("al4")).resolves.toEqual(alarms);
+  });
 });

@@ -45,6 +45,8 @@ describe("the web app without a network", () => {
     await button("+ Add Exam").click();
     await page.getByPlaceholder("Subject name *", { exact: true }).fill("Chemistry");
     await pick(page, "Exam Date", "Date", "2030-06-15");
+    // Without its reminders: the alarm to look for is the one set offline.
+    for (const days of ["7 days before", "1 day before"]) await page.getByRole("checkbox", { name: days }).click();
     await button("Add Exam").click();
     await page.getByText("Chemistry", { exact: true }).waitFor();
     await offlineReady();

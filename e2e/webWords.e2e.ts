@@ -91,14 +91,16 @@ describe("the browser's own words, notifications not allowed", () => {
     await shot(page, "webwords-alarm-off");
   });
 
-  it("says the data stays in this browser, and names the web app on Contact", async () => {
+  it("says the data stays in this browser, and names the web app and the browser's ways on Contact", async () => {
     await openApp(page, "/more/backup");
     await heading("Backup & Restore").waitFor();
     await shown(/^Everything you enter stays in this browser\./).waitFor();
     await openApp(page, "/more/contact");
     await heading("Contact & Support").waitFor();
     await shown("Lernova Pro — Web").waitFor();
-    await expect(shown("Lernova Pro — Android").count()).resolves.toBe(0);
+    // Its answers speak of the browser too: nothing of a phone's settings, Android or uninstalling.
+    await shown(/^Clear this site's data in the browser's settings/).waitFor();
+    await expect(shown(/Android|uninstall|Settings → Apps/).count()).resolves.toBe(0);
   });
 });
 

@@ -16,7 +16,8 @@
 // opened over that profile times Home drawn with its data. Last, the Android (Hermes)
 // bundle: its size and the number of modules in it.
 //
-// Then the same start-up at CPU 4× slower (Chromium's own throttling, as a mid-range phone),
+// Then a tap on the avatar made in the very task that draws Home (before the profile
+// screen's code is in), answered; the same start-up at CPU 4× slower (Chromium's own throttling),
 // beside a bare page with bottom tabs too; the bytes of the first screen as sent plainly,
 // with gzip and with brotli; over the year of use at 4×, a Notes search keystroke, a
 // scroll of the Notes grid and of the Alarms list, and a second switch to a tab; the JS
@@ -190,6 +191,42 @@ const PAGES = {
     target: (page) => page.getByText("Hello", { exact: true }),
   },
 };
+
+/**
+ * In the page from its first byte: taps Home's avatar in the very task that draws Home's
+ * clock (before the profile screen's code has been fetched), and marks when the profile
+ * screen is drawn.
+ */
+function tapAtFirstPaint() {
+  const marks = { tapped: null, answered: null };
+  window.__firstPaintTap = marks;
+  new MutationObserver(() => {
+    if (marks.tapped === null && document.querySelector('[data-testid="home-clock"]')?.textContent?.match(/\d\d:\d\d/)) {
+      const avatar = [...document.querySelectorAll('[role="button"]')].find((b) => (b.getAttribute("aria-label") ?? b.textContent ?? "").startsWith("My Profile"));
+      if (avatar) {
+        marks.tapped = performance.now();
+        avatar.click();
+      }
+    }
+    if (marks.tapped !== null && marks.answered === null && document.body.textContent.includes("👤 My Profile")) marks.answered = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** A fresh profile: how long after a tap made as Home is drawn the profile screen is drawn. */
+async function runFirstPaintTap(browser, url, cpu) {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(tapAtFirstPaint);
+    const page = await context.newPage();
+    await throttle(context, page, cpu);
+    await page.goto(url, { waitUntil: "commit" });
+    await page.waitForFunction(() => window.__firstPaintTap.answered !== null, null, { timeout: 30_000 });
+    const { tapped, answered } = await page.evaluate(() => window.__firstPaintTap);
+    return answered - tapped;
+  } finally {
+    await context.close();
+  }
+}
 
 /** Slows the page's CPU `rate` times, as Chromium's devtools do (1: full speed). */
 async function throttle(context, page, rate) {
@@ -627,18 +664,24 @@ function firstScreenSizes(out, paths) {
 }
 
 /** A Lighthouse run (mobile preset: slow 4G, CPU 4× slower, simulated) of `url`: the Performance score and the paints. Tried twice. */
-function runLighthouse(url) {
+async function runLighthouse(url) {
   const bin = join(dirname(createRequire(import.meta.url).resolve("lighthouse/package.json")), "cli", "index.js");
   const dir = mkdtempSync(join(tmpdir(), "lernova-lighthouse-"));
   const out = join(dir, "report.json");
   try {
     let failure = "";
     for (let attempt = 1; attempt <= 2; attempt++) {
-      const result = spawnSync(
-        process.execPath,
-        [bin, url, "--only-categories=performance", "--output=json", `--output-path=${out}`, "--quiet", "--chrome-flags=--headless=new --no-sandbox"],
-        { env: { ...process.env, CHROME_PATH: LAUNCH.executablePath }, encoding: "utf8" },
-      );
+      // Not spawnSync: the export is served from this process meanwhile.
+      const result = await new Promise((done) => {
+        const child = spawn(
+          process.execPath,
+          [bin, url, "--only-categories=performance", "--output=json", `--output-path=${out}`, "--quiet", "--chrome-flags=--headless=new --no-sandbox"],
+          { env: { ...process.env, CHROME_PATH: LAUNCH.executablePath }, stdio: ["ignore", "ignore", "pipe"] },
+        );
+        let stderr = "";
+        child.stderr.on("data", (c) => (stderr += c));
+        child.on("exit", (status) => done({ status, stderr }));
+      });
       if (result.status === 0 && existsSync(out)) {
         const report = JSON.parse(readFileSync(out, "utf8"));
         const ms = (id) => report.audits[id]?.numericValue ?? NaN;
@@ -695,6 +738,11 @@ try {
       for (const kind of kinds) results[`${kind}@${cpu}`].push(await run(browser, urls[kind], pageOf(kind), cpu));
     }
   }
+  for (const cpu of SPEEDS) {
+    for (let i = 0; i < RUNS; i++) {
+      for (const kind of kinds.filter((k) => k === "app" || k === "other")) results[`firstTap ${kind}@${cpu}`] = [...(results[`firstTap ${kind}@${cpu}`] ?? []), await runFirstPaintTap(browser, urls[kind], cpu)];
+    }
+  }
   bytes = await runFirstScreenBytes(browser, app.url);
   if (other) otherBytes = await runFirstScreenBytes(browser, other.url);
   for (let i = 0; i < RUNS; i++) {
@@ -722,7 +770,7 @@ if (lighthouse) {
   for (const [label, folder] of [["Lernova Pro", APP_OUT], ...(COMPARE ? [[`compared: ${COMPARE.split("/").pop()}`, COMPARE]] : [])]) {
     const served = await serve(folder);
     try {
-      audits.push([label, runLighthouse(served.url)]);
+      audits.push([label, await runLighthouse(served.url)]);
     } catch (error) {
       audits.push([label, { error: error.message }]);
     } finally {
@@ -734,7 +782,7 @@ if (lighthouse) {
 const LABELS = { app: "Lernova Pro (Home: clock, tap)", bare: "bare react-native-web (one text)", bareTabs: "bare page with bottom tabs", other: `compared: ${COMPARE?.split("/").pop()}` };
 const gzipOf = { app: APP_OUT, bare: BARE_OUT, bareTabs: BARE_TABS_OUT, other: COMPARE };
 const summary = {};
-for (const key of Object.keys(results).filter((k) => k.includes("@"))) {
+for (const key of Object.keys(results).filter((k) => k.includes("@") && !k.startsWith("firstTap"))) {
   const rs = results[key];
   summary[key] = {
     drawn: median(rs.map((r) => r.drawn)),
@@ -756,7 +804,12 @@ for (const cpu of SPEEDS) {
     `ratio, Home drawn: ${(at("app").drawn / at("bare").drawn).toFixed(2)} to the bare page, ${(at("app").drawn / at("bareTabs").drawn).toFixed(2)} to the bare page with tabs; ` +
       `interactive: ${(at("app").interactive / at("bare").interactive).toFixed(2)} (goal ≤ 1.3)${other ? `; compared export, drawn: ${(at("other").drawn / at("bare").drawn).toFixed(2)}` : ""}`,
   );
-  console.log(`the tap at first paint answered (My Profile drawn) in ${at("app").tapAnswer.toFixed(0)} ms (goal ≤ 100 at full speed; runs ${spread(results[`app@${cpu}`].map((r) => r.tapAnswer))})${other ? `; compared export: ${at("other").tapAnswer.toFixed(0)} ms` : ""}`);
+  const firstTaps = (kind) => results[`firstTap ${kind}@${cpu}`];
+  console.log(
+    `a tap on the avatar in the task that draws Home, answered (My Profile drawn) in ${median(firstTaps("app")).toFixed(0)} ms (goal ≤ 100 at full speed; runs ${spread(firstTaps("app"))})` +
+      (other ? `; compared export: ${median(firstTaps("other")).toFixed(0)} ms (runs ${spread(firstTaps("other"))})` : ""),
+  );
+  console.log(`the bench's own tap, as soon as it sees Home drawn: answered in ${at("app").tapAnswer.toFixed(0)} ms (runs ${spread(results[`app@${cpu}`].map((r) => r.tapAnswer))})${other ? `; compared export: ${at("other").tapAnswer.toFixed(0)} ms` : ""}`);
   console.log(`longest task before the tap: ${at("app").longest.toFixed(0)} ms (goal ≤ 50; runs ${spread(results[`app@${cpu}`].map((r) => r.longest))}); of the tap's own answer: ${at("app").answerTask.toFixed(0)} ms (bare page: ${at("bare").answerTask.toFixed(0)} ms)`);
   console.log(
     `spread over the runs, interactive: ${kinds.map((kind) => `${kind} ${spread(results[`${kind}@${cpu}`].map((r) => r.answered))} ms`).join(", ")}`,

@@ -6,6 +6,7 @@ const args = process.argv.slice(2);
 const TIME_SUITES = [
   "src/data/dates",
   "src/data/counts",
+  "src/data/backup.test",
   "src/alarms",
   "src/holidays",
   "src/ui/DatePick",
@@ -20,6 +21,7 @@ const TIME_SUITES = [
   "src/screens/more/FeesScreen",
   "src/platform/webSchedule",
   "src/screens/calendar",
+  "src/screens/reminders",
 ];
 const OTHER_ZONES = ["UTC", "America/New_York", "Europe/London"];
 

@@ -33,6 +33,8 @@ afterEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { appStore } = require("../src/data/store") as typeof import("../src/data/store");
   appStore.clear();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require("../src/data/settings") as typeof import("../src/data/settings")).appSettings.clear();
   storage.reset();
   asideStorage.reset();
   persistence.reset();

@@ -24,13 +24,15 @@ export const ringsDifferently = (before: AlarmEntry, after: AlarmEntry): boolean
  * An edited alarm record, scheduled once and all or nothing: the new notifications are
  * scheduled first, and only once they are in are the old ones cancelled; the record comes
  * back with the new handle. Null when the new ones could not be scheduled: then nothing
- * was changed, the old notifications ring as before. An edit of an alarm that is off, or
- * that changes nothing that rings, keeps the handle it has. Never fails.
+ * was changed, the old notifications ring as before. A record that had nothing scheduled
+ * (its add could not schedule) has nothing to keep: it takes the edit with no handle, as
+ * its add did. An edit of an alarm that is off, or that changes nothing that rings, keeps
+ * the handle it has. Never fails.
  */
 export async function rescheduleEdited(before: AlarmEntry, after: AlarmEntry): Promise<AlarmEntry | null> {
   if (!after.active || !ringsDifferently(before, after)) return { ...after, notifId: before.notifId };
   const handle = await scheduleAlarm(...rescheduleArgs(after));
-  if (!handle) return null;
+  if (!handle) return before.notifId ? null : { ...after, notifId: null };
   await cancelAlarm(before.notifId);
   return { ...after, notifId: handle };
 }
@@ -48,8 +50,8 @@ export async function followEdit(before: AlarmEntry | null, wanted: AlarmEntry |
     return null;
   }
   if (!before) {
-    const handle = await scheduleAlarm(...rescheduleArgs(wanted));
-    return handle ? { ...wanted, active: true, notifId: handle } : undefined;
+    // A new record, as the add makes it: kept even when nothing could be scheduled.
+    return { ...wanted, active: true, notifId: await scheduleAlarm(...rescheduleArgs(wanted)) };
   }
   return (await rescheduleEdited(before, { ...wanted, active: before.active })) ?? undefined;
 }

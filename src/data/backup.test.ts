@@ -1,4 +1,4 @@
-import { BACKUP_FORMAT, BACKUP_VERSION, problemText, readBackup, type BackupData, type BackupProblem } from "./backup";
+import { BACKUP_FORMAT, BACKUP_VERSION, fmtMoment, problemText, readBackup, type BackupData, type BackupProblem } from "./backup";
 import { TEXT_MAX } from "./limits";
 import { STORE_KEYS, defaultFor } from "./records";
 
@@ -69,5 +69,46 @@ describe("the backup check holds every text to its field's maximum", () => {
 
   it("says which part holds the long text, in one sentence", () => {
     expect(problemText({ kind: "tooLong", part: "notes" })).toBe('This backup has a text in "notes" longer than the app takes, so nothing was restored.');
+  });
+});
+
+describe("the choices a backup carries", () => {
+  const settingsOf = (text: string) => {
+    const read = readBackup(text);
+    if (!read.ok) throw new Error(problemText(read.problem));
+    return read.backup.settings;
+  };
+  const withSettings = (settings: string) => fileOf({}).replace(/}$/, `,"settings":${settings}}`);
+
+  it("reads a file of version 1 made before there were choices, with none", () => {
+    expect(settingsOf(fileOf({ ex4: [exam()] }))).toBeUndefined();
+  });
+
+  it.each([
+    ['{"timeFormat":"24h"}', "24h"],
+    ['{"timeFormat":"12h","language":"hi"}', "12h"],
+    ['{"timeFormat":"36h"}', "system"],
+    ['{"timeFormat":null}', "system"],
+    ["{}", "system"],
+  ])("reads the choices %s as the time format %j", (settings, timeFormat) => {
+    expect(settingsOf(withSettings(settings))).toEqual({ timeFormat });
+  });
+
+  it.each([
+    ["a text", '"24h"'],
+    ["a list", '["24h"]'],
+    ["a value nested far too deep", `{"timeFormat":${nested(50)}}`],
+  ])("refuses a file whose choices are %s", (_, settings) => {
+    expect(refusal(withSettings(settings))).toEqual({ kind: "damaged", part: "settings" });
+  });
+});
+
+describe("a moment in the chosen time format", () => {
+  it.each([
+    ["system", "5 Mar 2026, 5:45 PM"],
+    ["12h", "5 Mar 2026, 5:45 PM"],
+    ["24h", "5 Mar 2026, 17:45"],
+  ] as const)("under %s reads %j", (format, shown) => {
+    expect(fmtMoment(new Date(2026, 2, 5, 17, 45).toISOString(), format)).toBe(shown);
   });
 });

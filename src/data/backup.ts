@@ -1,7 +1,8 @@
-import { fmtDay, fmtTime, formatLocalDate, formatLocalTime } from "./dates";
+import { fmtDay, fmtTime, formatLocalDate, formatLocalTime, showTime, type TimeFormat } from "./dates";
 import { TEXT_MAX } from "./limits";
 import { IMAGE_DATA_URI } from "./photo";
 import { STORE_KEYS, checkStored, isPlainObject, type StoreKey, type StoreSchema } from "./records";
+import { readSettings, type Settings } from "./settings";
 
 /** The backup file: everything a student entered, in one JSON file that restores it alone. */
 
@@ -20,11 +21,14 @@ export interface Backup {
   /** When it was made, ISO 8601. */
   createdAt: string;
   data: BackupData;
+  /** The student's choices (time format); files made before the app had them lack it. */
+  settings?: Settings;
 }
 
-/** The backup of some data, made now. */
-export function makeBackup(data: BackupData, appVersion: string, now: Date = new Date()): Backup {
-  return { format: BACKUP_FORMAT, version: BACKUP_VERSION, appVersion, createdAt: now.toISOString(), data };
+/** The backup of some data, made now, with the choices when given. */
+export function makeBackup(data: BackupData, appVersion: string, now: Date = new Date(), settings?: Settings): Backup {
+  const backup: Backup = { format: BACKUP_FORMAT, version: BACKUP_VERSION, appVersion, createdAt: now.toISOString(), data };
+  return settings ? { ...backup, settings } : backup;
 }
 
 /** The file's name, with the local date it was made: "lernova-backup-2026-03-05.json". */
@@ -137,7 +141,7 @@ export function readBackup(text: string): BackupRead {
     return { ok: false, problem: { kind: "notJson" } };
   }
   if (!isPlainObject(parsed) || parsed.format !== BACKUP_FORMAT) return { ok: false, problem: { kind: "notOurs" } };
-  const { version, data } = parsed;
+  const { version, data, settings } = parsed;
   if (typeof version !== "number" || !Number.isInteger(version) || version < 1) return { ok: false, problem: { kind: "notOurs" } };
   if (version > BACKUP_VERSION) return { ok: false, problem: { kind: "newer", version } };
   if (!isPlainObject(data)) return { ok: false, problem: { kind: "damaged", part: "the whole file" } };
@@ -147,6 +151,11 @@ export function readBackup(text: string): BackupRead {
     if (problem) return { ok: false, problem: { kind: problem, part: KEY_NAMES[key] } };
   }
   if (!photoFits((data.profile4 as StoreSchema["profile4"]).photo)) return { ok: false, problem: { kind: "damaged", part: "profile photo" } };
+  // The choices are optional; when there, a plain object. A choice it holds that this version
+  // does not know reads as its default.
+  if (settings !== undefined && !(isPlainObject(settings) && plainWithin(settings, EXTRA_DEPTH))) {
+    return { ok: false, problem: { kind: "damaged", part: "settings" } };
+  }
   const backup: Backup = {
     format: BACKUP_FORMAT,
     version,
@@ -154,6 +163,7 @@ export function readBackup(text: string): BackupRead {
     createdAt: typeof parsed.createdAt === "string" ? parsed.createdAt : "",
     // What is restored is what was checked, written out and read back: the very text the store will write.
     data: Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.parse(JSON.stringify(data[key]))])) as BackupData,
+    ...(settings === undefined ? {} : { settings: readSettings(settings) }),
   };
   return { ok: true, backup };
 }
@@ -210,10 +220,10 @@ export function contentsLine(data: BackupData): string {
   return parts.length > 0 ? parts.join(", ") : "no records";
 }
 
-/** A moment as a student reads it, in local time: "5 Mar 2026, 10:30 AM"; "" for an unreadable one. */
-export function fmtMoment(at: string | number | null | undefined): string {
+/** A moment as a student reads it, in local time: "5 Mar 2026, 10:30 AM" (or the chosen time format); "" for an unreadable one. */
+export function fmtMoment(at: string | number | null | undefined, format: TimeFormat = "system"): string {
   if (at === null || at === undefined || at === "") return "";
   const instant = new Date(at);
   if (Number.isNaN(instant.getTime())) return "";
-  return `${fmtDay(instant)}, ${fmtTime(formatLocalTime(instant))}`;
+  return `${fmtDay(instant)}, ${showTime(formatLocalTime(instant), format, fmtTime)}`;
 }

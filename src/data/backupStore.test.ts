@@ -1,7 +1,9 @@
+import { backupFile } from "../platform/backupFile.fake";
 import { createFakeStorage, restoreLock, type FakeStorage } from "../platform/storage.fake";
-import type { BackupData } from "./backup";
-import { RESTORING_KEY, currentData, finishInterruptedRestore, previousKey, replaceAll } from "./backupStore";
+import { BACKUP_FORMAT, readBackup, type BackupData } from "./backup";
+import { RESTORING_KEY, currentData, finishInterruptedRestore, previousKey, replaceAll, restoreBackup, saveBackup } from "./backupStore";
 import { STORE_KEYS, defaultFor } from "./records";
+import { SettingsStore } from "./settings";
 import { PersistedStore } from "./store";
 
 const exam = (id: number) => ({ id, subject: `Exam ${id}`, date: "2026-03-20", notes: "" });
@@ -195,5 +197,54 @@ describe("a restore near the storage's size cap", () => {
     await expect(replaceAll(after, { store, backend, aside })).resolves.toBe("replaced");
     expect(stored(backend).nt4).toEqual(after.nt4);
     expect(asideKeys(aside)).toEqual([]);
+  });
+});
+
+describe("the choices travel with a backup", () => {
+  const readSaved = () => {
+    const read = readBackup(backupFile.saved[backupFile.saved.length - 1].text);
+    if (!read.ok) throw new Error(read.problem.kind);
+    return read.backup;
+  };
+
+  it("a backup made under 24-hour brings 24-hour to another phone, where it outlasts a restart", async () => {
+    const phone = storageOf(OLD);
+    const mine = new SettingsStore(phone);
+    await mine.set({ timeFormat: "24h" });
+    expect((await saveBackup({ store: launch(phone), backend: phone, settings: mine })).ok).toBe(true);
+
+    const other = storageOf(NEW);
+    const theirs = new SettingsStore(other);
+    await theirs.load();
+    expect(await restoreBackup(readSaved(), { store: launch(other), backend: other, settings: theirs })).toEqual({ ok: true, records: 2 });
+    expect(stored(other)).toEqual(OLD);
+    expect(theirs.get().timeFormat).toBe("24h");
+    const restarted = new SettingsStore(other);
+    await restarted.load();
+    expect(restarted.get().timeFormat).toBe("24h");
+  });
+
+  it("a file of version 1 without choices restores its data and leaves the phone's choice as it was", async () => {
+    const phone = storageOf(NEW);
+    const settings = new SettingsStore(phone);
+    await settings.set({ timeFormat: "12h" });
+    const read = readBackup(JSON.stringify({ format: BACKUP_FORMAT, version: 1, appVersion: "1.0.0", createdAt: "", data: OLD }));
+    if (!read.ok) throw new Error(read.problem.kind);
+    expect(await restoreBackup(read.backup, { store: launch(phone), backend: phone, settings })).toEqual({ ok: true, records: 2 });
+    expect(stored(phone)).toEqual(OLD);
+    expect(settings.get().timeFormat).toBe("12h");
+  });
+
+  it("a restore that keeps the previous data keeps the previous choice too", async () => {
+    const phone = storageOf(NEW);
+    const settings = new SettingsStore(phone);
+    await settings.load();
+    const read = readBackup(JSON.stringify({ format: BACKUP_FORMAT, version: 1, createdAt: "", data: OLD, settings: { timeFormat: "24h" } }));
+    if (!read.ok) throw new Error(read.problem.kind);
+    const restore = failWritesAfter(phone, 0);
+    const outcome = await restoreBackup(read.backup, { store: launch(phone), backend: phone, settings });
+    restore();
+    expect(outcome.ok).toBe(false);
+    expect(settings.get().timeFormat).toBe("system");
   });
 });

@@ -5,6 +5,7 @@ import { asideStorage, restoreLock, storage, type AsideStorage, type KeyValueSto
 import { backupFileName, makeBackup, readBackup, recordTotal, problemText, type Backup, type BackupData } from "./backup";
 import { shownPhoto } from "./photo";
 import { STORE_KEYS } from "./records";
+import { appSettings, type SettingsStore } from "./settings";
 import { HERE } from "./storageWords";
 import { appStore, type PersistedStore } from "./store";
 
@@ -31,6 +32,7 @@ export interface BackupDeps {
   aside: AsideStorage;
   lock: RestoreLock;
   file: BackupFileService;
+  settings: SettingsStore;
 }
 
 const defaults = (deps: Partial<BackupDeps>): BackupDeps => ({
@@ -39,6 +41,7 @@ const defaults = (deps: Partial<BackupDeps>): BackupDeps => ({
   aside: asideStorage,
   lock: restoreLock,
   file: defaultFile,
+  settings: appSettings,
   ...deps,
 });
 
@@ -65,9 +68,10 @@ export type SaveOutcome =
 
 /** Makes the backup file of everything stored and hands it to the student. */
 export async function saveBackup(deps: Partial<BackupDeps> = {}, now: Date = new Date()): Promise<SaveOutcome> {
-  const { store, backend, file } = defaults(deps);
+  const { store, backend, file, settings } = defaults(deps);
   const data = await currentData(store);
   if (!data) return { ok: false, message: "Your data could not be read just now, so no backup was made: please try again." };
+  await settings.load();
   const profile = data.profile4 ?? {};
   let photoLeftOut = false;
   if (profile.photo) {
@@ -78,7 +82,7 @@ export async function saveBackup(deps: Partial<BackupDeps> = {}, now: Date = new
     photoLeftOut = photo === null;
     data.profile4 = { ...profile, photo };
   }
-  const backup = makeBackup(data, APP_VERSION, now);
+  const backup = makeBackup(data, APP_VERSION, now, settings.get());
   const name = backupFileName(now);
   try {
     await file.save(name, JSON.stringify(backup));
@@ -153,7 +157,7 @@ export type RestoreOutcome = { ok: true; records: number } | { ok: false; messag
 
 /** Restores a checked backup: the photo kept as a file of this phone first, then every key. */
 export async function restoreBackup(backup: Backup, deps: Partial<BackupDeps> = {}): Promise<RestoreOutcome> {
-  const { file } = defaults(deps);
+  const { file, settings } = defaults(deps);
   const data: BackupData = { ...backup.data };
   const photo = data.profile4?.photo;
   if (photo) {
@@ -165,6 +169,9 @@ export async function restoreBackup(backup: Backup, deps: Partial<BackupDeps> = 
   }
   switch (await replaceAll(data, deps)) {
     case "replaced":
+      // A file made before the app had choices leaves them as they are. Shown at once even
+      // if storage does not take them: the data, which matters more, is restored.
+      if (backup.settings) await settings.set(backup.settings);
       return { ok: true, records: recordTotal(data) };
     case "unread":
       return { ok: false, message: "Your data could not be read just now, so nothing was restored: please try again." };

@@ -4,8 +4,10 @@ import {
   fmtDate,
   fmtTime,
   formatLocalDate,
+  formatLocalTime,
   pad2,
   parseLocalDate,
+  showTime,
   timeLeft,
   todayDateText,
   todayName,
@@ -80,6 +82,40 @@ describe("fmtTime", () => {
     ["later", "later"],
   ])("%j → %j", (text, shown) => {
     expect(fmtTime(text)).toBe(shown);
+  });
+});
+
+describe("a time of day in the chosen format", () => {
+  const ownForm = (text: string) => `own ${text}`;
+  // [stored, 12-hour, 24-hour]; "system" is each place's own form, or the text as stored.
+  it.each([
+    ["05:45", "5:45 AM", "05:45"],
+    ["00:00", "12:00 AM", "00:00"],
+    ["00:05", "12:05 AM", "00:05"],
+    ["12:00", "12:00 PM", "12:00"],
+    ["12:30", "12:30 PM", "12:30"],
+    ["17:45", "5:45 PM", "17:45"],
+    ["23:59", "11:59 PM", "23:59"],
+    ["7:05", "7:05 AM", "07:05"],
+    ["", "", ""],
+    ["later", "later", "later"],
+  ])("%j: %j in 12-hour, %j in 24-hour, as its place shows it under System", (text, twelve, twentyFour) => {
+    expect(showTime(text, "12h", ownForm)).toBe(twelve);
+    expect(showTime(text, "24h", ownForm)).toBe(twentyFour);
+    expect(showTime(text, "system", ownForm)).toBe(`own ${text}`);
+    expect(showTime(text, "system")).toBe(text);
+  });
+
+  it("shows a picked local time the same in every zone", () => {
+    for (const [h, m, twelve, twentyFour] of [
+      [5, 45, "5:45 AM", "05:45"],
+      [0, 30, "12:30 AM", "00:30"],
+      [23, 15, "11:15 PM", "23:15"],
+    ] as const) {
+      jest.useFakeTimers({ now: at(2026, 3, 29, h, m) });
+      const picked = formatLocalTime(new Date());
+      expect([showTime(picked, "12h"), showTime(picked, "24h")]).toEqual([twelve, twentyFour]);
+    }
   });
 });
 

@@ -100,6 +100,31 @@ export function fmtTime(text: string | null | undefined): string {
   return `${h % 12 || 12}:${pad2(m)} ${h >= 12 ? "PM" : "AM"}`;
 }
 
+/** How times of day are shown: each screen's own form ("system"), or one form everywhere. */
+export type TimeFormat = "system" | "12h" | "24h";
+
+/** 24-hour form of a time text: "6:30" → "06:30"; the text itself if it is not a time. */
+export function fmtTime24(text: string | null | undefined): string {
+  if (!text) return "";
+  const [hs, ms] = text.split(":");
+  const h = Number(hs);
+  const m = Number(ms);
+  if (!Number.isFinite(h) || !Number.isFinite(m) || hs.trim() === "" || ms === undefined) return text;
+  return `${pad2(h)}:${pad2(m)}`;
+}
+
+const asStored = (text: string): string => text;
+
+/**
+ * A time text in the chosen format. Under "system" each place keeps the form it has always
+ * shown (`system`: as stored unless the place says otherwise); the stored text never changes.
+ */
+export function showTime(text: string | null | undefined, format: TimeFormat, system: (text: string) => string = asStored): string {
+  if (format === "12h") return fmtTime(text);
+  if (format === "24h") return fmtTime24(text);
+  return system(text ?? "");
+}
+
 /**
  * The countdown to a date text. The named day counts as "Today" for all of that local
  * day; "Over" only once it has ended.

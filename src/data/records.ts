@@ -27,6 +27,10 @@ export interface ExamEntry {
   date: string;
   notes: string;
   id: number;
+  /** Days before the exam its reminders ring; left out by exams stored before reminders came. */
+  remindDays?: number[];
+  /** The reminders' time text HH:MM. */
+  remindTime?: string;
 }
 
 export type RepeatValue = "daily" | "weekdays" | "weekly" | "once";
@@ -63,6 +67,8 @@ export interface FeeEntry {
   notes: string;
   id: number;
   paid: boolean;
+  /** Reminders the day before and on the due date; off when left out. */
+  remind?: boolean;
 }
 
 export interface MeetingEntry {
@@ -135,6 +141,7 @@ const text: Field = { check: (v) => typeof v === "string" };
 const num: Field = { check: (v) => typeof v === "number" };
 const bool: Field = { check: (v) => typeof v === "boolean" };
 const textOrNull: Field = { check: (v) => v === null || typeof v === "string" };
+const numList: Field = { check: (v) => Array.isArray(v) && v.every((n) => typeof n === "number") };
 const numOrText: Field = { check: (v) => typeof v === "number" || typeof v === "string" };
 
 const optional = (field: Field): Field => ({ ...field, optional: true });
@@ -144,7 +151,7 @@ type Fields<R> = { readonly [F in keyof R]-?: Field };
 
 const CLASS: Fields<ClassEntry> = { subject: text, time: text, room: text };
 const MISSED: Fields<MissedTopic> = { id: num, subject: text, note: text, date: text };
-const EXAM: Fields<ExamEntry> = { subject: text, date: text, notes: text, id: num };
+const EXAM: Fields<ExamEntry> = { subject: text, date: text, notes: text, id: num, remindDays: optional(numList), remindTime: optional(text) };
 const ALARM: Fields<AlarmEntry> = {
   id: numOrText,
   label: text,
@@ -157,7 +164,7 @@ const ALARM: Fields<AlarmEntry> = {
   notifId: textOrNull,
 };
 const TASK: Fields<TaskEntry> = { text, subject: text, priority: text, alarmTime: text, alarmDate: text, id: num, done: bool };
-const FEE: Fields<FeeEntry> = { name: text, amount: text, dueDate: text, notes: text, id: num, paid: bool };
+const FEE: Fields<FeeEntry> = { name: text, amount: text, dueDate: text, notes: text, id: num, paid: bool, remind: optional(bool) };
 const MEETING: Fields<MeetingEntry> = { title: text, date: text, time: text, note: text, id: num };
 const NOTE: Fields<NoteEntry> = { title: text, content: text, subject: text, id: num };
 const ATTENDANCE: Fields<AttendanceEntry> = { id: num, subject: text, date: text, status: text };

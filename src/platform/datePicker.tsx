@@ -13,7 +13,7 @@ const display = (mode: DatePickerProps["mode"]) => (mode === "time" ? "clock" : 
  * Android: the system dialog, opened imperatively once per mount. Its colours follow the
  * app's forced dark mode (userInterfaceStyle "dark" in app.json).
  */
-function AndroidPicker({ mode, value, minimumDate, maximumDate, clearable, onReport }: DatePickerProps) {
+function AndroidPicker({ mode, value, minimumDate, maximumDate, clearable, is24Hour, onReport }: DatePickerProps) {
   const report = useEffectEvent(onReport);
 
   useEffect(() => {
@@ -24,6 +24,7 @@ function AndroidPicker({ mode, value, minimumDate, maximumDate, clearable, onRep
       mode,
       value,
       display: display(mode),
+      is24Hour,
       minimumDate,
       maximumDate,
       positiveButton: { textColor: T.accent },
@@ -50,7 +51,7 @@ function AndroidPicker({ mode, value, minimumDate, maximumDate, clearable, onRep
  * Elsewhere the component form, in the dark theme. It has no buttons of its own, so
  * "Clear" is a text action under it, beside the field.
  */
-function InlinePicker({ mode, value, minimumDate, maximumDate, clearable, onReport }: DatePickerProps) {
+function InlinePicker({ mode, value, minimumDate, maximumDate, clearable, is24Hour, onReport }: DatePickerProps) {
   return (
     <View>
       <DateTimePicker
@@ -59,6 +60,7 @@ function InlinePicker({ mode, value, minimumDate, maximumDate, clearable, onRepo
         display={mode === "time" ? "spinner" : "inline"}
         themeVariant="dark"
         accentColor={T.accent}
+        is24Hour={is24Hour}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
         onValueChange={(_event, date) => onReport({ type: "set", date })}

@@ -19,6 +19,8 @@ export interface DatePickerProps {
   maximumDate?: Date;
   /** Offers "Clear" beside the picker's own buttons, which reports "cleared". */
   clearable?: boolean;
+  /** A time's dial in 24-hour (true) or 12-hour (false) form; left out, the device's own. */
+  is24Hour?: boolean;
   /** Called once per opening; the owner unmounts the picker in response. */
   onReport(report: PickerReport): void;
 }

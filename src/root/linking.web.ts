@@ -19,6 +19,7 @@ const MORE_PATHS = {
   Privacy: "privacy",
   Terms: "terms",
   Contact: "contact",
+  Settings: "settings",
   Backup: "backup",
 } satisfies Record<MoreScreenRoute | "Backup", string>;
 

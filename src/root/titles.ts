@@ -21,6 +21,7 @@ const SCREEN_NAMES = new Map<string, string>(
     Privacy: "Privacy Policy",
     Terms: "Terms of Service",
     Contact: "Contact & Support",
+    Settings: "Settings",
     Backup: "Backup",
   } satisfies Record<Exclude<TabRoute, "Home"> | MoreRoute | "Backup", string>),
 );

@@ -45,6 +45,12 @@ export function meetingEvents(meetings: readonly MeetingEntry[] | null | undefin
   });
 }
 
+/** Whether a fee goes into the calendar: unpaid, with a readable due date. */
+const exported = (fee: FeeEntry): boolean => fee.paid !== true && dayOf(fee.dueDate) !== null;
+
+/** Whether any fee would go into the calendar; cheap enough for every drawing. */
+export const hasFeeEvents = (fees: readonly FeeEntry[] | null | undefined): boolean => (fees ?? []).some(exported);
+
 /** Every unpaid fee with a readable due date, as an all-day event on that day, its amount in the title. */
 export function feeEvents(fees: readonly FeeEntry[] | null | undefined): CalendarEvent[] {
   return (fees ?? []).flatMap((fee) => {

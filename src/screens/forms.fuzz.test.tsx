@@ -172,6 +172,23 @@ const FORMS: FormFuzzCase[] = [
     key: "fees4",
   },
   {
+    // Its name goes into the reminders' alarm records too.
+    name: "Fees with reminders",
+    show: () => renderScreen(<MoreNavigator />),
+    open: inMore("School Fees", "+ Add Fee"),
+    fields: [
+      { placeholder: "e.g. Monthly Fees, Bus Fee", into: "name", stored: "trimmed", required: "trimmed" },
+      { placeholder: "e.g. 2500", into: "amount", stored: "asTyped", required: "typed" },
+      { placeholder: "Additional info", into: "notes", stored: "asTyped" },
+    ],
+    pick: () => {
+      pick("Due Date \\(optional\\)", new Date(2026, 2, 20, 12))();
+      fireEvent.press(screen.getByRole("checkbox", { name: "Remind me the day before and on the due date, at 9:00 AM" }));
+    },
+    submit: "Add Fee",
+    key: "fees4",
+  },
+  {
     name: "Fees edit",
     show: () => renderScreen(<MoreNavigator />, { fees4: [FEE] }),
     open: inMore("School Fees", "Edit fee Bus"),

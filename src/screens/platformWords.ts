@@ -17,6 +17,11 @@ export const PLATFORM_WORDS: PlatformWords = {
   testAlertMessage:
     "Vibration triggered. Real alarm sound uses Android notification channel. If only notification shows, uninstall old app once and install this build so Android creates the new loud alarm channel.",
   contactApp: "Lernova Pro — Android",
+  faqAlarmAnswer:
+    "Open Settings → Apps → Lernova Pro → Notifications and allow all notifications. " +
+    'Then set the app\'s battery use to "Unrestricted", and make sure your phone is not on silent mode.',
+  faqDeleteAnswer: "Open Settings → Apps → Lernova Pro → Storage → Clear Data, or uninstall the app.",
+  faqReportWith: "your device model, your Android version",
   backupStays: "Everything you enter stays on this phone.",
   notificationsOff: null,
 };

@@ -17,6 +17,11 @@ export interface PlatformWords {
   testAlertMessage: string;
   /** Contact's "App" line. */
   contactApp: string;
+  /** Contact's answers to "My alarm doesn't ring" and "How do I delete all my data?". */
+  faqAlarmAnswer: string;
+  faqDeleteAnswer: string;
+  /** What a bug report names besides its description ("… with X and a description of the issue"). */
+  faqReportWith: string;
   /** The first sentence of Backup & Restore. */
   backupStays: string;
   /**

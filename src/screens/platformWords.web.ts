@@ -17,6 +17,11 @@ export const PLATFORM_WORDS = {
   testAlertMessage:
     "Vibration triggered where this device can vibrate. A real alarm rings with a tone and a notification while a page of the app is open in this browser.",
   contactApp: "Lernova Pro — Web",
+  faqAlarmAnswer:
+    "Allow notifications for this site when the browser asks, or in its site settings (the icon beside the address). " +
+    "Alarms ring while a page of the app is open: keep a tab open, or install the app from the browser's menu, and keep the sound on.",
+  faqDeleteAnswer: "Clear this site's data in the browser's settings: everything Lernova Pro keeps in this browser goes with it.",
+  faqReportWith: "your browser and its version, your device",
   backupStays: "Everything you enter stays in this browser.",
   notificationsOff: {
     title: "Notifications are off",

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 
 import { T } from "../data/constants";
+import { appSettings } from "../data/settings";
 import { datePicker } from "../platform/datePicker.fake";
 import { DatePick, type DatePickMode } from "./DatePick";
 
@@ -97,6 +98,29 @@ describe("DatePick", () => {
     open();
     expect(onChange).toHaveBeenCalledWith("06:30");
     expect(screen.getByText("6:30 AM")).toBeTruthy();
+  });
+
+  it.each([
+    ["12h", "5:45 PM"],
+    ["24h", "17:45"],
+  ] as const)("shows a time picked at 17:45 as %s gives it, and says it so", async (format, shown) => {
+    await act(() => appSettings.set({ timeFormat: format }));
+    const onChange = jest.fn();
+    render(<Form mode="time" onChange={onChange} />);
+    datePicker.willReport({ type: "set", date: new Date(2026, 2, 5, 17, 45) });
+    open();
+    expect(onChange).toHaveBeenCalledWith("17:45");
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByRole("button", { name: `When, ${shown}` })).toBeTruthy();
+    // The dial shows the same form; under System, the device's own.
+    fireEvent.press(screen.getByRole("button"));
+    expect(datePicker.current?.is24Hour).toBe(format === "24h");
+  });
+
+  it("leaves the dial's form to the device under System", () => {
+    render(<DatePick mode="time" value="17:45" />);
+    fireEvent.press(screen.getByRole("button"));
+    expect(datePicker.current?.is24Hour).toBeUndefined();
   });
 
   it.each([

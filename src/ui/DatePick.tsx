@@ -2,7 +2,8 @@ import { useState, type Ref } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { T } from "../data/constants";
-import { fmtDay, formatLocalDate, formatLocalTime, parseLocalDate } from "../data/dates";
+import { fmtDay, formatLocalDate, formatLocalTime, parseLocalDate, showTime } from "../data/dates";
+import { useTimeFormat } from "../data/settings";
 import { DatePicker, type PickerReport } from "../platform/datePicker";
 import { usePlaceholderColor } from "./contrast";
 import { fieldLook } from "./fieldLook";
@@ -63,9 +64,10 @@ export function DatePick({ label, value = "", onChange, mode = "date", minimumDa
   const time = mode === "time";
   // The instant the open picker started on; null while it is closed.
   const [opening, setOpening] = useState<Date | null>(null);
+  const format = useTimeFormat();
   const prompt = time ? "Select Time" : "Select Date";
   const placeholderColor = usePlaceholderColor();
-  const shown = !value ? prompt : time ? shownTime(value) : shownDate(value);
+  const shown = !value ? prompt : time ? showTime(value, format, shownTime) : shownDate(value);
 
   const onReport = (report: PickerReport) => {
     setOpening(null);
@@ -107,6 +109,7 @@ export function DatePick({ label, value = "", onChange, mode = "date", minimumDa
           minimumDate={minimumDate}
           maximumDate={maximumDate}
           clearable={clearable && value !== ""}
+          is24Hour={format === "system" ? undefined : format === "24h"}
           onReport={onReport}
         />
       ) : null}

@@ -4,6 +4,7 @@ export { Badge, type BadgeProps } from "./Badge";
 export { Btn, type BtnProps, type BtnVariant } from "./Btn";
 export { Card, type CardProps } from "./Card";
 export { CheckBox, type CheckBoxProps } from "./CheckBox";
+export { CheckChips, type CheckChipsProps } from "./CheckChips";
 export { ContrastProvider, useContrastColor, useMoreContrast, usePlaceholderColor } from "./contrast";
 export { CrossButton, type CrossButtonProps } from "./CrossButton";
 export { DatePick, pickerName, type DatePickMode, type DatePickProps } from "./DatePick";

@@ -194,6 +194,8 @@ describe("AttendanceScreen's edit and undo", () => {
 
   it("edits a row in the form filled in, in its place, refusing what the add refuses", async () => {
     await renderScreen(<AttendanceScreen />, { att4: stored() });
+    // A new mark half typed is kept for after the edit.
+    typeSubject("Chemistry");
     fireEvent.press(button("Edit attendance Maths, 2026-03-04"));
     expect(screen.getByRole("heading", { name: "Edit Attendance" })).toBeTruthy();
     expect(subjectField().props.value).toBe("Maths");
@@ -206,6 +208,7 @@ describe("AttendanceScreen's edit and undo", () => {
     fireEvent.press(button("Save changes"));
     expect(await storedValue("att4")).toEqual([record(2, "present", "Mathematics", "2026-03-04"), stored()[1]]);
     expect(screen.getByRole("heading", { name: "Add Attendance" })).toBeTruthy();
+    expect(subjectField().props.value).toBe("Chemistry");
     expect(figure("Present")).toHaveTextContent("2");
   });
 

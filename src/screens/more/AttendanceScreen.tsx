@@ -136,7 +136,7 @@ interface AddFormProps {
   editing: AttendanceEntry | null;
   onSave: (record: AttendanceEntry) => void;
   onCancel: () => void;
-  firstFieldRef: FocusRef<TextInput>;
+  firstFieldRef?: FocusRef<TextInput>;
 }
 
 /**
@@ -280,15 +280,13 @@ export function AttendanceScreen() {
     <MoreScreen title="📊 Attendance Chart" overlay={<UndoBar undo={undo} />}>
       <SummaryCard {...summary} />
       {subjects.length > 0 && <SubjectCard subjects={subjects} />}
-      <AddForm
-        key={editing?.id ?? "add"}
-        onAdd={add}
-        saveRef={saveButtonRef}
-        editing={editing}
-        onSave={save}
-        onCancel={closeEdit}
-        firstFieldRef={firstFieldRef}
-      />
+      {editing ? (
+        <AddForm key={editing.id} onAdd={add} saveRef={null} editing={editing} onSave={save} onCancel={closeEdit} firstFieldRef={firstFieldRef} />
+      ) : null}
+      {/* Kept while a row is edited, out of sight, so what was typed for a new mark stays. */}
+      <View style={editing ? styles.hidden : undefined}>
+        <AddForm onAdd={add} saveRef={saveButtonRef} editing={null} onSave={save} onCancel={closeEdit} />
+      </View>
       {note !== null && <Text style={styles.note}>{note}</Text>}
       {shown.length === 0 ? (
         <Empty icon="📊" msg="No attendance records" sub="Add your first present/absent entry" />
@@ -325,6 +323,7 @@ const styles = StyleSheet.create({
 
   form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginBottom: 16 },
   editButtons: { flexDirection: "row", gap: 10 },
+  hidden: { display: "none" },
 
   row: {
     flexDirection: "row",

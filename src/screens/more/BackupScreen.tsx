@@ -5,6 +5,7 @@ import { resyncAlarms } from "../../alarms/resync";
 import { T, tint } from "../../data/constants";
 import type { Backup } from "../../data/backup";
 import { pickBackup, readLastSaved, restoreBackup, saveBackup } from "../../data/backupStore";
+import { appSettings, useTimeFormat } from "../../data/settings";
 import { alert } from "../../platform/alert";
 import { persistence } from "../../platform/storage";
 import { Btn, Card, LiveRegion, Text, useSubmitOnce } from "../../ui";
@@ -17,6 +18,7 @@ export function BackupScreen() {
   const [lastSaved, setLastSaved] = useState<string | null | undefined>(undefined);
   const [saved, setSaved] = useState<string | null>(null);
   const [restored, setRestored] = useState<string | null>(null);
+  const format = useTimeFormat();
 
   const [kept, setKept] = useState(true);
 
@@ -62,7 +64,7 @@ export function BackupScreen() {
         alert.show("⚠️ Not restored", picked.message);
         return;
       }
-      alert.show("Replace all data?", replaceQuestion(picked.backup), [
+      alert.show("Replace all data?", replaceQuestion(picked.backup, appSettings.get().timeFormat), [
         { text: "Cancel", style: "cancel" },
         { text: "Replace", style: "destructive", onPress: () => void replace.run(picked.backup) },
       ]);
@@ -89,7 +91,7 @@ export function BackupScreen() {
         <Btn label="Save backup" icon="💾" variant="primary" full busy={save.busy} onPress={() => void save.run()} />
         {/* Mounted all along, so the result is heard when it appears. */}
         <LiveRegion>{saved ? <Text style={[styles.status, styles.good]}>{saved}</Text> : null}</LiveRegion>
-        {lastSaved !== undefined ? <Text style={styles.status}>{lastBackupLine(lastSaved)}</Text> : null}
+        {lastSaved !== undefined ? <Text style={styles.status}>{lastBackupLine(lastSaved, format)}</Text> : null}
       </Card>
 
       <Card>

@@ -246,6 +246,7 @@ describe("FeesScreen's edit and undo", () => {
       fee(3, "Books", "300", { paid: true }),
     ]);
     expect(screen.getByText("₹3,700")).toBeTruthy();
+    expect(focusedName()).toBe("Edit fee Bus pass");
   });
 
   it("refuses an edit the add refuses, by tapping the card too", async () => {

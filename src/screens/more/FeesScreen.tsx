@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Platform, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 
 import { T, tint } from "../../data/constants";
@@ -11,6 +11,7 @@ import {
   Badge,
   Btn,
   Card,
+  CheckBox,
   CrossButton,
   DatePick,
   DISMISS_ON_DRAG,
@@ -18,6 +19,8 @@ import {
   Empty,
   LblInput,
   LiveRegion,
+  pressOnSpace,
+  reach,
   rowAction,
   Text,
   UndoBar,
@@ -29,11 +32,14 @@ import {
   type FocusRef,
   type ListFocus,
 } from "../../ui";
-import { feeEvents } from "../calendar.logic";
+import { feeEvents, hasFeeEvents } from "../calendar.logic";
 import { CalendarButton } from "../CalendarButton";
+import { feeReminders } from "../reminders.logic";
+import { useReminders } from "../useReminders";
 import { MoreListScreen } from "./MoreListScreen";
 import {
   EMPTY_FEE_FORM,
+  FEE_REMIND_TEXT,
   amountText,
   canAddFee,
   feeChange,
@@ -86,7 +92,13 @@ const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, o
             />
           </View>
           <View style={styles.buttonRow}>
-            <Btn label="Edit" accessibilityLabel={rowAction("Edit", "fee", fee.name)} small onPress={() => onEdit(fee)} />
+            <Btn
+              ref={focus.refFor(`edit-${fee.id}`)}
+              label="Edit"
+              accessibilityLabel={rowAction("Edit", "fee", fee.name)}
+              small
+              onPress={() => onEdit(fee)}
+            />
           </View>
           <View style={styles.buttonRow}>
             <Btn
@@ -158,6 +170,7 @@ interface FormProps {
 function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProps) {
   const [form, setForm] = useState<FeeForm>(() => (editing ? feeForm(editing) : EMPTY_FEE_FORM));
   const put = <K extends keyof FeeForm>(field: K) => (value: FeeForm[K]) => setForm((f) => ({ ...f, [field]: value }));
+  const toggleRemind = () => setForm((f) => ({ ...f, remind: !f.remind }));
   const add = () => {
     // Refused silently: the form stays open with what was typed.
     if (!canAddFee(form)) return;
@@ -174,6 +187,21 @@ function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProp
       <LblInput label="Amount (₹) *" placeholder="e.g. 2500" keyboardType="numeric" value={form.amount} onChangeText={put("amount")} />
       <DatePick label="Due Date (optional)" mode="date" clearable value={form.dueDate} onChange={put("dueDate")} />
       <LblInput label="Notes (optional)" placeholder="Additional info" value={form.notes} onChangeText={put("notes")} />
+      <Pressable
+        role="checkbox"
+        accessibilityRole="checkbox"
+        accessibilityLabel={FEE_REMIND_TEXT}
+        accessibilityState={{ checked: form.remind }}
+        aria-checked={form.remind}
+        onPress={toggleRemind}
+        {...pressOnSpace(toggleRemind)}
+        hitSlop={CHECK_REACH.hitSlop}
+        style={({ pressed }) => [styles.check, pressed && styles.checkPressed]}
+      >
+        {CHECK_REACH.overhang}
+        <CheckBox checked={form.remind} />
+        <Text style={styles.checkText}>{FEE_REMIND_TEXT}</Text>
+      </Pressable>
       <View style={styles.buttons}>
         {editing ? (
           <Btn label="Save changes" icon="💾" variant="primary" onPress={add} />
@@ -185,6 +213,9 @@ function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProp
     </Card>
   );
 }
+
+// The check row is drawn some 36 units high.
+const CHECK_REACH = reach({ width: 200, height: 36 });
 
 const EMPTY_STATE = <Empty icon="💰" msg="No fees added" sub="Track monthly fees, bus fees, etc." />;
 
@@ -212,36 +243,61 @@ export function FeesScreen() {
   );
   const rows = useListFocus<string>(order, () => addButton.node());
 
+  // A fee's reminders follow it: none once paid, those still ahead when "Paid" is taken back.
+  const syncReminders = useReminders("fees");
+  // The fees as drawn, read at the tap: a callback made anew on each change would redraw every card.
+  const feesNow = useRef(fees);
+  useLayoutEffect(() => {
+    feesNow.current = fees;
+  }, [fees]);
+  const remindFor = useCallback(
+    (id: number, change: Partial<FeeEntry>) => {
+      const fee = feesNow.current?.find((f) => f.id === id);
+      if (fee) void syncReminders(id, feeReminders({ ...fee, ...change }));
+    },
+    [syncReminders],
+  );
   const paid = useCallback(
     (id: number) => {
       // The next key after this fee's own delete button is the next card's "Paid ✓" (or its delete, past the unpaid ones).
       rows.leaving(`delete-${id}`);
       setFees((prev) => togglePaid(prev, id));
+      remindFor(id, { paid: true });
     },
-    [setFees, rows],
+    [setFees, rows, remindFor],
   );
   const unpaid = useCallback(
     (id: number) => {
       // Back among the unpaid cards: its "Paid ✓" keeps the focus.
       rows.keep(`paid-${id}`);
       setFees((prev) => togglePaid(prev, id));
+      remindFor(id, { paid: false });
     },
-    [setFees, rows],
+    [setFees, rows, remindFor],
   );
   const removeFee = useUndoableRemove(fees, setFees, undo);
   const del = useCallback(
     (fee: FeeEntry) => {
       const next = rows.nextOf(`delete-${fee.id}`);
-      removeFee(fee, { name: fee.name, gone: () => rows.keep(next), back: () => rows.keep(`delete-${fee.id}`) });
+      void syncReminders(fee.id, []);
+      removeFee(fee, {
+        name: fee.name,
+        gone: () => rows.keep(next),
+        back: () => {
+          rows.keep(`delete-${fee.id}`);
+          void syncReminders(fee.id, feeReminders(fee));
+        },
+      });
     },
-    [removeFee, rows],
+    [removeFee, rows, syncReminders],
   );
   const add = useCallback(
     (fee: FeeEntry) => {
       setFees((prev) => append(prev, fee));
       closeForm();
+      void syncReminders(fee.id, feeReminders(fee));
     },
-    [setFees, closeForm],
+    [setFees, closeForm, syncReminders],
   );
   const openAdd = useCallback(() => {
     setEditing(null);
@@ -257,13 +313,17 @@ export function FeesScreen() {
   const close = useCallback(() => {
     setEditing(null);
     closeForm();
-  }, [closeForm]);
+    // After an edit, back to the fee's own "Edit".
+    if (editing) rows.keep(`edit-${editing.id}`);
+  }, [closeForm, editing, rows]);
   const save = useCallback(
     (id: number, form: FeeForm) => {
-      setFees((prev) => changeById(prev, id, feeChange(form)));
+      const change = feeChange(form);
+      setFees((prev) => changeById(prev, id, change));
       close();
+      remindFor(id, change);
     },
-    [setFees, close],
+    [setFees, close, remindFor],
   );
 
   const renderItem = useCallback<ListRenderItem<FeeRow>>(
@@ -289,7 +349,9 @@ export function FeesScreen() {
     ),
     [list.total, list.unpaid, isEmpty],
   );
-  const events = useMemo(() => feeEvents(fees), [fees]);
+  // The titles are made at the tap only: each would read an amount on every change.
+  const exportable = useMemo(() => hasFeeEvents(fees), [fees]);
+  const events = useCallback(() => feeEvents(fees), [fees]);
   const bottom = useMemo(
     () => (
       <>
@@ -300,10 +362,10 @@ export function FeesScreen() {
             <Btn ref={addButtonRef} label="+ Add Fee" icon="➕" variant="primary" full onPress={openAdd} />
           </View>
         )}
-        {events.length > 0 && <CalendarButton calendar="fees" events={() => events} />}
+        {exportable && <CalendarButton calendar="fees" events={events} />}
       </>
     ),
-    [formOpen, add, close, openAdd, editing, save, addButtonRef, firstFieldRef, events],
+    [formOpen, add, close, openAdd, editing, save, addButtonRef, firstFieldRef, exportable, events],
   );
 
   return (
@@ -327,6 +389,9 @@ export function FeesScreen() {
 const keyOf = (row: FeeRow) => (row.kind === "fee" ? String(row.fee.id) : "paid");
 
 const styles = StyleSheet.create({
+  check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
+  checkPressed: { opacity: 0.7 },
+  checkText: { flex: 1, color: T.text, fontSize: 14, fontWeight: "600" },
   total: {
     alignItems: "center",
     backgroundColor: tint(T.danger, "0D"),

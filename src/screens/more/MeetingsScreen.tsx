@@ -7,6 +7,7 @@ import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import { append, changeById, removeById } from "../../data/lists";
 import type { MeetingEntry } from "../../data/records";
+import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
 import {
@@ -60,16 +61,18 @@ interface MeetingCardProps extends MeetingStatus {
   onDelete: (meeting: MeetingEntry) => void;
   onEdit: (meeting: MeetingEntry) => void;
   deleteRef: (node: object | null) => void;
+  editRef: (node: object | null) => void;
 }
 
-const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onDelete, onEdit, deleteRef }: MeetingCardProps) {
+const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onDelete, onEdit, deleteRef, editRef }: MeetingCardProps) {
+  const format = useTimeFormat();
   return (
     <Card style={[{ borderColor: tint(color, "28") }, done && styles.past]}>
       <View style={styles.cardRow}>
         {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
         <Pressable style={styles.info} accessible={false} focusable={false} onPress={() => onEdit(meeting)}>
           <Text style={styles.title}>{meeting.title}</Text>
-          <Text style={styles.meta}>{meetingMeta(meeting)}</Text>
+          <Text style={styles.meta}>{meetingMeta(meeting, format)}</Text>
           {meeting.note ? <Text style={styles.note}>{meeting.note}</Text> : null}
         </Pressable>
         <View style={styles.side}>
@@ -77,7 +80,7 @@ const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onD
             <Badge label={label} color={color} />
           </View>
           <View style={styles.deleteRow}>
-            <Btn label="Edit" accessibilityLabel={rowAction("Edit", "meeting", meeting.title)} small onPress={() => onEdit(meeting)} />
+            <Btn ref={editRef} label="Edit" accessibilityLabel={rowAction("Edit", "meeting", meeting.title)} small onPress={() => onEdit(meeting)} />
           </View>
           <View style={styles.deleteRow}>
             <Btn
@@ -181,6 +184,8 @@ export function MeetingsScreen() {
   // The form's first field when it opens; the add button when it closes or a meeting goes.
   const order = useMemo(() => shown.map((m) => m.id), [shown]);
   const rows = useListFocus(order, () => addButton.node());
+  // After an edit, back to the meeting's own "Edit".
+  const edits = useListFocus(order, () => addButton.node());
 
   // The reminder stays: it is switched off or deleted on the Alarms screen.
   const removeMeeting = useUndoableRemove(meetings, setMeetings, undo);
@@ -206,7 +211,8 @@ export function MeetingsScreen() {
   const close = useCallback(() => {
     setEditing(null);
     closeForm();
-  }, [closeForm]);
+    if (editing) edits.keep(editing.id);
+  }, [closeForm, editing, edits]);
   const reminderOf = useCallback((id: number) => latest.current.alarms?.find((a) => a.id === `${id}m`) ?? null, []);
 
   // The reminder record follows the meeting, scheduled once and all or nothing: if the new
@@ -233,8 +239,9 @@ export function MeetingsScreen() {
       else if (record) setAlarms((prev) => removeById(prev, record.id));
       setEditing((open) => (open === editing ? null : open));
       closeAfterAdd(from);
+      edits.keep(before.id);
     },
-    [editing, reminderOf, setMeetings, setAlarms, closeAfterAdd],
+    [editing, reminderOf, setMeetings, setAlarms, closeAfterAdd, edits],
   );
   // Read once, as the form opens: its fields start from it.
   const editForm = useMemo(
@@ -263,8 +270,8 @@ export function MeetingsScreen() {
   );
 
   const renderItem = useCallback<ListRenderItem<MeetingEntry>>(
-    ({ item }) => <MeetingCard meeting={item} {...meetingStatus(item.date, now)} onDelete={del} onEdit={edit} deleteRef={rows.refFor(item.id)} />,
-    [now, del, edit, rows],
+    ({ item }) => <MeetingCard meeting={item} {...meetingStatus(item.date, now)} onDelete={del} onEdit={edit} deleteRef={rows.refFor(item.id)} editRef={edits.refFor(item.id)} />,
+    [now, del, edit, rows, edits],
   );
 
   const events = useMemo(() => meetingEvents(meetings), [meetings]);

@@ -29,6 +29,7 @@ const ROWS = [
   ["Privacy Policy", "How we protect your data", "🔒 Privacy Policy"],
   ["Terms of Service", "Usage terms & conditions", "📄 Terms of Service"],
   ["Contact & Support", "support@brenvik.app", "📬 Contact & Support"],
+  ["Settings", "Time format", "⚙️ Settings"],
   ["Backup & Restore", "Save or restore all your data", "💾 Backup & Restore"],
 ] as const;
 
@@ -36,7 +37,7 @@ beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 5, 23, 59) }));
 afterEach(() => jest.useRealTimers());
 
 describe("the More menu", () => {
-  it("with an empty store shows the setup banner, the eleven rows and Backup in order without badges, the footer and the ad slot", async () => {
+  it("with an empty store shows the setup banner, the eleven rows, Settings and Backup in order without badges, the footer and the ad slot", async () => {
     await renderScreen(<MoreNavigator />);
     expect(headings()).toEqual(MENU_TITLE);
     expect(within(screen.getByRole("button", { name: "Profile photo" })).getByText("👤", { includeHiddenElements: true })).toBeTruthy();

@@ -10,6 +10,7 @@ import {
   NotesScreen,
   PrivacyScreen,
   ProfileScreen,
+  SettingsScreen,
   TasksScreen,
   TermsScreen,
   UniformScreen,
@@ -40,6 +41,7 @@ export function MoreNavigator() {
       <Stack.Screen name="Privacy" component={PrivacyScreen} />
       <Stack.Screen name="Terms" component={TermsScreen} />
       <Stack.Screen name="Contact" component={ContactScreen} />
+      <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="Backup" component={BackupScreen} />
     </Stack.Navigator>
   );

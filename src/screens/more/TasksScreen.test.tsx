@@ -440,6 +440,7 @@ describe("TasksScreen's edit and undo", () => {
     const [record] = (await storedValue("al4"))!;
     expect(record).toEqual({ ...alarmOf({ ...withAlarm, text: "Task 1b", alarmTime: "19:30" }, expect.any(String)) });
     expect(record.notifId).not.toBe("old-1");
+    expect(focusedName()).toBe("Edit task Task 1b");
   });
 
   it("keeps the task and its alarm when the new alarm cannot be scheduled, and says so", async () => {
@@ -453,6 +454,17 @@ describe("TasksScreen's edit and undo", () => {
     expect(notifications.callsOf("cancel")).toEqual([]);
     expect(await storedValue("td4")).toEqual([withAlarm]);
     expect(await storedValue("al4")).toEqual([alarmOf(withAlarm, "old-1")]);
+  });
+
+  it("adds an alarm record in an edit as the add does, kept when nothing could be scheduled", async () => {
+    await show([plain]);
+    fireEvent.press(button("Edit task Task 2"));
+    pickTime(20, 0);
+    notifications.reject("schedule");
+    fireEvent.press(button("Save changes"));
+    await settle();
+    expect(await storedValue("td4")).toEqual([{ ...plain, alarmTime: "20:00" }]);
+    expect(await storedValue("al4")).toEqual([alarmOf({ ...plain, alarmTime: "20:00" }, null)]);
   });
 
   it("refuses a blank text as the add does, and a change of text alone makes no alarm the student deleted", async () => {

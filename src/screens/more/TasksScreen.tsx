@@ -7,6 +7,7 @@ import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import { append, changeById, removeById } from "../../data/lists";
 import type { TaskEntry } from "../../data/records";
+import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
 import {
@@ -70,7 +71,8 @@ const BOX_REACH = reach({ width: 24, height: 24 });
 
 /** One task: its priority bar, its check box, its text and subject line, and "×". */
 export const TaskItem = memo(function TaskItem({ t, onToggle, onDel, onEdit, focus }: TaskItemProps) {
-  const meta = taskMeta(t);
+  const format = useTimeFormat();
+  const meta = taskMeta(t, format);
   const toggle = () => onToggle(t.id);
   return (
     <View testID={`task-${t.id}`} style={[styles.task, { borderLeftColor: priorityColor(t.priority) }]}>
@@ -96,7 +98,7 @@ export const TaskItem = memo(function TaskItem({ t, onToggle, onDel, onEdit, foc
       </Pressable>
       {onEdit ? (
         <View>
-          <Btn label="Edit" accessibilityLabel={rowAction("Edit", "task", t.text)} small onPress={() => onEdit(t)} />
+          <Btn ref={focus?.refFor(`edit-${t.id}`)} label="Edit" accessibilityLabel={rowAction("Edit", "task", t.text)} small onPress={() => onEdit(t)} />
         </View>
       ) : null}
       <CrossButton ref={focus?.refFor(`delete-${t.id}`)} accessibilityLabel={rowAction("Delete", "task", t.text)} onPress={() => onDel(t)} />
@@ -231,7 +233,9 @@ export function TasksScreen() {
   const close = useCallback(() => {
     setEditing(null);
     closeForm();
-  }, [closeForm]);
+    // After an edit, back to the task's own "Edit".
+    if (editing) rows.keep(`edit-${editing.id}`);
+  }, [closeForm, editing, rows]);
 
   // The task's alarm record follows it, scheduled once and all or nothing: if the new
   // notifications cannot be scheduled, the task and its alarm stay as they were.
@@ -254,8 +258,9 @@ export function TasksScreen() {
       else if (record) setAlarms((prev) => removeById(prev, record.id));
       setEditing((open) => (open === editing ? null : open));
       closeAfterAdd(from);
+      rows.keep(`edit-${before.id}`);
     },
-    [editing, setTasks, setAlarms, closeAfterAdd],
+    [editing, setTasks, setAlarms, closeAfterAdd, rows],
   );
 
   const add = useCallback(

@@ -1,4 +1,5 @@
 import { contentsLine, fmtMoment, type Backup } from "../../data/backup";
+import type { TimeFormat } from "../../data/dates";
 
 const records = (count: number): string => `${count} ${count === 1 ? "record" : "records"}`;
 
@@ -7,14 +8,14 @@ export const savedLine = (count: number, name: string, photoLeftOut = false): st
   `✅ Saved ${records(count)} in ${name}${photoLeftOut ? ", without the profile photo, which could not be read" : ""}.`;
 
 /** When the last backup was made, or that none was. */
-export function lastBackupLine(at: string | null): string {
-  const when = fmtMoment(at);
+export function lastBackupLine(at: string | null, format: TimeFormat = "system"): string {
+  const when = fmtMoment(at, format);
   return when ? `Last backup: ${when}` : "No backup made yet.";
 }
 
 /** The question asked before a backup replaces everything: what it holds and when it was made. */
-export function replaceQuestion(backup: Backup): string {
-  const when = fmtMoment(backup.createdAt);
+export function replaceQuestion(backup: Backup, format: TimeFormat = "system"): string {
+  const when = fmtMoment(backup.createdAt, format);
   const made = when ? `, made on ${when}` : "";
   return `This backup holds ${contentsLine(backup.data)}${made}.\n\nRestoring it replaces all the data on this phone.`;
 }

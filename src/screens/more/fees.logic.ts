@@ -5,25 +5,32 @@ export interface FeeForm {
   amount: string;
   dueDate: string;
   notes: string;
+  /** Reminders the day before and on the due date. */
+  remind: boolean;
 }
 
-export const EMPTY_FEE_FORM: FeeForm = { name: "", amount: "", dueDate: "", notes: "" };
+export const EMPTY_FEE_FORM: FeeForm = { name: "", amount: "", dueDate: "", notes: "", remind: false };
+
+/** The fee form's reminder choice, as it reads. */
+export const FEE_REMIND_TEXT = "Remind me the day before and on the due date, at 9:00 AM";
 
 /** A name that is not only blanks and an amount that is not empty; the amount is not checked further. */
 export const canAddFee = (form: Pick<FeeForm, "name" | "amount">): boolean => form.name.trim() !== "" && form.amount !== "";
 
 /** The stored fee: the name trimmed, the amount exactly as typed, unpaid. */
 export function newFee(form: FeeForm, id: number): FeeEntry {
-  return { name: form.name.trim(), amount: form.amount, dueDate: form.dueDate, notes: form.notes, id, paid: false };
+  // Kept only when asked for: a fee without reminders is stored as before they came.
+  return { name: form.name.trim(), amount: form.amount, dueDate: form.dueDate, notes: form.notes, id, paid: false, ...(form.remind ? { remind: true } : {}) };
 }
 
 /** The form filled in with a fee, for its edit. */
-export const feeForm = (fee: FeeEntry): FeeForm => ({ name: fee.name, amount: fee.amount, dueDate: fee.dueDate, notes: fee.notes });
+export const feeForm = (fee: FeeEntry): FeeForm => ({ name: fee.name, amount: fee.amount, dueDate: fee.dueDate, notes: fee.notes, remind: fee.remind === true });
 
 /** What an edit changes of a fee: the form's fields, as the add stores them; its id, place and paid flag stay. */
 export function feeChange(form: FeeForm): Partial<FeeEntry> {
   const { name, amount, dueDate, notes } = newFee(form, 0);
-  return { name, amount, dueDate, notes };
+  // Switched off, the field goes (undefined is not stored).
+  return { name, amount, dueDate, notes, remind: form.remind || undefined };
 }
 
 // Digits with single commas between them, then an optional fraction; or a fraction alone.

@@ -210,9 +210,7 @@ export const FAQ_LABEL = "Frequently Asked Questions";
 export const FAQS: readonly Faq[] = [
   {
     question: "My alarm doesn't ring. What should I do?",
-    answer:
-      "Open Settings → Apps → Lernova Pro → Notifications and allow all notifications. " +
-      'Then set the app\'s battery use to "Unrestricted", and make sure your phone is not on silent mode.',
+    answer: PLATFORM_WORDS.faqAlarmAnswer,
   },
   {
     question: "Will updating the app delete my data?",
@@ -224,7 +222,7 @@ export const FAQS: readonly Faq[] = [
   },
   {
     question: "How do I delete all my data?",
-    answer: "Open Settings → Apps → Lernova Pro → Storage → Clear Data, or uninstall the app.",
+    answer: PLATFORM_WORDS.faqDeleteAnswer,
   },
   {
     question: "Does the app need the internet?",
@@ -232,6 +230,6 @@ export const FAQS: readonly Faq[] = [
   },
   {
     question: "How do I report a bug?",
-    answer: `Write to ${COMPANY.email} with your device model, your Android version and a description of the issue.`,
+    answer: `Write to ${COMPANY.email} with ${PLATFORM_WORDS.faqReportWith} and a description of the issue.`,
   },
 ];

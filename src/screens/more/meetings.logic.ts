@@ -1,6 +1,6 @@
 import type { AlarmHandle } from "../../alarms";
 import { isTodayOrLater } from "../../data/counts";
-import { dateTextInstant, fmtDate, timeLeft, todayDateText, type DayFields } from "../../data/dates";
+import { dateTextInstant, fmtDate, showTime, timeLeft, todayDateText, type DayFields, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, MeetingEntry } from "../../data/records";
 
 /** The grey of a meeting that has taken place, as of a countdown that is over. */
@@ -101,6 +101,6 @@ export function meetingStatus(date: string, now: number = Date.now()): MeetingSt
   return { ...timeLeft(date, now), done: false };
 }
 
-/** The line under the title: the day with its weekday, then the time as stored when there is one. */
-export const meetingMeta = ({ date, time }: Pick<MeetingEntry, "date" | "time">): string =>
-  `📅 ${fmtDate(date, MEETING_DATE)}${time ? ` • ⏰ ${time}` : ""}`;
+/** The line under the title: the day with its weekday, then the time (as stored unless a format is chosen) when there is one. */
+export const meetingMeta = ({ date, time }: Pick<MeetingEntry, "date" | "time">, format: TimeFormat = "system"): string =>
+  `📅 ${fmtDate(date, MEETING_DATE)}${time ? ` • ⏰ ${showTime(time, format)}` : ""}`;

@@ -14,7 +14,7 @@ export interface MenuEntry {
   badgeCol?: string;
 }
 
-/** The hub's rows in order, the fee and meeting rows carrying their counts; Backup comes after the eleven screens. */
+/** The hub's rows in order, the fee and meeting rows carrying their counts; Settings and Backup come after the eleven screens. */
 export function menuEntries(pendingFees: number, upcomingMeetings: number): MenuEntry[] {
   return [
     { id: "Profile", icon: "👤", label: "My Profile", sub: "Name, school, roll no, photo", col: T.accent },
@@ -44,6 +44,7 @@ export function menuEntries(pendingFees: number, upcomingMeetings: number): Menu
     { id: "Privacy", icon: "🔒", label: "Privacy Policy", sub: "How we protect your data", col: COLORS[9] },
     { id: "Terms", icon: "📄", label: "Terms of Service", sub: "Usage terms & conditions", col: COLORS[7] },
     { id: "Contact", icon: "📬", label: "Contact & Support", sub: COMPANY.email, col: COLORS[2] },
+    { id: "Settings", icon: "⚙️", label: "Settings", sub: "Time format", col: COLORS[8] },
     { id: "Backup", icon: "💾", label: "Backup & Restore", sub: "Save or restore all your data", col: COLORS[4] },
   ];
 }

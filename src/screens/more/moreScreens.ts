@@ -12,6 +12,7 @@ export { MoreHub } from "./MoreHub";
 export { NotesScreen } from "./NotesScreen";
 export { PrivacyScreen } from "./PrivacyScreen";
 export { ProfileScreen } from "./ProfileScreen";
+export { SettingsScreen } from "./SettingsScreen";
 export { TasksScreen } from "./TasksScreen";
 export { TermsScreen } from "./TermsScreen";
 export { UniformScreen } from "./UniformScreen";

@@ -16,6 +16,7 @@ export const AboutScreen = lazyScreen(() => import("./AboutScreen").then((m) => 
 export const PrivacyScreen = lazyScreen(() => import("./PrivacyScreen").then((m) => m.PrivacyScreen));
 export const TermsScreen = lazyScreen(() => import("./TermsScreen").then((m) => m.TermsScreen));
 export const ContactScreen = lazyScreen(() => import("./ContactScreen").then((m) => m.ContactScreen));
+export const SettingsScreen = lazyScreen(() => import("./SettingsScreen").then((m) => m.SettingsScreen));
 export const BackupScreen = lazyScreen(() => import("./BackupScreen").then((m) => m.BackupScreen));
 
 /** Every screen with its menu, the likeliest to be opened first: Home's avatar, shortcuts and counters lead to these. */
@@ -32,6 +33,7 @@ const BY_USE: readonly [MoreRoute, LazyScreen<object>][] = [
   ["Privacy", PrivacyScreen],
   ["Terms", TermsScreen],
   ["Contact", ContactScreen],
+  ["Settings", SettingsScreen],
   ["Backup", BackupScreen],
 ];
 

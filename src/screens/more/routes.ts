@@ -12,6 +12,7 @@ export type MoreStackParamList = {
   Privacy: undefined;
   Terms: undefined;
   Contact: undefined;
+  Settings: undefined;
   Backup: undefined;
 };
 

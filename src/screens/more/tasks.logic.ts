@@ -1,5 +1,6 @@
 import type { AlarmHandle } from "../../alarms";
 import { PRIORITY_COL, T } from "../../data/constants";
+import { showTime, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, Priority, TaskEntry } from "../../data/records";
 
 export interface TaskForm {
@@ -63,10 +64,10 @@ export function taskAlarm(task: TaskEntry, handle: AlarmHandle): AlarmEntry {
   };
 }
 
-/** The line under a task's text: the subject, then the alarm time as stored; null when it has neither. */
-export function taskMeta({ subject, alarmTime }: Pick<TaskEntry, "subject" | "alarmTime">): string | null {
+/** The line under a task's text: the subject, then the alarm time (as stored unless a format is chosen); null when it has neither. */
+export function taskMeta({ subject, alarmTime }: Pick<TaskEntry, "subject" | "alarmTime">, format: TimeFormat = "system"): string | null {
   if (!subject && !alarmTime) return null;
-  return `${subject}${alarmTime ? ` • ⏰ ${alarmTime}` : ""}`;
+  return `${subject}${alarmTime ? ` • ⏰ ${showTime(alarmTime, format)}` : ""}`;
 }
 
 /** A row of the list: a task, or the caption over the done ones. */

@@ -10,7 +10,7 @@ import { foreground } from "../../platform/foreground.fake";
 import { notifications } from "../../platform/notifications.fake";
 import { storage } from "../../platform/storage.fake";
 import { vibration } from "../../platform/vibration.fake";
-import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { ALARM_NOT_STORED } from "./alarms.logic";
 import { AlarmsScreen } from "./AlarmsScreen";
 
@@ -468,6 +468,7 @@ describe("AlarmsScreen's edit and undo", () => {
     expect(list).toEqual([{ ...first, time: "07:15", notifId: expect.any(String) }, other]);
     expect(handleNames(list![0].notifId)).toEqual([...notifications.scheduled.keys()]);
     expect(screen.queryByText("Edit Alarm / Reminder")).toBeNull();
+    expect(focusedName()).toBe("Edit alarm Study Math");
   });
 
   it("keeps the alarm and its notifications when the new time cannot be scheduled, and says so", async () => {
@@ -484,6 +485,17 @@ describe("AlarmsScreen's edit and undo", () => {
     expect(notifications.scheduled.has(first.notifId!)).toBe(true);
     // The form stays as typed, for another try.
     expect(field("Alarm Time").props.accessibilityLabel).toBe("Alarm Time, required, 8:00 AM");
+  });
+
+  it("saves the edit of an alarm that had nothing scheduled even when it still cannot be, as the add does, and says so", async () => {
+    await show([record()]);
+    fireEvent.press(button("Edit alarm Study Math"));
+    typeLabel("Study Maths");
+    notifications.reject("schedule");
+    fireEvent.press(button("Save changes"));
+    await settle();
+    expect(alert.last()?.title).toBe("⚠️ Saved, but notification permission needed");
+    expect(await storedValue("al4")).toEqual([record({ label: "Study Maths" })]);
   });
 
   it("refuses an edit the add refuses, with the add's message", async () => {

@@ -8,6 +8,7 @@ import { T, tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import { append, changeById } from "../../data/lists";
 import type { AlarmEntry } from "../../data/records";
+import { appSettings, useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import { alert } from "../../platform/alert";
 import {
@@ -86,6 +87,8 @@ export function AlarmsScreen() {
   // The form's first field when it opens; the add button when it closes or an alarm goes.
   const order = useMemo(() => alarms.map((a) => a.id), [alarms]);
   const rows = useListFocus(order, () => addButton.node());
+  // After an edit, back to the alarm's own "Edit".
+  const edits = useListFocus(order, () => addButton.node());
 
   const add = useCallback(
     async (form: FormValues, from: number) => {
@@ -112,7 +115,7 @@ export function AlarmsScreen() {
       const kept = (await alarmsSaved()) !== undefined;
       // The result's alert holds the focus first; it comes to the add button when the alert closes.
       closeAfterAdd(from);
-      const result = kept ? setAlarmAlert(label, form.time, handle) : ALARM_NOT_STORED;
+      const result = kept ? setAlarmAlert(label, form.time, handle, appSettings.get().timeFormat) : ALARM_NOT_STORED;
       alert.show(result.title, result.message);
     },
     [setAlarms, alarmsSaved, closeAfterAdd],
@@ -177,7 +180,8 @@ export function AlarmsScreen() {
   const close = useCallback(() => {
     setEditing(null);
     closeForm();
-  }, [closeForm]);
+    if (editing) edits.keep(editing.id);
+  }, [closeForm, editing, edits]);
 
   // Rescheduled once, all or nothing: if the new notifications cannot be scheduled, the
   // record and its old ones stay as they were and the student is told.
@@ -207,11 +211,17 @@ export function AlarmsScreen() {
         // A form opened again meanwhile stays as the student has it.
         setEditing((open) => (open === editing ? null : open));
         closeAfterAdd(from);
+        edits.keep(before.id);
+        if (after.active && !after.notifId) {
+          // Saved, as an add would be, with nothing to ring yet: the add's message says why.
+          const result = setAlarmAlert(after.label, after.time, null);
+          alert.show(result.title, result.message);
+        }
       } finally {
         busy.current.delete(before.id);
       }
     },
-    [editing, setAlarms, closeAfterAdd],
+    [editing, setAlarms, closeAfterAdd, edits],
   );
 
   const test = useCallback(() => {
@@ -229,10 +239,11 @@ export function AlarmsScreen() {
         onDelete={delAlarm}
         onEdit={edit}
         deleteRef={rows.refFor(item.id)}
+        editRef={edits.refFor(item.id)}
         notificationsOff={notificationsOff}
       />
     ),
-    [toggleAlarm, delAlarm, edit, rows, notificationsOff],
+    [toggleAlarm, delAlarm, edit, rows, edits, notificationsOff],
   );
 
   const footer = useMemo(
@@ -301,14 +312,16 @@ interface RowProps {
   onDelete: (entry: AlarmEntry) => void;
   onEdit: (entry: AlarmEntry) => void;
   deleteRef: (node: object | null) => void;
+  editRef: (node: object | null) => void;
   /** Notifications are refused: an active alarm cannot ring. */
   notificationsOff: boolean;
 }
 
-const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, deleteRef, notificationsOff }: RowProps) {
+const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, deleteRef, editRef, notificationsOff }: RowProps) {
   const { active, label } = entry;
   // A switched-off row is faded, but never below what more contrast asks for.
   const more = useMoreContrast();
+  const format = useTimeFormat();
   return (
     <View testID={`alarm-row-${entry.id}`} style={[styles.row, active ? styles.rowOn : styles.rowOff, !active && more && styles.solid]}>
       <View style={[styles.iconBox, active ? styles.iconBoxOn : styles.iconBoxOff]}>
@@ -322,7 +335,7 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, del
         </Text>
         <Text style={[styles.meta, active && styles.metaOn]}>
           {WHOLE
-            ? metaPieces(entry).map((piece, i) =>
+            ? metaPieces(entry, format).map((piece, i) =>
                 piece.whole && piece.text ? (
                   <Text key={i} style={WHOLE}>
                     {piece.text}
@@ -331,14 +344,14 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, del
                   piece.text
                 ),
               )
-            : metaLine(entry)}
+            : metaLine(entry, format)}
         </Text>
       </Pressable>
       {/* On a narrow screen the controls go under the texts rather than squeezing them. */}
       <View style={styles.controls}>
         <Toggle on={active} onToggle={() => onToggle(entry.id)} accessibilityLabel={`${label} alarm`} />
         <View>
-          <Btn label="Edit" accessibilityLabel={rowAction("Edit", "alarm", label)} small onPress={() => onEdit(entry)} />
+          <Btn ref={editRef} label="Edit" accessibilityLabel={rowAction("Edit", "alarm", label)} small onPress={() => onEdit(entry)} />
         </View>
         <CrossButton ref={deleteRef} accessibilityLabel={rowAction("Delete", "alarm", label)} onPress={() => onDelete(entry)} />
       </View>

@@ -71,7 +71,7 @@ describe("ExamsScreen", () => {
     fireEvent.press(button("Add Exam"));
 
     expect(await storedValue("ex4")).toEqual([
-      { subject: " Maths ", date: "2026-03-25", notes: "Ch 1–4\nTrigonometry", id: expect.any(Number) },
+      { subject: " Maths ", date: "2026-03-25", notes: "Ch 1–4\nTrigonometry", id: expect.any(Number), remindDays: [7, 1], remindTime: "18:00" },
     ]);
     expect(screen.getByText("Maths")).toBeTruthy();
     expect(screen.getByText("Wednesday, 25 March 2026")).toBeTruthy();
@@ -252,6 +252,8 @@ describe("ExamsScreen's edit and undo", () => {
     // The countdown follows the new date; the form is closed.
     expect(screen.getByText("1d 14h")).toBeTruthy();
     expect(formIsOpen()).toBe(false);
+    // The focus is back on the exam's own "Edit", not down at the add button.
+    expect(focusedName()).toBe("Edit exam Maths II");
   });
 
   it("refuses an edit the add refuses, keeping the form and the exam", async () => {

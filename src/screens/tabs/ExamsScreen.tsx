@@ -11,6 +11,7 @@ import {
   AdBanner,
   Btn,
   Card,
+  CheckChips,
   DatePick,
   Empty,
   Inp,
@@ -28,6 +29,8 @@ import {
 } from "../../ui";
 import { examEvents } from "../calendar.logic";
 import { CalendarButton } from "../CalendarButton";
+import { DEFAULT_EXAM_REMIND_TIME, examReminders } from "../reminders.logic";
+import { useReminders } from "../useReminders";
 import {
   canAdd,
   EMPTY_FORM,
@@ -35,6 +38,7 @@ import {
   examCountdown,
   examForm,
   newExam,
+  REMIND_OPTIONS,
   sortExams,
   type ExamCountdown,
   type ExamForm,
@@ -48,9 +52,10 @@ interface ExamCardProps extends ExamCountdown {
   onDelete: (exam: ExamEntry) => void;
   onEdit: (exam: ExamEntry) => void;
   deleteRef: (node: object | null) => void;
+  editRef: (node: object | null) => void;
 }
 
-const ExamCard = memo(function ExamCard({ exam, label, color, fill, onDelete, onEdit, deleteRef }: ExamCardProps) {
+const ExamCard = memo(function ExamCard({ exam, label, color, fill, onDelete, onEdit, deleteRef, editRef }: ExamCardProps) {
   return (
     <Card style={{ borderColor: tint(color, "30") }}>
       <View style={styles.cardRow}>
@@ -68,7 +73,7 @@ const ExamCard = memo(function ExamCard({ exam, label, color, fill, onDelete, on
           </View>
           {/* A row, so the kit's button shares out the box's width rather than its height. */}
           <View style={styles.deleteRow}>
-            <Btn label="Edit" accessibilityLabel={rowAction("Edit", "exam", exam.subject)} small onPress={() => onEdit(exam)} />
+            <Btn ref={editRef} label="Edit" accessibilityLabel={rowAction("Edit", "exam", exam.subject)} small onPress={() => onEdit(exam)} />
           </View>
           <View style={styles.deleteRow}>
             <Btn
@@ -128,6 +133,19 @@ function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef, editing =
         value={form.notes}
         onChangeText={(notes) => onChange({ ...form, notes })}
       />
+      {/* The chips say the label themselves, as a group's name. */}
+      <Text style={styles.remindLabel} aria-hidden>
+        Remind me
+      </Text>
+      <CheckChips
+        options={REMIND_OPTIONS}
+        values={form.remindDays}
+        onChange={(remindDays) => onChange({ ...form, remindDays })}
+        accessibilityLabel="Remind me"
+      />
+      {form.remindDays.length > 0 ? (
+        <DatePick label="Reminder Time" mode="time" value={form.remindTime} onChange={(remindTime) => onChange({ ...form, remindTime: remindTime || DEFAULT_EXAM_REMIND_TIME })} />
+      ) : null}
       <View style={styles.formButtons}>
         {editing ? (
           <Btn label="Save changes" icon="💾" variant="primary" onPress={onAdd} />
@@ -218,21 +236,35 @@ export function ExamsScreen() {
   // The form's first field when it opens; the add button when it closes or an exam goes.
   const order = useMemo(() => shown.map((e) => e.id), [shown]);
   const rows = useListFocus(order, () => addButton.node());
+  // After an edit, back to the exam's own "Edit".
+  const edits = useListFocus(order, () => addButton.node());
 
+  // An exam's reminders follow it: made with it, moved with its date, gone with it and back with its undo.
+  const syncReminders = useReminders("exam");
   const removeExam = useUndoableRemove(exams, setExams, undo);
   const remove = useCallback(
     (exam: ExamEntry) => {
       const next = rows.nextOf(exam.id);
-      removeExam(exam, { name: exam.subject, gone: () => rows.keep(next), back: () => rows.keep(exam.id) });
+      void syncReminders(exam.id, []);
+      removeExam(exam, {
+        name: exam.subject,
+        gone: () => rows.keep(next),
+        back: () => {
+          rows.keep(exam.id);
+          // Those still ahead, scheduled anew.
+          void syncReminders(exam.id, examReminders(exam));
+        },
+      });
     },
-    [removeExam, rows],
+    [removeExam, rows, syncReminders],
   );
   const add = useCallback(
     (exam: ExamEntry) => {
       setExams((prev) => append(prev, exam));
       closeForm();
+      void syncReminders(exam.id, examReminders(exam));
     },
-    [setExams, closeForm],
+    [setExams, closeForm, syncReminders],
   );
   const openAdd = useCallback(() => {
     setEditing(null);
@@ -248,20 +280,24 @@ export function ExamsScreen() {
   const close = useCallback(() => {
     setEditing(null);
     closeForm();
-  }, [closeForm]);
+    if (editing) edits.keep(editing.id);
+  }, [closeForm, editing, edits]);
   const save = useCallback(
     (id: number, form: ExamForm) => {
-      setExams((prev) => changeById(prev, id, examChange(form)));
+      const change = examChange(form);
+      setExams((prev) => changeById(prev, id, change));
       close();
+      const before = exams?.find((e) => e.id === id);
+      if (before) void syncReminders(id, examReminders({ ...before, ...change }));
     },
-    [setExams, close],
+    [setExams, close, exams, syncReminders],
   );
 
   const renderItem = useCallback<ListRenderItem<ExamEntry>>(
     ({ item }) => (
-      <ExamCard exam={item} {...examCountdown(item.date, now)} onDelete={remove} onEdit={edit} deleteRef={rows.refFor(item.id)} />
+      <ExamCard exam={item} {...examCountdown(item.date, now)} onDelete={remove} onEdit={edit} deleteRef={rows.refFor(item.id)} editRef={edits.refFor(item.id)} />
     ),
-    [now, remove, edit, rows],
+    [now, remove, edit, rows, edits],
   );
   const events = useMemo(() => examEvents(exams), [exams]);
   const calendar = useMemo(() => (events.length > 0 ? <CalendarButton calendar="exams" events={() => events} /> : null), [events]);
@@ -326,5 +362,6 @@ const styles = StyleSheet.create({
   track: { height: 5, borderRadius: 3, backgroundColor: T.border2, overflow: "hidden", marginTop: 14 },
   fill: { height: "100%", borderRadius: 3 },
   formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
+  remindLabel: { color: T.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
   formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
 });

@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, COMPANY, T, tint, type DayName } from "../../data/constants";
 import { openTaskCount, unpaidFeeCount, upcomingMeetingCount } from "../../data/counts";
-import { dateTextInstant, fmtDate, timeLeft, todayDateText, todayName } from "../../data/dates";
+import { dateTextInstant, fmtDate, timeLeft, todayDateText, todayName, type TimeFormat } from "../../data/dates";
 import { shownPhoto } from "../../data/photo";
+import { useTimeFormat } from "../../data/settings";
 import type { ClassEntry, ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import type { TabParamList } from "../../root/tabs";
@@ -83,7 +84,11 @@ const HomeHeader = memo(function HomeHeader({ photo, first, onAvatar }: HeaderPr
 });
 
 // What the readers of the clock take from it; each changes far less often than the clock ticks.
-const timeOf = (now: number) => clockTime(new Date(now));
+const TIME_OF: Record<TimeFormat, (now: number) => string> = {
+  system: (now) => clockTime(new Date(now)),
+  "12h": (now) => clockTime(new Date(now), "12h"),
+  "24h": (now) => clockTime(new Date(now), "24h"),
+};
 const dateOf = (now: number) => clockDate(new Date(now));
 const periodOf = (now: number) => greetingPeriod(new Date(now));
 const dayOf = (now: number) => todayDateText(new Date(now));
@@ -98,6 +103,8 @@ interface ClockProps {
  * redraws the time text alone.
  */
 const ClockCard = memo(function ClockCard({ clock, first }: ClockProps) {
+  // One reader per format, made once: a tick costs no more than before.
+  const timeOf = TIME_OF[useTimeFormat()];
   return (
     <View style={styles.clockCard}>
       <ClockText clock={clock} select={timeOf} style={styles.time} testID="home-clock" />
@@ -181,6 +188,7 @@ interface ScheduleProps {
 }
 
 const ScheduleCard = memo(function ScheduleCard({ day, classes, onSeeAll }: ScheduleProps) {
+  const format = useTimeFormat();
   return (
     <GlassCard>
       <SectionHeader title={`📅 Today — ${day}`} sub="Your schedule" actionLabel="See all →" action={onSeeAll} />
@@ -200,7 +208,7 @@ const ScheduleCard = memo(function ScheduleCard({ day, classes, onSeeAll }: Sche
                 {entry.subject}
               </Text>
               <Text style={styles.classMeta} numberOfLines={1}>
-                {classMeta(entry)}
+                {classMeta(entry, format)}
               </Text>
             </View>
           </View>

@@ -269,6 +269,17 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     expect(shownSubjects()).toEqual(["Chemistry", "Maths"]);
   });
 
+  it("saves an edit to the class's own day when the day row is switched meanwhile", async () => {
+    const physics = cls("Physics", "10:00");
+    await open({ tt4: { Monday: [physics], Tuesday: [physics] } });
+    press("Edit class Physics");
+    dayPill("Tuesday");
+    expect(screen.getByRole("heading", { name: "Edit Class — Monday" })).toBeTruthy();
+    type("Subject name *", "Physics lab");
+    press("Save changes");
+    await expect(storedValue("tt4")).resolves.toEqual({ Monday: [cls("Physics lab", "10:00")], Tuesday: [physics] });
+  });
+
   it("adds one class to Monday to Friday in one go, the day shown ticked at first", async () => {
     await open({ tt4: { Tuesday: [cls("Art", "08:00")] } });
     press("+ Add Class");

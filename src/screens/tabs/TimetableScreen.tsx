@@ -6,6 +6,7 @@ import { colorAt, DAYS, T, tint, type DayName } from "../../data/constants";
 import { todayName } from "../../data/dates";
 import { append, changeById } from "../../data/lists";
 import type { ClassEntry, MissedTopic } from "../../data/records";
+import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import {
   AdBanner,
@@ -109,7 +110,8 @@ export function TimetableScreen() {
   // The days a new class goes to; null: the day shown at Add, until the student picks days.
   const [classDays, setClassDays] = useState<readonly DayName[] | null>(null);
   // An edit fills the same form with its own input, so the add's draft stays for later.
-  const [editingClass, setEditingClass] = useState<ShownClass | null>(null);
+  // The class's day is kept with it: the day row may be switched while the form is open.
+  const [editingClass, setEditingClass] = useState<(ShownClass & { day: DayName }) | null>(null);
   const [editInput, setEditInput] = useState<ClassInput>(EMPTY_CLASS_INPUT);
   const [editingTopic, setEditingTopic] = useState<MissedTopic | null>(null);
   const [editTopicInput, setEditTopicInput] = useState<TopicInput>(EMPTY_TOPIC_INPUT);
@@ -180,12 +182,12 @@ export function TimetableScreen() {
     (position: number) => {
       const row = shownClasses.current[position];
       if (row?.kind !== "class") return;
-      setEditingClass({ entry: row.entry, index: row.index });
+      setEditingClass({ entry: row.entry, index: row.index, day });
       setEditInput({ subject: row.entry.subject, time: row.entry.time, room: row.entry.room });
       setCopyDays(null);
       openClassForm();
     },
-    [openClassForm],
+    [openClassForm, day],
   );
   const closeClass = () => {
     setEditingClass(null);
@@ -195,7 +197,8 @@ export function TimetableScreen() {
     if (editingClass) {
       // The add's checks, and the class changed in its place.
       if (!canAddClass(editInput)) return;
-      setTimetable((prev) => replaceClass(prev, day, editingClass.entry, editingClass.index, editInput));
+      const { entry, index, day: of } = editingClass;
+      setTimetable((prev) => replaceClass(prev, of, entry, index, editInput));
       closeClass();
       return;
     }
@@ -282,7 +285,7 @@ export function TimetableScreen() {
     empty = <Empty icon="📅" msg={`No classes on ${day}`} sub="Add below" />;
     tail = classOpen ? (
       <ClassForm
-        title={editingClass ? `Edit Class — ${day}` : `Add Class — ${day}`}
+        title={editingClass ? `Edit Class — ${editingClass.day}` : `Add Class — ${day}`}
         input={editingClass ? editInput : classInput}
         onChange={editingClass ? setEditInput : setClassInput}
         days={editingClass ? null : (classDays ?? [day])}
@@ -562,13 +565,14 @@ interface ClassCardProps {
 }
 
 const ClassCard = memo(function ClassCard({ subject, time, room, position, onDelete, onEdit, deleteRef }: ClassCardProps) {
+  const format = useTimeFormat();
   return (
     <Card style={[styles.classCard, { borderLeftColor: colorAt(position) }]}>
       <View style={styles.row}>
         {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
         <Pressable style={styles.grow} accessible={false} focusable={false} onPress={() => onEdit(position)}>
           <Text style={styles.subject}>{subject}</Text>
-          <Text style={styles.meta}>{classMeta({ subject, time, room })}</Text>
+          <Text style={styles.meta}>{classMeta({ subject, time, room }, format)}</Text>
         </Pressable>
         <View style={styles.deleteSlot}>
           <Btn label="Edit" accessibilityLabel={rowAction("Edit", "class", subject)} small onPress={() => onEdit(position)} />

@@ -63,6 +63,15 @@ describe("the form's rules", () => {
     });
     expect(setAlarmAlert("Study Math", "06:30", null).title).toBe("⚠️ Saved, but notification permission needed");
   });
+
+  it.each([
+    ["system", "6:30 AM  • daily", "06:30"],
+    ["12h", "6:30 AM  • daily", "6:30 AM"],
+    ["24h", "06:30  • daily", "06:30"],
+  ] as const)("under %s a row reads %j and the alert says it will ring at %s", (format, row, ring) => {
+    expect(metaLine({ time: "06:30", date: "", repeat: "daily" }, format)).toBe(row);
+    expect(setAlarmAlert("Study Math", "06:30", '["n1"]', format).message).toMatch(new RegExp(`^"Study Math" will ring at ${ring}\\.`));
+  });
 });
 
 describe("scheduling a record again", () => {

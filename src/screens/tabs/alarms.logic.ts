@@ -1,6 +1,6 @@
 import type { AlarmHandle } from "../../alarms";
 import { alarmIcon } from "../../alarms/records";
-import { fmtTime } from "../../data/dates";
+import { fmtTime, showTime, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, AlarmType, RepeatValue } from "../../data/records";
 import { STORAGE_FULL } from "../../data/storageWords";
 import { PLATFORM_WORDS } from "../platformWords";
@@ -24,10 +24,11 @@ export const rowIcon = (type: string | undefined): string => alarmIcon(type) ?? 
 
 /**
  * The line under a row's label. The blanks and bullets stay even when a part is empty,
- * so a daily alarm reads "6:30 AM  • daily" and a meeting's record ends in "• ".
+ * so a daily alarm reads "6:30 AM  • daily" and a meeting's record ends in "• ". The time is
+ * in 12-hour form unless another format is chosen.
  */
-export function metaLine(entry: Pick<AlarmEntry, "time" | "date" | "repeat">): string {
-  return metaPieces(entry)
+export function metaLine(entry: Pick<AlarmEntry, "time" | "date" | "repeat">, format: TimeFormat = "system"): string {
+  return metaPieces(entry, format)
     .map((piece) => piece.text)
     .join("");
 }
@@ -39,9 +40,9 @@ export interface MetaPiece {
 }
 
 /** The meta line in its pieces, in order: they join into `metaLine`. */
-export function metaPieces({ time, date, repeat }: Pick<AlarmEntry, "time" | "date" | "repeat">): MetaPiece[] {
+export function metaPieces({ time, date, repeat }: Pick<AlarmEntry, "time" | "date" | "repeat">, format: TimeFormat = "system"): MetaPiece[] {
   return [
-    { text: fmtTime(time), whole: true },
+    { text: showTime(time, format, fmtTime), whole: true },
     { text: date ? " • " : " ", whole: false },
     { text: date, whole: true },
     { text: " • ", whole: false },
@@ -70,12 +71,12 @@ export interface AlertText {
   message: string;
 }
 
-/** The alert after "Set Alarm": the time as picked (24-hour) when it will ring. */
-export function setAlarmAlert(label: string, time: string, handle: AlarmHandle): AlertText {
+/** The alert after "Set Alarm": when it will ring, the time as picked (24-hour) unless another format is chosen. */
+export function setAlarmAlert(label: string, time: string, handle: AlarmHandle, format: TimeFormat = "system"): AlertText {
   if (handle) {
     return {
       title: "✅ Alarm Set!",
-      message: `"${label}" will ring at ${time}.\n\n${PLATFORM_WORDS.alarmSetNote}`,
+      message: `"${label}" will ring at ${showTime(time, format)}.\n\n${PLATFORM_WORDS.alarmSetNote}`,
     };
   }
   return {

@@ -83,12 +83,12 @@ describe("adding and deleting", () => {
     [{ subject: "", date: "2026-03-20", notes: "Ch 1" }, false],
     [EMPTY_FORM, false],
   ])("%o can be added: %p", (form, ok) => {
-    expect(canAdd(form)).toBe(ok);
+    expect(canAdd({ ...EMPTY_FORM, ...form })).toBe(ok);
   });
 
   it("stores the fields as typed under ids that stay unique within one millisecond", () => {
     jest.useFakeTimers({ now: NOON_5_MARCH });
-    const form = { subject: " Maths ", date: "2026-03-20", notes: " Ch 1\nCh 2 " };
+    const form = { subject: " Maths ", date: "2026-03-20", notes: " Ch 1\nCh 2 ", remindDays: [7, 1], remindTime: "18:00" };
     const a = newExam(form);
     const b = newExam(form);
     expect(a).toEqual({ ...form, id: expect.any(Number) });

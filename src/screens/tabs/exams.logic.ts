@@ -1,6 +1,7 @@
 import { dateTextInstant, timeLeft, type CountdownInfo } from "../../data/dates";
 import { newId } from "../../data/ids";
 import type { ExamEntry } from "../../data/records";
+import { DEFAULT_EXAM_REMIND_TIME, DEFAULT_REMIND_DAYS, REMIND_DAY_CHOICES } from "../reminders.logic";
 
 const DAY_MS = 86_400_000;
 /** The bar fills over the last 60 days before an exam. */
@@ -10,9 +11,16 @@ export interface ExamForm {
   subject: string;
   date: string;
   notes: string;
+  /** Days before the exam that its reminders ring. */
+  remindDays: number[];
+  /** The reminders' time text HH:MM. */
+  remindTime: string;
 }
 
-export const EMPTY_FORM: ExamForm = { subject: "", date: "", notes: "" };
+export const EMPTY_FORM: ExamForm = { subject: "", date: "", notes: "", remindDays: [...DEFAULT_REMIND_DAYS], remindTime: DEFAULT_EXAM_REMIND_TIME };
+
+/** The "Remind me" choices: days before the exam. */
+export const REMIND_OPTIONS = REMIND_DAY_CHOICES.map((days) => ({ val: days, label: days === 1 ? "1 day before" : `${days} days before` }));
 
 /**
  * A copy in date order, earliest first. Exams of one day keep their stored order, and an
@@ -63,11 +71,28 @@ export function examCountdown(date: string, now: number = Date.now()): ExamCount
 export const canAdd = (form: ExamForm): boolean => form.subject !== "" && form.date !== "";
 
 /** The form filled in with an exam, for its edit. */
-export const examForm = (exam: ExamEntry): ExamForm => ({ subject: exam.subject, date: exam.date, notes: exam.notes });
+export const examForm = (exam: ExamEntry): ExamForm => ({
+  subject: exam.subject,
+  date: exam.date,
+  notes: exam.notes,
+  // An exam kept before reminders came has none.
+  remindDays: exam.remindDays ?? [],
+  remindTime: exam.remindTime || DEFAULT_EXAM_REMIND_TIME,
+});
 
 /** What an edit changes of an exam: the form's fields, as the add takes them; its id and place stay. */
-export const examChange = (form: ExamForm): Partial<ExamEntry> => ({ subject: form.subject, date: form.date, notes: form.notes });
+export const examChange = (form: ExamForm): Partial<ExamEntry> => ({ subject: form.subject, date: form.date, notes: form.notes, ...remindFields(form) });
+
+/**
+ * The reminder fields as stored: left out when no day is chosen (undefined is not
+ * stored), so an exam without reminders is stored as it was before they came.
+ */
+function remindFields(form: ExamForm): Pick<ExamEntry, "remindDays" | "remindTime"> {
+  const none = form.remindDays.length === 0;
+  return { remindDays: none ? undefined : form.remindDays, remindTime: none ? undefined : form.remindTime };
+}
 
 export function newExam(form: ExamForm, id: number = newId()): ExamEntry {
-  return { subject: form.subject, date: form.date, notes: form.notes, id };
+  const exam: ExamEntry = { subject: form.subject, date: form.date, notes: form.notes, id };
+  return form.remindDays.length === 0 ? exam : { ...exam, ...remindFields(form) };
 }

@@ -119,4 +119,13 @@ describe("the clock", () => {
     expect(clockTime(at(5, 21, 40))).toBe("09:40 pm");
     expect(clockDate(at(5, 23, 59))).toBe("Thursday, 5 March");
   });
+
+  it.each([
+    [9, 5, "09:05 am", "9:05 AM", "09:05"],
+    [0, 7, "12:07 am", "12:07 AM", "00:07"],
+    [21, 40, "09:40 pm", "9:40 PM", "21:40"],
+  ])("at %i:%i reads %j under System, %j in 12-hour and %j in 24-hour", (h, m, system, twelve, twentyFour) => {
+    const now = at(5, h, m, 30);
+    expect([clockTime(now, "system"), clockTime(now, "12h"), clockTime(now, "24h")]).toEqual([system, twelve, twentyFour]);
+  });
 });

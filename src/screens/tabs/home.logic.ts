@@ -1,5 +1,6 @@
 import { T } from "../../data/constants";
 import { isTodayOrLater } from "../../data/counts";
+import { formatLocalTime, showTime, type TimeFormat } from "../../data/dates";
 import type { DayName } from "../../data/constants";
 import type { ClassEntry, ExamEntry, TimetableMap } from "../../data/records";
 import type { UpcomingHoliday } from "../../holidays";
@@ -94,8 +95,9 @@ function formatsFor(now: Date) {
   return clockFormats;
 }
 
-/** The clock card's time in the en-IN form ("09:30 am"). */
-export const clockTime = (now: Date): string => formatsFor(now).time.format(now);
+/** The clock card's time: the en-IN form ("09:30 am"), or the chosen format. */
+export const clockTime = (now: Date, format: TimeFormat = "system"): string =>
+  format === "system" ? formatsFor(now).time.format(now) : showTime(formatLocalTime(now), format);
 
 /** The clock card's date in the en-IN form ("Thursday, 5 March"). */
 export const clockDate = (now: Date): string => formatsFor(now).date.format(now);

@@ -1,5 +1,5 @@
 import type { DayName } from "../../data/constants";
-import { todayDateText } from "../../data/dates";
+import { showTime, todayDateText, type TimeFormat } from "../../data/dates";
 import { newId } from "../../data/ids";
 import { append, insertAt } from "../../data/lists";
 import type { ClassEntry, MissedTopic, StudiedMap, TimetableMap } from "../../data/records";
@@ -28,8 +28,11 @@ export function classesOf(timetable: TimetableMap | null | undefined, day: DayNa
   return timetable?.[day] ?? NONE;
 }
 
-/** The line under a class's subject, here and on Home: its time as stored and the room when there is one. */
-export const classMeta = (entry: ClassEntry): string => (entry.room ? `${entry.time} • ${entry.room}` : entry.time);
+/** The line under a class's subject, here and on Home: its time (as stored unless a format is chosen) and the room when there is one. */
+export function classMeta(entry: ClassEntry, format: TimeFormat = "system"): string {
+  const time = showTime(entry.time, format);
+  return entry.room ? `${time} • ${entry.room}` : time;
+}
 
 /** The subjects marked as studied on a day name. */
 export function marksOf(studied: StudiedMap | null | undefined, day: DayName): readonly string[] {

@@ -1,0 +1,132 @@
+import { useSyncExternalStore } from "react";
+
+import { storage, type KeyValueStorage } from "../platform/storage";
+import type { TimeFormat } from "./dates";
+import { isPlainObject } from "./records";
+
+/**
+ * The student's choices of how the app looks, kept on the device apart from the twelve
+ * keys (as the last backup time is) under one key, as JSON. A choice is seen at once by
+ * every screen that reads it, and by the app's other tabs.
+ */
+
+export type { TimeFormat } from "./dates";
+
+export const SETTINGS_KEY = "settings";
+export const TIME_FORMATS: readonly TimeFormat[] = ["system", "12h", "24h"];
+
+export interface Settings {
+  timeFormat: TimeFormat;
+}
+
+export const DEFAULT_SETTINGS: Settings = { timeFormat: "system" };
+
+/** The choices a value holds; anything unknown, missing or damaged reads as its default. */
+export function readSettings(value: unknown): Settings {
+  const fields = isPlainObject(value) ? value : {};
+  const timeFormat = TIME_FORMATS.find((f) => f === fields.timeFormat) ?? DEFAULT_SETTINGS.timeFormat;
+  return { timeFormat };
+}
+
+function parse(text: string | null): Record<string, unknown> {
+  if (text === null) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return isPlainObject(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Holds the choices in memory and in storage. A change shows at once and is written
+ * whole; fields it does not know (written by a newer version) are written back as read.
+ * A write that fails keeps the choice for this run, and says so to the caller.
+ */
+export class SettingsStore {
+  private value: Settings = DEFAULT_SETTINGS;
+  private stored: Record<string, unknown> = {};
+  private loading: Promise<void> | null = null;
+  private writing = 0;
+  private readonly listeners = new Set<() => void>();
+  private unheard: (() => void) | null = null;
+
+  constructor(private readonly backend: KeyValueStorage) {}
+
+  get = (): Settings => this.value;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    void this.load();
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Reads the stored choices once; later calls wait for the same read. */
+  load(): Promise<void> {
+    if (!this.loading) {
+      this.unheard ??= this.backend.subscribe((key) => {
+        if (key === null || key === SETTINGS_KEY) void this.read();
+      });
+      this.loading = this.read();
+    }
+    return this.loading;
+  }
+
+  private async read(): Promise<void> {
+    let text: string | null;
+    try {
+      text = await this.backend.getItem(SETTINGS_KEY);
+    } catch {
+      return;
+    }
+    // A choice made while the read was on its way is newer than what was read.
+    if (this.writing > 0) return;
+    this.show(parse(text));
+  }
+
+  private show(stored: Record<string, unknown>) {
+    this.stored = stored;
+    const next = readSettings(stored);
+    if (next.timeFormat === this.value.timeFormat) return;
+    this.value = next;
+    this.listeners.forEach((l) => l());
+  }
+
+  /** Changes some choices: shown at once, then stored; false when storage did not take it. */
+  async set(change: Partial<Settings>): Promise<boolean> {
+    await this.load();
+    this.writing += 1;
+    const stored = { ...this.stored, ...change };
+    this.show(stored);
+    try {
+      await this.backend.setItem(SETTINGS_KEY, JSON.stringify(stored));
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.writing -= 1;
+    }
+  }
+
+  /** Forgets what was read, for a fresh start (tests). */
+  clear(): void {
+    this.unheard?.();
+    this.unheard = null;
+    this.loading = null;
+    this.writing = 0;
+    this.stored = {};
+    this.value = DEFAULT_SETTINGS;
+  }
+}
+
+export const appSettings = new SettingsStore(storage);
+
+/** The current choices; the reader redraws when one changes. */
+export function useSettings(): Settings {
+  return useSyncExternalStore(appSettings.subscribe, appSettings.get, appSettings.get);
+}
+
+/** How times of day are shown now. */
+export const useTimeFormat = (): TimeFormat => useSettings().timeFormat;

@@ -1,0 +1,114 @@
+import { act, fireEvent } from "@testing-library/react-native";
+
+import { todayName } from "../../data/dates";
+import type { AlarmEntry } from "../../data/records";
+import { SETTINGS_KEY } from "../../data/settings";
+import { alert } from "../../platform/alert.fake";
+import { storage } from "../../platform/storage.fake";
+import { renderApp, screen } from "../../../test/renderApp";
+import type { Stored } from "../../../test/renderScreen";
+
+const alarm: AlarmEntry = { id: 1, label: "Wake up", time: "05:45", date: "", repeat: "daily", type: "custom", active: true, notifId: null };
+const STORED: Stored = {
+  al4: [alarm],
+  tt4: { [todayName()]: [{ subject: "Physics", time: "17:45", room: "Lab 2" }] },
+  td4: [{ id: 2, text: "Revise optics", subject: "Physics", priority: "high", alarmTime: "06:05", alarmDate: "", done: false }],
+  meet4: [{ id: 3, title: "PTM", date: "2099-04-02", time: "16:30", note: "" }],
+};
+
+/** Taps a tab and lets the tab view's own short timer run inside act. */
+async function pressTab(name: string) {
+  fireEvent.press(screen.getByRole("tab", { name }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+async function openMore(row: RegExp) {
+  await pressTab("More");
+  fireEvent.press(await screen.findByRole("button", { name: row }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+// The screen's one row of pills; screens left behind are hidden from these queries.
+const radio = (name: string) => screen.getByRole("radio", { name });
+const checked = () =>
+  screen
+    .getAllByRole("radio")
+    .filter((r) => r.props.accessibilityState?.checked)
+    .map((r) => r.props.accessibilityLabel);
+
+async function pick(name: string) {
+  fireEvent.press(radio(name));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+describe("Settings", () => {
+  it("opens from the More menu with System picked, and keeps a picked format on the phone", async () => {
+    await renderApp();
+    await openMore(/^Settings, Time format$/);
+    expect(screen.getByRole("heading", { name: "⚙️ Settings" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Time format" })).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ accessibilityRole: "radiogroup" }).props.accessibilityLabel).toBe("Time format");
+    expect(screen.getAllByRole("radio").map((r) => r.props.accessibilityLabel)).toEqual(["System", "12-hour", "24-hour"]);
+    expect(checked()).toEqual(["System"]);
+    expect(screen.getByText("Each screen as it always was: alarms 5:45 PM, classes 17:45.")).toBeTruthy();
+
+    await pick("24-hour");
+    expect(checked()).toEqual(["24-hour"]);
+    expect(screen.getByText("Every time of day as 17:45.")).toBeTruthy();
+    expect(JSON.parse(storage.data.get(SETTINGS_KEY)!)).toEqual({ timeFormat: "24h" });
+    // Kept apart from the student's records.
+    expect(storage.data.has("settings.unreadable")).toBe(false);
+  });
+
+  it("switched to 24-hour, shows the alarm's time in it on the Alarms tab at once", async () => {
+    await renderApp(STORED);
+    await pressTab("Alarms");
+    expect(screen.getByText("5:45 AM  • daily")).toBeTruthy();
+    await openMore(/^Settings, /);
+    await pick("24-hour");
+    await pressTab("Alarms");
+    expect(screen.getByText("05:45  • daily")).toBeTruthy();
+    await pressTab("Home");
+    expect(screen.getByTestId("home-clock").props.children).toMatch(/^\d\d:\d\d$/);
+  });
+
+  it("kept at 12-hour across a restart, shows Home's clock and classes, the Schedule, tasks and meetings in it", async () => {
+    storage.data.set(SETTINGS_KEY, JSON.stringify({ timeFormat: "12h" }));
+    await renderApp(STORED);
+    expect(screen.getByText("5:45 PM • Lab 2")).toBeTruthy();
+    expect(screen.getByTestId("home-clock").props.children).toMatch(/^\d{1,2}:\d\d [AP]M$/);
+    await pressTab("Schedule");
+    expect(screen.getByText("5:45 PM • Lab 2")).toBeTruthy();
+    await openMore(/^Tasks, /);
+    expect(screen.getByText("Physics • ⏰ 6:05 AM")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: /^Back/ }));
+    await openMore(/^Parent Meetings, /);
+    expect(screen.getByText(/• ⏰ 4:30 PM$/)).toBeTruthy();
+  });
+
+  it("back at System, gives each screen its own form again", async () => {
+    storage.data.set(SETTINGS_KEY, JSON.stringify({ timeFormat: "24h" }));
+    await renderApp(STORED);
+    expect(screen.getByTestId("home-clock").props.children).toMatch(/^\d\d:\d\d$/);
+    await openMore(/^Settings, /);
+    expect(checked()).toEqual(["24-hour"]);
+    await pick("System");
+    await pressTab("Alarms");
+    expect(screen.getByText("5:45 AM  • daily")).toBeTruthy();
+    await pressTab("Schedule");
+    expect(screen.getByText("17:45 • Lab 2")).toBeTruthy();
+    await pressTab("Home");
+    expect(screen.getByTestId("home-clock").props.children).toMatch(/^\d\d:\d\d [ap]m$/);
+  });
+
+  it("still applies a choice that storage did not take, and says it was not saved", async () => {
+    await renderApp(STORED);
+    await openMore(/^Settings, /);
+    storage.fail("setItem");
+    await pick("24-hour");
+    expect(alert.last()?.title).toBe("⚠️ Not saved");
+    expect(checked()).toEqual(["24-hour"]);
+    await pressTab("Alarms");
+    expect(screen.getByText("05:45  • daily")).toBeTruthy();
+  });
+});

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { T, tint } from "../data/constants";
+import { pressOnSpace } from "./keys";
+import { reach } from "./reach";
+import { spoken } from "./speech";
+import { Text } from "./Text";
+
+export interface CheckChipsProps<V> {
+  options: readonly { val: V; label: string }[];
+  /** The values checked; shown in the options' order whatever their order here. */
+  values: readonly V[];
+  onChange: (values: V[]) => void;
+  /** What the choices are about ("Remind me"), said when a screen reader enters the row. */
+  accessibilityLabel?: string;
+}
+
+// A chip is drawn about 35 units high.
+const CHIP_REACH = reach({ width: 44, height: 35 });
+
+/** Several choices among a row of chips, each a check box of its own (Space or a tap flips it). */
+export function CheckChips<V>({ options, values, onChange, accessibilityLabel }: CheckChipsProps<V>) {
+  const flip = (val: V) => {
+    const on = values.includes(val);
+    onChange(options.map((o) => o.val).filter((v) => (v === val ? !on : values.includes(v))));
+  };
+  return (
+    <View style={styles.row} role="group" accessibilityLabel={accessibilityLabel}>
+      {options.map(({ val, label }, i) => {
+        const checked = values.includes(val);
+        return (
+          <Pressable
+            key={i}
+            role="checkbox"
+            accessibilityRole="checkbox"
+            accessibilityLabel={spoken(label)}
+            accessibilityState={{ checked }}
+            aria-checked={checked}
+            onPress={() => flip(val)}
+            {...pressOnSpace(() => flip(val))}
+            hitSlop={CHIP_REACH.hitSlop}
+            style={({ pressed }) => [styles.chip, checked ? styles.checked : styles.unchecked, pressed && styles.pressed]}
+          >
+            {CHIP_REACH.overhang}
+            <Text style={[styles.label, { color: checked ? T.accent : T.dim }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginBottom: 14 },
+  chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+  checked: { borderColor: T.accent, backgroundColor: tint(T.accent, "22") },
+  unchecked: { borderColor: T.border2, backgroundColor: "transparent" },
+  pressed: { opacity: 0.75 },
+  label: { fontSize: 13, fontWeight: "600" },
+});
