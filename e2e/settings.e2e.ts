@@ -68,6 +68,23 @@ describe("Settings", () => {
     await alarmLine("17:45 • Lab 2").waitFor();
   });
 
+  it("draws Home's clock in the chosen format from its first paint", async () => {
+    await seed(context, { settings: { timeFormat: "24h" } });
+    // Every text the clock shows, from the moment it is drawn.
+    await context.addInitScript(() => {
+      const shown: string[] = [];
+      (window as unknown as { __clockTexts: string[] }).__clockTexts = shown;
+      new MutationObserver(function () {
+        const clock = document.querySelector('[data-testid="home-clock"]');
+        const text = clock ? clock.textContent || "" : "";
+        if (text && shown[shown.length - 1] !== text) shown.push(text);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await openApp(page);
+    await page.getByTestId("home-clock").filter({ hasText: /^\d\d:\d\d$/ }).waitFor();
+    await expect(page.evaluate(() => (window as unknown as { __clockTexts: string[] }).__clockTexts)).resolves.toEqual(["09:00"]);
+  });
+
   it("is one Tab stop whose arrow keys pick, and the choice outlasts a reload of its address", async () => {
     await seed(context, SEEDED, { keep: true });
     await openApp(page, "/more/settings");

@@ -39,14 +39,15 @@ void nextTask()
   .then(nextTask)
   .then(() => import("./firstScreenLibraries"))
   .then(nextTask)
-  .then(() => import("../data/launchRepair"))
+  .then(() => Promise.all([import("../data/launchRepair"), import("../data/settings")]))
   // A restore cut short is undone before anything is read; a failed read is no failure
-  // here: the screen's own slots read again.
-  .then(({ startLaunchRepair }) => {
+  // here: the screen's own slots read again. The choices too, so that Home's clock is
+  // drawn in the chosen time format from the first.
+  .then(([{ startLaunchRepair }, { appSettings }]) => {
     const store = startLaunchRepair();
     // A change made just before the page goes is kept for the next start too.
     window.addEventListener("pagehide", () => store.leaving());
-    return Promise.all(FIRST_SCREEN_KEYS.map((key) => store.load(key)));
+    return Promise.all([...FIRST_SCREEN_KEYS.map((key) => store.load(key)), appSettings.load()]);
   })
   .then(nextTask)
   .then(() => import("./App"))

@@ -6,6 +6,7 @@ import { fmtDate, timeLeft } from "../../data/dates";
 import { newId } from "../../data/ids";
 import { append, changeById } from "../../data/lists";
 import type { FeeEntry } from "../../data/records";
+import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import {
   Badge,
@@ -39,7 +40,7 @@ import { useReminders } from "../useReminders";
 import { MoreListScreen } from "./MoreListScreen";
 import {
   EMPTY_FEE_FORM,
-  FEE_REMIND_TEXT,
+  feeRemindText,
   amountText,
   canAddFee,
   feeChange,
@@ -171,6 +172,7 @@ function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProp
   const [form, setForm] = useState<FeeForm>(() => (editing ? feeForm(editing) : EMPTY_FEE_FORM));
   const put = <K extends keyof FeeForm>(field: K) => (value: FeeForm[K]) => setForm((f) => ({ ...f, [field]: value }));
   const toggleRemind = () => setForm((f) => ({ ...f, remind: !f.remind }));
+  const remindText = feeRemindText(useTimeFormat());
   const add = () => {
     // Refused silently: the form stays open with what was typed.
     if (!canAddFee(form)) return;
@@ -190,7 +192,7 @@ function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProp
       <Pressable
         role="checkbox"
         accessibilityRole="checkbox"
-        accessibilityLabel={FEE_REMIND_TEXT}
+        accessibilityLabel={remindText}
         accessibilityState={{ checked: form.remind }}
         aria-checked={form.remind}
         onPress={toggleRemind}
@@ -200,7 +202,7 @@ function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProp
       >
         {CHECK_REACH.overhang}
         <CheckBox checked={form.remind} />
-        <Text style={styles.checkText}>{FEE_REMIND_TEXT}</Text>
+        <Text style={styles.checkText}>{remindText}</Text>
       </Pressable>
       <View style={styles.buttons}>
         {editing ? (

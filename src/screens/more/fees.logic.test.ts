@@ -3,6 +3,7 @@ import {
   EMPTY_FEE_FORM,
   amountText,
   canAddFee,
+  feeRemindText,
   feeList,
   formatMoney,
   newFee,
@@ -95,5 +96,15 @@ describe("adding a fee", () => {
       id: 5,
       paid: false,
     });
+  });
+});
+
+describe("feeRemindText", () => {
+  it.each([
+    ["system", "Remind me the day before and on the due date, at 9:00 AM"],
+    ["12h", "Remind me the day before and on the due date, at 9:00 AM"],
+    ["24h", "Remind me the day before and on the due date, at 09:00"],
+  ] as const)("says its time in the %s format", (format, text) => {
+    expect(feeRemindText(format)).toBe(text);
   });
 });

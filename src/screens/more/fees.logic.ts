@@ -1,4 +1,6 @@
+import { fmtTime, showTime, type TimeFormat } from "../../data/dates";
 import type { FeeEntry } from "../../data/records";
+import { FEE_REMIND_TIME } from "../reminders.logic";
 
 export interface FeeForm {
   name: string;
@@ -11,8 +13,9 @@ export interface FeeForm {
 
 export const EMPTY_FEE_FORM: FeeForm = { name: "", amount: "", dueDate: "", notes: "", remind: false };
 
-/** The fee form's reminder choice, as it reads. */
-export const FEE_REMIND_TEXT = "Remind me the day before and on the due date, at 9:00 AM";
+/** The fee form's reminder choice, as it reads: its time in the chosen format, 9:00 AM unless 24-hour is chosen. */
+export const feeRemindText = (format: TimeFormat = "system"): string =>
+  `Remind me the day before and on the due date, at ${showTime(FEE_REMIND_TIME, format, fmtTime)}`;
 
 /** A name that is not only blanks and an amount that is not empty; the amount is not checked further. */
 export const canAddFee = (form: Pick<FeeForm, "name" | "amount">): boolean => form.name.trim() !== "" && form.amount !== "";
