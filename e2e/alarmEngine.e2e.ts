@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { RECORD_NOTIFICATIONS, alertDialog, openApp, shot, tab, withFreshPage } from "./support";
+import { RECORD_NOTIFICATIONS, alertDialog, openApp, shot, storedText, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await or spread: the test file is compiled
 // with helpers that do not exist inside the page.
@@ -101,7 +101,7 @@ describe("the alarm engine in the browser", () => {
     await page.close();
     page = await openEngine();
     await expect(scheduled(page)).resolves.toEqual([]);
-    await expect(page.evaluate(() => window.localStorage.getItem("lernova.webNotifications"))).resolves.toBeNull();
+    await expect(storedText(page, "lernova.webNotifications")).resolves.toBeNull();
   });
 
   it.each([

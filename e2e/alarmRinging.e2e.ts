@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { BASE_URL, RECORD_NOTIFICATIONS, alertDialog, openApp, shot, tab, withFreshPage } from "./support";
+import { BASE_URL, RECORD_NOTIFICATIONS, alertDialog, openApp, shot, tab, withFreshPage, stored } from "./support";
 
 // Page callbacks are written without async/await or spread: the test file is compiled
 // with helpers that do not exist inside the page.
@@ -104,12 +104,13 @@ const sound = (page: Page) => page.evaluate(() => window.__sound!());
 const heard = (page: Page) => page.waitForFunction(() => window.__sound!().audible, undefined, { polling: 50, timeout: 5_000 });
 const notified = (page: Page) => page.evaluate(() => window.__notified ?? []);
 /** Waits until the scheduler has settled all but `left` items: what it settles, it has rung in the same step. */
-const settledTo = (page: Page, left: number) =>
-  page.waitForFunction(
-    (n) => (JSON.parse(window.localStorage.getItem("lernova.webNotifications") || "[]") as unknown[]).length === n,
-    left,
-    { polling: 50, timeout: 5_000 },
-  );
+async function settledTo(page: Page, left: number) {
+  for (const until = Date.now() + 5_000; ; await page.waitForTimeout(50)) {
+    const items = await stored<unknown[]>(page, "lernova.webNotifications", []);
+    if (items.length === left) return;
+    if (Date.now() > until) throw new Error(`the schedule holds ${items.length} items, not ${left}`);
+  }
+}
 const finishFades = (page: Page) =>
   page.evaluate(() =>
     Promise.all(

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { alertDialog, finders, openApp, pick, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, finders, openApp, pick, settled, shot, tab, withFreshPage, stored as storedValue } from "./support";
 
 // Page callbacks are written without async/await or spread: the test file is compiled
 // with helpers that do not exist inside the page.
@@ -63,7 +63,7 @@ const scheduled = () =>
 
 /** The alarm records as the page's store keeps them. */
 const stored = () =>
-  page.evaluate(() => JSON.parse(window.localStorage.getItem("al4") || "[]") as { label: string; time: string; active: boolean; notifId: string | null }[]);
+  storedValue<{ label: string; time: string; active: boolean; notifId: string | null }[]>(page, "al4", []);
 
 /** A row's meta line, blanks and all. */
 /** A row's whole meta line, found by its time (drawn in a piece of its own, kept on one line). */

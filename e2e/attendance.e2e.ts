@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { alertDialog, finders, menuRow, openApp, pickerField, seed, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, finders, menuRow, openApp, pickerField, seed, settled, shot, tab, withFreshPage, stored as storedValue } from "./support";
 
 let page: Page;
 let context: BrowserContext;
@@ -16,7 +16,7 @@ withFreshPage(
 
 const { button, heading } = finders(() => page);
 const stored = () =>
-  page.evaluate(() => JSON.parse(window.localStorage.getItem("att4") || "[]") as { subject: string; date: string; status: string }[]);
+  storedValue<{ subject: string; date: string; status: string }[]>(page, "att4", []);
 
 async function dismiss(title: string) {
   const dialog = alertDialog(page, title);

@@ -4,7 +4,7 @@ import { join } from "node:path";
 
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
-import { alertDialog, launch, menuRow, newContext, openApp, pick, seed, settled, shot, tab } from "./support";
+import { alertDialog, launch, menuRow, newContext, openApp, pick, seed, settled, shot, tab, stored as storedValue } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -74,14 +74,11 @@ async function openBackup(page: Page) {
 }
 
 /** Every key as the page stores it. */
-const storedKeys = (page: Page) =>
-  page.evaluate((keys: string[]) => {
-    const out: Record<string, unknown> = {};
-    keys.forEach(function (key) {
-      out[key] = JSON.parse(window.localStorage.getItem(key) || "null");
-    });
-    return out;
-  }, KEYS);
+const storedKeys = async (page: Page) => {
+  const out: Record<string, unknown> = {};
+  for (const key of KEYS) out[key] = await storedValue(page, key, null);
+  return out;
+};
 
 const scheduled = (page: Page) =>
   page.evaluate(() =>

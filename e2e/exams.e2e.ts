@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { finders, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { finders, openApp, pickerField, settled, shot, stored, tab, withFreshPage } from "./support";
 
 let page: Page;
 let context: BrowserContext;
@@ -20,7 +20,7 @@ const dateDialog = () => page.getByRole("dialog", { name: "Select Date" });
 const shown = (text: string | RegExp) => page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
 const shownSubjects = () => shown(/^(Maths|Physics)$/).allInnerTexts();
 const storedSubjects = () =>
-  page.evaluate(() => (JSON.parse(window.localStorage.getItem("ex4") ?? "[]") as { subject: string }[]).map((e) => e.subject));
+  stored<{ subject: string }[]>(page, "ex4", []).then((exams) => exams.map((e) => e.subject));
 
 async function addExam(subject: string, date: string, notes: string, shotName?: string) {
   await button("+ Add Exam").click();

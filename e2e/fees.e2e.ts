@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { finders, menuRow, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { finders, menuRow, openApp, pickerField, settled, shot, stored, tab, withFreshPage } from "./support";
 
 let page: Page;
 // A fresh profile in India on Thursday 5 March 2026 at 10:00.
@@ -63,7 +63,7 @@ describe("School fees in the browser", () => {
     await text("₹1,800.5 — Paid ✓").waitFor();
     await text("₹13,250").waitFor();
     await text("2 payments pending").waitFor();
-    await expect(page.evaluate(() => JSON.parse(window.localStorage.getItem("fees4") || "[]").map((f: { amount: string; paid: boolean }) => [f.amount, f.paid]))).resolves.toEqual([
+    await expect(stored<{ amount: string; paid: boolean }[]>(page, "fees4", []).then((fees) => fees.map((f) => [f.amount, f.paid]))).resolves.toEqual([
       ["12,500", false],
       ["₹1,800.50", true],
       [" 750", false],

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { alertDialog, finders, menuRow, openApp, pick, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, finders, menuRow, openApp, pick, settled, shot, storedText, tab, withFreshPage } from "./support";
 
 let page: Page;
 // A fresh profile in India with notifications allowed, on Monday 2 March 2026 at 07:00.
@@ -98,6 +98,6 @@ describe("a first run", () => {
     await ask.getByRole("button", { name: "Discard" }).click();
     await page.getByText("Menu", { exact: true }).or(menuRow(page, "My Profile")).first().waitFor();
     await expect(heading("My Profile").count()).resolves.toBe(0);
-    await expect(page.evaluate(() => window.localStorage.getItem("profile4"))).resolves.toBeNull();
+    await expect(storedText(page, "profile4")).resolves.toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { openApp, settled, shot, withFreshPage } from "./support";
+import { openApp, seed, settled, shot, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -294,18 +294,15 @@ describe("fields in the scrolling lists, 390 × 844", () => {
 
   it("keep the focus given by the add button, and what is typed, as the list scrolls", async () => {
     await page.setViewportSize(AT_390);
-    await page.context().addInitScript(
-      (data: Record<string, unknown>) => {
-        Object.keys(data).forEach(function (key) {
-          if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, JSON.stringify(data[key]));
-        });
-      },
+    await seed(
+      page.context(),
       {
         al4: rows(6, (i) => ({ id: i, label: `Alarm ${i}`, time: "06:15", date: "", repeat: "daily", type: "custom", active: false, notifId: null })),
         td4: rows(8, (i) => ({ id: i, text: `Task ${i}`, subject: "", priority: "medium", alarmTime: "", alarmDate: "", done: false })),
         fees4: rows(6, (i) => ({ id: i, name: `Fee ${i}`, amount: "500", dueDate: "", notes: "", paid: false })),
         meet4: rows(6, (i) => ({ id: i, title: `Meeting ${i}`, date: "2026-03-20", time: "", note: "" })),
       },
+      { keep: true },
     );
 
     for (const [path, open, first, next] of [

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { finders, menuRow, openApp, pick, seed, settled, shot, tab, withFreshPage } from "./support";
+import { finders, menuRow, openApp, pick, seed, settled, shot, stored, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -35,7 +35,7 @@ const scheduled = () =>
     ),
   );
 const storedAlarms = () =>
-  page.evaluate(() => JSON.parse(window.localStorage.getItem("al4") || "[]") as Record<string, unknown>[]);
+  stored<Record<string, unknown>[]>(page, "al4", []);
 /** The badges of the cards, top to bottom. */
 const badges = () => page.getByText(/^(Done|Today|\d+h left|\dd \d+h|\d+ days)$/).allTextContents();
 

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { finders, menuRow, openApp, seed, settled, shot, tab, withFreshPage } from "./support";
+import { finders, menuRow, openApp, seed, settled, shot, tab, withFreshPage, stored as storedValue } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -33,7 +33,7 @@ const SEEDED: Note[] = [
 
 const { button, heading } = finders(() => page);
 const search = () => page.getByLabel("Search notes…", { exact: true });
-const stored = () => page.evaluate(() => JSON.parse(window.localStorage.getItem("nt4") || "[]") as Note[]);
+const stored = () => storedValue<Note[]>(page, "nt4", []);
 /** The titles of the cards shown, in order. */
 const shownTitles = () =>
   page.getByRole("button", { name: /^Delete note / }).evaluateAll((els) => els.map((el) => (el.getAttribute("aria-label") || "").slice("Delete note ".length)));

@@ -5,7 +5,7 @@ import { deflateSync } from "node:zlib";
 
 import type { Page } from "playwright-core";
 
-import { alertDialog, finders, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, finders, openApp, pickerField, settled, shot, tab, withFreshPage, stored as storedValue, storedText } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -164,7 +164,7 @@ describe("the student profile", () => {
     await settled(page);
     await shot(page, "profile-hub-banner");
 
-    const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem("profile4") ?? "null"));
+    const stored = await storedValue(page, "profile4", null);
     expect(stored).toMatchObject({
       name: "Asha Rao",
       school: "Kendriya Vidyalaya",
@@ -186,7 +186,7 @@ describe("the student profile", () => {
     await button("Save Profile").click();
     await expect(alertDialog(page, "Missing").textContent()).resolves.toContain("Please enter student name.");
     await dismiss("Missing");
-    await expect(page.evaluate(() => window.localStorage.getItem("profile4"))).resolves.toBeNull();
+    await expect(storedText(page, "profile4")).resolves.toBeNull();
   });
 
   it("keeps a picture smaller than the limit at its own size", async () => {

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { RECORD_NOTIFICATIONS, alertDialog, openApp, settled, shot, withFreshPage } from "./support";
+import { RECORD_NOTIFICATIONS, alertDialog, openApp, settled, shot, stored, withFreshPage } from "./support";
 
 const TITLE = "⏰ Lernova Pro Alarm";
 /** A local time on Tuesday 2026-03-03 in India. */
@@ -19,10 +19,8 @@ withFreshPage(
 
 const notified = (page: Page) => page.evaluate(() => window.__notified ?? []);
 const waiting = (page: Page) =>
-  page.evaluate(() =>
-    (JSON.parse(window.localStorage.getItem("lernova.webNotifications") || "[]") as { content: { body: string; data: { snooze?: boolean } }; next: number }[]).map(
-      (n) => ({ body: n.content.body, snooze: n.content.data.snooze === true, next: n.next }),
-    ),
+  stored<{ content: { body: string; data: { snooze?: boolean } }; next: number }[]>(page, "lernova.webNotifications", []).then((items) =>
+    items.map((n) => ({ body: n.content.body, snooze: n.content.data.snooze === true, next: n.next })),
   );
 
 /**

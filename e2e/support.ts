@@ -4,6 +4,8 @@ import { join } from "node:path";
 
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
+import { ASIDE, DATABASE, DATABASE_VERSION, VALUES } from "../src/platform/webDatabase";
+
 import { axeSummary, checkA11y } from "./axe";
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? "http://127.0.0.1:8080/";
@@ -107,22 +109,70 @@ export function finders(current: () => Page) {
   };
 }
 
+const DATABASE_SHAPE = { name: DATABASE, version: DATABASE_VERSION, values: VALUES, stores: [VALUES, ASIDE] };
+
 /**
- * Stores `values` (store key → value, as JSON) in the profile's storage as each page of
+ * Stores `values` (store key → value, as JSON) in the profile's database as each page of
  * the context starts, before the app reads it. With `keep`, a key the page already holds
  * is left as it is, so a reload finds what the app wrote.
  */
 export async function seed(context: BrowserContext, values: Record<string, unknown>, { keep = false } = {}): Promise<void> {
   await context.addInitScript(
-    // Written without destructuring or spread: the callback runs in the page as compiled here.
-    (seeded: { data: Record<string, unknown>; keep: boolean }) => {
-      Object.keys(seeded.data).forEach(function (key) {
-        if (seeded.keep && window.localStorage.getItem(key) !== null) return;
-        window.localStorage.setItem(key, JSON.stringify(seeded.data[key]));
-      });
+    // Written without destructuring, spread or arrows: the callback runs in the page as
+    // compiled here. Its open comes before the app's, which the browser makes wait until
+    // this write has committed.
+    (seeded: { data: Record<string, unknown>; keep: boolean; shape: typeof DATABASE_SHAPE }) => {
+      if (window.location.protocol === "about:") return;
+      const request = window.indexedDB.open(seeded.shape.name, seeded.shape.version);
+      request.onupgradeneeded = function () {
+        seeded.shape.stores.forEach(function (name) {
+          request.result.createObjectStore(name);
+        });
+      };
+      request.onsuccess = function () {
+        const db = request.result;
+        const store = db.transaction(seeded.shape.values, "readwrite").objectStore(seeded.shape.values);
+        Object.keys(seeded.data).forEach(function (key) {
+          const text = JSON.stringify(seeded.data[key]);
+          if (!seeded.keep) return void store.put(text, key);
+          const held = store.get(key);
+          held.onsuccess = function () {
+            if (held.result === undefined) store.put(text, key);
+          };
+        });
+        db.close();
+      };
     },
-    { data: values, keep },
+    { data: values, keep, shape: DATABASE_SHAPE },
   );
+}
+
+/** The text the app stored under `key` in the page's profile, or null. */
+export function storedText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    ({ key, shape }) =>
+      new Promise<string | null>((resolve, reject) => {
+        const request = window.indexedDB.open(shape.name, shape.version);
+        request.onupgradeneeded = () => shape.stores.forEach((name) => request.result.createObjectStore(name));
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const read = db.transaction(shape.values, "readonly").objectStore(shape.values).get(key);
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            db.close();
+            resolve(typeof read.result === "string" ? read.result : null);
+          };
+        };
+      }),
+    { key, shape: DATABASE_SHAPE },
+  );
+}
+
+/** The value the app stored under `key` (parsed), or `fallback` when nothing is stored. */
+export async function stored<T>(page: Page, key: string, fallback: T): Promise<T> {
+  const text = await storedText(page, key);
+  return text === null ? fallback : (JSON.parse(text) as T);
 }
 
 /** A row of the More menu by its label: a browser names it by its two lines ("Tasks Priority + alarm support"). */

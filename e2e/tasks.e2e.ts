@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { finders, menuRow, openApp, pick, seed, settled, shot, tab, withFreshPage } from "./support";
+import { finders, menuRow, openApp, pick, seed, settled, shot, stored, storedText, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -51,7 +51,7 @@ const scheduled = () =>
   );
 
 const storedAlarms = () =>
-  page.evaluate(() => JSON.parse(window.localStorage.getItem("al4") || "[]") as Record<string, unknown>[]);
+  stored<Record<string, unknown>[]>(page, "al4", []);
 
 describe("Tasks in the browser", () => {
   it("deletes a task with an alarm and undoes it: the task is back in its place, its alarm still scheduled; an edit moves the alarm", async () => {
@@ -60,7 +60,7 @@ describe("Tasks in the browser", () => {
     await addTask({ text: "Revise chapter 3", time: "18:00" });
     await addTask({ text: "Pack bag" });
     const before = await scheduled();
-    const storedTasks = () => page.evaluate(() => window.localStorage.getItem("td4"));
+    const storedTasks = () => storedText(page, "td4");
     const tasksBefore = await storedTasks();
 
     await button("Delete task Revise chapter 3").click();

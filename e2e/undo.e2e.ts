@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { finders, openApp, pick, seed, settled, shot, tab, withFreshPage } from "./support";
+import { finders, openApp, pick, seed, settled, shot, stored as storedValue, tab, withFreshPage } from "./support";
 
 let page: Page;
 let context: BrowserContext;
@@ -17,7 +17,7 @@ withFreshPage(
 const { button } = finders(() => page);
 /** A text of the screen shown, not of one hidden behind its tab: Home names the next exam too. */
 const shown = (text: string | RegExp) => page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
-const stored = <R>(key: string) => page.evaluate((k) => JSON.parse(window.localStorage.getItem(k) ?? "[]") as unknown, key) as Promise<R>;
+const stored = <R>(key: string) => storedValue(page, key, []) as Promise<R>;
 
 const EXAMS = [
   { id: 1, subject: "Maths", date: "2026-03-07", notes: "" },

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { finders, menuRow, openApp, settled, shot, tab, withFreshPage } from "./support";
+import { finders, menuRow, openApp, settled, shot, tab, withFreshPage, stored as storedValue } from "./support";
 
 let page: Page;
 // A fresh profile in India on Thursday 5 March 2026, so "today" is known.
@@ -14,7 +14,7 @@ withFreshPage(
 
 const { button, heading } = finders(() => page);
 const pill = (label: string) => page.getByRole("radio", { name: label, exact: true });
-const stored = () => page.evaluate(() => JSON.parse(window.localStorage.getItem("uni4") || "{}") as Record<string, string>);
+const stored = () => storedValue<Record<string, string>>(page, "uni4", {});
 
 async function setUniform(uniform: string, extra: string) {
   await page.getByRole("textbox", { name: "Uniform", exact: true }).fill(uniform);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { finders, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { finders, openApp, pickerField, settled, shot, tab, withFreshPage, seed } from "./support";
 
 // Page callbacks are written without destructuring, async/await, spread or for-of: the
 // test file is compiled with helpers that do not exist inside the page.
@@ -184,12 +184,7 @@ describe.each([
     async (c) => {
       // Tuesday 3 March 2026, 09:30 in India.
       await c.clock.install({ time: "2026-03-03T09:30:00+05:30" });
-      await c.addInitScript((data: Record<string, unknown>) => {
-        if (window.localStorage.getItem("tt4") !== null) return;
-        Object.keys(data).forEach(function (key) {
-          window.localStorage.setItem(key, JSON.stringify(data[key]));
-        });
-      }, DATA);
+      await seed(c, DATA, { keep: true });
     },
   );
 

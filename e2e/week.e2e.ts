@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { finders, openApp, pick, settled, shot, tab, withFreshPage } from "./support";
+import { finders, openApp, pick, settled, shot, stored, tab, withFreshPage } from "./support";
 
 let page: Page;
 // India, on Monday 2 March 2026 at 08:00, so the form opens on Monday.
@@ -13,7 +13,7 @@ withFreshPage(
 const { button } = finders(() => page);
 const dayPill = (day: string) => page.getByRole("tab", { name: new RegExp(`, ${day}`) });
 const dayBox = (day: string) => page.getByRole("checkbox", { name: new RegExp(`, ${day}$`) });
-const storedWeek = () => page.evaluate(() => JSON.parse(window.localStorage.getItem("tt4") ?? "{}") as Record<string, { subject: string; time: string }[]>);
+const storedWeek = () => stored<Record<string, { subject: string; time: string }[]>>(page, "tt4", {});
 const shownClasses = () => page.getByRole("button", { name: /^Delete class / }).evaluateAll((all) => all.map((b) => b.getAttribute("aria-label")));
 
 describe("a week set up fast", () => {

@@ -67,6 +67,13 @@ const runsAt = args.indexOf("--runs");
 const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 9;
 const lighthouse = !args.includes("--no-lighthouse");
 const COMPARE_HOOKS = COMPARE && existsSync(`${COMPARE}-hooks`) ? `${COMPARE}-hooks` : null;
+/** Whether an export keeps its data in localStorage (made before the app's database): no script of it names the database's channel. */
+function keepsLocalStorage(folder) {
+  const dir = join(folder, "_expo", "static", "js", "web");
+  if (!existsSync(dir)) return false;
+  return !readdirSync(dir).some((f) => f.endsWith(".js") && readFileSync(join(dir, f), "utf8").includes("lernova.changes"));
+}
+const COMPARE_LEGACY = COMPARE !== null && keepsLocalStorage(COMPARE);
 if (!Number.isInteger(RUNS) || RUNS < 1) {
   console.error("--runs takes a whole number of runs per page");
   process.exit(2);
@@ -263,25 +270,66 @@ const spread = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixe
 
 const PHONE = { viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: "en-IN" };
 
+/** The app's database, as src/platform/webDatabase.ts makes it. */
+const DATABASE = { name: "lernova", version: 1, values: "values", stores: ["values", "aside"] };
+
+/** In the page: the texts written into the app's database (or, for a profile of an earlier version, localStorage). */
+function writeTexts({ all, shape, legacy }) {
+  if (legacy) {
+    for (const [key, text] of Object.entries(all)) window.localStorage.setItem(key, text);
+    return;
+  }
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(shape.name, shape.version);
+    request.onupgradeneeded = () => shape.stores.forEach((name) => request.result.createObjectStore(name));
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const tx = request.result.transaction(shape.values, "readwrite");
+      for (const [key, text] of Object.entries(all)) tx.objectStore(shape.values).put(text, key);
+      tx.oncomplete = () => resolve(request.result.close());
+      tx.onabort = () => reject(tx.error);
+    };
+  });
+}
+
+/** In the page: the keys whose text is not all there. */
+function missingTexts({ all, shape, legacy }) {
+  if (legacy) return Object.keys(all).filter((key) => window.localStorage.getItem(key)?.length !== all[key].length);
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(shape.name, shape.version);
+    request.onupgradeneeded = () => shape.stores.forEach((name) => request.result.createObjectStore(name));
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const store = request.result.transaction(shape.values, "readonly").objectStore(shape.values);
+      const keys = Object.keys(all);
+      const missing = [];
+      let left = keys.length;
+      keys.forEach((key) => {
+        const read = store.get(key);
+        read.onsuccess = () => {
+          if (read.result?.length !== all[key].length) missing.push(key);
+          if (--left === 0) resolve(missing);
+        };
+      });
+      if (left === 0) resolve(missing);
+    };
+  });
+}
+
 /**
- * A browser profile on disk whose localStorage holds the texts for the page's origin,
- * written by one browser and closed: the next browser reads them from disk, as after a
- * restart of the machine.
+ * A browser profile on disk whose database holds the texts for the page's origin (with
+ * `legacy`, localStorage, as an earlier version kept them), written by one browser and
+ * closed: the next browser reads them from disk, as after a restart of the machine.
  */
-async function seededProfile(url, texts) {
-  // The browser writes localStorage to disk a little after the page does, and a close can
+async function seededProfile(url, texts, legacy = false) {
+  // The browser writes storage to disk a little after the page does, and a close can
   // come first: the profile is opened once more to see that every text is there, and
   // written again from scratch if not.
+  const arg = { all: texts, shape: DATABASE, legacy };
   for (let attempt = 1; ; attempt++) {
     const dir = mkdtempSync(join(tmpdir(), "lernova-bench-profile-"));
-    await inStorageOrigin(dir, url, (page) =>
-      page.evaluate((all) => {
-        for (const [key, text] of Object.entries(all)) window.localStorage.setItem(key, text);
-      }, texts),
-    );
-    const missing = await inStorageOrigin(dir, url, (page) =>
-      page.evaluate((all) => Object.keys(all).filter((key) => window.localStorage.getItem(key)?.length !== all[key].length), texts),
-    );
+    await inStorageOrigin(dir, url, (page) => page.evaluate(writeTexts, arg));
+    const missing = await inStorageOrigin(dir, url, (page) => page.evaluate(missingTexts, arg));
     if (missing.length === 0) return dir;
     rmSync(dir, { recursive: true, force: true });
     if (attempt === 3) throw new Error(`the seeded profile kept losing ${missing.join(", ")} when the browser closed`);
@@ -300,9 +348,13 @@ async function inStorageOrigin(dir, url, act) {
   }
 }
 
-/** Opens the seeded profile anew and runs `measure` in its page (its CPU `cpu` times slower); the profile is then removed. */
-async function inSeededProfile(url, texts, initScripts, measure, cpu = 1) {
-  const dir = await seededProfile(url, texts);
+/**
+ * Opens the seeded profile anew and runs `measure` in its page (its CPU `cpu` times
+ * slower; with `legacy`, the data in localStorage as an earlier version kept it); the
+ * profile is then removed.
+ */
+async function inSeededProfile(url, texts, initScripts, measure, cpu = 1, legacy = false) {
+  const dir = await seededProfile(url, texts, legacy);
   const context = await chromium.launchPersistentContext(dir, { ...LAUNCH, ...PHONE });
   try {
     for (const [script, arg] of initScripts) await context.addInitScript(script, arg);
@@ -320,7 +372,7 @@ async function inSeededProfile(url, texts, initScripts, measure, cpu = 1) {
  * The app opened anew over a profile on disk: when Home shows the clock and, over the
  * year of use, the seeded next exam; and the longest task before.
  */
-function runSeeded(url, texts) {
+function runSeeded(url, texts, legacy = false) {
   const withData = Object.keys(texts).length > 0;
   const marks = { ...PAGES.app.marks, drawn: { ...PAGES.app.marks.drawn, data: withData ? NEXT_EXAM : undefined } };
   return inSeededProfile(url, texts, [[watch, marks]], async (page) => {
@@ -328,14 +380,31 @@ function runSeeded(url, texts) {
     const seen = await page.evaluate(() => window.__benchMarks);
     const at = Math.max(seen.drawn, seen.data ?? 0);
     return { at, longest: seen.longTasks.filter((t) => t.start < at).reduce((n, t) => Math.max(n, t.duration), 0) };
-  });
+  }, 1, legacy);
 }
 
-/** Times the page's first use of localStorage, before any script of the page: the browser then loads the origin's whole storage. */
-function firstTouch() {
+/**
+ * Times the page's first use of its storage, before any script of the page: localStorage
+ * (the browser then loads all of the origin's) and a read from the app's database (opened
+ * from disk); the app's own open then finds the database ready. An earlier version's
+ * profile (`legacy`) has only localStorage.
+ */
+function firstTouch({ shape, legacy }) {
   const start = performance.now();
   window.localStorage.getItem("profile4");
-  window.__firstTouch = performance.now() - start;
+  const local = performance.now() - start;
+  if (legacy) {
+    window.__firstTouch = { local, database: 0 };
+    return;
+  }
+  const request = indexedDB.open(shape.name, shape.version);
+  request.onsuccess = () => {
+    const read = request.result.transaction(shape.values, "readonly").objectStore(shape.values).get("profile4");
+    read.onsuccess = () => {
+      window.__firstTouch = { local, database: performance.now() - start - local };
+      request.result.close();
+    };
+  };
 }
 
 /**
@@ -343,9 +412,10 @@ function firstTouch() {
  * first read of the origin's storage, then (once Home is up) a store that holds nothing
  * yet loading every key through the web storage port, each read, parsed and checked.
  */
-function runColdLoad(url, texts, counts) {
-  return inSeededProfile(url, texts, [[firstTouch]], async (page) => {
+function runColdLoad(url, texts, counts, legacy = false) {
+  return inSeededProfile(url, texts, [[firstTouch, { shape: DATABASE, legacy }]], async (page) => {
     await page.getByTestId("home-clock").waitFor();
+    await page.waitForFunction(() => window.__firstTouch !== undefined);
     return await page.evaluate(async (expected) => {
       const store = window.__lernova.newStore();
       const keys = ["tt4", "st4", "ms4", "ex4", "al4", "td4", "fees4", "meet4", "nt4", "att4", "uni4", "profile4"];
@@ -354,11 +424,11 @@ function runColdLoad(url, texts, counts) {
       const ms = performance.now() - start;
       const wrong = Object.entries(expected)
         .filter(([key, n]) => store.get(key).length !== n)
-        .map(([key, n]) => `${key} (${store.get(key).length} of ${n}; ${window.localStorage.getItem(key)?.length ?? "nothing"} characters stored)`);
+        .map(([key, n]) => `${key} (${store.get(key).length} of ${n})`);
       if (!keys.every((key) => store.isLoaded(key)) || wrong.length > 0) throw new Error(`the store did not load every record: ${wrong.join(", ")}`);
-      return { touch: window.__firstTouch, store: ms };
+      return { touch: window.__firstTouch.local + window.__firstTouch.database, local: window.__firstTouch.local, database: window.__firstTouch.database, store: ms };
     }, counts);
-  });
+  }, 1, legacy);
 }
 
 /** Runs the Expo CLI's export with `args` into `out`, as CI does (scripts/exportAndroid.mjs), and resolves when it is done. */
@@ -432,7 +502,7 @@ const heading = (page, name) => page.getByRole("heading", { name, exact: true })
  * are drawn, the longest task while the Notes grid and the Alarms list are scrolled, and
  * a second switch to each tab (the tap until the screen is drawn).
  */
-function runLists(url, texts) {
+function runLists(url, texts, legacy = false) {
   return inSeededProfile(
     new URL("more/notes", url).toString(),
     texts,
@@ -505,6 +575,7 @@ function runLists(url, texts) {
       return { keys, notesScroll, alarmsScroll, switches };
     },
     4,
+    legacy,
   );
 }
 
@@ -648,7 +719,7 @@ const other = COMPARE ? await serve(COMPARE) : null;
 const otherHooks = COMPARE_HOOKS ? await serve(COMPARE_HOOKS) : null;
 const browser = await chromium.launch(LAUNCH);
 const version = browser.version();
-const results = { seeded: [], unseeded: [], cold: [], otherCold: [], lists: [], otherLists: [] };
+const results = { seeded: [], unseeded: [], moved: [], cold: [], otherCold: [], lists: [], otherLists: [] };
 const urls = { app: app.url, bare: bare.url, bareTabs: bareTabs.url, other: other?.url };
 const kinds = other ? ["app", "bare", "bareTabs", "other"] : ["app", "bare", "bareTabs"];
 const SPEEDS = [1, 4];
@@ -677,12 +748,14 @@ try {
   for (let i = 0; i < RUNS; i++) {
     results.seeded.push(await runSeeded(app.url, texts));
     results.unseeded.push(await runSeeded(app.url, {}));
+    results.moved.push(await runSeeded(app.url, texts, true));
     results.cold.push(await runColdLoad(hooks.url, texts, counts));
-    if (otherHooks) results.otherCold.push(await runColdLoad(otherHooks.url, texts, counts));
+    // A compared export may be an earlier version, which reads localStorage.
+    if (otherHooks) results.otherCold.push(await runColdLoad(otherHooks.url, texts, counts, COMPARE_LEGACY));
   }
   for (let i = 0; i < LIST_RUNS; i++) {
     results.lists.push(await runLists(app.url, texts));
-    if (other) results.otherLists.push(await runLists(other.url, texts));
+    if (other) results.otherLists.push(await runLists(other.url, texts, COMPARE_LEGACY));
   }
   heap = await runHeap(browser, app.url);
   if (other) otherHeap = await runHeap(browser, other.url);
@@ -756,13 +829,20 @@ console.log(`\nCold store load, ${(chars / 1e6).toFixed(2)} M characters in 12 k
 const touch = results.cold.map((r) => r.touch);
 const load = results.cold.map((r) => r.store);
 const total = results.cold.map((r) => r.touch + r.store);
-console.log(`the browser's first read of the profile's storage (all of it, from disk): ${median(touch).toFixed(1)} ms (runs ${spread(touch)})`);
+console.log(
+  `the browser's first read of the profile's storage, from disk: ${median(touch).toFixed(1)} ms (runs ${spread(touch)}; localStorage ${median(results.cold.map((r) => r.local)).toFixed(1)} ms, ` +
+    `the database opened and one key read ${median(results.cold.map((r) => r.database)).toFixed(1)} ms)`,
+);
 console.log(`all twelve keys through the store and the web storage port: ${median(load).toFixed(1)} ms (runs ${spread(load)})`);
 console.log(`cold load, both: ${median(total).toFixed(1)} ms (goal ≤ 100)${results.otherCold.length ? `; compared export: ${median(results.otherCold.map((r) => r.touch + r.store)).toFixed(1)} ms` : ""}`);
 console.log(
   `Home drawn with its data over them, browser opened anew: ${median(results.seeded.map((r) => r.at)).toFixed(0)} ms from navigation ` +
     `(over an empty profile opened the same way: ${median(results.unseeded.map((r) => r.at)).toFixed(0)} ms); ` +
     `longest task before it ${median(results.seeded.map((r) => r.longest)).toFixed(0)} ms (empty: ${median(results.unseeded.map((r) => r.longest)).toFixed(0)} ms)`,
+);
+console.log(
+  `the first start over the same data still in localStorage (an earlier version's profile, moved into the database): ${median(results.moved.map((r) => r.at)).toFixed(0)} ms; ` +
+    `longest task before it ${median(results.moved.map((r) => r.longest)).toFixed(0)} ms`,
 );
 
 const listLines = (label, lists) => {

@@ -9,7 +9,7 @@ import { device } from "../src/platform/device.fake";
 import { exactAlarms } from "../src/platform/exactAlarms.fake";
 import { foreground } from "../src/platform/foreground.fake";
 import { notifications } from "../src/platform/notifications.fake";
-import { storage } from "../src/platform/storage.fake";
+import { asideStorage, persistence, storage } from "../src/platform/storage.fake";
 import { vibration } from "../src/platform/vibration.fake";
 
 // Every platform port is its in-memory fake under test; the fakes are shared singletons
@@ -36,6 +36,8 @@ afterEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require("../src/data/settings") as typeof import("../src/data/settings")).appSettings.clear();
   storage.reset();
+  asideStorage.reset();
+  persistence.reset();
   notifications.reset();
   alert.reset();
   vibration.reset();

@@ -16,7 +16,8 @@ function setup() {
   const backend = createFakeStorage(Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.stringify(EMPTY[key])])));
   const store = new PersistedStore(backend, () => {});
   const file = createFakeBackupFile();
-  return { backend, store, file, deps: { backend, store, file } };
+  const aside = createFakeStorage();
+  return { backend, store, file, aside, deps: { backend, store, file, aside } };
 }
 
 /** Writes to the store fail from the `after`-th on. */
@@ -98,8 +99,8 @@ const CASES: Case[] = [
   [
     "restore: the copy aside cannot be written",
     async () => {
-      const { backend, deps } = setup();
-      backend.fail("setItem");
+      const { aside, deps } = setup();
+      aside.fail("setItem");
       return failed(await restoreBackup(makeBackup(EMPTY, "1.0.0"), deps));
     },
   ],

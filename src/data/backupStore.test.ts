@@ -1,16 +1,7 @@
 import { backupFile } from "../platform/backupFile.fake";
-import { createFakeStorage, type FakeStorage } from "../platform/storage.fake";
+import { createFakeStorage, restoreLock, type FakeStorage } from "../platform/storage.fake";
 import { BACKUP_FORMAT, readBackup, type BackupData } from "./backup";
-import {
-  RESTORE_IN_PROGRESS_MS,
-  RESTORING_KEY,
-  currentData,
-  finishInterruptedRestore,
-  previousKey,
-  replaceAll,
-  restoreBackup,
-  saveBackup,
-} from "./backupStore";
+import { RESTORING_KEY, currentData, finishInterruptedRestore, previousKey, replaceAll, restoreBackup, saveBackup } from "./backupStore";
 import { STORE_KEYS, defaultFor } from "./records";
 import { SettingsStore } from "./settings";
 import { PersistedStore } from "./store";
@@ -27,7 +18,7 @@ const NEW = dataWith(2);
 const storageOf = (data: BackupData) => createFakeStorage(Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.stringify(data[key])])));
 const launch = (backend: FakeStorage) => new PersistedStore(backend, () => {});
 const stored = (backend: FakeStorage) => Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.parse(backend.data.get(key) ?? "null")]));
-const asideKeys = (backend: FakeStorage) => [...backend.data.keys()].filter((key) => key.startsWith("backup."));
+const asideKeys = (place: FakeStorage) => [...place.data.keys()].filter((key) => key.startsWith("backup."));
 
 /** Lets the first `ok` conditional writes through and fails every later one. */
 function failWritesAfter(backend: FakeStorage, ok: number) {
@@ -41,72 +32,171 @@ function failWritesAfter(backend: FakeStorage, ok: number) {
   return () => (backend.setItemIfUnchanged = write);
 }
 
+/** A restore cut short after writing some keys: the previous data aside, storage a mix. */
+async function cutShort() {
+  const backend = storageOf(OLD);
+  const aside = createFakeStorage();
+  const heal = failWritesAfter(backend, 5);
+  await expect(replaceAll(NEW, { store: launch(backend), backend, aside })).resolves.toBe("keptPrevious");
+  heal();
+  return { backend, aside };
+}
+
 const T0 = new Date(2026, 2, 5, 10, 0).getTime();
 beforeEach(() => jest.useFakeTimers({ now: T0 }));
 afterEach(() => jest.useRealTimers());
 
 describe("a restore cut short", () => {
-  it("keeps the previous values aside while the writes and the putting back fail; the next launch puts them back", async () => {
+  it("keeps the previous values aside, apart from storage, while the writes and the putting back fail", async () => {
     const backend = storageOf(OLD);
+    const aside = createFakeStorage();
     const store = launch(backend);
-    const heal = failWritesAfter(backend, 5);
+    failWritesAfter(backend, 5);
 
-    await expect(replaceAll(NEW, { store, backend, file: backupFile })).resolves.toBe("keptPrevious");
+    await expect(replaceAll(NEW, { store, backend, aside })).resolves.toBe("keptPrevious");
     // The screens show the previous data; storage holds a mix until the next launch.
     expect(await currentData(store)).toEqual(OLD);
     const mixed = stored(backend);
     expect(STORE_KEYS.filter((key) => JSON.stringify(mixed[key]) === JSON.stringify(NEW[key])).length).toBeGreaterThan(0);
-    expect(backend.data.has(RESTORING_KEY)).toBe(true);
-
-    heal();
-    jest.setSystemTime(T0 + RESTORE_IN_PROGRESS_MS);
-    const next = launch(backend);
-    await expect(finishInterruptedRestore({ store: next, backend })).resolves.toBe(true);
-    expect(stored(backend)).toEqual(OLD);
-    expect(next.get("ex4")).toEqual(OLD.ex4);
-    expect(asideKeys(backend)).toEqual([]);
+    expect(aside.data.has(RESTORING_KEY)).toBe(true);
+    // Storage never held the data twice.
+    expect(backend.writes.filter((w) => w.key.startsWith("backup."))).toEqual([]);
   });
 
-  it("leaves a restore begun a moment ago alone: another tab may be doing it", async () => {
+  it.each([
+    ["at once", 0],
+    ["after a minute", 60_000],
+    ["a day later", 86_400_000],
+  ])("is undone at the next launch %s, before anything is read, and later work is never touched by it", async (_when, later) => {
+    const { backend, aside } = await cutShort();
+    jest.setSystemTime(T0 + later);
+    const next = launch(backend);
+    const repair = finishInterruptedRestore({ store: next, backend, aside });
+    next.waitBeforeReading(repair);
+    // The screens' first read waits for the repair, so no mix is ever shown.
+    const shown = next.load("ex4").then(() => next.get("ex4"));
+    await expect(repair).resolves.toBe("undone");
+    await expect(shown).resolves.toEqual(OLD.ex4);
+    expect(stored(backend)).toEqual(OLD);
+    expect(asideKeys(aside)).toEqual([]);
+
+    // Work done after that launch stays through every later one.
+    next.set("ex4", (prev) => [...prev, exam(3)]);
+    await next.flush();
+    jest.setSystemTime(T0 + later + 120_000);
+    await expect(finishInterruptedRestore({ store: launch(backend), backend, aside })).resolves.toBe("none");
+    expect(stored(backend).ex4).toEqual([...OLD.ex4, exam(3)]);
+  });
+
+  it("waits for a restore still under way in another tab instead of undoing it", async () => {
+    const backend = storageOf(OLD);
+    const aside = createFakeStorage();
+    let finish!: () => void;
+    const holding = new Promise<void>((r) => (finish = r));
+    // The other tab's restore: its copy aside, then its writes, all under the lock.
+    const other = restoreLock.hold(async () => {
+      for (const key of STORE_KEYS) await aside.setItem(previousKey(key), JSON.stringify(OLD[key]));
+      await aside.setItem(RESTORING_KEY, "{}");
+      await holding;
+      for (const key of STORE_KEYS) await backend.setItem(key, JSON.stringify(NEW[key]));
+      await aside.removeItem(RESTORING_KEY);
+    });
+    await jest.advanceTimersByTimeAsync(10);
+    const repair = finishInterruptedRestore({ store: launch(backend), backend, aside, lock: restoreLock });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(stored(backend)).toEqual(OLD);
+    finish();
+    await other;
+    await expect(repair).resolves.toBe("none");
+    expect(stored(backend)).toEqual(NEW);
+  });
+
+  it("puts back a copy an earlier version kept in storage beside the keys", async () => {
     const backend = storageOf(NEW);
     for (const key of STORE_KEYS) backend.data.set(previousKey(key), JSON.stringify(OLD[key]));
     backend.data.set(RESTORING_KEY, JSON.stringify({ at: T0 - 1000 }));
-    await expect(finishInterruptedRestore({ store: launch(backend), backend })).resolves.toBe(false);
-    expect(stored(backend)).toEqual(NEW);
+    await expect(finishInterruptedRestore({ store: launch(backend), backend, aside: createFakeStorage() })).resolves.toBe("undone");
+    expect(stored(backend)).toEqual(OLD);
+    expect(asideKeys(backend)).toEqual([]);
   });
 
   it.each([
     ["no restore was under way", (b: FakeStorage) => b.data.delete(RESTORING_KEY)],
     ["the copy aside is not whole", (b: FakeStorage) => b.data.delete(previousKey("nt4"))],
-    ["the marker is not readable", (b: FakeStorage) => b.data.set(RESTORING_KEY, "{")],
   ])("changes nothing when %s", async (_case, spoil) => {
     const backend = storageOf(NEW);
-    for (const key of STORE_KEYS) backend.data.set(previousKey(key), JSON.stringify(OLD[key]));
-    backend.data.set(RESTORING_KEY, JSON.stringify({ at: T0 - RESTORE_IN_PROGRESS_MS }));
-    spoil(backend);
+    const aside = createFakeStorage();
+    for (const key of STORE_KEYS) aside.data.set(previousKey(key), JSON.stringify(OLD[key]));
+    aside.data.set(RESTORING_KEY, JSON.stringify({ at: T0 }));
+    spoil(aside);
     const writes = backend.writes.length;
-    await expect(finishInterruptedRestore({ store: launch(backend), backend })).resolves.toBe(false);
+    await expect(finishInterruptedRestore({ store: launch(backend), backend, aside })).resolves.toBe("none");
     expect(stored(backend)).toEqual(NEW);
     expect(backend.writes.length).toBe(writes);
   });
 
+  it("keeps the copy for the next launch when storage refuses the putting back", async () => {
+    const { backend, aside } = await cutShort();
+    backend.fail("setItem");
+    await expect(finishInterruptedRestore({ store: launch(backend), backend, aside })).resolves.toBe("failed");
+    expect(aside.data.has(RESTORING_KEY)).toBe(true);
+    backend.fail("setItem", false);
+    await expect(finishInterruptedRestore({ store: launch(backend), backend, aside })).resolves.toBe("undone");
+    expect(stored(backend)).toEqual(OLD);
+  });
+
   it("starts nothing when the copy cannot be written aside", async () => {
     const backend = storageOf(OLD);
+    const aside = createFakeStorage();
     const store = launch(backend);
-    backend.fail("setItem");
-    await expect(replaceAll(NEW, { store, backend })).resolves.toBe("unchanged");
+    aside.fail("setItem");
+    await expect(replaceAll(NEW, { store, backend, aside })).resolves.toBe("unchanged");
     expect(stored(backend)).toEqual(OLD);
     expect(store.get("ex4")).toEqual(OLD.ex4);
   });
 
   it("starts nothing when the data on the phone cannot be read", async () => {
     const backend = storageOf(OLD);
+    const aside = createFakeStorage();
     const store = launch(backend);
     backend.fail("getItem");
-    await expect(replaceAll(NEW, { store, backend })).resolves.toBe("unread");
+    await expect(replaceAll(NEW, { store, backend, aside })).resolves.toBe("unread");
     backend.fail("getItem", false);
     expect(stored(backend)).toEqual(OLD);
-    expect(asideKeys(backend)).toEqual([]);
+    expect(asideKeys(aside)).toEqual([]);
+  });
+});
+
+describe("a restore near the storage's size cap", () => {
+  /** Refuses any write that would take the stored texts past `cap` characters, as a full disk or a browser's quota does. */
+  function capped(backend: FakeStorage, cap: number) {
+    const size = (key: string, value: string) =>
+      [...backend.data.entries()].reduce((n, [k, v]) => n + (k === key ? 0 : k.length + v.length), 0) + key.length + value.length;
+    const write = backend.setItemIfUnchanged.bind(backend);
+    const set = backend.setItem.bind(backend);
+    backend.setItemIfUnchanged = async (key, expected, value) => {
+      if (size(key, value) > cap) throw new Error("QuotaExceededError");
+      return write(key, expected, value);
+    };
+    backend.setItem = async (key, value) => {
+      if (size(key, value) > cap) throw new Error("QuotaExceededError");
+      return set(key, value);
+    };
+  }
+
+  it("restores a backup made of the data it replaces, with more than half the room taken", async () => {
+    const notes = (tag: string) => Array.from({ length: 40 }, (_, i) => ({ id: i + 1, title: `${tag} ${i}`, content: tag.repeat(250), subject: "" }));
+    const before = { ...OLD, nt4: notes("a") } as BackupData;
+    const after = { ...OLD, nt4: notes("b") } as BackupData;
+    const backend = storageOf(before);
+    const used = [...backend.data.entries()].reduce((n, [k, v]) => n + k.length + v.length, 0);
+    // The data takes 60% of the room: two copies of it would not fit.
+    capped(backend, Math.ceil(used / 0.6));
+    const aside = createFakeStorage();
+    const store = launch(backend);
+    await expect(replaceAll(after, { store, backend, aside })).resolves.toBe("replaced");
+    expect(stored(backend).nt4).toEqual(after.nt4);
+    expect(asideKeys(aside)).toEqual([]);
   });
 });
 

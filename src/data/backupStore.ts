@@ -1,38 +1,49 @@
 import Constants from "expo-constants";
 
 import { backupFile as defaultFile, type BackupFileService } from "../platform/backupFile";
-import { storage, type KeyValueStorage } from "../platform/storage";
+import { asideStorage, restoreLock, storage, type AsideStorage, type KeyValueStorage, type RestoreLock } from "../platform/storage";
 import { backupFileName, makeBackup, readBackup, recordTotal, problemText, type Backup, type BackupData } from "./backup";
 import { shownPhoto } from "./photo";
-import { STORE_KEYS, checkStored } from "./records";
+import { STORE_KEYS } from "./records";
 import { appSettings, type SettingsStore } from "./settings";
+import { HERE } from "./storageWords";
 import { appStore, type PersistedStore } from "./store";
+
+import { RESTORING_KEY, asideKeys, dropAside, previousKey, removeQuietly } from "./launchRepair";
+
+export { RESTORING_KEY, finishInterruptedRestore, previousKey, type LaunchRepair } from "./launchRepair";
 
 /**
  * Saving and restoring the whole of the student's data through the store, so that every
  * screen shows a restore at once. Next to the twelve keys, straight in the storage port:
- * when the last backup was made, and the previous values while a restore is under way.
+ * when the last backup was made. While a restore is under way the previous values are
+ * kept aside, apart from the store, so that the data is never held twice in its room.
  */
 
 /** When the last backup was made (ISO text); kept apart from the twelve keys, which a backup holds. */
 export const LAST_SAVED_KEY = "backup.lastSaved";
-/** Present while a restore is under way: the previous values are kept under the keys below. */
-export const RESTORING_KEY = "backup.restoring";
-export const previousKey = (key: string): string => `backup.previous.${key}`;
-
-/** A restore younger than this may still be under way in another tab: it is not undone at launch. */
-export const RESTORE_IN_PROGRESS_MS = 60_000;
 
 const APP_VERSION = Constants.expoConfig?.version ?? "1.0.0";
 
 export interface BackupDeps {
   store: PersistedStore;
   backend: KeyValueStorage;
+  /** Where the previous values wait while a restore is under way. */
+  aside: AsideStorage;
+  lock: RestoreLock;
   file: BackupFileService;
   settings: SettingsStore;
 }
 
-const defaults = (deps: Partial<BackupDeps>): BackupDeps => ({ store: appStore, backend: storage, file: defaultFile, settings: appSettings, ...deps });
+const defaults = (deps: Partial<BackupDeps>): BackupDeps => ({
+  store: appStore,
+  backend: storage,
+  aside: asideStorage,
+  lock: restoreLock,
+  file: defaultFile,
+  settings: appSettings,
+  ...deps,
+});
 
 /** Every key's value with its pending writes done; null when a key could not be read. */
 export async function currentData(store: PersistedStore = appStore): Promise<BackupData | null> {
@@ -104,18 +115,6 @@ export async function pickBackup(deps: Partial<BackupDeps> = {}): Promise<PickOu
   return read.ok ? { kind: "backup", backup: read.backup } : { kind: "refused", message: problemText(read.problem) };
 }
 
-async function removeQuietly(backend: KeyValueStorage, keys: string[]): Promise<void> {
-  await Promise.allSettled(keys.map((key) => backend.removeItem(key)));
-}
-
-const asideKeys = (): string[] => STORE_KEYS.map(previousKey);
-
-/** Drops the copy written aside: the marker first, so a copy half removed is never taken for whole. */
-async function dropAside(backend: KeyValueStorage): Promise<void> {
-  await removeQuietly(backend, [RESTORING_KEY]);
-  await removeQuietly(backend, asideKeys());
-}
-
 /** Sets every key through the store and waits; true when every write was saved. */
 async function writeAll(store: PersistedStore, data: BackupData): Promise<boolean> {
   for (const key of STORE_KEYS) store.set(key, data[key] as never);
@@ -128,55 +127,30 @@ export type ReplaceOutcome = "replaced" | "unread" | "unchanged" | "keptPrevious
 /**
  * Replaces every key with the given data, or leaves the previous data in place. The
  * previous values are written aside first; when a write fails they are put back, and
- * if even that cannot be saved the copy stays for the next launch to finish the job.
+ * if even that cannot be saved the copy stays for the next launch to put back.
  */
 export async function replaceAll(data: BackupData, deps: Partial<BackupDeps> = {}): Promise<ReplaceOutcome> {
-  const { store, backend } = defaults(deps);
-  const previous = await currentData(store);
-  if (!previous) return "unread";
-  try {
-    for (const key of STORE_KEYS) await backend.setItem(previousKey(key), JSON.stringify(previous[key]));
-    // Written last: its presence says the copy is whole.
-    await backend.setItem(RESTORING_KEY, JSON.stringify({ at: Date.now() }));
-  } catch {
-    await removeQuietly(backend, [RESTORING_KEY, ...asideKeys()]);
-    return "unchanged";
-  }
-  if (await writeAll(store, data)) {
-    await dropAside(backend);
-    return "replaced";
-  }
-  if (await writeAll(store, previous)) {
-    await dropAside(backend);
-  }
-  return "keptPrevious";
-}
-
-/**
- * At launch: a restore that was cut short (the app closed, or storage failed twice) is
- * undone from the copy written aside, so no key keeps a mix of old and new. A restore
- * begun a moment ago may still be under way in another tab and is left alone.
- */
-export async function finishInterruptedRestore(deps: Partial<BackupDeps> = {}, now: number = Date.now()): Promise<boolean> {
-  const { store, backend } = defaults(deps);
-  try {
-    const marker = await backend.getItem(RESTORING_KEY);
-    if (marker === null) return false;
-    const at = (JSON.parse(marker) as { at?: unknown } | null)?.at;
-    if (typeof at === "number" && now >= at && now - at < RESTORE_IN_PROGRESS_MS) return false;
-    const previous: Partial<BackupData> = {};
-    for (const key of STORE_KEYS) {
-      const text = await backend.getItem(previousKey(key));
-      if (text === null) return false;
-      (previous as Record<string, unknown>)[key] = checkStored(key, JSON.parse(text)).value;
+  const { store, aside, lock } = defaults(deps);
+  return lock.hold(async () => {
+    const previous = await currentData(store);
+    if (!previous) return "unread";
+    try {
+      for (const key of STORE_KEYS) await aside.setItem(previousKey(key), JSON.stringify(previous[key]));
+      // Written last: its presence says the copy is whole.
+      await aside.setItem(RESTORING_KEY, JSON.stringify({ at: Date.now() }));
+    } catch {
+      await removeQuietly(aside, [RESTORING_KEY, ...asideKeys()]);
+      return "unchanged";
     }
-    if (!(await currentData(store))) return false;
-    if (!(await writeAll(store, previous as BackupData))) return false;
-    await dropAside(backend);
-    return true;
-  } catch {
-    return false;
-  }
+    if (await writeAll(store, data)) {
+      await dropAside(aside);
+      return "replaced";
+    }
+    if (await writeAll(store, previous)) {
+      await dropAside(aside);
+    }
+    return "keptPrevious";
+  });
 }
 
 export type RestoreOutcome = { ok: true; records: number } | { ok: false; message: string };
@@ -190,7 +164,7 @@ export async function restoreBackup(backup: Backup, deps: Partial<BackupDeps> = 
     try {
       data.profile4 = { ...data.profile4, photo: await file.keepPhoto(photo) };
     } catch {
-      return { ok: false, message: "The profile photo in this backup could not be saved on this phone, so nothing was restored." };
+      return { ok: false, message: `The profile photo in this backup could not be saved on ${HERE}, so nothing was restored.` };
     }
   }
   switch (await replaceAll(data, deps)) {
@@ -202,7 +176,7 @@ export async function restoreBackup(backup: Backup, deps: Partial<BackupDeps> = 
     case "unread":
       return { ok: false, message: "Your data could not be read just now, so nothing was restored: please try again." };
     case "unchanged":
-      return { ok: false, message: "Your phone's storage did not take the change, so nothing was restored." };
+      return { ok: false, message: `${HERE === "this phone" ? "Your phone" : "This browser"}'s storage did not take the change, so nothing was restored.` };
     case "keptPrevious":
       return { ok: false, message: "The restore could not be finished, so your previous data was kept." };
   }

@@ -2,10 +2,10 @@ import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { renderScreen } from "../../test/renderScreen";
-import { createFakeStorage } from "../platform/storage.fake";
+import { createFakeStorage, type FakeStorage } from "../platform/storage.fake";
 import { TimetableScreen } from "../screens/tabs/TimetableScreen";
 import { STORE_KEYS, defaultFor, type AlarmEntry, type ExamEntry, type StoreKey, type StoreSchema } from "./records";
-import { PersistedStore, StoreContext, usePersistedSlot } from "./store";
+import { PersistedStore, RETRY_MS, StoreContext, usePersistedSlot } from "./store";
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -164,6 +164,76 @@ describe("PersistedStore", () => {
     backend.data.set("ms4", "[]"); // stale copy, replaced by the pending write before the re-read
     await store.reload("ms4");
     expect(store.get("ms4")).toHaveLength(1);
+  });
+});
+
+describe("when storage refuses a save (a full disk)", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const note = (id: number) => ({ id, title: `Note ${id}`, content: "", subject: "" });
+
+  it.each([
+    ["on its timer", async () => void (await jest.advanceTimersByTimeAsync(RETRY_MS))],
+    ["at once when another tab writes (it may have freed room)", async ({ other }: { other: FakeStorage }) => void (await other.setItem("uni4", "{}"))],
+    ["at once when another key's write goes through here", async ({ store }: { store: PersistedStore }) => void store.set("uni4", { Monday: "Blue" })],
+  ])("answers that the change was not stored, lists the key, and saves it %s once there is room", async (_when, retry) => {
+    const { store, backend } = setup();
+    const other = backend.openTab();
+    await store.load("nt4");
+    await store.load("uni4");
+    const told: (readonly StoreKey[])[] = [];
+    store.subscribeRefused(() => told.push(store.refused()));
+    backend.fail("setItem");
+    await expect(store.save("nt4", (prev) => [...prev, note(1)])).resolves.toBe(false);
+    expect(store.refused()).toEqual(["nt4"]);
+    expect(store.get("nt4")).toEqual([note(1)]);
+    expect(backend.data.has("nt4")).toBe(false);
+
+    backend.fail("setItem", false);
+    await retry({ store, other });
+    await store.flush();
+    await jest.advanceTimersByTimeAsync(0);
+    await store.flush();
+    expect(stored(backend, "nt4")).toEqual([note(1)]);
+    expect(store.refused()).toEqual([]);
+    expect(told).toEqual([["nt4"], []]);
+    await expect(store.save("nt4", (prev) => [...prev, note(2)])).resolves.toBe(true);
+  });
+
+  it("keeps trying on its timer while storage stays full, and stops once it is saved", async () => {
+    const { store, backend } = setup();
+    await store.load("nt4");
+    backend.fail("setItem");
+    store.set("nt4", [note(1)]);
+    await store.flush();
+    const tries = () => backend.writes.length;
+    await jest.advanceTimersByTimeAsync(RETRY_MS * 3);
+    expect(store.refused()).toEqual(["nt4"]);
+    backend.fail("setItem", false);
+    await jest.advanceTimersByTimeAsync(RETRY_MS);
+    expect(stored(backend, "nt4")).toEqual([note(1)]);
+    const after = tries();
+    await jest.advanceTimersByTimeAsync(RETRY_MS * 3);
+    expect(tries()).toBe(after);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe("a page going away", () => {
+  it("hands every unsaved change, with what was last stored under it, to the backend to keep for the next start", async () => {
+    const { store, backend } = setup({ ex4: JSON.stringify([exam(1)]) });
+    const rescue = jest.fn();
+    backend.rescue = rescue;
+    await store.load("ex4");
+    await store.load("td4");
+    const release = backend.hold();
+    store.set("ex4", addExam(2));
+    store.leaving();
+    expect(rescue.mock.calls).toEqual([["ex4", JSON.stringify([exam(1)]), JSON.stringify([exam(1), exam(2)])]]);
+    release();
+    await store.flush();
+    expect(stored(backend, "ex4")).toEqual([exam(1), exam(2)]);
   });
 });
 

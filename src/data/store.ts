@@ -7,6 +7,12 @@ export type SetValue<V> = V | ((previous: V) => V);
 
 type Update<V> = (previous: V) => V;
 
+/** An update not saved yet, and the answer to the set that made it: whether it was stored. */
+interface PendingUpdate<V> {
+  update: Update<V>;
+  stored: (yes: boolean) => void;
+}
+
 /** idle: never asked for; loading: its first read is under way; unread: that read failed; ready: read. */
 type Status = "idle" | "loading" | "unread" | "ready";
 
@@ -31,7 +37,7 @@ interface Entry<V> {
   /** The text behind `base`, exactly as stored; null when nothing was stored. */
   baseText: string | null;
   /** Updates not saved yet, oldest first, kept until a write that holds them succeeds. */
-  pending: Update<V>[];
+  pending: PendingUpdate<V>[];
   status: Status;
   /** A read asked for since the last good one failed: another writer's change may be missing. */
   stale: boolean;
@@ -45,6 +51,9 @@ interface Entry<V> {
 
 /** Conflicting writes by another tab in a row before a save is left for the next occasion. */
 const MAX_TRIES = 5;
+
+/** How often a save that storage refused is tried again while nothing else gives occasion. */
+export const RETRY_MS = 5_000;
 
 const toUpdate = <V>(next: SetValue<V>): Update<V> => (typeof next === "function" ? (next as Update<V>) : () => next);
 
@@ -74,8 +83,10 @@ function copiesIn(kept: string | null): UnreadableCopy[] {
  *   write goes through only if the key still holds what this store last read or wrote.
  *   When another writer (another tab) came first, its value is taken in, this store's
  *   unsaved updates are applied again on top of it, and the write is tried again.
- * - An update whose save failed stays in memory and is saved with the next change,
- *   reload or outside change; a reload never reads an older value over it.
+ * - A set answers whether its update was stored. An update whose save failed stays in
+ *   memory and is saved with the next change, reload or outside change, or by itself
+ *   every RETRY_MS; a reload never reads an older value over it. While storage refuses
+ *   a key's changes (a full disk) the key is listed in `refused()`.
  * - A failed read leaves the key unread, never empty: it is read again when a slot
  *   subscribes, or on the next load, reload or set. A failed read of another writer's
  *   change is tried again when a slot subscribes, on reload, and before the next save.
@@ -88,6 +99,12 @@ function copiesIn(kept: string | null): UnreadableCopy[] {
  */
 export class PersistedStore {
   private entries = new Map<StoreKey, Entry<unknown>>();
+  /** What every read waits for: the launch's repairs. */
+  private beforeReading: Promise<unknown> = Promise.resolve();
+  /** Keys whose last save storage refused (full, most likely), with changes still unsaved. */
+  private refusedKeys: readonly StoreKey[] = [];
+  private refusedListeners = new Set<() => void>();
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly backend: KeyValueStorage,
@@ -147,14 +164,49 @@ export class PersistedStore {
 
   /** Sets a whole value or applies an update to the current one; shown at once, saved in order. */
   set<K extends StoreKey>(key: K, next: SetValue<StoreSchema[K]>): void {
+    void this.save(key, next);
+  }
+
+  /**
+   * As `set`, and answers whether the update was stored: true once it is, false as soon as
+   * a save of it failed (it stays in memory and is saved when storage takes it) or it was
+   * dropped.
+   */
+  save<K extends StoreKey>(key: K, next: SetValue<StoreSchema[K]>): Promise<boolean> {
     const e = this.entry(key);
     const update = toUpdate(next);
     e.value = update(e.value);
-    e.pending.push(update);
+    let stored!: (yes: boolean) => void;
+    const answer = new Promise<boolean>((resolve) => (stored = resolve));
+    e.pending.push({ update, stored });
     this.notify(e as Entry<unknown>);
     // A first read under way saves the update once it has read.
     if (e.status === "ready") void this.schedule(key, e, false);
     else if (e.status !== "loading") void this.load(key);
+    return answer;
+  }
+
+  /** The keys holding changes that storage refused to save; the same list until it changes. */
+  refused(): readonly StoreKey[] {
+    return this.refusedKeys;
+  }
+
+  subscribeRefused(listener: () => void): () => void {
+    this.refusedListeners.add(listener);
+    return () => void this.refusedListeners.delete(listener);
+  }
+
+  /** Starts saving every key's unsaved changes now. */
+  saveNow(): void {
+    for (const [key, e] of this.entries) if (e.pending.length > 0 && e.status === "ready") void this.schedule(key, e, false);
+  }
+
+  /** The page is going away: unsaved changes are saved now and, where the backend can, kept for the next start. */
+  leaving(): void {
+    for (const [key, e] of this.entries) {
+      if (e.pending.length > 0 && e.status === "ready") this.backend.rescue?.(key, e.baseText, JSON.stringify(e.value));
+    }
+    this.saveNow();
   }
 
   /** Reads the stored value again, keeping this store's unsaved updates on top, and saves them. */
@@ -178,13 +230,22 @@ export class PersistedStore {
     );
   }
 
+  /** Holds every read until `done` settles, so that what a launch puts right is all that is read. */
+  waitBeforeReading(done: Promise<unknown>): void {
+    const earlier = this.beforeReading;
+    this.beforeReading = Promise.all([earlier, done.catch(() => undefined)]);
+  }
+
   /** Forgets every in-memory value; for tests that start from an empty app. */
   clear(): void {
     this.entries.clear();
+    this.setRefused(() => []);
   }
 
   /** Another writer changed a key (null: any key): every key in use is read again. */
   private changedElsewhere(key: string | null): void {
+    // Another tab's write may have freed room.
+    this.retryRefused();
     for (const [k, e] of this.entries) {
       if (key !== null && key !== k) continue;
       // A first read under way may have read before the change, so a loading key reads again too.
@@ -216,7 +277,10 @@ export class PersistedStore {
     if (read || e.status !== "ready") {
       const outcome = await this.read(key, e);
       // Not read at all yet, or a damaged text that could not be kept: nothing may be written.
-      if (outcome === "unkept" || e.status !== "ready") return;
+      if (outcome === "unkept" || e.status !== "ready") {
+        e.pending.forEach((p) => p.stored(false));
+        return;
+      }
     }
     for (let tries = 1; e.pending.length > 0; tries++) {
       const count = e.pending.length;
@@ -226,25 +290,66 @@ export class PersistedStore {
       try {
         written = await this.backend.setItemIfUnchanged(key, e.baseText, text);
       } catch {
-        return this.unsaved(key);
+        return this.unsaved(key, e, true);
       }
       if (written) {
         e.base = value;
         e.baseText = text;
-        e.pending.splice(0, count);
+        e.pending.splice(0, count).forEach((p) => p.stored(true));
+        this.saved(key);
         return;
       }
       // Another writer came first: take its value in and apply the pending updates on top.
-      if (tries >= MAX_TRIES || (await this.read(key, e)) !== "read") return this.unsaved(key);
+      if (tries >= MAX_TRIES || (await this.read(key, e)) !== "read") return this.unsaved(key, e, false);
     }
+    // Nothing left to save (another writer's value took every change in, or one was dropped).
+    if (this.refusedKeys.includes(key)) this.setRefused((keys) => keys.filter((k) => k !== key));
   }
 
-  private unsaved(key: StoreKey): void {
-    this.warn(`Could not save "${key}"; the change is kept and saved with the next change or reload.`);
+  /** Storage refused the write (`refused`), or other writers kept coming first: the changes wait in memory. */
+  private unsaved<V>(key: StoreKey, e: Entry<V>, refused: boolean): void {
+    e.pending.forEach((p) => p.stored(false));
+    this.warn(`Could not save "${key}"; the change is kept and saved as soon as storage takes it.`);
+    if (refused && !this.refusedKeys.includes(key)) this.setRefused((keys) => [...keys, key]);
+    this.armRetry();
+  }
+
+  /** A key's changes are all stored; a write that went through may have been room made for the others. */
+  private saved(key: StoreKey): void {
+    if (this.refusedKeys.includes(key)) this.setRefused((keys) => keys.filter((k) => k !== key));
+    else this.retryRefused();
+  }
+
+  private setRefused(change: (keys: readonly StoreKey[]) => readonly StoreKey[]): void {
+    const next = change(this.refusedKeys);
+    if (next.length === this.refusedKeys.length && next.every((k, i) => k === this.refusedKeys[i])) return;
+    this.refusedKeys = next;
+    if (next.length === 0 && this.retryTimer !== null) {
+      clearTimeout(this.retryTimer);
+      this.retryTimer = null;
+    }
+    this.refusedListeners.forEach((l) => l());
+  }
+
+  private armRetry(): void {
+    if (this.retryTimer !== null) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.retryRefused();
+      this.saveNow();
+    }, RETRY_MS);
+  }
+
+  private retryRefused(): void {
+    for (const key of this.refusedKeys) {
+      const e = this.entries.get(key);
+      if (e && e.status === "ready") void this.schedule(key, e, false);
+    }
   }
 
   /** Reads the stored text and takes it in unless it is what this store last read or wrote. */
   private async read<V>(key: StoreKey, e: Entry<V>): Promise<"read" | "failed" | "unkept"> {
+    await this.beforeReading;
     let text: string | null;
     try {
       text = await this.backend.getItem(key);
@@ -275,12 +380,13 @@ export class PersistedStore {
   /** Applies the pending updates again on top of a newer base; one that throws there is dropped. */
   private rebase<V>(key: StoreKey, e: Entry<V>): void {
     let value = e.base;
-    e.pending = e.pending.filter((update) => {
+    e.pending = e.pending.filter((p) => {
       try {
-        value = update(value);
+        value = p.update(value);
         return true;
       } catch (error) {
         this.warn(`A change to "${key}" does not apply to the stored value and is dropped: ${String(error)}`);
+        p.stored(false);
         return false;
       }
     });

@@ -16,7 +16,7 @@ import {
   toTrigger,
   type WebScheduled,
 } from "./webSchedule";
-import { exclusive } from "./webLock";
+import { storage } from "./storage.web";
 
 export * from "./notifications.types";
 
@@ -34,39 +34,26 @@ function answer(): PermissionAnswer {
   return { status: api.permission === "default" ? "undetermined" : api.permission };
 }
 
-// The in-page scheduler. localStorage holds the schedule, so it outlives a reload and is
-// shared by every tab; one timer wakes for the earliest item. Every change to the stored
-// schedule is made under one lock of the whole profile, so that of several open tabs
-// exactly one settles (and rings) a due item, and no tab saves over another's change.
+// The in-page scheduler. The app's database holds the schedule, so it outlives a reload
+// and is shared by every tab; one timer wakes for the earliest item. Every change to the
+// stored schedule is one transaction that reads and writes it, so that of several open
+// tabs exactly one settles (and rings) a due item, and no tab saves over another's change.
 let memory: WebScheduled[] = [];
-// Set while storage fails (privacy mode, quota): the copy in memory is then the schedule,
-// which still rings while this page stays open.
-let memoryOnly = false;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let watching = false;
 let counter = 0;
 
 const hasWindow = () => typeof window !== "undefined";
 
-function load(): WebScheduled[] {
-  if (memoryOnly) return memory;
+const textOf = (items: WebScheduled[]) => (items.length === 0 ? null : JSON.stringify(items));
+
+async function load(): Promise<WebScheduled[]> {
   try {
-    memory = parseSchedule(window.localStorage.getItem(STORAGE_KEY));
+    memory = parseSchedule(await storage.getItem(STORAGE_KEY));
   } catch {
-    memoryOnly = true;
+    // Unreadable just now: the last schedule read still rings while this page is open.
   }
   return memory;
-}
-
-function save(items: WebScheduled[]): void {
-  memory = items;
-  try {
-    if (items.length === 0) window.localStorage.removeItem(STORAGE_KEY);
-    else window.localStorage.setItem(STORAGE_KEY, JSON.stringify(items));
-    memoryOnly = false;
-  } catch {
-    memoryOnly = true;
-  }
 }
 
 function newId(now: number): string {
@@ -85,27 +72,36 @@ function ring(item: WebScheduled): void {
   }
 }
 
-/** Changes the stored schedule under the profile's lock, then re-arms the timer. */
-function change(update: (items: WebScheduled[]) => WebScheduled[]): Promise<void> {
-  return exclusive(STORAGE_KEY, () => {
-    save(update(load()));
-    arm();
+/** Changes the stored schedule in one transaction, then re-arms the timer; rejects when it could not be stored. */
+async function change(update: (items: WebScheduled[]) => WebScheduled[]): Promise<void> {
+  let next = memory;
+  await storage.update(STORAGE_KEY, (text) => {
+    next = update(parseSchedule(text));
+    return textOf(next);
   });
+  memory = next;
+  arm();
 }
 
 function wake(): void {
   timer = undefined;
-  exclusive(STORAGE_KEY, () => {
-    const { due, kept, changed } = settle(load(), Date.now());
-    // Saved before ringing, so that another tab or a reload does not ring them again.
-    if (changed) save(kept);
-    arm();
-    // Rung in the order they were due, within the claim: the tab that settled them rings them.
-    [...due].sort((a, b) => a.next - b.next).forEach(ring);
-  }).catch(() => {
+  let due: WebScheduled[] = [];
+  let kept = memory;
+  storage
+    .update(STORAGE_KEY, (text) => {
+      const settled = settle(parseSchedule(text), Date.now());
+      ({ due, kept } = settled);
+      return settled.changed ? textOf(kept) : text;
+    })
+    .then(() => {
+      memory = kept;
+      // Saved before ringing, so that another tab or a reload does not ring them again;
+      // rung in the order they were due, by the tab that settled them.
+      [...due].sort((a, b) => a.next - b.next).forEach(ring);
+    })
     // Nothing was settled; the timer looks again.
-    arm();
-  });
+    .catch(() => undefined)
+    .finally(arm);
 }
 
 /** (Re)sets the one timer for the earliest item; started on first use of the service. */
@@ -113,13 +109,21 @@ function arm(): void {
   if (!hasWindow()) return;
   if (!watching) {
     watching = true;
-    window.addEventListener("storage", (event) => {
-      if (event.key === STORAGE_KEY || event.key === null) arm();
+    storage.subscribe((key) => {
+      if (key === STORAGE_KEY || key === null) void load().then(arm);
     });
   }
   if (timer !== undefined) clearTimeout(timer);
-  const delay = timerDelay(load(), Date.now());
+  const delay = timerDelay(memory, Date.now());
   timer = delay === null ? undefined : setTimeout(wake, delay);
+}
+
+/** Reads the stored schedule, then arms the timer for it. */
+function refresh(): Promise<WebScheduled[]> {
+  return load().then((items) => {
+    arm();
+    return items;
+  });
 }
 
 /** The browser's Notification API; channels have no browser counterpart. */
@@ -143,7 +147,7 @@ export const notifications = {
   addReceivedListener(listener) {
     received.add(listener);
     // The root listens from its start: alarms missed while no page was open ring now.
-    arm();
+    void refresh();
     return { remove: () => void received.delete(listener) };
   },
   addResponseListener(listener) {
@@ -165,8 +169,7 @@ export const notifications = {
     await change(() => []);
   },
   async listScheduled(): Promise<ScheduledNotification[]> {
-    arm();
-    return load().map((item) => ({ identifier: item.id, content: item.content, trigger: toTrigger(item.trigger) }));
+    return (await refresh()).map((item) => ({ identifier: item.id, content: item.content, trigger: toTrigger(item.trigger) }));
   },
 } satisfies NotificationService;
 

@@ -131,3 +131,46 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
 }
 
 export const storage = createFakeStorage();
+
+/** Where a restore sets the previous values aside; apart from `storage`, as on the phone and in the browser. */
+export const asideStorage = createFakeStorage();
+
+/** One restore at a time, as Web Locks would allow across tabs; `busy` tells whether one is held. */
+export const restoreLock = (() => {
+  let queue: Promise<unknown> = Promise.resolve();
+  let held = 0;
+  return {
+    hold<T>(task: () => Promise<T>): Promise<T> {
+      const run = queue.then(async () => {
+        held += 1;
+        try {
+          return await task();
+        } finally {
+          held -= 1;
+        }
+      });
+      queue = run.catch(() => undefined);
+      return run;
+    },
+    get busy() {
+      return held > 0;
+    },
+  };
+})();
+
+/** Kept unless a test says the system would not keep the data. */
+export const persistence = {
+  keeps: true,
+  asked: 0,
+  async ask() {
+    persistence.asked += 1;
+    return persistence.keeps;
+  },
+  async kept() {
+    return persistence.keeps;
+  },
+  reset() {
+    persistence.keeps = true;
+    persistence.asked = 0;
+  },
+};

@@ -1,38 +1,189 @@
-import type { KeyValueStorage } from "./storage.types";
-import { exclusive } from "./webLock";
+import { promisifyRequest, type UseStore } from "idb-keyval";
 
-export type { KeyValueStorage } from "./storage.types";
+import type { AsideStorage, KeyValueStorage, RestoreLock, StoragePersistence } from "./storage.types";
+import { PAGE_NAME } from "./pageName";
+import { ASIDE, RESCUE_PREFIX, VALUES, asText, commitSoon, inTransaction, openDatabase, type LegacyStorage } from "./webDatabase";
 
-const hasWindow = () => typeof window !== "undefined";
+export type { AsideStorage, KeyValueStorage, RestoreLock, StoragePersistence } from "./storage.types";
 
-// The browser's localStorage, shared by every tab of the app; a failure (quota, private
-// mode) rejects like the native store.
-export const storage = {
-  async getItem(key) {
-    return window.localStorage.getItem(key);
-  },
-  async setItem(key, value) {
-    window.localStorage.setItem(key, value);
-  },
-  async removeItem(key) {
-    window.localStorage.removeItem(key);
-  },
-  // Tabs run apart, so a read and a write in one task could still cross another tab's
-  // write made in the same instant: the compare and the write hold the profile's lock.
-  setItemIfUnchanged(key, expected, value) {
-    return exclusive(`lernova.store.${key}`, () => {
-      if (window.localStorage.getItem(key) !== expected) return false;
-      window.localStorage.setItem(key, value);
-      return true;
+/** Tells the profile's other tabs which key a tab changed. */
+export const CHANGES_CHANNEL = "lernova.changes";
+
+export interface WebStorageHost {
+  indexedDB: () => IDBFactory;
+  localStorage: () => LegacyStorage | null;
+  /** This page load's name, so that two pages' unfinished writes never share a key. */
+  page: string;
+  /** A channel to the profile's other tabs; null where the browser has none. */
+  channel: () => Pick<BroadcastChannel, "postMessage" | "addEventListener" | "removeEventListener"> | null;
+}
+
+/**
+ * The browser's storage port, over IndexedDB, which every tab of the profile shares: each
+ * write is one transaction that compares and writes, so no tab writes over a value it has
+ * not seen, and once it has committed the other tabs are told of the key.
+ */
+export function createWebStorage(host: WebStorageHost) {
+  const store = openDatabase(host.indexedDB, host.localStorage);
+  const values = store(VALUES);
+  let channel: ReturnType<WebStorageHost["channel"]> | undefined;
+  const changes = () => {
+    if (channel === undefined) {
+      try {
+        channel = host.channel();
+      } catch {
+        channel = null;
+      }
+    }
+    return channel;
+  };
+  const told = (key: string) => {
+    try {
+      changes()?.postMessage(key);
+    } catch {
+      // The other tabs hear of it at their next read.
+    }
+  };
+
+  const get = (inStore: UseStore) => (key: string) =>
+    inStore("readonly", (s) => promisifyRequest<unknown>(s.get(key))).then(asText);
+  const put = (inStore: UseStore, tell: boolean) => async (key: string, value: string) => {
+    await inTransaction(inStore, "readwrite", (s) => {
+      s.put(value, key);
+      commitSoon(s.transaction);
+      return () => undefined;
     });
+    if (tell) told(key);
+  };
+  const remove = (inStore: UseStore, tell: boolean) => async (key: string) => {
+    await inTransaction(inStore, "readwrite", (s) => {
+      s.delete(key);
+      commitSoon(s.transaction);
+      return () => undefined;
+    });
+    if (tell) told(key);
+  };
+
+  const storage = {
+    getItem: get(values),
+    setItem: put(values, true),
+    removeItem: remove(values, true),
+    async setItemIfUnchanged(key, expected, value) {
+      const written = await inTransaction(values, "readwrite", (s) => {
+        let same = false;
+        const read = s.get(key);
+        read.onsuccess = () => {
+          same = asText(read.result) === expected;
+          if (same) s.put(value, key);
+          commitSoon(s.transaction);
+        };
+        return () => same;
+      });
+      if (written) told(key);
+      return written;
+    },
+    // Written at once, where the database's answer may come too late for a page going away.
+    rescue(key, expected, value) {
+      try {
+        host.localStorage()?.setItem(`${RESCUE_PREFIX}${host.page}.${key}`, JSON.stringify({ key, expected, value }));
+      } catch {
+        // localStorage full or off: the write under way is all there is.
+      }
+    },
+    subscribe(listener) {
+      const onMessage = (event: MessageEvent) => listener(typeof event.data === "string" ? event.data : null);
+      const heard = changes();
+      heard?.addEventListener("message", onMessage);
+      return () => heard?.removeEventListener("message", onMessage);
+    },
+    /** Changes the key's text in one transaction; tells the other tabs when it changed. */
+    async update(key: string, change: (text: string | null) => string | null): Promise<void> {
+      const changed = await inTransaction(values, "readwrite", (s) => {
+        let before: string | null = null;
+        let after: string | null = null;
+        const read = s.get(key);
+        read.onsuccess = () => {
+          before = asText(read.result);
+          after = change(before);
+          if (after === before) return;
+          if (after === null) s.delete(key);
+          else s.put(after, key);
+          commitSoon(s.transaction);
+        };
+        return () => after !== before;
+      });
+      if (changed) told(key);
+    },
+  } satisfies KeyValueStorage & Record<string, unknown>;
+
+  const aside = store(ASIDE);
+  const asideStorage = {
+    getItem: get(aside),
+    setItem: put(aside, false),
+    removeItem: remove(aside, false),
+  } satisfies AsideStorage;
+
+  /** Opens the database (and moves an earlier version's data in) ahead of the first read. */
+  const open = () => void values("readonly", () => undefined).catch(() => undefined);
+
+  return { storage, asideStorage, open };
+}
+
+const web = createWebStorage({
+  indexedDB: () => window.indexedDB,
+  localStorage: () => (typeof window === "undefined" ? null : window.localStorage),
+  channel: () => (typeof BroadcastChannel === "undefined" ? null : new BroadcastChannel(CHANGES_CHANNEL)),
+  page: PAGE_NAME,
+});
+
+export const storage = web.storage;
+export const asideStorage = web.asideStorage;
+export const openStorage = web.open;
+
+/**
+ * A Web Lock of the profile, which the browser lets go when the tab holding it closes or
+ * crashes; a browser without Web Locks runs the task at once.
+ */
+export const restoreLock = {
+  hold<T>(task: () => Promise<T>): Promise<T> {
+    const locks = typeof navigator === "undefined" ? undefined : navigator.locks;
+    if (!locks) return task();
+    let granted = false;
+    return locks
+      .request("lernova.restore", () => {
+        granted = true;
+        return task();
+      })
+      .catch((error: unknown) => {
+        // A lock the browser refused (a sandboxed frame) must not keep the data from being put right.
+        if (granted) throw error;
+        return task();
+      });
   },
-  // The `storage` event fires in every other tab of the profile, never in the writer.
-  subscribe(listener) {
-    if (!hasWindow()) return () => {};
-    const onStorage = (event: StorageEvent) => {
-      if (event.storageArea === window.localStorage) listener(event.key);
-    };
-    window.addEventListener("storage", onStorage);
-    return () => window.removeEventListener("storage", onStorage);
+} satisfies RestoreLock;
+
+const storageManager = () => (typeof navigator === "undefined" ? undefined : navigator.storage);
+
+/**
+ * The browser's persistent storage: asked for once the page is up (Chromium answers by
+ * itself from how the site is used, Firefox asks the student); where the browser has no
+ * such thing, nothing is promised.
+ */
+export const persistence = {
+  async ask() {
+    try {
+      const manager = storageManager();
+      if (!manager?.persist) return false;
+      return (await manager.persisted()) || (await manager.persist());
+    } catch {
+      return false;
+    }
   },
-} satisfies KeyValueStorage;
+  async kept() {
+    try {
+      return (await storageManager()?.persisted?.()) ?? false;
+    } catch {
+      return false;
+    }
+  },
+} satisfies StoragePersistence;

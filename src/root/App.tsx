@@ -16,6 +16,7 @@ import { AlarmsScreen, ExamsScreen, MoreNavigator, preloadScreens, TimetableScre
 import { createTabNavigator } from "./tabNavigator";
 import type { TabParamList } from "./tabs";
 import { documentTitleFor } from "./titles";
+import { UnsavedBar } from "./UnsavedBar";
 import { UpdateBanner } from "./UpdateBanner";
 
 // Expo inlines EXPO_PUBLIC_ variables when bundling, so other builds drop this branch whole.
@@ -51,6 +52,7 @@ export default function App() {
         {/* Edge to edge: the status bar sits over the root's bg. */}
         <StatusBar style="light" />
         <UpdateBanner />
+        <UnsavedBar />
         <NavigationContainer theme={navTheme} linking={linking} documentTitle={documentTitle}>
           <Tab.Navigator
             initialRouteName="Home"

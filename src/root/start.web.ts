@@ -8,6 +8,7 @@
 import { registerRootComponent } from "expo";
 import { startTransition } from "react";
 
+import { openStorage, persistence } from "../platform/storage.web";
 import { warmUp } from "../platform/warmUp";
 import { FIRST_SCREEN_KEYS } from "./firstScreenKeys";
 import { forwardMarginWheel } from "./marginWheel.web";
@@ -29,6 +30,8 @@ function nextTask(): Promise<void> {
 }
 
 warmUp();
+// The database opens from disk while the rest of the code loads.
+openStorage();
 forwardMarginWheel(document.getElementById("root")!);
 
 void nextTask()
@@ -36,12 +39,20 @@ void nextTask()
   .then(nextTask)
   .then(() => import("./firstScreenLibraries"))
   .then(nextTask)
-  .then(() => Promise.all([import("../data/store"), import("../data/settings")]))
-  // A failed read is no failure here: the screen's own slots read again. The choices too, so
-  // that Home's clock is drawn in the chosen time format from the first.
-  .then(([{ appStore }, { appSettings }]) => Promise.all([...FIRST_SCREEN_KEYS.map((key) => appStore.load(key)), appSettings.load()]))
+  .then(() => Promise.all([import("../data/launchRepair"), import("../data/settings")]))
+  // A restore cut short is undone before anything is read; a failed read is no failure
+  // here: the screen's own slots read again. The choices too, so that Home's clock is
+  // drawn in the chosen time format from the first.
+  .then(([{ startLaunchRepair }, { appSettings }]) => {
+    const store = startLaunchRepair();
+    // A change made just before the page goes is kept for the next start too.
+    window.addEventListener("pagehide", () => store.leaving());
+    return Promise.all([...FIRST_SCREEN_KEYS.map((key) => store.load(key)), appSettings.load()]);
+  })
   .then(nextTask)
   .then(() => import("./App"))
   .then(({ default: App }) => {
     startTransition(() => registerRootComponent(App));
+    // Asked once the page is up: in some browsers the question is the student's to answer.
+    void nextTask().then(() => persistence.ask());
   });

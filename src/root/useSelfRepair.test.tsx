@@ -1,10 +1,12 @@
 import { act, render } from "@testing-library/react-native";
 
 import { RESTORING_KEY, previousKey } from "../data/backupStore";
+import { RESTORE_CUT_SHORT, startLaunchRepair } from "../data/launchRepair";
 import { STORE_KEYS, defaultFor, type AlarmEntry } from "../data/records";
+import { alert } from "../platform/alert.fake";
 import { foreground } from "../platform/foreground.fake";
 import { notifications, type NotificationContent } from "../platform/notifications.fake";
-import { storage } from "../platform/storage.fake";
+import { asideStorage, storage } from "../platform/storage.fake";
 import App from "./App";
 
 const NOW = new Date(2026, 2, 3, 10, 0);
@@ -40,15 +42,21 @@ describe("the root puts things right by itself", () => {
     expect(JSON.parse(stored.notifId!).sort()).toEqual([...notifications.scheduled.keys()].sort());
   });
 
-  it("at launch, undoes a restore that was cut short before putting the alarms right", async () => {
+  it.each([
+    ["aside", asideStorage],
+    ["in storage, where an earlier version kept it", storage],
+  ])("at launch, undoes a restore cut short (its copy %s) before anything is read, says so once, then puts the alarms right", async (_where, place) => {
     const restored = [{ ...daily, id: 2, label: "From the backup" }];
     storage.data.set("al4", JSON.stringify(restored));
-    for (const key of STORE_KEYS) storage.data.set(previousKey(key), JSON.stringify(key === "al4" ? [daily] : defaultFor(key)));
-    storage.data.set(RESTORING_KEY, JSON.stringify({ at: NOW.getTime() - 3_600_000 }));
+    for (const key of STORE_KEYS) place.data.set(previousKey(key), JSON.stringify(key === "al4" ? [daily] : defaultFor(key)));
+    // Begun a moment ago: a restore cut short is undone whatever its age.
+    place.data.set(RESTORING_KEY, JSON.stringify({ at: NOW.getTime() - 1_000 }));
+    startLaunchRepair();
     render(<App />);
     await settle();
     expect(JSON.parse(storage.data.get("al4")!)).toEqual([{ ...daily, notifId: expect.any(String) }]);
     expect(bodies()).toEqual(["🔔 Run", "🔔 Run"]);
-    expect(storage.data.has(RESTORING_KEY)).toBe(false);
+    expect(place.data.has(RESTORING_KEY)).toBe(false);
+    expect(alert.shown.map((a) => a.message)).toEqual([RESTORE_CUT_SHORT]);
   });
 });

@@ -1,17 +1,22 @@
 import { useEffect } from "react";
 
 import { resyncAlarms } from "../alarms/resync";
-import { finishInterruptedRestore } from "../data/backupStore";
+import { RESTORE_CUT_SHORT, launchRepair } from "../data/launchRepair";
+import { alert } from "../platform/alert";
 import { foreground } from "../platform/foreground";
 
 /**
- * For the life of the root: at launch a restore cut short is undone, then the alarms are
- * put right with their records; again each time the app comes back to the front, when
+ * For the life of the root: at launch a restore cut short is undone (before the store
+ * reads, see `startLaunchRepair`) and the student told so once, then the alarms are put
+ * right with their records; again each time the app comes back to the front, when
  * the system may have dropped notifications (a force stop, an update, a cleaner app).
  */
 export function useSelfRepair(): void {
   useEffect(() => {
-    void finishInterruptedRestore().then(() => resyncAlarms());
+    void launchRepair().then((outcome) => {
+      if (outcome === "undone") alert.show("⚠️ Not restored", RESTORE_CUT_SHORT);
+      return resyncAlarms();
+    });
     const subscription = foreground.onChange((front) => {
       if (front) void resyncAlarms();
     });

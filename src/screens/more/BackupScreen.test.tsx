@@ -1,15 +1,18 @@
+import { isDeepStrictEqual } from "node:util";
+
 import { act, fireEvent } from "@testing-library/react-native";
 
 import { BACKUP_FORMAT, type BackupData } from "../../data/backup";
 import { LAST_SAVED_KEY } from "../../data/backupStore";
-import { STORE_KEYS, type AlarmEntry } from "../../data/records";
+import { STORE_KEYS, type AlarmEntry, type StoreKey } from "../../data/records";
 import { appStore } from "../../data/store";
 import { alert } from "../../platform/alert.fake";
 import { backupFile } from "../../platform/backupFile.fake";
 import { notifications } from "../../platform/notifications.fake";
 import { keptPhotoUri } from "../../platform/ownPhoto.fake";
-import { storage } from "../../platform/storage.fake";
+import { persistence, storage } from "../../platform/storage.fake";
 import { renderScreen, screen } from "../../../test/renderScreen";
+import { MAY_BE_CLEARED } from "./backup.logic";
 import { MoreNavigator } from "./MoreNavigator";
 
 // 00:30 on 5 March local time: still 4 March in UTC east of it, so the file's name must
@@ -136,6 +139,15 @@ describe("Backup & Restore", () => {
     expect(screen.getByText("Last backup: 20 Feb 2026, 6:05 PM")).toBeTruthy();
   });
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])("says the data may be cleared only when the system would not keep it (kept: %s)", async (keeps, warned) => {
+    persistence.keeps = keeps;
+    await openBackup();
+    expect(screen.queryByText(MAY_BE_CLEARED) !== null).toBe(warned);
+  });
+
   it("says so when the file could not be handed out, and records no backup", async () => {
     backupFile.fail("save");
     await openBackup();
@@ -229,12 +241,14 @@ describe("Backup & Restore", () => {
     await openBackup();
     const before = storedKeys();
     await restoreFile(fileOf(NEW));
-    // The sixth to the twelfth key's writes fail; the writes that put the old values back go through.
+    // Storage takes the first five keys' new values and none of the others' (however often
+    // they are tried); the writes that put the old values back go through.
     const write = storage.setItemIfUnchanged.bind(storage);
+    const refusing = new Set(STORE_KEYS.slice(5));
     let calls = 0;
     jest.spyOn(storage, "setItemIfUnchanged").mockImplementation(async (key, expected, value) => {
       calls += 1;
-      if (calls >= 6 && calls <= 12) throw new Error("storage full");
+      if (refusing.has(key as StoreKey) && !isDeepStrictEqual(JSON.parse(value), before[key])) throw new Error("storage full");
       return write(key, expected, value);
     });
     jest.spyOn(console, "warn").mockImplementation(() => {});

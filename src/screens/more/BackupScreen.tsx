@@ -7,9 +7,10 @@ import type { Backup } from "../../data/backup";
 import { pickBackup, readLastSaved, restoreBackup, saveBackup } from "../../data/backupStore";
 import { appSettings, useTimeFormat } from "../../data/settings";
 import { alert } from "../../platform/alert";
+import { persistence } from "../../platform/storage";
 import { Btn, Card, LiveRegion, Text, useSubmitOnce } from "../../ui";
 import { PLATFORM_WORDS } from "../platformWords";
-import { lastBackupLine, replaceQuestion, restoredLine, savedLine } from "./backup.logic";
+import { lastBackupLine, MAY_BE_CLEARED, replaceQuestion, restoredLine, savedLine } from "./backup.logic";
 import { MoreScreen } from "./MoreScreen";
 
 /** A backup file of everything entered, and a restore from one. */
@@ -19,9 +20,12 @@ export function BackupScreen() {
   const [restored, setRestored] = useState<string | null>(null);
   const format = useTimeFormat();
 
+  const [kept, setKept] = useState(true);
+
   useEffect(() => {
     let shown = true;
     void readLastSaved().then((at) => shown && setLastSaved(at));
+    void persistence.kept().then((yes) => shown && setKept(yes));
     return () => {
       shown = false;
     };
@@ -73,6 +77,7 @@ export function BackupScreen() {
         {PLATFORM_WORDS.backupStays} Save a backup now and then and keep the file somewhere safe (Drive, e-mail, a
         computer): it brings all your data back, on this phone or a new one.
       </Text>
+      {kept ? null : <Text style={[styles.intro, styles.warn]}>{MAY_BE_CLEARED}</Text>}
 
       <Card>
         <Text style={styles.heading} role="heading" aria-level={2}>
@@ -117,6 +122,7 @@ const styles = StyleSheet.create({
   body: { color: T.dim, fontSize: 13, lineHeight: 19, marginBottom: 14 },
   status: { color: T.dim, fontSize: 12.5, lineHeight: 18, marginTop: 10 },
   good: { color: T.success, fontWeight: "700" },
+  warn: { color: T.warning, fontWeight: "600" },
   note: {
     backgroundColor: tint(T.warning, "0D"),
     borderWidth: 1,

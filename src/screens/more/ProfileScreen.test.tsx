@@ -2,13 +2,14 @@ import { act, fireEvent, within } from "@testing-library/react-native";
 import { BackHandler } from "react-native";
 
 import type { StudentProfile } from "../../data/records";
-import { appStore } from "../../data/store";
+import { RETRY_MS, appStore } from "../../data/store";
 import { alert } from "../../platform/alert.fake";
 import { datePicker } from "../../platform/datePicker.fake";
 import { imagePicker } from "../../platform/imagePicker.fake";
 import { storage } from "../../platform/storage.fake";
 import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { MoreNavigator } from "./MoreNavigator";
+import { PROFILE_NOT_STORED } from "./profile.logic";
 import { ProfileScreen } from "./ProfileScreen";
 
 const NOW = new Date(2026, 2, 5, 10, 30);
@@ -38,7 +39,11 @@ const FULL_DOB_SHOWN = "14 Jul 2011";
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const shownValue = (label: string) => field(label).props.value;
-const save = () => fireEvent.press(screen.getByRole("button", { name: "Save Profile" }));
+/** Taps Save and waits for the store's answer, which the notice waits for. */
+const save = () =>
+  act(async () => {
+    fireEvent.press(screen.getByRole("button", { name: "Save Profile" }));
+  });
 /** Taps the photo and lets the permission request and the picker answer. */
 const tapPhoto = async () => {
   fireEvent.press(screen.getByRole("button", { name: "Change profile photo" }));
@@ -91,7 +96,7 @@ describe("ProfileScreen", () => {
     const region = screen.UNSAFE_getByProps({ "aria-live": "polite" });
     expect(within(region).queryByText(/saved/)).toBeNull();
     type("Full Name, required", "  Asha Rao  ");
-    save();
+    await save();
     expect(within(region).getByText("✅ Profile saved successfully")).toBeTruthy();
 
     const stored = await storedValue("profile4");
@@ -133,7 +138,7 @@ describe("ProfileScreen", () => {
     fireEvent.press(screen.getByRole("button", { name: `Date of Birth, ${FULL_DOB_SHOWN}` }));
     expect(datePicker.current).toMatchObject({ mode: "date", maximumDate: NOW, minimumDate: undefined, clearable: true });
     act(() => datePicker.pick(new Date(2011, 6, 15, 12)));
-    save();
+    await save();
 
     expect(await storedValue("profile4")).toEqual({
       ...FULL,
@@ -150,7 +155,7 @@ describe("ProfileScreen", () => {
     fireEvent.press(screen.getByRole("button", { name: `Date of Birth, ${FULL_DOB_SHOWN}` }));
     act(() => datePicker.clear());
     expect(screen.getByRole("button", { name: "Date of Birth, Select Date, not set" })).toBeTruthy();
-    save();
+    await save();
     expect((await storedValue("profile4"))?.dob).toBe("");
   });
 
@@ -158,20 +163,36 @@ describe("ProfileScreen", () => {
     await renderScreen(<ProfileScreen />, { profile4: FULL });
     type("Full Name, required", name);
     type("School Name, required", "Another school");
-    save();
+    await save();
     expect(alerts()).toEqual([["Missing", "Please enter student name."]]);
     expect(await storedValue("profile4")).toEqual(FULL);
     expect(screen.queryByText("✅ Profile saved successfully")).toBeNull();
     expect(shownValue("School Name, required")).toBe("Another school");
   });
 
+  it("says the profile is not saved, instead of saved, while storage refuses it; saved once it takes it", async () => {
+    await renderScreen(<ProfileScreen />, { profile4: FULL });
+    storage.fail("setItem");
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    type("Class", "11");
+    await save();
+    expect(alerts()).toEqual([[PROFILE_NOT_STORED.title, PROFILE_NOT_STORED.message]]);
+    expect(PROFILE_NOT_STORED.message).toContain("this phone's storage is full");
+    expect(screen.queryByText("✅ Profile saved successfully")).toBeNull();
+    expect(await storedValue("profile4")).toEqual(FULL);
+
+    storage.fail("setItem", false);
+    await act(() => jest.advanceTimersByTimeAsync(RETRY_MS));
+    expect((await storedValue("profile4"))?.class).toBe("11");
+  });
+
   it("stores a new time and says so at each save", async () => {
     await renderScreen(<ProfileScreen />);
     type("Full Name, required", "Asha");
-    save();
+    await save();
     const first = (await storedValue("profile4"))?.updatedAt;
     act(() => jest.advanceTimersByTime(60_000));
-    save();
+    await save();
     const second = (await storedValue("profile4"))?.updatedAt;
     expect(first).toBe(NOW.getTime());
     expect(second).toBe(NOW.getTime() + 60_000);
@@ -184,7 +205,7 @@ describe("ProfileScreen", () => {
   it("shows the stored profile again whenever it changes, over unsaved typing, and keeps the saved box", async () => {
     await renderScreen(<ProfileScreen />);
     type("Full Name, required", "Asha");
-    save();
+    await save();
     type("Full Name, required", "Asha R (not saved)");
     type("Class", "9");
 
@@ -219,7 +240,7 @@ describe("ProfileScreen", () => {
       expect((await storedValue("profile4"))?.photo).toBe(KEPT);
       expect(alert.shown).toEqual([]);
 
-      save();
+      await save();
       expect((await storedValue("profile4"))?.photo).toBe(NEW);
     });
 
@@ -291,7 +312,7 @@ describe("ProfileScreen", () => {
       imagePicker.willPickPhoto(NEW);
       await tapPhoto();
       const release = storage.hold();
-      save();
+      await save();
       await act(async () => {});
       // The write has not landed: the stored profile still names the old photo.
       expect(imagePicker.discarded).toEqual([]);
@@ -303,7 +324,7 @@ describe("ProfileScreen", () => {
       expect(imagePicker.discarded).toEqual([KEPT]);
       expect((await storedValue("profile4"))?.photo).toBe(NEW);
       // Saving again with the same photo lets go of nothing more.
-      save();
+      await save();
       await act(async () => appStore.flush("profile4"));
       expect(imagePicker.discarded).toEqual([KEPT]);
     });
@@ -314,13 +335,13 @@ describe("ProfileScreen", () => {
       await tapPhoto();
       storage.fail("setItem");
       jest.spyOn(console, "warn").mockImplementation(() => {});
-      save();
+      await save();
       await act(async () => appStore.flush("profile4"));
       expect(imagePicker.discarded).toEqual([]);
       expect(JSON.parse(storage.data.get("profile4")!).photo).toBe(KEPT);
 
       storage.fail("setItem", false);
-      save();
+      await save();
       await act(async () => appStore.flush("profile4"));
       expect((await storedValue("profile4"))?.photo).toBe(NEW);
       expect(imagePicker.discarded).toEqual([KEPT]);
@@ -329,7 +350,7 @@ describe("ProfileScreen", () => {
     it("keeps the stored photo when a save leaves it in place, and a re-picked photo after it is saved", async () => {
       await renderScreen(<ProfileScreen />, { profile4: FULL });
       type("Class", "11");
-      save();
+      await save();
       imagePicker.willPickPhoto(NEW);
       await tapPhoto();
       imagePicker.willPickPhoto(OTHER);
@@ -393,7 +414,7 @@ describe("ProfileScreen's unsaved changes", () => {
 
     fireEvent.press(screen.getByRole("button", { name: /^My Profile, / }));
     type("School Name, required", "New School");
-    save();
+    await save();
     act(() => alert.press("OK"));
     back();
     expect(onProfile()).toBe(false);

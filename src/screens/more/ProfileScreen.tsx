@@ -15,6 +15,7 @@ import {
   nameMissing,
   photoFrom,
   photoLeftBehind,
+  PROFILE_NOT_STORED,
   profileRecord,
   TEXT_FIELDS,
   type ProfileForm,
@@ -156,17 +157,22 @@ export function ProfileScreen() {
     }
   };
 
-  const save = () => {
+  const save = async () => {
     if (nameMissing(form)) {
       alert.show("Missing", "Please enter student name.");
       return;
     }
     const before = photoFrom(profile);
     setProfile(profileRecord(form, photo, Date.now()));
-    setSaved(true);
     const unused = photoLeftBehind(before, [photo]);
     if (unused) replaced.current.add(unused);
     void releaseReplaced();
+    // Said saved only once it is stored.
+    if ((await whenSaved()) === undefined) {
+      alert.show(PROFILE_NOT_STORED.title, PROFILE_NOT_STORED.message);
+      return;
+    }
+    setSaved(true);
     alert.show("✅ Saved", "Student profile saved successfully.");
   };
 
@@ -224,7 +230,7 @@ export function ProfileScreen() {
           </View>
         ) : null}
       </LiveRegion>
-      <Btn label="💾 Save Profile" variant="primary" full onPress={save} />
+      <Btn label="💾 Save Profile" variant="primary" full onPress={() => void save()} />
       <View style={styles.gap} />
     </MoreScreen>
   );

@@ -22,3 +22,7 @@ export function replaceQuestion(backup: Backup, format: TimeFormat = "system"): 
 
 /** The line after a restore. */
 export const restoredLine = (count: number): string => `✅ Restored ${records(count)}.`;
+
+/** Shown when the browser has not agreed to keep the app's data (it may clear a site's data when space runs short). */
+export const MAY_BE_CLEARED =
+  "This browser has not agreed to keep the app's data, so it may clear it when space runs short: save a backup now and then.";

@@ -1,5 +1,6 @@
 import { shownPhoto } from "../../data/photo";
 import type { StudentProfile } from "../../data/records";
+import { STORAGE_FULL } from "../../data/storageWords";
 
 /** The profile's text fields, in the order a saved record holds them. */
 export const TEXT_FIELDS = [
@@ -55,6 +56,12 @@ export function profileRecord(form: ProfileForm, photo: string | null, now: numb
 export function photoLeftBehind(before: string | null, inUse: readonly (string | null)[]): string | null {
   return before && !inUse.includes(before) ? before : null;
 }
+
+/** Said instead of "Saved" when storage refused the profile. */
+export const PROFILE_NOT_STORED = {
+  title: "⚠️ Not saved",
+  message: `The profile could not be stored: ${STORAGE_FULL}. It stays on screen and is saved as soon as there is room.`,
+} as const;
 
 /** Whether leaving would lose something: a field or the photo differs from the stored profile. */
 export function hasUnsavedChanges(form: ProfileForm, photo: string | null, profile: StudentProfile | null | undefined): boolean {

@@ -2,7 +2,7 @@ import { act, fireEvent } from "@testing-library/react-native";
 
 import { T, tint } from "../../data/constants";
 import type { AlarmEntry } from "../../data/records";
-import { appStore } from "../../data/store";
+import { RETRY_MS, appStore } from "../../data/store";
 import { alert } from "../../platform/alert.fake";
 import { datePicker } from "../../platform/datePicker.fake";
 import { exactAlarms } from "../../platform/exactAlarms.fake";
@@ -11,6 +11,7 @@ import { notifications } from "../../platform/notifications.fake";
 import { storage } from "../../platform/storage.fake";
 import { vibration } from "../../platform/vibration.fake";
 import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { ALARM_NOT_STORED } from "./alarms.logic";
 import { AlarmsScreen } from "./AlarmsScreen";
 
 // Fake timers pin the clock (Tuesday 3 March 2026, 10:00 local, in every TZ the suite
@@ -113,6 +114,24 @@ describe("AlarmsScreen", () => {
     expect(notifications.calls).toEqual([]);
     expect(await storedValue("al4")).toEqual([]);
     expect(screen.getByLabelText("Label, required").props.value).toBe(label);
+  });
+
+  it("confirms nothing while storage refuses the alarm's record, and stores it once there is room", async () => {
+    await show();
+    storage.fail("setItem");
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    openForm();
+    typeLabel("Study Math");
+    pickTime(6, 30);
+    setAlarm();
+    // Not `settle`: the store keeps trying on its timer while storage refuses.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(alert.shown.map((a) => [a.title, a.message])).toEqual([[ALARM_NOT_STORED.title, ALARM_NOT_STORED.message]]);
+    expect(await storedValue("al4")).toEqual([]);
+
+    storage.fail("setItem", false);
+    await act(() => jest.advanceTimersByTimeAsync(RETRY_MS));
+    expect((await storedValue("al4"))?.map((a) => a.label)).toEqual(["Study Math"]);
   });
 
   it("sets Study Math daily at 06:30: schedules it, stores it active with its handle, says so, and lists it", async () => {

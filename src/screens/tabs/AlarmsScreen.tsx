@@ -37,6 +37,7 @@ import {
   type FocusRef,
 } from "../../ui";
 import {
+  ALARM_NOT_STORED,
   EDIT_FAILED,
   REPEAT_OPTIONS,
   TEST_ALERT,
@@ -68,7 +69,7 @@ const START: FormValues = { label: "", time: "", date: "", repeat: "daily", type
 
 export function AlarmsScreen() {
   const insets = useSafeAreaInsets();
-  const [stored, setAlarms] = usePersistedSlot("al4");
+  const [stored, setAlarms, , alarmsSaved] = usePersistedSlot("al4");
   const alarms = useMemo(() => stored ?? [], [stored]);
   const { open: formOpen, generation, openForm, closeForm, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = useAddForm();
   const [editing, setEditing] = useState<AlarmEntry | null>(null);
@@ -110,12 +111,14 @@ export function AlarmsScreen() {
         notifId: handle,
       };
       setAlarms((prev) => append(prev, entry));
+      // Confirmed only once its record is stored, as its notifications are.
+      const kept = (await alarmsSaved()) !== undefined;
       // The result's alert holds the focus first; it comes to the add button when the alert closes.
       closeAfterAdd(from);
-      const result = setAlarmAlert(label, form.time, handle, appSettings.get().timeFormat);
+      const result = kept ? setAlarmAlert(label, form.time, handle, appSettings.get().timeFormat) : ALARM_NOT_STORED;
       alert.show(result.title, result.message);
     },
-    [setAlarms, closeAfterAdd],
+    [setAlarms, alarmsSaved, closeAfterAdd],
   );
 
   const toggleAlarm = useCallback(

@@ -2,6 +2,7 @@ import type { AlarmHandle } from "../../alarms";
 import { alarmIcon } from "../../alarms/records";
 import { fmtTime, showTime, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, AlarmType, RepeatValue } from "../../data/records";
+import { STORAGE_FULL } from "../../data/storageWords";
 import { PLATFORM_WORDS } from "../platformWords";
 
 export const REPEAT_OPTIONS: readonly RepeatValue[] = ["daily", "weekdays", "weekly", "once"];
@@ -83,6 +84,12 @@ export function setAlarmAlert(label: string, time: string, handle: AlarmHandle, 
     message: PLATFORM_WORDS.alarmNotSetMessage,
   };
 }
+
+/** The alert after "Set Alarm" when storage refused the alarm's record: nothing is confirmed. */
+export const ALARM_NOT_STORED: AlertText = {
+  title: "⚠️ Not saved",
+  message: `The alarm could not be stored: ${STORAGE_FULL}. It stays on the list and is saved as soon as there is room; until then it may be lost if the app is closed.`,
+};
 
 export const TEST_ALERT: AlertText = {
   title: "🔔 Test",

@@ -1,0 +1,72 @@
+import type { Page } from "playwright-core";
+
+import { ASIDE, DATABASE, DATABASE_VERSION, VALUES } from "../src/platform/webDatabase";
+import { BASE_URL, alertDialog, openApp, settled, shot, stored, withFreshPage } from "./support";
+
+// A restore cut short (the tab closed half-way) left the previous data aside and storage
+// a mix: the next start puts the previous data back before anything is shown.
+
+let page: Page;
+withFreshPage(
+  (p) => (page = p),
+  { timezoneId: "Asia/Kolkata", serviceWorkers: "block" },
+  // Notes whether the page ever draws the half-restored name, however briefly.
+  async (c) => {
+    await c.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.body?.innerText.includes("Ravi")) (window as { sawMix?: boolean }).sawMix = true;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+  },
+);
+
+const KEYS = ["tt4", "st4", "ms4", "ex4", "al4", "td4", "fees4", "meet4", "nt4", "att4", "uni4", "profile4"];
+const EMPTY: Record<string, unknown> = { tt4: {}, st4: {}, ms4: {}, ex4: [], al4: [], td4: [], fees4: [], meet4: [], nt4: [], att4: [], uni4: {}, profile4: {} };
+const PREVIOUS = { ...EMPTY, profile4: { name: "Asha Rao" }, nt4: [{ id: 1, title: "Optics", content: "", subject: "" }] };
+// The restore got as far as the profile and the notes.
+const MIX = { ...PREVIOUS, profile4: { name: "Ravi Kumar" }, nt4: [] };
+
+/** Writes the database as the cut-short restore left it, from a page of the origin that is not the app. */
+async function leftHalfRestored() {
+  await page.goto(new URL("not-the-app.txt", BASE_URL).toString());
+  await page.evaluate(
+    ({ shape, keys, previous, mix }) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(shape.name, shape.version);
+        request.onupgradeneeded = () => [shape.values, shape.aside].forEach((name) => request.result.createObjectStore(name));
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const tx = request.result.transaction([shape.values, shape.aside], "readwrite");
+          keys.forEach((key) => {
+            tx.objectStore(shape.values).put(JSON.stringify(mix[key]), key);
+            tx.objectStore(shape.aside).put(JSON.stringify(previous[key]), `backup.previous.${key}`);
+          });
+          tx.objectStore(shape.aside).put(JSON.stringify({ at: Date.now() }), "backup.restoring");
+          tx.oncomplete = () => resolve(request.result.close());
+          tx.onabort = () => reject(tx.error);
+        };
+      }),
+    { shape: { name: DATABASE, version: DATABASE_VERSION, values: VALUES, aside: ASIDE }, keys: KEYS, previous: PREVIOUS as Record<string, unknown>, mix: MIX as Record<string, unknown> },
+  );
+}
+
+describe("a restore cut short in the browser", () => {
+  it("is undone at the next start, a moment later, before anything is shown, and the student is told once", async () => {
+    await leftHalfRestored();
+    await openApp(page);
+    const dialog = alertDialog(page, "⚠️ Not restored");
+    await expect(dialog.textContent()).resolves.toContain("The last restore did not finish, so your previous data was kept.");
+    await page.getByText("Asha").first().waitFor();
+    // Home never showed the half-restored name.
+    await expect(page.evaluate(() => (window as { sawMix?: boolean }).sawMix ?? false)).resolves.toBe(false);
+    await settled(page);
+    await shot(page, "restore-cut-short");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(stored(page, "nt4", [])).resolves.toEqual(PREVIOUS.nt4);
+    await expect(stored(page, "profile4", {})).resolves.toEqual(PREVIOUS.profile4);
+
+    await page.reload();
+    await page.getByText("Asha").first().waitFor();
+    await expect(alertDialog(page).count()).resolves.toBe(0);
+  });
+});

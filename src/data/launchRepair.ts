@@ -1,0 +1,92 @@
+import { asideStorage, restoreLock, storage, type AsideStorage, type KeyValueStorage, type RestoreLock } from "../platform/storage";
+import { STORE_KEYS, checkStored } from "./records";
+import { appStore, type PersistedStore } from "./store";
+
+/** Present while a restore is under way: the previous values are kept aside under the keys below. */
+export const RESTORING_KEY = "backup.restoring";
+export const previousKey = (key: string): string => `backup.previous.${key}`;
+
+/** Told once, at the launch that put the previous data back. */
+export const RESTORE_CUT_SHORT = "The last restore did not finish, so your previous data was kept.";
+
+export interface RepairDeps {
+  store: PersistedStore;
+  backend: KeyValueStorage;
+  /** Where a restore keeps the previous values (a copy by an earlier version is in `backend`). */
+  aside: AsideStorage;
+  lock: RestoreLock;
+}
+
+export async function removeQuietly(place: AsideStorage, keys: string[]): Promise<void> {
+  await Promise.allSettled(keys.map((key) => place.removeItem(key)));
+}
+
+export const asideKeys = (): string[] => STORE_KEYS.map(previousKey);
+
+/** Drops the copy written aside: the marker first, so a copy half removed is never taken for whole. */
+export async function dropAside(place: AsideStorage): Promise<void> {
+  await removeQuietly(place, [RESTORING_KEY]);
+  await removeQuietly(place, asideKeys());
+}
+
+/** What the launch found of a restore: none under way, one cut short and undone, or one it could not undo yet. */
+export type LaunchRepair = "none" | "undone" | "failed";
+
+/** Puts the copy kept in `place` back, straight into storage; null when there is no whole copy there. */
+async function putBack(place: AsideStorage, backend: KeyValueStorage, store: PersistedStore): Promise<LaunchRepair | null> {
+  if ((await place.getItem(RESTORING_KEY)) === null) return null;
+  const texts: string[] = [];
+  for (const key of STORE_KEYS) {
+    const text = await place.getItem(previousKey(key));
+    // Not whole (the marker is written last, so only a hand could do this): left as it is.
+    if (text === null) return null;
+    texts.push(JSON.stringify(checkStored(key, JSON.parse(text)).value));
+  }
+  try {
+    for (const [i, key] of STORE_KEYS.entries()) await backend.setItem(key, texts[i]);
+  } catch {
+    // The copy stays, with its marker, for the next launch.
+    return "failed";
+  }
+  await dropAside(place);
+  // A store that has read already takes the values in; at launch it has not (it waits for this).
+  for (const key of STORE_KEYS) void store.reload(key);
+  return "undone";
+}
+
+/**
+ * At launch, before the store reads anything: a restore that was cut short (the app
+ * closed, or storage failed twice) is undone from the copy written aside, whatever its
+ * age, so no key keeps a mix of old and new and nothing done from now on is touched by
+ * it. A restore still under way in another tab holds the lock: its end is waited for.
+ */
+export async function finishInterruptedRestore(deps: Partial<RepairDeps> = {}): Promise<LaunchRepair> {
+  const { store, backend, aside, lock }: RepairDeps = { store: appStore, backend: storage, aside: asideStorage, lock: restoreLock, ...deps };
+  const marked = async () => (await aside.getItem(RESTORING_KEY)) !== null || (await backend.getItem(RESTORING_KEY)) !== null;
+  try {
+    if (!(await marked())) return "none";
+    return await lock.hold(async () => {
+      // A copy kept by an earlier version of the app sits in storage beside the keys.
+      const outcome = (await putBack(aside, backend, store)) ?? (await putBack(backend, backend, store));
+      return outcome ?? "none";
+    });
+  } catch {
+    return "failed";
+  }
+}
+
+let started: Promise<LaunchRepair> | null = null;
+
+/** Starts the launch's check, first of all: the app's store, which it gives, reads nothing until it is done. */
+export function startLaunchRepair(): PersistedStore {
+  started = finishInterruptedRestore();
+  appStore.waitBeforeReading(started);
+  return appStore;
+}
+
+/** What the launch's check found; a root mounted without `startLaunchRepair` (a test) checks now. */
+export function launchRepair(): Promise<LaunchRepair> {
+  const outcome = started ?? finishInterruptedRestore();
+  started = null;
+  return outcome;
+}

@@ -1,0 +1,41 @@
+import { act, render, screen } from "@testing-library/react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { PersistedStore, RETRY_MS, StoreContext } from "../data/store";
+import { createFakeStorage } from "../platform/storage.fake";
+import { UNSAVED_HELP, UNSAVED_TITLE, UnsavedBar } from "./UnsavedBar";
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe("the bar for changes storage refuses", () => {
+  it("shows while a change is held unsaved, says what to do, and goes once it is saved", async () => {
+    const backend = createFakeStorage();
+    const store = new PersistedStore(backend, () => {});
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <StoreContext.Provider value={store}>
+          <UnsavedBar />
+        </StoreContext.Provider>
+      </SafeAreaProvider>,
+    );
+    await act(() => store.load("nt4"));
+    expect(screen.queryByText(UNSAVED_TITLE, { exact: false })).toBeNull();
+
+    backend.fail("setItem");
+    await act(async () => {
+      store.set("nt4", [{ id: 1, title: "Optics", content: "", subject: "" }]);
+      await store.flush();
+    });
+    expect(screen.getByText(UNSAVED_TITLE, { exact: false })).toBeTruthy();
+    expect(UNSAVED_TITLE).toBe("Not saved: this phone's storage is full");
+    expect(screen.getByText(UNSAVED_HELP)).toBeTruthy();
+
+    backend.fail("setItem", false);
+    await act(() => jest.advanceTimersByTimeAsync(RETRY_MS));
+    expect(screen.queryByText(UNSAVED_TITLE, { exact: false })).toBeNull();
+    expect(JSON.parse(backend.data.get("nt4")!)).toHaveLength(1);
+  });
+});
