@@ -72,6 +72,10 @@ describe("the information screens", () => {
     await link(EMAIL).click();
     await expect(opened()).resolves.toEqual([`mailto:${EMAIL}`]);
     expect(page.url()).toBe(before);
+    // From the keyboard, Enter on the link opens it too, once.
+    await link(EMAIL).focus();
+    await page.keyboard.press("Enter");
+    await expect(opened()).resolves.toEqual([`mailto:${EMAIL}`, `mailto:${EMAIL}`]);
   });
 
   it.each([
@@ -97,9 +101,12 @@ describe("the information screens", () => {
 
     await link(`Email ${EMAIL}`).click();
     await button("Send Email to Support").click();
+    await link(`Email ${EMAIL}`).focus();
+    await page.keyboard.press("Enter");
     await expect(opened()).resolves.toEqual([
       `mailto:${EMAIL}?subject=Lernova Pro Support`,
       `mailto:${EMAIL}?subject=Lernova Pro Feedback`,
+      `mailto:${EMAIL}?subject=Lernova Pro Support`,
     ]);
   });
 });

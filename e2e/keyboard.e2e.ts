@@ -260,6 +260,33 @@ describe("the keyboard across the More screens", () => {
   });
 });
 
+describe("the keyboard from Home's links", () => {
+  it("a link to another tab or a More screen hands the focus to the screen it opens, and the browser's back to the link", async () => {
+    await openApp(page);
+    await page.getByRole("heading", { name: "Get started" }).waitFor();
+
+    // A first run's step opens its tab on the tab's heading, not on the page.
+    await tabTo('link "Add an exam"');
+    await page.keyboard.press("Enter");
+    await page.getByRole("heading", { name: "Exam Countdown", level: 1 }).waitFor();
+    await expectFocus('heading "Exam Countdown"');
+    await tabTo('button "+ Add Exam"');
+    await settled(page);
+    await shot(page, "keyboard-home-link");
+
+    // The browser's back returns to Home and to the link that left it.
+    await page.goBack();
+    await page.getByRole("heading", { name: "Get started" }).waitFor();
+    await expectFocus('link "Add an exam"');
+
+    // A shortcut into the More stack lands on that screen's heading.
+    await tabTo(/^button "Notes/);
+    await page.keyboard.press("Enter");
+    await page.getByRole("heading", { name: "Notes", level: 1 }).waitFor();
+    await expectFocus('heading "Notes"');
+  });
+});
+
 describe("fields in the scrolling lists, 390 × 844", () => {
   const AT_390 = { width: 390, height: 844 };
   // Rows above each add button, so that the form opens below the fold and the page scrolls to it.

@@ -10,9 +10,11 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from "@react-navigation/native";
-import { useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { focusWhenFree } from "../platform/webFocus";
 
 export type { BottomTabBarProps as TabBarProps } from "@react-navigation/bottom-tabs";
 
@@ -43,6 +45,7 @@ function WebTabNavigator({ id, initialRouteName, backBehavior, children, screenL
   // The tabs shown so far, set during render so that a newly focused tab draws at once.
   const [shown, setShown] = useState<readonly string[]>([focusedKey]);
   if (!shown.includes(focusedKey)) setShown([...shown, focusedKey]);
+  const sceneRef = useTabFocus(focusedKey);
 
   return (
     <NavigationContent>
@@ -53,7 +56,7 @@ function WebTabNavigator({ id, initialRouteName, backBehavior, children, screenL
             if (!focused && !shown.includes(route.key)) return null;
             return (
               <View key={route.key} style={[StyleSheet.absoluteFill, focused ? styles.shown : styles.hidden]} pointerEvents={focused ? "box-none" : "none"}>
-                <View aria-hidden={!focused} style={[styles.scene, { backgroundColor: colors.background }]} collapsable={false}>
+                <View ref={sceneRef(route.key)} aria-hidden={!focused} style={[styles.scene, { backgroundColor: colors.background }]} collapsable={false}>
                   <View style={styles.content} collapsable={false}>
                     {descriptors[route.key].render()}
                   </View>
@@ -71,6 +74,83 @@ function WebTabNavigator({ id, initialRouteName, backBehavior, children, screenL
       </View>
     </NavigationContent>
   );
+}
+
+const HEADING = 'h1, [role="heading"][aria-level="1"]';
+const inPage = typeof document !== "undefined";
+// A tab fetched as a script of its own draws its heading once it has arrived.
+const FOCUS_WAIT_MS = 5000;
+
+/** Whether the element can take the focus now: drawn, and in no inert part of the page. */
+function focusable(element: HTMLElement): boolean {
+  return element.isConnected && element.getClientRects().length > 0 && element.closest("[inert]") === null;
+}
+
+/**
+ * The focus as a control inside a tab opens another tab (Home's links, the browser's
+ * back): the tab left goes inert, which would drop the focus to the page. The tab shown
+ * takes it on the control it had focused last, else on its heading. A switch made from
+ * the tab bar keeps the focus there.
+ */
+function useTabFocus(focusedKey: string) {
+  const nodes = useRef(new Map<string, HTMLElement>());
+  const refs = useRef(new Map<string, (node: unknown) => void>());
+  const lastFocused = useRef(new Map<string, HTMLElement>());
+  const shownKey = useRef(focusedKey);
+
+  useEffect(() => {
+    if (!inPage) return;
+    const onFocusIn = (e: FocusEvent) => {
+      if (!(e.target instanceof HTMLElement)) return;
+      for (const [key, node] of nodes.current) if (node.contains(e.target)) lastFocused.current.set(key, e.target);
+    };
+    document.addEventListener("focusin", onFocusIn);
+    return () => document.removeEventListener("focusin", onFocusIn);
+  }, []);
+
+  useLayoutEffect(() => {
+    const left = shownKey.current;
+    shownKey.current = focusedKey;
+    if (!inPage || left === focusedKey) return;
+    const leftNode = nodes.current.get(left);
+    const lost = () => document.activeElement === document.body || document.activeElement === null || (leftNode?.contains(document.activeElement) ?? false);
+    if (!lost()) return;
+    const back = lastFocused.current.get(focusedKey);
+    let frame = 0;
+    const started = Date.now();
+    const seek = () => {
+      // The student (or the screen itself) has put the focus somewhere meanwhile.
+      if (!lost()) return;
+      const scene = nodes.current.get(focusedKey);
+      const heading = scene ? Array.from(scene.querySelectorAll<HTMLElement>(HEADING)).find(focusable) : undefined;
+      const target = back && focusable(back) ? back : heading;
+      if (target) {
+        // A heading is focused for the keyboard's sake only: it is no Tab stop.
+        if (target === heading && !target.hasAttribute("tabindex")) target.tabIndex = -1;
+        focusWhenFree(target);
+      } else if (Date.now() - started < FOCUS_WAIT_MS) {
+        frame = requestAnimationFrame(seek);
+      }
+    };
+    seek();
+    return () => cancelAnimationFrame(frame);
+  }, [focusedKey]);
+
+  /** The ref of the view that holds a tab's screen. */
+  return (key: string) => {
+    let ref = refs.current.get(key);
+    if (!ref) {
+      ref = (node: unknown) => {
+        if (inPage && node instanceof HTMLElement) nodes.current.set(key, node);
+        else {
+          nodes.current.delete(key);
+          refs.current.delete(key);
+        }
+      };
+      refs.current.set(key, ref);
+    }
+    return ref;
+  };
 }
 
 const styles = StyleSheet.create({

@@ -15,7 +15,7 @@ export { Empty, type EmptyProps } from "./Empty";
 export { useFocusLater, useListFocus, type FocusLater, type FocusRef, type ListFocus } from "./focus";
 export { GlassCard, type GlassCardProps } from "./GlassCard";
 export { Inp, multilineHeight, type InpProps, type KeyboardKind } from "./Inp";
-export { pressOnSpace, rovingTarget, useRovingFocus, type RovingOptions } from "./keys";
+export { pressOnEnter, pressOnSpace, rovingTarget, useRovingFocus, type RovingOptions } from "./keys";
 export { LblInput, type LblInputProps } from "./LblInput";
 export { LiveRegion, type LiveRegionProps } from "./LiveRegion";
 export { Pills, type PillOption, type PillsProps } from "./Pills";

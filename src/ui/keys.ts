@@ -11,9 +11,9 @@ interface KeyEvent {
 
 /**
  * Space for controls that are not buttons (check boxes, switches). In a browser a
- * Pressable answers Enter whatever its role, and Space only as a button, where the
- * browser's own button does it; this adds Space for the others, once per press. On a
- * phone it adds nothing.
+ * Pressable answers Enter whatever its role but a link (`pressOnEnter`), and Space only
+ * as a button, where the browser's own button does it; this adds Space for the others,
+ * once per press. On a phone it adds nothing.
  */
 export function pressOnSpace(onPress: () => void): object {
   if (Platform.OS !== "web") return {};
@@ -21,6 +21,22 @@ export function pressOnSpace(onPress: () => void): object {
     onKeyDown: (e: KeyEvent) => {
       if (e.key !== " ") return;
       // Space would scroll the page.
+      e.preventDefault();
+      onPress();
+    },
+  };
+}
+
+/**
+ * Enter for a pressable with the link role, in a browser: react-native-web leaves Enter on
+ * a link to the browser, which follows only a real address, so a link that acts in the app
+ * would do nothing from the keyboard. Nothing on a phone.
+ */
+export function pressOnEnter(onPress: () => void): object {
+  if (Platform.OS !== "web") return {};
+  return {
+    onKeyDown: (e: KeyEvent) => {
+      if (e.key !== "Enter") return;
       e.preventDefault();
       onPress();
     },

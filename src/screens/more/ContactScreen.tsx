@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { T, tint } from "../../data/constants";
 import { links } from "../../platform/links";
-import { Btn, Card, nameOnPhone, SectionLabel, Text } from "../../ui";
+import { Btn, Card, nameOnPhone, pressOnEnter, SectionLabel, Text } from "../../ui";
 import { CONTACT_ROWS, FAQ_LABEL, FAQS, FEEDBACK_BUTTON, MAIL, RESPONSE_PILL, type ContactRow } from "./info.texts";
 import { info } from "./InfoParts";
 import { MoreScreen } from "./MoreScreen";
@@ -45,6 +45,7 @@ function Row({ row, first }: { row: ContactRow; first: boolean }) {
       // In a browser the row's two lines name it as they stand.
       accessibilityLabel={nameOnPhone(`${row.label}: ${row.value}`)}
       onPress={() => links.open(link)}
+      {...pressOnEnter(() => links.open(link))}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
       <RowContent row={row} />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { T, tint } from "../../data/constants";
 import { links } from "../../platform/links";
-import { Card, SectionLabel, spoken, Text } from "../../ui";
+import { Card, pressOnEnter, SectionLabel, spoken, Text } from "../../ui";
 import { CONTACT_LINK_LABEL, LAST_UPDATED, LEGAL_BYLINE, MAIL, type InfoSection } from "./info.texts";
 import { MoreScreen } from "./MoreScreen";
 
@@ -14,6 +14,7 @@ export function MailButton({ label, url }: { label: string; url: string }) {
       accessibilityRole="link"
       accessibilityLabel={spoken(label)}
       onPress={() => links.open(url)}
+      {...pressOnEnter(() => links.open(url))}
       style={({ pressed }) => [info.mailButton, pressed && info.pressed]}
     >
       <Text style={info.mailText} numberOfLines={1} ellipsizeMode="middle">

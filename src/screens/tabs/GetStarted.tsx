@@ -7,6 +7,7 @@ import { StoreContext, usePersistedSlot } from "../../data/store";
 // The kit's parts one by one: Home is in the page's first script.
 import { Card } from "../../ui/Card";
 import { CrossButton } from "../../ui/CrossButton";
+import { pressOnEnter } from "../../ui/keys";
 import { ScreenReaderOnly } from "../../ui/ScreenReaderOnly";
 import { Text } from "../../ui/Text";
 import { guideSteps, isFirstRun, type GuideRoute } from "./getStarted.logic";
@@ -78,6 +79,7 @@ function GuideCard({ onOpen, onClose }: GetStartedProps & { onClose: () => void 
           key={step.route}
           accessibilityRole="link"
           onPress={() => onOpen(step.route)}
+          {...pressOnEnter(() => onOpen(step.route))}
           style={({ pressed }) => [styles.step, pressed && styles.pressed]}
         >
           <View style={[styles.tick, step.done && styles.tickDone]} aria-hidden>
