@@ -202,7 +202,7 @@ interface RecordRowProps {
 
 const RecordRow = memo(function RecordRow({ record, onRemove, onEdit, focus }: RecordRowProps) {
   const present = record.status === "present";
-  const name = `${record.subject}, ${record.date}`;
+  const name = `${record.subject.trim()}, ${record.date}`;
   return (
     <View style={styles.row} testID={`attendance-${record.id}`}>
       <View style={[styles.edge, { backgroundColor: present ? T.success : T.danger }]} testID="status-edge" />
