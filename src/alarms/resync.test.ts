@@ -252,4 +252,11 @@ describe("planResync", () => {
   it("does not schedule a record without a time", () => {
     expect(planResync([alarm(1, { time: "" })], [], NOW.getTime(), () => false).missing).toEqual([]);
   });
+
+  it("spares a notification another tab scheduled lately, by the time the shared schedule keeps", () => {
+    const now = NOW.getTime();
+    const at = (identifier: string, scheduledAt: number) => ({ ...listed(identifier)[0], scheduledAt });
+    const scheduled = [at("young", now - 119_000), at("old", now - 120_000), at("ahead", now + 5_000), ...listed("unknown")];
+    expect(planResync([], scheduled, now, () => false).orphans).toEqual(["old", "ahead", "unknown"]);
+  });
 });

@@ -5,7 +5,7 @@ import { notifications, type ScheduledNotification } from "../platform/notificat
 import { rescheduleArgs } from "./records";
 import { ALARM_KIND } from "./ringing";
 import { cancelAlarm, cancelIds, handleIds, isSnooze, nextDateFrom, scheduleAlarm } from "./schedule";
-import { mayBeUnclaimed } from "./unclaimed";
+import { mayBeUnclaimed, UNCLAIMED_GRACE_MS } from "./unclaimed";
 
 export interface ResyncPlan {
   /** Our alarm notifications that no active record names. */
@@ -44,6 +44,10 @@ export function planResync(
   unclaimed: (id: string, now: number) => boolean = mayBeUnclaimed,
 ): ResyncPlan {
   const ours = new Set(scheduled.filter(isOurs).map((n) => n.identifier));
+  // Young wherever it was scheduled: another tab of the browser may not have stored its handle yet.
+  const youngElsewhere = new Set(
+    scheduled.filter((n) => n.scheduledAt !== undefined && now - n.scheduledAt >= 0 && now - n.scheduledAt < UNCLAIMED_GRACE_MS).map((n) => n.identifier),
+  );
   const named = new Set<string>();
   const missing: AlarmEntry[] = [];
   for (const entry of records) {
@@ -52,7 +56,7 @@ export function planResync(
     ids.forEach((id) => named.add(id));
     if (!ids.some((id) => ours.has(id)) && shouldRing(entry, now)) missing.push(entry);
   }
-  const orphans = [...ours].filter((id) => !named.has(id) && !unclaimed(id, now));
+  const orphans = [...ours].filter((id) => !named.has(id) && !youngElsewhere.has(id) && !unclaimed(id, now));
   return { orphans, missing };
 }
 

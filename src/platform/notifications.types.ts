@@ -77,6 +77,11 @@ export interface ScheduledNotification {
   identifier: string;
   content: Partial<NotificationContent>;
   trigger: unknown;
+  /**
+   * When it was scheduled (ms since the epoch), where the service keeps it: the browser's
+   * schedule is shared by every tab, so one tab can tell that another has just scheduled it.
+   */
+  scheduledAt?: number;
 }
 
 export interface NotificationService {

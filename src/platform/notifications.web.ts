@@ -157,7 +157,7 @@ export const notifications = {
   async schedule(content, trigger) {
     const stored = toStoredTrigger(trigger);
     const now = Date.now();
-    const item: WebScheduled = { id: newId(now), content, trigger: stored, next: nextOccurrence(stored, now) };
+    const item: WebScheduled = { id: newId(now), content, trigger: stored, next: nextOccurrence(stored, now), scheduledAt: now };
     await change((items) => [...items, item]);
     return item.id;
   },
@@ -169,7 +169,12 @@ export const notifications = {
     await change(() => []);
   },
   async listScheduled(): Promise<ScheduledNotification[]> {
-    return (await refresh()).map((item) => ({ identifier: item.id, content: item.content, trigger: toTrigger(item.trigger) }));
+    return (await refresh()).map((item) => ({
+      identifier: item.id,
+      content: item.content,
+      trigger: toTrigger(item.trigger),
+      ...(item.scheduledAt === undefined ? {} : { scheduledAt: item.scheduledAt }),
+    }));
   },
 } satisfies NotificationService;
 

@@ -21,6 +21,8 @@ export interface WebScheduled {
   trigger: StoredTrigger;
   /** The next moment it rings, ms since the epoch. */
   next: number;
+  /** When a tab scheduled it, ms since the epoch; schedules kept by older versions lack it. */
+  scheduledAt?: number;
 }
 
 const inRange = (n: unknown, min: number, max: number): n is number =>
@@ -98,7 +100,8 @@ function readItem(value: unknown): WebScheduled | null {
   if (!v.content || typeof v.content !== "object" || !v.trigger) return null;
   try {
     const trigger = toStoredTrigger(toTrigger(v.trigger));
-    return { id: v.id, content: v.content, trigger, next: v.next };
+    const at = typeof v.scheduledAt === "number" && Number.isFinite(v.scheduledAt) ? { scheduledAt: v.scheduledAt } : {};
+    return { id: v.id, content: v.content, trigger, next: v.next, ...at };
   } catch {
     return null;
   }
