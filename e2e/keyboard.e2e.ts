@@ -24,9 +24,21 @@ async function focused(): Promise<string> {
   return (await focus.ariaSnapshot()).split("\n")[0].replace(/^- /, "");
 }
 
-/** Asserts where the focus is: a role and the start of a name, or a pattern. */
+const FOCUS_SETTLES_MS = 1500;
+
+/**
+ * Asserts where the focus is: a role and the start of a name, or a pattern. A screen just
+ * opened or left hands the focus on in a frame after it is drawn, so the focus is given a
+ * moment to get there.
+ */
 async function expectFocus(expected: string | RegExp) {
-  const at = await focused();
+  const matches = (at: string) => (typeof expected === "string" ? at.startsWith(expected) : expected.test(at));
+  const until = Date.now() + FOCUS_SETTLES_MS;
+  let at = await focused();
+  while (!matches(at) && Date.now() < until) {
+    await page.waitForTimeout(50);
+    at = await focused();
+  }
   if (typeof expected === "string") expect(at.slice(0, expected.length)).toBe(expected);
   else expect(at).toMatch(expected);
   return at;
