@@ -10,11 +10,12 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from "@react-navigation/native";
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { focusWhenFree } from "../platform/webFocus";
+import { FOCUS_WAIT_MS, HEADING, useSceneNodes } from "../ui/sceneFocus";
 
 export type { BottomTabBarProps as TabBarProps } from "@react-navigation/bottom-tabs";
 
@@ -76,10 +77,7 @@ function WebTabNavigator({ id, initialRouteName, backBehavior, children, screenL
   );
 }
 
-const HEADING = 'h1, [role="heading"][aria-level="1"]';
 const inPage = typeof document !== "undefined";
-// A tab fetched as a script of its own draws its heading once it has arrived.
-const FOCUS_WAIT_MS = 5000;
 
 /** Whether the element can take the focus now: drawn, and in no inert part of the page. */
 function focusable(element: HTMLElement): boolean {
@@ -93,35 +91,23 @@ function focusable(element: HTMLElement): boolean {
  * the tab bar keeps the focus there.
  */
 function useTabFocus(focusedKey: string) {
-  const nodes = useRef(new Map<string, HTMLElement>());
-  const refs = useRef(new Map<string, (node: unknown) => void>());
-  const lastFocused = useRef(new Map<string, HTMLElement>());
+  const { nodes, lastFocused, refFor } = useSceneNodes();
   const shownKey = useRef(focusedKey);
-
-  useEffect(() => {
-    if (!inPage) return;
-    const onFocusIn = (e: FocusEvent) => {
-      if (!(e.target instanceof HTMLElement)) return;
-      for (const [key, node] of nodes.current) if (node.contains(e.target)) lastFocused.current.set(key, e.target);
-    };
-    document.addEventListener("focusin", onFocusIn);
-    return () => document.removeEventListener("focusin", onFocusIn);
-  }, []);
 
   useLayoutEffect(() => {
     const left = shownKey.current;
     shownKey.current = focusedKey;
     if (!inPage || left === focusedKey) return;
-    const leftNode = nodes.current.get(left);
+    const leftNode = nodes.get(left);
     const lost = () => document.activeElement === document.body || document.activeElement === null || (leftNode?.contains(document.activeElement) ?? false);
     if (!lost()) return;
-    const back = lastFocused.current.get(focusedKey);
+    const back = lastFocused.get(focusedKey);
     let frame = 0;
     const started = Date.now();
     const seek = () => {
       // The student (or the screen itself) has put the focus somewhere meanwhile.
       if (!lost()) return;
-      const scene = nodes.current.get(focusedKey);
+      const scene = nodes.get(focusedKey);
       const heading = scene ? Array.from(scene.querySelectorAll<HTMLElement>(HEADING)).find(focusable) : undefined;
       const target = back && focusable(back) ? back : heading;
       if (target) {
@@ -134,23 +120,10 @@ function useTabFocus(focusedKey: string) {
     };
     seek();
     return () => cancelAnimationFrame(frame);
-  }, [focusedKey]);
+  }, [focusedKey, nodes, lastFocused]);
 
   /** The ref of the view that holds a tab's screen. */
-  return (key: string) => {
-    let ref = refs.current.get(key);
-    if (!ref) {
-      ref = (node: unknown) => {
-        if (inPage && node instanceof HTMLElement) nodes.current.set(key, node);
-        else {
-          nodes.current.delete(key);
-          refs.current.delete(key);
-        }
-      };
-      refs.current.set(key, ref);
-    }
-    return ref;
-  };
+  return refFor;
 }
 
 const styles = StyleSheet.create({

@@ -16,6 +16,7 @@ import { useDeferredValue, useEffect, useLayoutEffect, useRef, type ReactNode } 
 import { StyleSheet, View } from "react-native";
 
 import { focusWhenFree } from "../../platform/webFocus";
+import { FOCUS_WAIT_MS, HEADING, useSceneNodes } from "../../ui/sceneFocus";
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -106,11 +107,8 @@ function WebStackNavigator({ id, initialRouteName, children, screenListeners, sc
   );
 }
 
-const HEADING = 'h1, [role="heading"][aria-level="1"]';
 // The stack's tests draw it without a page.
 const inPage = typeof document !== "undefined";
-// A screen fetched as a script of its own draws its heading once it has arrived.
-const FOCUS_WAIT_MS = 5000;
 
 /** Whether `node` is in an inert part of `scene` (a screen not yet told it is shown). */
 function inertWithin(node: HTMLElement, scene: HTMLElement): boolean {
@@ -130,24 +128,15 @@ const isField = (target: EventTarget | null) =>
  * (`back`), unless a dialog is open (the page is inert then) or a field has the key.
  */
 function useStackFocus(state: StackNavigationState<ParamListBase>, back: () => void, isFocused: () => boolean) {
-  const nodes = useRef(new Map<string, HTMLElement>());
-  const refs = useRef(new Map<string, (node: unknown) => void>());
-  const lastFocused = useRef(new Map<string, HTMLElement>());
+  const { nodes, lastFocused, refFor } = useSceneNodes();
   const shownKeys = useRef<string[] | null>(null);
   const latest = useRef({ back, isFocused, index: state.index });
   useLayoutEffect(() => {
     latest.current = { back, isFocused, index: state.index };
   });
 
-  // The control each screen had focused last: where the focus goes back to.
   useEffect(() => {
     if (!inPage) return;
-    const onFocusIn = (e: FocusEvent) => {
-      if (!(e.target instanceof HTMLElement)) return;
-      for (const [key, node] of nodes.current) {
-        if (node.contains(e.target)) lastFocused.current.set(key, e.target);
-      }
-    };
     const onKeyDown = (e: KeyboardEvent) => {
       const now = latest.current;
       if (e.key !== "Escape" || e.defaultPrevented || isField(e.target) || now.index === 0 || !now.isFocused()) return;
@@ -155,12 +144,8 @@ function useStackFocus(state: StackNavigationState<ParamListBase>, back: () => v
       e.preventDefault();
       now.back();
     };
-    document.addEventListener("focusin", onFocusIn);
     document.addEventListener("keydown", onKeyDown);
-    return () => {
-      document.removeEventListener("focusin", onFocusIn);
-      document.removeEventListener("keydown", onKeyDown);
-    };
+    return () => document.removeEventListener("keydown", onKeyDown);
   }, []);
 
   const keys = state.routes.map((r) => r.key);
@@ -168,7 +153,7 @@ function useStackFocus(state: StackNavigationState<ParamListBase>, back: () => v
   useLayoutEffect(() => {
     const before = shownKeys.current;
     shownKeys.current = keys;
-    for (const key of lastFocused.current.keys()) if (!keys.includes(key)) lastFocused.current.delete(key);
+    for (const key of lastFocused.keys()) if (!keys.includes(key)) lastFocused.delete(key);
     // The first drawing (the page opening on a screen) leaves the focus to the browser.
     if (!inPage || !before || before[before.length - 1] === top) return;
     const opened = !before.includes(top);
@@ -177,10 +162,10 @@ function useStackFocus(state: StackNavigationState<ParamListBase>, back: () => v
     let frame = 0;
     const started = Date.now();
     const seek = () => {
-      const scene = nodes.current.get(top);
+      const scene = nodes.get(top);
       // The student (or the screen) has put the focus in the screen meanwhile.
       if (scene && document.activeElement && scene.contains(document.activeElement)) return;
-      const control = opened ? undefined : lastFocused.current.get(top);
+      const control = opened ? undefined : lastFocused.get(top);
       const target = control?.isConnected ? control : scene?.querySelector<HTMLElement>(HEADING);
       if (scene && target && !inertWithin(target, scene)) {
         // A heading is focused for the keyboard's sake only: it is no Tab stop.
@@ -195,23 +180,7 @@ function useStackFocus(state: StackNavigationState<ParamListBase>, back: () => v
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the keys are read with the top that changed
   }, [top]);
 
-  return {
-    /** The ref of the scene view that holds a route's screen. */
-    refFor(key: string) {
-      let ref = refs.current.get(key);
-      if (!ref) {
-        ref = (node: unknown) => {
-          if (inPage && node instanceof HTMLElement) nodes.current.set(key, node);
-          else {
-            nodes.current.delete(key);
-            refs.current.delete(key);
-          }
-        };
-        refs.current.set(key, ref);
-      }
-      return ref;
-    },
-  };
+  return { refFor };
 }
 
 /**
