@@ -60,9 +60,9 @@ afterEach(() => {
   if (errors.length > 0) throw new Error(`the page threw:\n${errors.join("\n")}`);
 });
 
-/** A fresh browser profile (empty storage) with a phone-sized window. */
+/** A fresh browser profile (empty storage) with a phone-sized window, on a device set to dark, as the app was drawn before it followed the device. */
 export async function newContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext> {
-  return watchErrors(await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: "en-IN", ...options }));
+  return watchErrors(await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: "en-IN", colorScheme: "dark", ...options }));
 }
 
 /** Opens the app and waits for the tab bar. */

@@ -75,3 +75,18 @@ afterEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require("../src/platform/links.fake") as typeof import("../src/platform/links.fake")).links.reset();
 });
+
+// The device's language and look, and the window behind the app.
+jest.mock("../src/platform/devicePrefs", () => jest.requireActual("../src/platform/devicePrefs.fake"));
+jest.mock("../src/platform/systemLook", () => ({ showLook: jest.fn() }));
+
+afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require("../src/platform/devicePrefs.fake") as typeof import("../src/platform/devicePrefs.fake")).devicePrefs.reset();
+});
+
+// Every test starts in English, as the texts it names are (before anything is drawn).
+beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  void (require("../src/i18n") as typeof import("../src/i18n")).i18n.changeLanguage("en");
+});

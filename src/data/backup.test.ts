@@ -85,13 +85,13 @@ describe("the choices a backup carries", () => {
   });
 
   it.each([
-    ['{"timeFormat":"24h"}', "24h"],
-    ['{"timeFormat":"12h","language":"hi"}', "12h"],
-    ['{"timeFormat":"36h"}', "system"],
-    ['{"timeFormat":null}', "system"],
-    ["{}", "system"],
-  ])("reads the choices %s as the time format %j", (settings, timeFormat) => {
-    expect(settingsOf(withSettings(settings))).toEqual({ timeFormat });
+    ['{"timeFormat":"24h"}', { timeFormat: "24h" }],
+    ['{"timeFormat":"12h","language":"hi","look":"light"}', { timeFormat: "12h", language: "hi", look: "light" }],
+    ['{"timeFormat":"36h","language":"fr","look":"sepia"}', {}],
+    ['{"timeFormat":null}', {}],
+    ["{}", {}],
+  ])("reads the choices %s as %j, leaving out what the file does not hold", (settings, read) => {
+    expect(settingsOf(withSettings(settings))).toEqual(read);
   });
 
   it.each([

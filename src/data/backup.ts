@@ -2,7 +2,7 @@ import { fmtDay, fmtTime, formatLocalDate, formatLocalTime, showTime, type TimeF
 import { TEXT_MAX } from "./limits";
 import { IMAGE_DATA_URI } from "./photo";
 import { STORE_KEYS, checkStored, isPlainObject, type StoreKey, type StoreSchema } from "./records";
-import { readSettings, type Settings } from "./settings";
+import { readSettingsPart, type Settings } from "./settings";
 
 /** The backup file: everything a student entered, in one JSON file that restores it alone. */
 
@@ -21,8 +21,8 @@ export interface Backup {
   /** When it was made, ISO 8601. */
   createdAt: string;
   data: BackupData;
-  /** The student's choices (time format); files made before the app had them lack it. */
-  settings?: Settings;
+  /** The student's choices (time format, language, look); files made before the app had them lack it. */
+  settings?: Partial<Settings>;
 }
 
 /** The backup of some data, made now, with the choices when given. */
@@ -163,7 +163,7 @@ export function readBackup(text: string): BackupRead {
     createdAt: typeof parsed.createdAt === "string" ? parsed.createdAt : "",
     // What is restored is what was checked, written out and read back: the very text the store will write.
     data: Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.parse(JSON.stringify(data[key]))])) as BackupData,
-    ...(settings === undefined ? {} : { settings: readSettings(settings) }),
+    ...(settings === undefined ? {} : { settings: readSettingsPart(settings) }),
   };
   return { ok: true, backup };
 }

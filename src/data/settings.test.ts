@@ -13,7 +13,7 @@ describe("reading the stored choices", () => {
     ["a list instead of the choices", ["24h"], "system"],
     ["a bare text", "24h", "system"],
   ])("%s reads as %j", (_case, value, timeFormat) => {
-    expect(readSettings(value)).toEqual({ timeFormat });
+    expect(readSettings(value)).toEqual({ timeFormat, language: "system", look: "system" });
   });
 });
 

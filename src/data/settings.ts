@@ -15,18 +15,49 @@ export type { TimeFormat } from "./dates";
 export const SETTINGS_KEY = "settings";
 export const TIME_FORMATS: readonly TimeFormat[] = ["system", "12h", "24h"];
 
+/** The language the app speaks: the device's ("system"), or one chosen. */
+export type LanguageChoice = "system" | "en" | "hi";
+export const LANGUAGES: readonly LanguageChoice[] = ["system", "en", "hi"];
+
+/** The look: the device's light or dark setting ("system"), or one chosen. */
+export type LookChoice = "system" | "dark" | "light";
+export const LOOKS: readonly LookChoice[] = ["system", "dark", "light"];
+
 export interface Settings {
   timeFormat: TimeFormat;
+  language: LanguageChoice;
+  look: LookChoice;
 }
 
-export const DEFAULT_SETTINGS: Settings = { timeFormat: "system" };
+export const DEFAULT_SETTINGS: Settings = { timeFormat: "system", language: "system", look: "system" };
+
+const pick = <V extends string>(choices: readonly V[], value: unknown, fallback: V): V => choices.find((c) => c === value) ?? fallback;
 
 /** The choices a value holds; anything unknown, missing or damaged reads as its default. */
 export function readSettings(value: unknown): Settings {
   const fields = isPlainObject(value) ? value : {};
-  const timeFormat = TIME_FORMATS.find((f) => f === fields.timeFormat) ?? DEFAULT_SETTINGS.timeFormat;
-  return { timeFormat };
+  return {
+    timeFormat: pick(TIME_FORMATS, fields.timeFormat, DEFAULT_SETTINGS.timeFormat),
+    language: pick(LANGUAGES, fields.language, DEFAULT_SETTINGS.language),
+    look: pick(LOOKS, fields.look, DEFAULT_SETTINGS.look),
+  };
 }
+
+/**
+ * The valid choices a backup carries, and only those: a file written before a choice
+ * existed leaves that choice as the student has it.
+ */
+export function readSettingsPart(value: unknown): Partial<Settings> {
+  const fields = isPlainObject(value) ? value : {};
+  const read = readSettings(fields);
+  const part: Partial<Settings> = {};
+  if (fields.timeFormat === read.timeFormat) part.timeFormat = read.timeFormat;
+  if (fields.language === read.language) part.language = read.language;
+  if (fields.look === read.look) part.look = read.look;
+  return part;
+}
+
+const sameSettings = (a: Settings, b: Settings): boolean => a.timeFormat === b.timeFormat && a.language === b.language && a.look === b.look;
 
 function parse(text: string | null): Record<string, unknown> {
   if (text === null) return {};
@@ -89,7 +120,7 @@ export class SettingsStore {
   private show(stored: Record<string, unknown>) {
     this.stored = stored;
     const next = readSettings(stored);
-    if (next.timeFormat === this.value.timeFormat) return;
+    if (sameSettings(next, this.value)) return;
     this.value = next;
     this.listeners.forEach((l) => l());
   }
@@ -129,4 +160,11 @@ export function useSettings(): Settings {
 }
 
 /** How times of day are shown now. */
-export const useTimeFormat = (): TimeFormat => useSettings().timeFormat;
+export const useTimeFormat = (): TimeFormat => useSyncExternalStore(appSettings.subscribe, timeFormatNow, timeFormatNow);
+const timeFormatNow = () => appSettings.get().timeFormat;
+
+/** The language and look chosen (each may be "system"). */
+export const useLanguageChoice = (): LanguageChoice => useSyncExternalStore(appSettings.subscribe, languageNow, languageNow);
+const languageNow = () => appSettings.get().language;
+export const useLookChoice = (): LookChoice => useSyncExternalStore(appSettings.subscribe, lookNow, lookNow);
+const lookNow = () => appSettings.get().look;

@@ -1,14 +1,15 @@
-import { DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
-import { useEffect } from "react";
-import { StyleSheet } from "react-native";
+import { useEffect, useMemo, type ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { T } from "../data/constants";
+import { bindLanguage, useT } from "../i18n";
 import { AlertHost } from "../platform/alert";
 import { initialSafeAreaMetrics } from "../platform/safeAreaMetrics";
+import { showLook } from "../platform/systemLook";
 import { HomeScreen } from "../screens/tabs/HomeScreen";
 import { ContrastProvider } from "../ui/contrast";
+import { ThemeProvider, usePalette, type Palette } from "../ui/theme";
 import { AppTabBar } from "./AppTabBar";
 import { linking, tabBackBehavior } from "./linking";
 import { RootServices } from "./rootServices";
@@ -25,55 +26,73 @@ if (process.env.EXPO_PUBLIC_E2E === "1") {
   require("./e2eHooks");
 }
 
+// The language the student chose, from the moment the choices are read.
+bindLanguage();
+
 const Tab = createTabNavigator<TabParamList>();
 
-const navTheme: Theme = {
-  ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    primary: T.accent,
-    background: T.bg,
-    card: T.bg,
-    text: T.text,
-    border: T.border,
-    notification: T.danger,
-  },
+const navThemeOf = (P: Palette): Theme => {
+  const base = P.look === "light" ? DefaultTheme : DarkTheme;
+  return {
+    ...base,
+    dark: P.look === "dark",
+    colors: { ...base.colors, primary: P.accent, background: P.bg, card: P.bg, text: P.text, border: P.border, notification: P.danger },
+  };
 };
 
-// Web only: the page title follows the focused screen.
-const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => documentTitleFor(route?.name) };
+
+/** The root in the look drawn now: its background, the status bar's text, the window and page behind it. */
+function Looked({ children }: { children: ReactNode }) {
+  const P = usePalette();
+  useEffect(() => showLook(P.bg, P.look, P.text), [P]);
+  return (
+    <SafeAreaProvider style={{ flex: 1, backgroundColor: P.bg }} initialMetrics={initialSafeAreaMetrics()}>
+      {/* Edge to edge: the status bar sits over the root's bg. */}
+      <StatusBar style={P.statusBar} />
+      {children}
+    </SafeAreaProvider>
+  );
+}
+
+function Navigation() {
+  const P = usePalette();
+  const navTheme = useMemo(() => navThemeOf(P), [P]);
+  // A new formatter in a new language, so that the page title is worked out again at once.
+  const { language } = useT();
+  // Web only: the page title follows the focused screen.
+  const documentTitle = useMemo(() => ({ formatter: (_o: unknown, route: { name: string } | undefined) => documentTitleFor(route?.name, language) }), [language]);
+  return (
+    <NavigationContainer theme={navTheme} linking={linking} documentTitle={documentTitle}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        backBehavior={tabBackBehavior}
+        tabBar={(props) => <AppTabBar {...props} />}
+        screenOptions={{ headerShown: false, tabBarHideOnKeyboard: false, tabBarShowLabel: false }}
+      >
+        <Tab.Screen name="Home" component={HomeScreen} />
+        <Tab.Screen name="Timetable" component={TimetableScreen} />
+        <Tab.Screen name="Exams" component={ExamsScreen} />
+        <Tab.Screen name="Alarms" component={AlarmsScreen} />
+        <Tab.Screen name="More" component={MoreNavigator} />
+      </Tab.Navigator>
+    </NavigationContainer>
+  );
+}
 
 export default function App() {
   // The web build's other screens, fetched once Home is up so that a tap seldom waits for one.
   useEffect(() => preloadScreens(), []);
   return (
-    <SafeAreaProvider style={styles.root} initialMetrics={initialSafeAreaMetrics()}>
-      <ContrastProvider>
-        {/* Edge to edge: the status bar sits over the root's bg. */}
-        <StatusBar style="light" />
-        <UpdateBanner />
-        <UnsavedBar />
-        <NavigationContainer theme={navTheme} linking={linking} documentTitle={documentTitle}>
-          <Tab.Navigator
-            initialRouteName="Home"
-            backBehavior={tabBackBehavior}
-            tabBar={(props) => <AppTabBar {...props} />}
-            screenOptions={{ headerShown: false, tabBarHideOnKeyboard: false, tabBarShowLabel: false }}
-          >
-            <Tab.Screen name="Home" component={HomeScreen} />
-            <Tab.Screen name="Timetable" component={TimetableScreen} />
-            <Tab.Screen name="Exams" component={ExamsScreen} />
-            <Tab.Screen name="Alarms" component={AlarmsScreen} />
-            <Tab.Screen name="More" component={MoreNavigator} />
-          </Tab.Navigator>
-        </NavigationContainer>
-        <AlertHost />
-        <RootServices />
-      </ContrastProvider>
-    </SafeAreaProvider>
+    <ThemeProvider>
+      <Looked>
+        <ContrastProvider>
+          <UpdateBanner />
+          <UnsavedBar />
+          <Navigation />
+          <AlertHost />
+          <RootServices />
+        </ContrastProvider>
+      </Looked>
+    </ThemeProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: T.bg },
-});

@@ -1,7 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
 
-import { MORE_CONTRAST, PLACEHOLDER_MORE_CONTRAST, T } from "../data/constants";
 import { accessibility } from "../platform/accessibility";
+import { usePalette } from "./theme";
 
 const MoreContrast = createContext(false);
 
@@ -24,10 +24,12 @@ export const useMoreContrast = (): boolean => useContext(MoreContrast);
 /** A palette colour as it is to be drawn now: its stronger form while more contrast is asked for. */
 export function useContrastColor(color: string): string {
   const more = useMoreContrast();
-  return more ? (MORE_CONTRAST[color] ?? color) : color;
+  const P = usePalette();
+  return more ? (P.moreContrast[color] ?? color) : color;
 }
 
 /** The colour of a field's placeholder (or of a date field's "Select Date"): never that of a value. */
 export function usePlaceholderColor(): string {
-  return useMoreContrast() ? PLACEHOLDER_MORE_CONTRAST : T.dim2;
+  const P = usePalette();
+  return useMoreContrast() ? P.placeholderMoreContrast : P.placeholder;
 }

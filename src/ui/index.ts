@@ -34,3 +34,4 @@ export { useAddForm, useEditForm, type AddForm, type EditForm } from "./useAddFo
 export { useSubmitOnce, type SubmitOnce } from "./useSubmitOnce";
 export { UNDO_MS, useUndo, useUndoableRemove, type RemoveOptions, type Undo, type UndoOffer } from "./useUndo";
 export { minuteOf, useCountdownClock } from "./useCountdownClock";
+export { DARK, LIGHT, resolveLook, themed, ThemeProvider, usePalette, type Look, type Palette } from "./theme";

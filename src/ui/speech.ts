@@ -1,5 +1,7 @@
 import { Platform } from "react-native";
 
+import { t } from "../i18n";
+
 // Pictures and marks that decorate a text but say nothing a screen reader should read:
 // emoji (with their joiners and variation selectors, and the information sign ℹ), arrows, dingbats such as ✓ and ✕,
 // the menu's "›" and the bullet between the parts of a line.
@@ -19,14 +21,15 @@ export function fieldName(text: string): { name: string; required: boolean } {
  * aria-required, a phone's screen reader hears it in the name ("Label, required").
  */
 export function requiredName(name: string, required: boolean): string {
-  return required && Platform.OS !== "web" ? `${name}, required` : name;
+  return required && Platform.OS !== "web" ? t("kit.required", { name }) : name;
 }
 
 /**
  * The name of a button that acts on one row of a list, the same on every screen: the
- * action, the kind of row, the row's own name ("Delete exam Maths", "Clear uniform Monday").
+ * action, the kind of row, the row's own name ("Delete exam Maths", "Clear uniform Monday"),
+ * in the order of the language shown. The action and kind come in already translated.
  */
-export const rowAction = (action: string, kind: string, name: string): string => `${action} ${kind} ${name}`;
+export const rowAction = (action: string, kind: string, name: string): string => t("kit.rowAction", { action, kind, name });
 
 /**
  * A name for a control drawn from several texts, for the phone only. A browser names such

@@ -116,7 +116,7 @@ describe("Backup & Restore", () => {
       appVersion: "1.0.0",
       createdAt: NOW.toISOString(),
       data: { ...OLD, nt4: [...OLD.nt4, { id: 4, title: "Lens", content: "", subject: "" }], profile4: { name: "Asha", photo: PHOTO } },
-      settings: { timeFormat: "system" },
+      settings: { timeFormat: "system", language: "system", look: "system" },
     });
     // 1 class, 1 mark, 1 exam, 1 alarm, 1 task, 2 notes, 1 uniform day, the profile.
     expect(screen.getByText("✅ Saved 9 records in lernova-backup-2026-03-05.json.")).toBeTruthy();

@@ -29,7 +29,7 @@ const ROWS = [
   ["Privacy Policy", "How we protect your data", "🔒 Privacy Policy"],
   ["Terms of Service", "Usage terms & conditions", "📄 Terms of Service"],
   ["Contact & Support", "support@brenvik.app", "📬 Contact & Support"],
-  ["Settings", "Time format", "⚙️ Settings"],
+  ["Settings", "Language, look, time format", "⚙️ Settings"],
   ["Backup & Restore", "Save or restore all your data", "💾 Backup & Restore"],
 ] as const;
 

@@ -1,10 +1,12 @@
-import { act, fireEvent } from "@testing-library/react-native";
+import { act, fireEvent, render, within } from "@testing-library/react-native";
 
 import { todayName } from "../../data/dates";
 import type { AlarmEntry } from "../../data/records";
 import { SETTINGS_KEY } from "../../data/settings";
 import { alert } from "../../platform/alert.fake";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { storage } from "../../platform/storage.fake";
+import { ThemeProvider, usePalette } from "../../ui/theme";
 import { renderApp, screen } from "../../../test/renderApp";
 import type { Stored } from "../../../test/renderScreen";
 
@@ -28,34 +30,43 @@ async function openMore(row: RegExp) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
-// The screen's one row of pills; screens left behind are hidden from these queries.
-const radio = (name: string) => screen.getByRole("radio", { name });
-const checked = () =>
-  screen
+// A row of pills by its name; screens left behind are hidden from these queries.
+const group = (name: string) => within(screen.UNSAFE_getAllByProps({ accessibilityRole: "radiogroup" }).find((g) => g.props.accessibilityLabel === name)!);
+const checked = (name = "Time format") =>
+  group(name)
     .getAllByRole("radio")
     .filter((r) => r.props.accessibilityState?.checked)
     .map((r) => r.props.accessibilityLabel);
 
-async function pick(name: string) {
-  fireEvent.press(radio(name));
+async function pick(name: string, row = "Time format") {
+  fireEvent.press(group(row).getByRole("radio", { name }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 describe("Settings", () => {
   it("opens from the More menu with System picked, and keeps a picked format on the phone", async () => {
     await renderApp();
-    await openMore(/^Settings, Time format$/);
+    await openMore(/^Settings, Language, look, time format$/);
     expect(screen.getByRole("heading", { name: "⚙️ Settings" })).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Time format" })).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ accessibilityRole: "radiogroup" }).props.accessibilityLabel).toBe("Time format");
-    expect(screen.getAllByRole("radio").map((r) => r.props.accessibilityLabel)).toEqual(["System", "12-hour", "24-hour"]);
-    expect(checked()).toEqual(["System"]);
+    expect([...new Set(screen.UNSAFE_getAllByProps({ accessibilityRole: "radiogroup" }).map((g) => g.props.accessibilityLabel))]).toEqual([
+      "Language",
+      "Look",
+      "Time format",
+    ]);
+    expect(group("Language").getAllByRole("radio").map((r) => r.props.accessibilityLabel)).toEqual(["System", "English", "हिन्दी"]);
+    expect(group("Look").getAllByRole("radio").map((r) => r.props.accessibilityLabel)).toEqual(["System", "Dark", "Light"]);
+    expect(group("Time format").getAllByRole("radio").map((r) => r.props.accessibilityLabel)).toEqual(["System", "12-hour", "24-hour"]);
+    expect([checked("Language"), checked("Look"), checked()]).toEqual([["System"], ["System"], ["System"]]);
     expect(screen.getByText("Each screen as it always was: alarms 5:45 PM, classes 17:45.")).toBeTruthy();
 
     await pick("24-hour");
     expect(checked()).toEqual(["24-hour"]);
     expect(screen.getByText("Every time of day as 17:45.")).toBeTruthy();
     expect(JSON.parse(storage.data.get(SETTINGS_KEY)!)).toEqual({ timeFormat: "24h" });
+    // The device's own language and look, named under "System".
+    expect(screen.getByText("As your phone is set: now English.")).toBeTruthy();
+    expect(screen.getByText("As your phone is set: now dark.")).toBeTruthy();
     // Kept apart from the student's records.
     expect(storage.data.has("settings.unreadable")).toBe(false);
   });
@@ -110,5 +121,64 @@ describe("Settings", () => {
     expect(checked()).toEqual(["24-hour"]);
     await pressTab("Alarms");
     expect(screen.getByText("05:45  • daily")).toBeTruthy();
+  });
+
+  it("picked Hindi, speaks it at once, and back in English at once", async () => {
+    await renderApp(STORED);
+    await openMore(/^Settings, /);
+    await pick("हिन्दी", "Language");
+    expect(screen.getByRole("heading", { name: "⚙️ सेटिंग्स" })).toBeTruthy();
+    expect(checked("भाषा")).toEqual(["हिन्दी"]);
+    expect(JSON.parse(storage.data.get(SETTINGS_KEY)!)).toEqual({ language: "hi" });
+    await pick("English", "भाषा");
+    expect(screen.getByRole("heading", { name: "⚙️ Settings" })).toBeTruthy();
+  });
+
+  it.each([
+    ["hi-IN", "dark", "⚙️ सेटिंग्स", "dark"],
+    ["hi", "light", "⚙️ सेटिंग्स", "light"],
+    ["en-US", "light", "⚙️ Settings", "light"],
+    ["ta-IN", null, "⚙️ Settings", "dark"],
+  ] as const)("under System, follows a device in %s and %s", async (language, colorScheme, heading, look) => {
+    devicePrefs.set({ language, colorScheme });
+    await renderApp(STORED);
+    await openMore(/^(Settings|सेटिंग्स), /);
+    expect(screen.getByRole("heading", { name: heading })).toBeTruthy();
+    expect(screen.getByText(look === "light" ? /(now light|अभी हल्का)/ : /(now dark|अभी गहरा)/)).toBeTruthy();
+  });
+
+  it("follows the device's language when it changes while the app is open", async () => {
+    await renderApp(STORED);
+    await openMore(/^Settings, /);
+    await act(async () => devicePrefs.set({ language: "hi-IN" }));
+    expect(screen.getByRole("heading", { name: "⚙️ सेटिंग्स" })).toBeTruthy();
+  });
+
+  it("picked Light, draws in the light palette at once, whatever the device says", async () => {
+    let seen: string[] = [];
+    devicePrefs.set({ colorScheme: "dark" });
+    function Probe() {
+      seen.push(usePalette().look);
+      return null;
+    }
+    await renderApp(STORED);
+    await openMore(/^Settings, /);
+    await pick("Light", "Look");
+    expect(JSON.parse(storage.data.get(SETTINGS_KEY)!)).toEqual({ look: "light" });
+    seen = [];
+    render(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    expect(seen.at(-1)).toBe("light");
+  });
+
+  it("kept at Hindi and Light across a restart, opens in them", async () => {
+    storage.data.set(SETTINGS_KEY, JSON.stringify({ language: "hi", look: "light" }));
+    await renderApp(STORED);
+    await openMore(/^(Settings|सेटिंग्स), /);
+    expect(checked("भाषा")).toEqual(["हिन्दी"]);
+    expect(checked("रंग-रूप")).toEqual(["हल्का"]);
   });
 });

@@ -44,7 +44,7 @@ export function menuEntries(pendingFees: number, upcomingMeetings: number): Menu
     { id: "Privacy", icon: "🔒", label: "Privacy Policy", sub: "How we protect your data", col: COLORS[9] },
     { id: "Terms", icon: "📄", label: "Terms of Service", sub: "Usage terms & conditions", col: COLORS[7] },
     { id: "Contact", icon: "📬", label: "Contact & Support", sub: COMPANY.email, col: COLORS[2] },
-    { id: "Settings", icon: "⚙️", label: "Settings", sub: "Time format", col: COLORS[8] },
+    { id: "Settings", icon: "⚙️", label: "Settings", sub: "Language, look, time format", col: COLORS[8] },
     { id: "Backup", icon: "💾", label: "Backup & Restore", sub: "Save or restore all your data", col: COLORS[4] },
   ];
 }

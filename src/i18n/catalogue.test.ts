@@ -1,0 +1,70 @@
+import { en } from "./en";
+import { hi } from "./hi";
+import { i18n, resolveLanguage } from "./index";
+
+type Tree = { [key: string]: string | Tree };
+
+/** Every text of a catalogue by its dotted key. */
+function flatten(tree: Tree, prefix = ""): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const [key, value] of Object.entries(tree)) {
+    const path = prefix ? `${prefix}.${key}` : key;
+    if (typeof value === "string") out.set(path, value);
+    else flatten(value, path).forEach((v, k) => out.set(k, v));
+  }
+  return out;
+}
+
+const placeholders = (text: string): string[] => [...text.matchAll(/\{\{\s*([\w.]+)[^}]*\}\}/g)].map((m) => m[1]).sort();
+
+const english = flatten(en as unknown as Tree);
+const catalogues: [string, Map<string, string>][] = [["hi", flatten(hi as unknown as Tree)]];
+
+// Texts a Hindi reader reads as they are: names, and the English language's own name.
+const SAME_IN_EVERY_LANGUAGE = /^(settings\.(english|hindi))$/;
+
+describe.each(catalogues)("the %s catalogue", (_language, texts) => {
+  it("has a text for every key of the English one, and no key it lacks", () => {
+    expect([...english.keys()].filter((key) => !texts.has(key))).toEqual([]);
+    expect([...texts.keys()].filter((key) => !english.has(key))).toEqual([]);
+  });
+
+  it("fills in the same values as the English text", () => {
+    const differ = [...english].filter(([key, text]) => placeholders(text).join() !== placeholders(texts.get(key) ?? "").join());
+    expect(differ.map(([key]) => key)).toEqual([]);
+  });
+
+  it("has translated every text that has words to translate", () => {
+    const copied = [...english].filter(
+      ([key, text]) => /[A-Za-z]{3,}/.test(text.replace(/\{\{[^}]*\}\}/g, "")) && texts.get(key) === text && !SAME_IN_EVERY_LANGUAGE.test(key),
+    );
+    expect(copied.map(([key]) => key)).toEqual([]);
+  });
+});
+
+describe("plurals and the language chosen", () => {
+  afterEach(() => i18n.changeLanguage("en"));
+
+  it.each([
+    ["en", 1, "1 day"],
+    ["en", 3, "3 days"],
+    ["en", 0, "0 days"],
+    ["hi", 1, "1 दिन"],
+    ["hi", 3, "3 दिन"],
+  ] as const)("in %s, a count of %d reads %j", async (language, count, text) => {
+    await i18n.changeLanguage(language);
+    expect(i18n.t("common.dayCount", { count })).toBe(text);
+  });
+
+  it.each([
+    ["system", "hi-IN", "hi"],
+    ["system", "hi", "hi"],
+    ["system", "en-GB", "en"],
+    ["system", "mr-IN", "en"],
+    ["system", "", "en"],
+    ["en", "hi-IN", "en"],
+    ["hi", "en-US", "hi"],
+  ] as const)("the choice %s on a device in %j shows %s", (choice, device, shown) => {
+    expect(resolveLanguage(choice, device)).toBe(shown);
+  });
+});

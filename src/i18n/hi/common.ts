@@ -1,0 +1,40 @@
+import type en from "../en/common";
+import type { Catalogue } from "../types";
+
+export default {
+  add: "जोड़ें",
+  edit: "बदलें",
+  delete: "हटाएँ",
+  remove: "हटाएँ",
+  cancel: "रद्द करें",
+  save: "सहेजें",
+  saveChanges: "बदलाव सहेजें",
+  clear: "साफ़ करें",
+  undo: "वापस लाएँ",
+  ok: "ठीक है",
+  done: "हो गया",
+  close: "बंद करें",
+  back: "वापस",
+  yes: "हाँ",
+  dayCount_one: "{{count}} दिन",
+  dayCount_other: "{{count}} दिन",
+  no: "नहीं",
+  days: {
+    Monday: "सोमवार",
+    Tuesday: "मंगलवार",
+    Wednesday: "बुधवार",
+    Thursday: "गुरुवार",
+    Friday: "शुक्रवार",
+    Saturday: "शनिवार",
+    Sunday: "रविवार",
+  },
+  daysShort: {
+    Monday: "सोम",
+    Tuesday: "मंगल",
+    Wednesday: "बुध",
+    Thursday: "गुरु",
+    Friday: "शुक्र",
+    Saturday: "शनि",
+    Sunday: "रवि",
+  },
+} satisfies Catalogue<typeof en>;
