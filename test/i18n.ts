@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
-type ReactTestInstance = typeof screen.root;
-
 import { i18n } from "../src/i18n";
+
+type ReactTestInstance = typeof screen.root;
 
 /** Switches the app to Hindi, as the Settings screen does; every test starts in English again. */
 export async function inHindi(): Promise<void> {
