@@ -79,14 +79,19 @@ interface Tally {
 const tally = new Map<string, Tally>();
 let statesChecked = 0;
 
+export interface A11yOptions {
+  /** Colour contrast must pass as well, whatever the look and the system ask for. */
+  contrast?: boolean;
+}
+
 /**
  * Runs axe over the page as it stands and fails on any serious or critical violation.
  * Colour contrast is let through under the default palette, which is the app's own
- * look; with more contrast asked for (`prefers-contrast: more`) it must pass too. Every
- * control must also offer a 44 × 44 hit area. What was found goes to
- * `<dir>/axe-<state>.json`.
+ * look; with more contrast asked for (`prefers-contrast: more`), or with `contrast`, it
+ * must pass too. Every control must also offer a 44 × 44 hit area. What was found goes
+ * to `<dir>/axe-<state>.json`.
  */
-export async function checkA11y(page: Page, state: string, dir: string): Promise<void> {
+export async function checkA11y(page: Page, state: string, dir: string, { contrast = false }: A11yOptions = {}): Promise<void> {
   const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).setLegacyMode(true).withTags(TAGS).analyze();
   const moreContrast = await page.evaluate(() => window.matchMedia("(prefers-contrast: more)").matches);
   statesChecked += 1;
@@ -96,7 +101,7 @@ export async function checkA11y(page: Page, state: string, dir: string): Promise
     t.nodes += v.nodes.length;
     t.states += 1;
     tally.set(v.id, t);
-    const allowed = v.id === "color-contrast" && !moreContrast;
+    const allowed = v.id === "color-contrast" && !moreContrast && !contrast;
     if (FAILING.has(v.impact ?? "") && !allowed) {
       const where = v.nodes.map((n) => `    ${n.target.join(" ")}: ${n.failureSummary ?? ""}`).join("\n");
       failures.push(`${v.id} (${v.impact}): ${v.help}\n${where}`);
@@ -111,7 +116,7 @@ export async function checkA11y(page: Page, state: string, dir: string): Promise
     failures.push(`target-size-44: controls smaller than 44 × 44\n${small.map((s) => `    ${s}`).join("\n")}`);
   }
   const found = results.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, summary: n.failureSummary })) }));
-  writeFileSync(join(dir, `axe-${state}.json`), JSON.stringify({ moreContrast, violations: found, smallTargets: small }, null, 1));
+  writeFileSync(join(dir, `axe-${state}.json`), JSON.stringify({ moreContrast, contrastChecked: contrast || moreContrast, violations: found, smallTargets: small }, null, 1));
   if (failures.length > 0) {
     throw new Error(`accessibility violations in "${state}":\n  ${failures.join("\n  ")}`);
   }

@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 
 import { ASIDE, DATABASE, DATABASE_VERSION, VALUES } from "../src/platform/webDatabase";
 
-import { axeSummary, checkA11y } from "./axe";
+import { axeSummary, checkA11y, type A11yOptions } from "./axe";
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? "http://127.0.0.1:8080/";
 const SHOTS = join(__dirname, "..", "e2e-results");
@@ -175,17 +175,121 @@ export async function stored<T>(page: Page, key: string, fallback: T): Promise<T
   return text === null ? fallback : (JSON.parse(text) as T);
 }
 
+/**
+ * Something in every list the app keeps, for a journey that visits every screen, in
+ * each state a screen draws apart: an exam to come and one over, an alarm on and one
+ * off, a task open and one done, fees due, overdue and paid, a meeting to come and one
+ * past, notes with and without a subject, a day with a uniform, present and absent
+ * marks. Meant for Thursday 5 March 2026.
+ */
+export const SCHOOL_RECORDS = {
+  tt4: {
+    Thursday: [
+      { subject: "Mathematics", time: "08:00", room: "Room 12" },
+      { subject: "Physics", time: "09:00", room: "" },
+    ],
+  },
+  st4: { Thursday: ["Mathematics"] },
+  ms4: [{ id: 1, subject: "Integration by parts", note: "Ask for the worksheet", date: "2026-03-04" }],
+  ex4: [
+    { id: 1, subject: "Chemistry", date: "2026-03-20", notes: "Organic" },
+    { id: 2, subject: "Biology", date: "2026-03-01", notes: "" },
+  ],
+  al4: [
+    { id: 1, label: "Bus stop", time: "07:00", date: "", repeat: "weekdays", type: "school", active: true, notifId: null },
+    { id: 2, label: "Revise Physics", time: "18:30", date: "", repeat: "daily", type: "exam", active: false, notifId: null },
+  ],
+  td4: [
+    { id: 1, text: "Physics worksheet", subject: "Physics", priority: "high", alarmTime: "18:00", alarmDate: "", done: false },
+    { id: 2, text: "Read chapter 4", subject: "Sanskrit", priority: "low", alarmTime: "", alarmDate: "", done: true },
+  ],
+  fees4: [
+    { id: 1, name: "Term 2 tuition", amount: "12,500", dueDate: "2026-03-10", notes: "Before the 10th", paid: false },
+    { id: 2, name: "Lab fee", amount: "600", dueDate: "2026-02-01", notes: "", paid: false },
+    { id: 3, name: "Bus pass", amount: "1,800", dueDate: "", notes: "", paid: true },
+  ],
+  meet4: [
+    { id: 1, title: "Term review", date: "2026-03-12", time: "16:00", note: "Bring the report card" },
+    { id: 2, title: "Sports day", date: "2026-02-20", time: "", note: "" },
+  ],
+  nt4: [
+    { id: 1, title: "Optics", content: "Lenses, mirrors and ray diagrams", subject: "Physics" },
+    { id: 2, title: "Tenses", content: "Past, present, future", subject: "" },
+  ],
+  uni4: { Thursday: "House T-shirt, navy track pants", Monday: "White shirt" },
+  att4: [
+    { id: 2, subject: "Mathematics", date: "2026-03-05", status: "present" },
+    { id: 1, subject: "Physics", date: "2026-03-04", status: "absent" },
+  ],
+  profile4: { name: "Asha Rao", school: "Kendriya Vidyalaya", rollNo: "17" },
+};
+
+/** The fields of the records above that hold what the student typed, shown as typed in any language. */
+const TYPED_FIELDS = new Set(["subject", "room", "note", "notes", "label", "text", "name", "studentName", "title", "content", "school"]);
+
+/** What the student typed into `records`: names, subjects, notes, the uniform of each day. */
+export function typedIn(records: Record<string, unknown>): string[] {
+  const found = new Set<string>();
+  const visit = (value: unknown, field: string) => {
+    if (typeof value === "string") {
+      if (value === "" || !TYPED_FIELDS.has(field)) return;
+      found.add(value);
+      // A greeting calls the student by the first name alone.
+      if (field === "studentName") found.add(value.split(" ")[0]);
+    } else if (Array.isArray(value)) value.forEach((v) => visit(v, field));
+    else if (value && typeof value === "object") Object.entries(value).forEach(([k, v]) => visit(v, k));
+  };
+  Object.entries(records).forEach(([key, value]) => {
+    // A day's uniform and the subjects studied are typed texts under day keys.
+    if (key === "uni4" || key === "st4") Object.values(value as object).forEach((v) => visit(v, "text"));
+    else if (key === "profile4") Object.entries(value as object).forEach(([k, v]) => visit(v, k === "name" ? "studentName" : k));
+    else visit(value, key);
+  });
+  return [...found];
+}
+
 /** A row of the More menu by its label: a browser names it by its two lines ("Tasks Priority + alarm support"). */
 export function menuRow(page: Page, label: string) {
   return page.getByRole("button", { name: new RegExp(`^${escaped(label)} `) });
 }
 
-/** Checks the page with axe (see `checkA11y`), then saves a screenshot as e2e-results/<name>.png. */
-export async function shot(page: Page, name: string): Promise<string> {
+/**
+ * Checks the page with axe (see `checkA11y`; `contrast` checks colour contrast in any
+ * look), then saves a screenshot as e2e-results/<name>.png.
+ */
+export async function shot(page: Page, name: string, options: A11yOptions = {}): Promise<string> {
   mkdirSync(SHOTS, { recursive: true });
-  await checkA11y(page, name, SHOTS);
+  await checkA11y(page, name, SHOTS, options);
   const path = join(SHOTS, `${name}.png`);
   await page.screenshot({ path });
+  return path;
+}
+
+/**
+ * Saves the whole of the shown screen as e2e-results/<name>.png: the window is made as
+ * tall as the screen's longest list for the picture, then given back its height.
+ */
+export async function wholeShot(page: Page, name: string): Promise<string> {
+  mkdirSync(SHOTS, { recursive: true });
+  const viewport = page.viewportSize()!;
+  const hidden = await page.evaluate(() => {
+    const screen = document.querySelector('[role="main"]:not([aria-hidden="true"]):not([inert])');
+    let most = 0;
+    if (screen) {
+      screen.querySelectorAll("*").forEach(function (el) {
+        const style = getComputedStyle(el);
+        if (style.overflowY === "auto" || style.overflowY === "scroll") most = Math.max(most, el.scrollHeight - el.clientHeight);
+      });
+    }
+    return most;
+  });
+  const path = join(SHOTS, `${name}.png`);
+  if (hidden > 0) {
+    await page.setViewportSize({ width: viewport.width, height: Math.min(viewport.height + hidden, 6000) });
+    await settled(page);
+  }
+  await page.screenshot({ path });
+  if (hidden > 0) await page.setViewportSize(viewport);
   return path;
 }
 
