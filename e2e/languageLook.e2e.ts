@@ -19,7 +19,8 @@ const TABS: { name: string; path: string; route?: Route; form?: boolean }[] = [
   { name: "alarms", path: "/alarms", route: "Alarms", form: true },
   { name: "more", path: "/more", route: "MoreHub" },
 ];
-const MORE: { name: string; route: Route; form?: boolean }[] = [
+/** `kept`: names a screen shows as they are (a service the app uses). */
+const MORE: { name: string; route: Route; form?: boolean; kept?: string[] }[] = [
   { name: "profile", route: "Profile" },
   { name: "notes", route: "Notes", form: true },
   { name: "tasks", route: "Tasks", form: true },
@@ -28,7 +29,7 @@ const MORE: { name: string; route: Route; form?: boolean }[] = [
   { name: "fees", route: "Fees", form: true },
   { name: "meetings", route: "Meetings", form: true },
   { name: "about", route: "About" },
-  { name: "privacy", route: "Privacy" },
+  { name: "privacy", route: "Privacy", kept: ["Expo"] },
   { name: "terms", route: "Terms" },
   { name: "contact", route: "Contact" },
   { name: "settings", route: "Settings" },
@@ -57,7 +58,7 @@ withFreshPage(
 const { heading } = finders(() => page);
 const radio = (name: string, checked?: boolean) => page.getByRole("radio", { name, exact: true, checked });
 const tabAt = (i: number) => page.getByRole("navigation").getByRole("tab").nth(i);
-const shownScreen = () => page.locator('[role="main"]:not([aria-hidden="true"]):not([inert])').last();
+const shownScreen = () => page.locator('[role="main"]:not([aria-hidden="true"]):not([inert])').filter({ visible: true }).last();
 async function pathIs(path: string) {
   await page.waitForFunction((p) => window.location.pathname === p, path, { timeout: 5000 }).catch(async () => {
     throw new Error(`the address is ${await page.evaluate(() => window.location.pathname)}, not ${path}`);
@@ -126,13 +127,13 @@ describe("Hindi in the light look", () => {
       problems.push(...(await screenAndForm(TABS[i].name, TABS[i].route, TABS[i].form)));
     }
     for (let i = 0; i < MORE.length; i++) {
-      const { name, route, form } = MORE[i];
+      const { name, route, form, kept } = MORE[i];
       if (name === "settings") continue;
       await tabAt(4).click();
       await pathIs("/more");
       await shownScreen().getByRole("button").filter({ hasText: "›" }).nth(i).click();
       await pathIs(`/more/${name}`);
-      problems.push(...(await screenAndForm(name, route, form)));
+      problems.push(...(await screenAndForm(name, route, form, kept)));
       await page.goBack();
     }
     expect(problems).toEqual([]);

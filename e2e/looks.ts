@@ -142,7 +142,8 @@ export function englishIn(texts: readonly string[], typed: readonly string[], ke
   for (const text of texts) {
     let rest = text;
     for (const name of names) rest = rest.split(name).join(" ");
-    rest = rest.replace(/\S+@\S+|https?:\/\/\S+|\b[\w-]+\.(?:app|com|in|org)\b/g, " ");
+    // Mails, addresses ("expo.dev/privacy") and Android's permission names stay as written.
+    rest = rest.replace(/\S+@\S+|https?:\/\/\S+|\b[\w-]+(?:\.[\w-]+)*\.(?:app|com|dev|in|org)\b(?:\/\S*)?|\b[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+\b/g, " ");
     for (const word of rest.match(/[A-Za-z]{2,}/g) ?? []) {
       if (!KEPT.has(word) && !kept.includes(word)) left.add(`${word} (in “${text.slice(0, 60)}”)`);
     }
@@ -153,13 +154,13 @@ export function englishIn(texts: readonly string[], typed: readonly string[], ke
 /** The shown screen's first heading, or "" when it has none. */
 export function shownHeading(page: Page): Promise<string> {
   return page.evaluate(() => {
-    const screen = document.querySelector('[role="main"]:not([aria-hidden="true"]):not([inert])');
+    const screen = Array.prototype.find.call(document.querySelectorAll('[role="main"]'), (el: Element) => !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility()) as Element | undefined;
     const heading = screen && screen.querySelector('h1, h2, h3, [role="heading"]');
     return heading ? (heading.textContent || "").trim() : "";
   });
 }
 
-/** Texts in Devanagari drawn with letters spaced apart, which pulls a word's joined letters apart. */
+/** Texts in Devanagari drawn with their letters spaced apart, which pulls a word's joined letters apart. */
 export function spacedDevanagari(page: Page): Promise<string[]> {
   return page.evaluate((hidden: string) => {
     const shown = (el: Element) => !el.closest(hidden) && el.checkVisibility({ visibilityProperty: true });
@@ -169,8 +170,10 @@ export function spacedDevanagari(page: Page): Promise<string[]> {
       const text = (node.textContent || "").trim();
       const el = node.parentElement!;
       if (!/[\u0900-\u097F]/.test(text) || !shown(el)) continue;
-      const spacing = parseFloat(getComputedStyle(el).letterSpacing);
-      if (spacing > 0.2) out.push(`"${text.slice(0, 30)}" spaced ${spacing}px`);
+      const style = getComputedStyle(el);
+      const spacing = parseFloat(style.letterSpacing);
+      // A touch of tracking is not seen; past a twentieth of the letter's size a word falls apart.
+      if (spacing > parseFloat(style.fontSize) / 20) out.push(`"${text.slice(0, 30)}" spaced ${spacing}px at ${style.fontSize}`);
     }
     return out;
   }, HIDDEN);

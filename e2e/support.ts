@@ -273,7 +273,7 @@ export async function wholeShot(page: Page, name: string): Promise<string> {
   mkdirSync(SHOTS, { recursive: true });
   const viewport = page.viewportSize()!;
   const hidden = await page.evaluate(() => {
-    const screen = document.querySelector('[role="main"]:not([aria-hidden="true"]):not([inert])');
+    const screen = Array.prototype.find.call(document.querySelectorAll('[role="main"]'), (el: Element) => !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility()) as Element | undefined;
     let most = 0;
     if (screen) {
       screen.querySelectorAll("*").forEach(function (el) {

@@ -87,19 +87,20 @@ const DARK_BASE = {
 export const DARK: Palette = { ...DARK_BASE, tone: (color) => color };
 
 // The light look keeps each accent's hue, darkened until its text reads at 4.5:1 on
-// the page, on a card and on the faint tints of itself that badges are drawn on.
+// the page, on a card and on the faint tints of itself that badges are drawn on, also
+// where such a badge sits on a card tinted in the same colour (a studied class's "Done").
 const LIGHT_ACCENTS: Readonly<Record<string, string>> = {
   [T.accent]: "#00695C",
   [T.accentB]: "#6D28D9",
-  [T.gold]: "#7A5C00",
+  [T.gold]: "#755800",
   [T.danger]: "#B01426",
-  [T.success]: "#17703A",
+  [T.success]: "#166A37",
   [T.warning]: "#8C4800",
   [T.purple]: "#7E22CE",
   "#FF6B9D": "#A8235C",
-  "#00B4D8": "#00677F",
-  "#F8961E": "#9A4A00",
-  "#06D6A0": "#00704F",
+  "#00B4D8": "#00647B",
+  "#F8961E": "#924600",
+  "#06D6A0": "#00694A",
 };
 const light = (color: string): string => LIGHT_ACCENTS[color] ?? color;
 
