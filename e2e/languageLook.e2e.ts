@@ -95,7 +95,7 @@ async function inHindiLight(name: string, route: Route | undefined, kept: string
 async function screenAndForm(name: string, route: Route | undefined, form = false, kept: string[] = []): Promise<string[]> {
   const found = await inHindiLight(name, route, kept);
   if (!form) return found;
-  const open = shownScreen().getByRole("button").filter({ hasText: /^\s*\+/ }).first();
+  const open = shownScreen().getByRole("button", { name: /^\+/ }).first();
   if ((await open.count()) === 0) return [...found, `${name}: no "+" button opens its form`];
   await open.click();
   return [...found, ...(await inHindiLight(`${name}-form`, route, kept))];

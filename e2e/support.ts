@@ -65,10 +65,10 @@ export async function newContext(browser: Browser, options: ContextOptions = {})
   return watchErrors(await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: "en-IN", colorScheme: "dark", ...options }));
 }
 
-/** Opens the app and waits for the tab bar. */
+/** Opens the app and waits for the tab bar (found by place: its labels follow the language). */
 export async function openApp(page: Page, path = ""): Promise<void> {
   await page.goto(new URL(path, BASE_URL).toString());
-  await page.getByRole("tab", { name: "Home" }).waitFor();
+  await page.locator('[role="navigation"] [role="tab"]').first().waitFor();
 }
 
 export function tab(page: Page, label: "Home" | "Schedule" | "Exams" | "Alarms" | "More") {

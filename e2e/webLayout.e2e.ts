@@ -1,5 +1,8 @@
 import type { Page } from "playwright-core";
 
+import enCommon from "../src/i18n/en/common";
+import hiCommon from "../src/i18n/hi/common";
+
 import { finders, openApp, pickerField, settled, shot, tab, withFreshPage, seed } from "./support";
 
 // Page callbacks are written without destructuring, async/await, spread or for-of: the
@@ -304,6 +307,96 @@ describe.each([
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
     await shot(page, `webapp-${size}-dialog`);
+  });
+});
+
+/** The shown screen's first heading, once it is drawn. */
+const shownHeading = () => page.locator('[role="main"]:not([aria-hidden="true"]):not([inert])').filter({ visible: true }).last().getByRole("heading").first();
+
+/** Each label of the buttons in the row of the form's Cancel (its submit beside it) that runs onto a second line. */
+function buttonsOnTwoLines(target: Page, cancel: string) {
+  return target.evaluate((name: string) => {
+    const buttons = Array.prototype.slice.call(document.querySelectorAll('[role="button"], button')) as HTMLElement[];
+    const own = buttons.filter((b) => b.checkVisibility() && !b.closest('[inert], [aria-hidden="true"]') && (b.getAttribute("aria-label") || b.textContent || "").trim() === name);
+    if (own.length === 0) return [`no "${name}" button`];
+    const out: string[] = [];
+    // The row is the nearest box above Cancel that holds another button.
+    let row = own[0].parentElement;
+    while (row && row.querySelectorAll('[role="button"], button').length < 2) row = row.parentElement;
+    const inRow = Array.prototype.slice.call(row!.querySelectorAll('[role="button"], button')) as HTMLElement[];
+    inRow.forEach(function (button) {
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!/[\p{L}\p{N}]/u.test(node.textContent || "")) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const tops = Array.prototype.map.call(range.getClientRects(), (r: DOMRect) => Math.round(r.top)) as number[];
+        const lines = tops.filter((top, i) => tops.indexOf(top) === i).length;
+        if (lines > 1) out.push(`"${(node.textContent || "").trim()}" on ${lines} lines`);
+      }
+    });
+    return out;
+  }, cancel);
+}
+
+/** Every screen by its address, and whether it has a form that its "+" button opens. */
+const ADDRESSES: [string, boolean][] = [
+  ["/", false],
+  ["/schedule", true],
+  ["/exams", true],
+  ["/alarms", true],
+  ["/more", false],
+  ["/more/profile", false],
+  ["/more/notes", true],
+  ["/more/tasks", true],
+  ["/more/uniform", false],
+  ["/more/attendance", false],
+  ["/more/fees", true],
+  ["/more/meetings", true],
+  ["/more/about", false],
+  ["/more/privacy", false],
+  ["/more/terms", false],
+  ["/more/contact", false],
+  ["/more/settings", false],
+  ["/more/backup", false],
+];
+
+describe.each([
+  ["hindi-phone", "hi", hiCommon.cancel, { width: 390, height: 844 }],
+  ["hindi-narrow", "hi", hiCommon.cancel, { width: 320, height: 640 }],
+  ["light-narrow", "en", enCommon.cancel, { width: 320, height: 640 }],
+] as const)("the light look in a %s window", (size, language, cancel, viewport) => {
+  withFreshPage(
+    (p) => (page = p),
+    { viewport, timezoneId: "Asia/Kolkata", serviceWorkers: "block" },
+    async (c) => {
+      await c.clock.install({ time: "2026-03-03T09:30:00+05:30" });
+      await seed(c, { ...DATA, settings: { timeFormat: "system", language, look: "light" } }, { keep: true });
+    },
+  );
+
+  it("keeps every screen and form inside the column, no word broken, every form's buttons' words on one line", async () => {
+    // Every screen is looked at before the journey fails: each finding names its screen.
+    const found: string[] = [];
+    const noted = async (name: string, check: () => Promise<unknown>) => {
+      try {
+        await check();
+      } catch (error) {
+        found.push(`${name}: ${(error as Error).message.split("\n").slice(0, 12).join("\n")}`);
+      }
+    };
+    for (const [path, form] of ADDRESSES) {
+      const name = path === "/" ? "home" : path.split("/").pop()!;
+      await openApp(page, path);
+      await shownHeading().waitFor();
+      await noted(name, () => looks(`webapp-${size}-${name}`));
+      if (!form) continue;
+      await page.locator('[role="main"]:not([aria-hidden="true"]):not([inert])').filter({ visible: true }).last().getByRole("button", { name: /^\+/ }).first().click();
+      await page.getByRole("button", { name: cancel, exact: true }).first().waitFor();
+      await noted(`${name}-form`, () => looks(`webapp-${size}-${name}-form`));
+      await noted(`${name}-form`, () => expect(buttonsOnTwoLines(page, cancel)).resolves.toEqual([]));
+    }
+    expect(found).toEqual([]);
   });
 });
 
