@@ -21,7 +21,9 @@ withFreshPage(
 );
 
 const { heading } = finders(() => page);
-const radio = (name: string, checked?: boolean) => page.getByRole("radio", { name, exact: true, checked });
+/** A choice of the time format: Language and Look offer a "System" of their own. */
+const radio = (name: string, checked?: boolean) =>
+  page.getByRole("radiogroup", { name: "Time format", exact: true }).getByRole("radio", { name, exact: true, checked });
 /** The alarm row's line under its label, on the shown screen only. */
 const alarmLine = (text: string) => page.locator(':not([aria-hidden="true"] *)').getByText(text, { exact: true });
 
