@@ -19,7 +19,7 @@ const TABS: { name: string; path: string; route?: Route; form?: boolean }[] = [
   { name: "alarms", path: "/alarms", route: "Alarms", form: true },
   { name: "more", path: "/more", route: "MoreHub" },
 ];
-/** `kept`: names a screen shows as they are (a service the app uses). */
+/** `kept`: names a screen shows as they are written. */
 const MORE: { name: string; route: Route; form?: boolean; kept?: string[] }[] = [
   { name: "profile", route: "Profile" },
   { name: "notes", route: "Notes", form: true },
@@ -29,7 +29,8 @@ const MORE: { name: string; route: Route; form?: boolean; kept?: string[] }[] = 
   { name: "fees", route: "Fees", form: true },
   { name: "meetings", route: "Meetings", form: true },
   { name: "about", route: "About" },
-  { name: "privacy", route: "Privacy", kept: ["Expo"] },
+  // A service the app is built on, and the permissions as Android names them.
+  { name: "privacy", route: "Privacy", kept: ["Expo", "VIBRATE", "INTERNET"] },
   { name: "terms", route: "Terms" },
   { name: "contact", route: "Contact" },
   { name: "settings", route: "Settings" },
@@ -76,7 +77,7 @@ async function inHindiLight(name: string, route: Route | undefined, kept: string
   if (head === "") found.push("no heading");
   // Home goes by the app's name, which stays as it is.
   else if (!DEVANAGARI.test(head) && englishIn([head], []).length > 0) found.push(`heading "${head}" not in Hindi`);
-  for (const word of englishIn(await shownTexts(page), TYPED, kept)) found.push(`English: ${word}`);
+  for (const words of englishIn(await shownTexts(page), TYPED, kept)) found.push(`English: ${words}`);
   const background = await screenBackground(page);
   const light = await asDrawn(page, LIGHT.bg);
   if (background !== light) found.push(`background ${background}, not ${light}`);

@@ -132,11 +132,11 @@ export function shownTexts(page: Page): Promise<string[]> {
 const KEPT = new Set(["Lernova", "Pro", "Brenvik", "PTM", "AM", "PM", "am", "pm", "Web", "Android", "Google", "AdMob", "JSON", "ID"]);
 
 /**
- * The English words among `texts`, once the names the student typed (and addresses,
- * mails and numbers) are taken out, each with the text it is in.
+ * The texts among `texts` that hold English words once the names the student typed (and
+ * addresses, mails and numbers) are taken out: each as “the text”: its English words.
  */
 export function englishIn(texts: readonly string[], typed: readonly string[], kept: readonly string[] = []): string[] {
-  const left = new Set<string>();
+  const left: string[] = [];
   // Longest first, so that "Maths Olympiad" goes before "Maths".
   const names = [...typed].sort((a, b) => b.length - a.length);
   for (const text of texts) {
@@ -144,11 +144,10 @@ export function englishIn(texts: readonly string[], typed: readonly string[], ke
     for (const name of names) rest = rest.split(name).join(" ");
     // Mails, addresses ("expo.dev/privacy") and Android's permission names stay as written.
     rest = rest.replace(/\S+@\S+|https?:\/\/\S+|\b[\w-]+(?:\.[\w-]+)*\.(?:app|com|dev|in|org)\b(?:\/\S*)?|\b[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+\b/g, " ");
-    for (const word of rest.match(/[A-Za-z]{2,}/g) ?? []) {
-      if (!KEPT.has(word) && !kept.includes(word)) left.add(`${word} (in “${text.slice(0, 60)}”)`);
-    }
+    const words = (rest.match(/[A-Za-z]{2,}/g) ?? []).filter((word) => !KEPT.has(word) && !kept.includes(word));
+    if (words.length > 0) left.push(`“${text.slice(0, 50)}”: ${[...new Set(words)].join(" ")}`);
   }
-  return [...left];
+  return left;
 }
 
 /** The shown screen's first heading, or "" when it has none. */
