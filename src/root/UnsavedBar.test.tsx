@@ -3,7 +3,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PersistedStore, RETRY_MS, StoreContext } from "../data/store";
 import { createFakeStorage } from "../platform/storage.fake";
-import { UNSAVED_HELP, UNSAVED_TITLE, UnsavedBar } from "./UnsavedBar";
+import { unsavedHelp, unsavedTitle, UnsavedBar } from "./UnsavedBar";
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -22,20 +22,20 @@ describe("the bar for changes storage refuses", () => {
       </SafeAreaProvider>,
     );
     await act(() => store.load("nt4"));
-    expect(screen.queryByText(UNSAVED_TITLE, { exact: false })).toBeNull();
+    expect(screen.queryByText(unsavedTitle(), { exact: false })).toBeNull();
 
     backend.fail("setItem");
     await act(async () => {
       store.set("nt4", [{ id: 1, title: "Optics", content: "", subject: "" }]);
       await store.flush();
     });
-    expect(screen.getByText(UNSAVED_TITLE, { exact: false })).toBeTruthy();
-    expect(UNSAVED_TITLE).toBe("Not saved: this phone's storage is full");
-    expect(screen.getByText(UNSAVED_HELP)).toBeTruthy();
+    expect(screen.getByText(unsavedTitle(), { exact: false })).toBeTruthy();
+    expect(unsavedTitle()).toBe("Not saved: this phone's storage is full");
+    expect(screen.getByText(unsavedHelp())).toBeTruthy();
 
     backend.fail("setItem", false);
     await act(() => jest.advanceTimersByTimeAsync(RETRY_MS));
-    expect(screen.queryByText(UNSAVED_TITLE, { exact: false })).toBeNull();
+    expect(screen.queryByText(unsavedTitle(), { exact: false })).toBeNull();
     expect(JSON.parse(backend.data.get("nt4")!)).toHaveLength(1);
   });
 });
