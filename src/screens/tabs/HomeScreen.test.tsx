@@ -3,8 +3,10 @@ import { Image, StyleSheet } from "react-native";
 
 import { COLORS, T, tint } from "../../data/constants";
 import type { ClassEntry, ExamEntry, FeeEntry, MeetingEntry, TaskEntry } from "../../data/records";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { keptPhotoUri } from "../../platform/ownPhoto.fake";
 import { storage } from "../../platform/storage.fake";
+import { LIGHT } from "../../ui/theme";
 import { renderApp, screen, storeSettled } from "../../../test/renderApp";
 
 // 5 March 2026 is a Thursday; every clock and date is local, so the cases hold in any zone.
@@ -306,5 +308,19 @@ describe("the shortcuts", () => {
     fireEvent.press(screen.getByRole("tab", { name: "More" }));
     expect(screen.getByText(HUB_FOOTER)).toBeTruthy();
     expect(heading("✅ Tasks")).toBeNull();
+  });
+});
+
+describe("Home in the light look", () => {
+  it("draws the colours its logic hands it in their light forms", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    jest.useFakeTimers({ now: at(9) });
+    await renderApp({ td4: [task(1, false)], ex4: [exam(1, "Maths", "2026-03-05")], tt4: { Thursday: [lesson("Maths", "08:00")] } });
+    expect(screen.getByTestId("home-clock")).toHaveStyle({ color: LIGHT.accent });
+    expect(within(button("1 Tasks")).getByText("1")).toHaveStyle({ color: LIGHT.danger });
+    expect(button("1 Tasks")).toHaveStyle({ borderColor: tint(LIGHT.danger, "44"), backgroundColor: LIGHT.bgCard });
+    expect(screen.getByTestId("class-bar")).toHaveStyle({ backgroundColor: LIGHT.rows[0] });
+    expect(within(button(/^Next exam: /)).getByText("Today")).toHaveStyle({ color: LIGHT.danger });
+    expect(button("Notes")).toHaveStyle({ borderColor: tint(LIGHT.accentB, "22") });
   });
 });
