@@ -7,7 +7,7 @@ export default {
   profileOf: "मेरी प्रोफ़ाइल, {{name}}",
   greeting: {
     Morning: "सुप्रभात, {{name}}! 👋",
-    Afternoon: "नमस्ते, {{name}}! 👋",
+    Afternoon: "शुभ दोपहर, {{name}}! 👋",
     Evening: "शुभ संध्या, {{name}}! 👋",
   },
   counters: {
@@ -37,7 +37,7 @@ export default {
     dismiss: "शुरुआत का कार्ड बंद करें",
     done: ", हो गया",
     steps: {
-      Timetable: "हफ़्ते की कक्षाएँ जोड़ें",
+      Timetable: "अपने हफ़्ते की कक्षाएँ जोड़ें",
       Exams: "पहली परीक्षा जोड़ें",
       Alarms: "जागने का अलार्म लगाएँ",
       Profile: "अपनी प्रोफ़ाइल भरें",

@@ -143,7 +143,7 @@ describe("in Hindi", () => {
   it("greets, and shows the clock and the date in the hi-IN form, English again once switched back", async () => {
     expect((["Morning", "Afternoon", "Evening"] as const).map((p) => greeting(p, "Asha"))).toEqual([
       "सुप्रभात, Asha! 👋",
-      "नमस्ते, Asha! 👋",
+      "शुभ दोपहर, Asha! 👋",
       "शुभ संध्या, Asha! 👋",
     ]);
     expect(clockTime(at(5, 21, 40))).toBe("09:40 pm");
