@@ -10,7 +10,7 @@ import { shownPhoto } from "../../data/photo";
 import { useTimeFormat } from "../../data/settings";
 import type { ClassEntry, ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
-import { useT } from "../../i18n";
+import { useT, type Language } from "../../i18n";
 import type { TabParamList } from "../../root/tabs";
 // The kit's parts one by one, not its index: Home is in the page's first script, which should not carry the whole kit.
 import { AdBanner } from "../../ui/AdBanner";
@@ -111,14 +111,16 @@ interface ClockProps {
 const ClockCard = memo(function ClockCard({ clock, first }: ClockProps) {
   // One reader per format, made once: a tick costs no more than before.
   const timeOf = TIME_OF[useTimeFormat()];
+  // Read here, not in the texts that redraw with the clock: a new language reaches them as a prop.
+  const { language } = useT();
   const styles = useStyles();
   return (
     <View style={styles.clockCard}>
-      <ClockText clock={clock} select={timeOf} style={styles.time} testID="home-clock" />
-      <ClockText clock={clock} select={dateOf} style={styles.date} />
+      <ClockText clock={clock} select={timeOf} language={language} style={styles.time} testID="home-clock" />
+      <ClockText clock={clock} select={dateOf} language={language} style={styles.date} />
       {first ? (
         <View style={styles.greetingPill}>
-          <Greeting clock={clock} first={first} />
+          <Greeting clock={clock} first={first} language={language} />
         </View>
       ) : null}
     </View>
@@ -128,13 +130,13 @@ const ClockCard = memo(function ClockCard({ clock, first }: ClockProps) {
 interface ClockTextProps {
   clock: SecondClock;
   select: (now: number) => string;
+  /** The language shown: the reader formats in it, and a new one redraws the text at once rather than at the next tick. */
+  language: Language;
   style: StyleProp<TextStyle>;
   testID?: string;
 }
 
 const ClockText = memo(function ClockText({ clock, select, style, testID }: ClockTextProps) {
-  // A new language redraws the text at once, not at the next tick; the reader itself formats in it.
-  useT();
   const text = useClockValue(clock, select);
   return (
     <Text style={style} testID={testID}>
@@ -143,8 +145,7 @@ const ClockText = memo(function ClockText({ clock, select, style, testID }: Cloc
   );
 });
 
-const Greeting = memo(function Greeting({ clock, first }: ClockProps) {
-  useT();
+const Greeting = memo(function Greeting({ clock, first }: ClockProps & { language: Language }) {
   const styles = useStyles();
   const period = useClockValue(clock, periodOf);
   return <Text style={styles.greeting}>{greeting(period, first)}</Text>;
