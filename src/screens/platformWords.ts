@@ -37,5 +37,7 @@ export const PLATFORM_WORDS: PlatformWords = {
   get backupStays() {
     return t("alarms.words.phone.backupStays");
   },
-  notificationsOff: null,
+  get notificationsOff() {
+    return null;
+  },
 };

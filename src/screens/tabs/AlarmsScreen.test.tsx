@@ -617,11 +617,13 @@ describe("AlarmsScreen in Hindi", () => {
   it("shows the alarms, the open form, the late-alarm card and the notifications-off row in Hindi, and alerts in Hindi", async () => {
     exactAlarms.set(false);
     // A browser's rows say when notifications are off; here the phone's rows are made to.
-    await inHindi();
     const off = jest.spyOn(notificationsOff, "useNotificationsOff").mockReturnValue(true);
-    const words = jest.replaceProperty(PLATFORM_WORDS, "notificationsOff", WEB_WORDS.notificationsOff);
+    const words = jest.spyOn(PLATFORM_WORDS, "notificationsOff", "get").mockImplementation(() => WEB_WORDS.notificationsOff);
     try {
+      // Drawn in English first: every row, the card and the form redraw in the new language.
       await show(alarms);
+      expect(screen.getAllByText(/Notifications are off/)).toHaveLength(5);
+      await inHindi();
       expect(meta("7:15 AM  • सोम–शुक्र")).toBeTruthy();
       expect(meta("11:00 AM • 2026-03-10 • एक बार")).toBeTruthy();
       expect(meta("6:00 PM  • ")).toBeTruthy();
@@ -647,7 +649,7 @@ describe("AlarmsScreen in Hindi", () => {
       expect(alert.shown.flatMap((a) => latin(`${a.title} ${a.message}`))).toEqual([]);
     } finally {
       off.mockRestore();
-      words.restore();
+      words.mockRestore();
     }
   });
 });
