@@ -16,13 +16,4 @@ export default {
   reminderTime: "Reminder Time",
   /** The bar's name: how much of the last 60 days has gone. */
   timeToExam: "{{subject}}: time to the exam",
-  /** The countdown badge. */
-  noDate: "No date",
-  today: "Today",
-  over: "Over",
-  hoursLeft_one: "{{count}}h left",
-  hoursLeft_other: "{{count}}h left",
-  daysHours: "{{days}}d {{hours}}h",
-  days_one: "{{count}} day",
-  days_other: "{{count}} days",
 };

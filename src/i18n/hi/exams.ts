@@ -18,12 +18,4 @@ export default {
   remindBefore_other: "{{count}} दिन पहले",
   reminderTime: "याद दिलाने का समय",
   timeToExam: "{{subject}}: परीक्षा में बचा समय",
-  noDate: "तारीख़ नहीं",
-  today: "आज",
-  over: "हो गई",
-  hoursLeft_one: "{{count}} घंटा बाकी",
-  hoursLeft_other: "{{count}} घंटे बाकी",
-  daysHours: "{{days}} दिन {{hours}} घं.",
-  days_one: "{{count}} दिन बाकी",
-  days_other: "{{count}} दिन बाकी",
 } satisfies Catalogue<typeof en>;

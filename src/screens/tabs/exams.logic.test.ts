@@ -5,7 +5,6 @@ import type { ExamEntry } from "../../data/records";
 import { i18n } from "../../i18n";
 import {
   canAdd,
-  countdownLabel,
   daysLeft,
   EMPTY_FORM,
   examCountdown,
@@ -75,40 +74,6 @@ describe("days left and the bar", () => {
   ])("an exam %i days on reads %p in %s with a full bar", (offset, label, color) => {
     jest.useFakeTimers({ now: NOON_5_MARCH });
     expect(examCountdown(day(offset))).toEqual({ label, color, fill: 100 });
-  });
-});
-
-describe("the countdown badge", () => {
-  afterEach(() => i18n.changeLanguage("en"));
-
-  // The exam's day starts at local midnight; the clock is at noon on 5 March.
-  it.each([
-    ["the day itself", 0, "Today", "आज"],
-    ["the day after", -1, "Over", "हो गई"],
-    ["the next day: hours left", 1, "12h left", "12 घंटे बाकी"],
-    ["two days on", 2, "1d 12h", "1 दिन 12 घं."],
-    ["four days on", 4, "3d 12h", "3 दिन 12 घं."],
-    ["five days on", 5, "4 days", "4 दिन बाकी"],
-    ["a month on", 31, "30 days", "30 दिन बाकी"],
-  ])("on %s reads %p, in Hindi %p", async (_, offset, english, hindi) => {
-    const now = NOON_5_MARCH.getTime();
-    expect(countdownLabel(day(offset), now)).toBe(english);
-    await i18n.changeLanguage("hi");
-    expect(countdownLabel(day(offset), now)).toBe(hindi);
-  });
-
-  it.each([
-    [new Date(2026, 2, 5, 23, 0), "1h left", "1 घंटा बाकी"],
-    [new Date(2026, 2, 5, 23, 30), "0h left", "0 घंटा बाकी"],
-  ])("in the last hours before the day (%s) counts one hour or none as one", async (clock, english, hindi) => {
-    expect(countdownLabel(day(1), clock.getTime())).toBe(english);
-    await i18n.changeLanguage("hi");
-    expect(countdownLabel(day(1), clock.getTime())).toBe(hindi);
-  });
-
-  it("reads as no date for an unreadable or missing one, in the countdown's grey", () => {
-    expect(examCountdown("2026-02-30")).toEqual({ label: "No date", color: "#666", fill: 0 });
-    expect(countdownLabel("")).toBe("No date");
   });
 });
 

@@ -1,11 +1,10 @@
-import { dateTextInstant, timeLeft, todayDateText, type CountdownInfo } from "../../data/dates";
+import { dateTextInstant, timeLeft, type CountdownInfo } from "../../data/dates";
 import { newId } from "../../data/ids";
 import type { ExamEntry } from "../../data/records";
 import { t } from "../../i18n";
 import { DEFAULT_EXAM_REMIND_TIME, DEFAULT_REMIND_DAYS, REMIND_DAY_CHOICES } from "../reminders.logic";
 
 const DAY_MS = 86_400_000;
-const HOUR_MS = 3_600_000;
 /** The bar fills over the last 60 days before an exam. */
 export const FILL_DAYS = 60;
 
@@ -64,26 +63,9 @@ export interface ExamCountdown extends CountdownInfo {
   fill: number;
 }
 
-/**
- * The badge's words in the language shown, at the steps of the countdown's colours:
- * "Today" all of the exam's day, "Over" once it has ended, hours on the last day before.
- */
-export function countdownLabel(date: string, now: number = Date.now()): string {
-  const at = dateTextInstant(date).getTime();
-  if (!date || Number.isNaN(at)) return t("exams.noDate");
-  if (date === todayDateText(new Date(now))) return t("exams.today");
-  const left = at - now;
-  if (left <= 0) return t("exams.over");
-  const days = Math.floor(left / DAY_MS);
-  const hours = Math.floor((left % DAY_MS) / HOUR_MS);
-  if (days === 0) return t("exams.hoursLeft", { count: hours });
-  if (days <= 3) return t("exams.daysHours", { days, hours });
-  return t("exams.days", { count: days });
-}
-
 /** What an exam card shows of the time left: the badge and the bar. */
 export function examCountdown(date: string, now: number = Date.now()): ExamCountdown {
-  return { color: timeLeft(date, now).color, label: countdownLabel(date, now), fill: fillPercent(daysLeft(date, now)) };
+  return { ...timeLeft(date, now), fill: fillPercent(daysLeft(date, now)) };
 }
 
 /** Subject and date are required; they are taken as typed, so a subject of blanks counts. */
