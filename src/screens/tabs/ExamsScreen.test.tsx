@@ -8,6 +8,8 @@ import { formatLocalDate } from "../../data/dates";
 import type { ExamEntry } from "../../data/records";
 import { appStore } from "../../data/store";
 import { datePicker } from "../../platform/datePicker.fake";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
+import { LIGHT } from "../../ui";
 import { foreground } from "../../platform/foreground.fake";
 import { storage } from "../../platform/storage.fake";
 import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
@@ -324,5 +326,16 @@ describe("ExamsScreen's edit and undo", () => {
     fireEvent.press(screen.getByRole("tab", { name: /^Exams/ }));
     expect(screen.queryByText("Deleted “Maths” · ")).toBeNull();
     expect(await storedValue("ex4")).toEqual([exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 12)]);
+  });
+});
+
+describe("ExamsScreen in the light look", () => {
+  it("draws each countdown in the light form of its colour", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    await renderScreen(<ExamsScreen />, { ex4: [exam(1, "Maths", 0), exam(2, "History", 6), exam(3, "Physics", 30)] });
+    expect(screen.getByText("Today")).toHaveStyle({ color: LIGHT.danger });
+    expect(screen.getByText("5 days")).toHaveStyle({ color: LIGHT.warning });
+    expect(screen.getByText("29 days")).toHaveStyle({ color: LIGHT.accent });
+    expect(screen.getByText("Maths")).toHaveStyle({ color: LIGHT.text });
   });
 });

@@ -5,6 +5,8 @@ import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { COLORS, DAYS, T } from "../../data/constants";
 import type { ClassEntry, MissedTopic, StoreSchema } from "../../data/records";
 import { datePicker } from "../../platform/datePicker.fake";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
+import { LIGHT } from "../../ui";
 import { TimetableScreen } from "./TimetableScreen";
 
 // Local-time instants, so every zone of the suite sees the same weekday and date.
@@ -326,5 +328,16 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     expect(screen.getByText("Deleted “Algebra” · ")).toBeTruthy();
     press("Undo");
     await expect(storedValue("ms4")).resolves.toEqual(edited);
+  });
+});
+
+describe("TimetableScreen in the light look", () => {
+  it("draws the rows, the picked day and the missed topics in the light palette", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    await open({ tt4: { Monday: [cls("Math"), cls("Physics")] }, ms4: [topic(1, "Optics")] });
+    expect(["Math", "Physics"].map(edgeOf)).toEqual(LIGHT.rows.slice(0, 2));
+    expect(screen.getByText("Mon ●")).toHaveStyle({ color: LIGHT.onAccent });
+    innerTab("Missed");
+    expect(screen.getByText("Optics")).toHaveStyle({ color: LIGHT.danger });
   });
 });
