@@ -4,7 +4,7 @@ import type { Catalogue } from "../types";
 export default {
   title: "🗓 समय-सारणी",
   tabs: { classes: "📅 कक्षाएँ", studied: "✅ पढ़ लिया", missed: "⚠️ छूटे" },
-  tabNames: { classes: "कक्षाएँ", studied: "पढ़ लिया", missed: "छूटे विषय" },
+  tabNames: { classes: "कक्षाएँ", studied: "पढ़ लिया", missed: "छूटे" },
   dayGroup: "दिन",
   viewGroup: "दृश्य",
   dayName: "{{short}}, {{day}}",
