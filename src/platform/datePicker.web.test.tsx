@@ -23,8 +23,11 @@ describe("the web's date and time picker", () => {
     expect(screen.getByText("तारीख़ चुनें")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "सेट करें" })).toBeOnTheScreen();
     expect(input().props).toMatchObject({ "aria-label": "तारीख़", lang: "hi-IN" });
+    // The browser (here in English) names the day in its own words; the dialog names it in Hindi.
+    expect(screen.getByText("गुरुवार, 5 मार्च 2026")).toBeOnTheScreen();
 
     fireEvent(input(), "change", { target: { value: "2026-02-20" } });
+    expect(screen.getByText("शुक्रवार, 20 फ़रवरी 2026")).toBeOnTheScreen();
     fireEvent.press(screen.getByRole("button", { name: "सेट करें" }));
     expect(onReport).not.toHaveBeenCalled();
     expect(screen.getByText("पहली मान्य तारीख़ या उसके बाद की तारीख़ चुनें।")).toBeOnTheScreen();
@@ -48,5 +51,7 @@ describe("the web's date and time picker", () => {
     expect(input().props.style).toMatchObject({ backgroundColor: P.field, color: P.text, colorScheme: look });
     expect(screen.getByRole("button", { name: "Set" })).toHaveStyle({ backgroundColor: P.accent });
     expect(screen.getByText("Set")).toHaveStyle({ color: P.onAccent });
+    // In the browser's own language the browser's input says the day itself.
+    expect(screen.queryByText(/March/)).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { createElement, useState, type ChangeEvent, type CSSProperties, type Key
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { tint } from "../data/constants";
-import { formatLocalDate, formatLocalTime } from "../data/dates";
+import { fmtDate, formatLocalDate, formatLocalTime } from "../data/dates";
 import { LOCALES, useT } from "../i18n";
 import { MIN_TARGET } from "../ui/reach";
 import { Text } from "../ui/Text";
@@ -18,6 +18,11 @@ const TIME_TEXT = /^(\d{2}):(\d{2})/;
 
 const inputText = (mode: PickerMode, value: Date) =>
   mode === "time" ? formatLocalTime(value) : formatLocalDate(value);
+
+/** The browser's own language, which its date input names months and weekdays in; English where it says none. */
+const browserLanguage = (): string => (typeof navigator !== "undefined" && navigator.language) || "en";
+
+const PICKED_DAY = { weekday: "long", day: "numeric", month: "long", year: "numeric" } as const;
 
 /** The instant the input's text names: noon of a picked day, today at a picked time. */
 function instantOf(mode: PickerMode, text: string): Date | undefined {
@@ -35,8 +40,8 @@ function instantOf(mode: PickerMode, text: string): Date | undefined {
 /**
  * The browser's own date and time inputs, in a dialog of the app's look. Date texts
  * compare as text, so the bounds are checked on the input's own YYYY-MM-DD form. The
- * input is marked with the language shown, so a browser that names months and weekdays
- * by it names them in that language.
+ * browser names months and weekdays in its own language: where that is not the one
+ * shown, the picked day is also written out under the input in the language shown.
  */
 function WebDatePicker({ mode, value, minimumDate, maximumDate, clearable, onReport }: DatePickerProps) {
   const { t, language } = useT();
@@ -48,6 +53,7 @@ function WebDatePicker({ mode, value, minimumDate, maximumDate, clearable, onRep
   const min = mode === "date" ? formatLocalDate(minimumDate) : "";
   const max = mode === "date" ? formatLocalDate(maximumDate) : "";
   const title = t(mode === "time" ? "kit.selectTime" : "kit.selectDate");
+  const dayInWords = mode === "date" && text !== "" && !browserLanguage().toLowerCase().startsWith(language) ? fmtDate(text, PICKED_DAY) : "";
 
   const cancel = () => onReport({ type: "dismissed" });
   const clear = () => onReport({ type: "cleared" });
@@ -101,6 +107,7 @@ function WebDatePicker({ mode, value, minimumDate, maximumDate, clearable, onRep
       }
     >
       {input}
+      {dayInWords ? <Text style={styles.day}>{dayInWords}</Text> : null}
       {outOfRange ? (
         <Text style={styles.error}>
           {t(min && text < min ? "kit.tooEarly" : "kit.tooLate")}
@@ -148,6 +155,7 @@ const inputStyle = (P: Palette): CSSProperties => ({
 
 const useStyles = themed((P) =>
   StyleSheet.create({
+    day: { color: P.dim, fontSize: 14, marginTop: 8 },
     error: { color: P.danger, fontSize: 12.5, marginTop: 8 },
     buttons: { flexDirection: "row", gap: 10, marginTop: 16 },
     button: { flex: 1, alignItems: "center", justifyContent: "center", minHeight: MIN_TARGET, paddingVertical: 12, borderRadius: 12, borderWidth: 1 },

@@ -45,7 +45,7 @@ describe("the kit in Hindi", () => {
 
     expect(screen.getByText("“Maths” हटाया गया · ")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "वापस लाएँ" })).toBeOnTheScreen();
-    expect(screen.getByRole("button", { name: "परीक्षा की तारीख़, ज़रूरी, तारीख़ चुनें, चुना नहीं गया" })).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "परीक्षा की तारीख़, ज़रूरी, तारीख़ चुनें, खाली" })).toBeOnTheScreen();
     expect(screen.getByText("समय चुनें")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "वापस" })).toBeOnTheScreen();
     expect(screen.getByText("सभी देखें →")).toBeOnTheScreen();

@@ -6,7 +6,7 @@ export default {
   required: "{{name}}, ज़रूरी",
   selectDate: "तारीख़ चुनें",
   selectTime: "समय चुनें",
-  notSet: "चुना नहीं गया",
+  notSet: "खाली",
   dateInput: "तारीख़",
   timeInput: "समय",
   set: "सेट करें",
