@@ -609,8 +609,6 @@ describe("AlarmsScreen in Hindi", () => {
     record({ id: "5a", label: "Task: Read", time: "18:00", repeat: undefined, type: "task" }),
     record({ id: "6m", label: "Meeting: PTM", time: "16:00", date: "2026-03-05", repeat: undefined, type: "meeting" }),
   ];
-  // The kit's own words (date fields, the ad's label) come from its part of the catalogue.
-  const KIT_LEFT = /“(.*Select (Time|Date).*|Advertisement|ADVERTISEMENT )”/;
   /** The words of an alert's text that are not Hindi, besides the app's name and the label typed. */
   const latin = (text: string) => text.replace(/Lernova Pro|Android|Revise/g, "").match(/[A-Za-z]{2,}/g) ?? [];
 
@@ -633,7 +631,7 @@ describe("AlarmsScreen in Hindi", () => {
       expect(screen.getByRole("button", { name: "अलार्म “Olympiad” बदलें" })).toBeTruthy();
       fireEvent.press(button("+ अलार्म लगाएँ"));
       expect(screen.getByRole("radio", { name: "रोज़" })).toBeChecked();
-      expect(englishLeft(alarms.map((a) => a.label)).filter((left) => !KIT_LEFT.test(left))).toEqual([]);
+      expect(englishLeft(alarms.map((a) => a.label))).toEqual([]);
 
       fireEvent.press(button("अलार्म लगाएँ"));
       await settle();
