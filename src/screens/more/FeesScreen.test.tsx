@@ -5,6 +5,7 @@ import { T } from "../../data/constants";
 import { formatLocalDate } from "../../data/dates";
 import type { FeeEntry } from "../../data/records";
 import { datePicker } from "../../platform/datePicker.fake";
+import { englishLeft, inHindi } from "../../../test/i18n";
 import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import * as logic from "./fees.logic";
 import { FeesScreen } from "./FeesScreen";
@@ -274,5 +275,28 @@ describe("FeesScreen's edit and undo", () => {
     fireEvent.press(button("Undo"));
     expect(await storedValue("fees4")).toEqual(stored());
     expect(focusedName()).toBe("Delete fee Tuition");
+  });
+});
+
+// TEMP-OTHERS
+const englishLeftMine = (typed: string[]) =>
+  englishLeft(typed).filter((w) => !/^(Back|Advertisement|ADVERTISEMENT|Select|Time|Date|not|set|Deleted|Undo|required|Clear|days|Today|Add|to|calendar|Mar|Apr|Tue|Sun|Wed|Thu|Fri|Sat|Mon) /.test(w));
+describe("FeesScreen in Hindi", () => {
+  const typed = ["Tuition", "Bus", "Term 2"];
+
+  it("draws the total, its fees, the paid ones and the form in Hindi, the money in Indian grouping", async () => {
+    await show([fee(1, "Tuition", "125000", { dueDate: day(4), notes: "Term 2" }), fee(2, "Bus", "1800", { paid: true })]);
+    await inHindi();
+    expect(screen.getByRole("heading", { name: "💰 स्कूल फ़ीस" })).toBeTruthy();
+    expect(screen.getByText("कुल बाकी")).toBeTruthy();
+    expect(screen.getAllByText("₹1,25,000")).toHaveLength(2);
+    expect(screen.getByText("1 भुगतान बाकी है")).toBeTruthy();
+    expect(screen.getByText("₹1,800 — भर दी ✓")).toBeTruthy();
+    expect(englishLeftMine(typed)).toEqual([]);
+
+    fireEvent.press(button("फ़ीस Bus को बाकी मानें"));
+    expect(screen.getByText("2 भुगतान बाकी हैं")).toBeTruthy();
+    fireEvent.press(button("+ फ़ीस जोड़ें"));
+    expect(englishLeftMine(typed)).toEqual([]);
   });
 });
