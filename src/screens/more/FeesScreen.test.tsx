@@ -5,6 +5,8 @@ import { T } from "../../data/constants";
 import { formatLocalDate } from "../../data/dates";
 import type { FeeEntry } from "../../data/records";
 import { datePicker } from "../../platform/datePicker.fake";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
+import { LIGHT } from "../../ui";
 import { englishLeft, inHindi } from "../../../test/i18n";
 import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import * as logic from "./fees.logic";
@@ -298,5 +300,15 @@ describe("FeesScreen in Hindi", () => {
     expect(screen.getByText("2 भुगतान बाकी हैं")).toBeTruthy();
     fireEvent.press(button("+ फ़ीस जोड़ें"));
     expect(englishLeftMine(typed)).toEqual([]);
+  });
+});
+
+describe("FeesScreen in the light look", () => {
+  it("draws the total, the amounts and the due badge in the light palette", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    await show([fee(1, "Tuition", "12500", { dueDate: day(5) }), fee(2, "Bus", "1800", { paid: true })]);
+    expect(within(cardOf("Total Due")).getByText("₹12,500")).toHaveStyle({ color: LIGHT.danger });
+    expect(screen.getByText("4 days")).toHaveStyle({ color: LIGHT.warning });
+    expect(screen.getByText("₹1,800 — Paid ✓")).toHaveStyle({ color: LIGHT.success });
   });
 });

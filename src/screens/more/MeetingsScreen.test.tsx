@@ -7,7 +7,9 @@ import type { AlarmEntry, MeetingEntry } from "../../data/records";
 import { alert } from "../../platform/alert.fake";
 import { datePicker } from "../../platform/datePicker.fake";
 import { device } from "../../platform/device.fake";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { notifications } from "../../platform/notifications.fake";
+import { LIGHT } from "../../ui";
 import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { AlarmsScreen } from "../tabs/AlarmsScreen";
@@ -446,5 +448,16 @@ describe("MeetingsScreen in Hindi", () => {
     await settle();
     expect(bodies()[0]).toBe("👨👩👦 बैठक: Result day");
     expect((await storedValue("al4"))!.map((a) => a.label)).toEqual(["बैठक: Result day"]);
+  });
+});
+
+describe("MeetingsScreen in the light look", () => {
+  it("draws a past meeting's badge in the light grey and a near one's in the light danger, card edges too", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    await show([meeting(1, "Orientation", day(-1)), meeting(2, "Review", day(0))]);
+    expect(screen.getByText("Done")).toHaveStyle({ color: LIGHT.past });
+    expect(screen.getByText("Today")).toHaveStyle({ color: LIGHT.danger });
+    expect(cardOf("Orientation")).toHaveStyle({ borderColor: tint(LIGHT.past, "28") });
+    expect(cardOf("Review")).toHaveStyle({ borderColor: tint(LIGHT.danger, "28") });
   });
 });

@@ -7,9 +7,11 @@ import { t } from "../../i18n";
 import { alert } from "../../platform/alert.fake";
 import { datePicker } from "../../platform/datePicker.fake";
 import { device } from "../../platform/device.fake";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { notifications } from "../../platform/notifications.fake";
 import { englishLeft, inHindi } from "../../../test/i18n";
 import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { LIGHT } from "../../ui";
 import { AlarmsScreen } from "../tabs/AlarmsScreen";
 import * as logic from "./tasks.logic";
 import { TasksScreen } from "./TasksScreen";
@@ -524,5 +526,17 @@ describe("TasksScreen in Hindi", () => {
 
     fireEvent.press(button(t("kit.rowAction", { action: "हटाएँ", kind: "काम", name: "Revise" })));
     expect(englishLeftMine(["Revise", "Maths", "Read", "Homework"])).toEqual([]);
+  });
+});
+
+describe("TasksScreen in the light look", () => {
+  it("draws the priority bars and the counters in the light palette", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    await show([task(1, "Task 1", { priority: "high" }), task(2, "Task 2", { priority: "low" }), task(3, "Task 3", { priority: "urgent" })]);
+    expect(screen.getByTestId("task-1")).toHaveStyle({ borderLeftColor: LIGHT.danger });
+    expect(screen.getByTestId("task-2")).toHaveStyle({ borderLeftColor: LIGHT.success });
+    expect(screen.getByTestId("task-3")).toHaveStyle({ borderLeftColor: LIGHT.warning });
+    expect(counter("Pending", 3)).toHaveStyle({ color: LIGHT.danger });
+    expect(counter("Done", 0)).toHaveStyle({ color: LIGHT.success });
   });
 });
