@@ -286,6 +286,14 @@ const englishLeftMine = (typed: string[]) =>
 describe("FeesScreen in Hindi", () => {
   const typed = ["Tuition", "Bus", "Term 2"];
 
+  it("says its empty state in Hindi", async () => {
+    await show();
+    await inHindi();
+    expect(screen.getByText("कोई फ़ीस नहीं जोड़ी गई")).toBeTruthy();
+    expect(screen.getByText("महीने की फ़ीस, बस की फ़ीस वगैरह का हिसाब रखें।")).toBeTruthy();
+    expect(englishLeftMine([])).toEqual([]);
+  });
+
   it("draws the total, its fees, the paid ones and the form in Hindi, the money in Indian grouping", async () => {
     await show([fee(1, "Tuition", "125000", { dueDate: day(4), notes: "Term 2" }), fee(2, "Bus", "1800", { paid: true })]);
     await inHindi();

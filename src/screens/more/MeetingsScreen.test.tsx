@@ -425,6 +425,14 @@ const englishLeftMine = (typed: string[]) =>
 describe("MeetingsScreen in Hindi", () => {
   const typed = ["PTM", "Science fair", "Bring report card"];
 
+  it("says its empty state in Hindi", async () => {
+    await show();
+    await inHindi();
+    expect(screen.getByText("कोई बैठक नहीं")).toBeTruthy();
+    expect(screen.getByText("अभिभावक-शिक्षक बैठकें रिमाइंडर के साथ जोड़ें")).toBeTruthy();
+    expect(englishLeftMine([])).toEqual([]);
+  });
+
   it("draws its meetings, the form and the missing-fields alert in Hindi; the reminder it sets says it in Hindi", async () => {
     await show([meeting(1, "PTM", day(-2)), meeting(2, "Science fair", day(5), { time: "09:30", note: "Bring report card" })]);
     await inHindi();

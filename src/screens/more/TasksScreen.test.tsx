@@ -502,6 +502,14 @@ describe("TasksScreen's edit and undo", () => {
 // TEMP-OTHERS
 const englishLeftMine = (typed: string[]) => englishLeft(typed).filter((w) => !/^(Back|Advertisement|ADVERTISEMENT|Select|Time|Date|not|set|Deleted|Undo|required|Clear) /.test(w));
 describe("TasksScreen in Hindi", () => {
+  it("says its empty state in Hindi", async () => {
+    await show();
+    await inHindi();
+    expect(screen.getByText("अभी कोई काम नहीं")).toBeTruthy();
+    expect(screen.getByText("अपना पहला काम जोड़ें")).toBeTruthy();
+    expect(englishLeftMine([])).toEqual([]);
+  });
+
   it("draws its tasks, counters, form and undo bar in Hindi, and the alarm it schedules says it in Hindi", async () => {
     await show([task(1, "Revise", { subject: "Maths", priority: "high", alarmTime: "18:00" }), task(2, "Read", { done: true })]);
     await inHindi();
