@@ -280,9 +280,6 @@ describe("FeesScreen's edit and undo", () => {
   });
 });
 
-// TEMP-OTHERS
-const englishLeftMine = (typed: string[]) =>
-  englishLeft(typed).filter((w) => !/^(Back|Advertisement|ADVERTISEMENT|Select|Time|Date|not|set|Deleted|Undo|required|Clear|days|Today|Add|to|calendar|Mar|Apr|Tue|Sun|Wed|Thu|Fri|Sat|Mon) /.test(w));
 describe("FeesScreen in Hindi", () => {
   const typed = ["Tuition", "Bus", "Term 2"];
 
@@ -291,7 +288,7 @@ describe("FeesScreen in Hindi", () => {
     await inHindi();
     expect(screen.getByText("कोई फ़ीस नहीं जोड़ी गई")).toBeTruthy();
     expect(screen.getByText("महीने की फ़ीस, बस की फ़ीस वगैरह का हिसाब रखें।")).toBeTruthy();
-    expect(englishLeftMine([])).toEqual([]);
+    expect(englishLeft([])).toEqual([]);
   });
 
   it("draws the total, its fees, the paid ones and the form in Hindi, the money in Indian grouping", async () => {
@@ -302,12 +299,12 @@ describe("FeesScreen in Hindi", () => {
     expect(screen.getAllByText("₹1,25,000")).toHaveLength(2);
     expect(screen.getByText("1 भुगतान बाकी है")).toBeTruthy();
     expect(screen.getByText("₹1,800 — भर दी ✓")).toBeTruthy();
-    expect(englishLeftMine(typed)).toEqual([]);
+    expect(englishLeft(typed)).toEqual([]);
 
     fireEvent.press(button("फ़ीस Bus को बाकी मानें"));
     expect(screen.getByText("2 भुगतान बाकी हैं")).toBeTruthy();
     fireEvent.press(button("+ फ़ीस जोड़ें"));
-    expect(englishLeftMine(typed)).toEqual([]);
+    expect(englishLeft(typed)).toEqual([]);
   });
 });
 

@@ -31,7 +31,6 @@ import {
   useAddForm,
   useEditForm,
   useListFocus,
-  usePalette,
   useUndo,
   useUndoableRemove,
   type FocusRef,
@@ -71,7 +70,6 @@ interface UnpaidCardProps {
 
 const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, onDelete, onEdit, focus }: UnpaidCardProps) {
   const { t } = useT();
-  const P = usePalette();
   const styles = useStyles();
   return (
     <Card style={styles.unpaid}>
@@ -86,7 +84,7 @@ const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, o
         <View style={styles.side}>
           {dueLabel ? (
             <View style={styles.badgeSlot}>
-              <Badge label={dueLabel} color={P.tone(dueColor)} />
+              <Badge label={dueLabel} color={dueColor} />
             </View>
           ) : null}
           <View style={styles.buttonRow}>

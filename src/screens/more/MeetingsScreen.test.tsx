@@ -419,9 +419,6 @@ describe("MeetingsScreen's edit and undo", () => {
   });
 });
 
-// TEMP-OTHERS
-const englishLeftMine = (typed: string[]) =>
-  englishLeft(typed).filter((w) => !/^(Back|Advertisement|ADVERTISEMENT|Select|Time|Date|not|set|Deleted|Undo|required|Clear|days|Today|Add|to|calendar|Mar|Tue|Sun|Wed) /.test(w));
 describe("MeetingsScreen in Hindi", () => {
   const typed = ["PTM", "Science fair", "Bring report card"];
 
@@ -430,7 +427,7 @@ describe("MeetingsScreen in Hindi", () => {
     await inHindi();
     expect(screen.getByText("कोई बैठक नहीं")).toBeTruthy();
     expect(screen.getByText("अभिभावक-शिक्षक बैठकें रिमाइंडर के साथ जोड़ें")).toBeTruthy();
-    expect(englishLeftMine([])).toEqual([]);
+    expect(englishLeft([])).toEqual([]);
   });
 
   it("draws its meetings, the form and the missing-fields alert in Hindi; the reminder it sets says it in Hindi", async () => {
@@ -439,10 +436,10 @@ describe("MeetingsScreen in Hindi", () => {
     expect(screen.getByRole("heading", { name: "👨👩👦 अभिभावक बैठकें" })).toBeTruthy();
     // The badge of a meeting that has taken place is drawn again in the new language.
     expect(within(cardOf("PTM")).getByText("हो गई")).toBeTruthy();
-    expect(englishLeftMine(typed)).toEqual([]);
+    expect(englishLeft(typed)).toEqual([]);
 
     fireEvent.press(button("+ बैठक जोड़ें"));
-    expect(englishLeftMine(typed)).toEqual([]);
+    expect(englishLeft(typed)).toEqual([]);
     fireEvent.press(button("बैठक जोड़ें"));
     await settle();
     expect(alert.shown).toEqual([{ title: "कुछ छूट गया", message: "शीर्षक और तारीख़ भरना ज़रूरी है।", buttons: undefined }]);

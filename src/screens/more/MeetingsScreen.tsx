@@ -73,6 +73,7 @@ const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onD
   const P = usePalette();
   const styles = useStyles();
   const format = useTimeFormat();
+  // The badge takes the look's form of its colour itself; the card's edge is drawn here.
   const tone = P.tone(color);
   return (
     <Card style={[{ borderColor: tint(tone, "28") }, done && styles.past]}>
@@ -85,7 +86,7 @@ const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onD
         </Pressable>
         <View style={styles.side}>
           <View style={styles.badgeSlot}>
-            <Badge label={label} color={tone} />
+            <Badge label={label} color={color} />
           </View>
           <View style={styles.deleteRow}>
             <Btn

@@ -199,9 +199,6 @@ describe("NotesScreen's undo", () => {
   });
 });
 
-// TEMP-OTHERS
-const englishLeftMine = (typed: string[]) =>
-  englishLeft(typed).filter((w) => !/^(Back|Advertisement|ADVERTISEMENT|Select|Time|Date|not|set|Deleted|Undo|required|Clear) /.test(w));
 describe("NotesScreen in Hindi", () => {
   const typed = STORED.flatMap((n) => [n.title, n.content ?? "", n.subject ?? ""]).filter(Boolean);
 
@@ -209,7 +206,7 @@ describe("NotesScreen in Hindi", () => {
     await renderScreen(<NotesScreen />, { nt4: STORED });
     await inHindi();
     expect(screen.getByRole("heading", { name: "📒 नोट्स" })).toBeTruthy();
-    expect(englishLeftMine(typed)).toEqual([]);
+    expect(englishLeft(typed)).toEqual([]);
 
     const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText("🔍 नोट्स खोजें…"), text);
     search("physics");
@@ -222,10 +219,10 @@ describe("NotesScreen in Hindi", () => {
     search("");
 
     fireEvent.press(screen.getByRole("button", { name: "+ नया नोट" }));
-    expect(englishLeftMine(typed)).toEqual([]);
+    expect(englishLeft(typed)).toEqual([]);
     fireEvent.press(screen.getByRole("button", { name: "रद्द करें" }));
     fireEvent.press(screen.getByRole("button", { name: t("kit.rowAction", { action: "हटाएँ", kind: "नोट", name: "Poem" }) }));
-    expect(englishLeftMine(typed)).toEqual([]);
+    expect(englishLeft(typed)).toEqual([]);
   });
 });
 

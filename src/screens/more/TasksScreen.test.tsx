@@ -499,15 +499,13 @@ describe("TasksScreen's edit and undo", () => {
   });
 });
 
-// TEMP-OTHERS
-const englishLeftMine = (typed: string[]) => englishLeft(typed).filter((w) => !/^(Back|Advertisement|ADVERTISEMENT|Select|Time|Date|not|set|Deleted|Undo|required|Clear) /.test(w));
 describe("TasksScreen in Hindi", () => {
   it("says its empty state in Hindi", async () => {
     await show();
     await inHindi();
     expect(screen.getByText("अभी कोई काम नहीं")).toBeTruthy();
     expect(screen.getByText("अपना पहला काम जोड़ें")).toBeTruthy();
-    expect(englishLeftMine([])).toEqual([]);
+    expect(englishLeft([])).toEqual([]);
   });
 
   it("draws its tasks, counters, form and undo bar in Hindi, and the alarm it schedules says it in Hindi", async () => {
@@ -516,12 +514,12 @@ describe("TasksScreen in Hindi", () => {
     expect(screen.getByRole("heading", { name: "✅ काम" })).toBeTruthy();
     expect(screen.getByText("पूरे हुए काम")).toBeTruthy();
     expect(counter("बाकी", 1)).toBeTruthy();
-    expect(englishLeftMine(["Revise", "Maths", "Read"])).toEqual([]);
+    expect(englishLeft(["Revise", "Maths", "Read"])).toEqual([]);
 
     fireEvent.press(button("+ काम जोड़ें"));
     // The priorities keep their stored values; only their names are Hindi.
     expect(screen.getAllByRole("radio").map((r) => r.props.accessibilityLabel)).toEqual(["ऊँची", "मध्यम", "कम"]);
-    expect(englishLeftMine(["Revise", "Maths", "Read"])).toEqual([]);
+    expect(englishLeft(["Revise", "Maths", "Read"])).toEqual([]);
     fireEvent.changeText(screen.getByPlaceholderText("क्या करना है?"), "Homework");
     fireEvent.press(screen.getByRole("radio", { name: "🟢 कम" }));
     fireEvent.press(screen.getByRole("button", { name: /^अलार्म का समय, / }));
@@ -533,7 +531,7 @@ describe("TasksScreen in Hindi", () => {
     expect((await storedValue("al4"))!.map((a) => a.label)).toEqual(["काम: Homework"]);
 
     fireEvent.press(button(t("kit.rowAction", { action: "हटाएँ", kind: "काम", name: "Revise" })));
-    expect(englishLeftMine(["Revise", "Maths", "Read", "Homework"])).toEqual([]);
+    expect(englishLeft(["Revise", "Maths", "Read", "Homework"])).toEqual([]);
   });
 });
 

@@ -164,7 +164,6 @@ interface FormProps {
 /** The fields live here, so a keystroke redraws the form alone; closing unmounts it, which resets it. */
 function AddTaskForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormProps) {
   const { t } = useT();
-  const P = usePalette();
   const styles = useStyles();
   const [form, setForm] = useState<TaskForm>(() => (editing ? taskForm(editing) : EMPTY_TASK_FORM));
   // A second tap while the engine still works would store the task and its alarm twice.
@@ -191,7 +190,7 @@ function AddTaskForm({ generation, onAdd, onClose, firstFieldRef, editing }: For
         options={priorityOptions()}
         value={form.priority}
         onChange={put("priority")}
-        colors={PRIORITY_PILL_COLORS.map(P.tone)}
+        colors={PRIORITY_PILL_COLORS}
         accessibilityLabel={t("tasks.priority")}
       />
       <Text style={styles.caption}>
