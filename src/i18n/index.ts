@@ -1,5 +1,4 @@
-// Hermes has no Intl.PluralRules, which i18next needs for "1 दिन" / "3 दिन"; this adds it only where it is missing.
-import "intl-pluralrules";
+import "./pluralRules";
 import { createInstance } from "i18next";
 import { initReactI18next, useTranslation } from "react-i18next";
 
