@@ -257,10 +257,10 @@ const NextExamCard = memo(function NextExamCard({ exam, clock, onOpen }: ExamPro
   const styles = useStyles();
   // The countdown moves by the hour at most; the card redraws only when its label does.
   const label = useClockValue(clock, useCallback((now: number) => timeLeft(exam.date, now).label, [exam.date]));
-  const color = P.tone(useClockValue(clock, useCallback((now: number) => timeLeft(exam.date, now).color, [exam.date])));
+  const color = useClockValue(clock, useCallback((now: number) => timeLeft(exam.date, now).color, [exam.date]));
   return (
     <Card
-      style={{ borderColor: tint(color, "33") }}
+      style={{ borderColor: tint(P.tone(color), "33") }}
       onPress={onOpen}
       accessibilityLabel={nameOnPhone(t("home.nextExamName", { subject: exam.subject, left: label }))}
     >
