@@ -3,8 +3,7 @@ import "intl-pluralrules";
 import { createInstance } from "i18next";
 import { initReactI18next, useTranslation } from "react-i18next";
 
-import { appSettings, type LanguageChoice } from "../data/settings";
-import { devicePrefs } from "../platform/devicePrefs";
+import type { LanguageChoice } from "../data/settings";
 import { en } from "./en";
 import { hi } from "./hi";
 
@@ -41,29 +40,6 @@ export const locale = (): string => LOCALES[language()];
 
 /** A text of the catalogue in the language shown now, for code outside React (alarms, alerts, logic). */
 export const t: typeof i18n.t = i18n.t.bind(i18n);
-
-let unbind: (() => void) | null = null;
-
-/**
- * Keeps the shown language the one the student chose, or the device's under "System",
- * from the moment the choices are read; every screen redraws in it at once.
- */
-export function bindLanguage(): () => void {
-  if (unbind) return unbind;
-  const apply = () => {
-    const next = resolveLanguage(appSettings.get().language, devicePrefs.language());
-    if (next !== i18n.language) void i18n.changeLanguage(next);
-  };
-  const unsubscribe = appSettings.subscribe(apply);
-  const device = devicePrefs.onChange(apply);
-  apply();
-  unbind = () => {
-    unsubscribe();
-    device.remove();
-    unbind = null;
-  };
-  return unbind;
-}
 
 /**
  * The catalogue for a component: it redraws when the language changes. The language
