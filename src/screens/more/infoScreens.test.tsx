@@ -5,7 +5,6 @@ import { StyleSheet } from "react-native";
 import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { links } from "../../platform/links.fake";
 import { DARK, LIGHT } from "../../ui";
-import { PLATFORM_WORDS } from "../platformWords";
 import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderScreen, screen } from "../../../test/renderScreen";
 import { AboutScreen } from "./AboutScreen";
@@ -127,8 +126,6 @@ const PERMISSION_IDS = [
   "WAKE_LOCK",
 ];
 const SERVICES = ["policies.google.com/privacy", "expo.dev/privacy", "Expo"];
-// Drawn by the screens' frame and by the words of the phone or browser, which have their own catalogues.
-const drawnElsewhere = () => ["Back", "Advertisement", PLATFORM_WORDS.faqAlarmAnswer, PLATFORM_WORDS.faqDeleteAnswer, PLATFORM_WORDS.faqReportWith];
 
 describe("the information screens in Hindi", () => {
   it.each([
@@ -140,7 +137,7 @@ describe("the information screens in Hindi", () => {
     await renderScreen(ui);
     await inHindi();
     expect(headings()[0]).toBe(title);
-    expect(englishLeft([EMAIL, ...kept, ...drawnElsewhere()])).toEqual([]);
+    expect(englishLeft([EMAIL, ...kept])).toEqual([]);
   });
 
   it("the legal screens keep their numbered sections, and Privacy its permission names, each with its use in Hindi", async () => {
