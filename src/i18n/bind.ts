@@ -1,9 +1,15 @@
 import { appSettings } from "../data/settings";
 import { devicePrefs } from "../platform/devicePrefs";
-import { i18n, resolveLanguage } from "./index";
+import { resolveLanguage, showLanguage } from "./index";
 
 // Apart from the catalogue, so that plain date and text code can use it without the stored choices and the device.
 let unbind: (() => void) | null = null;
+
+/** The language the choices and the device ask for now. */
+const chosenLanguage = () => resolveLanguage(appSettings.get().language, devicePrefs.language());
+
+/** Gets the chosen language ready before the first screen is drawn (the browser's start, once the choices are read). */
+export const prepareLanguage = (): Promise<void> => showLanguage(chosenLanguage());
 
 /**
  * Keeps the shown language the one the student chose, or the device's under "System",
@@ -11,10 +17,7 @@ let unbind: (() => void) | null = null;
  */
 export function bindLanguage(): () => void {
   if (unbind) return unbind;
-  const apply = () => {
-    const next = resolveLanguage(appSettings.get().language, devicePrefs.language());
-    if (next !== i18n.language) void i18n.changeLanguage(next);
-  };
+  const apply = () => void showLanguage(chosenLanguage());
   const unsubscribe = appSettings.subscribe(apply);
   const device = devicePrefs.onChange(apply);
   apply();
