@@ -94,7 +94,7 @@ describe("the tab bar", () => {
     devicePrefs.set({ colorScheme: "light" });
     render(<App />);
     await screen.findByRole("tab", { name: "Home" });
-    expect(StyleSheet.flatten(bar().props.style)).toMatchObject({ backgroundColor: LIGHT.raised, borderTopColor: LIGHT.raisedBorder });
+    expect(StyleSheet.flatten(bar().props.style)).toMatchObject({ backgroundColor: LIGHT.tabBar, borderTopColor: LIGHT.tabBarBorder });
     expect(within(bar()).getByText("Home")).toHaveStyle({ color: LIGHT.accent });
     expect(within(bar()).getByText("Exams")).toHaveStyle({ color: LIGHT.tabIcon });
     expect(within(bar()).getByTestId("tab-dot")).toHaveStyle({ backgroundColor: LIGHT.accent });
