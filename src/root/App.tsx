@@ -3,7 +3,8 @@ import { StatusBar } from "expo-status-bar";
 import { useEffect, useMemo, type ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { bindLanguage, LOCALES, useT } from "../i18n";
+import { LOCALES, useT } from "../i18n";
+import { bindLanguage } from "../i18n/bind";
 import { AlertHost } from "../platform/alert";
 import { initialSafeAreaMetrics } from "../platform/safeAreaMetrics";
 import { showLanguage, showLook } from "../platform/systemLook";
