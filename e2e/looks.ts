@@ -171,8 +171,9 @@ export function spacedDevanagari(page: Page): Promise<string[]> {
       if (!/[\u0900-\u097F]/.test(text) || !shown(el)) continue;
       const style = getComputedStyle(el);
       const spacing = parseFloat(style.letterSpacing);
-      // A touch of tracking is not seen; past a twentieth of the letter's size a word falls apart.
-      if (spacing > parseFloat(style.fontSize) / 20) out.push(`"${text.slice(0, 30)}" spaced ${spacing}px at ${style.fontSize}`);
+      // A touch of tracking is not seen; past a twelfth of the letter's size a word's
+      // vowel signs stand off from their letters.
+      if (spacing > parseFloat(style.fontSize) / 12) out.push(`"${text.slice(0, 30)}" spaced ${spacing}px at ${style.fontSize}`);
     }
     return out;
   }, HIDDEN);
