@@ -4,15 +4,8 @@ import { LIGHT, asDrawn, screenBackground } from "./looks";
 import { SCHOOL_RECORDS, alertDialog, finders, menuRow, openApp, pickerField, seed, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
-// A device set to light, and the app's look left at "System": the light look, from the start.
-withFreshPage(
-  (p) => (page = p),
-  { timezoneId: "Asia/Kolkata", colorScheme: "light", serviceWorkers: "block" },
-  async (c) => {
-    await c.clock.install({ time: "2026-03-05T10:00:00+05:30" });
-    await seed(c, SCHOOL_RECORDS);
-  },
-);
+/** The shots' names start with the look and what the system asks for. */
+let state = "light";
 
 const { button, heading } = finders(() => page);
 
@@ -25,7 +18,7 @@ beforeEach(() => {
 async function axe(name: string) {
   await settled(page);
   try {
-    await shot(page, `light-${name}`, { contrast: true });
+    await shot(page, `${state}-${name}`, { contrast: true });
   } catch (error) {
     found.push((error as Error).message);
   }
@@ -51,7 +44,24 @@ async function back() {
   await page.getByText("Lernova Pro v1.0 • Brenvik", { exact: true }).waitFor();
 }
 
-describe("the light look of a light device", () => {
+// A device set to light, and the app's look left at "System": the light look, from the
+// start; with more contrast asked for too, its stronger greys.
+describe.each([
+  ["light", "no-preference"],
+  ["light-strong", "more"],
+] as const)("the light look of a light device (%s)", (name, contrast) => {
+  withFreshPage(
+    (p) => (page = p),
+    { timezoneId: "Asia/Kolkata", colorScheme: "light", contrast, serviceWorkers: "block" },
+    async (c) => {
+      await c.clock.install({ time: "2026-03-05T10:00:00+05:30" });
+      await seed(c, SCHOOL_RECORDS);
+    },
+  );
+  beforeAll(() => {
+    state = name;
+  });
+
   it("reads at 4.5:1 on every tab, with forms, pickers and alerts open", async () => {
     await openApp(page);
     await expect(screenBackground(page)).resolves.toBe(await asDrawn(page, LIGHT.bg));
