@@ -1,10 +1,13 @@
 import type { BrowserContext, Page } from "playwright-core";
 
+import hiAlarms from "../src/i18n/hi/alarms";
+import hiExams from "../src/i18n/hi/exams";
+import hiKit from "../src/i18n/hi/kit";
 import hiNav from "../src/i18n/hi/nav";
 import hiSettings from "../src/i18n/hi/settings";
 
 import { DARK, LIGHT, asDrawn, darkLeftovers, englishIn, screenBackground, shownHeading, shownTexts, spacedDevanagari } from "./looks";
-import { BASE_URL, SCHOOL_RECORDS, finders, menuRow, newContext, openApp, seed, settled, shot, typedIn, wholeShot, withFreshPage } from "./support";
+import { BASE_URL, SCHOOL_RECORDS, alertDialog, finders, menuRow, newContext, openApp, pickerField, seed, settled, shot, typedIn, wholeShot, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await or spread: the test file is compiled
 // with helpers that do not exist inside the page.
@@ -92,14 +95,46 @@ async function inHindiLight(name: string, route: Route | undefined, kept: string
   return found.map((line) => `${name}: ${line}`);
 }
 
-/** The screen and, where it has one, its form opened by its "+" button. */
+/** A text of the catalogue as a control is named by it: without its emoji and its "*". */
+const named = (text: string) => text.replace(/^\p{Extended_Pictographic}\S*\s*/u, "").replace(/ \*$/, "");
+
+/** The dialogs a form opens: the date picker, the alarm's test. */
+const DIALOGS: Record<string, { name: string; open: () => Promise<void> }> = {
+  exams: {
+    name: "exams-picker",
+    open: async () => {
+      await pickerField(page, named(hiExams.dateLabel)).click();
+      await page.getByRole("dialog", { name: hiKit.selectDate }).waitFor();
+    },
+  },
+  alarms: {
+    name: "alarms-alert",
+    open: async () => {
+      await page.getByRole("button", { name: named(hiAlarms.test), exact: true }).click();
+      await alertDialog(page, hiAlarms.testTitle).waitFor();
+    },
+  },
+};
+
+/** The screen and, where it has one, its form opened by its "+" button, and a dialog the form opens. */
 async function screenAndForm(name: string, route: Route | undefined, form = false, kept: string[] = []): Promise<string[]> {
   const found = await inHindiLight(name, route, kept);
   if (!form) return found;
   const open = shownScreen().getByRole("button", { name: /^\+/ }).first();
   if ((await open.count()) === 0) return [...found, `${name}: no "+" button opens its form`];
   await open.click();
-  return [...found, ...(await inHindiLight(`${name}-form`, route, kept))];
+  found.push(...(await inHindiLight(`${name}-form`, route, kept)));
+  const dialog = DIALOGS[name];
+  if (!dialog) return found;
+  try {
+    await dialog.open();
+  } catch (error) {
+    return [...found, `${dialog.name}: ${(error as Error).message.split("\n")[0]}`];
+  }
+  found.push(...(await inHindiLight(dialog.name, route, kept)));
+  await page.keyboard.press("Escape");
+  await page.locator('[role="dialog"], [role="alertdialog"]').first().waitFor({ state: "detached" });
+  return found;
 }
 
 describe("Hindi in the light look", () => {
