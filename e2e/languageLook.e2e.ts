@@ -71,15 +71,16 @@ async function pathIs(path: string) {
 const titleOf = (route?: Route) => (route ? `${hiNav.titles[route]} · Lernova Pro` : "Lernova Pro");
 
 /** What is wrong with the shown screen in Hindi and the light look, each line naming the screen. */
-async function inHindiLight(name: string, route: Route | undefined, kept: string[] = []): Promise<string[]> {
+async function inHindiLight(name: string, route: Route | undefined, kept: string[] = [], { overDialog = false } = {}): Promise<string[]> {
   await settled(page);
   const found: string[] = [];
   const title = await page.title();
   if (title !== titleOf(route)) found.push(`page title "${title}", not "${titleOf(route)}"`);
-  const head = await shownHeading(page);
+  // A dialog keeps the screen behind it, heading and all, from the screen reader.
+  const head = overDialog ? null : await shownHeading(page);
   if (head === "") found.push("no heading");
   // Home goes by the app's name, which stays as it is.
-  else if (!DEVANAGARI.test(head) && englishIn([head], []).length > 0) found.push(`heading "${head}" not in Hindi`);
+  else if (head && !DEVANAGARI.test(head) && englishIn([head], []).length > 0) found.push(`heading "${head}" not in Hindi`);
   for (const words of englishIn(await shownTexts(page), TYPED, kept)) found.push(`English: ${words}`);
   const background = await screenBackground(page);
   const light = await asDrawn(page, LIGHT.bg);
@@ -131,7 +132,7 @@ async function screenAndForm(name: string, route: Route | undefined, form = fals
   } catch (error) {
     return [...found, `${dialog.name}: ${(error as Error).message.split("\n")[0]}`];
   }
-  found.push(...(await inHindiLight(dialog.name, route, kept)));
+  found.push(...(await inHindiLight(dialog.name, route, kept, { overDialog: true })));
   await page.keyboard.press("Escape");
   await page.locator('[role="dialog"], [role="alertdialog"]').first().waitFor({ state: "detached" });
   return found;
