@@ -7,9 +7,10 @@ import { alert } from "../../platform/alert.fake";
 import { datePicker } from "../../platform/datePicker.fake";
 import { imagePicker } from "../../platform/imagePicker.fake";
 import { storage } from "../../platform/storage.fake";
+import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { MoreNavigator } from "./MoreNavigator";
-import { PROFILE_NOT_STORED } from "./profile.logic";
+import { profileNotStored } from "./profile.logic";
 import { ProfileScreen } from "./ProfileScreen";
 
 const NOW = new Date(2026, 2, 5, 10, 30);
@@ -176,8 +177,8 @@ describe("ProfileScreen", () => {
     jest.spyOn(console, "warn").mockImplementation(() => {});
     type("Class", "11");
     await save();
-    expect(alerts()).toEqual([[PROFILE_NOT_STORED.title, PROFILE_NOT_STORED.message]]);
-    expect(PROFILE_NOT_STORED.message).toContain("this phone's storage is full");
+    expect(alerts()).toEqual([[profileNotStored().title, profileNotStored().message]]);
+    expect(profileNotStored().message).toContain("this phone's storage is full");
     expect(screen.queryByText("✅ Profile saved successfully")).toBeNull();
     expect(await storedValue("profile4")).toEqual(FULL);
 
@@ -418,5 +419,26 @@ describe("ProfileScreen's unsaved changes", () => {
     act(() => alert.press("OK"));
     back();
     expect(onProfile()).toBe(false);
+  });
+
+  it("speaks Hindi: the filled-in form, its refusal, the discard question and the storage-full warning", async () => {
+    await renderScreen(<MoreNavigator />, { profile4: FULL });
+    await inHindi();
+    fireEvent.press(screen.getByRole("button", { name: /^मेरी प्रोफ़ाइल, / }));
+    expect(screen.getByRole("heading", { name: "👤 मेरी प्रोफ़ाइल" })).toBeTruthy();
+    // The kit's back arrow, shown date and ad slot are checked with the kit.
+    const kit = ["Back", FULL_DOB_SHOWN, "Advertisement", "ADVERTISEMENT"];
+    const typed = [FULL.name, FULL.school, FULL.fatherName, FULL.motherName, FULL.closeFriend, FULL.favoriteGame, "B+"] as string[];
+    expect(englishLeft([...typed, ...kit])).toEqual([]);
+
+    type("पूरा नाम, ज़रूरी", "  ");
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "प्रोफ़ाइल सहेजें" }));
+    });
+    expect(alert.last()).toMatchObject({ title: "अधूरा है", message: "कृपया छात्र का नाम लिखें।" });
+
+    pressBack();
+    expect(alert.last()).toMatchObject({ title: "बदलाव छोड़ दें?", buttons: [{ text: "बदलाव जारी रखें" }, { text: "छोड़ दें" }] });
+    expect(profileNotStored().message).toContain("इस फ़ोन की स्टोरेज भर गई है");
   });
 });
