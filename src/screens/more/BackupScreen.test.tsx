@@ -6,6 +6,7 @@ import { BACKUP_FORMAT, type BackupData } from "../../data/backup";
 import { LAST_SAVED_KEY } from "../../data/backupStore";
 import { STORE_KEYS, type AlarmEntry, type StoreKey } from "../../data/records";
 import { appStore } from "../../data/store";
+import { i18n } from "../../i18n";
 import { alert } from "../../platform/alert.fake";
 import { backupFile } from "../../platform/backupFile.fake";
 import { notifications } from "../../platform/notifications.fake";
@@ -289,8 +290,13 @@ describe("Backup & Restore", () => {
     expect(screen.getByText("अभी तक कोई बैकअप नहीं बना।")).toBeTruthy();
     expect(screen.getByText(mayBeCleared())).toBeTruthy();
 
-    fireEvent.press(button("बैकअप सहेजें"));
+    // Saved in English, the line is worded again in Hindi.
+    await act(async () => {
+      await i18n.changeLanguage("en");
+    });
+    fireEvent.press(button("Save backup"));
     await settle();
+    await inHindi();
     expect(screen.getByText("✅ 8 रिकॉर्ड lernova-backup-2026-03-05.json में सहेजे गए, प्रोफ़ाइल फ़ोटो के बिना, क्योंकि वह पढ़ी नहीं जा सकी।")).toBeTruthy();
 
     const restoreInHindi = async (text: string) => {

@@ -18,8 +18,9 @@ export function BackupScreen() {
   const { t } = useT();
   const styles = useStyles();
   const [lastSaved, setLastSaved] = useState<string | null | undefined>(undefined);
-  const [saved, setSaved] = useState<string | null>(null);
-  const [restored, setRestored] = useState<string | null>(null);
+  // What was saved and restored, worded at each drawing so that a new language rewords it.
+  const [saved, setSaved] = useState<{ records: number; name: string; photoLeftOut: boolean } | null>(null);
+  const [restored, setRestored] = useState<number | null>(null);
   const format = useTimeFormat();
 
   const [kept, setKept] = useState(true);
@@ -40,7 +41,7 @@ export function BackupScreen() {
         alert.show(t("backup.notSavedTitle"), outcome.message);
         return;
       }
-      setSaved(savedLine(outcome.records, outcome.name, outcome.photoLeftOut));
+      setSaved({ records: outcome.records, name: outcome.name, photoLeftOut: outcome.photoLeftOut });
       setLastSaved(outcome.createdAt);
     }, [t]),
   );
@@ -54,7 +55,7 @@ export function BackupScreen() {
       }
       // The restored records name notifications of another time or phone.
       await resyncAlarms();
-      setRestored(restoredLine(outcome.records));
+      setRestored(outcome.records);
     }, [t]),
   );
 
@@ -88,7 +89,7 @@ export function BackupScreen() {
         <Text style={styles.body}>{t("backup.saveBody")}</Text>
         <Btn label={t("backup.save")} icon="💾" variant="primary" full busy={save.busy} onPress={() => void save.run()} />
         {/* Mounted all along, so the result is heard when it appears. */}
-        <LiveRegion>{saved ? <Text style={[styles.status, styles.good]}>{saved}</Text> : null}</LiveRegion>
+        <LiveRegion>{saved ? <Text style={[styles.status, styles.good]}>{savedLine(saved.records, saved.name, saved.photoLeftOut)}</Text> : null}</LiveRegion>
         {lastSaved !== undefined ? <Text style={styles.status}>{lastBackupLine(lastSaved, format)}</Text> : null}
       </Card>
 
@@ -99,7 +100,7 @@ export function BackupScreen() {
         </Text>
         <Text style={styles.body}>{t("backup.restoreBody")}</Text>
         <Btn label={t("backup.restore")} icon="📂" full busy={pick.busy || replace.busy} onPress={() => void pick.run()} />
-        <LiveRegion>{restored ? <Text style={[styles.status, styles.good]}>{restored}</Text> : null}</LiveRegion>
+        <LiveRegion>{restored !== null ? <Text style={[styles.status, styles.good]}>{restoredLine(restored)}</Text> : null}</LiveRegion>
       </Card>
 
       <View style={styles.note}>
