@@ -78,7 +78,7 @@ afterEach(() => {
 
 // The device's language and look, and the window behind the app.
 jest.mock("../src/platform/devicePrefs", () => jest.requireActual("../src/platform/devicePrefs.fake"));
-jest.mock("../src/platform/systemLook", () => ({ showLook: jest.fn() }));
+jest.mock("../src/platform/systemLook", () => ({ showLook: jest.fn(), showLanguage: jest.fn() }));
 
 afterEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

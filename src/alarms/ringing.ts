@@ -1,3 +1,4 @@
+import { t } from "../i18n";
 import { alarmOccurrences, type Arrival, type ArrivingAlarm } from "../platform/alarmOccurrences";
 import { alarmTone } from "../platform/alarmTone";
 import { alert } from "../platform/alert";
@@ -9,14 +10,18 @@ import { snoozeAlarm } from "./schedule";
 export const CHANNEL_ID = "lernova_alarms_loud_v5";
 export const BACKUP_CHANNEL_ID = "lernova_alarms_backup_v5";
 export const ALARM_KIND = "lernova_alarm";
-export const ALARM_TITLE = "⏰ Lernova Pro Alarm";
+/** The title of an alarm's notification and of its ringing dialog, in the language shown now. */
+export const alarmTitle = (): string => t("alarms.ring.title");
 /** The buttons an alarm's notification carries on the phone. */
 export const ALARM_CATEGORY = "lernova_alarm_ringing";
 export const SNOOZE_ACTION = "snooze";
-export const SNOOZE_LABEL = "Snooze 10 min";
+/** The snooze button's name, in the language shown now. */
+export const snoozeLabel = (): string => t("alarms.ring.snooze");
+/** What an alarm without a text says. */
+export const fallbackBody = (): string => t("alarms.ring.fallback");
 
-const CHANNEL_SETTINGS: ChannelSettings = {
-  name: "Lernova Loud Alarms",
+// The channels' names are shown in the phone's settings, in the language shown when they were last set.
+const CHANNEL_SETTINGS: Omit<ChannelSettings, "name"> = {
   importance: "max",
   vibrationPattern: [0, 900, 250, 900, 250, 900, 250, 1200],
   lightColor: "#00E5CC",
@@ -37,17 +42,17 @@ const RINGING_MS = RINGING_PATTERN.reduce((a, b) => a + b, 0);
  */
 export async function createAlarmChannels(): Promise<void> {
   try {
-    await notifications.setChannel(CHANNEL_ID, { ...CHANNEL_SETTINGS });
+    await notifications.setChannel(CHANNEL_ID, { name: t("alarms.ring.channel"), ...CHANNEL_SETTINGS });
   } catch {
     // Skipped; the backup channel is still set.
   }
   try {
-    await notifications.setChannel(BACKUP_CHANNEL_ID, { ...CHANNEL_SETTINGS, name: "Lernova Backup Alarm Alerts" });
+    await notifications.setChannel(BACKUP_CHANNEL_ID, { name: t("alarms.ring.backupChannel"), ...CHANNEL_SETTINGS });
   } catch {
     // Skipped.
   }
   try {
-    await notifications.setCategory(ALARM_CATEGORY, [{ id: SNOOZE_ACTION, title: SNOOZE_LABEL }]);
+    await notifications.setCategory(ALARM_CATEGORY, [{ id: SNOOZE_ACTION, title: snoozeLabel() }]);
   } catch {
     // Skipped: the alarm still rings, with the app's own dialog to snooze it.
   }
@@ -125,7 +130,7 @@ function alarmOf(notification: ReceivedNotification | null | undefined): Arrivin
   if (content?.data?.kind !== ALARM_KIND) return null;
   const date = notification?.date;
   return {
-    body: content.body || "Alarm!",
+    body: content.body || fallbackBody(),
     backup: content.data.backup === true,
     at: typeof date === "number" && Number.isFinite(date) ? date : Date.now(),
   };
@@ -166,9 +171,9 @@ export function onAlarmReceived(notification: ReceivedNotification | null | unde
   ring();
   if (arrival.kind === "join") return;
   const { occurrence } = arrival;
-  alert.show(ALARM_TITLE, alarm.body, [
-    { text: SNOOZE_LABEL, onPress: () => snoozeOccurrence(occurrence, alarm.body) },
-    { text: "Stop", style: "cancel", onPress: () => stopOccurrence(occurrence) },
+  alert.show(alarmTitle(), alarm.body, [
+    { text: snoozeLabel(), onPress: () => snoozeOccurrence(occurrence, alarm.body) },
+    { text: t("alarms.ring.stop"), style: "cancel", onPress: () => stopOccurrence(occurrence) },
   ]);
 }
 

@@ -1,9 +1,11 @@
 import { notifications, type NotificationTrigger, type ScheduledNotification } from "../platform/notifications";
 import type { AlarmHandle } from "./handle";
-import { ALARM_CATEGORY, ALARM_KIND, ALARM_TITLE, BACKUP_CHANNEL_ID, CHANNEL_ID, requestPermissions } from "./ringing";
+import { t } from "../i18n";
+import { ALARM_CATEGORY, ALARM_KIND, alarmTitle, BACKUP_CHANNEL_ID, CHANNEL_ID, fallbackBody, requestPermissions } from "./ringing";
 import { noteScheduled } from "./unclaimed";
 
-export const REMINDER_TITLE = "⏰ Lernova Pro Alarm Reminder";
+/** The title of a backup notification, in the language shown when it is scheduled. */
+export const reminderTitle = (): string => t("alarms.ring.reminderTitle");
 
 const MAIN_VIBRATION = [0, 1200, 350, 1200, 350, 1600];
 const BACKUP_VIBRATION = [0, 900, 300, 900, 300, 1200];
@@ -97,12 +99,12 @@ export async function scheduleOneNotification({ title, body, trigger, channelId,
 }
 
 const main = (body: string, trigger: NotificationTrigger, snooze = false) =>
-  scheduleOneNotification({ title: ALARM_TITLE, body, trigger, channelId: CHANNEL_ID, snooze });
+  scheduleOneNotification({ title: alarmTitle(), body, trigger, channelId: CHANNEL_ID, snooze });
 
 /** A backup that cannot be scheduled is left out: the main notification still rings. */
 async function backup(body: string, trigger: NotificationTrigger, snooze = false): Promise<string | null> {
   try {
-    return await scheduleOneNotification({ title: REMINDER_TITLE, body, trigger, channelId: BACKUP_CHANNEL_ID, backup: true, snooze });
+    return await scheduleOneNotification({ title: reminderTitle(), body, trigger, channelId: BACKUP_CHANNEL_ID, backup: true, snooze });
   } catch {
     return null;
   }
@@ -205,7 +207,7 @@ export async function scheduleAlarm(
   try {
     if (!(await requestPermissions())) return null;
     const { h, m } = parseTime(time);
-    const text = body || "Alarm!";
+    const text = body || fallbackBody();
     let ids: string[] | null;
     if (date || repeat === "once") {
       ids = await scheduleOnce(time, date, text);

@@ -5,6 +5,8 @@ import { alert } from "../platform/alert.fake";
 import type { NotificationContent, NotificationTrigger } from "../platform/notifications";
 import { notifications } from "../platform/notifications.fake";
 import { storage } from "../platform/storage.fake";
+import { inHindi } from "../../test/i18n";
+import { alarmBody } from "./records";
 import { planResync, resyncAlarms } from "./resync";
 import { ALARM_CATEGORY, onAlarmReceived, onNotificationTapped, SNOOZE_ACTION } from "./ringing";
 import { scheduleAlarm, snoozeAlarm } from "./schedule";
@@ -139,3 +141,39 @@ describe("snooze", () => {
     warn.mockRestore();
   });
 });
+
+describe("an alarm in Hindi", () => {
+  const MAIN_HI = "⏰ Lernova Pro अलार्म";
+  const BACKUP_HI = "⏰ Lernova Pro अलार्म रिमाइंडर";
+  const SNOOZE_HI = "10 मिनट बाद बजाएँ";
+
+  it("is scheduled with Hindi titles, rings with a Hindi dialog and snoozes by a Hindi button; the typed label stays as typed", async () => {
+    await inHindi();
+    await scheduleAlarm("06:31", "2026-03-03", alarmBody("school", "School Bus"), "once");
+    const at = T.getTime() + MINUTE;
+    expect(waiting()).toEqual([
+      { title: MAIN_HI, body: "🏫 School Bus", at, snooze: false },
+      { title: BACKUP_HI, body: "🏫 School Bus", at: at + 15_000, snooze: false },
+      { title: BACKUP_HI, body: "🏫 School Bus", at: at + 30_000, snooze: false },
+    ]);
+    expect(notifications.categories.get(ALARM_CATEGORY)).toEqual([{ id: SNOOZE_ACTION, title: SNOOZE_HI }]);
+    expect([...notifications.channels.values()].map((c) => c.name)).toEqual(["Lernova तेज़ अलार्म", "Lernova बैकअप अलार्म सूचनाएँ"]);
+
+    jest.setSystemTime(at);
+    ring(dueAt(at));
+    expect(alert.last()).toMatchObject({ title: MAIN_HI, message: "🏫 School Bus" });
+    expect(alert.last()?.buttons?.map((b) => b.text)).toEqual([SNOOZE_HI, "बंद करें"]);
+    alert.press(SNOOZE_HI);
+    await settle();
+    expect(waiting().filter((n) => n.snooze).map((n) => [n.title, n.body])).toEqual([
+      [MAIN_HI, "🏫 School Bus"],
+      [BACKUP_HI, "🏫 School Bus"],
+      [BACKUP_HI, "🏫 School Bus"],
+    ]);
+
+    // A notification without a text still says what it is.
+    onAlarmReceived({ date: Date.now(), request: { identifier: "n9", content: { title: MAIN_HI, body: "", data: { kind: "lernova_alarm", backup: false } } } });
+    expect(alert.last()).toMatchObject({ title: MAIN_HI, message: "अलार्म!" });
+  });
+});
+

@@ -1,3 +1,4 @@
+import { i18n } from "../i18n";
 import { T } from "./constants";
 import {
   dateTextInstant,
@@ -152,6 +153,32 @@ describe("timeLeft", () => {
     expect(timeLeft(text).label).toBe("Today");
     jest.setSystemTime(next);
     expect(timeLeft(text).label).toBe("Over");
+  });
+});
+
+describe("in Hindi", () => {
+  beforeEach(() => i18n.changeLanguage("hi"));
+  afterEach(() => i18n.changeLanguage("en"));
+
+  it.each([
+    ["an hour before the day", at(2026, 6, 14, 23), "1 घंटा बाकी"],
+    ["5 hours before", at(2026, 6, 14, 19), "5 घंटे बाकी"],
+    ["one day 1 h before", at(2026, 6, 13, 23), "1 दिन 1 घंटा"],
+    ["3 days 19 h before", at(2026, 6, 11, 5), "3 दिन 19 घंटे"],
+    ["12 days before", at(2026, 6, 3), "12 दिन"],
+    ["the day itself", at(2026, 6, 15, 9), "आज"],
+    ["after the day", at(2026, 6, 16), "ख़त्म"],
+  ])("counts down to 2026-06-15 %s", (_, now, label) => {
+    jest.useFakeTimers({ now });
+    expect(timeLeft("2026-06-15").label).toBe(label);
+  });
+
+  it("says a missing date, and names days and months in Hindi, then in English again", () => {
+    expect(timeLeft("").label).toBe("कोई तारीख़ नहीं");
+    expect(fmtDate("2026-03-05")).toBe("5 मार्च 2026");
+    expect(fmtDate("2026-03-05", { weekday: "long", day: "numeric", month: "long" })).toBe("गुरुवार, 5 मार्च");
+    i18n.changeLanguage("en");
+    expect(fmtDate("2026-03-05")).toBe("5 Mar 2026");
   });
 });
 

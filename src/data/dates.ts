@@ -1,3 +1,4 @@
+import { locale, t } from "../i18n";
 import { DAYS, type DayName, T } from "./constants";
 
 export interface CountdownInfo {
@@ -53,18 +54,20 @@ const DEFAULT_DAY_FIELDS: DayFields = { day: "numeric", month: "short", year: "n
 const dayFormats = new Map<string, Intl.DateTimeFormat>();
 
 /**
- * A calendar day (month from 0) in the "en-IN" form of the fields. Building a formatter
- * costs far more than using one, so one is kept per set of fields for the app's life.
+ * A calendar day (month from 0) in the shown language's form of the fields ("en-IN",
+ * "hi-IN"). Building a formatter costs far more than using one, so one is kept per
+ * locale and set of fields for the app's life.
  * Each shows the day's UTC midnight in UTC: a formatter built for the device's zone
  * would keep that zone after the phone moves to another one and show the day before or
  * after.
  */
 function formatDay(year: number, monthIndex: number, day: number, fields: DayFields): string {
   const { weekday, era, year: y, month, day: d } = fields;
-  const key = `${weekday}|${era}|${y}|${month}|${d}`;
+  const tag = locale();
+  const key = `${tag}|${weekday}|${era}|${y}|${month}|${d}`;
   let f = dayFormats.get(key);
   if (!f) {
-    f = new Intl.DateTimeFormat("en-IN", { weekday, era, year: y, month, day: d, timeZone: "UTC" });
+    f = new Intl.DateTimeFormat(tag, { weekday, era, year: y, month, day: d, timeZone: "UTC" });
     dayFormats.set(key, f);
   }
   const at = new Date(0);
@@ -130,18 +133,20 @@ export function showTime(text: string | null | undefined, format: TimeFormat, sy
  * day; "Over" only once it has ended.
  */
 export function timeLeft(text: string | null | undefined, now: number = Date.now()): CountdownInfo {
-  if (!text) return { label: "No date", color: GREY };
+  if (!text) return { label: t("dates.noDate"), color: GREY };
   const instant = dateTextInstant(text).getTime();
-  if (Number.isNaN(instant)) return { label: "No date", color: GREY };
-  if (text === todayDateText(new Date(now))) return { label: "Today", color: T.danger };
+  if (Number.isNaN(instant)) return { label: t("dates.noDate"), color: GREY };
+  if (text === todayDateText(new Date(now))) return { label: t("dates.today"), color: T.danger };
   const d = instant - now;
-  if (d <= 0) return { label: "Over", color: GREY };
+  if (d <= 0) return { label: t("dates.over"), color: GREY };
   const D = Math.floor(d / DAY_MS);
   const H = Math.floor((d % DAY_MS) / HOUR_MS);
-  if (D === 0) return { label: `${H}h left`, color: T.danger };
-  if (D <= 3) return { label: `${D}d ${H}h`, color: T.danger };
-  if (D <= 7) return { label: `${D} days`, color: T.warning };
-  return { label: `${D} days`, color: T.accent };
+  if (D === 0) return { label: t("dates.hoursLeft", { count: H }), color: T.danger };
+  if (D <= 3) {
+    const label = t("dates.daysHours", { days: t("dates.days", { count: D }), hours: t("dates.hours", { count: H }) });
+    return { label, color: T.danger };
+  }
+  return { label: t("dates.daysLeft", { count: D }), color: D <= 7 ? T.warning : T.accent };
 }
 
 /** Today's day name from the local weekday, Sunday last. */

@@ -1,12 +1,10 @@
-// Hermes has no Intl.PluralRules, which i18next needs for "1 दिन" / "3 दिन"; this adds it only where it is missing.
-import "intl-pluralrules";
+import "./pluralRules";
 import { createInstance } from "i18next";
 import { initReactI18next, useTranslation } from "react-i18next";
 
-import { appSettings, type LanguageChoice } from "../data/settings";
-import { devicePrefs } from "../platform/devicePrefs";
+import type { LanguageChoice } from "../data/settings";
 import { en } from "./en";
-import { hi } from "./hi";
+import { hindiNow, loadHindi } from "./hindi";
 
 /** The languages the app speaks. */
 export type Language = "en" | "hi";
@@ -14,13 +12,15 @@ export type Language = "en" | "hi";
 /** The locale each language formats dates and numbers in. */
 export const LOCALES: Readonly<Record<Language, string>> = { en: "en-IN", hi: "hi-IN" };
 
+const hiNow = hindiNow();
+
 export const i18n = createInstance();
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, hi: { translation: hi } },
+  resources: hiNow ? { en: { translation: en }, hi: { translation: hiNow } } : { en: { translation: en } },
   lng: "en",
   fallbackLng: "en",
   supportedLngs: ["en", "hi"],
-  // Every catalogue is in the bundle: the language is ready the moment it is asked for.
+  // The catalogues at hand are ready the moment they are asked for; see `showLanguage` for one fetched later.
   initAsync: false,
   // React escapes what it draws; the catalogue's texts are plain.
   interpolation: { escapeValue: false },
@@ -33,6 +33,22 @@ export function resolveLanguage(choice: LanguageChoice, deviceTag: string): Lang
   return /^hi(-|$)/i.test(deviceTag) ? "hi" : "en";
 }
 
+/**
+ * Shows a language, once its texts are at hand: at once where they are, after the fetch
+ * of their script in the browser. English stays shown while it is on its way, and if it
+ * fails.
+ */
+export async function showLanguage(next: Language): Promise<void> {
+  if (next === "hi" && !i18n.hasResourceBundle("hi", "translation")) {
+    try {
+      i18n.addResourceBundle("hi", "translation", await loadHindi());
+    } catch {
+      return;
+    }
+  }
+  if (next !== i18n.language) await i18n.changeLanguage(next);
+}
+
 /** The language shown now. */
 export const language = (): Language => (i18n.language === "hi" ? "hi" : "en");
 
@@ -41,29 +57,6 @@ export const locale = (): string => LOCALES[language()];
 
 /** A text of the catalogue in the language shown now, for code outside React (alarms, alerts, logic). */
 export const t: typeof i18n.t = i18n.t.bind(i18n);
-
-let unbind: (() => void) | null = null;
-
-/**
- * Keeps the shown language the one the student chose, or the device's under "System",
- * from the moment the choices are read; every screen redraws in it at once.
- */
-export function bindLanguage(): () => void {
-  if (unbind) return unbind;
-  const apply = () => {
-    const next = resolveLanguage(appSettings.get().language, devicePrefs.language());
-    if (next !== i18n.language) void i18n.changeLanguage(next);
-  };
-  const unsubscribe = appSettings.subscribe(apply);
-  const device = devicePrefs.onChange(apply);
-  apply();
-  unbind = () => {
-    unsubscribe();
-    device.remove();
-    unbind = null;
-  };
-  return unbind;
-}
 
 /**
  * The catalogue for a component: it redraws when the language changes. The language

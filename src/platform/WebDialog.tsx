@@ -2,8 +2,8 @@ import { useEffectEvent, useId, useLayoutEffect, useRef, useState, type ReactNod
 import { createPortal } from "react-dom";
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
-import { T } from "../data/constants";
 import { Text } from "../ui/Text";
+import { themed } from "../ui/theme";
 import { takeWaitingFocus } from "./webFocus";
 
 export interface WebDialogProps {
@@ -45,6 +45,7 @@ function createLayer(): HTMLElement | null {
  * closing. Without a DOM (under jest) it is drawn in place.
  */
 export function WebDialog({ role, title, message, children, buttons, onDismiss }: WebDialogProps) {
+  const styles = useStyles();
   const [layer] = useState(createLayer);
   const box = useRef<View>(null);
   const titleId = useId();
@@ -129,30 +130,32 @@ export function WebDialog({ role, title, message, children, buttons, onDismiss }
   return layer ? createPortal(dialog, layer) : dialog;
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: "rgba(0,0,0,0.65)",
-    alignItems: "center",
-    justifyContent: "center",
-    padding: 24,
-  },
-  box: {
-    width: "100%",
-    maxWidth: 370,
-    maxHeight: "100%",
-    // A raised surface: opaque, a little lighter than the page so the dialog stands off it.
-    backgroundColor: "#14141F",
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: T.border2,
-    padding: 20,
-    boxShadow: "0px 16px 40px rgba(0,0,0,0.55)",
-    outlineWidth: 0,
-  },
-  title: { color: T.text, fontSize: 18, fontWeight: "800", flexShrink: 0 },
-  // The part that scrolls clips what it holds: a margin of 4 keeps a field's focus ring whole.
-  body: { flexGrow: 0, flexShrink: 1, marginTop: 4, marginHorizontal: -4, paddingHorizontal: 4 },
-  bodyContent: { flexGrow: 0, paddingVertical: 4 },
-  message: { color: T.dim, fontSize: 14, lineHeight: 20 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: P.scrim,
+      alignItems: "center",
+      justifyContent: "center",
+      padding: 24,
+    },
+    box: {
+      width: "100%",
+      maxWidth: 370,
+      maxHeight: "100%",
+      // A raised surface: opaque, and apart from the page so the dialog stands off it.
+      backgroundColor: P.raised,
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: P.border2,
+      padding: 20,
+      boxShadow: `0px 16px 40px ${P.dialogShadow}`,
+      outlineWidth: 0,
+    },
+    title: { color: P.text, fontSize: 18, fontWeight: "800", flexShrink: 0 },
+    // The part that scrolls clips what it holds: a margin of 4 keeps a field's focus ring whole.
+    body: { flexGrow: 0, flexShrink: 1, marginTop: 4, marginHorizontal: -4, paddingHorizontal: 4 },
+    bodyContent: { flexGrow: 0, paddingVertical: 4 },
+    message: { color: P.dim, fontSize: 14, lineHeight: 20 },
+  }),
+);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
+import { englishLeft, inHindi } from "../../test/i18n";
 import { AlertHost, alert } from "./alert.web";
 import { createAlertQueue, dismissButton, type QueuedAlert } from "./alertQueue";
 
@@ -25,6 +26,15 @@ describe("the web alert", () => {
     // Without buttons an alert still has a way out.
     fireEvent.press(screen.getByRole("button", { name: "OK" }));
     expect(screen.queryByText("⏰ Lernova Pro Alarm")).not.toBeOnTheScreen();
+  });
+
+  it("closes with an OK in the language shown when it has no buttons of its own", async () => {
+    await inHindi();
+    render(<AlertHost />);
+    act(() => alert.show("✅ अलार्म लग गया!", "“गणित” 10:30 पर बजेगा।"));
+    expect(englishLeft()).toEqual([]);
+    fireEvent.press(screen.getByRole("button", { name: "ठीक है" }));
+    expect(screen.queryByText("✅ अलार्म लग गया!")).not.toBeOnTheScreen();
   });
 
   it("is one dialog named by its title and described by its message", () => {

@@ -1,9 +1,11 @@
 import { useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { T, tint } from "../data/constants";
+import { tint } from "../data/constants";
+import { t } from "../i18n";
 import { MIN_TARGET } from "../ui/reach";
 import { Text } from "../ui/Text";
+import { themed } from "../ui/theme";
 import type { AlertService } from "./alert.types";
 import { createAlertQueue, dismissButton } from "./alertQueue";
 import { WebDialog } from "./WebDialog";
@@ -15,11 +17,13 @@ const queue = createAlertQueue();
 
 // Typed as the interface, not checked with satisfies: message and buttons stay optional.
 export const alert: AlertService = {
-  show: (title, message, buttons) => queue.push(title, message, buttons),
+  // An alert without buttons closes with an "OK" in the language shown when it comes up.
+  show: (title, message, buttons) => queue.push(title, message, buttons && buttons.length > 0 ? buttons : [{ text: t("common.ok") }]),
 };
 
 export function AlertHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const styles = useStyles();
   if (!current) return null;
   const dismiss = dismissButton(current);
   return (
@@ -40,7 +44,7 @@ export function AlertHost() {
               onPress={() => queue.press(current.id, button)}
               style={({ pressed }) => [styles.button, button.style === "destructive" && styles.destructive, pressed && styles.pressed]}
             >
-              <Text style={[styles.buttonText, button.style === "destructive" && { color: T.danger }]}>{button.text}</Text>
+              <Text style={[styles.buttonText, button.style === "destructive" && styles.destructiveText]}>{button.text}</Text>
             </Pressable>
           ))}
         </View>
@@ -49,19 +53,22 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap", gap: 8, marginTop: 14 },
-  button: {
-    minHeight: MIN_TARGET,
-    justifyContent: "center",
-    paddingVertical: 10,
-    paddingHorizontal: 18,
-    borderRadius: 12,
-    backgroundColor: tint(T.accent, "22"),
-    borderWidth: 1,
-    borderColor: tint(T.accent, "44"),
-  },
-  destructive: { backgroundColor: tint(T.danger, "22"), borderColor: tint(T.danger, "44") },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: T.accent, fontWeight: "700", fontSize: 15 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap", gap: 8, marginTop: 14 },
+    button: {
+      minHeight: MIN_TARGET,
+      justifyContent: "center",
+      paddingVertical: 10,
+      paddingHorizontal: 18,
+      borderRadius: 12,
+      backgroundColor: tint(P.accent, "22"),
+      borderWidth: 1,
+      borderColor: tint(P.accent, "44"),
+    },
+    destructive: { backgroundColor: tint(P.danger, "22"), borderColor: tint(P.danger, "44") },
+    pressed: { opacity: 0.8 },
+    buttonText: { color: P.accent, fontWeight: "700", fontSize: 15 },
+    destructiveText: { color: P.danger },
+  }),
+);

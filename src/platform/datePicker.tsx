@@ -2,7 +2,8 @@ import DateTimePicker, { DateTimePickerAndroid } from "@react-native-community/d
 import { useEffect, useEffectEvent } from "react";
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { T } from "../data/constants";
+import { LOCALES, t, useT } from "../i18n";
+import { themed, usePalette } from "../ui/theme";
 import type { DatePickerComponent, DatePickerProps } from "./datePicker.types";
 
 export type { DatePickerComponent, DatePickerProps, PickerMode, PickerReport } from "./datePicker.types";
@@ -10,11 +11,13 @@ export type { DatePickerComponent, DatePickerProps, PickerMode, PickerReport } f
 const display = (mode: DatePickerProps["mode"]) => (mode === "time" ? "clock" : "calendar");
 
 /**
- * Android: the system dialog, opened imperatively once per mount. Its colours follow the
- * app's forced dark mode (userInterfaceStyle "dark" in app.json).
+ * Android: the system dialog, opened imperatively once per mount. Its surface follows the
+ * app's light or dark mode; its buttons are drawn in the look's colours and named in the
+ * language shown (the system's own names are in the phone's language).
  */
 function AndroidPicker({ mode, value, minimumDate, maximumDate, clearable, is24Hour, onReport }: DatePickerProps) {
   const report = useEffectEvent(onReport);
+  const P = usePalette();
 
   useEffect(() => {
     // A report from a dialog whose mount has ended (a remount under StrictMode, or the
@@ -27,10 +30,10 @@ function AndroidPicker({ mode, value, minimumDate, maximumDate, clearable, is24H
       is24Hour,
       minimumDate,
       maximumDate,
-      positiveButton: { textColor: T.accent },
-      negativeButton: { textColor: T.dim },
+      positiveButton: { label: t("common.ok"), textColor: P.accent },
+      negativeButton: { label: t("common.cancel"), textColor: P.dim },
       // The dialog shows a neutral button only when it has a label.
-      neutralButton: clearable ? { label: "Clear", textColor: T.danger } : undefined,
+      neutralButton: clearable ? { label: t("common.clear"), textColor: P.danger } : undefined,
       onValueChange: (_event, date) => live && report({ type: "set", date }),
       onNeutralButtonPress: () => live && report({ type: "cleared" }),
       onDismiss: () => live && report({ type: "dismissed" }),
@@ -48,18 +51,22 @@ function AndroidPicker({ mode, value, minimumDate, maximumDate, clearable, is24H
 }
 
 /**
- * Elsewhere the component form, in the dark theme. It has no buttons of its own, so
+ * Elsewhere the component form, in the look drawn. It has no buttons of its own, so
  * "Clear" is a text action under it, beside the field.
  */
 function InlinePicker({ mode, value, minimumDate, maximumDate, clearable, is24Hour, onReport }: DatePickerProps) {
+  const { t: translate, language } = useT();
+  const P = usePalette();
+  const styles = useStyles();
   return (
     <View>
       <DateTimePicker
         mode={mode}
         value={value}
         display={mode === "time" ? "spinner" : "inline"}
-        themeVariant="dark"
-        accentColor={T.accent}
+        themeVariant={P.look}
+        accentColor={P.accent}
+        locale={LOCALES[language]}
         is24Hour={is24Hour}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
@@ -68,7 +75,7 @@ function InlinePicker({ mode, value, minimumDate, maximumDate, clearable, is24Ho
       />
       {clearable ? (
         <Pressable accessibilityRole="button" onPress={() => onReport({ type: "cleared" })} hitSlop={8} style={styles.clear}>
-          <Text style={styles.clearText}>Clear</Text>
+          <Text style={styles.clearText}>{translate("common.clear")}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -78,7 +85,9 @@ function InlinePicker({ mode, value, minimumDate, maximumDate, clearable, is24Ho
 export const DatePicker = ((props: DatePickerProps) =>
   Platform.OS === "android" ? <AndroidPicker {...props} /> : <InlinePicker {...props} />) satisfies DatePickerComponent;
 
-const styles = StyleSheet.create({
-  clear: { alignSelf: "flex-end", paddingVertical: 6, paddingHorizontal: 4 },
-  clearText: { color: T.danger, fontSize: 14, fontWeight: "700" },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    clear: { alignSelf: "flex-end", paddingVertical: 6, paddingHorizontal: 4 },
+    clearText: { color: P.danger, fontSize: 14, fontWeight: "700" },
+  }),
+);

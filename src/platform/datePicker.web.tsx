@@ -1,22 +1,28 @@
 import { createElement, useState, type ChangeEvent, type CSSProperties, type KeyboardEvent } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { T, tint } from "../data/constants";
+import { tint } from "../data/constants";
+import { fmtDate, formatLocalDate, formatLocalTime } from "../data/dates";
+import { LOCALES, useT } from "../i18n";
 import { MIN_TARGET } from "../ui/reach";
 import { Text } from "../ui/Text";
-import { formatLocalDate, formatLocalTime } from "../data/dates";
+import { themed, usePalette, type Palette } from "../ui/theme";
 import type { DatePickerComponent, DatePickerProps, PickerMode } from "./datePicker.types";
 import { FONT_STACK } from "./warmUp";
 import { WebDialog } from "./WebDialog";
 
 export type { DatePickerComponent, DatePickerProps, PickerMode, PickerReport } from "./datePicker.types";
 
-const TITLES: Record<PickerMode, string> = { date: "Select Date", time: "Select Time" };
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME_TEXT = /^(\d{2}):(\d{2})/;
 
 const inputText = (mode: PickerMode, value: Date) =>
   mode === "time" ? formatLocalTime(value) : formatLocalDate(value);
+
+/** The browser's own language, which its date input names months and weekdays in; English where it says none. */
+const browserLanguage = (): string => (typeof navigator !== "undefined" && navigator.language) || "en";
+
+const PICKED_DAY = { weekday: "long", day: "numeric", month: "long", year: "numeric" } as const;
 
 /** The instant the input's text names: noon of a picked day, today at a picked time. */
 function instantOf(mode: PickerMode, text: string): Date | undefined {
@@ -32,16 +38,22 @@ function instantOf(mode: PickerMode, text: string): Date | undefined {
 }
 
 /**
- * The browser's own date and time inputs, in a dialog of the app's theme. Date texts
- * compare as text, so the bounds are checked on the input's own YYYY-MM-DD form.
+ * The browser's own date and time inputs, in a dialog of the app's look. Date texts
+ * compare as text, so the bounds are checked on the input's own YYYY-MM-DD form. The
+ * browser names months and weekdays in its own language: where that is not the one
+ * shown, the picked day is also written out under the input in the language shown.
  */
 function WebDatePicker({ mode, value, minimumDate, maximumDate, clearable, onReport }: DatePickerProps) {
+  const { t, language } = useT();
+  const P = usePalette();
+  const styles = useStyles();
   const [text, setText] = useState(() => inputText(mode, value));
   const [focused, setFocused] = useState(false);
   const [outOfRange, setOutOfRange] = useState(false);
   const min = mode === "date" ? formatLocalDate(minimumDate) : "";
   const max = mode === "date" ? formatLocalDate(maximumDate) : "";
-  const title = TITLES[mode];
+  const title = t(mode === "time" ? "kit.selectTime" : "kit.selectDate");
+  const dayInWords = mode === "date" && text !== "" && !browserLanguage().toLowerCase().startsWith(language) ? fmtDate(text, PICKED_DAY) : "";
 
   const cancel = () => onReport({ type: "dismissed" });
   const clear = () => onReport({ type: "cleared" });
@@ -58,7 +70,8 @@ function WebDatePicker({ mode, value, minimumDate, maximumDate, clearable, onRep
     value: text,
     min: min || undefined,
     max: max || undefined,
-    "aria-label": mode === "time" ? "Time" : "Date",
+    lang: LOCALES[language],
+    "aria-label": t(mode === "time" ? "kit.timeInput" : "kit.dateInput"),
     "aria-invalid": outOfRange || undefined,
     onChange: (e: ChangeEvent<HTMLInputElement>) => {
       setText(e.target.value);
@@ -74,9 +87,9 @@ function WebDatePicker({ mode, value, minimumDate, maximumDate, clearable, onRep
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     style: {
-      ...inputStyle,
-      borderColor: outOfRange ? T.danger : focused ? T.accent : T.border2,
-      boxShadow: focused ? `0 0 0 3px ${tint(outOfRange ? T.danger : T.accent, "22")}` : "none",
+      ...inputStyle(P),
+      borderColor: outOfRange ? P.danger : focused ? P.accent : P.fieldBorder,
+      boxShadow: focused ? `0 0 0 3px ${tint(outOfRange ? P.danger : P.accent, "22")}` : "none",
     },
   });
 
@@ -87,16 +100,17 @@ function WebDatePicker({ mode, value, minimumDate, maximumDate, clearable, onRep
       onDismiss={cancel}
       buttons={
         <View style={styles.buttons}>
-          <DialogButton label="Cancel" onPress={cancel} look={styles.cancel} color={T.dim} />
-          {clearable ? <DialogButton label="Clear" onPress={clear} look={styles.clear} color={T.danger} /> : null}
-          <DialogButton label="Set" onPress={set} look={styles.set} color={T.bg} />
+          <DialogButton label={t("common.cancel")} onPress={cancel} look={styles.cancel} color={P.dim} />
+          {clearable ? <DialogButton label={t("common.clear")} onPress={clear} look={styles.clear} color={P.danger} /> : null}
+          <DialogButton label={t("kit.set")} onPress={set} look={styles.set} color={P.onAccent} />
         </View>
       }
     >
       {input}
+      {dayInWords ? <Text style={styles.day}>{dayInWords}</Text> : null}
       {outOfRange ? (
         <Text style={styles.error}>
-          {min && text < min ? "Pick a date on or after the first allowed day." : "Pick a date on or before the last allowed day."}
+          {t(min && text < min ? "kit.tooEarly" : "kit.tooLate")}
         </Text>
       ) : null}
     </WebDialog>
@@ -104,6 +118,7 @@ function WebDatePicker({ mode, value, minimumDate, maximumDate, clearable, onRep
 }
 
 function DialogButton({ label, onPress, look, color }: { label: string; onPress: () => void; look: StyleProp<ViewStyle>; color: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -118,8 +133,9 @@ function DialogButton({ label, onPress, look, color }: { label: string; onPress:
 
 export const DatePicker = WebDatePicker satisfies DatePickerComponent;
 
-// A DOM element, so a CSS object rather than a React Native style.
-const inputStyle: CSSProperties = {
+// A DOM element, so a CSS object rather than a React Native style. The browser draws its
+// own calendar and clock in the look's scheme.
+const inputStyle = (P: Palette): CSSProperties => ({
   boxSizing: "border-box",
   width: "100%",
   marginTop: 8,
@@ -127,23 +143,26 @@ const inputStyle: CSSProperties = {
   fontSize: 18,
   fontWeight: 600,
   fontFamily: FONT_STACK,
-  color: T.text,
-  backgroundColor: "rgba(255,255,255,0.05)",
+  color: P.text,
+  backgroundColor: P.field,
   borderWidth: 1,
   borderStyle: "solid",
   borderRadius: 12,
   outline: "none",
-  colorScheme: "dark",
-  accentColor: T.accent,
-};
-
-const styles = StyleSheet.create({
-  error: { color: T.danger, fontSize: 12.5, marginTop: 8 },
-  buttons: { flexDirection: "row", gap: 10, marginTop: 16 },
-  button: { flex: 1, alignItems: "center", justifyContent: "center", minHeight: MIN_TARGET, paddingVertical: 12, borderRadius: 12, borderWidth: 1 },
-  cancel: { backgroundColor: "rgba(255,255,255,0.06)", borderColor: T.border },
-  clear: { backgroundColor: tint(T.danger, "14"), borderColor: tint(T.danger, "44") },
-  set: { backgroundColor: T.accent, borderColor: T.accent },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontWeight: "700", fontSize: 15 },
+  colorScheme: P.look,
+  accentColor: P.accent,
 });
+
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    day: { color: P.dim, fontSize: 14, marginTop: 8 },
+    error: { color: P.danger, fontSize: 12.5, marginTop: 8 },
+    buttons: { flexDirection: "row", gap: 10, marginTop: 16 },
+    button: { flex: 1, alignItems: "center", justifyContent: "center", minHeight: MIN_TARGET, paddingVertical: 12, borderRadius: 12, borderWidth: 1 },
+    cancel: { backgroundColor: P.ghost, borderColor: P.border },
+    clear: { backgroundColor: tint(P.danger, "14"), borderColor: tint(P.danger, "44") },
+    set: { backgroundColor: P.accent, borderColor: P.accent },
+    pressed: { opacity: 0.85 },
+    buttonText: { fontWeight: "700", fontSize: 15 },
+  }),
+);

@@ -6,3 +6,6 @@ export function showLook(background: string, _look?: "dark" | "light", _text?: s
     // The window keeps its colour; the app draws over it anyway.
   });
 }
+
+/** The phone reads each text in the app's language by itself. */
+export function showLanguage(_tag: string): void {}

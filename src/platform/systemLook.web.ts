@@ -9,3 +9,8 @@ export function showLook(background: string, look: "dark" | "light" = "dark", te
   if (text) document.body.style.color = text;
   document.body.style.colorScheme = look;
 }
+
+/** The page's language, so that a screen reader reads it in the right voice and the browser picks a fitting font. */
+export function showLanguage(tag: string): void {
+  if (typeof document !== "undefined") document.documentElement.lang = tag;
+}

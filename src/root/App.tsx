@@ -3,10 +3,11 @@ import { StatusBar } from "expo-status-bar";
 import { useEffect, useMemo, type ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { bindLanguage, useT } from "../i18n";
+import { LOCALES, useT } from "../i18n";
+import { bindLanguage } from "../i18n/bind";
 import { AlertHost } from "../platform/alert";
 import { initialSafeAreaMetrics } from "../platform/safeAreaMetrics";
-import { showLook } from "../platform/systemLook";
+import { showLanguage, showLook } from "../platform/systemLook";
 import { HomeScreen } from "../screens/tabs/HomeScreen";
 import { ContrastProvider } from "../ui/contrast";
 import { ThemeProvider, usePalette, type Palette } from "../ui/theme";
@@ -59,6 +60,7 @@ function Navigation() {
   const navTheme = useMemo(() => navThemeOf(P), [P]);
   // A new formatter in a new language, so that the page title is worked out again at once.
   const { language } = useT();
+  useEffect(() => showLanguage(LOCALES[language]), [language]);
   // Web only: the page title follows the focused screen.
   const documentTitle = useMemo(() => ({ formatter: (_o: unknown, route: { name: string } | undefined) => documentTitleFor(route?.name, language) }), [language]);
   return (

@@ -47,7 +47,11 @@ void nextTask()
     const store = startLaunchRepair();
     // A change made just before the page goes is kept for the next start too.
     window.addEventListener("pagehide", () => store.leaving());
-    return Promise.all([...FIRST_SCREEN_KEYS.map((key) => store.load(key)), appSettings.load()]);
+    return Promise.all([
+      ...FIRST_SCREEN_KEYS.map((key) => store.load(key)),
+      // The language chosen, its texts fetched if they are not English, so that Home is drawn in it from the first.
+      appSettings.load().then(() => import("../i18n/bind").then(({ prepareLanguage }) => prepareLanguage())),
+    ]);
   })
   .then(nextTask)
   .then(() => import("./App"))

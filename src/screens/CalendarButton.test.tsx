@@ -4,8 +4,8 @@ import ICAL from "ical.js";
 
 import { alert } from "../platform/alert.fake";
 import { backupFile } from "../platform/backupFile.fake";
+import { inHindi } from "../../test/i18n";
 import { renderScreen, screen, type Stored } from "../../test/renderScreen";
-import { CALENDAR_FAILED } from "./CalendarButton";
 import { FeesScreen } from "./more/FeesScreen";
 import { MeetingsScreen } from "./more/MeetingsScreen";
 import { ExamsScreen } from "./tabs/ExamsScreen";
@@ -78,6 +78,19 @@ describe("Add to calendar", () => {
     backupFile.fail("save");
     await renderScreen(<ExamsScreen />, { ex4: [{ id: 1, subject: "Maths", date: "2026-03-31", notes: "" }] });
     await tapCalendar();
-    expect(alert.last()).toEqual({ title: CALENDAR_FAILED.title, message: CALENDAR_FAILED.message, buttons: undefined });
+    expect(alert.last()).toEqual({ title: "⚠️ Not added", message: "The calendar file could not be made. Please try again.", buttons: undefined });
+  });
+
+  it("names the calendar, and tells of a failure, in the language shown", async () => {
+    await renderScreen(<ExamsScreen />, { ex4: [{ id: 1, subject: "Maths", date: "2026-03-31", notes: "" }] });
+    await inHindi();
+    fireEvent.press(screen.getByRole("button", { name: "कैलेंडर में जोड़ें" }));
+    await waitFor(() => expect(backupFile.saved).toHaveLength(1));
+    expect(new ICAL.Component(ICAL.parse(backupFile.saved[0].text)).getFirstPropertyValue("x-wr-calname")).toBe("Lernova Pro: परीक्षाएँ");
+
+    backupFile.fail("save");
+    fireEvent.press(screen.getByRole("button", { name: "कैलेंडर में जोड़ें" }));
+    await waitFor(() => expect(alert.shown).toHaveLength(1));
+    expect(alert.last()).toMatchObject({ title: "⚠️ नहीं जुड़ा", message: "कैलेंडर फ़ाइल नहीं बन पाई। कृपया फिर से कोशिश करें।" });
   });
 });

@@ -2,7 +2,7 @@ import ICAL from "ical.js";
 
 import { calendarText, type CalendarEvent } from "../data/calendar";
 import type { ExamEntry, FeeEntry, MeetingEntry, TimetableMap } from "../data/records";
-import { CALENDAR_FILES, classEvents, examEvents, feeEvents, meetingEvents } from "./calendar.logic";
+import { calendarName, classEvents, examEvents, feeEvents, meetingEvents } from "./calendar.logic";
 
 /** The file as an independent parser reads it: each event with its fields. */
 async function parsed(pending: Promise<string | null>) {
@@ -27,7 +27,7 @@ afterEach(() => jest.useRealTimers());
 describe("the calendar file", () => {
   it("writes exams as all-day events on their local day, ending the next day, with stable ids", async () => {
     const exams = [exam(17, "Maths", "2026-03-31", "Chapters 1-4"), exam(18, "Physics", "2026-04-01"), exam(19, "Bad", "2026-02-30")];
-    const events = await parsed(calendarText(CALENDAR_FILES.exams.name, examEvents(exams)));
+    const events = await parsed(calendarText(calendarName("exams"), examEvents(exams)));
     expect(events.map(({ event, start }) => [event.uid, event.summary, event.description, start.isDate, start.toString(), event.endDate.toString()])).toEqual([
       ["exam-17@com.brenvik.lernovapro", "Maths", "Chapters 1-4", true, "2026-03-31", "2026-04-01"],
       ["exam-18@com.brenvik.lernovapro", "Physics", null, true, "2026-04-01", "2026-04-02"],

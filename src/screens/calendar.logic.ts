@@ -2,6 +2,7 @@ import { eventUid, type CalendarEvent, type EventTime } from "../data/calendar";
 import { DAYS, type DayName } from "../data/constants";
 import { dateTextInstant, pad2 } from "../data/dates";
 import type { ExamEntry, FeeEntry, MeetingEntry, TimetableMap } from "../data/records";
+import { t } from "../i18n";
 import { amountText } from "./more/fees.logic";
 
 const TIME_TEXT = /^(\d{1,2}):(\d{2})$/;
@@ -102,10 +103,15 @@ export function classEvents(timetable: TimetableMap | null | undefined, now: Dat
   );
 }
 
-/** The file each screen hands out, and the calendar name it carries. */
+/** The file each screen hands out. */
 export const CALENDAR_FILES = {
-  exams: { file: "lernova-exams.ics", name: "Lernova Pro: Exams" },
-  meetings: { file: "lernova-meetings.ics", name: "Lernova Pro: Parent Meetings" },
-  fees: { file: "lernova-fees.ics", name: "Lernova Pro: School Fees" },
-  classes: { file: "lernova-classes.ics", name: "Lernova Pro: Classes" },
+  exams: "lernova-exams.ics",
+  meetings: "lernova-meetings.ics",
+  fees: "lernova-fees.ics",
+  classes: "lernova-classes.ics",
 } as const;
+
+export type CalendarKind = keyof typeof CALENDAR_FILES;
+
+/** The name a calendar file carries, in the language shown at the export. */
+export const calendarName = (calendar: CalendarKind): string => t(`reminders.calendar.${calendar}`);

@@ -1,3 +1,4 @@
+import { i18n } from "../i18n";
 // Two files: the lint's resolver takes the browser's twin for both names.
 // eslint-disable-next-line import/no-duplicates
 import { PLATFORM_WORDS as PHONE } from "./platformWords";
@@ -27,3 +28,24 @@ describe("the browser's own words", () => {
     expect(PHONE.alarmHelpTitle).toBe("📱 Alarm not ringing?");
   });
 });
+
+/** Every text in a value, however deep. */
+const strings = (value: unknown): string[] =>
+  typeof value === "string" ? [value] : value && typeof value === "object" ? Object.values(value).flatMap(strings) : [];
+
+describe("the words in the language shown when read", () => {
+  afterEach(() => i18n.changeLanguage("en"));
+
+  it.each([
+    ["phone", PHONE],
+    ["browser", WEB],
+  ] as const)("the %s's words read in Hindi once Hindi is shown, the app's name kept", async (_where, words) => {
+    const texts = () => strings(words).join("\n");
+    const english = texts();
+    await i18n.changeLanguage("hi");
+    const hindi = texts();
+    expect(hindi).not.toBe(english);
+    expect(hindi.replace(/Lernova Pro|Android|Web/g, "").match(/[A-Za-z]{2,}/g)).toBeNull();
+  });
+});
+

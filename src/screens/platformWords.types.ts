@@ -1,7 +1,7 @@
 /**
  * The texts that speak of where the app runs. The phone says what the app has always
  * said; the browser build, where a phone's settings, channels and installs do not apply,
- * says its own (`platformWords.web.ts`).
+ * says its own (`platformWords.web.ts`). Each is read in the language shown at the time.
  */
 export interface PlatformWords {
   alarmHelpTitle: string;

@@ -1,4 +1,5 @@
 import type { AlarmEntry, ExamEntry, FeeEntry } from "../data/records";
+import { i18n } from "../i18n";
 import { examReminders, feeReminders, isReminderOf, planReminders, reminderAlarm, type Reminder } from "./reminders.logic";
 
 const exam = (date: string, remindDays?: number[], remindTime?: string): ExamEntry => ({ id: 17, subject: "Maths", date, notes: "", remindDays, remindTime });
@@ -67,6 +68,18 @@ describe("fee reminders", () => {
     ["due tomorrow: today's 09:00 has passed", fee("2026-03-03"), ["40f0"]],
   ])("none when %s", (_, f, ids) => {
     expect(feeReminders(f, NOW).map((r) => r.id)).toEqual(ids);
+  });
+});
+
+describe("reminder texts", () => {
+  afterEach(() => i18n.changeLanguage("en"));
+
+  it("are made in the language shown when they are scheduled", async () => {
+    await i18n.changeLanguage("hi");
+    expect(examReminders(exam("2026-03-20", [14, 1], "18:00"), NOW).map((r) => r.label)).toEqual(["Maths की परीक्षा 14 दिन में", "Maths की परीक्षा कल"]);
+    expect(feeReminders(fee("2026-03-10"), NOW).map((r) => r.label)).toEqual(["Tuition कल जमा करनी है", "Tuition आज जमा करनी है"]);
+    await i18n.changeLanguage("en");
+    expect(examReminders(exam("2026-03-20", [2]), NOW)[0].label).toBe("Maths exam in 2 days");
   });
 });
 

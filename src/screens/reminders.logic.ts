@@ -1,6 +1,7 @@
 import { dateTextInstant, formatLocalDate } from "../data/dates";
 import type { AlarmEntry, ExamEntry, FeeEntry } from "../data/records";
 import type { AlarmHandle } from "../alarms/handle";
+import { t } from "../i18n";
 
 /** How many days before an exam its reminders may ring, and the ones a new exam starts with. */
 export const REMIND_DAY_CHOICES = [1, 2, 3, 7, 14] as const;
@@ -39,7 +40,9 @@ function momentOf({ date, time }: Pick<Reminder, "date" | "time">): number {
 /** Only the reminders still ahead: one whose moment has passed would never ring. */
 const ahead = (reminders: Reminder[], now: number): Reminder[] => reminders.filter((r) => momentOf(r) > now);
 
-const whenLeft = (days: number): string => (days === 0 ? "today" : days === 1 ? "tomorrow" : `in ${days} days`);
+/** When a reminder says the day comes, in the language shown as it is scheduled. */
+const whenLeft = (days: number): string =>
+  days === 0 ? t("reminders.today") : days === 1 ? t("reminders.tomorrow") : t("reminders.inDays", { count: days });
 
 /** The ids of an exam's or a fee's reminder records: `<id>r<days>` for an exam, `<id>f<days>` for a fee. */
 export const examReminderId = (examId: number, days: number): string => `${examId}r${days}`;
@@ -54,7 +57,7 @@ export function examReminders(exam: ExamEntry, now: number = Date.now()): Remind
   const days = [...new Set(exam.remindDays ?? [])].filter((d) => Number.isInteger(d) && d > 0).sort((a, b) => b - a);
   const time = exam.remindTime || DEFAULT_EXAM_REMIND_TIME;
   return ahead(
-    days.map((d) => ({ id: examReminderId(exam.id, d), label: `${exam.subject} exam ${whenLeft(d)}`, date: daysBefore(exam.date, d), time, type: "exam" })),
+    days.map((d) => ({ id: examReminderId(exam.id, d), label: t("reminders.exam", { subject: exam.subject, when: whenLeft(d) }), date: daysBefore(exam.date, d), time, type: "exam" })),
     now,
   );
 }
@@ -65,7 +68,7 @@ export function feeReminders(fee: FeeEntry, now: number = Date.now()): Reminder[
   return ahead(
     FEE_REMIND_DAYS.map((d) => ({
       id: feeReminderId(fee.id, d),
-      label: `${fee.name} due ${whenLeft(d)}`,
+      label: t("reminders.fee", { name: fee.name, when: whenLeft(d) }),
       date: daysBefore(fee.dueDate, d),
       time: FEE_REMIND_TIME,
       type: "fees",

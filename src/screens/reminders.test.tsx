@@ -4,6 +4,8 @@ import type { AlarmEntry, ExamEntry, FeeEntry } from "../data/records";
 import { datePicker } from "../platform/datePicker.fake";
 import type { NotificationTrigger } from "../platform/notifications";
 import { notifications } from "../platform/notifications.fake";
+import { i18n } from "../i18n";
+import { inHindi } from "../../test/i18n";
 import { renderScreen, screen, storedValue } from "../../test/renderScreen";
 import { FeesScreen } from "./more/FeesScreen";
 import { ExamsScreen } from "./tabs/ExamsScreen";
@@ -124,6 +126,28 @@ describe("exam reminders on the Exams screen", () => {
     expect(await reminders()).toEqual([]);
     expect(notifications.scheduled.size).toBe(0);
     expect((await storedValue("ex4"))![0]).toEqual({ id: 5, subject: "Maths", date: "2026-03-25", notes: "" });
+  });
+
+  it("are worded in the language shown when they are scheduled, and reworded at the next save in another", async () => {
+    await renderScreen(<ExamsScreen />, { ex4: [exam()], al4: [] });
+    await inHindi();
+    fireEvent.press(button("परीक्षा “Maths” बदलें"));
+    fireEvent.press(button("बदलाव सहेजें"));
+    await settle();
+    expect((await reminders()).map(([id, label]) => [id, label])).toEqual([
+      ["5r7", "Maths की परीक्षा 7 दिन में"],
+      ["5r1", "Maths की परीक्षा कल"],
+    ]);
+    expect(mains().map(([body]) => body)).toEqual([expect.stringContaining("Maths की परीक्षा 7 दिन में"), expect.stringContaining("Maths की परीक्षा कल")]);
+
+    await act(async () => {
+      await i18n.changeLanguage("en");
+    });
+    fireEvent.press(button("Edit exam Maths"));
+    fireEvent.press(button("Save changes"));
+    await settle();
+    expect((await reminders()).map(([, label]) => label)).toEqual(["Maths exam in 7 days", "Maths exam tomorrow"]);
+    expect(notifications.scheduled.size).toBe(6);
   });
 
   it("leave other records of al4 alone, a task's alarm and another exam's reminders", async () => {

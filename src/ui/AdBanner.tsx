@@ -1,9 +1,11 @@
 import { Component, useEffect, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { AD_LABEL, ADMOB_BANNER_ID } from "../data/constants";
+import { ADMOB_BANNER_ID } from "../data/constants";
+import { useT } from "../i18n";
 import { ads } from "../platform/ads";
 import { Text } from "./Text";
+import { themed } from "./theme";
 
 const REQUEST = { requestNonPersonalizedAdsOnly: true };
 
@@ -36,9 +38,11 @@ class BannerBoundary extends Component<{ fallback: ReactNode; children: ReactNod
 }
 
 function Placeholder({ message }: { message: string }) {
+  const { t } = useT();
+  const styles = useStyles();
   return (
     <Text style={styles.placeholder} numberOfLines={1}>
-      {`ADVERTISEMENT ${message}`}
+      {t("kit.adPlaceholder", { message })}
     </Text>
   );
 }
@@ -52,6 +56,8 @@ let lookedUp = false;
  * after its screen has been drawn, so the library's start is no part of Home's first drawing.
  */
 export function AdBanner() {
+  const { t } = useT();
+  const styles = useStyles();
   // null until a banner of this slot fails to load.
   const [failure, setFailure] = useState<string | null>(null);
   const [ready, setReady] = useState(lookedUp);
@@ -79,19 +85,21 @@ export function AdBanner() {
 
   return (
     // A landmark of its own, so a screen reader can tell the advertisement from the screen's content.
-    <View style={styles.slot} testID="ad-slot" role="complementary" aria-label="Advertisement">
+    <View style={styles.slot} testID="ad-slot" role="complementary" aria-label={t("kit.ad")}>
       {banner ?? placeholder}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  slot: { alignItems: "center", justifyContent: "center", marginTop: 20, minHeight: 52 },
-  placeholder: {
-    color: AD_LABEL,
-    fontSize: 9,
-    fontWeight: "600",
-    letterSpacing: 2,
-    textTransform: "uppercase",
-  },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    slot: { alignItems: "center", justifyContent: "center", marginTop: 20, minHeight: 52 },
+    placeholder: {
+      color: P.adLabel,
+      fontSize: 9,
+      fontWeight: "600",
+      letterSpacing: 2,
+      textTransform: "uppercase",
+    },
+  }),
+);

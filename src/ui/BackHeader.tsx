@@ -1,9 +1,10 @@
 import { Platform, Pressable, StyleSheet, View } from "react-native";
 
-import { T } from "../data/constants";
+import { useT } from "../i18n";
 import { reach } from "./reach";
 import { spoken } from "./speech";
 import { Text } from "./Text";
+import { themed } from "./theme";
 
 export interface BackHeaderProps {
   title: string;
@@ -20,11 +21,13 @@ const TITLE_LINES = Platform.OS === "web" ? undefined : { numberOfLines: 1, elli
 
 /** The top of a More screen: the back button, then the title, the screen's one level-1 heading. */
 export function BackHeader({ title, onBack }: BackHeaderProps) {
+  const { t } = useT();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t("common.back")}
         onPress={onBack}
         hitSlop={BACK_REACH.hitSlop}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
@@ -41,20 +44,22 @@ export function BackHeader({ title, onBack }: BackHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: 14, marginBottom: 20 },
-  back: {
-    width: 42,
-    height: 42,
-    flexShrink: 0,
-    alignItems: "center",
-    justifyContent: "center",
-    borderRadius: 13,
-    backgroundColor: T.bgCard2,
-    borderWidth: 1,
-    borderColor: T.border2,
-  },
-  pressed: { opacity: 0.7 },
-  arrow: { color: T.text, fontSize: 19, fontWeight: "600" },
-  title: { flex: 1, color: T.text, fontSize: 23, fontWeight: "800" },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    row: { flexDirection: "row", alignItems: "center", gap: 14, marginBottom: 20 },
+    back: {
+      width: 42,
+      height: 42,
+      flexShrink: 0,
+      alignItems: "center",
+      justifyContent: "center",
+      borderRadius: 13,
+      backgroundColor: P.bgCard2,
+      borderWidth: 1,
+      borderColor: P.border2,
+    },
+    pressed: { opacity: 0.7 },
+    arrow: { color: P.text, fontSize: 19, fontWeight: "600" },
+    title: { flex: 1, color: P.text, fontSize: 23, fontWeight: "800" },
+  }),
+);

@@ -1,11 +1,11 @@
 import type { Ref } from "react";
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, type View, type ViewStyle } from "react-native";
 
-import { T } from "../data/constants";
 import { usePressSpring } from "./pressSpring";
 import { reach } from "./reach";
 import { spoken } from "./speech";
 import { Text } from "./Text";
+import { themed, type Palette } from "./theme";
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -23,17 +23,21 @@ function faded(hex: string, opacity: number): string {
   return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
 }
 
-const LOOKS: Record<BtnVariant, Look> = {
-  primary: { background: T.accent, text: T.bg },
-  danger: { background: faded(T.danger, 0.15), text: T.danger, border: faded(T.danger, 0.3) },
-  ghost: { background: "rgba(255,255,255,0.06)", text: T.dim, border: T.border },
-  accent: { background: T.accentB, text: "#FFFFFF" },
-  success: { background: faded(T.success, 0.15), text: T.success, border: faded(T.success, 0.3) },
-  default: { background: T.bgCard2, text: T.text, border: T.border2 },
-};
+/** Each variant's colours in a look. */
+const useLooks = themed(
+  (P: Palette): Record<BtnVariant, Look> => ({
+    primary: { background: P.accent, text: P.onAccent },
+    danger: { background: faded(P.danger, 0.15), text: P.danger, border: faded(P.danger, 0.3) },
+    ghost: { background: P.ghost, text: P.dim, border: P.border },
+    accent: { background: P.accentB, text: P.onAccentB },
+    success: { background: faded(P.success, 0.15), text: P.success, border: faded(P.success, 0.3) },
+    default: { background: P.bgCard2, text: P.text, border: P.border2 },
+  }),
+);
 
 // Own keys only: "constructor" or "toString" must not pick up Object's members.
-const lookOf = (variant: string): Look => (Object.prototype.hasOwnProperty.call(LOOKS, variant) ? LOOKS[variant as BtnVariant] : LOOKS.default);
+const lookOf = (looks: Record<BtnVariant, Look>, variant: string): Look =>
+  Object.prototype.hasOwnProperty.call(looks, variant) ? looks[variant as BtnVariant] : looks.default;
 
 export interface BtnProps {
   label?: string;
@@ -60,7 +64,7 @@ export interface BtnProps {
 const SMALL_REACH = reach({ width: 44, height: 30 });
 
 export function Btn({ label = "", onPress, variant = "default", full, small, icon, disabled, busy, accessibilityLabel, ref }: BtnProps) {
-  const look = lookOf(variant);
+  const look = lookOf(useLooks(), variant);
   // A disabled button still answers the finger, so it is not handed to Pressable as disabled.
   const spring = usePressSpring(0.95, 50);
   return (

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { T } from "../data/constants";
 import { useMoreContrast } from "./contrast";
 import { usePressSpring } from "./pressSpring";
+import { themed } from "./theme";
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -20,10 +20,11 @@ export interface CardProps {
 /** Under more contrast a card is never faded (a paid fee, a past meeting): what it holds must stay legible. */
 function solid(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
   const opacity = StyleSheet.flatten(style)?.opacity;
-  return typeof opacity === "number" && opacity < 1 ? [style, styles.solid] : style;
+  return typeof opacity === "number" && opacity < 1 ? [style, SOLID] : style;
 }
 
 export function Card({ children, style, onPress, accessibilityLabel }: CardProps) {
+  const styles = useStyles();
   const more = useMoreContrast();
   const look = more ? solid(style) : style;
   if (!onPress) return <View style={[styles.card, look]}>{children}</View>;
@@ -35,6 +36,7 @@ export function Card({ children, style, onPress, accessibilityLabel }: CardProps
 }
 
 function PressableCard({ children, style, onPress, accessibilityLabel }: CardProps & { onPress: () => void }) {
+  const styles = useStyles();
   const spring = usePressSpring(0.97, 40);
   return (
     <AnimatedPressable
@@ -50,14 +52,17 @@ function PressableCard({ children, style, onPress, accessibilityLabel }: CardPro
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: T.bgCard,
-    borderWidth: 1,
-    borderColor: T.border,
-    borderRadius: 18,
-    padding: 16,
-    marginBottom: 12,
-  },
-  solid: { opacity: 1 },
-});
+const SOLID = { opacity: 1 } as const;
+
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: P.bgCard,
+      borderWidth: 1,
+      borderColor: P.border,
+      borderRadius: 18,
+      padding: 16,
+      marginBottom: 12,
+    },
+  }),
+);

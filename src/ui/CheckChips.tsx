@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { T, tint } from "../data/constants";
+import { tint } from "../data/constants";
 import { pressOnSpace } from "./keys";
 import { reach } from "./reach";
 import { spoken } from "./speech";
 import { Text } from "./Text";
+import { themed, usePalette } from "./theme";
 
 export interface CheckChipsProps<V> {
   options: readonly { val: V; label: string }[];
@@ -20,6 +21,8 @@ const CHIP_REACH = reach({ width: 44, height: 35 });
 
 /** Several choices among a row of chips, each a check box of its own (Space or a tap flips it). */
 export function CheckChips<V>({ options, values, onChange, accessibilityLabel }: CheckChipsProps<V>) {
+  const styles = useStyles();
+  const P = usePalette();
   const flip = (val: V) => {
     const on = values.includes(val);
     onChange(options.map((o) => o.val).filter((v) => (v === val ? !on : values.includes(v))));
@@ -42,7 +45,7 @@ export function CheckChips<V>({ options, values, onChange, accessibilityLabel }:
             style={({ pressed }) => [styles.chip, checked ? styles.checked : styles.unchecked, pressed && styles.pressed]}
           >
             {CHIP_REACH.overhang}
-            <Text style={[styles.label, { color: checked ? T.accent : T.dim }]}>{label}</Text>
+            <Text style={[styles.label, { color: checked ? P.accent : P.dim }]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -50,11 +53,13 @@ export function CheckChips<V>({ options, values, onChange, accessibilityLabel }:
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginBottom: 14 },
-  chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
-  checked: { borderColor: T.accent, backgroundColor: tint(T.accent, "22") },
-  unchecked: { borderColor: T.border2, backgroundColor: "transparent" },
-  pressed: { opacity: 0.75 },
-  label: { fontSize: 13, fontWeight: "600" },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    row: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginBottom: 14 },
+    chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+    checked: { borderColor: P.accent, backgroundColor: tint(P.accent, "22") },
+    unchecked: { borderColor: P.border2, backgroundColor: "transparent" },
+    pressed: { opacity: 0.75 },
+    label: { fontSize: 13, fontWeight: "600" },
+  }),
+);

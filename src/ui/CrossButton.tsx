@@ -1,9 +1,10 @@
 import type { Ref } from "react";
 import { Pressable, StyleSheet, type View } from "react-native";
 
-import { T, tint } from "../data/constants";
+import { tint } from "../data/constants";
 import { reach } from "./reach";
 import { Text } from "./Text";
+import { themed } from "./theme";
 
 export interface CrossButtonProps {
   /** Which row it removes, as `rowAction` says it ("Delete alarm Study Math"). */
@@ -18,6 +19,7 @@ const REACH = { 28: reach({ width: 28, height: 28 }), 30: reach({ width: 30, hei
 
 /** The small round "×" at the end of a row that deletes or clears it; its hit area is 44 × 44. */
 export function CrossButton({ accessibilityLabel, onPress, size = 30, ref }: CrossButtonProps) {
+  const styles = useStyles();
   const { hitSlop, overhang } = REACH[size];
   return (
     <Pressable
@@ -36,17 +38,19 @@ export function CrossButton({ accessibilityLabel, onPress, size = 30, ref }: Cro
   );
 }
 
-const styles = StyleSheet.create({
-  circle: {
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: tint(T.danger, "14"),
-    borderWidth: 1,
-    borderColor: tint(T.danger, "33"),
-  },
-  large: { width: 30, height: 30, borderRadius: 15 },
-  small: { width: 28, height: 28, borderRadius: 14 },
-  pressed: { backgroundColor: tint(T.danger, "33") },
-  cross: { color: T.danger, fontSize: 18, fontWeight: "600", lineHeight: 20 },
-  crossSmall: { fontSize: 17, lineHeight: 19 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    circle: {
+      alignItems: "center",
+      justifyContent: "center",
+      backgroundColor: tint(P.danger, "14"),
+      borderWidth: 1,
+      borderColor: tint(P.danger, "33"),
+    },
+    large: { width: 30, height: 30, borderRadius: 15 },
+    small: { width: 28, height: 28, borderRadius: 14 },
+    pressed: { backgroundColor: tint(P.danger, "33") },
+    cross: { color: P.danger, fontSize: 18, fontWeight: "600", lineHeight: 20 },
+    crossSmall: { fontSize: 17, lineHeight: 19 },
+  }),
+);

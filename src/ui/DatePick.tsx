@@ -1,14 +1,15 @@
 import { useState, type Ref } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { T } from "../data/constants";
 import { fmtDay, formatLocalDate, formatLocalTime, parseLocalDate, showTime } from "../data/dates";
 import { useTimeFormat } from "../data/settings";
+import { t, useT } from "../i18n";
 import { DatePicker, type PickerReport } from "../platform/datePicker";
 import { usePlaceholderColor } from "./contrast";
-import { fieldLook } from "./fieldLook";
+import { useFieldLook } from "./fieldLook";
 import { fieldName } from "./speech";
 import { Text } from "./Text";
+import { themed, usePalette } from "./theme";
 
 export type DatePickMode = "date" | "time";
 
@@ -57,7 +58,7 @@ function timeInstant(value: string): Date {
  */
 export function pickerName(label: string, shown: string, set: boolean): string {
   const { name, required } = fieldName(label);
-  return [name, required ? "required" : "", shown, set ? "" : "not set"].filter(Boolean).join(", ");
+  return [required && name ? t("kit.required", { name }) : name, shown, set ? "" : t("kit.notSet")].filter(Boolean).join(", ");
 }
 
 export function DatePick({ label, value = "", onChange, mode = "date", minimumDate, maximumDate, clearable = false, ref }: DatePickProps) {
@@ -65,8 +66,13 @@ export function DatePick({ label, value = "", onChange, mode = "date", minimumDa
   // The instant the open picker started on; null while it is closed.
   const [opening, setOpening] = useState<Date | null>(null);
   const format = useTimeFormat();
-  const prompt = time ? "Select Time" : "Select Date";
+  // The shown day's month is named in the language too, so the field redraws in a new one.
+  const { t: translate } = useT();
+  const prompt = translate(time ? "kit.selectTime" : "kit.selectDate");
   const placeholderColor = usePlaceholderColor();
+  const fieldLook = useFieldLook();
+  const styles = useStyles();
+  const P = usePalette();
   const shown = !value ? prompt : time ? showTime(value, format, shownTime) : shownDate(value);
 
   const onReport = (report: PickerReport) => {
@@ -95,7 +101,7 @@ export function DatePick({ label, value = "", onChange, mode = "date", minimumDa
         onPress={() => setOpening(time ? timeInstant(value) : parseLocalDate(value))}
         style={({ pressed }) => [fieldLook.surface, styles.field, pressed && styles.pressed]}
       >
-        <Text style={[styles.text, { color: value ? T.text : placeholderColor }]} numberOfLines={1}>
+        <Text style={[styles.text, { color: value ? P.text : placeholderColor }]} numberOfLines={1}>
           {shown}
         </Text>
         <Text style={styles.icon} aria-hidden>
@@ -117,9 +123,11 @@ export function DatePick({ label, value = "", onChange, mode = "date", minimumDa
   );
 }
 
-const styles = StyleSheet.create({
-  field: { flexDirection: "row", alignItems: "center" },
-  pressed: { borderColor: T.accent },
-  text: { flex: 1, fontSize: 15 },
-  icon: { fontSize: 16, marginLeft: 10 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    field: { flexDirection: "row", alignItems: "center" },
+    pressed: { borderColor: P.accent },
+    text: { flex: 1, fontSize: 15 },
+    icon: { fontSize: 16, marginLeft: 10 },
+  }),
+);

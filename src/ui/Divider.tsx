@@ -1,11 +1,14 @@
 import { StyleSheet, View } from "react-native";
 
-import { T } from "../data/constants";
+import { themed } from "./theme";
 
 export function Divider() {
+  const styles = useStyles();
   return <View style={styles.line} />;
 }
 
-const styles = StyleSheet.create({
-  line: { height: 1, backgroundColor: T.border, marginVertical: 8 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    line: { height: 1, backgroundColor: P.border, marginVertical: 8 },
+  }),
+);

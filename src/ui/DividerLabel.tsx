@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
-import { T } from "../data/constants";
 import { Text } from "./Text";
+import { themed } from "./theme";
 
 export interface DividerLabelProps {
   label: string;
@@ -9,6 +9,7 @@ export interface DividerLabelProps {
 
 /** A quiet break inside a list ("PAID"), its label followed by a rule. */
 export function DividerLabel({ label }: DividerLabelProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -17,8 +18,10 @@ export function DividerLabel({ label }: DividerLabelProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 8, marginBottom: 12 },
-  label: { color: T.dim2, fontSize: 11, fontWeight: "700", letterSpacing: 1.2 },
-  rule: { flex: 1, height: 1, backgroundColor: T.border },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    row: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 8, marginBottom: 12 },
+    label: { color: P.dim2, fontSize: 11, fontWeight: "700", letterSpacing: 1.2 },
+    rule: { flex: 1, height: 1, backgroundColor: P.border },
+  }),
+);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
-import { T } from "../data/constants";
 import { Text } from "./Text";
+import { themed } from "./theme";
 
 export interface EmptyProps {
   icon?: string;
@@ -10,6 +10,7 @@ export interface EmptyProps {
 }
 
 export function Empty({ icon = "📭", msg, sub }: EmptyProps) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <Text style={styles.icon} aria-hidden>
@@ -21,9 +22,11 @@ export function Empty({ icon = "📭", msg, sub }: EmptyProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { alignItems: "center", paddingVertical: 40, paddingHorizontal: 16 },
-  icon: { fontSize: 44, opacity: 0.4, marginBottom: 12 },
-  msg: { color: T.dim, fontSize: 15, fontWeight: "700", textAlign: "center" },
-  sub: { color: T.dim2, fontSize: 12.5, marginTop: 5, textAlign: "center" },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    block: { alignItems: "center", paddingVertical: 40, paddingHorizontal: 16 },
+    icon: { fontSize: 44, opacity: 0.4, marginBottom: 12 },
+    msg: { color: P.dim, fontSize: 15, fontWeight: "700", textAlign: "center" },
+    sub: { color: P.dim2, fontSize: 12.5, marginTop: 5, textAlign: "center" },
+  }),
+);

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { T } from "../data/constants";
+import { themed } from "./theme";
 
 export interface GlassCardProps {
   children?: ReactNode;
@@ -11,17 +11,20 @@ export interface GlassCardProps {
 
 /** A card that stands out a little more: firmer edge, rounder, deeper shadow. */
 export function GlassCard({ children, style }: GlassCardProps) {
+  const styles = useStyles();
   return <View style={[styles.card, style]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: T.bgCard,
-    borderWidth: 1,
-    borderColor: "rgba(255,255,255,0.09)",
-    borderRadius: 24,
-    padding: 20,
-    marginBottom: 14,
-    boxShadow: "0px 12px 28px rgba(0,0,0,0.45)",
-  },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: P.bgCard,
+      borderWidth: 1,
+      borderColor: P.raisedBorder,
+      borderRadius: 24,
+      padding: 20,
+      marginBottom: 14,
+      boxShadow: `0px 12px 28px ${P.shadow}`,
+    },
+  }),
+);

@@ -1,12 +1,13 @@
 import { useState, type Ref } from "react";
 import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from "react-native";
 
-import { T, tint } from "../data/constants";
+import { tint } from "../data/constants";
 import { TEXT_MAX } from "../data/limits";
 import { usePlaceholderColor } from "./contrast";
-import { fieldLook } from "./fieldLook";
+import { useFieldLook } from "./fieldLook";
 import { MIN_TARGET } from "./reach";
 import { fieldName, requiredName } from "./speech";
+import { themed, usePalette } from "./theme";
 
 export type KeyboardKind = "default" | "numeric" | "phone-pad";
 
@@ -36,6 +37,9 @@ export const multilineHeight = (lines?: number) => (lines || 4) * LINE + PADDING
 export function Inp({ placeholder, value, onChangeText, keyboardType, multiline, lines, maxLength, style, accessibilityLabel, ref }: InpProps) {
   const [focused, setFocused] = useState(false);
   const placeholderColor = usePlaceholderColor();
+  const fieldLook = useFieldLook();
+  const styles = useStyles();
+  const P = usePalette();
   // The "*" is drawn, not read: the field says it is required instead.
   const { name, required } = fieldName(accessibilityLabel || placeholder || "");
   return (
@@ -60,23 +64,25 @@ export function Inp({ placeholder, value, onChangeText, keyboardType, multiline,
         multiline && [styles.multi, { height: multilineHeight(lines) }],
         style,
       ]}
-      selectionColor={T.accent}
-      cursorColor={T.accent}
+      selectionColor={P.accent}
+      cursorColor={P.accent}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  field: {
-    alignSelf: "stretch",
-    minHeight: MIN_TARGET,
-    color: T.text,
-    fontSize: 15,
-    marginBottom: 12,
-    // The browser's own focus ring is white; the field shows focus with its border instead.
-    // (react-native-web takes "none"; the native style types do not know it.)
-    ...(Platform.OS === "web" ? ({ outlineStyle: "none" } as object) : null),
-  },
-  focused: { borderColor: tint(T.accent, "88") },
-  multi: { textAlignVertical: "top", paddingTop: 10, paddingBottom: 10, lineHeight: 21 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    field: {
+      alignSelf: "stretch",
+      minHeight: MIN_TARGET,
+      color: P.text,
+      fontSize: 15,
+      marginBottom: 12,
+      // The browser's own focus ring is white; the field shows focus with its border instead.
+      // (react-native-web takes "none"; the native style types do not know it.)
+      ...(Platform.OS === "web" ? ({ outlineStyle: "none" } as object) : null),
+    },
+    focused: { borderColor: tint(P.accent, "88") },
+    multi: { textAlignVertical: "top", paddingTop: 10, paddingBottom: 10, lineHeight: 21 },
+  }),
+);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { fieldLook } from "./fieldLook";
+import { useFieldLook } from "./fieldLook";
 import { Inp, type InpProps } from "./Inp";
 import { Text } from "./Text";
 
@@ -12,6 +12,7 @@ export type LblInputProps = Omit<InpProps, "style" | "accessibilityLabel"> & { l
  * "*" and all).
  */
 export function LblInput({ label, placeholder, ...field }: LblInputProps) {
+  const fieldLook = useFieldLook();
   return (
     <View style={fieldLook.block}>
       {label ? (

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { T, tint } from "../data/constants";
+import { tint } from "../data/constants";
 import { useRovingFocus } from "./keys";
 import { reach } from "./reach";
 import { spoken } from "./speech";
 import { Text } from "./Text";
+import { themed, usePalette } from "./theme";
 
 /** A plain text is its own value and label. */
 export type PillOption = string | { val: string; label: string };
@@ -13,7 +14,7 @@ export interface PillsProps {
   options?: readonly PillOption[];
   value?: string;
   onChange?: (value: string) => void;
-  /** Colour per position; a missing or empty entry means accent. */
+  /** Colour per position (a palette colour, or the dark one logic names); a missing or empty entry means accent. */
   colors?: readonly (string | null | undefined)[];
   /** What the choice is about ("Repeat"), said when the keyboard or a screen reader enters the row. */
   accessibilityLabel?: string;
@@ -28,6 +29,8 @@ const PILL_REACH = reach({ width: 44, height: 35 });
 /** One choice among a row of pills: a radio group, one Tab stop, the arrow keys move and select. */
 export function Pills({ options, value, onChange, colors, accessibilityLabel }: PillsProps) {
   const list = options ?? [];
+  const styles = useStyles();
+  const P = usePalette();
   const roving = useRovingFocus({
     count: list.length,
     active: list.findIndex((o) => valueOf(o) === value),
@@ -39,7 +42,8 @@ export function Pills({ options, value, onChange, colors, accessibilityLabel }: 
       {list.map((option, i) => {
         const val = valueOf(option);
         const label = labelOf(option);
-        const color = colors?.[i] || T.accent;
+        const given = colors?.[i];
+        const color = given ? P.tone(given) : P.accent;
         const selected = val === value;
         return (
           <Pressable
@@ -59,7 +63,7 @@ export function Pills({ options, value, onChange, colors, accessibilityLabel }: 
             ]}
           >
             {PILL_REACH.overhang}
-            <Text style={[styles.label, { color: selected ? color : T.dim }]}>{label}</Text>
+            <Text style={[styles.label, { color: selected ? color : P.dim }]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -67,10 +71,12 @@ export function Pills({ options, value, onChange, colors, accessibilityLabel }: 
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginBottom: 14 },
-  pill: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
-  unselected: { borderColor: T.border2, backgroundColor: "transparent" },
-  pressed: { opacity: 0.75 },
-  label: { fontSize: 13, fontWeight: "600" },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    row: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginBottom: 14 },
+    pill: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+    unselected: { borderColor: P.border2, backgroundColor: "transparent" },
+    pressed: { opacity: 0.75 },
+    label: { fontSize: 13, fontWeight: "600" },
+  }),
+);

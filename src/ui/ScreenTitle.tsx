@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
-import { T } from "../data/constants";
 import { spoken } from "./speech";
 import { Text } from "./Text";
+import { themed } from "./theme";
 
 export interface ScreenTitleProps {
   title: string;
@@ -11,6 +11,7 @@ export interface ScreenTitleProps {
 
 /** The large heading at the top of a tab: the screen's one level-1 heading, read without its emoji. */
 export function ScreenTitle({ title, sub }: ScreenTitleProps) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <Text style={styles.title} role="heading" aria-level={1} accessibilityLabel={spoken(title)}>
@@ -21,8 +22,10 @@ export function ScreenTitle({ title, sub }: ScreenTitleProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginBottom: 20 },
-  title: { color: T.text, fontSize: 27, fontWeight: "800", letterSpacing: -0.3 },
-  sub: { color: T.dim, fontSize: 13.5, marginTop: 4 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    block: { marginBottom: 20 },
+    title: { color: P.text, fontSize: 27, fontWeight: "800", letterSpacing: -0.3 },
+    sub: { color: P.dim, fontSize: 13.5, marginTop: 4 },
+  }),
+);

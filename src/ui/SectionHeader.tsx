@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { T } from "../data/constants";
+import { useT } from "../i18n";
 import { reach } from "./reach";
 import { spoken } from "./speech";
 import { Text } from "./Text";
+import { themed } from "./theme";
 
 export interface SectionHeaderProps {
   title: string;
@@ -18,7 +19,9 @@ const ACTION_REACH = reach({ width: 60, height: 17 });
 
 /** A card's title (a level-2 heading under the screen's title) and its optional action link. */
 export function SectionHeader({ title, sub, action, actionLabel }: SectionHeaderProps) {
-  const link = actionLabel || "See all →";
+  const { t } = useT();
+  const styles = useStyles();
+  const link = actionLabel || t("kit.seeAll");
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
@@ -43,11 +46,13 @@ export function SectionHeader({ title, sub, action, actionLabel }: SectionHeader
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12, marginBottom: 12 },
-  titles: { flexShrink: 1 },
-  title: { color: T.text, fontSize: 17, fontWeight: "800" },
-  sub: { color: T.dim2, fontSize: 12.5, marginTop: 2 },
-  action: { color: T.accent, fontSize: 13, fontWeight: "700" },
-  pressed: { opacity: 0.6 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12, marginBottom: 12 },
+    titles: { flexShrink: 1 },
+    title: { color: P.text, fontSize: 17, fontWeight: "800" },
+    sub: { color: P.dim2, fontSize: 12.5, marginTop: 2 },
+    action: { color: P.accent, fontSize: 13, fontWeight: "700" },
+    pressed: { opacity: 0.6 },
+  }),
+);

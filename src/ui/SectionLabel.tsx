@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 
-import { T } from "../data/constants";
 import { Text } from "./Text";
+import { themed } from "./theme";
 
 export interface SectionLabelProps {
   /** Shown in capitals whatever its case. */
@@ -12,6 +12,7 @@ export interface SectionLabelProps {
 
 /** The small accent heading over a group of fields or rows ("PERSONAL INFO"). */
 export function SectionLabel({ label, level = 2 }: SectionLabelProps) {
+  const styles = useStyles();
   return (
     <Text style={styles.label} role="heading" aria-level={level}>
       {label}
@@ -19,14 +20,16 @@ export function SectionLabel({ label, level = 2 }: SectionLabelProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  label: {
-    color: T.accent,
-    fontSize: 11.5,
-    fontWeight: "800",
-    letterSpacing: 1.4,
-    textTransform: "uppercase",
-    marginTop: 6,
-    marginBottom: 10,
-  },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    label: {
+      color: P.accent,
+      fontSize: 11.5,
+      fontWeight: "800",
+      letterSpacing: 1.4,
+      textTransform: "uppercase",
+      marginTop: 6,
+      marginBottom: 10,
+    },
+  }),
+);

@@ -1,9 +1,10 @@
 import { useEffect, useState } from "react";
 import { Animated, Pressable, StyleSheet } from "react-native";
 
-import { T } from "../data/constants";
+import { useT } from "../i18n";
 import { pressOnSpace } from "./keys";
 import { reach } from "./reach";
+import { themed, usePalette } from "./theme";
 
 export interface ToggleProps {
   on: boolean;
@@ -12,14 +13,16 @@ export interface ToggleProps {
   accessibilityLabel?: string;
 }
 
-const OFF_TRACK = "rgba(255,255,255,0.1)";
 const TRACK_REACH = reach({ width: 48, height: 27 });
 
 /**
  * The owner flips its record in onToggle and passes `on` back; the toggle springs ahead
  * of that without waiting. Colour and `left` cannot run on the native driver.
  */
-export function Toggle({ on, onToggle, accessibilityLabel = "Switch" }: ToggleProps) {
+export function Toggle({ on, onToggle, accessibilityLabel }: ToggleProps) {
+  const { t } = useT();
+  const styles = useStyles();
+  const P = usePalette();
   const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
   const springTo = (toValue: number) => Animated.spring(progress, { toValue, speed: 30, useNativeDriver: false }).start();
 
@@ -33,13 +36,13 @@ export function Toggle({ on, onToggle, accessibilityLabel = "Switch" }: TogglePr
     onToggle();
   };
 
-  const trackColor = progress.interpolate({ inputRange: [0, 1], outputRange: [OFF_TRACK, T.accent] });
+  const trackColor = progress.interpolate({ inputRange: [0, 1], outputRange: [P.trackOff, P.accent] });
   const thumbLeft = progress.interpolate({ inputRange: [0, 1], outputRange: [3, 23] });
 
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel || t("kit.switch")}
       accessibilityState={{ checked: on }}
       aria-checked={on}
       onPress={onPress}
@@ -55,16 +58,18 @@ export function Toggle({ on, onToggle, accessibilityLabel = "Switch" }: TogglePr
   );
 }
 
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.9 },
-  track: { width: 48, height: 27, borderRadius: 13.5 },
-  thumb: {
-    position: "absolute",
-    top: 3,
-    width: 21,
-    height: 21,
-    borderRadius: 10.5,
-    backgroundColor: "#FFFFFF",
-    boxShadow: "0px 1px 3px rgba(0,0,0,0.35)",
-  },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    pressed: { opacity: 0.9 },
+    track: { width: 48, height: 27, borderRadius: 13.5 },
+    thumb: {
+      position: "absolute",
+      top: 3,
+      width: 21,
+      height: 21,
+      borderRadius: 10.5,
+      backgroundColor: P.knob,
+      boxShadow: `0px 1px 3px ${P.knobShadow}`,
+    },
+  }),
+);

@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { T, tint } from "../data/constants";
+import { tint } from "../data/constants";
+import { useT } from "../i18n";
 import { LiveRegion } from "./LiveRegion";
 import { MIN_TARGET } from "./reach";
 import { Text } from "./Text";
+import { themed } from "./theme";
 import type { Undo } from "./useUndo";
 
 export { deletedText } from "./undoText";
@@ -18,6 +20,8 @@ export interface UndoBarProps {
  * the screen's frame, over the list.
  */
 export function UndoBar({ undo: { text, undo, undoRef } }: UndoBarProps) {
+  const { t } = useT();
+  const styles = useStyles();
   return (
     <LiveRegion style={styles.dock}>
       {text !== null ? (
@@ -28,11 +32,11 @@ export function UndoBar({ undo: { text, undo, undoRef } }: UndoBarProps) {
           <Pressable
             ref={undoRef}
             accessibilityRole="button"
-            accessibilityLabel="Undo"
+            accessibilityLabel={t("common.undo")}
             onPress={undo}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={styles.undo}>Undo</Text>
+            <Text style={styles.undo}>{t("common.undo")}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -40,27 +44,29 @@ export function UndoBar({ undo: { text, undo, undoRef } }: UndoBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  // Over the list's last rows; empty, it takes no touches.
-  dock: { position: "absolute", left: 12, right: 12, bottom: 12, pointerEvents: "box-none" },
-  bar: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 4,
-    backgroundColor: T.bg,
-    borderWidth: 1,
-    borderColor: tint(T.accent, "55"),
-    borderRadius: 14,
-    paddingLeft: 16,
-    paddingRight: 4,
-    paddingVertical: 2,
-    shadowColor: T.bg,
-    shadowOpacity: 0.6,
-    shadowRadius: 12,
-    elevation: 8,
-  },
-  text: { flex: 1, color: T.text, fontSize: 14, fontWeight: "600" },
-  button: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, paddingHorizontal: 14, alignItems: "center", justifyContent: "center", borderRadius: 10 },
-  pressed: { backgroundColor: tint(T.accent, "22") },
-  undo: { color: T.accent, fontSize: 15, fontWeight: "800" },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    // Over the list's last rows; empty, it takes no touches.
+    dock: { position: "absolute", left: 12, right: 12, bottom: 12, pointerEvents: "box-none" },
+    bar: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: 4,
+      backgroundColor: P.bg,
+      borderWidth: 1,
+      borderColor: tint(P.accent, "55"),
+      borderRadius: 14,
+      paddingLeft: 16,
+      paddingRight: 4,
+      paddingVertical: 2,
+      shadowColor: P.barShadow,
+      shadowOpacity: 0.6,
+      shadowRadius: 12,
+      elevation: 8,
+    },
+    text: { flex: 1, color: P.text, fontSize: 14, fontWeight: "600" },
+    button: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, paddingHorizontal: 14, alignItems: "center", justifyContent: "center", borderRadius: 10 },
+    pressed: { backgroundColor: tint(P.accent, "22") },
+    undo: { color: P.accent, fontSize: 15, fontWeight: "800" },
+  }),
+);

@@ -1,9 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { T } from "../data/constants";
+import { useT } from "../i18n";
 import { Btn } from "./Btn";
 import { Empty } from "./Empty";
+import { themed } from "./theme";
 
 /** A screen whose code is fetched the first time it is drawn, or before that by `preload`. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -20,11 +21,13 @@ const RetryContext = createContext<() => void>(() => undefined);
 /** What a screen whose code could not be fetched (offline before the app was kept, say) shows instead. */
 function NotLoaded() {
   const retry = useContext(RetryContext);
+  const { t } = useT();
+  const styles = useStyles();
   return (
     <View style={styles.blank}>
-      <Empty icon="⚠️" msg="This screen could not be loaded." sub="Check the connection and try again." />
+      <Empty icon="⚠️" msg={t("kit.notLoaded")} sub={t("kit.checkConnection")} />
       <View style={styles.retry}>
-        <Btn label="Try again" variant="primary" onPress={retry} />
+        <Btn label={t("kit.tryAgain")} variant="primary" onPress={retry} />
       </View>
     </View>
   );
@@ -99,12 +102,19 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         </RetryContext.Provider>
       );
     }
-    return <View style={styles.blank} />;
+    return <Blank />;
   }
   return Object.assign(Screen, { preload: () => start().then(() => undefined) });
 }
 
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: T.bg },
-  retry: { flexDirection: "row", paddingHorizontal: 40 },
-});
+/** The page's own background, while the screen's code is on its way. */
+function Blank() {
+  return <View style={useStyles().blank} />;
+}
+
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    blank: { flex: 1, backgroundColor: P.bg },
+    retry: { flexDirection: "row", paddingHorizontal: 40 },
+  }),
+);

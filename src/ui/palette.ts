@@ -37,8 +37,12 @@ export interface Palette {
   /** The dim layer behind a dialog. */
   scrim: string;
   shadow: string;
-  /** The toggle's knob and its track when off. */
+  /** The deeper shadow of a dialog, and the shadow of the bar that floats over a list (the undo bar). */
+  dialogShadow: string;
+  barShadow: string;
+  /** The toggle's knob, its shadow, and its track when off. */
   knob: string;
+  knobShadow: string;
   trackOff: string;
   /** A ghost button's surface; a tab bar icon not picked. */
   ghost: string;
@@ -72,7 +76,10 @@ const DARK_BASE = {
   raisedBorder: "rgba(255,255,255,0.09)",
   scrim: "rgba(0,0,0,0.65)",
   shadow: "rgba(0,0,0,0.45)",
+  dialogShadow: "rgba(0,0,0,0.55)",
+  barShadow: T.bg,
   knob: "#FFFFFF",
+  knobShadow: "rgba(0,0,0,0.35)",
   trackOff: "rgba(255,255,255,0.1)",
   ghost: "rgba(255,255,255,0.06)",
   tabIcon: "rgba(255,255,255,0.72)",
@@ -134,7 +141,10 @@ const LIGHT_BASE = {
   raisedBorder: "rgba(22,22,60,0.16)",
   scrim: "rgba(20,20,40,0.45)",
   shadow: "rgba(20,20,60,0.14)",
+  dialogShadow: "rgba(20,20,60,0.22)",
+  barShadow: "rgba(20,20,60,0.35)",
   knob: "#FFFFFF",
+  knobShadow: "rgba(20,20,60,0.3)",
   trackOff: "#8A8AA0",
   ghost: "rgba(22,22,60,0.06)",
   tabIcon: "#4B4B63",

@@ -5,6 +5,9 @@ import { T } from "../../data/constants";
 import { formatLocalDate } from "../../data/dates";
 import type { FeeEntry } from "../../data/records";
 import { datePicker } from "../../platform/datePicker.fake";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
+import { LIGHT } from "../../ui";
+import { englishLeft, inHindi } from "../../../test/i18n";
 import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import * as logic from "./fees.logic";
 import { FeesScreen } from "./FeesScreen";
@@ -274,5 +277,43 @@ describe("FeesScreen's edit and undo", () => {
     fireEvent.press(button("Undo"));
     expect(await storedValue("fees4")).toEqual(stored());
     expect(focusedName()).toBe("Delete fee Tuition");
+  });
+});
+
+describe("FeesScreen in Hindi", () => {
+  const typed = ["Tuition", "Bus", "Term 2"];
+
+  it("says its empty state in Hindi", async () => {
+    await show();
+    await inHindi();
+    expect(screen.getByText("कोई फ़ीस नहीं जोड़ी गई")).toBeTruthy();
+    expect(screen.getByText("महीने की फ़ीस, बस की फ़ीस वगैरह का हिसाब रखें।")).toBeTruthy();
+    expect(englishLeft([])).toEqual([]);
+  });
+
+  it("draws the total, its fees, the paid ones and the form in Hindi, the money in Indian grouping", async () => {
+    await show([fee(1, "Tuition", "125000", { dueDate: day(4), notes: "Term 2" }), fee(2, "Bus", "1800", { paid: true })]);
+    await inHindi();
+    expect(screen.getByRole("heading", { name: "💰 स्कूल फ़ीस" })).toBeTruthy();
+    expect(screen.getByText("कुल बाकी")).toBeTruthy();
+    expect(screen.getAllByText("₹1,25,000")).toHaveLength(2);
+    expect(screen.getByText("1 भुगतान बाकी है")).toBeTruthy();
+    expect(screen.getByText("₹1,800 — भर दी ✓")).toBeTruthy();
+    expect(englishLeft(typed)).toEqual([]);
+
+    fireEvent.press(button("फ़ीस Bus को बाकी मानें"));
+    expect(screen.getByText("2 भुगतान बाकी हैं")).toBeTruthy();
+    fireEvent.press(button("+ फ़ीस जोड़ें"));
+    expect(englishLeft(typed)).toEqual([]);
+  });
+});
+
+describe("FeesScreen in the light look", () => {
+  it("draws the total, the amounts and the due badge in the light palette", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    await show([fee(1, "Tuition", "12500", { dueDate: day(5) }), fee(2, "Bus", "1800", { paid: true })]);
+    expect(within(cardOf("Total Due")).getByText("₹12,500")).toHaveStyle({ color: LIGHT.danger });
+    expect(screen.getByText("4 days")).toHaveStyle({ color: LIGHT.warning });
+    expect(screen.getByText("₹1,800 — Paid ✓")).toHaveStyle({ color: LIGHT.success });
   });
 });

@@ -1,13 +1,14 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { Platform, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 
-import { T, tint } from "../../data/constants";
+import { tint } from "../../data/constants";
 import { fmtDate, timeLeft } from "../../data/dates";
 import { newId } from "../../data/ids";
 import { append, changeById } from "../../data/lists";
 import type { FeeEntry } from "../../data/records";
 import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
+import { useT } from "../../i18n";
 import {
   Badge,
   Btn,
@@ -24,6 +25,7 @@ import {
   reach,
   rowAction,
   Text,
+  themed,
   UndoBar,
   useCountdownClock,
   useAddForm,
@@ -67,6 +69,8 @@ interface UnpaidCardProps {
 }
 
 const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, onDelete, onEdit, focus }: UnpaidCardProps) {
+  const { t } = useT();
+  const styles = useStyles();
   return (
     <Card style={styles.unpaid}>
       <View style={styles.cardRow}>
@@ -74,7 +78,7 @@ const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, o
         <Pressable style={styles.info} accessible={false} focusable={false} onPress={() => onEdit(fee)}>
           <Text style={styles.name}>{fee.name}</Text>
           <Text style={styles.amount}>{amountText(fee.amount)}</Text>
-          {fee.dueDate ? <Text style={styles.due}>{`Due: ${fmtDate(fee.dueDate)}`}</Text> : null}
+          {fee.dueDate ? <Text style={styles.due}>{t("fees.due", { date: fmtDate(fee.dueDate) })}</Text> : null}
           {fee.notes ? <Text style={styles.notes}>{fee.notes}</Text> : null}
         </Pressable>
         <View style={styles.side}>
@@ -86,8 +90,8 @@ const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, o
           <View style={styles.buttonRow}>
             <Btn
               ref={focus.refFor(`paid-${fee.id}`)}
-              label="Paid ✓"
-              accessibilityLabel={`${rowAction("Mark", "fee", fee.name)} paid`}
+              label={t("fees.paid")}
+              accessibilityLabel={t("fees.markPaid", { name: fee.name })}
               variant="success"
               small
               onPress={() => onPaid(fee.id)}
@@ -96,8 +100,8 @@ const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, o
           <View style={styles.buttonRow}>
             <Btn
               ref={focus.refFor(`edit-${fee.id}`)}
-              label="Edit"
-              accessibilityLabel={rowAction("Edit", "fee", fee.name)}
+              label={t("common.edit")}
+              accessibilityLabel={rowAction(t("common.edit"), t("fees.kind"), fee.name)}
               small
               onPress={() => onEdit(fee)}
             />
@@ -105,8 +109,8 @@ const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, o
           <View style={styles.buttonRow}>
             <Btn
               ref={focus.refFor(`delete-${fee.id}`)}
-              label="Delete"
-              accessibilityLabel={rowAction("Delete", "fee", fee.name)}
+              label={t("common.delete")}
+              accessibilityLabel={rowAction(t("common.delete"), t("fees.kind"), fee.name)}
               variant="danger"
               small
               onPress={() => onDelete(fee)}
@@ -126,33 +130,41 @@ interface PaidCardProps {
 }
 
 const PaidCard = memo(function PaidCard({ fee, onUnpaid, onDelete, focus }: PaidCardProps) {
+  const { t } = useT();
+  const styles = useStyles();
   return (
     <Card style={styles.paid}>
       <View style={styles.paidRow}>
         <View style={styles.info}>
           <Text style={styles.paidName}>{fee.name}</Text>
-          <Text style={styles.paidAmount}>{`${amountText(fee.amount)} — Paid ✓`}</Text>
+          <Text style={styles.paidAmount}>{t("fees.paidLine", { amount: amountText(fee.amount) })}</Text>
         </View>
         {/* A payment marked by mistake is taken back: the fee is due again, in its place. */}
         <View style={styles.buttonRow}>
           <Btn
             ref={focus.refFor(`unpaid-${fee.id}`)}
-            label="Unpaid"
-            accessibilityLabel={`${rowAction("Mark", "fee", fee.name)} unpaid`}
+            label={t("fees.unpaid")}
+            accessibilityLabel={t("fees.markUnpaid", { name: fee.name })}
             small
             onPress={() => onUnpaid(fee.id)}
           />
         </View>
-        <CrossButton ref={focus.refFor(`delete-${fee.id}`)} accessibilityLabel={rowAction("Delete", "fee", fee.name)} onPress={() => onDelete(fee)} />
+        <CrossButton
+          ref={focus.refFor(`delete-${fee.id}`)}
+          accessibilityLabel={rowAction(t("common.delete"), t("fees.kind"), fee.name)}
+          onPress={() => onDelete(fee)}
+        />
       </View>
     </Card>
   );
 });
 
 const TotalBox = memo(function TotalBox({ total, unpaid }: { total: number; unpaid: number }) {
+  const { t } = useT();
+  const styles = useStyles();
   return (
     <View style={styles.total}>
-      <Text style={styles.totalLabel}>Total Due</Text>
+      <Text style={styles.totalLabel}>{t("fees.totalDue")}</Text>
       <Text style={styles.totalAmount}>{formatMoney(total)}</Text>
       <Text style={styles.totalLine}>{pendingLine(unpaid)}</Text>
     </View>
@@ -170,6 +182,8 @@ interface FormProps {
 
 /** The fields live here, so a keystroke redraws the form alone; closing unmounts it, which resets it. */
 function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProps) {
+  const { t } = useT();
+  const styles = useStyles();
   const [form, setForm] = useState<FeeForm>(() => (editing ? feeForm(editing) : EMPTY_FEE_FORM));
   const put = <K extends keyof FeeForm>(field: K) => (value: FeeForm[K]) => setForm((f) => ({ ...f, [field]: value }));
   const toggleRemind = () => setForm((f) => ({ ...f, remind: !f.remind }));
@@ -184,12 +198,18 @@ function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProp
   return (
     <Card style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
-        {editing ? "Edit Fee / Payment" : "Add Fee / Payment"}
+        {editing ? t("fees.editTitle") : t("fees.addTitle")}
       </Text>
-      <LblInput ref={firstFieldRef} label="Fee name *" placeholder="e.g. Monthly Fees, Bus Fee" value={form.name} onChangeText={put("name")} />
-      <LblInput label="Amount (₹) *" placeholder="e.g. 2500" keyboardType="numeric" value={form.amount} onChangeText={put("amount")} />
-      <DatePick label="Due Date (optional)" mode="date" clearable value={form.dueDate} onChange={put("dueDate")} />
-      <LblInput label="Notes (optional)" placeholder="Additional info" value={form.notes} onChangeText={put("notes")} />
+      <LblInput ref={firstFieldRef} label={t("fees.name")} placeholder={t("fees.namePlaceholder")} value={form.name} onChangeText={put("name")} />
+      <LblInput
+        label={t("fees.amount")}
+        placeholder={t("fees.amountPlaceholder")}
+        keyboardType="numeric"
+        value={form.amount}
+        onChangeText={put("amount")}
+      />
+      <DatePick label={t("fees.dueDate")} mode="date" clearable value={form.dueDate} onChange={put("dueDate")} />
+      <LblInput label={t("fees.notes")} placeholder={t("fees.notesPlaceholder")} value={form.notes} onChangeText={put("notes")} />
       <Pressable
         role="checkbox"
         accessibilityRole="checkbox"
@@ -207,11 +227,11 @@ function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProp
       </Pressable>
       <View style={styles.buttons}>
         {editing ? (
-          <Btn label="Save changes" icon="💾" variant="primary" onPress={add} />
+          <Btn label={t("common.saveChanges")} icon="💾" variant="primary" onPress={add} />
         ) : (
-          <Btn label="Add Fee" icon="💰" variant="primary" onPress={add} />
+          <Btn label={t("fees.add")} icon="💰" variant="primary" onPress={add} />
         )}
-        <Btn label="Cancel" variant="ghost" onPress={onClose} />
+        <Btn label={t("common.cancel")} variant="ghost" onPress={onClose} />
       </View>
     </Card>
   );
@@ -220,10 +240,15 @@ function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProp
 // The check row is drawn some 36 units high.
 const CHECK_REACH = reach({ width: 200, height: 36 });
 
-const EMPTY_STATE = <Empty icon="💰" msg="No fees added" sub="Track monthly fees, bus fees, etc." />;
+function EmptyState() {
+  const { t } = useT();
+  return <Empty icon="💰" msg={t("fees.empty")} sub={t("fees.emptySub")} />;
+}
 
 /** Fees due and paid: the total still due, the unpaid fees counting down, then the paid ones. */
 export function FeesScreen() {
+  const { t, language } = useT();
+  const styles = useStyles();
   const [fees, setFees] = usePersistedSlot("fees4");
   const addForm = useAddForm();
   const { open: formOpen, closeForm, firstFieldRef, addButtonRef, addButton } = addForm;
@@ -319,7 +344,7 @@ export function FeesScreen() {
 
   const renderItem = useCallback<ListRenderItem<FeeRow>>(
     ({ item }) => {
-      if (item.kind === "paid") return <DividerLabel label="PAID" />;
+      if (item.kind === "paid") return <DividerLabel label={t("fees.paidCaption")} />;
       const { fee } = item;
       if (fee.paid === true) return <PaidCard fee={fee} onUnpaid={unpaid} onDelete={del} focus={rows} />;
       const due = fee.dueDate ? timeLeft(fee.dueDate, now) : null;
@@ -327,7 +352,7 @@ export function FeesScreen() {
         <UnpaidCard fee={fee} dueLabel={due?.label ?? ""} dueColor={due?.color ?? ""} onPaid={paid} onDelete={del} onEdit={edit} focus={rows} />
       );
     },
-    [now, paid, unpaid, del, edit, rows],
+    [now, paid, unpaid, del, edit, rows, t],
   );
 
   const top = useMemo(
@@ -335,7 +360,7 @@ export function FeesScreen() {
       <>
         {/* The total is heard again as fees are paid, added or deleted. */}
         <LiveRegion>{list.unpaid > 0 ? <TotalBox total={list.total} unpaid={list.unpaid} /> : null}</LiveRegion>
-        {isEmpty ? EMPTY_STATE : null}
+        {isEmpty ? <EmptyState /> : null}
       </>
     ),
     [list.total, list.unpaid, isEmpty],
@@ -350,19 +375,21 @@ export function FeesScreen() {
           <AddFeeForm key={editing?.id ?? "add"} onAdd={add} onClose={close} editing={editing} onSave={save} firstFieldRef={firstFieldRef} />
         ) : (
           <View style={styles.addButton}>
-            <Btn ref={addButtonRef} label="+ Add Fee" icon="➕" variant="primary" full onPress={openAdd} />
+            <Btn ref={addButtonRef} label={t("fees.addButton")} icon="➕" variant="primary" full onPress={openAdd} />
           </View>
         )}
         {exportable && <CalendarButton calendar="fees" events={events} />}
       </>
     ),
-    [formOpen, add, close, openAdd, editing, save, addButtonRef, firstFieldRef, exportable, events],
+    [formOpen, add, close, openAdd, editing, save, addButtonRef, firstFieldRef, exportable, events, t, styles],
   );
 
   return (
     <MoreListScreen
-      title="💰 School Fees"
+      title={t("fees.title")}
       data={list.rows}
+      // The due badges' texts are worked out as the rows are drawn: a new language draws them again.
+      extraData={language}
       keyExtractor={keyOf}
       renderItem={renderItem}
       top={top}
@@ -379,44 +406,46 @@ export function FeesScreen() {
 
 const keyOf = (row: FeeRow) => (row.kind === "fee" ? String(row.fee.id) : "paid");
 
-const styles = StyleSheet.create({
-  check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
-  checkPressed: { opacity: 0.7 },
-  checkText: { flex: 1, color: T.text, fontSize: 14, fontWeight: "600" },
-  total: {
-    alignItems: "center",
-    backgroundColor: tint(T.danger, "0D"),
-    borderWidth: 1,
-    borderColor: tint(T.danger, "33"),
-    borderRadius: 20,
-    paddingVertical: 20,
-    paddingHorizontal: 16,
-    marginBottom: 16,
-  },
-  totalLabel: { color: T.dim, fontSize: 12.5, fontWeight: "700", letterSpacing: 0.3 },
-  totalAmount: { color: T.danger, fontSize: 34, fontWeight: "800", letterSpacing: -0.5, marginTop: 4 },
-  totalLine: { color: T.dim, fontSize: 12.5, marginTop: 4 },
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
+    checkPressed: { opacity: 0.7 },
+    checkText: { flex: 1, color: P.text, fontSize: 14, fontWeight: "600" },
+    total: {
+      alignItems: "center",
+      backgroundColor: tint(P.danger, "0D"),
+      borderWidth: 1,
+      borderColor: tint(P.danger, "33"),
+      borderRadius: 20,
+      paddingVertical: 20,
+      paddingHorizontal: 16,
+      marginBottom: 16,
+    },
+    totalLabel: { color: P.dim, fontSize: 12.5, fontWeight: "700", letterSpacing: 0.3 },
+    totalAmount: { color: P.danger, fontSize: 34, fontWeight: "800", letterSpacing: -0.5, marginTop: 4 },
+    totalLine: { color: P.dim, fontSize: 12.5, marginTop: 4 },
 
-  unpaid: { borderColor: tint(T.danger, "28") },
-  cardRow: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
-  info: { flex: 1, minWidth: 0 },
-  name: { color: T.text, fontSize: 16, fontWeight: "800", letterSpacing: -0.2 },
-  amount: { color: T.danger, fontSize: 24, fontWeight: "800", letterSpacing: -0.3, marginTop: 4 },
-  due: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: 4 },
-  notes: { color: T.dim, fontSize: 12.5, lineHeight: 18, marginTop: 6 },
-  // The buttons share one width; the badge sits centred above them.
-  side: { alignItems: "stretch", minWidth: 86, gap: 8 },
-  // A row: the kit's badge keeps to the start of a column.
-  badgeSlot: { flexDirection: "row", justifyContent: "center", marginBottom: 2 },
-  buttonRow: { flexDirection: "row" },
+    unpaid: { borderColor: tint(P.danger, "28") },
+    cardRow: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
+    info: { flex: 1, minWidth: 0 },
+    name: { color: P.text, fontSize: 16, fontWeight: "800", letterSpacing: -0.2 },
+    amount: { color: P.danger, fontSize: 24, fontWeight: "800", letterSpacing: -0.3, marginTop: 4 },
+    due: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: 4 },
+    notes: { color: P.dim, fontSize: 12.5, lineHeight: 18, marginTop: 6 },
+    // The buttons share one width; the badge sits centred above them.
+    side: { alignItems: "stretch", minWidth: 86, gap: 8 },
+    // A row: the kit's badge keeps to the start of a column.
+    badgeSlot: { flexDirection: "row", justifyContent: "center", marginBottom: 2 },
+    buttonRow: { flexDirection: "row" },
 
-  paid: { opacity: 0.5, paddingVertical: 12 },
-  paidRow: { flexDirection: "row", alignItems: "center", gap: 12 },
-  paidName: { color: T.text, fontSize: 15, fontWeight: "700", textDecorationLine: "line-through" },
-  paidAmount: { color: T.success, fontSize: 13, fontWeight: "700", marginTop: 3 },
+    paid: { opacity: 0.5, paddingVertical: 12 },
+    paidRow: { flexDirection: "row", alignItems: "center", gap: 12 },
+    paidName: { color: P.text, fontSize: 15, fontWeight: "700", textDecorationLine: "line-through" },
+    paidAmount: { color: P.success, fontSize: 13, fontWeight: "700", marginTop: 3 },
 
-  addButton: { marginTop: 6 },
-  form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginTop: 6 },
-  formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-  buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
-});
+    addButton: { marginTop: 6 },
+    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18, marginTop: 6 },
+    formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
+    buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
+  }),
+);

@@ -7,7 +7,10 @@ import type { AlarmEntry, MeetingEntry } from "../../data/records";
 import { alert } from "../../platform/alert.fake";
 import { datePicker } from "../../platform/datePicker.fake";
 import { device } from "../../platform/device.fake";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { notifications } from "../../platform/notifications.fake";
+import { LIGHT } from "../../ui";
+import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { AlarmsScreen } from "../tabs/AlarmsScreen";
 import * as logic from "./meetings.logic";
@@ -413,5 +416,53 @@ describe("MeetingsScreen's edit and undo", () => {
     expect(screen.getByText("Deleted “PTM” · ")).toBeTruthy();
     fireEvent.press(button("Undo"));
     expect(await storedValue("meet4")).toEqual([ptm, result]);
+  });
+});
+
+describe("MeetingsScreen in Hindi", () => {
+  const typed = ["PTM", "Science fair", "Bring report card"];
+
+  it("says its empty state in Hindi", async () => {
+    await show();
+    await inHindi();
+    expect(screen.getByText("कोई बैठक नहीं")).toBeTruthy();
+    expect(screen.getByText("अभिभावक-शिक्षक बैठकें रिमाइंडर के साथ जोड़ें")).toBeTruthy();
+    expect(englishLeft([])).toEqual([]);
+  });
+
+  it("draws its meetings, the form and the missing-fields alert in Hindi; the reminder it sets says it in Hindi", async () => {
+    await show([meeting(1, "PTM", day(-2)), meeting(2, "Science fair", day(5), { time: "09:30", note: "Bring report card" })]);
+    await inHindi();
+    expect(screen.getByRole("heading", { name: "👨👩👦 अभिभावक बैठकें" })).toBeTruthy();
+    // The badge of a meeting that has taken place is drawn again in the new language.
+    expect(within(cardOf("PTM")).getByText("हो गई")).toBeTruthy();
+    expect(englishLeft(typed)).toEqual([]);
+
+    fireEvent.press(button("+ बैठक जोड़ें"));
+    expect(englishLeft(typed)).toEqual([]);
+    fireEvent.press(button("बैठक जोड़ें"));
+    await settle();
+    expect(alert.shown).toEqual([{ title: "कुछ छूट गया", message: "शीर्षक और तारीख़ भरना ज़रूरी है।", buttons: undefined }]);
+
+    fireEvent.changeText(screen.getByPlaceholderText("जैसे PTM, रिज़ल्ट का दिन"), "Result day");
+    fireEvent.press(screen.getByRole("button", { name: /^बैठक की तारीख़, / }));
+    act(() => datePicker.pick(new Date(2026, 2, 10, 12)));
+    fireEvent.press(screen.getByRole("button", { name: /^बैठक का समय \(वैकल्पिक\), / }));
+    act(() => datePicker.pick(new Date(2026, 2, 3, 11, 0)));
+    fireEvent.press(button("बैठक जोड़ें"));
+    await settle();
+    expect(bodies()[0]).toBe("👨👩👦 बैठक: Result day");
+    expect((await storedValue("al4"))!.map((a) => a.label)).toEqual(["बैठक: Result day"]);
+  });
+});
+
+describe("MeetingsScreen in the light look", () => {
+  it("draws a past meeting's badge in the light grey and a near one's in the light danger, card edges too", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    await show([meeting(1, "Orientation", day(-1)), meeting(2, "Review", day(0))]);
+    expect(screen.getByText("Done")).toHaveStyle({ color: LIGHT.past });
+    expect(screen.getByText("Today")).toHaveStyle({ color: LIGHT.danger });
+    expect(cardOf("Orientation")).toHaveStyle({ borderColor: tint(LIGHT.past, "28") });
+    expect(cardOf("Review")).toHaveStyle({ borderColor: tint(LIGHT.danger, "28") });
   });
 });

@@ -3,12 +3,13 @@ import { Platform, Pressable, StyleSheet, View, type ListRenderItem, type TextIn
 
 import { scheduleAlarm } from "../../alarms";
 import { followEdit } from "../../alarms/reschedule";
-import { T, tint } from "../../data/constants";
+import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import { append, changeById, replaceRecord } from "../../data/lists";
 import type { MeetingEntry } from "../../data/records";
 import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
+import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
 import {
   Badge,
@@ -23,11 +24,13 @@ import {
   reach,
   rowAction,
   Text,
+  themed,
   UndoBar,
   useCountdownClock,
   useAddForm,
   useEditForm,
   useListFocus,
+  usePalette,
   useSubmitOnce,
   useUndo,
   useUndoableRemove,
@@ -39,13 +42,13 @@ import { CalendarButton } from "../CalendarButton";
 import { MoreListScreen } from "./MoreListScreen";
 import {
   EMPTY_MEETING_FORM,
-  MISSING_MEETING,
   canAddMeeting,
   meetingAlarm,
   meetingAlarmArgs,
   meetingForm,
   meetingMeta,
   meetingStatus,
+  missingMeeting,
   newMeeting,
   sortMeetings,
   wantedMeetingAlarm,
@@ -66,9 +69,14 @@ interface MeetingCardProps extends MeetingStatus {
 }
 
 const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onDelete, onEdit, deleteRef, editRef }: MeetingCardProps) {
+  const { t } = useT();
+  const P = usePalette();
+  const styles = useStyles();
   const format = useTimeFormat();
+  // The badge takes the look's form of its colour itself; the card's edge is drawn here.
+  const tone = P.tone(color);
   return (
-    <Card style={[{ borderColor: tint(color, "28") }, done && styles.past]}>
+    <Card style={[{ borderColor: tint(tone, "28") }, done && styles.past]}>
       <View style={styles.cardRow}>
         {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
         <Pressable style={styles.info} accessible={false} focusable={false} onPress={() => onEdit(meeting)}>
@@ -81,13 +89,19 @@ const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onD
             <Badge label={label} color={color} />
           </View>
           <View style={styles.deleteRow}>
-            <Btn ref={editRef} label="Edit" accessibilityLabel={rowAction("Edit", "meeting", meeting.title)} small onPress={() => onEdit(meeting)} />
+            <Btn
+              ref={editRef}
+              label={t("common.edit")}
+              accessibilityLabel={rowAction(t("common.edit"), t("meetings.kind"), meeting.title)}
+              small
+              onPress={() => onEdit(meeting)}
+            />
           </View>
           <View style={styles.deleteRow}>
             <Btn
               ref={deleteRef}
-              label="Delete"
-              accessibilityLabel={rowAction("Delete", "meeting", meeting.title)}
+              label={t("common.delete")}
+              accessibilityLabel={rowAction(t("common.delete"), t("meetings.kind"), meeting.title)}
               variant="danger"
               small
               onPress={() => onDelete(meeting)}
@@ -110,6 +124,8 @@ interface FormProps {
 
 /** The fields live here, so a keystroke redraws the form alone; closing unmounts it, which resets it. */
 function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormProps) {
+  const { t } = useT();
+  const styles = useStyles();
   const [form, setForm] = useState<MeetingForm>(() => editing ?? EMPTY_MEETING_FORM);
   const toggleAlarm = () => setForm((f) => ({ ...f, setAlarm: !f.setAlarm }));
   // A second tap while the engine still works would store the meeting and its reminder twice.
@@ -119,14 +135,20 @@ function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef, editing }: 
   return (
     <Card style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
-        {editing ? "Edit Meeting" : "Add Meeting"}
+        {editing ? t("meetings.editTitle") : t("meetings.addTitle")}
       </Text>
-      <LblInput ref={firstFieldRef} label="Title *" placeholder="e.g. PTM, Result Day" value={form.title} onChangeText={put("title")} />
-      <DatePick label="Meeting Date *" mode="date" value={form.date} onChange={put("date")} />
-      <DatePick label="Meeting Time (optional)" mode="time" clearable value={form.time} onChange={put("time")} />
       <LblInput
-        label="Note / Agenda (optional)"
-        placeholder="What to discuss"
+        ref={firstFieldRef}
+        label={t("meetings.titleField")}
+        placeholder={t("meetings.titlePlaceholder")}
+        value={form.title}
+        onChangeText={put("title")}
+      />
+      <DatePick label={t("meetings.date")} mode="date" value={form.date} onChange={put("date")} />
+      <DatePick label={t("meetings.time")} mode="time" clearable value={form.time} onChange={put("time")} />
+      <LblInput
+        label={t("meetings.note")}
+        placeholder={t("meetings.notePlaceholder")}
         multiline
         lines={2}
         value={form.note}
@@ -135,7 +157,7 @@ function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef, editing }: 
       <Pressable
         role="checkbox"
         accessibilityRole="checkbox"
-        accessibilityLabel="Set alarm reminder for this meeting"
+        accessibilityLabel={t("meetings.setAlarm")}
         accessibilityState={{ checked: form.setAlarm }}
         aria-checked={form.setAlarm}
         onPress={toggleAlarm}
@@ -145,26 +167,31 @@ function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef, editing }: 
       >
         {CHECK_REACH.overhang}
         <CheckBox checked={form.setAlarm} />
-        <Text style={styles.checkText}>Set alarm reminder for this meeting</Text>
+        <Text style={styles.checkText}>{t("meetings.setAlarm")}</Text>
       </Pressable>
       <View style={styles.buttons}>
         <Btn
-          label={editing ? "Save changes" : "Add Meeting"}
+          label={editing ? t("common.saveChanges") : t("meetings.add")}
           icon={editing ? "💾" : "📅"}
           variant="primary"
           busy={submit.busy}
           onPress={() => void submit.run(form, generation)}
         />
-        <Btn label="Cancel" variant="ghost" onPress={onClose} />
+        <Btn label={t("common.cancel")} variant="ghost" onPress={onClose} />
       </View>
     </Card>
   );
 }
 
-const EMPTY_STATE = <Empty icon="📅" msg="No meetings" sub="Add parent-teacher meetings with reminders" />;
+function EmptyState() {
+  const { t } = useT();
+  return <Empty icon="📅" msg={t("meetings.empty")} sub={t("meetings.emptySub")} />;
+}
 
 /** Parent-teacher meetings by date, each counting down, with optional alarm reminders. */
 export function MeetingsScreen() {
+  const { t, language } = useT();
+  const styles = useStyles();
   const [meetings, setMeetings] = usePersistedSlot("meet4");
   // Appended to, and followed by an edit: the Alarms screen shows and manages these records.
   const [alarms, setAlarms] = usePersistedSlot("al4");
@@ -209,7 +236,8 @@ export function MeetingsScreen() {
   const save = useCallback(
     async (form: MeetingForm, from: number) => {
       if (!canAddMeeting(form)) {
-        alert.show(MISSING_MEETING.title, MISSING_MEETING.message);
+        const missing = missingMeeting();
+        alert.show(missing.title, missing.message);
         return;
       }
       if (!editing) return;
@@ -239,7 +267,8 @@ export function MeetingsScreen() {
   const add = useCallback(
     async (form: MeetingForm, from: number) => {
       if (!canAddMeeting(form)) {
-        alert.show(MISSING_MEETING.title, MISSING_MEETING.message);
+        const missing = missingMeeting();
+        alert.show(missing.title, missing.message);
         return;
       }
       const meeting = newMeeting(form, newId());
@@ -275,22 +304,24 @@ export function MeetingsScreen() {
           />
         ) : (
           <View style={styles.addButton}>
-            <Btn ref={addButtonRef} label="+ Add Meeting" icon="➕" variant="primary" full onPress={openAdd} />
+            <Btn ref={addButtonRef} label={t("meetings.addButton")} icon="➕" variant="primary" full onPress={openAdd} />
           </View>
         )}
         {events.length > 0 && <CalendarButton calendar="meetings" events={() => events} />}
       </>
     ),
-    [formOpen, editing, editForm, generation, add, save, close, openAdd, addButtonRef, firstFieldRef, events],
+    [formOpen, editing, editForm, generation, add, save, close, openAdd, addButtonRef, firstFieldRef, events, t, styles],
   );
 
   return (
     <MoreListScreen
-      title="👨👩👦 Parent Meetings"
+      title={t("meetings.title")}
       data={shown}
+      // The badges' texts are worked out as the rows are drawn: a new language draws them again.
+      extraData={language}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      top={isEmpty ? EMPTY_STATE : null}
+      top={isEmpty ? <EmptyState /> : null}
       bottom={bottom}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
@@ -304,24 +335,26 @@ export function MeetingsScreen() {
 
 const keyOf = (m: MeetingEntry) => String(m.id);
 
-const styles = StyleSheet.create({
-  past: { opacity: 0.65 },
-  cardRow: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
-  info: { flex: 1, minWidth: 0 },
-  title: { color: T.text, fontSize: 16.5, fontWeight: "800", letterSpacing: -0.2 },
-  meta: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: 5 },
-  note: { color: T.dim, fontSize: 12.5, lineHeight: 18, marginTop: 8 },
-  // The badge sits centred above the button.
-  side: { alignItems: "stretch", minWidth: 86, gap: 10 },
-  // A row: the kit's badge keeps to the start of a column.
-  badgeSlot: { flexDirection: "row", justifyContent: "center" },
-  deleteRow: { flexDirection: "row" },
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    past: { opacity: 0.65 },
+    cardRow: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
+    info: { flex: 1, minWidth: 0 },
+    title: { color: P.text, fontSize: 16.5, fontWeight: "800", letterSpacing: -0.2 },
+    meta: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: 5 },
+    note: { color: P.dim, fontSize: 12.5, lineHeight: 18, marginTop: 8 },
+    // The badge sits centred above the button.
+    side: { alignItems: "stretch", minWidth: 86, gap: 10 },
+    // A row: the kit's badge keeps to the start of a column.
+    badgeSlot: { flexDirection: "row", justifyContent: "center" },
+    deleteRow: { flexDirection: "row" },
 
-  addButton: { marginTop: 6 },
-  form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginTop: 6 },
-  formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-  check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
-  pressed: { opacity: 0.7 },
-  checkText: { flex: 1, color: T.text, fontSize: 14, fontWeight: "600" },
-  buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
-});
+    addButton: { marginTop: 6 },
+    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18, marginTop: 6 },
+    formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
+    check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
+    pressed: { opacity: 0.7 },
+    checkText: { flex: 1, color: P.text, fontSize: 14, fontWeight: "600" },
+    buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
+  }),
+);

@@ -1,7 +1,11 @@
-import { fireEvent, within } from "@testing-library/react-native";
+import { act, fireEvent, within } from "@testing-library/react-native";
 
 import { COLORS, tint } from "../../data/constants";
 import type { NoteEntry } from "../../data/records";
+import { t } from "../../i18n";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
+import { LIGHT } from "../../ui";
+import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { NotesScreen } from "./NotesScreen";
 
@@ -192,5 +196,44 @@ describe("NotesScreen's undo", () => {
     expect(screen.getByText("Deleted “Cells” · ")).toBeTruthy();
     fireEvent.press(button("Undo"));
     expect(await storedValue("nt4")).toEqual(notes);
+  });
+});
+
+describe("NotesScreen in Hindi", () => {
+  const typed = STORED.flatMap((n) => [n.title, n.content ?? "", n.subject ?? ""]).filter(Boolean);
+
+  it("draws its cards, the search's counts, the form and the undo bar in Hindi", async () => {
+    await renderScreen(<NotesScreen />, { nt4: STORED });
+    await inHindi();
+    expect(screen.getByRole("heading", { name: "📒 नोट्स" })).toBeTruthy();
+    expect(englishLeft(typed)).toEqual([]);
+
+    const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText("🔍 नोट्स खोजें…"), text);
+    search("physics");
+    expect(screen.getByText("2 नोट मिले")).toBeTruthy();
+    search("poem");
+    expect(screen.getByText("1 नोट मिला")).toBeTruthy();
+    search("zzz");
+    expect(screen.getByText("कोई नोट नहीं मिला")).toBeTruthy();
+    expect(screen.getByText("अभी कोई नोट नहीं")).toBeTruthy();
+    search("");
+
+    fireEvent.press(screen.getByRole("button", { name: "+ नया नोट" }));
+    expect(englishLeft(typed)).toEqual([]);
+    fireEvent.press(screen.getByRole("button", { name: "रद्द करें" }));
+    fireEvent.press(screen.getByRole("button", { name: t("kit.rowAction", { action: "हटाएँ", kind: "नोट", name: "Poem" }) }));
+    expect(englishLeft(typed)).toEqual([]);
+  });
+});
+
+describe("NotesScreen in the light look", () => {
+  it("draws each card in the light form of its colour, and again when the device changes its look", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    await renderScreen(<NotesScreen />, { nt4: STORED });
+    const drawn = () => screen.getByTestId("note-1");
+    expect(drawn()).toHaveStyle({ backgroundColor: tint(LIGHT.tone(COLORS[0]), "12"), borderColor: tint(LIGHT.tone(COLORS[0]), "30") });
+    expect(LIGHT.tone(COLORS[0])).not.toBe(COLORS[0]);
+    act(() => devicePrefs.set({ colorScheme: "dark" }));
+    expect(drawn()).toHaveStyle({ backgroundColor: tint(COLORS[0], "12") });
   });
 });

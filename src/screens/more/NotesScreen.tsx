@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet, View, type FlatList, type ListRenderItem, type TextInput } from "react-native";
 
-import { T, tint } from "../../data/constants";
+import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import type { NoteEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
+import { useT } from "../../i18n";
 import {
   Btn,
   Card,
@@ -14,9 +15,11 @@ import {
   reach,
   rowAction,
   Text,
+  themed,
   UndoBar,
   useFocusLater,
   useListFocus,
+  usePalette,
   useUndo,
   useUndoableRemove,
   type FocusRef,
@@ -38,7 +41,10 @@ interface NoteCardProps {
 }
 
 const NoteCard = memo(function NoteCard({ note, position, onOpen, onDelete, focus }: NoteCardProps) {
-  const { color, fill, border } = cardColors(position);
+  const { t } = useT();
+  const P = usePalette();
+  const styles = useStyles();
+  const { color, fill, border } = cardColors(position, P.tone);
   return (
     <View style={styles.cell}>
       <View style={[styles.card, { backgroundColor: fill, borderColor: border }]} testID={`note-${note.id}`}>
@@ -65,20 +71,20 @@ const NoteCard = memo(function NoteCard({ note, position, onOpen, onDelete, focu
         <Pressable
           ref={focus.refFor(`open-${note.id}`)}
           accessibilityRole="button"
-          accessibilityLabel={rowAction("Edit", "note", note.title)}
+          accessibilityLabel={rowAction(t("common.edit"), t("notes.kind"), note.title)}
           onPress={() => onOpen(note)}
           style={({ pressed }) => [styles.openTarget, pressed && styles.openPressed]}
         />
         <Pressable
           ref={focus.refFor(`delete-${note.id}`)}
           accessibilityRole="button"
-          accessibilityLabel={rowAction("Delete", "note", note.title)}
+          accessibilityLabel={rowAction(t("common.delete"), t("notes.kind"), note.title)}
           onPress={() => onDelete(note)}
           hitSlop={DELETE_REACH.hitSlop}
           style={({ pressed }) => [styles.delete, pressed && styles.deletePressed]}
         >
           {DELETE_REACH.overhang}
-          <Text style={styles.deleteText}>Delete</Text>
+          <Text style={styles.deleteText}>{t("common.delete")}</Text>
         </Pressable>
       </View>
     </View>
@@ -95,33 +101,52 @@ interface NoteFormCardProps {
 }
 
 function NoteFormCard({ form, editing, onChange, onSave, onCancel, firstFieldRef }: NoteFormCardProps) {
+  const { t } = useT();
+  const styles = useStyles();
   return (
     <Card style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
-        {editing ? "Edit Note" : "New Note"}
+        {editing ? t("notes.editTitle") : t("notes.newTitle")}
       </Text>
-      <LblInput ref={firstFieldRef} label="Title *" placeholder="Note title" value={form.title} onChangeText={(title) => onChange({ title })} />
-      <LblInput label="Subject (optional)" placeholder="e.g. Physics" value={form.subject} onChangeText={(subject) => onChange({ subject })} />
       <LblInput
-        label="Content"
-        placeholder="Write your note here…"
+        ref={firstFieldRef}
+        label={t("notes.titleField")}
+        placeholder={t("notes.titlePlaceholder")}
+        value={form.title}
+        onChangeText={(title) => onChange({ title })}
+      />
+      <LblInput
+        label={t("notes.subject")}
+        placeholder={t("notes.subjectPlaceholder")}
+        value={form.subject}
+        onChangeText={(subject) => onChange({ subject })}
+      />
+      <LblInput
+        label={t("notes.content")}
+        placeholder={t("notes.contentPlaceholder")}
         multiline
         lines={6}
         value={form.content}
         onChangeText={(content) => onChange({ content })}
       />
       <View style={styles.formButtons}>
-        <Btn label={editing ? "Save" : "Add Note"} variant="primary" onPress={onSave} />
-        <Btn label="Cancel" variant="ghost" onPress={onCancel} />
+        <Btn label={editing ? t("common.save") : t("notes.add")} variant="primary" onPress={onSave} />
+        <Btn label={t("common.cancel")} variant="ghost" onPress={onCancel} />
       </View>
     </Card>
   );
 }
 
-const EMPTY_STATE = <Empty icon="📒" msg="No notes yet" sub="Tap + to write your first note" />;
+function EmptyState() {
+  const { t } = useT();
+  return <Empty icon="📒" msg={t("notes.empty")} sub={t("notes.emptySub")} />;
+}
+const EMPTY_STATE = <EmptyState />;
 
 /** Subject-wise notes: a searchable two-column grid, and one form to write or edit a note. */
 export function NotesScreen() {
+  const { t } = useT();
+  const styles = useStyles();
   const [notes, setNotes] = usePersistedSlot("nt4");
   const [search, setSearch] = useState("");
   const [formOpen, setFormOpen] = useState(false);
@@ -197,11 +222,11 @@ export function NotesScreen() {
 
   return (
     <MoreListScreen
-      title="📒 Notes"
+      title={t("notes.title")}
       listRef={list}
       top={
         <>
-          <LblInput placeholder="🔍 Search notes…" value={search} onChangeText={setSearch} />
+          <LblInput placeholder={t("notes.search")} value={search} onChangeText={setSearch} />
           {/* How many notes the search finds, said as it changes. */}
           <LiveRegion>{search !== "" && !formOpen ? <Text style={styles.results}>{resultsLine(shown.length)}</Text> : null}</LiveRegion>
         </>
@@ -217,7 +242,7 @@ export function NotesScreen() {
           <NoteFormCard form={form} editing={editing !== null} onChange={change} onSave={save} onCancel={closeForm} firstFieldRef={firstFieldRef} />
         ) : (
           <View style={styles.newNote}>
-            <Btn ref={newButtonRef} label="+ New Note" icon="➕" variant="primary" full onPress={newNote} />
+            <Btn ref={newButtonRef} label={t("notes.newButton")} icon="➕" variant="primary" full onPress={newNote} />
           </View>
         )
       }
@@ -239,25 +264,27 @@ const HALF_GAP = 6;
 /** The height the "Delete" line takes at the foot of a card. */
 const DELETE_ROOM = 24;
 
-const styles = StyleSheet.create({
-  // Each cell is exactly half the row, so a lone card in the last row keeps the width of the others.
-  row: { marginHorizontal: -HALF_GAP },
-  cell: { width: "50%", paddingHorizontal: HALF_GAP },
-  card: { flex: 1, borderWidth: 1, borderRadius: 16, marginBottom: 12, overflow: "hidden" },
-  // The whole card opens the note; room is kept at its foot for "Delete", drawn over it.
-  open: { flex: 1, padding: 14, paddingBottom: 14 + DELETE_ROOM },
-  openPressed: { backgroundColor: T.bgCard2 },
-  // Rounded as the card and its focus ring drawn inside it, which clips what overflows.
-  openTarget: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, borderRadius: 15, outlineOffset: -3 },
-  title: { color: T.text, fontSize: 15, fontWeight: "800", letterSpacing: -0.1 },
-  subject: { fontSize: 12, fontWeight: "700", marginTop: 3 },
-  content: { color: T.dim, fontSize: 12.5, lineHeight: 18, marginTop: 8 },
-  delete: { position: "absolute", left: 14, bottom: 12, paddingVertical: 2 },
-  deletePressed: { opacity: 0.5 },
-  deleteText: { color: tint(T.danger, "AA"), fontSize: 12, fontWeight: "700" },
-  newNote: { marginTop: 4 },
-  results: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: -4, marginBottom: 12 },
-  form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18 },
-  formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-  formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    // Each cell is exactly half the row, so a lone card in the last row keeps the width of the others.
+    row: { marginHorizontal: -HALF_GAP },
+    cell: { width: "50%", paddingHorizontal: HALF_GAP },
+    card: { flex: 1, borderWidth: 1, borderRadius: 16, marginBottom: 12, overflow: "hidden" },
+    // The whole card opens the note; room is kept at its foot for "Delete", drawn over it.
+    open: { flex: 1, padding: 14, paddingBottom: 14 + DELETE_ROOM },
+    openPressed: { backgroundColor: P.bgCard2 },
+    // Rounded as the card and its focus ring drawn inside it, which clips what overflows.
+    openTarget: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, borderRadius: 15, outlineOffset: -3 },
+    title: { color: P.text, fontSize: 15, fontWeight: "800", letterSpacing: -0.1 },
+    subject: { fontSize: 12, fontWeight: "700", marginTop: 3 },
+    content: { color: P.dim, fontSize: 12.5, lineHeight: 18, marginTop: 8 },
+    delete: { position: "absolute", left: 14, bottom: 12, paddingVertical: 2 },
+    deletePressed: { opacity: 0.5 },
+    deleteText: { color: tint(P.danger, "AA"), fontSize: 12, fontWeight: "700" },
+    newNote: { marginTop: 4 },
+    results: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: -4, marginBottom: 12 },
+    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18 },
+    formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
+    formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
+  }),
+);

@@ -3,11 +3,15 @@ import { View } from "react-native";
 
 import { T } from "../../data/constants";
 import type { AlarmEntry, TaskEntry } from "../../data/records";
+import { t } from "../../i18n";
 import { alert } from "../../platform/alert.fake";
 import { datePicker } from "../../platform/datePicker.fake";
 import { device } from "../../platform/device.fake";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { notifications } from "../../platform/notifications.fake";
+import { englishLeft, inHindi } from "../../../test/i18n";
 import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { LIGHT } from "../../ui";
 import { AlarmsScreen } from "../tabs/AlarmsScreen";
 import * as logic from "./tasks.logic";
 import { TasksScreen } from "./TasksScreen";
@@ -492,5 +496,53 @@ describe("TasksScreen's edit and undo", () => {
     expect(await storedValue("td4")).toEqual([withAlarm, plain]);
     expect(await storedValue("al4")).toEqual([alarmOf(withAlarm, "old-1")]);
     expect(notifications.callsOf("cancel")).toEqual([]);
+  });
+});
+
+describe("TasksScreen in Hindi", () => {
+  it("says its empty state in Hindi", async () => {
+    await show();
+    await inHindi();
+    expect(screen.getByText("अभी कोई काम नहीं")).toBeTruthy();
+    expect(screen.getByText("अपना पहला काम जोड़ें")).toBeTruthy();
+    expect(englishLeft([])).toEqual([]);
+  });
+
+  it("draws its tasks, counters, form and undo bar in Hindi, and the alarm it schedules says it in Hindi", async () => {
+    await show([task(1, "Revise", { subject: "Maths", priority: "high", alarmTime: "18:00" }), task(2, "Read", { done: true })]);
+    await inHindi();
+    expect(screen.getByRole("heading", { name: "✅ काम" })).toBeTruthy();
+    expect(screen.getByText("पूरे हुए काम")).toBeTruthy();
+    expect(counter("बाकी", 1)).toBeTruthy();
+    expect(englishLeft(["Revise", "Maths", "Read"])).toEqual([]);
+
+    fireEvent.press(button("+ काम जोड़ें"));
+    // The priorities keep their stored values; only their names are Hindi.
+    expect(screen.getAllByRole("radio").map((r) => r.props.accessibilityLabel)).toEqual(["ऊँची", "मध्यम", "कम"]);
+    expect(englishLeft(["Revise", "Maths", "Read"])).toEqual([]);
+    fireEvent.changeText(screen.getByPlaceholderText("क्या करना है?"), "Homework");
+    fireEvent.press(screen.getByRole("radio", { name: "🟢 कम" }));
+    fireEvent.press(screen.getByRole("button", { name: /^अलार्म का समय, / }));
+    act(() => datePicker.pick(new Date(2026, 2, 3, 19, 0)));
+    fireEvent.press(button("काम जोड़ें"));
+    await settle();
+    expect((await storedValue("td4"))![2]).toMatchObject({ text: "Homework", priority: "low" });
+    expect(bodies()).toEqual(["✅ काम: Homework", "✅ काम: Homework"]);
+    expect((await storedValue("al4"))!.map((a) => a.label)).toEqual(["काम: Homework"]);
+
+    fireEvent.press(button(t("kit.rowAction", { action: "हटाएँ", kind: "काम", name: "Revise" })));
+    expect(englishLeft(["Revise", "Maths", "Read", "Homework"])).toEqual([]);
+  });
+});
+
+describe("TasksScreen in the light look", () => {
+  it("draws the priority bars and the counters in the light palette", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    await show([task(1, "Task 1", { priority: "high" }), task(2, "Task 2", { priority: "low" }), task(3, "Task 3", { priority: "urgent" })]);
+    expect(screen.getByTestId("task-1")).toHaveStyle({ borderLeftColor: LIGHT.danger });
+    expect(screen.getByTestId("task-2")).toHaveStyle({ borderLeftColor: LIGHT.success });
+    expect(screen.getByTestId("task-3")).toHaveStyle({ borderLeftColor: LIGHT.warning });
+    expect(counter("Pending", 3)).toHaveStyle({ color: LIGHT.danger });
+    expect(counter("Done", 0)).toHaveStyle({ color: LIGHT.success });
   });
 });

@@ -3,12 +3,13 @@ import { Platform, Pressable, StyleSheet, View, type ListRenderItem, type TextIn
 
 import { scheduleAlarm } from "../../alarms";
 import { followEdit } from "../../alarms/reschedule";
-import { T, tint } from "../../data/constants";
+import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import { append, changeById, replaceRecord } from "../../data/lists";
 import type { TaskEntry } from "../../data/records";
 import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
+import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
 import {
   Btn,
@@ -27,12 +28,14 @@ import {
   reach,
   rowAction,
   Text,
+  themed,
   UndoBar,
   useAddForm,
   useEditForm,
   useListFocus,
   useSubmitOnce,
   useUndo,
+  usePalette,
   useUndoableRemove,
   type FocusRef,
   type ListFocus,
@@ -41,12 +44,12 @@ import { EDIT_FAILED } from "../tabs/alarms.logic";
 import { MoreListScreen } from "./MoreListScreen";
 import {
   EMPTY_TASK_FORM,
-  PRIORITY_OPTIONS,
   PRIORITY_PILL_COLORS,
   canAddTask,
   editedTask,
   newTask,
   priorityColor,
+  priorityOptions,
   taskAlarm,
   taskAlarmArgs,
   taskForm,
@@ -71,58 +74,76 @@ interface TaskItemProps {
 const BOX_REACH = reach({ width: 24, height: 24 });
 
 /** One task: its priority bar, its check box, its text and subject line, and "×". */
-export const TaskItem = memo(function TaskItem({ t, onToggle, onDel, onEdit, focus }: TaskItemProps) {
+export const TaskItem = memo(function TaskItem({ t: task, onToggle, onDel, onEdit, focus }: TaskItemProps) {
+  const { t } = useT();
+  const P = usePalette();
+  const styles = useStyles();
   const format = useTimeFormat();
-  const meta = taskMeta(t, format);
-  const toggle = () => onToggle(t.id);
+  const meta = taskMeta(task, format);
+  const toggle = () => onToggle(task.id);
   return (
-    <View testID={`task-${t.id}`} style={[styles.task, { borderLeftColor: priorityColor(t.priority) }]}>
+    <View testID={`task-${task.id}`} style={[styles.task, { borderLeftColor: P.tone(priorityColor(task.priority)) }]}>
       <Pressable
-        ref={focus?.refFor(`check-${t.id}`)}
+        ref={focus?.refFor(`check-${task.id}`)}
         role="checkbox"
         accessibilityRole="checkbox"
-        accessibilityLabel={t.text}
-        accessibilityState={{ checked: t.done }}
-        aria-checked={t.done}
+        accessibilityLabel={task.text}
+        accessibilityState={{ checked: task.done }}
+        aria-checked={task.done}
         onPress={toggle}
         {...pressOnSpace(toggle)}
         hitSlop={BOX_REACH.hitSlop}
         style={({ pressed }) => pressed && styles.pressed}
       >
         {BOX_REACH.overhang}
-        <CheckBox checked={t.done} />
+        <CheckBox checked={task.done} />
       </Pressable>
       {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-      <Pressable style={styles.texts} accessible={false} focusable={false} onPress={onEdit && (() => onEdit(t))} disabled={!onEdit}>
-        <Text style={[styles.text, t.done && styles.textDone]}>{t.text}</Text>
+      <Pressable style={styles.texts} accessible={false} focusable={false} onPress={onEdit && (() => onEdit(task))} disabled={!onEdit}>
+        <Text style={[styles.text, task.done && styles.textDone]}>{task.text}</Text>
         {meta !== null ? <Text style={styles.meta}>{meta}</Text> : null}
       </Pressable>
       {onEdit ? (
         <View>
-          <Btn ref={focus?.refFor(`edit-${t.id}`)} label="Edit" accessibilityLabel={rowAction("Edit", "task", t.text)} small onPress={() => onEdit(t)} />
+          <Btn
+            ref={focus?.refFor(`edit-${task.id}`)}
+            label={t("common.edit")}
+            accessibilityLabel={rowAction(t("common.edit"), t("tasks.kind"), task.text)}
+            small
+            onPress={() => onEdit(task)}
+          />
         </View>
       ) : null}
-      <CrossButton ref={focus?.refFor(`delete-${t.id}`)} accessibilityLabel={rowAction("Delete", "task", t.text)} onPress={() => onDel(t)} />
+      <CrossButton
+        ref={focus?.refFor(`delete-${task.id}`)}
+        accessibilityLabel={rowAction(t("common.delete"), t("tasks.kind"), task.text)}
+        onPress={() => onDel(task)}
+      />
     </View>
   );
 });
 
 const Counters = memo(function Counters({ pending, done }: { pending: number; done: number }) {
+  const { t } = useT();
+  const P = usePalette();
+  const styles = useStyles();
   return (
     // Heard again as a task is added, ticked or deleted.
     <LiveRegion style={styles.counters}>
-      <Counter label="Pending" count={pending} color={T.danger} />
-      <Counter label="Done" count={done} color={T.success} />
+      <Counter label={t("tasks.pending")} count={pending} color={P.danger} />
+      <Counter label={t("tasks.done")} count={done} color={P.success} />
     </LiveRegion>
   );
 });
 
 function Counter({ label, count, color }: { label: string; count: number; color: string }) {
+  const { t } = useT();
+  const styles = useStyles();
   return (
     <View
       accessible
       // A browser reads the figure and its label as they stand ("2 Pending").
-      accessibilityLabel={nameOnPhone(`${label}: ${count}`)}
+      accessibilityLabel={nameOnPhone(t("tasks.counter", { label, count }))}
       style={[styles.counter, { borderColor: tint(color, "33"), backgroundColor: tint(color, "0D") }]}
     >
       <Text style={[styles.count, { color }]}>{count}</Text>
@@ -142,6 +163,8 @@ interface FormProps {
 
 /** The fields live here, so a keystroke redraws the form alone; closing unmounts it, which resets it. */
 function AddTaskForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormProps) {
+  const { t } = useT();
+  const styles = useStyles();
   const [form, setForm] = useState<TaskForm>(() => (editing ? taskForm(editing) : EMPTY_TASK_FORM));
   // A second tap while the engine still works would store the task and its alarm twice.
   const submit = useSubmitOnce(onAdd);
@@ -150,38 +173,55 @@ function AddTaskForm({ generation, onAdd, onClose, firstFieldRef, editing }: For
   return (
     <Card style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
-        {editing ? "Edit Task" : "Add Task"}
+        {editing ? t("tasks.editTitle") : t("tasks.addTitle")}
       </Text>
-      <LblInput ref={firstFieldRef} label="Task *" placeholder="What needs to be done?" value={form.text} onChangeText={put("text")} />
-      <LblInput label="Subject (optional)" placeholder="e.g. Math homework" value={form.subject} onChangeText={put("subject")} />
+      <LblInput
+        ref={firstFieldRef}
+        label={t("tasks.task")}
+        placeholder={t("tasks.taskPlaceholder")}
+        value={form.text}
+        onChangeText={put("text")}
+      />
+      <LblInput label={t("tasks.subject")} placeholder={t("tasks.subjectPlaceholder")} value={form.subject} onChangeText={put("subject")} />
       <Text style={styles.caption} aria-hidden>
-        Priority
+        {t("tasks.priority")}
       </Text>
-      <Pills options={PRIORITY_OPTIONS} value={form.priority} onChange={put("priority")} colors={PRIORITY_PILL_COLORS} accessibilityLabel="Priority" />
+      <Pills
+        options={priorityOptions()}
+        value={form.priority}
+        onChange={put("priority")}
+        colors={PRIORITY_PILL_COLORS}
+        accessibilityLabel={t("tasks.priority")}
+      />
       <Text style={styles.caption}>
         <Text aria-hidden>⏰ </Text>
-        Alarm (optional)
+        {t("tasks.alarm")}
       </Text>
-      <DatePick label="Alarm Time" mode="time" clearable value={form.alarmTime} onChange={put("alarmTime")} />
-      <DatePick label="Alarm Date (optional)" mode="date" clearable value={form.alarmDate} onChange={put("alarmDate")} />
+      <DatePick label={t("tasks.alarmTime")} mode="time" clearable value={form.alarmTime} onChange={put("alarmTime")} />
+      <DatePick label={t("tasks.alarmDate")} mode="date" clearable value={form.alarmDate} onChange={put("alarmDate")} />
       <View style={styles.buttons}>
         <Btn
-          label={editing ? "Save changes" : "Add Task"}
+          label={editing ? t("common.saveChanges") : t("tasks.add")}
           icon={editing ? "💾" : "✅"}
           variant="primary"
           busy={submit.busy}
           onPress={() => void submit.run(form, generation)}
         />
-        <Btn label="Cancel" variant="ghost" onPress={onClose} />
+        <Btn label={t("common.cancel")} variant="ghost" onPress={onClose} />
       </View>
     </Card>
   );
 }
 
-const EMPTY_STATE = <Empty icon="✅" msg="No tasks yet" sub="Add your first task" />;
+function EmptyState() {
+  const { t } = useT();
+  return <Empty icon="✅" msg={t("tasks.empty")} sub={t("tasks.emptySub")} />;
+}
 
 /** The to-do list: pending tasks, then the done ones, with priorities and optional alarms. */
 export function TasksScreen() {
+  const { t } = useT();
+  const styles = useStyles();
   const [tasks, setTasks] = usePersistedSlot("td4");
   // Appended to, and followed by an edit: the Alarms screen shows and manages these records.
   const [alarms, setAlarms] = usePersistedSlot("al4");
@@ -270,16 +310,16 @@ export function TasksScreen() {
       item.kind === "task" ? (
         <TaskItem t={item.task} onToggle={toggle} onDel={del} onEdit={edit} focus={rows} />
       ) : (
-        <DividerLabel label="COMPLETED" />
+        <DividerLabel label={t("tasks.completed")} />
       ),
-    [toggle, del, edit, rows],
+    [toggle, del, edit, rows, t],
   );
 
   const top = useMemo(
     () => (
       <>
         <Counters pending={list.pending} done={list.done} />
-        {isEmpty ? EMPTY_STATE : null}
+        {isEmpty ? <EmptyState /> : null}
       </>
     ),
     [list.pending, list.done, isEmpty],
@@ -297,15 +337,15 @@ export function TasksScreen() {
         />
       ) : (
         <View style={styles.addButton}>
-          <Btn ref={addButtonRef} label="+ Add Task" icon="➕" variant="primary" full onPress={openAdd} />
+          <Btn ref={addButtonRef} label={t("tasks.addButton")} icon="➕" variant="primary" full onPress={openAdd} />
         </View>
       ),
-    [formOpen, editing, generation, add, save, close, openAdd, addButtonRef, firstFieldRef],
+    [formOpen, editing, generation, add, save, close, openAdd, addButtonRef, firstFieldRef, t, styles],
   );
 
   return (
     <MoreListScreen
-      title="✅ Tasks"
+      title={t("tasks.title")}
       data={list.rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -323,35 +363,37 @@ export function TasksScreen() {
 
 const keyOf = (row: TaskRow) => (row.kind === "task" ? String(row.task.id) : "completed");
 
-const styles = StyleSheet.create({
-  counters: { flexDirection: "row", gap: 12, marginBottom: 16 },
-  counter: { flex: 1, alignItems: "center", borderWidth: 1, borderRadius: 18, paddingVertical: 16 },
-  count: { fontSize: 30, fontWeight: "800", letterSpacing: -0.5 },
-  counterLabel: { color: T.dim, fontSize: 12.5, fontWeight: "700", marginTop: 2, letterSpacing: 0.3 },
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    counters: { flexDirection: "row", gap: 12, marginBottom: 16 },
+    counter: { flex: 1, alignItems: "center", borderWidth: 1, borderRadius: 18, paddingVertical: 16 },
+    count: { fontSize: 30, fontWeight: "800", letterSpacing: -0.5 },
+    counterLabel: { color: P.dim, fontSize: 12.5, fontWeight: "700", marginTop: 2, letterSpacing: 0.3 },
 
-  task: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    backgroundColor: T.bgCard,
-    borderWidth: 1,
-    borderColor: T.border,
-    borderLeftWidth: 4,
-    borderRadius: 16,
-    paddingVertical: 14,
-    paddingLeft: 14,
-    paddingRight: 10,
-    marginBottom: 10,
-  },
-  pressed: { opacity: 0.7 },
-  texts: { flex: 1, minWidth: 0 },
-  text: { color: T.text, fontSize: 15.5, fontWeight: "700" },
-  textDone: { textDecorationLine: "line-through", opacity: 0.4 },
-  meta: { color: T.dim, fontSize: 12.5, marginTop: 3 },
+    task: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: 12,
+      backgroundColor: P.bgCard,
+      borderWidth: 1,
+      borderColor: P.border,
+      borderLeftWidth: 4,
+      borderRadius: 16,
+      paddingVertical: 14,
+      paddingLeft: 14,
+      paddingRight: 10,
+      marginBottom: 10,
+    },
+    pressed: { opacity: 0.7 },
+    texts: { flex: 1, minWidth: 0 },
+    text: { color: P.text, fontSize: 15.5, fontWeight: "700" },
+    textDone: { textDecorationLine: "line-through", opacity: 0.4 },
+    meta: { color: P.dim, fontSize: 12.5, marginTop: 3 },
 
-  addButton: { marginTop: 6 },
-  form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginTop: 6 },
-  formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-  caption: { color: T.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
-  buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 4 },
-});
+    addButton: { marginTop: 6 },
+    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18, marginTop: 6 },
+    formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
+    caption: { color: P.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
+    buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 4 },
+  }),
+);

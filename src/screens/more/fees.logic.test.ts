@@ -1,4 +1,5 @@
 import type { FeeEntry } from "../../data/records";
+import { i18n } from "../../i18n";
 import {
   EMPTY_FEE_FORM,
   amountText,
@@ -106,5 +107,24 @@ describe("feeRemindText", () => {
     ["24h", "Remind me the day before and on the due date, at 09:00"],
   ] as const)("says its time in the %s format", (format, text) => {
     expect(feeRemindText(format)).toBe(text);
+  });
+});
+
+describe("in Hindi", () => {
+  beforeEach(() => i18n.changeLanguage("hi"));
+  afterEach(() => i18n.changeLanguage("en"));
+
+  it.each([
+    [1, "1 भुगतान बाकी है"],
+    [2, "2 भुगतान बाकी हैं"],
+    [14, "14 भुगतान बाकी हैं"],
+  ])("with %p unpaid reads %p", (count, line) => {
+    expect(pendingLine(count)).toBe(line);
+  });
+
+  it("keeps the rupee sign and the Indian grouping, and says the reminder's time", () => {
+    expect(formatMoney(1234567.5)).toBe("₹12,34,567.5");
+    expect(amountText("abc")).toBe("₹abc");
+    expect(feeRemindText("24h")).toBe("आख़िरी तारीख़ से एक दिन पहले और उसी दिन 09:00 पर याद दिलाएँ");
   });
 });

@@ -1,5 +1,6 @@
 import { fmtTime, showTime, type TimeFormat } from "../../data/dates";
 import type { FeeEntry } from "../../data/records";
+import { locale, t } from "../../i18n";
 import { FEE_REMIND_TIME } from "../reminders.logic";
 
 export interface FeeForm {
@@ -15,7 +16,7 @@ export const EMPTY_FEE_FORM: FeeForm = { name: "", amount: "", dueDate: "", note
 
 /** The fee form's reminder choice, as it reads: its time in the chosen format, 9:00 AM unless 24-hour is chosen. */
 export const feeRemindText = (format: TimeFormat = "system"): string =>
-  `Remind me the day before and on the due date, at ${showTime(FEE_REMIND_TIME, format, fmtTime)}`;
+  t("fees.remind", { time: showTime(FEE_REMIND_TIME, format, fmtTime) });
 
 /** A name that is not only blanks and an amount that is not empty; the amount is not checked further. */
 export const canAddFee = (form: Pick<FeeForm, "name" | "amount">): boolean => form.name.trim() !== "" && form.amount !== "";
@@ -53,11 +54,20 @@ export function readAmount(amount: string | null | undefined): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-// Numbers, unlike days, have no zone, so one formatter serves for the app's life.
-const MONEY = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 3 });
+// Numbers, unlike days, have no zone: one formatter per language serves for the app's life.
+const MONEY = new Map<string, Intl.NumberFormat>();
+function moneyFormat(): Intl.NumberFormat {
+  const tag = locale();
+  let format = MONEY.get(tag);
+  if (!format) {
+    format = new Intl.NumberFormat(tag, { maximumFractionDigits: 3 });
+    MONEY.set(tag, format);
+  }
+  return format;
+}
 
-/** A sum of rupees: Indian grouping, at most three decimals, right after "₹" ("₹1,00,000"). */
-export const formatMoney = (n: number): string => `₹${MONEY.format(n)}`;
+/** A sum of rupees: Indian grouping, at most three decimals, right after "₹" ("₹1,00,000"), in the language shown. */
+export const formatMoney = (n: number): string => `₹${moneyFormat().format(n)}`;
 
 /** How an amount shows: its number in the money format, or, when it reads as none, the text as typed after "₹". */
 export function amountText(amount: string): string {
@@ -70,7 +80,7 @@ export const totalDue = (fees: readonly FeeEntry[] | null | undefined): number =
   (fees ?? []).reduce((sum, f) => (f.paid === true ? sum : sum + (readAmount(f.amount) ?? 0)), 0);
 
 /** "1 payment pending", "2 payments pending". */
-export const pendingLine = (count: number): string => `${count} payment${count > 1 ? "s" : ""} pending`;
+export const pendingLine = (count: number): string => t("fees.pending", { count });
 
 /** A row of the list: a fee, or the divider over the paid ones. */
 export type FeeRow = { kind: "fee"; fee: FeeEntry } | { kind: "paid" };

@@ -2,6 +2,7 @@ import type { AlarmHandle } from "../../alarms";
 import { isTodayOrLater } from "../../data/counts";
 import { dateTextInstant, fmtDate, showTime, timeLeft, todayDateText, type DayFields, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, MeetingEntry } from "../../data/records";
+import { t } from "../../i18n";
 
 /** The grey of a meeting that has taken place, as of a countdown that is over. */
 export const DONE_GREY = "#666";
@@ -18,7 +19,8 @@ export interface MeetingForm {
 
 export const EMPTY_MEETING_FORM: MeetingForm = { title: "", date: "", time: "", note: "", setAlarm: true };
 
-export const MISSING_MEETING = { title: "Missing", message: "Title and date are required." } as const;
+/** The alert for a form without its title or date. */
+export const missingMeeting = (): { title: string; message: string } => ({ title: t("meetings.missingTitle"), message: t("meetings.missingMessage") });
 
 /** A meeting needs a title that is not only blanks, and a date. */
 export const canAddMeeting = (form: Pick<MeetingForm, "title" | "date">): boolean => form.title.trim() !== "" && form.date !== "";
@@ -34,14 +36,14 @@ export function newMeeting(form: MeetingForm, id: number): MeetingEntry {
  */
 export function meetingAlarmArgs(meeting: MeetingEntry, wanted: boolean): [time: string, date: string, body: string] | null {
   if (!wanted || !meeting.time) return null;
-  return [meeting.time, meeting.date, `👨👩👦 Meeting: ${meeting.title}`];
+  return [meeting.time, meeting.date, t("meetings.alarmBody", { title: meeting.title })];
 }
 
 /** The reminder's alarm record, with whatever handle scheduling gave; it has no repeat. */
 export function meetingAlarm(meeting: MeetingEntry, handle: AlarmHandle): AlarmEntry {
   return {
     id: `${meeting.id}m`,
-    label: `Meeting: ${meeting.title}`,
+    label: t("meetings.alarmLabel", { title: meeting.title }),
     time: meeting.time,
     date: meeting.date,
     active: true,
@@ -76,8 +78,8 @@ export function wantedMeetingAlarm(after: MeetingEntry, setAlarm: boolean, recor
  */
 export function sortMeetings(meetings: readonly MeetingEntry[] | null | undefined): MeetingEntry[] {
   const at = (date: string) => {
-    const t = dateTextInstant(date).getTime();
-    return Number.isNaN(t) ? Infinity : t;
+    const instant = dateTextInstant(date).getTime();
+    return Number.isNaN(instant) ? Infinity : instant;
   };
   return (meetings ?? [])
     .map((meeting, index) => ({ meeting, index, at: at(meeting.date) }))
@@ -97,7 +99,7 @@ export interface MeetingStatus {
  */
 export function meetingStatus(date: string, now: number = Date.now()): MeetingStatus {
   const readable = !Number.isNaN(dateTextInstant(date).getTime());
-  if (readable && !isTodayOrLater(date, todayDateText(new Date(now)))) return { label: "Done", color: DONE_GREY, done: true };
+  if (readable && !isTodayOrLater(date, todayDateText(new Date(now)))) return { label: t("meetings.done"), color: DONE_GREY, done: true };
   return { ...timeLeft(date, now), done: false };
 }
 

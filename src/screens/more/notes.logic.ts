@@ -2,6 +2,7 @@ import { colorAt, tint } from "../../data/constants";
 import { append, changeById } from "../../data/lists";
 import { newId } from "../../data/ids";
 import type { NoteEntry } from "../../data/records";
+import { t } from "../../i18n";
 
 export interface NoteForm {
   title: string;
@@ -72,11 +73,14 @@ export interface CardColors {
   border: string;
 }
 
-/** The colours of the card shown at a position: the cycle's colour, its faint fill and border. */
-export function cardColors(position: number): CardColors {
-  const color = colorAt(position);
+/**
+ * The colours of the card shown at a position: the cycle's colour, its faint fill and
+ * border; `tone` gives the look's form of the cycle's colour (the dark one as it is).
+ */
+export function cardColors(position: number, tone: (color: string) => string = (color) => color): CardColors {
+  const color = tone(colorAt(position));
   return { color, fill: tint(color, "12"), border: tint(color, "30") };
 }
 
 /** The line under the search field while it holds a text: how many notes it finds. */
-export const resultsLine = (count: number): string => (count === 0 ? "No notes found" : `${count} ${count === 1 ? "note" : "notes"} found`);
+export const resultsLine = (count: number): string => (count === 0 ? t("notes.noResults") : t("notes.results", { count }));

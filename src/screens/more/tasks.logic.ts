@@ -2,6 +2,7 @@ import type { AlarmHandle } from "../../alarms";
 import { PRIORITY_COL, T } from "../../data/constants";
 import { showTime, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, Priority, TaskEntry } from "../../data/records";
+import { t } from "../../i18n";
 
 export interface TaskForm {
   text: string;
@@ -13,11 +14,12 @@ export interface TaskForm {
 
 export const EMPTY_TASK_FORM: TaskForm = { text: "", subject: "", priority: "medium", alarmTime: "", alarmDate: "" };
 
-export const PRIORITY_OPTIONS: readonly { val: Priority; label: string }[] = [
-  { val: "high", label: "🔴 High" },
-  { val: "medium", label: "🟡 Medium" },
-  { val: "low", label: "🟢 Low" },
-];
+/** The priorities a task is stored with, in the order of the form's pills. */
+export const PRIORITIES: readonly Priority[] = ["high", "medium", "low"];
+
+/** The form's priority pills: the stored value, and its name in the language shown. */
+export const priorityOptions = (): { val: Priority; label: string }[] =>
+  PRIORITIES.map((val) => ({ val, label: t(`tasks.priorities.${val}`) }));
 
 /** The pills' colours, in the order of the options. */
 export const PRIORITY_PILL_COLORS: readonly string[] = [T.danger, T.warning, T.success];
@@ -48,14 +50,14 @@ export function newTask(form: TaskForm, id: number): TaskEntry {
  */
 export function taskAlarmArgs(task: TaskEntry): [time: string, date: string | null, body: string, repeat: string] | null {
   if (!task.alarmTime) return null;
-  return [task.alarmTime, task.alarmDate || null, `✅ Task: ${task.text}`, task.alarmDate ? "once" : "daily"];
+  return [task.alarmTime, task.alarmDate || null, t("tasks.alarmBody", { text: task.text }), task.alarmDate ? "once" : "daily"];
 }
 
 /** The task's alarm record, with whatever handle scheduling gave; it has no repeat, as the Alarms screen expects of it. */
 export function taskAlarm(task: TaskEntry, handle: AlarmHandle): AlarmEntry {
   return {
     id: `${task.id}a`,
-    label: `Task: ${task.text}`,
+    label: t("tasks.alarmLabel", { text: task.text }),
     time: task.alarmTime,
     date: task.alarmDate,
     active: true,
@@ -95,7 +97,7 @@ export function taskList(tasks: readonly TaskEntry[] | null | undefined): TaskLi
 
 /** The list with one task's done flag flipped, in its place. */
 export const toggleDone = (tasks: readonly TaskEntry[] | null | undefined, id: number): TaskEntry[] =>
-  (tasks ?? []).map((t) => (t.id === id ? { ...t, done: !t.done } : t));
+  (tasks ?? []).map((task) => (task.id === id ? { ...task, done: !task.done } : task));
 
 /** The form filled in with a task, for its edit. */
 export const taskForm = (task: TaskEntry): TaskForm => ({

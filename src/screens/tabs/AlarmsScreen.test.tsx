@@ -5,14 +5,23 @@ import type { AlarmEntry } from "../../data/records";
 import { RETRY_MS, appStore } from "../../data/store";
 import { alert } from "../../platform/alert.fake";
 import { datePicker } from "../../platform/datePicker.fake";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { exactAlarms } from "../../platform/exactAlarms.fake";
 import { foreground } from "../../platform/foreground.fake";
 import { notifications } from "../../platform/notifications.fake";
 import { storage } from "../../platform/storage.fake";
 import { vibration } from "../../platform/vibration.fake";
+import { englishLeft, inHindi } from "../../../test/i18n";
+import { LIGHT } from "../../ui";
 import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
+// Two files: the lint's resolver takes the browser's twin for both names.
+// eslint-disable-next-line import/no-duplicates
+import { PLATFORM_WORDS } from "../platformWords";
+// eslint-disable-next-line import/no-duplicates
+import { PLATFORM_WORDS as WEB_WORDS } from "../platformWords.web";
 import { ALARM_NOT_STORED } from "./alarms.logic";
 import { AlarmsScreen } from "./AlarmsScreen";
+import * as notificationsOff from "./useNotificationsOff";
 
 // Fake timers pin the clock (Tuesday 3 March 2026, 10:00 local, in every TZ the suite
 // runs under) and let `settle` run the engine's calls and the toggles' springs to the end.
@@ -396,6 +405,17 @@ describe("AlarmsScreen", () => {
     expect(screen.getByText("Off")).toHaveStyle({ opacity: 0.4 });
     expect(screen.getByText("On")).not.toHaveStyle({ opacity: 0.4 });
   });
+
+  it("draws the rows, the late-alarm card and the help in the light look on a light device", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    exactAlarms.set(false);
+    await show([record({ id: 1, label: "On" }), record({ id: 2, label: "Off", active: false })]);
+    expect(screen.getByTestId("alarm-row-1")).toHaveStyle({ backgroundColor: LIGHT.bgCard2, borderColor: tint(LIGHT.accent, "28") });
+    expect(screen.getByTestId("alarm-row-2")).toHaveStyle({ backgroundColor: LIGHT.bgCard, borderColor: LIGHT.border });
+    expect(screen.getByText("On")).toHaveStyle({ color: LIGHT.text });
+    expect(screen.getByRole("heading", { name: /Alarms may ring late/ })).toHaveStyle({ color: LIGHT.warning });
+    expect(screen.getByText("📱 Alarm not ringing?")).toHaveStyle({ color: LIGHT.warning });
+  });
 });
 
 describe("AlarmsScreen when Android holds alarms back", () => {
@@ -577,5 +597,57 @@ describe("AlarmsScreen's undo after another tab's", () => {
     await settle();
     expect(await storedValue("al4")).toEqual([record({ notifId: "n-other" }), record({ id: 2, label: "School", active: false })]);
     expect([...notifications.scheduled.keys()]).toEqual([]);
+  });
+});
+
+describe("AlarmsScreen in Hindi", () => {
+  const alarms = [
+    record({ id: 1, label: "Study Math", repeat: "daily", type: "custom" }),
+    record({ id: 2, label: "School Bus", time: "07:15", repeat: "weekdays", type: "school" }),
+    record({ id: 3, label: "Olympiad", time: "09:00", repeat: "weekly", type: "exam", active: false }),
+    record({ id: 4, label: "Term fee", time: "11:00", date: "2026-03-10", repeat: "once", type: "fees" }),
+    record({ id: "5a", label: "Task: Read", time: "18:00", repeat: undefined, type: "task" }),
+    record({ id: "6m", label: "Meeting: PTM", time: "16:00", date: "2026-03-05", repeat: undefined, type: "meeting" }),
+  ];
+  /** The words of an alert's text that are not Hindi, besides the app's name and the label typed. */
+  const latin = (text: string) => text.replace(/Lernova Pro|Android|Revise/g, "").match(/[A-Za-z]{2,}/g) ?? [];
+
+  it("shows the alarms, the open form, the late-alarm card and the notifications-off row in Hindi, and alerts in Hindi", async () => {
+    exactAlarms.set(false);
+    // A browser's rows say when notifications are off; here the phone's rows are made to.
+    const off = jest.spyOn(notificationsOff, "useNotificationsOff").mockReturnValue(true);
+    const words = jest.spyOn(PLATFORM_WORDS, "notificationsOff", "get").mockImplementation(() => WEB_WORDS.notificationsOff);
+    try {
+      // Drawn in English first: every row, the card and the form redraw in the new language.
+      await show(alarms);
+      expect(screen.getAllByText(/Notifications are off/)).toHaveLength(5);
+      await inHindi();
+      expect(meta("7:15 AM  • सोम–शुक्र")).toBeTruthy();
+      expect(meta("11:00 AM • 2026-03-10 • एक बार")).toBeTruthy();
+      expect(meta("6:00 PM  • ")).toBeTruthy();
+      // Every active row, none of the switched-off one.
+      expect(screen.getAllByText(/सूचनाएँ बंद हैं/)).toHaveLength(5);
+      expect(screen.getByRole("heading", { name: /अलार्म देर से बज सकते हैं/ })).toBeTruthy();
+      expect(screen.getByRole("button", { name: "अलार्म “Olympiad” बदलें" })).toBeTruthy();
+      fireEvent.press(button("+ अलार्म लगाएँ"));
+      expect(screen.getByRole("radio", { name: "रोज़" })).toBeChecked();
+      expect(englishLeft(alarms.map((a) => a.label))).toEqual([]);
+
+      fireEvent.press(button("अलार्म लगाएँ"));
+      await settle();
+      fireEvent.changeText(screen.getByLabelText("नाम, ज़रूरी"), "Revise");
+      fireEvent.press(screen.getByRole("button", { name: /^अलार्म का समय, / }));
+      act(() => datePicker.pick(new Date(2026, 2, 3, 6, 30)));
+      fireEvent.press(button("अलार्म लगाएँ"));
+      await settle();
+      fireEvent.press(button("🔊 जाँचें"));
+      expect(alert.shown.map((a) => a.title)).toEqual(["कुछ छूट गया", "✅ अलार्म लग गया!", "🔔 जाँच"]);
+      expect(alert.shown[0].message).toBe("कृपया नाम लिखें।");
+      expect(alert.shown[1].message).toMatch(/^"Revise" 06:30 पर बजेगा।\n\n/);
+      expect(alert.shown.flatMap((a) => latin(`${a.title} ${a.message}`))).toEqual([]);
+    } finally {
+      off.mockRestore();
+      words.mockRestore();
+    }
   });
 });

@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { cancelAlarm, playAlarmSound, scheduleAlarm } from "../../alarms";
 import { rescheduleEdited, scheduleAgain } from "../../alarms/reschedule";
-import { T, tint } from "../../data/constants";
+import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import { append, changeById } from "../../data/lists";
 import type { AlarmEntry } from "../../data/records";
 import { appSettings, useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
+import { t as translate, useT } from "../../i18n";
 import { alert } from "../../platform/alert";
 import {
   AdBanner,
@@ -25,6 +26,7 @@ import {
   ScreenFrame,
   spoken,
   Text,
+  themed,
   TileIcon,
   Toggle,
   UndoBar,
@@ -40,9 +42,7 @@ import {
 import {
   ALARM_NOT_STORED,
   EDIT_FAILED,
-  REPEAT_OPTIONS,
   TEST_ALERT,
-  TYPE_OPTIONS,
   alarmBody,
   alarmFormOf,
   editedAlarm,
@@ -51,16 +51,16 @@ import {
   metaPieces,
   missingField,
   repeatAfterDate,
+  repeatOptions,
   rescheduleArgs,
   rowIcon,
   setAlarmAlert,
+  typeOptions,
   type AlarmFormValues,
 } from "./alarms.logic";
 import { ExactAlarmCard } from "./ExactAlarmCard";
 import { PLATFORM_WORDS } from "../platformWords";
 import { useNotificationsOff } from "./useNotificationsOff";
-
-const { alarmHelpTitle: HELP_TITLE, alarmHelpLines: HELP_LINES, alarmFormTip: FORM_TIP, notificationsOff: OFF_WORDS } = PLATFORM_WORDS;
 
 type Id = AlarmEntry["id"];
 
@@ -69,6 +69,8 @@ type FormValues = AlarmFormValues;
 const START: FormValues = { label: "", time: "", date: "", repeat: "daily", type: "custom" };
 
 export function AlarmsScreen() {
+  const { t } = useT();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [stored, setAlarms, , alarmsSaved] = usePersistedSlot("al4");
   const alarms = useMemo(() => stored ?? [], [stored]);
@@ -99,7 +101,7 @@ export function AlarmsScreen() {
     async (form: FormValues, from: number) => {
       const missing = missingField(form.label, form.time);
       if (missing) {
-        alert.show("Missing", missing);
+        alert.show(translate("alarms.missingTitle"), missing);
         return;
       }
       const label = form.label.trim();
@@ -177,7 +179,7 @@ export function AlarmsScreen() {
     async (form: FormValues, from: number) => {
       const missing = missingField(form.label, form.time);
       if (missing) {
-        alert.show("Missing", missing);
+        alert.show(translate("alarms.missingTitle"), missing);
         return;
       }
       if (!editing) return;
@@ -245,23 +247,23 @@ export function AlarmsScreen() {
             firstFieldRef={firstFieldRef}
           />
         ) : (
-          <Btn ref={addButtonRef} label="+ Set Alarm" icon="⏰" variant="primary" full onPress={openAdd} />
+          <Btn ref={addButtonRef} label={t("alarms.add")} icon="⏰" variant="primary" full onPress={openAdd} />
         )}
         <HelpBox />
         <AdBanner />
       </View>
     ),
-    [formOpen, editing, generation, add, save, close, openAdd, addButtonRef, firstFieldRef],
+    [formOpen, editing, generation, add, save, close, openAdd, addButtonRef, firstFieldRef, t],
   );
 
   return (
     <ScreenFrame style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 14 }]}>
-        <Text style={styles.title} role="heading" aria-level={1} accessibilityLabel="Alarms">
-          ⏰ Alarms
+        <Text style={styles.title} role="heading" aria-level={1} accessibilityLabel={t("alarms.heading")}>
+          {t("alarms.title")}
         </Text>
         <View>
-          <Btn label="🔊 Test" small onPress={test} />
+          <Btn label={t("alarms.test")} small onPress={test} />
         </View>
       </View>
       <FlatList
@@ -270,7 +272,7 @@ export function AlarmsScreen() {
         renderItem={renderItem}
         extraData={notificationsOff}
         ListHeaderComponent={ExactAlarmCard}
-        ListEmptyComponent={formOpen ? null : <Empty icon="⏰" msg="No alarms set" sub="Add school time, task or meeting alarms" />}
+        ListEmptyComponent={formOpen ? null : <Empty icon="⏰" msg={t("alarms.emptyTitle")} sub={t("alarms.emptySub")} />}
         ListFooterComponent={footer}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -304,7 +306,10 @@ interface RowProps {
 }
 
 const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, deleteRef, editRef, notificationsOff }: RowProps) {
+  const { t } = useT();
+  const styles = useStyles();
   const { active, label } = entry;
+  const off = active && notificationsOff ? PLATFORM_WORDS.notificationsOff : null;
   // A switched-off row is faded, but never below what more contrast asks for.
   const more = useMoreContrast();
   const format = useTimeFormat();
@@ -335,19 +340,25 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, del
       </Pressable>
       {/* On a narrow screen the controls go under the texts rather than squeezing them. */}
       <View style={styles.controls}>
-        <Toggle on={active} onToggle={() => onToggle(entry.id)} accessibilityLabel={`${label} alarm`} />
+        <Toggle on={active} onToggle={() => onToggle(entry.id)} accessibilityLabel={t("alarms.toggle", { label })} />
         <View>
-          <Btn ref={editRef} label="Edit" accessibilityLabel={rowAction("Edit", "alarm", label)} small onPress={() => onEdit(entry)} />
+          <Btn
+            ref={editRef}
+            label={t("common.edit")}
+            accessibilityLabel={rowAction(t("common.edit"), t("alarms.kind"), label)}
+            small
+            onPress={() => onEdit(entry)}
+          />
         </View>
-        <CrossButton ref={deleteRef} accessibilityLabel={rowAction("Delete", "alarm", label)} onPress={() => onDelete(entry)} />
+        <CrossButton ref={deleteRef} accessibilityLabel={rowAction(t("common.delete"), t("alarms.kind"), label)} onPress={() => onDelete(entry)} />
       </View>
-      {active && notificationsOff && OFF_WORDS ? (
+      {off ? (
         <View style={styles.offNote}>
           <Text style={styles.off}>
             <Text aria-hidden>🔕 </Text>
-            {OFF_WORDS.title}
+            {off.title}
           </Text>
-          <Text style={styles.offHow}>{OFF_WORDS.how}</Text>
+          <Text style={styles.offHow}>{off.how}</Text>
         </View>
       ) : null}
     </View>
@@ -364,6 +375,8 @@ interface FormProps {
 }
 
 function AlarmForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormProps) {
+  const { t } = useT();
+  const styles = useStyles();
   const [form, setForm] = useState(() => (editing ? alarmFormOf(editing) : START));
   // A second tap while the engine still works would store and schedule a second alarm.
   const submit = useSubmitOnce(onAdd);
@@ -373,12 +386,18 @@ function AlarmForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormP
   return (
     <Card style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
-        {editing ? "Edit Alarm / Reminder" : "New Alarm / Reminder"}
+        {editing ? t("alarms.editTitle") : t("alarms.newTitle")}
       </Text>
-      <LblInput ref={firstFieldRef} label="Label *" placeholder="e.g. School Time, Study Math" value={form.label} onChangeText={put("label")} />
-      <DatePick label="Alarm Time *" mode="time" value={form.time} onChange={put("time")} />
+      <LblInput
+        ref={firstFieldRef}
+        label={t("alarms.label")}
+        placeholder={t("alarms.labelPlaceholder")}
+        value={form.label}
+        onChangeText={put("label")}
+      />
+      <DatePick label={t("alarms.time")} mode="time" value={form.time} onChange={put("time")} />
       <DatePick
-        label="Date (optional — blank = daily)"
+        label={t("alarms.date")}
         mode="date"
         clearable
         value={form.date}
@@ -386,29 +405,29 @@ function AlarmForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormP
       />
       {/* Each row of pills is named by its caption, so the caption is not read a second time. */}
       <Text style={styles.caption} aria-hidden>
-        Repeat
+        {t("alarms.repeatCaption")}
       </Text>
-      <Pills options={REPEAT_OPTIONS} value={form.repeat} onChange={put("repeat")} accessibilityLabel="Repeat" />
+      <Pills options={repeatOptions()} value={form.repeat} onChange={put("repeat")} accessibilityLabel={t("alarms.repeatCaption")} />
       <Text style={styles.caption} aria-hidden>
-        Type
+        {t("alarms.typeCaption")}
       </Text>
-      <Pills options={TYPE_OPTIONS} value={form.type} onChange={put("type")} accessibilityLabel="Type" />
+      <Pills options={typeOptions()} value={form.type} onChange={put("type")} accessibilityLabel={t("alarms.typeCaption")} />
       <View style={styles.tip}>
         <Text style={styles.tipText}>
           <Text aria-hidden>🔔 </Text>
-          {FORM_TIP}
+          {PLATFORM_WORDS.alarmFormTip}
         </Text>
       </View>
       <View style={styles.buttons}>
         <Btn
-          label={editing ? "Save changes" : "Set Alarm"}
+          label={editing ? t("common.saveChanges") : t("alarms.submit")}
           icon={editing ? "💾" : "⏰"}
           variant="primary"
           busy={submit.busy}
           onPress={() => void submit.run(form, generation)}
         />
         <Btn
-          label="Cancel"
+          label={t("common.cancel")}
           variant="ghost"
           onPress={() => {
             resetForm();
@@ -421,12 +440,15 @@ function AlarmForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormP
 }
 
 function HelpBox() {
+  useT();
+  const styles = useStyles();
+  const title = PLATFORM_WORDS.alarmHelpTitle;
   return (
     <View style={styles.help}>
-      <Text style={styles.helpTitle} role="heading" aria-level={2} accessibilityLabel={spoken(HELP_TITLE)}>
-        {HELP_TITLE}
+      <Text style={styles.helpTitle} role="heading" aria-level={2} accessibilityLabel={spoken(title)}>
+        {title}
       </Text>
-      {HELP_LINES.map((line) => (
+      {PLATFORM_WORDS.alarmHelpLines.map((line) => (
         <Text key={line} style={styles.helpLine}>
           {line}
         </Text>
@@ -435,74 +457,76 @@ function HelpBox() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: T.bg },
-  header: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    gap: 12,
-    paddingHorizontal: 18,
-    paddingBottom: 14,
-    borderBottomWidth: 1,
-    borderBottomColor: T.border,
-  },
-  title: { flexShrink: 1, color: T.text, fontSize: 27, fontWeight: "800", letterSpacing: -0.3 },
-  content: { paddingHorizontal: 18, paddingTop: 18, paddingBottom: 28 },
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: P.bg },
+    header: {
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      gap: 12,
+      paddingHorizontal: 18,
+      paddingBottom: 14,
+      borderBottomWidth: 1,
+      borderBottomColor: P.border,
+    },
+    title: { flexShrink: 1, color: P.text, fontSize: 27, fontWeight: "800", letterSpacing: -0.3 },
+    content: { paddingHorizontal: 18, paddingTop: 18, paddingBottom: 28 },
 
-  row: {
-    flexDirection: "row",
-    flexWrap: "wrap",
-    alignItems: "center",
-    gap: 12,
-    borderWidth: 1,
-    borderRadius: 18,
-    paddingVertical: 14,
-    paddingLeft: 14,
-    paddingRight: 10,
-    marginBottom: 10,
-  },
-  rowOn: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28") },
-  rowOff: { backgroundColor: T.bgCard, borderColor: T.border, opacity: 0.6 },
-  solid: { opacity: 1 },
-  iconBox: { width: 44, height: 44, borderRadius: 14, alignItems: "center", justifyContent: "center" },
-  iconBoxOn: { backgroundColor: tint(T.accent, "14") },
-  iconBoxOff: { backgroundColor: T.bgCard2 },
-  // Room for a date on one line beside the icon, else the controls wrap.
-  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 96, minWidth: 0 },
-  controls: { flexDirection: "row", alignItems: "center", gap: 12, marginLeft: "auto" },
-  label: { color: T.text, fontSize: 15.5, fontWeight: "700" },
-  labelOff: { opacity: 0.4 },
-  meta: { color: T.dim, fontSize: 12.5, marginTop: 3 },
-  metaOn: { color: T.accent },
-  // The row's last line, across its whole width.
-  offNote: { flexBasis: "100%" },
-  off: { color: T.warning, fontSize: 12.5, fontWeight: "700" },
-  offHow: { color: T.dim, fontSize: 12, lineHeight: 17, marginTop: 2 },
+    row: {
+      flexDirection: "row",
+      flexWrap: "wrap",
+      alignItems: "center",
+      gap: 12,
+      borderWidth: 1,
+      borderRadius: 18,
+      paddingVertical: 14,
+      paddingLeft: 14,
+      paddingRight: 10,
+      marginBottom: 10,
+    },
+    rowOn: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28") },
+    rowOff: { backgroundColor: P.bgCard, borderColor: P.border, opacity: 0.6 },
+    solid: { opacity: 1 },
+    iconBox: { width: 44, height: 44, borderRadius: 14, alignItems: "center", justifyContent: "center" },
+    iconBoxOn: { backgroundColor: tint(P.accent, "14") },
+    iconBoxOff: { backgroundColor: P.bgCard2 },
+    // Room for a date on one line beside the icon, else the controls wrap.
+    texts: { flexGrow: 1, flexShrink: 1, flexBasis: 96, minWidth: 0 },
+    controls: { flexDirection: "row", alignItems: "center", gap: 12, marginLeft: "auto" },
+    label: { color: P.text, fontSize: 15.5, fontWeight: "700" },
+    labelOff: { opacity: 0.4 },
+    meta: { color: P.dim, fontSize: 12.5, marginTop: 3 },
+    metaOn: { color: P.accent },
+    // The row's last line, across its whole width.
+    offNote: { flexBasis: "100%" },
+    off: { color: P.warning, fontSize: 12.5, fontWeight: "700" },
+    offHow: { color: P.dim, fontSize: 12, lineHeight: 17, marginTop: 2 },
 
-  form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18 },
-  formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-  caption: { color: T.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
-  tip: {
-    backgroundColor: tint(T.accent, "10"),
-    borderWidth: 1,
-    borderColor: tint(T.accent, "28"),
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 16,
-  },
-  tipText: { color: T.dim, fontSize: 12.5, lineHeight: 18 },
-  buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
+    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18 },
+    formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
+    caption: { color: P.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
+    tip: {
+      backgroundColor: tint(P.accent, "10"),
+      borderWidth: 1,
+      borderColor: tint(P.accent, "28"),
+      borderRadius: 12,
+      padding: 12,
+      marginBottom: 16,
+    },
+    tipText: { color: P.dim, fontSize: 12.5, lineHeight: 18 },
+    buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
 
-  help: {
-    marginTop: 16,
-    backgroundColor: tint(T.warning, "0D"),
-    borderWidth: 1,
-    borderColor: tint(T.warning, "2E"),
-    borderRadius: 16,
-    padding: 16,
-    gap: 6,
-  },
-  helpTitle: { color: T.warning, fontSize: 14, fontWeight: "800", marginBottom: 2 },
-  helpLine: { color: T.dim, fontSize: 12.5, lineHeight: 18 },
-});
+    help: {
+      marginTop: 16,
+      backgroundColor: tint(P.warning, "0D"),
+      borderWidth: 1,
+      borderColor: tint(P.warning, "2E"),
+      borderRadius: 16,
+      padding: 16,
+      gap: 6,
+    },
+    helpTitle: { color: P.warning, fontSize: 14, fontWeight: "800", marginBottom: 2 },
+    helpLine: { color: P.dim, fontSize: 12.5, lineHeight: 18 },
+  }),
+);

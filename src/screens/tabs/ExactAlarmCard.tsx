@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { T, tint } from "../../data/constants";
+import { tint } from "../../data/constants";
+import { useT } from "../../i18n";
 import { exactAlarms } from "../../platform/exactAlarms";
 import { foreground } from "../../platform/foreground";
-import { Btn, Text } from "../../ui";
+import { Btn, Text, themed } from "../../ui";
 
 /** Whether alarms may ring on the minute, asked again each time the app comes back to the front. */
 function useExactAlarmsAllowed(): [allowed: boolean, check: () => void] {
@@ -22,6 +23,8 @@ function useExactAlarmsAllowed(): [allowed: boolean, check: () => void] {
 
 /** Shown above the alarms while Android holds them back to an inexact time, with the way to allow them. */
 export function ExactAlarmCard() {
+  const { t } = useT();
+  const styles = useStyles();
   const [allowed, check] = useExactAlarmsAllowed();
   const open = useCallback(() => {
     void exactAlarms.openSettings().finally(check);
@@ -31,26 +34,26 @@ export function ExactAlarmCard() {
     <View style={styles.card} accessibilityRole="alert">
       <Text style={styles.title} role="heading" aria-level={2}>
         <Text aria-hidden>⏰ </Text>
-        Alarms may ring late
+        {t("alarms.exact.title")}
       </Text>
-      <Text style={styles.text}>
-        Android is not letting Lernova Pro ring alarms at the exact minute, so they can come several minutes late.
-      </Text>
-      <Btn label="Allow exact alarms" icon="⚙️" variant="primary" full onPress={open} />
+      <Text style={styles.text}>{t("alarms.exact.text")}</Text>
+      <Btn label={t("alarms.exact.allow")} icon="⚙️" variant="primary" full onPress={open} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: tint(T.warning, "14"),
-    borderWidth: 1,
-    borderColor: tint(T.warning, "44"),
-    borderRadius: 18,
-    padding: 16,
-    marginBottom: 14,
-    gap: 8,
-  },
-  title: { color: T.warning, fontSize: 15.5, fontWeight: "800" },
-  text: { color: T.dim, fontSize: 13, lineHeight: 19, marginBottom: 4 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: tint(P.warning, "14"),
+      borderWidth: 1,
+      borderColor: tint(P.warning, "44"),
+      borderRadius: 18,
+      padding: 16,
+      marginBottom: 14,
+      gap: 8,
+    },
+    title: { color: P.warning, fontSize: 15.5, fontWeight: "800" },
+    text: { color: P.dim, fontSize: 13, lineHeight: 19, marginBottom: 4 },
+  }),
+);

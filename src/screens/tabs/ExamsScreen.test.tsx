@@ -8,8 +8,11 @@ import { formatLocalDate } from "../../data/dates";
 import type { ExamEntry } from "../../data/records";
 import { appStore } from "../../data/store";
 import { datePicker } from "../../platform/datePicker.fake";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
+import { LIGHT } from "../../ui";
 import { foreground } from "../../platform/foreground.fake";
 import { storage } from "../../platform/storage.fake";
+import { englishLeft, inHindi } from "../../../test/i18n";
 import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { ExamsScreen } from "./ExamsScreen";
 
@@ -324,5 +327,62 @@ describe("ExamsScreen's edit and undo", () => {
     fireEvent.press(screen.getByRole("tab", { name: /^Exams/ }));
     expect(screen.queryByText("Deleted “Maths” · ")).toBeNull();
     expect(await storedValue("ex4")).toEqual([exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 12)]);
+  });
+});
+
+describe("ExamsScreen in the light look", () => {
+  it("draws each countdown in the light form of its colour", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    await renderScreen(<ExamsScreen />, { ex4: [exam(1, "Maths", 0), exam(2, "History", 6), exam(3, "Physics", 30)] });
+    expect(screen.getByText("Today")).toHaveStyle({ color: LIGHT.danger });
+    expect(screen.getByText("5 days")).toHaveStyle({ color: LIGHT.warning });
+    expect(screen.getByText("29 days")).toHaveStyle({ color: LIGHT.accent });
+    expect(screen.getByText("Maths")).toHaveStyle({ color: LIGHT.text });
+  });
+});
+
+describe("ExamsScreen in Hindi", () => {
+  const typed = ["Maths", "Physics", "History", "English", "Biology", "Chapters 1-4"];
+
+  it("shows the exams with their countdowns and the edit and add forms with no English left but what was typed", async () => {
+    await renderScreen(<ExamsScreen />, {
+      ex4: [exam(1, "Physics", 30), exam(2, "Maths", 2, "Chapters 1-4"), exam(3, "Biology", -3), exam(4, "English", 0), exam(5, "History", 6)],
+    });
+    await inHindi();
+    expect(screen.getByRole("heading", { name: "परीक्षा की उलटी गिनती" })).toBeTruthy();
+    expect(screen.getAllByText(/^(ख़त्म|आज|1 दिन 14 घंटे|5 दिन|29 दिन)$/).map((badge) => badge.props.children)).toEqual(["ख़त्म", "आज", "1 दिन 14 घंटे", "5 दिन", "29 दिन"]);
+    expect(screen.getByRole("progressbar", { name: "Maths: परीक्षा में बचा समय" })).toBeTruthy();
+    expect(button("परीक्षा “Maths” हटाएँ")).toBeTruthy();
+    expect(englishLeft(typed)).toEqual([]);
+
+    fireEvent.press(button("परीक्षा “Maths” बदलें"));
+    expect(screen.getByRole("heading", { name: "परीक्षा बदलें" })).toBeTruthy();
+    expect(englishLeft(typed)).toEqual([]);
+    fireEvent.press(button("रद्द करें"));
+
+    fireEvent.press(button("+ परीक्षा जोड़ें"));
+    expect(screen.getByRole("heading", { name: "परीक्षा जोड़ें" })).toBeTruthy();
+    // One day and many, each a choice of its own.
+    expect(screen.getByRole("checkbox", { name: "1 दिन पहले" })).toBeChecked();
+    expect(screen.getByRole("checkbox", { name: "7 दिन पहले" })).toBeChecked();
+    expect(screen.getByRole("checkbox", { name: "14 दिन पहले" })).not.toBeChecked();
+    expect(englishLeft(typed)).toEqual([]);
+  });
+
+  it("says so when there are no exams", async () => {
+    await renderEmpty();
+    await inHindi();
+    expect(screen.getByText("कोई परीक्षा नहीं जोड़ी")).toBeTruthy();
+    expect(englishLeft()).toEqual([]);
+  });
+
+  it.each([
+    [22, 30, "1 घंटा बाकी"],
+    [10, 0, "14 घंटे बाकी"],
+  ])("counts the last hours before the day from %i:%i as %p", async (hh, mm, badge) => {
+    jest.setSystemTime(at(hh, mm));
+    await renderScreen(<ExamsScreen />, { ex4: [exam(1, "Maths", 1)] });
+    await inHindi();
+    expect(screen.getByText(badge)).toBeTruthy();
   });
 });

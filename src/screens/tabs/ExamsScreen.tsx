@@ -2,11 +2,12 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from "react";
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { T, tint } from "../../data/constants";
+import { tint } from "../../data/constants";
 import { fmtDate } from "../../data/dates";
 import { append, changeById } from "../../data/lists";
 import type { ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
+import { useT } from "../../i18n";
 import {
   AdBanner,
   Btn,
@@ -26,6 +27,8 @@ import {
   useListFocus,
   useUndo,
   useUndoableRemove,
+  themed,
+  usePalette,
   type FocusRef,
 } from "../../ui";
 import { examEvents } from "../calendar.logic";
@@ -39,7 +42,7 @@ import {
   examCountdown,
   examForm,
   newExam,
-  REMIND_OPTIONS,
+  remindOptions,
   sortExams,
   type ExamCountdown,
   type ExamForm,
@@ -56,7 +59,11 @@ interface ExamCardProps extends ExamCountdown {
   editRef: (node: object | null) => void;
 }
 
-const ExamCard = memo(function ExamCard({ exam, label, color, fill, onDelete, onEdit, deleteRef, editRef }: ExamCardProps) {
+const ExamCard = memo(function ExamCard({ exam, label, color: logicColor, fill, onDelete, onEdit, deleteRef, editRef }: ExamCardProps) {
+  const { t } = useT();
+  const P = usePalette();
+  const styles = useStyles();
+  const color = P.tone(logicColor);
   return (
     <Card style={{ borderColor: tint(color, "30") }}>
       <View style={styles.cardRow}>
@@ -74,13 +81,13 @@ const ExamCard = memo(function ExamCard({ exam, label, color, fill, onDelete, on
           </View>
           {/* A row, so the kit's button shares out the box's width rather than its height. */}
           <View style={styles.deleteRow}>
-            <Btn ref={editRef} label="Edit" accessibilityLabel={rowAction("Edit", "exam", exam.subject)} small onPress={() => onEdit(exam)} />
+            <Btn ref={editRef} label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("exams.kind"), exam.subject)} small onPress={() => onEdit(exam)} />
           </View>
           <View style={styles.deleteRow}>
             <Btn
               ref={deleteRef}
-              label="Delete"
-              accessibilityLabel={rowAction("Delete", "exam", exam.subject)}
+              label={t("common.delete")}
+              accessibilityLabel={rowAction(t("common.delete"), t("exams.kind"), exam.subject)}
               variant="danger"
               small
               onPress={() => onDelete(exam)}
@@ -92,7 +99,7 @@ const ExamCard = memo(function ExamCard({ exam, label, color, fill, onDelete, on
         style={styles.track}
         accessible
         role="progressbar"
-        aria-label={`${exam.subject}: time to the exam`}
+        aria-label={t("exams.timeToExam", { subject: exam.subject })}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(fill)}
@@ -114,21 +121,23 @@ interface AddExamFormProps {
 }
 
 function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef, editing = false }: AddExamFormProps) {
+  const { t } = useT();
+  const styles = useStyles();
   return (
     <Card>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
-        {editing ? "Edit Exam" : "Add Exam"}
+        {editing ? t("exams.editTitle") : t("exams.addTitle")}
       </Text>
-      <Inp ref={firstFieldRef} placeholder="Subject name *" value={form.subject} onChangeText={(subject) => onChange({ ...form, subject })} />
+      <Inp ref={firstFieldRef} placeholder={t("exams.subjectPlaceholder")} value={form.subject} onChangeText={(subject) => onChange({ ...form, subject })} />
       <DatePick
-        label="Exam Date *"
+        label={t("exams.dateLabel")}
         mode="date"
         value={form.date}
         minimumDate={new Date()}
         onChange={(date) => onChange({ ...form, date })}
       />
       <Inp
-        placeholder="Notes / Syllabus (optional)"
+        placeholder={t("exams.notesPlaceholder")}
         multiline
         lines={3}
         value={form.notes}
@@ -136,24 +145,24 @@ function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef, editing =
       />
       {/* The chips say the label themselves, as a group's name. */}
       <Text style={styles.remindLabel} aria-hidden>
-        Remind me
+        {t("exams.remindMe")}
       </Text>
       <CheckChips
-        options={REMIND_OPTIONS}
+        options={remindOptions()}
         values={form.remindDays}
         onChange={(remindDays) => onChange({ ...form, remindDays })}
-        accessibilityLabel="Remind me"
+        accessibilityLabel={t("exams.remindMe")}
       />
       {form.remindDays.length > 0 ? (
-        <DatePick label="Reminder Time" mode="time" value={form.remindTime} onChange={(remindTime) => onChange({ ...form, remindTime: remindTime || DEFAULT_EXAM_REMIND_TIME })} />
+        <DatePick label={t("exams.reminderTime")} mode="time" value={form.remindTime} onChange={(remindTime) => onChange({ ...form, remindTime: remindTime || DEFAULT_EXAM_REMIND_TIME })} />
       ) : null}
       <View style={styles.formButtons}>
         {editing ? (
-          <Btn label="Save changes" icon="💾" variant="primary" onPress={onAdd} />
+          <Btn label={t("common.saveChanges")} icon="💾" variant="primary" onPress={onAdd} />
         ) : (
-          <Btn label="Add Exam" icon="📝" variant="primary" onPress={onAdd} />
+          <Btn label={t("exams.addExam")} icon="📝" variant="primary" onPress={onAdd} />
         )}
-        <Btn label="Cancel" variant="ghost" onPress={onCancel} />
+        <Btn label={t("common.cancel")} variant="ghost" onPress={onCancel} />
       </View>
     </Card>
   );
@@ -196,6 +205,7 @@ function EditExam({ exam, onSave, onClose, firstFieldRef }: EditExamProps) {
  * closed, so that Cancel keeps what was typed.
  */
 const ExamsFooter = memo(function ExamsFooter({ calendar, open, onOpen, onClose, onAdd, editing, onSave, addButtonRef, firstFieldRef }: ExamsFooterProps) {
+  const { t } = useT();
   const [form, setForm] = useState<ExamForm>(EMPTY_FORM);
 
   const add = () => {
@@ -212,7 +222,7 @@ const ExamsFooter = memo(function ExamsFooter({ calendar, open, onOpen, onClose,
       ) : open ? (
         <AddExamForm form={form} onChange={setForm} onAdd={add} onCancel={onClose} firstFieldRef={firstFieldRef} />
       ) : (
-        <Btn ref={addButtonRef} label="+ Add Exam" icon="➕" variant="primary" full onPress={onOpen} />
+        <Btn ref={addButtonRef} label={t("exams.addButton")} icon="➕" variant="primary" full onPress={onOpen} />
       )}
       {calendar}
       <AdBanner />
@@ -220,10 +230,10 @@ const ExamsFooter = memo(function ExamsFooter({ calendar, open, onOpen, onClose,
   );
 });
 
-const EMPTY_STATE = <Empty icon="📅" msg="No exams added" sub="Add your exam dates to see countdown" />;
-
 /** The Exams tab: exams in date order, each counting down, with a form to add more. */
 export function ExamsScreen() {
+  const { t, language } = useT();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [exams, setExams] = usePersistedSlot("ex4");
   const addForm = useAddForm();
@@ -310,15 +320,17 @@ export function ExamsScreen() {
   return (
     <ScreenFrame style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
-        <ScreenTitle title="📝 Exam Countdown" />
+        <ScreenTitle title={t("exams.title")} />
       </View>
       <FlatList
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        // The badges' words are made in renderItem: a new language draws them again.
+        extraData={language}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={formOpen ? null : EMPTY_STATE}
+        ListEmptyComponent={formOpen ? null : <Empty icon="📅" msg={t("exams.emptyTitle")} sub={t("exams.emptySub")} />}
         ListFooterComponent={footer}
       />
       <UndoBar undo={undo} />
@@ -328,29 +340,31 @@ export function ExamsScreen() {
 
 const keyOf = (exam: ExamEntry) => String(exam.id);
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: T.bg },
-  header: { paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: T.border },
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 28 },
-  cardRow: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
-  info: { flex: 1 },
-  subject: { color: T.text, fontSize: 17, fontWeight: "800", letterSpacing: -0.2 },
-  date: { color: T.dim, fontSize: 12.5, fontWeight: "700", marginTop: 4 },
-  notes: { color: T.dim, fontSize: 12.5, lineHeight: 18, marginTop: 8 },
-  side: { alignItems: "stretch", gap: 8 },
-  countdown: {
-    minWidth: 86,
-    alignItems: "center",
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  countdownText: { fontSize: 16, fontWeight: "800", letterSpacing: 0.2 },
-  deleteRow: { flexDirection: "row" },
-  track: { height: 5, borderRadius: 3, backgroundColor: T.border2, overflow: "hidden", marginTop: 14 },
-  fill: { height: "100%", borderRadius: 3 },
-  formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
-  remindLabel: { color: T.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
-  formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: P.bg },
+    header: { paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: P.border },
+    content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 28 },
+    cardRow: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
+    info: { flex: 1 },
+    subject: { color: P.text, fontSize: 17, fontWeight: "800", letterSpacing: -0.2 },
+    date: { color: P.dim, fontSize: 12.5, fontWeight: "700", marginTop: 4 },
+    notes: { color: P.dim, fontSize: 12.5, lineHeight: 18, marginTop: 8 },
+    side: { alignItems: "stretch", gap: 8 },
+    countdown: {
+      minWidth: 86,
+      alignItems: "center",
+      borderWidth: 1,
+      borderRadius: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+    },
+    countdownText: { fontSize: 16, fontWeight: "800", letterSpacing: 0.2 },
+    deleteRow: { flexDirection: "row" },
+    track: { height: 5, borderRadius: 3, backgroundColor: P.border2, overflow: "hidden", marginTop: 14 },
+    fill: { height: "100%", borderRadius: 3 },
+    formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
+    remindLabel: { color: P.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
+    formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
+  }),
+);

@@ -1,10 +1,13 @@
 import { act, fireEvent, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
+import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { COLORS, DAYS, T } from "../../data/constants";
 import type { ClassEntry, MissedTopic, StoreSchema } from "../../data/records";
 import { datePicker } from "../../platform/datePicker.fake";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
+import { LIGHT } from "../../ui";
 import { TimetableScreen } from "./TimetableScreen";
 
 // Local-time instants, so every zone of the suite sees the same weekday and date.
@@ -326,5 +329,75 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     expect(screen.getByText("Deleted “Algebra” · ")).toBeTruthy();
     press("Undo");
     await expect(storedValue("ms4")).resolves.toEqual(edited);
+  });
+});
+
+describe("TimetableScreen in the light look", () => {
+  it("draws the rows, the picked day and the missed topics in the light palette", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    await open({ tt4: { Monday: [cls("Math"), cls("Physics")] }, ms4: [topic(1, "Optics")] });
+    expect(["Math", "Physics"].map(edgeOf)).toEqual(LIGHT.rows.slice(0, 2));
+    expect(screen.getByText("Mon ●")).toHaveStyle({ color: LIGHT.onAccent });
+    innerTab("Missed");
+    expect(screen.getByText("Optics")).toHaveStyle({ color: LIGHT.danger });
+  });
+});
+
+describe("TimetableScreen in Hindi", () => {
+  const typed = ["Maths", "Physics", "Room 4", "Chemistry", "Chapter 3 revision"];
+  const tab = (name: string) => fireEvent.press(screen.getByRole("tab", { name }));
+
+  it("shows the week, each view, its forms and empty states with no English left but what was typed", async () => {
+    await open({
+      tt4: { Monday: [cls("Maths", "08:30", "Room 4"), cls("Physics", "10:00")] },
+      st4: { Monday: ["Maths"] },
+      ms4: [topic(1, "Chemistry", "Chapter 3 revision")],
+    });
+    await inHindi();
+    expect(screen.getByRole("heading", { name: "समय-सारणी" })).toBeTruthy();
+    expect(screen.getByRole("tab", { name: "सोम, सोमवार, आज" })).toBeTruthy();
+    expect(screen.getByText("सोम ●")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "कक्षा “Maths” हटाएँ" })).toBeTruthy();
+    expect(englishLeft(typed)).toEqual([]);
+
+    press("+ कक्षा जोड़ें");
+    expect(screen.getByRole("heading", { name: "कक्षा जोड़ें — सोमवार" })).toBeTruthy();
+    expect(screen.getByRole("checkbox", { name: "मंगल, मंगलवार" })).toBeTruthy();
+    expect(englishLeft(typed)).toEqual([]);
+    press("रद्द करें");
+
+    press("यह दिन कॉपी करें…");
+    expect(screen.getByRole("heading", { name: "सोमवार कॉपी करें…" })).toBeTruthy();
+    expect(englishLeft(typed)).toEqual([]);
+    press("रद्द करें");
+
+    tab("पढ़ लिया");
+    expect(screen.getByText("हो गया ✓", { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText("1 / 2 आज पढ़े")).toBeTruthy();
+    expect(englishLeft(typed)).toEqual([]);
+
+    tab("छूटे");
+    press("+ छूटा विषय जोड़ें");
+    expect(screen.getByRole("heading", { name: "छूटा विषय जोड़ें" })).toBeTruthy();
+    expect(englishLeft(typed)).toEqual([]);
+
+    tab("कक्षाएँ");
+    fireEvent.press(screen.getByRole("tab", { name: "मंगल, मंगलवार" }));
+    expect(screen.getByText("मंगलवार को कोई कक्षा नहीं")).toBeTruthy();
+    tab("पढ़ लिया");
+    expect(screen.getByText("पहले कक्षाएँ जोड़ें")).toBeTruthy();
+    expect(englishLeft(typed)).toEqual([]);
+  });
+
+  it.each([
+    [["मंगल, मंगलवार"], "सोमवार की कक्षाएँ 1 दिन में कॉपी हुईं · "],
+    [["मंगल, मंगलवार", "बुध, बुधवार"], "सोमवार की कक्षाएँ 2 दिनों में कॉपी हुईं · "],
+  ])("says a copy to %j as %p", async (days, text) => {
+    await open({ tt4: { Monday: [cls("Maths")] } });
+    await inHindi();
+    press("यह दिन कॉपी करें…");
+    days.forEach((name) => fireEvent.press(screen.getByRole("checkbox", { name })));
+    press("कॉपी करें");
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -2,12 +2,13 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type Rea
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type TextInput } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { colorAt, DAYS, T, tint, type DayName } from "../../data/constants";
+import { colorAt, DAYS, tint, type DayName } from "../../data/constants";
 import { todayName } from "../../data/dates";
 import { append, changeById } from "../../data/lists";
 import type { ClassEntry, MissedTopic } from "../../data/records";
 import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
+import { t as translate, useT } from "../../i18n";
 import {
   AdBanner,
   Badge,
@@ -32,6 +33,8 @@ import {
   useRovingFocus,
   useUndo,
   useUndoableRemove,
+  themed,
+  usePalette,
   type FocusRef,
 } from "../../ui";
 import { classEvents } from "../calendar.logic";
@@ -61,11 +64,7 @@ import {
   type TopicInput,
 } from "./timetable.logic";
 
-const INNER_TABS: readonly { value: InnerTab; label: string; name: string }[] = [
-  { value: "classes", label: "📅 Classes", name: "Classes" },
-  { value: "studied", label: "✅ Studied", name: "Studied" },
-  { value: "missed", label: "⚠️ Missed", name: "Missed" },
-];
+const INNER_TABS: readonly InnerTab[] = ["classes", "studied", "missed"];
 
 /** A class row: the class, its place in the stored list, and its place as shown (by time). */
 type Row = { kind: "class"; entry: ClassEntry; index: number; position: number } | { kind: "missed"; topic: MissedTopic };
@@ -75,13 +74,16 @@ const SIDE = 18;
 
 const rowKey = (row: Row) => (row.kind === "missed" ? `m${row.topic.id}` : `c${row.index}`);
 
-/** "1 day", "2 days". */
-const daysText = (n: number) => `${n} day${n === 1 ? "" : "s"}`;
+/** A day's shown name and its short form ("Mon"); the stored names stay English. */
+const dayName = (d: DayName) => translate(`common.days.${d}`);
+const shortName = (d: DayName) => translate(`common.daysShort.${d}`);
 
 // The day pills and the inner tabs are drawn some 35 to 37 units high.
 const TAB_REACH = reach({ width: 44, height: 35 });
 
 export function TimetableScreen() {
+  const { t } = useT();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [timetable, setTimetable] = usePersistedSlot("tt4");
   const [studied, setStudied] = usePersistedSlot("st4");
@@ -128,7 +130,7 @@ export function TimetableScreen() {
   // Where the focus goes as rows go: the next row's control, else the add button.
   const positions = useMemo(() => classes.map((_, i) => i), [classes]);
   const classFocus = useListFocus(positions, () => addClassButton.node());
-  const topicIds = useMemo(() => (missed ?? []).map((t) => t.id), [missed]);
+  const topicIds = useMemo(() => (missed ?? []).map((topic) => topic.id), [missed]);
   const topicFocus = useListFocus(topicIds, () => addTopicButton.node());
 
   const { offer } = undo;
@@ -221,8 +223,8 @@ export function TimetableScreen() {
     const copied = classes;
     setTimetable((prev) => copyDay(prev, day, targets));
     offer({
-      name: day,
-      text: `Copied ${day} to ${daysText(targets.length)}`,
+      name: dayName(day),
+      text: t("timetable.copied", { day: dayName(day), count: targets.length }),
       undo: () => setTimetable((prev) => uncopyDay(prev, copied, targets)),
     });
   };
@@ -256,76 +258,76 @@ export function TimetableScreen() {
   let empty: ReactElement;
   let tail: ReactElement;
   if (tab === "classes") {
-    empty = <Empty icon="📅" msg={`No classes on ${day}`} sub="Add below" />;
+    empty = <Empty icon="📅" msg={t("timetable.noClasses", { day: dayName(day) })} sub={t("timetable.addBelow")} />;
     tail = classOpen ? (
       <ClassForm
-        title={editingClass ? `Edit Class — ${editingClass.day}` : `Add Class — ${day}`}
+        title={editingClass ? t("timetable.editClassTitle", { day: dayName(editingClass.day) }) : t("timetable.addClassTitle", { day: dayName(day) })}
         input={editingClass ? editInput : classInput}
         onChange={editingClass ? setEditInput : setClassInput}
         days={editingClass ? null : (classDays ?? [day])}
         onDays={setClassDays}
-        submitLabel={editingClass ? "Save changes" : "Add"}
+        submitLabel={editingClass ? t("common.saveChanges") : t("common.add")}
         onSubmit={submitClass}
         onCancel={closeClass}
         firstFieldRef={classFieldRef}
       />
     ) : (
       <View style={styles.classButtons}>
-        <Btn ref={addClassButtonRef} label="+ Add Class" variant="primary" full icon="➕" onPress={openAddClass} />
+        <Btn ref={addClassButtonRef} label={t("timetable.addClass")} variant="primary" full icon="➕" onPress={openAddClass} />
         {copyDays !== null ? (
           <Card style={styles.form}>
-            <Text style={styles.formTitle} role="heading" aria-level={2}>{`Copy ${day} to…`}</Text>
-            <DayToggles label="Copy to" days={DAYS.filter((d) => d !== day)} selected={copyDays} onChange={setCopyDays} />
+            <Text style={styles.formTitle} role="heading" aria-level={2}>{t("timetable.copyTitle", { day: dayName(day) })}</Text>
+            <DayToggles label={t("timetable.copyTo")} days={DAYS.filter((d) => d !== day)} selected={copyDays} onChange={setCopyDays} />
             <View style={styles.formButtons}>
-              <Btn label="Copy" variant="primary" disabled={copyDays.length === 0} onPress={copy} />
-              <Btn label="Cancel" variant="ghost" onPress={() => setCopyDays(null)} />
+              <Btn label={t("timetable.copy")} variant="primary" disabled={copyDays.length === 0} onPress={copy} />
+              <Btn label={t("common.cancel")} variant="ghost" onPress={() => setCopyDays(null)} />
             </View>
           </Card>
         ) : classes.length > 0 ? (
-          <Btn label="Copy this day to…" icon="📋" full onPress={() => setCopyDays([])} />
+          <Btn label={t("timetable.copyThisDay")} icon="📋" full onPress={() => setCopyDays([])} />
         ) : null}
       </View>
     );
   } else if (tab === "studied") {
-    empty = <Empty icon="📚" msg="Add classes first" sub="Switch to Classes tab" />;
+    empty = <Empty icon="📚" msg={t("timetable.addClassesFirst")} sub={t("timetable.switchToClasses")} />;
     tail = (
       <LiveRegion>
         <Text style={styles.counter}>
           <Text style={styles.counterMarks}>{counter.marks}</Text>
-          {` / ${counter.classes} studied today`}
+          {t("timetable.studiedToday", { classes: counter.classes })}
         </Text>
       </LiveRegion>
     );
   } else {
-    empty = <Empty icon="🎯" msg="Nothing missed!" sub="Keep it up! 🎉" />;
+    empty = <Empty icon="🎯" msg={t("timetable.nothingMissed")} sub={t("timetable.keepItUp")} />;
     const shownTopic = editingTopic ? editTopicInput : topicInput;
     const putTopic = editingTopic ? setEditTopicInput : setTopicInput;
     tail = missedOpen ? (
       <Card style={styles.form}>
         <Text style={styles.formTitle} role="heading" aria-level={2}>
-          {editingTopic ? "Edit Missed Topic" : "Add Missed Topic"}
+          {editingTopic ? t("timetable.editTopicTitle") : t("timetable.addTopicTitle")}
         </Text>
         <Inp
           ref={topicFieldRef}
-          placeholder="Subject / Topic *"
+          placeholder={t("timetable.topicPlaceholder")}
           value={shownTopic.subject}
           onChangeText={(subject) => putTopic((input) => ({ ...input, subject }))}
         />
-        <Inp placeholder="Note (optional)" value={shownTopic.note} onChangeText={(note) => putTopic((input) => ({ ...input, note }))} />
+        <Inp placeholder={t("timetable.notePlaceholder")} value={shownTopic.note} onChangeText={(note) => putTopic((input) => ({ ...input, note }))} />
         <View style={styles.formButtons}>
-          <Btn label={editingTopic ? "Save changes" : "Add"} variant="primary" onPress={submitTopic} />
-          <Btn label="Cancel" variant="ghost" onPress={closeTopic} />
+          <Btn label={editingTopic ? t("common.saveChanges") : t("common.add")} variant="primary" onPress={submitTopic} />
+          <Btn label={t("common.cancel")} variant="ghost" onPress={closeTopic} />
         </View>
       </Card>
     ) : (
-      <Btn ref={addTopicButtonRef} label="+ Add Missed Topic" variant="accent" full icon="⚠️" onPress={openAddTopic} />
+      <Btn ref={addTopicButtonRef} label={t("timetable.addTopic")} variant="accent" full icon="⚠️" onPress={openAddTopic} />
     );
   }
 
   return (
     <ScreenFrame style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 14 }]}>
-        <ScreenTitle title="🗓 Schedule" />
+        <ScreenTitle title={t("timetable.title")} />
       </View>
       <FlatList
         style={styles.list}
@@ -375,18 +377,20 @@ interface ClassFormProps {
 
 /** The class form, for an add (to one day or several) and, filled in, for an edit. */
 function ClassForm({ title, input, onChange, days, onDays, submitLabel, onSubmit, onCancel, firstFieldRef }: ClassFormProps) {
+  const { t } = useT();
+  const styles = useStyles();
   return (
     <Card style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {title}
       </Text>
-      <Inp ref={firstFieldRef} placeholder="Subject name *" value={input.subject} onChangeText={(subject) => onChange((i) => ({ ...i, subject }))} />
-      <DatePick label="Class Time" mode="time" value={input.time} onChange={(time) => onChange((i) => ({ ...i, time }))} />
-      <Inp placeholder="Room / Teacher (optional)" value={input.room} onChangeText={(room) => onChange((i) => ({ ...i, room }))} />
-      {days !== null ? <DayToggles label="Days" days={DAYS} selected={days} onChange={onDays} keepOne /> : null}
+      <Inp ref={firstFieldRef} placeholder={t("timetable.subjectPlaceholder")} value={input.subject} onChangeText={(subject) => onChange((i) => ({ ...i, subject }))} />
+      <DatePick label={t("timetable.classTime")} mode="time" value={input.time} onChange={(time) => onChange((i) => ({ ...i, time }))} />
+      <Inp placeholder={t("timetable.roomPlaceholder")} value={input.room} onChangeText={(room) => onChange((i) => ({ ...i, room }))} />
+      {days !== null ? <DayToggles label={t("timetable.days")} days={DAYS} selected={days} onChange={onDays} keepOne /> : null}
       <View style={styles.formButtons}>
         <Btn label={submitLabel} variant="primary" onPress={onSubmit} />
-        <Btn label="Cancel" variant="ghost" onPress={onCancel} />
+        <Btn label={t("common.cancel")} variant="ghost" onPress={onCancel} />
       </View>
     </Card>
   );
@@ -404,6 +408,8 @@ interface DayTogglesProps {
 
 /** A row of day check boxes ("Mon" … "Sun"), in the week's order whatever the order of taps. */
 function DayToggles({ label, days, selected, onChange, keepOne = false }: DayTogglesProps) {
+  const { t } = useT();
+  const styles = useStyles();
   const toggle = (d: DayName) => {
     const on = selected.includes(d);
     if (on && keepOne && selected.length === 1) return;
@@ -422,7 +428,7 @@ function DayToggles({ label, days, selected, onChange, keepOne = false }: DayTog
               key={d}
               role="checkbox"
               accessibilityRole="checkbox"
-              accessibilityLabel={`${d.slice(0, 3)}, ${d}`}
+              accessibilityLabel={t("timetable.dayName", { short: shortName(d), day: dayName(d) })}
               accessibilityState={{ checked: on }}
               aria-checked={on}
               onPress={() => toggle(d)}
@@ -431,7 +437,7 @@ function DayToggles({ label, days, selected, onChange, keepOne = false }: DayTog
               style={({ pressed }) => [styles.toggle, on ? styles.daySelected : styles.dayIdle, pressed && styles.pressed]}
             >
               {TAB_REACH.overhang}
-              <Text style={[styles.dayText, on && styles.dayTextSelected]}>{d.slice(0, 3)}</Text>
+              <Text style={[styles.dayText, on && styles.dayTextSelected]}>{shortName(d)}</Text>
             </Pressable>
           );
         })}
@@ -441,6 +447,8 @@ function DayToggles({ label, days, selected, onChange, keepOne = false }: DayTog
 }
 
 const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: DayName; today: DayName; onSelect: (day: DayName) => void }) {
+  const { t } = useT();
+  const styles = useStyles();
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);
   const roving = useRovingFocus({ count: DAYS.length, active: DAYS.indexOf(selected), onSelect: (i) => onSelect(DAYS[i]) });
@@ -464,7 +472,7 @@ const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: D
   };
   return (
     <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} style={styles.dayScroll} onLayout={onRowLayout}>
-      <View style={styles.days} role="tablist" accessibilityLabel="Day">
+      <View style={styles.days} role="tablist" accessibilityLabel={t("timetable.dayGroup")}>
         {DAYS.map((d, i) => {
           const on = d === selected;
           const isToday = d === today;
@@ -475,7 +483,7 @@ const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: D
               role="tab"
               accessibilityRole="tab"
               // The shown "Mon" first, so the name holds what the pill says; the dot is said as "today".
-              accessibilityLabel={`${d.slice(0, 3)}, ${d}${isToday ? ", today" : ""}`}
+              accessibilityLabel={t(isToday ? "timetable.dayNameToday" : "timetable.dayName", { short: shortName(d), day: dayName(d) })}
               accessibilityState={{ selected: on }}
               aria-selected={on}
               onPress={() => onSelect(d)}
@@ -484,7 +492,7 @@ const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: D
               style={({ pressed }) => [styles.day, on ? styles.daySelected : styles.dayIdle, pressed && styles.pressed]}
             >
               {TAB_REACH.overhang}
-              <Text style={[styles.dayText, on && styles.dayTextSelected]}>{isToday ? `${d.slice(0, 3)} ●` : d.slice(0, 3)}</Text>
+              <Text style={[styles.dayText, on && styles.dayTextSelected]}>{isToday ? `${shortName(d)} ●` : shortName(d)}</Text>
             </Pressable>
           );
         })}
@@ -494,31 +502,33 @@ const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: D
 });
 
 const InnerTabs = memo(function InnerTabs({ value, onSelect }: { value: InnerTab; onSelect: (tab: InnerTab) => void }) {
+  const { t } = useT();
+  const styles = useStyles();
   const roving = useRovingFocus({
     count: INNER_TABS.length,
-    active: INNER_TABS.findIndex((t) => t.value === value),
-    onSelect: (i) => onSelect(INNER_TABS[i].value),
+    active: INNER_TABS.indexOf(value),
+    onSelect: (i) => onSelect(INNER_TABS[i]),
   });
   return (
-    <View style={styles.tabs} role="tablist" accessibilityLabel="View">
-      {INNER_TABS.map((t, i) => {
-        const on = t.value === value;
+    <View style={styles.tabs} role="tablist" accessibilityLabel={t("timetable.viewGroup")}>
+      {INNER_TABS.map((tab, i) => {
+        const on = tab === value;
         return (
           <Pressable
-            key={t.value}
+            key={tab}
             {...roving(i)}
             role="tab"
             accessibilityRole="tab"
-            accessibilityLabel={t.name}
+            accessibilityLabel={t(`timetable.tabNames.${tab}`)}
             accessibilityState={{ selected: on }}
             aria-selected={on}
-            onPress={() => onSelect(t.value)}
+            onPress={() => onSelect(tab)}
             hitSlop={TAB_REACH.hitSlop}
             style={({ pressed }) => [styles.tab, on && styles.tabSelected, pressed && styles.pressed]}
           >
             {TAB_REACH.overhang}
             <Text style={[styles.tabText, on && styles.tabTextSelected]} numberOfLines={1}>
-              {t.label}
+              {t(`timetable.tabs.${tab}`)}
             </Text>
           </Pressable>
         );
@@ -539,9 +549,12 @@ interface ClassCardProps {
 }
 
 const ClassCard = memo(function ClassCard({ subject, time, room, position, onDelete, onEdit, deleteRef }: ClassCardProps) {
+  const { t } = useT();
+  const P = usePalette();
+  const styles = useStyles();
   const format = useTimeFormat();
   return (
-    <Card style={[styles.classCard, { borderLeftColor: colorAt(position) }]}>
+    <Card style={[styles.classCard, { borderLeftColor: P.tone(colorAt(position)) }]}>
       <View style={styles.row}>
         {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
         <Pressable style={styles.grow} accessible={false} focusable={false} onPress={() => onEdit(position)}>
@@ -549,10 +562,10 @@ const ClassCard = memo(function ClassCard({ subject, time, room, position, onDel
           <Text style={styles.meta}>{classMeta({ subject, time, room }, format)}</Text>
         </Pressable>
         <View style={styles.deleteSlot}>
-          <Btn label="Edit" accessibilityLabel={rowAction("Edit", "class", subject)} small onPress={() => onEdit(position)} />
+          <Btn label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("timetable.kindClass"), subject)} small onPress={() => onEdit(position)} />
         </View>
         <View style={styles.deleteSlot}>
-          <Btn ref={deleteRef} label="✕" accessibilityLabel={rowAction("Delete", "class", subject)} variant="danger" small onPress={() => onDelete(position)} />
+          <Btn ref={deleteRef} label="✕" accessibilityLabel={rowAction(t("common.delete"), t("timetable.kindClass"), subject)} variant="danger" small onPress={() => onDelete(position)} />
         </View>
       </View>
     </Card>
@@ -560,6 +573,9 @@ const ClassCard = memo(function ClassCard({ subject, time, room, position, onDel
 });
 
 const StudyRow = memo(function StudyRow({ subject, studied, onToggle }: { subject: string; studied: boolean; onToggle: (subject: string) => void }) {
+  const { t } = useT();
+  const P = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       role="checkbox"
@@ -574,11 +590,11 @@ const StudyRow = memo(function StudyRow({ subject, studied, onToggle }: { subjec
     >
       <Card style={[styles.flush, studied && styles.studiedCard]}>
         <View style={styles.row}>
-          <CheckBox checked={studied} color={T.success} />
+          <CheckBox checked={studied} color={P.success} />
           <Text style={[styles.subject, styles.grow, !studied && styles.faded]}>{subject}</Text>
           {studied ? (
             <View aria-hidden>
-              <Badge label="Done ✓" color={T.success} />
+              <Badge label={t("timetable.studiedDone")} color={P.success} />
             </View>
           ) : null}
         </View>
@@ -595,6 +611,8 @@ interface MissedCardProps {
 }
 
 const MissedCard = memo(function MissedCard({ topic, onRemove, onEdit, removeRef }: MissedCardProps) {
+  const { t } = useT();
+  const styles = useStyles();
   return (
     <Card style={styles.missedCard}>
       {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
@@ -606,11 +624,11 @@ const MissedCard = memo(function MissedCard({ topic, onRemove, onEdit, removeRef
         {topic.note ? <Text style={styles.note}>{topic.note}</Text> : null}
       </Pressable>
       <View style={styles.removeSlot}>
-        <Btn label="Edit" accessibilityLabel={rowAction("Edit", "topic", topic.subject)} small onPress={() => onEdit(topic)} />
+        <Btn label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("timetable.kindTopic"), topic.subject)} small onPress={() => onEdit(topic)} />
         <Btn
           ref={removeRef}
-          label="Remove"
-          accessibilityLabel={rowAction("Remove", "topic", topic.subject)}
+          label={t("common.remove")}
+          accessibilityLabel={rowAction(t("common.remove"), t("timetable.kindTopic"), topic.subject)}
           variant="danger"
           small
           onPress={() => onRemove(topic)}
@@ -620,70 +638,72 @@ const MissedCard = memo(function MissedCard({ topic, onRemove, onEdit, removeRef
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: T.bg },
-  header: {
-    paddingHorizontal: SIDE,
-    backgroundColor: T.bg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: T.border,
-  },
-  list: { flex: 1 },
-  content: { paddingHorizontal: SIDE, paddingTop: 16, paddingBottom: 28 },
-  controls: { marginBottom: 16 },
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: P.bg },
+    header: {
+      paddingHorizontal: SIDE,
+      backgroundColor: P.bg,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: P.border,
+    },
+    list: { flex: 1 },
+    content: { paddingHorizontal: SIDE, paddingTop: 16, paddingBottom: 28 },
+    controls: { marginBottom: 16 },
 
-  dayScroll: { marginHorizontal: -SIDE, marginBottom: 14 },
-  days: { flexDirection: "row", gap: 8, paddingHorizontal: SIDE },
-  day: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 9 },
-  daySelected: { backgroundColor: T.accent, borderColor: T.accent },
-  dayIdle: { backgroundColor: T.bgCard2, borderColor: T.border2 },
-  dayText: { color: T.text, fontSize: 13.5, fontWeight: "700" },
-  dayTextSelected: { color: T.bg },
+    dayScroll: { marginHorizontal: -SIDE, marginBottom: 14 },
+    days: { flexDirection: "row", gap: 8, paddingHorizontal: SIDE },
+    day: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 9 },
+    daySelected: { backgroundColor: P.accent, borderColor: P.accent },
+    dayIdle: { backgroundColor: P.bgCard2, borderColor: P.border2 },
+    dayText: { color: P.text, fontSize: 13.5, fontWeight: "700" },
+    dayTextSelected: { color: P.onAccent },
 
-  tabs: {
-    flexDirection: "row",
-    backgroundColor: T.bgCard,
-    borderWidth: 1,
-    borderColor: T.border,
-    borderRadius: 14,
-    padding: 4,
-    gap: 4,
-  },
-  tab: { flex: 1, alignItems: "center", paddingVertical: 10, borderRadius: 10 },
-  tabSelected: { backgroundColor: T.bgCard2 },
-  tabText: { color: T.dim2, fontSize: 13, fontWeight: "700" },
-  tabTextSelected: { color: T.accent },
-  pressed: { opacity: 0.75 },
+    tabs: {
+      flexDirection: "row",
+      backgroundColor: P.bgCard,
+      borderWidth: 1,
+      borderColor: P.border,
+      borderRadius: 14,
+      padding: 4,
+      gap: 4,
+    },
+    tab: { flex: 1, alignItems: "center", paddingVertical: 10, borderRadius: 10 },
+    tabSelected: { backgroundColor: P.bgCard2 },
+    tabText: { color: P.dim2, fontSize: 13, fontWeight: "700" },
+    tabTextSelected: { color: P.accent },
+    pressed: { opacity: 0.75 },
 
-  row: { flexDirection: "row", alignItems: "center", gap: 12 },
-  grow: { flex: 1 },
-  subject: { color: T.text, fontSize: 16, fontWeight: "700" },
-  meta: { color: T.dim, fontSize: 13, marginTop: 4 },
+    row: { flexDirection: "row", alignItems: "center", gap: 12 },
+    grow: { flex: 1 },
+    subject: { color: P.text, fontSize: 16, fontWeight: "700" },
+    meta: { color: P.dim, fontSize: 13, marginTop: 4 },
 
-  classCard: { borderLeftWidth: 4 },
-  deleteSlot: { flexDirection: "row", minWidth: 40 },
+    classCard: { borderLeftWidth: 4 },
+    deleteSlot: { flexDirection: "row", minWidth: 40 },
 
-  // The gap below belongs to the pressable row, so a tap between rows toggles nothing.
-  studyRow: { marginBottom: 12 },
-  flush: { marginBottom: 0 },
-  studiedCard: { backgroundColor: tint(T.success, "12"), borderColor: tint(T.success, "44") },
-  faded: { opacity: 0.6 },
-  counter: { color: T.dim, fontSize: 14, textAlign: "center", marginTop: 8 },
-  counterMarks: { color: T.success, fontWeight: "800" },
+    // The gap below belongs to the pressable row, so a tap between rows toggles nothing.
+    studyRow: { marginBottom: 12 },
+    flush: { marginBottom: 0 },
+    studiedCard: { backgroundColor: tint(P.success, "12"), borderColor: tint(P.success, "44") },
+    faded: { opacity: 0.6 },
+    counter: { color: P.dim, fontSize: 14, textAlign: "center", marginTop: 8 },
+    counterMarks: { color: P.success, fontWeight: "800" },
 
-  missedCard: { backgroundColor: tint(T.danger, "10"), borderColor: tint(T.danger, "33") },
-  missedSubject: { color: T.danger },
-  date: { color: T.dim, fontSize: 12.5, fontWeight: "600" },
-  note: { color: T.dim, fontSize: 13.5, lineHeight: 19, marginTop: 6 },
-  removeSlot: { flexDirection: "row", alignSelf: "flex-start", minWidth: 172, gap: 8, marginTop: 12 },
+    missedCard: { backgroundColor: tint(P.danger, "10"), borderColor: tint(P.danger, "33") },
+    missedSubject: { color: P.danger },
+    date: { color: P.dim, fontSize: 12.5, fontWeight: "600" },
+    note: { color: P.dim, fontSize: 13.5, lineHeight: 19, marginTop: 6 },
+    removeSlot: { flexDirection: "row", alignSelf: "flex-start", minWidth: 172, gap: 8, marginTop: 12 },
 
-  form: { borderColor: tint(T.accent, "33") },
-  formTitle: { color: T.text, fontSize: 16, fontWeight: "800", marginBottom: 14 },
-  formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
-  footer: { marginTop: 4 },
-  classButtons: { gap: 10 },
-  toggles: { marginBottom: 14 },
-  caption: { color: T.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
-  toggleRow: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
-  toggle: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 9 },
-});
+    form: { borderColor: tint(P.accent, "33") },
+    formTitle: { color: P.text, fontSize: 16, fontWeight: "800", marginBottom: 14 },
+    formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
+    footer: { marginTop: 4 },
+    classButtons: { gap: 10 },
+    toggles: { marginBottom: 14 },
+    caption: { color: P.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
+    toggleRow: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+    toggle: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 9 },
+  }),
+);

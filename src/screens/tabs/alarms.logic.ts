@@ -1,20 +1,28 @@
+import { Platform } from "react-native";
+
 import type { AlarmHandle } from "../../alarms";
 import { alarmIcon } from "../../alarms/records";
 import { fmtTime, showTime, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, AlarmType, RepeatValue } from "../../data/records";
-import { STORAGE_FULL } from "../../data/storageWords";
+import { t } from "../../i18n";
 import { PLATFORM_WORDS } from "../platformWords";
 
-export const REPEAT_OPTIONS: readonly RepeatValue[] = ["daily", "weekdays", "weekly", "once"];
+/** The repeats an alarm is stored with, in the order of their pills. */
+export const REPEAT_VALUES: readonly RepeatValue[] = ["daily", "weekdays", "weekly", "once"];
 
-export const TYPE_OPTIONS: readonly { val: AlarmType; label: string }[] = [
-  { val: "custom", label: "🔔 Custom" },
-  { val: "school", label: "🏫 School" },
-  { val: "task", label: "✅ Task" },
-  { val: "meeting", label: "👨👩👦 Meeting" },
-  { val: "fees", label: "💰 Fees" },
-  { val: "exam", label: "📝 Exam" },
-];
+/** The alarm types, in the order of their pills. */
+export const TYPE_VALUES: readonly AlarmType[] = ["custom", "school", "task", "meeting", "fees", "exam"];
+
+const isRepeat = (value: string): value is RepeatValue => (REPEAT_VALUES as readonly string[]).includes(value);
+
+/** A stored repeat as shown; one the app does not know is shown as stored. */
+export const repeatName = (repeat: string | undefined): string => (repeat === undefined ? "" : isRepeat(repeat) ? t(`alarms.repeat.${repeat}`) : repeat);
+
+/** The repeat pills: the stored value, and its name in the language shown. */
+export const repeatOptions = (): { val: RepeatValue; label: string }[] => REPEAT_VALUES.map((val) => ({ val, label: repeatName(val) }));
+
+/** The type pills: the stored value, and its icon and name in the language shown. */
+export const typeOptions = (): { val: AlarmType; label: string }[] => TYPE_VALUES.map((val) => ({ val, label: t(`alarms.type.${val}`) }));
 
 // The engine schedules records again by itself, so the body's rule lives with it.
 export { alarmBody, rescheduleArgs } from "../../alarms/records";
@@ -46,7 +54,7 @@ export function metaPieces({ time, date, repeat }: Pick<AlarmEntry, "time" | "da
     { text: date ? " • " : " ", whole: false },
     { text: date, whole: true },
     { text: " • ", whole: false },
-    { text: repeat ?? "", whole: true },
+    { text: repeatName(repeat), whole: true },
   ];
 }
 
@@ -61,8 +69,8 @@ export const effectiveRepeat = (date: string, repeat: string): string => (date ?
 
 /** What the "Missing" alert says about the form, or null when it can be saved; the label is checked first. */
 export function missingField(label: string, time: string): string | null {
-  if (!label.trim()) return "Please enter a label.";
-  if (!time) return "Please select a time.";
+  if (!label.trim()) return t("alarms.missingLabel");
+  if (!time) return t("alarms.missingTime");
   return null;
 }
 
@@ -75,25 +83,30 @@ export interface AlertText {
 export function setAlarmAlert(label: string, time: string, handle: AlarmHandle, format: TimeFormat = "system"): AlertText {
   if (handle) {
     return {
-      title: "✅ Alarm Set!",
-      message: `"${label}" will ring at ${showTime(time, format)}.\n\n${PLATFORM_WORDS.alarmSetNote}`,
+      title: t("alarms.setTitle"),
+      message: t("alarms.setMessage", { label, time: showTime(time, format), note: PLATFORM_WORDS.alarmSetNote }),
     };
   }
-  return {
-    title: "⚠️ Saved, but notification permission needed",
-    message: PLATFORM_WORDS.alarmNotSetMessage,
-  };
+  return { title: t("alarms.notSetTitle"), message: PLATFORM_WORDS.alarmNotSetMessage };
 }
 
 /** The alert after "Set Alarm" when storage refused the alarm's record: nothing is confirmed. */
 export const ALARM_NOT_STORED: AlertText = {
-  title: "⚠️ Not saved",
-  message: `The alarm could not be stored: ${STORAGE_FULL}. It stays on the list and is saved as soon as there is room; until then it may be lost if the app is closed.`,
+  get title() {
+    return t("alarms.notStoredTitle");
+  },
+  get message() {
+    return t("alarms.notStoredMessage", { full: t(Platform.OS === "web" ? "alarms.storageFull.browser" : "alarms.storageFull.phone") });
+  },
 };
 
 export const TEST_ALERT: AlertText = {
-  title: "🔔 Test",
-  message: PLATFORM_WORDS.testAlertMessage,
+  get title() {
+    return t("alarms.testTitle");
+  },
+  get message() {
+    return PLATFORM_WORDS.testAlertMessage;
+  },
 };
 
 /** The alarm form's fields. */
@@ -128,7 +141,10 @@ export function editedAlarm(entry: AlarmEntry, form: AlarmFormValues): AlarmEntr
 
 /** Said when an edit's alarm could not be scheduled (an alarm's, a task's, a meeting's): nothing was changed. */
 export const EDIT_FAILED: AlertText = {
-  title: "⚠️ Not changed",
-  message:
-    "The alarm could not be scheduled at the new time, so nothing was changed and it still rings as before. Check the date and time, allow notifications and try again.",
+  get title() {
+    return t("alarms.editFailedTitle");
+  },
+  get message() {
+    return t("alarms.editFailedMessage");
+  },
 };

@@ -2,6 +2,7 @@ import { append, removeById } from "../../data/lists";
 import { T } from "../../data/constants";
 import { formatLocalDate } from "../../data/dates";
 import type { ExamEntry } from "../../data/records";
+import { i18n } from "../../i18n";
 import {
   canAdd,
   daysLeft,
@@ -9,6 +10,7 @@ import {
   examCountdown,
   fillPercent,
   newExam,
+  remindOptions,
   sortExams,
 } from "./exams.logic";
 
@@ -72,6 +74,22 @@ describe("days left and the bar", () => {
   ])("an exam %i days on reads %p in %s with a full bar", (offset, label, color) => {
     jest.useFakeTimers({ now: NOON_5_MARCH });
     expect(examCountdown(day(offset))).toEqual({ label, color, fill: 100 });
+  });
+});
+
+describe("the Remind me choices", () => {
+  afterEach(() => i18n.changeLanguage("en"));
+
+  it("name one day and many in the language shown when asked", async () => {
+    expect(remindOptions().map((o) => [o.val, o.label])).toEqual([
+      [1, "1 day before"],
+      [2, "2 days before"],
+      [3, "3 days before"],
+      [7, "7 days before"],
+      [14, "14 days before"],
+    ]);
+    await i18n.changeLanguage("hi");
+    expect(remindOptions().map((o) => o.label)).toEqual(["1 दिन पहले", "2 दिन पहले", "3 दिन पहले", "7 दिन पहले", "14 दिन पहले"]);
   });
 });
 

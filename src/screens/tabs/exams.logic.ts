@@ -1,6 +1,7 @@
 import { dateTextInstant, timeLeft, type CountdownInfo } from "../../data/dates";
 import { newId } from "../../data/ids";
 import type { ExamEntry } from "../../data/records";
+import { t } from "../../i18n";
 import { DEFAULT_EXAM_REMIND_TIME, DEFAULT_REMIND_DAYS, REMIND_DAY_CHOICES } from "../reminders.logic";
 
 const DAY_MS = 86_400_000;
@@ -19,8 +20,8 @@ export interface ExamForm {
 
 export const EMPTY_FORM: ExamForm = { subject: "", date: "", notes: "", remindDays: [...DEFAULT_REMIND_DAYS], remindTime: DEFAULT_EXAM_REMIND_TIME };
 
-/** The "Remind me" choices: days before the exam. */
-export const REMIND_OPTIONS = REMIND_DAY_CHOICES.map((days) => ({ val: days, label: days === 1 ? "1 day before" : `${days} days before` }));
+/** The "Remind me" choices: days before the exam, named in the language shown. */
+export const remindOptions = () => REMIND_DAY_CHOICES.map((days) => ({ val: days, label: t("exams.remindBefore", { count: days }) }));
 
 /**
  * A copy in date order, earliest first. Exams of one day keep their stored order, and an
