@@ -1,10 +1,5 @@
 export default {
   title: "💾 Backup & Restore",
-  /** The first sentence, by where the app runs. */
-  stays: {
-    phone: "Everything you enter stays on this phone.",
-    browser: "Everything you enter stays in this browser.",
-  },
   intro: "Save a backup now and then and keep the file somewhere safe (Drive, e-mail, a computer): it brings all your data back, on this phone or a new one.",
   mayBeCleared: "This browser has not agreed to keep the app's data, so it may clear it when space runs short: save a backup now and then.",
   saveHeading: "Save backup",

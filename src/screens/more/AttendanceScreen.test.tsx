@@ -42,9 +42,6 @@ const pickDate = (day: number) => {
   act(() => datePicker.pick(new Date(2026, 1, day, 10, 0)));
 };
 
-/** The kit's own words (the back arrow, the date field and the day it shows, the ad slot), checked with the kit. */
-const KIT_WORDS = ["Back", "Select Date", "not set", "1 Mar 2026", "Advertisement", "ADVERTISEMENT"];
-
 beforeEach(() => jest.useFakeTimers({ now: JUST_AFTER_MIDNIGHT }));
 afterEach(() => jest.useRealTimers());
 
@@ -246,7 +243,7 @@ describe("AttendanceScreen's edit and undo", () => {
     fireEvent.changeText(screen.getAllByPlaceholderText("जैसे गणित")[0], "  ");
     fireEvent.press(button("बदलाव सहेजें"));
     expect(alert.last()).toMatchObject({ title: "अधूरा है", message: "विषय / कक्षा का नाम लिखें।" });
-    expect(englishLeft(["Physics", "Maths", "Chemistry", ...KIT_WORDS])).toEqual([]);
+    expect(englishLeft(["Physics", "Maths", "Chemistry"])).toEqual([]);
   });
 
   it("speaks Hindi with no records: the empty list under the open form", async () => {
@@ -254,7 +251,7 @@ describe("AttendanceScreen's edit and undo", () => {
     await inHindi();
     expect(screen.getByText("हाज़िरी का कोई रिकॉर्ड नहीं")).toBeTruthy();
     expect(screen.getByTestId("attendance-plan")).toHaveTextContent("75% तक पहुँचने के लिए अगली 1 क्लास में ज़रूर जाएँ");
-    expect(englishLeft(KIT_WORDS)).toEqual([]);
+    expect(englishLeft()).toEqual([]);
   });
 
   it("draws the score, its bar and the status pills in the light look's colours on a light device", async () => {

@@ -157,7 +157,6 @@ interface AddFormProps {
 const AddForm = memo(function AddForm({ onAdd, saveRef, editing, onSave, onCancel, firstFieldRef }: AddFormProps) {
   const { t } = useT();
   const styles = useStyles();
-  const P = usePalette();
   const [input, setInput] = useState<AttendanceInput>(() => (editing ? inputOf(editing) : EMPTY_INPUT));
   const put = <K extends keyof AttendanceInput>(field: K) => (value: AttendanceInput[K]) => setInput((i) => ({ ...i, [field]: value }));
 
@@ -192,7 +191,7 @@ const AddForm = memo(function AddForm({ onAdd, saveRef, editing, onSave, onCance
       <DatePick label={t("attendance.date")} mode="date" clearable value={input.date} onChange={put("date")} />
       <Pills
         options={statusOptions()}
-        colors={STATUS_COLORS.map(P.tone)}
+        colors={STATUS_COLORS}
         value={input.status}
         onChange={(status) => put("status")(status as Status)}
         accessibilityLabel={t("attendance.status")}

@@ -314,11 +314,8 @@ describe("Backup & Restore", () => {
     await settle();
     expect(screen.getByText("✅ 8 रिकॉर्ड रीस्टोर हुए।")).toBeTruthy();
     expect(restoredLine(1)).toBe("✅ 1 रिकॉर्ड रीस्टोर हुआ।");
-    // The file's name and the restored profile (on the menu beneath) are as typed; the shown
-    // moment is the dates' own; the back arrow and the ad slot are the kit's.
-    const lastBackup = (screen.getByText(/^पिछला बैकअप: /).props.children as string).slice("पिछला बैकअप: ".length);
-    const typed = ["lernova-backup-2026-03-05.json", "Ravi", "KV 2"];
-    expect(englishLeft([...typed, lastBackup, "Back", "Advertisement", "ADVERTISEMENT"])).toEqual([]);
+    // The file's name and the restored profile (on the menu beneath) are as typed.
+    expect(englishLeft(["lernova-backup-2026-03-05.json", "Ravi", "KV 2"])).toEqual([]);
 
     await restoreInHindi("{");
     expect(alert.last()).toMatchObject({ title: "⚠️ रीस्टोर नहीं हुआ", message: "यह फ़ाइल पढ़ी नहीं जा सकती: यह JSON फ़ाइल नहीं है।" });

@@ -10,7 +10,8 @@ import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
 import { persistence } from "../../platform/storage";
 import { Btn, Card, LiveRegion, Text, themed, useSubmitOnce } from "../../ui";
-import { lastBackupLine, mayBeCleared, replaceQuestion, restoredLine, savedLine, staysLine } from "./backup.logic";
+import { PLATFORM_WORDS } from "../platformWords";
+import { lastBackupLine, mayBeCleared, replaceQuestion, restoredLine, savedLine } from "./backup.logic";
 import { MoreScreen } from "./MoreScreen";
 
 /** A backup file of everything entered, and a restore from one. */
@@ -77,7 +78,7 @@ export function BackupScreen() {
   return (
     <MoreScreen title={t("backup.title")}>
       <Text style={styles.intro}>
-        {`${staysLine()} ${t("backup.intro")}`}
+        {`${PLATFORM_WORDS.backupStays} ${t("backup.intro")}`}
       </Text>
       {kept ? null : <Text style={[styles.intro, styles.warn]}>{mayBeCleared()}</Text>}
 

@@ -19,8 +19,6 @@ const headings = () => screen.queryAllByRole("heading").map((h) => h.props.child
 /** The menu's own heading, for screen readers only. */
 const MENU_TITLE = ["More"];
 const FOOTER = "Lernova Pro v1.0 • Brenvik";
-/** The ad slot's words are the kit's, checked with it. */
-const AD_WORDS = ["Advertisement", "ADVERTISEMENT"];
 
 const ROWS = [
   ["My Profile", "Name, school, roll no, photo", "👤 My Profile"],
@@ -151,7 +149,7 @@ describe("the More menu", () => {
     expect(within(row("स्कूल फ़ीस")).getByText("3 बाकी")).toBeTruthy();
     expect(within(row("अभिभावक बैठकें")).getByText("1 आने वाली")).toBeTruthy();
     expect(within(row("सेटिंग्स")).getByText("भाषा, रंग-रूप, समय का फ़ॉर्मेट")).toBeTruthy();
-    expect(englishLeft(["Asha", "DPS Noida", ...AD_WORDS])).toEqual([]);
+    expect(englishLeft(["Asha", "DPS Noida"])).toEqual([]);
   });
 
   it("draws its rows and counts in the light look's colours on a light device", async () => {

@@ -426,10 +426,8 @@ describe("ProfileScreen's unsaved changes", () => {
     await inHindi();
     fireEvent.press(screen.getByRole("button", { name: /^मेरी प्रोफ़ाइल, / }));
     expect(screen.getByRole("heading", { name: "👤 मेरी प्रोफ़ाइल" })).toBeTruthy();
-    // The kit's back arrow, shown date and ad slot are checked with the kit.
-    const kit = ["Back", FULL_DOB_SHOWN, "Advertisement", "ADVERTISEMENT"];
     const typed = [FULL.name, FULL.school, FULL.fatherName, FULL.motherName, FULL.closeFriend, FULL.favoriteGame, "B+"] as string[];
-    expect(englishLeft([...typed, ...kit])).toEqual([]);
+    expect(englishLeft(typed)).toEqual([]);
 
     type("पूरा नाम, ज़रूरी", "  ");
     await act(async () => {

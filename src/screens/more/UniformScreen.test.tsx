@@ -148,8 +148,7 @@ describe("UniformScreen's undo", () => {
     expect(week().slice(0, 4)).toEqual(["सोम | Blue house T-shirt | ×", "मंगल | तय नहीं", "बुध | तय नहीं", "गुरु ★ | White shirt — Black shoes | ×"]);
     expect(button("यूनिफ़ॉर्म “सोमवार” साफ़ करें")).toBeTruthy();
     expect(screen.getByRole("radio", { name: "गुरु" })).toBeChecked();
-    // The kit's back arrow and ad slot are checked with the kit.
-    expect(englishLeft(["Blue house T-shirt", "White shirt", "Black shoes", "Back", "Advertisement", "ADVERTISEMENT"])).toEqual([]);
+    expect(englishLeft(["Blue house T-shirt", "White shirt", "Black shoes"])).toEqual([]);
   });
 
   it("draws today in the light look's colours on a light device", async () => {

@@ -1,5 +1,3 @@
-import { Platform } from "react-native";
-
 import { contentsLine, fmtMoment, type Backup } from "../../data/backup";
 import type { TimeFormat } from "../../data/dates";
 import { t } from "../../i18n";
@@ -23,9 +21,6 @@ export function replaceQuestion(backup: Backup, format: TimeFormat = "system"): 
 
 /** The line after a restore. */
 export const restoredLine = (count: number): string => t("backup.restored", { count });
-
-/** The screen's first sentence: where what is entered stays. */
-export const staysLine = (): string => t(Platform.OS === "web" ? "backup.stays.browser" : "backup.stays.phone");
 
 /** Shown when the browser has not agreed to keep the app's data (it may clear a site's data when space runs short). */
 export const mayBeCleared = (): string => t("backup.mayBeCleared");
