@@ -1,4 +1,4 @@
-export { HOLIDAYS, type HolidayRule } from "./table";
+export { HOLIDAYS, type CountryId, type HolidayId, type HolidayRule } from "./table";
 export {
   dateFromMmdd,
   formatDate,

@@ -1,3 +1,4 @@
+import { i18n } from "../i18n";
 import { dateFromMmdd, formatDate, getUpcomingHolidaysWithin10Days, startOfDay, type UpcomingHoliday } from "./upcoming";
 
 // References and expectations are built in local time, so every case holds in each zone
@@ -88,6 +89,29 @@ describe("the holidays of the next ten days", () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe("the holidays in Hindi", () => {
+  beforeEach(() => i18n.changeLanguage("hi"));
+
+  it("names each holiday and country in Hindi, dates them in the hi-IN form and orders a day's by the Hindi names", () => {
+    const list = getUpcomingHolidaysWithin10Days(at(2026, 12, 24, 9));
+    expect(summary(list.filter((h) => h.daysLeft === 1))).toEqual(
+      ["अमेरिका", "ऑस्ट्रेलिया", "कनाडा", "जर्मनी", "दक्षिण अफ़्रीका", "फ़्रांस", "ब्राज़ील", "ब्रिटेन", "भारत", "विश्व", "सिंगापुर"].map((c) => `1 क्रिसमस (${c})`),
+    );
+    expect(list.find((h) => h.daysLeft === 8 && h.flag === "🇺🇸")).toMatchObject({ name: "नया साल", country: "अमेरिका", dateText: "1 जन॰ 2027" });
+    // The keys stay those of the English list, whatever the language shown.
+    expect(list.map((h) => h.key)).toContain("United States-New Year's Day-2027");
+  });
+
+  it.each([
+    [at(2026, 1, 26), "0 गणतंत्र दिवस (भारत)"],
+    [at(2026, 8, 15), "0 स्वतंत्रता दिवस (भारत)"],
+    [at(2026, 10, 2), "0 गांधी जयंती (भारत)"],
+    [at(2026, 10, 5), "0 विश्व शिक्षक दिवस (विश्व)"],
+  ])("on %s lists %s", (reference, expected) => {
+    expect(summary(getUpcomingHolidaysWithin10Days(reference))).toContain(expected);
   });
 });
 

@@ -1,13 +1,20 @@
-import { HOLIDAYS, type HolidayRule } from "./table";
+import { locale, t } from "../i18n";
+import en from "../i18n/en/holidays";
+import { HOLIDAYS } from "./table";
 
-/** A holiday placed on one year of the calendar. */
-export interface UpcomingHoliday extends HolidayRule {
+/** A holiday placed on one year of the calendar, named in the language shown when the list was made. */
+export interface UpcomingHoliday {
+  /** MM-DD. */
+  mmdd: string;
+  name: string;
+  country: string;
+  flag: string;
   /** 00:00 local time of the holiday. */
   date: Date;
   dateText: string;
   /** Calendar days from the reference day, 0 to 10. */
   daysLeft: number;
-  /** Country, name and year: unique within one list. */
+  /** Country, name (in English, whatever the language) and year: unique within one list. */
   key: string;
 }
 
@@ -29,15 +36,20 @@ export function dateFromMmdd(mmdd: string, year: number): Date {
 }
 
 const FIELDS: Intl.DateTimeFormatOptions = { day: "numeric", month: "short", year: "numeric" };
-let cached: { offset: number; format: Intl.DateTimeFormat } | null = null;
+const cached = new Map<string, { offset: number; format: Intl.DateTimeFormat }>();
 
-/** "25 Dec 2026" in the en-IN form; the plain English date text where the locale data fails. */
+/** "25 Dec 2026" in the form of the language shown; the plain English date text where the locale data fails. */
 export function formatDate(value: Date): string {
   try {
-    // Kept per UTC offset: a formatter holds the zone it was built in.
+    // One per locale, made again for a new UTC offset: a formatter holds the zone it was built in.
     const offset = value.getTimezoneOffset();
-    if (!cached || cached.offset !== offset) cached = { offset, format: new Intl.DateTimeFormat("en-IN", FIELDS) };
-    return cached.format.format(value);
+    const tag = locale();
+    let kept = cached.get(tag);
+    if (kept?.offset !== offset) {
+      kept = { offset, format: new Intl.DateTimeFormat(tag, FIELDS) };
+      cached.set(tag, kept);
+    }
+    return kept.format.format(value);
   } catch {
     return value.toDateString();
   }
@@ -45,7 +57,7 @@ export function formatDate(value: Date): string {
 
 /**
  * The listed holidays from the reference day to ten days after it, both included:
- * by date, then by country in the device's locale, then in table order, each
+ * by date, then by the country's shown name, then in table order, each
  * country's holiday of one year once.
  */
 export function getUpcomingHolidaysWithin10Days(reference: Date = new Date()): UpcomingHoliday[] {
@@ -54,23 +66,27 @@ export function getUpcomingHolidaysWithin10Days(reference: Date = new Date()): U
   const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + WINDOW_DAYS);
   const years = [start.getFullYear(), start.getFullYear() + 1];
 
+  const order = locale();
   const found: UpcomingHoliday[] = [];
   for (const rule of HOLIDAYS) {
     for (const year of years) {
       const date = dateFromMmdd(rule.mmdd, year);
       if (date < start || date > end) continue;
       found.push({
-        ...rule,
+        mmdd: rule.mmdd,
+        name: t(`holidays.names.${rule.holiday}`),
+        country: t(`holidays.countries.${rule.country}`),
+        flag: rule.flag,
         date,
         dateText: formatDate(date),
         // Rounded, so a 23- or 25-hour day still counts as one.
         daysLeft: Math.round((date.getTime() - start.getTime()) / DAY_MS),
-        key: `${rule.country}-${rule.name}-${year}`,
+        key: `${en.countries[rule.country]}-${en.names[rule.holiday]}-${year}`,
       });
     }
   }
   // Array sort is stable, so equal dates and countries keep table order.
-  found.sort((a, b) => a.date.getTime() - b.date.getTime() || a.country.localeCompare(b.country));
+  found.sort((a, b) => a.date.getTime() - b.date.getTime() || a.country.localeCompare(b.country, order));
   const seen = new Set<string>();
   return found.filter((h) => {
     if (seen.has(h.key)) return false;

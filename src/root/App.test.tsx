@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
+import { englishLeft, inHindi } from "../../test/i18n";
 import { alert } from "../platform/alert.fake";
+import { devicePrefs } from "../platform/devicePrefs.fake";
 import { notifications } from "../platform/notifications.fake";
 import { vibration } from "../platform/vibration.fake";
+import { LIGHT } from "../ui/theme";
 import App from "./App";
 
 const TABS = ["Home", "Schedule", "Exams", "Alarms", "More"];
@@ -68,5 +72,31 @@ describe("App", () => {
     await act(async () => unmount());
     expect(notifications.receivedListenerCount).toBe(0);
     expect(notifications.responseListenerCount).toBe(0);
+  });
+});
+
+describe("the tab bar", () => {
+  const bar = () => screen.UNSAFE_getByProps({ role: "navigation" });
+
+  it("names its tabs and itself in Hindi", async () => {
+    render(<App />);
+    await screen.findByRole("tab", { name: "Home" });
+    await inHindi();
+    expect(screen.getAllByRole("tab").map((t) => t.props.accessibilityLabel)).toEqual(["होम", "समय-सारणी", "परीक्षाएँ", "अलार्म", "और"]);
+    expect(within(bar()).getByText("परीक्षाएँ")).toBeTruthy();
+    expect(bar().props["aria-label"]).toBe("टैब");
+    expect(englishLeft([], bar())).toEqual([]);
+    await pressTab("और");
+    expect(screen.getByRole("tab", { name: "और" }).props.accessibilityState.selected).toBe(true);
+  });
+
+  it("draws in the light look on a light device", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    render(<App />);
+    await screen.findByRole("tab", { name: "Home" });
+    expect(StyleSheet.flatten(bar().props.style)).toMatchObject({ backgroundColor: LIGHT.raised, borderTopColor: LIGHT.raisedBorder });
+    expect(within(bar()).getByText("Home")).toHaveStyle({ color: LIGHT.accent });
+    expect(within(bar()).getByText("Exams")).toHaveStyle({ color: LIGHT.tabIcon });
+    expect(within(bar()).getByTestId("tab-dot")).toHaveStyle({ backgroundColor: LIGHT.accent });
   });
 });

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { useT } from "../i18n";
 import { useRovingFocus } from "../ui/keys";
+import { themed } from "../ui/theme";
 import type { TabBarProps } from "./tabNavigator";
 import { TABS } from "./tabs";
 import { TabIcon } from "./TabIcon";
@@ -13,6 +15,8 @@ import { TabIcon } from "./TabIcon";
  */
 export function AppTabBar({ state, navigation }: TabBarProps) {
   const insets = useSafeAreaInsets();
+  const { t } = useT();
+  const styles = useStyles();
   const press = (index: number) => {
     const route = state.routes[index];
     const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true });
@@ -20,10 +24,11 @@ export function AppTabBar({ state, navigation }: TabBarProps) {
   };
   const roving = useRovingFocus({ count: state.routes.length, active: state.index, onSelect: press });
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} role="navigation" aria-label="Tabs">
+    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} role="navigation" aria-label={t("nav.tabBar")}>
       <View style={styles.row} role="tablist">
         {state.routes.map((route, index) => {
-          const tab = TABS.find((t) => t.route === route.name);
+          const tab = TABS.find((item) => item.route === route.name);
+          const label = tab ? t(`nav.tabs.${tab.route}`) : route.name;
           const focused = state.index === index;
           return (
             <Pressable
@@ -31,7 +36,7 @@ export function AppTabBar({ state, navigation }: TabBarProps) {
               {...roving(index)}
               role="tab"
               accessibilityRole="tab"
-              accessibilityLabel={tab?.label ?? route.name}
+              accessibilityLabel={label}
               accessibilityState={{ selected: focused }}
               aria-selected={focused}
               testID={`tab-${route.name}`}
@@ -39,7 +44,7 @@ export function AppTabBar({ state, navigation }: TabBarProps) {
               onLongPress={() => navigation.emit({ type: "tabLongPress", target: route.key })}
               style={styles.item}
             >
-              <TabIcon icon={tab?.icon ?? "•"} label={tab?.label ?? route.name} focused={focused} />
+              <TabIcon icon={tab?.icon ?? "•"} label={label} focused={focused} />
             </Pressable>
           );
         })}
@@ -48,13 +53,15 @@ export function AppTabBar({ state, navigation }: TabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: "rgba(10,10,20,0.97)",
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: "rgba(255,255,255,0.10)",
-    paddingTop: 8,
-  },
-  row: { flexDirection: "row" },
-  item: { flex: 1, alignItems: "center", justifyContent: "center", minHeight: 52 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    bar: {
+      backgroundColor: P.raised,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: P.raisedBorder,
+      paddingTop: 8,
+    },
+    row: { flexDirection: "row" },
+    item: { flex: 1, alignItems: "center", justifyContent: "center", minHeight: 52 },
+  }),
+);

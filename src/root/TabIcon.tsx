@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { Animated, Platform, StyleSheet, View } from "react-native";
 
-import { T } from "../data/constants";
 import { Text } from "../ui/Text";
+import { themed, usePalette } from "../ui/theme";
 
 export interface TabIconProps {
   icon: string;
@@ -13,6 +13,8 @@ export interface TabIconProps {
 /** One tab's icon and label: the current tab's icon springs to 1.2 and glows, with a dot below. */
 export function TabIcon({ icon, label, focused }: TabIconProps) {
   const [scale] = useState(() => new Animated.Value(1));
+  const P = usePalette();
+  const styles = useStyles();
 
   useEffect(() => {
     Animated.spring(scale, {
@@ -31,7 +33,7 @@ export function TabIcon({ icon, label, focused }: TabIconProps) {
       >
         {icon}
       </Animated.Text>
-      <Text style={[styles.label, { color: focused ? T.accent : "rgba(255,255,255,0.72)" }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: focused ? P.accent : P.tabIcon }]} numberOfLines={1}>
         {label}
       </Text>
       {focused ? <View testID="tab-dot" style={styles.dot} /> : null}
@@ -39,11 +41,13 @@ export function TabIcon({ icon, label, focused }: TabIconProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignItems: "center", justifyContent: "center" },
-  icon: { fontSize: 22, lineHeight: 28 },
-  glow: { textShadowColor: T.accent, textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 8 },
-  noGlow: { textShadowColor: "transparent", textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 0 },
-  label: { fontSize: 10.5, fontWeight: "700", marginTop: 2, letterSpacing: 0.2 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: T.accent, marginTop: 3 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    column: { alignItems: "center", justifyContent: "center" },
+    icon: { fontSize: 22, lineHeight: 28 },
+    glow: { textShadowColor: P.accent, textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 8 },
+    noGlow: { textShadowColor: "transparent", textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 0 },
+    label: { fontSize: 10.5, fontWeight: "700", marginTop: 2, letterSpacing: 0.2 },
+    dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: P.accent, marginTop: 3 },
+  }),
+);

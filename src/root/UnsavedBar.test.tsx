@@ -3,12 +3,32 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PersistedStore, RETRY_MS, StoreContext } from "../data/store";
 import { createFakeStorage } from "../platform/storage.fake";
-import { UNSAVED_HELP, UNSAVED_TITLE, UnsavedBar } from "./UnsavedBar";
+import { englishLeft, inHindi } from "../../test/i18n";
+import { unsavedHelp, unsavedTitle, UnsavedBar } from "./UnsavedBar";
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+/** The bar over a store whose writes fail, with a change held unsaved. */
+async function refusedBar() {
+  const backend = createFakeStorage();
+  const store = new PersistedStore(backend, () => {});
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <StoreContext.Provider value={store}>
+        <UnsavedBar />
+      </StoreContext.Provider>
+    </SafeAreaProvider>,
+  );
+  await act(() => store.load("nt4"));
+  backend.fail("setItem");
+  await act(async () => {
+    store.set("nt4", [{ id: 1, title: "Optics", content: "", subject: "" }]);
+    await store.flush();
+  });
+}
 
 describe("the bar for changes storage refuses", () => {
   it("shows while a change is held unsaved, says what to do, and goes once it is saved", async () => {
@@ -22,20 +42,28 @@ describe("the bar for changes storage refuses", () => {
       </SafeAreaProvider>,
     );
     await act(() => store.load("nt4"));
-    expect(screen.queryByText(UNSAVED_TITLE, { exact: false })).toBeNull();
+    expect(screen.queryByText(unsavedTitle(), { exact: false })).toBeNull();
 
     backend.fail("setItem");
     await act(async () => {
       store.set("nt4", [{ id: 1, title: "Optics", content: "", subject: "" }]);
       await store.flush();
     });
-    expect(screen.getByText(UNSAVED_TITLE, { exact: false })).toBeTruthy();
-    expect(UNSAVED_TITLE).toBe("Not saved: this phone's storage is full");
-    expect(screen.getByText(UNSAVED_HELP)).toBeTruthy();
+    expect(screen.getByText(unsavedTitle(), { exact: false })).toBeTruthy();
+    expect(unsavedTitle()).toBe("Not saved: this phone's storage is full");
+    expect(screen.getByText(unsavedHelp())).toBeTruthy();
 
     backend.fail("setItem", false);
     await act(() => jest.advanceTimersByTimeAsync(RETRY_MS));
-    expect(screen.queryByText(UNSAVED_TITLE, { exact: false })).toBeNull();
+    expect(screen.queryByText(unsavedTitle(), { exact: false })).toBeNull();
     expect(JSON.parse(backend.data.get("nt4")!)).toHaveLength(1);
+  });
+
+  it("says it in Hindi", async () => {
+    await refusedBar();
+    await inHindi();
+    expect(screen.getByText("थोड़ी जगह खाली करें", { exact: false })).toBeTruthy();
+    expect(screen.getByText("सहेजा नहीं गया: इस फ़ोन की स्टोरेज भर गई है", { exact: false })).toBeTruthy();
+    expect(englishLeft()).toEqual([]);
   });
 });

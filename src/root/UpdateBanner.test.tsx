@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
+import { englishLeft, inHindi } from "../../test/i18n";
 import { appUpdate } from "../platform/appUpdate.fake";
 import App from "./App";
 
@@ -18,5 +19,16 @@ describe("the update banner", () => {
 
     fireEvent.press(screen.getByRole("button", { name: "Update" }));
     expect(appUpdate.applied).toBe(1);
+  });
+
+  it("says it in Hindi", async () => {
+    render(<App />);
+    await screen.findByRole("tab", { name: "Home" });
+    act(() => appUpdate.makeReady());
+    await inHindi();
+    const banner = screen.UNSAFE_getByProps({ role: "status" });
+    expect(screen.getByText(/नया वर्ज़न तैयार है/)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "अपडेट करें" })).toBeTruthy();
+    expect(englishLeft([], banner)).toEqual([]);
   });
 });

@@ -2,13 +2,13 @@ import type { NavigatorScreenParams } from "@react-navigation/native";
 
 import type { MoreStackParamList } from "../screens/more/routes";
 
-/** The bottom bar's routes, left to right. Navigation by name uses the route, never the label. */
+/** The bottom bar's routes, left to right, each named in the catalogue (`nav.tabs`). Navigation by name uses the route. */
 export const TABS = [
-  { route: "Home", icon: "🏠", label: "Home" },
-  { route: "Timetable", icon: "\u{1F5D3}", label: "Schedule" },
-  { route: "Exams", icon: "📝", label: "Exams" },
-  { route: "Alarms", icon: "⏰", label: "Alarms" },
-  { route: "More", icon: "\u2699\uFE0F", label: "More" },
+  { route: "Home", icon: "🏠" },
+  { route: "Timetable", icon: "\u{1F5D3}" },
+  { route: "Exams", icon: "📝" },
+  { route: "Alarms", icon: "⏰" },
+  { route: "More", icon: "\u2699\uFE0F" },
 ] as const;
 
 export type TabRoute = (typeof TABS)[number]["route"];

@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react-native";
 
 import { RESTORING_KEY, previousKey } from "../data/backupStore";
-import { RESTORE_CUT_SHORT, startLaunchRepair } from "../data/launchRepair";
+import { startLaunchRepair } from "../data/launchRepair";
 import { STORE_KEYS, defaultFor, type AlarmEntry } from "../data/records";
 import { alert } from "../platform/alert.fake";
 import { foreground } from "../platform/foreground.fake";
@@ -57,6 +57,6 @@ describe("the root puts things right by itself", () => {
     expect(JSON.parse(storage.data.get("al4")!)).toEqual([{ ...daily, notifId: expect.any(String) }]);
     expect(bodies()).toEqual(["🔔 Run", "🔔 Run"]);
     expect(place.data.has(RESTORING_KEY)).toBe(false);
-    expect(alert.shown.map((a) => a.message)).toEqual([RESTORE_CUT_SHORT]);
+    expect(alert.shown.map((a) => [a.title, a.message])).toEqual([["⚠️ Not restored", "The last restore did not finish, so your previous data was kept."]]);
   });
 });

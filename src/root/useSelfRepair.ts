@@ -1,7 +1,8 @@
 import { useEffect } from "react";
 
 import { resyncAlarms } from "../alarms/resync";
-import { RESTORE_CUT_SHORT, launchRepair } from "../data/launchRepair";
+import { launchRepair } from "../data/launchRepair";
+import { t } from "../i18n";
 import { alert } from "../platform/alert";
 import { foreground } from "../platform/foreground";
 
@@ -14,7 +15,7 @@ import { foreground } from "../platform/foreground";
 export function useSelfRepair(): void {
   useEffect(() => {
     void launchRepair().then((outcome) => {
-      if (outcome === "undone") alert.show("⚠️ Not restored", RESTORE_CUT_SHORT);
+      if (outcome === "undone") alert.show(t("nav.restoreCutShort.title"), t("nav.restoreCutShort.message"));
       return resyncAlarms();
     });
     const subscription = foreground.onChange((front) => {

@@ -20,4 +20,30 @@ export default {
     Settings: "Settings",
     Backup: "Backup",
   },
+  /** The bottom bar: each tab's name, and the bar's own as a landmark. */
+  tabs: {
+    Home: "Home",
+    Timetable: "Schedule",
+    Exams: "Exams",
+    Alarms: "Alarms",
+    More: "More",
+  },
+  tabBar: "Tabs",
+  /** The strip shown while storage refuses the student's changes. */
+  unsaved: {
+    titlePhone: "Not saved: this phone's storage is full",
+    titleWeb: "Not saved: this browser's storage is full",
+    helpPhone: "Free some space (delete old photos, videos or apps) and keep the app open: your changes are saved as soon as there is room.",
+    helpWeb:
+      "Free some space (delete old photos or notes here, or other sites' data in the browser's settings) and keep this tab open: your changes are saved as soon as there is room.",
+  },
+  update: {
+    ready: "A new version is ready",
+    apply: "Update",
+  },
+  /** Told once, at the launch that put the previous data back. */
+  restoreCutShort: {
+    title: "⚠️ Not restored",
+    message: "The last restore did not finish, so your previous data was kept.",
+  },
 };

@@ -1,13 +1,15 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { T, tint } from "../../data/constants";
+import { tint } from "../../data/constants";
+import { useT } from "../../i18n";
 import { links } from "../../platform/links";
-import { Btn, Card, nameOnPhone, pressOnEnter, SectionLabel, Text } from "../../ui";
-import { CONTACT_ROWS, FAQ_LABEL, FAQS, FEEDBACK_BUTTON, MAIL, RESPONSE_PILL, type ContactRow } from "./info.texts";
-import { info } from "./InfoParts";
+import { Btn, Card, nameOnPhone, pressOnEnter, SectionLabel, Text, themed } from "../../ui";
+import { contactRows, faqs, MAIL, type ContactRow } from "./info.texts";
+import { useInfoStyles } from "./InfoParts";
 import { MoreScreen } from "./MoreScreen";
 
 function RowContent({ row }: { row: ContactRow }) {
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.rowIcon} aria-hidden>
@@ -30,6 +32,7 @@ function RowContent({ row }: { row: ContactRow }) {
 
 /** One contact row; only a row with a link answers a tap. */
 function Row({ row, first }: { row: ContactRow; first: boolean }) {
+  const styles = useStyles();
   const style = [styles.row, !first && styles.ruled];
   const link = row.link;
   if (!link) {
@@ -55,24 +58,27 @@ function Row({ row, first }: { row: ContactRow; first: boolean }) {
 
 /** Ways to reach support, and answers to what students ask most. */
 export function ContactScreen() {
+  const { t } = useT();
+  const styles = useStyles();
+  const info = useInfoStyles();
   return (
-    <MoreScreen title="📬 Contact & Support">
+    <MoreScreen title={t("info.contact.title")}>
       <Card style={styles.contactCard}>
-        <SectionLabel label="Get in Touch" />
-        {CONTACT_ROWS.map((row, i) => (
-          <Row key={row.label} row={row} first={i === 0} />
+        <SectionLabel label={t("info.contact.getInTouch")} />
+        {contactRows().map((row, i) => (
+          <Row key={row.id} row={row} first={i === 0} />
         ))}
         <View style={styles.pill}>
-          <Text style={styles.pillText}>{RESPONSE_PILL}</Text>
+          <Text style={styles.pillText}>{t("info.contact.response")}</Text>
         </View>
       </Card>
 
-      <Btn label={FEEDBACK_BUTTON} variant="primary" full onPress={() => links.open(MAIL.feedback)} />
+      <Btn label={t("info.contact.feedback")} variant="primary" full onPress={() => links.open(MAIL.feedback)} />
       <View style={styles.gap} />
 
-      <SectionLabel label={FAQ_LABEL} />
-      {FAQS.map((faq) => (
-        <Card key={faq.question}>
+      <SectionLabel label={t("info.contact.faqLabel")} />
+      {faqs().map((faq) => (
+        <Card key={faq.id}>
           <Text style={styles.question} role="heading" aria-level={3}>
             {faq.question}
           </Text>
@@ -83,28 +89,30 @@ export function ContactScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  contactCard: { backgroundColor: tint(T.accent, "0D"), borderColor: tint(T.accent, "33") },
-  row: { flexDirection: "row", alignItems: "center", gap: 14, paddingVertical: 12 },
-  ruled: { borderTopWidth: 1, borderTopColor: T.border },
-  pressed: { opacity: 0.7 },
-  rowIcon: { fontSize: 22, width: 30, textAlign: "center" },
-  rowText: { flex: 1, minWidth: 0 },
-  rowLabel: { color: T.dim2, fontSize: 11.5, fontWeight: "700", letterSpacing: 0.4 },
-  rowValue: { color: T.text, fontSize: 15, fontWeight: "600", marginTop: 2 },
-  linkValue: { color: T.accent },
-  arrow: { color: T.accent, fontSize: 18, fontWeight: "700" },
-  pill: {
-    alignSelf: "center",
-    marginTop: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 999,
-    backgroundColor: tint(T.success, "18"),
-    borderWidth: 1,
-    borderColor: tint(T.success, "44"),
-  },
-  pillText: { color: T.success, fontSize: 12.5, fontWeight: "700" },
-  gap: { height: 22 },
-  question: { color: T.accent, fontSize: 15, fontWeight: "800", marginBottom: 6 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    contactCard: { backgroundColor: tint(P.accent, "0D"), borderColor: tint(P.accent, "33") },
+    row: { flexDirection: "row", alignItems: "center", gap: 14, paddingVertical: 12 },
+    ruled: { borderTopWidth: 1, borderTopColor: P.border },
+    pressed: { opacity: 0.7 },
+    rowIcon: { fontSize: 22, width: 30, textAlign: "center" },
+    rowText: { flex: 1, minWidth: 0 },
+    rowLabel: { color: P.dim2, fontSize: 11.5, fontWeight: "700", letterSpacing: 0.4 },
+    rowValue: { color: P.text, fontSize: 15, fontWeight: "600", marginTop: 2 },
+    linkValue: { color: P.accent },
+    arrow: { color: P.accent, fontSize: 18, fontWeight: "700" },
+    pill: {
+      alignSelf: "center",
+      marginTop: 10,
+      paddingHorizontal: 14,
+      paddingVertical: 6,
+      borderRadius: 999,
+      backgroundColor: tint(P.success, "18"),
+      borderWidth: 1,
+      borderColor: tint(P.success, "44"),
+    },
+    pillText: { color: P.success, fontSize: 12.5, fontWeight: "700" },
+    gap: { height: 22 },
+    question: { color: P.accent, fontSize: 15, fontWeight: "800", marginBottom: 6 },
+  }),
+);

@@ -1,14 +1,16 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { T, tint } from "../../data/constants";
+import { tint } from "../../data/constants";
+import { useT } from "../../i18n";
 import { links } from "../../platform/links";
-import { Card, pressOnEnter, SectionLabel, spoken, Text } from "../../ui";
-import { CONTACT_LINK_LABEL, LAST_UPDATED, LEGAL_BYLINE, MAIL, type InfoSection } from "./info.texts";
+import { Card, pressOnEnter, SectionLabel, spoken, Text, themed } from "../../ui";
+import { contactLinkLabel, lastUpdated, LEGAL_BYLINE, MAIL, type InfoSection } from "./info.texts";
 import { MoreScreen } from "./MoreScreen";
 
 /** A link to the support mailbox; the mail app opens on its own time, or not at all. */
 export function MailButton({ label, url }: { label: string; url: string }) {
+  const info = useInfoStyles();
   return (
     <Pressable
       accessibilityRole="link"
@@ -42,17 +44,20 @@ interface LegalScreenProps {
 
 /** The layout the privacy policy and the terms share: dated banner, introduction, numbered sections, contact link. */
 export function LegalScreen({ title, intro, sections }: LegalScreenProps) {
+  // Redraws in a new language; the texts come from the catalogue as they are drawn.
+  useT();
+  const info = useInfoStyles();
   return (
     <MoreScreen title={title}>
       <View style={info.banner}>
-        <Text style={info.updated}>{LAST_UPDATED}</Text>
+        <Text style={info.updated}>{lastUpdated()}</Text>
         <Text style={info.byline}>{LEGAL_BYLINE}</Text>
       </View>
       <Card>
         <Text style={info.body}>{intro}</Text>
       </Card>
       {sections.map((section) => (
-        <Card key={section.title}>
+        <Card key={section.id}>
           <Text style={info.sectionTitle} role="heading" aria-level={2}>
             {section.title}
           </Text>
@@ -60,39 +65,41 @@ export function LegalScreen({ title, intro, sections }: LegalScreenProps) {
         </Card>
       ))}
       <View style={info.closingLink}>
-        <MailButton label={CONTACT_LINK_LABEL} url={MAIL.plain} />
+        <MailButton label={contactLinkLabel()} url={MAIL.plain} />
       </View>
     </MoreScreen>
   );
 }
 
 /** The looks the four information screens share. */
-export const info = StyleSheet.create({
-  body: { color: T.dim, fontSize: 14, lineHeight: 22 },
-  sectionTitle: { color: T.text, fontSize: 15.5, fontWeight: "800", marginBottom: 8 },
-  banner: {
-    alignItems: "center",
-    paddingVertical: 16,
-    paddingHorizontal: 14,
-    marginBottom: 12,
-    borderRadius: 18,
-    backgroundColor: tint(T.accent, "12"),
-    borderWidth: 1,
-    borderColor: tint(T.accent, "33"),
-  },
-  updated: { color: T.accent, fontSize: 14, fontWeight: "800" },
-  byline: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: 4 },
-  mailButton: {
-    alignSelf: "stretch",
-    alignItems: "center",
-    paddingVertical: 13,
-    paddingHorizontal: 16,
-    borderRadius: 14,
-    backgroundColor: tint(T.accent, "14"),
-    borderWidth: 1,
-    borderColor: tint(T.accent, "44"),
-  },
-  closingLink: { marginTop: 4, marginBottom: 18 },
-  mailText: { color: T.accent, fontSize: 14.5, fontWeight: "700" },
-  pressed: { opacity: 0.7 },
-});
+export const useInfoStyles = themed((P) =>
+  StyleSheet.create({
+    body: { color: P.dim, fontSize: 14, lineHeight: 22 },
+    sectionTitle: { color: P.text, fontSize: 15.5, fontWeight: "800", marginBottom: 8 },
+    banner: {
+      alignItems: "center",
+      paddingVertical: 16,
+      paddingHorizontal: 14,
+      marginBottom: 12,
+      borderRadius: 18,
+      backgroundColor: tint(P.accent, "12"),
+      borderWidth: 1,
+      borderColor: tint(P.accent, "33"),
+    },
+    updated: { color: P.accent, fontSize: 14, fontWeight: "800" },
+    byline: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: 4 },
+    mailButton: {
+      alignSelf: "stretch",
+      alignItems: "center",
+      paddingVertical: 13,
+      paddingHorizontal: 16,
+      borderRadius: 14,
+      backgroundColor: tint(P.accent, "14"),
+      borderWidth: 1,
+      borderColor: tint(P.accent, "44"),
+    },
+    closingLink: { marginTop: 4, marginBottom: 18 },
+    mailText: { color: P.accent, fontSize: 14.5, fontWeight: "700" },
+    pressed: { opacity: 0.7 },
+  }),
+);

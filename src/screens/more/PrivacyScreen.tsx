@@ -1,7 +1,9 @@
-import { PRIVACY_INTRO, PRIVACY_SECTIONS } from "./info.texts";
+import { useT } from "../../i18n";
+import { privacyIntro, privacySections } from "./info.texts";
 import { LegalScreen } from "./InfoParts";
 
 /** How the app keeps the student's data. */
 export function PrivacyScreen() {
-  return <LegalScreen title="🔒 Privacy Policy" intro={PRIVACY_INTRO} sections={PRIVACY_SECTIONS} />;
+  const { t } = useT();
+  return <LegalScreen title={t("info.privacy.title")} intro={privacyIntro()} sections={privacySections()} />;
 }

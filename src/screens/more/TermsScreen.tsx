@@ -1,7 +1,9 @@
-import { TERMS_INTRO, TERMS_SECTIONS } from "./info.texts";
+import { useT } from "../../i18n";
+import { termsIntro, termsSections } from "./info.texts";
 import { LegalScreen } from "./InfoParts";
 
 /** The terms of use. */
 export function TermsScreen() {
-  return <LegalScreen title="📄 Terms of Service" intro={TERMS_INTRO} sections={TERMS_SECTIONS} />;
+  const { t } = useT();
+  return <LegalScreen title={t("info.terms.title")} intro={termsIntro()} sections={termsSections()} />;
 }

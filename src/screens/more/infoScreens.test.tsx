@@ -1,7 +1,11 @@
 import { fireEvent } from "@testing-library/react-native";
 import type { ReactElement } from "react";
+import { StyleSheet } from "react-native";
 
+import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { links } from "../../platform/links.fake";
+import { DARK, LIGHT } from "../../ui";
+import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderScreen, screen } from "../../../test/renderScreen";
 import { AboutScreen } from "./AboutScreen";
 import { ContactScreen } from "./ContactScreen";
@@ -108,4 +112,72 @@ describe("the information screens", () => {
     fireEvent.press(screen.getByRole("button", { name: "📧 Send Email to Support" }));
     expect(links.opened).toEqual([`mailto:${EMAIL}?subject=Lernova Pro Support`, `mailto:${EMAIL}?subject=Lernova Pro Feedback`]);
   });
+});
+
+// Names that read the same in Hindi: the permissions as Android names them, and the outside services' addresses.
+const PERMISSION_IDS = [
+  "POST_NOTIFICATIONS",
+  "SCHEDULE_EXACT_ALARM",
+  "RECEIVE_BOOT_COMPLETED",
+  "VIBRATE",
+  "INTERNET",
+  "READ_MEDIA_IMAGES",
+  "ACCESS_NETWORK_STATE",
+  "WAKE_LOCK",
+];
+const SERVICES = ["policies.google.com/privacy", "expo.dev/privacy", "Expo"];
+
+describe("the information screens in Hindi", () => {
+  it.each([
+    ["About", <AboutScreen key="a" />, "ℹ️ हमारे बारे में", []],
+    ["Contact", <ContactScreen key="c" />, "📬 संपर्क और सहायता", []],
+    ["Privacy", <PrivacyScreen key="p" />, "🔒 गोपनीयता नीति", [...PERMISSION_IDS, ...SERVICES]],
+    ["Terms", <TermsScreen key="t" />, "📄 सेवा की शर्तें", []],
+  ] as [string, ReactElement, string, string[]][])("%s says everything in Hindi, keeping the names", async (_, ui, title, kept) => {
+    await renderScreen(ui);
+    await inHindi();
+    expect(headings()[0]).toBe(title);
+    expect(englishLeft([EMAIL, ...kept])).toEqual([]);
+  });
+
+  it("the legal screens keep their numbered sections, and Privacy its permission names, each with its use in Hindi", async () => {
+    await renderScreen(<PrivacyScreen />);
+    await inHindi();
+    expect(headings().slice(1).map((s) => s.split(".")[0])).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9"]);
+    const lines = (screen.getByText(/POST_NOTIFICATIONS/).props.children as string).split("\n");
+    expect(lines.map((l) => /^• ([A-Z_]+): [\u0900-\u097F]/.exec(l)?.[1])).toEqual(PERMISSION_IDS);
+  });
+
+  it("About puts the maker's name in bold where the Hindi sentence has it", async () => {
+    await renderScreen(<AboutScreen />);
+    await inHindi();
+    expect(screen.getByText(/^इसे Brenvik ने बनाया है और वही इसे चलाता है।/)).toBeTruthy();
+    expect(screen.getByText("Brenvik").props.style).toEqual(expect.objectContaining({ fontWeight: "800" }));
+  });
+});
+
+describe("the information screens in the light look", () => {
+  const colourOf = (text: string | RegExp, prop: "color" | "backgroundColor" = "color", up = 0) => {
+    let node = screen.getByText(text);
+    for (let i = 0; i < up; i++) node = node.parent!;
+    return StyleSheet.flatten(node.props.style)[prop];
+  };
+
+  it.each([
+    ["About's name", <AboutScreen key="a" />, "Lernova Pro", "accent"],
+    ["About's version", <AboutScreen key="a" />, "Version 1.0.0", "dim2"],
+    ["About's features", <AboutScreen key="a" />, "📒 Notes organizer with search", "text"],
+    ["Contact's reply pill", <ContactScreen key="c" />, "⚡ We respond within 48 hours", "success"],
+    ["Contact's question", <ContactScreen key="c" />, "Is Lernova Pro free?", "accent"],
+    ["the legal date", <TermsScreen key="t" />, "Last Updated: June 2025", "accent"],
+    ["a legal body", <TermsScreen key="t" />, /^These terms are governed by the laws of India/, "dim"],
+  ] as [string, ReactElement, string | RegExp, "accent" | "dim" | "dim2" | "text" | "success"][])(
+    "%s follows the device's look",
+    async (_, ui, text, token) => {
+      devicePrefs.set({ colorScheme: "light" });
+      await renderScreen(ui);
+      expect(colourOf(text)).toBe(LIGHT[token]);
+      expect(LIGHT[token]).not.toBe(DARK[token]);
+    },
+  );
 });

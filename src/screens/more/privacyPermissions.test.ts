@@ -6,7 +6,7 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from "node
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { PRIVACY_SECTIONS } from "./info.texts";
+import { PERMISSIONS, privacySections } from "./info.texts";
 
 const ROOT = join(__dirname, "..", "..", "..");
 const AD_ID = "com.google.android.gms.permission.AD_ID";
@@ -36,9 +36,9 @@ function libraryManifests(): string[] {
     .filter((file) => existsSync(file));
 }
 
-/** "• NAME: why" lines of the privacy policy's permissions section. */
+/** "• NAME: why" lines of the privacy policy's permissions section, as shown. */
 function privacyLines(): { name: string; why: string }[] {
-  const section = PRIVACY_SECTIONS.find((s) => s.title.endsWith("Permissions Used"))!;
+  const section = privacySections().find((s) => s.id === "permissions")!;
   return section.body.split("\n").map((line) => {
     const [, name = "", why = ""] = /^• ([A-Z_.]+): (.*)$/.exec(line) ?? [];
     return { name, why };
@@ -80,6 +80,7 @@ describe("the permissions the Android app declares", () => {
 
     const listed = privacyLines();
     expect(listed.map((l) => l.name).sort()).toEqual([...merged].map(shortName).sort());
+    expect(listed.map((l) => l.name)).toEqual([...PERMISSIONS]);
     for (const { name, why } of listed) expect({ name, why: why.length > 10 }).toEqual({ name, why: true });
   });
 });

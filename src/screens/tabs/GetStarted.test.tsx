@@ -3,6 +3,7 @@ import { act, fireEvent } from "@testing-library/react-native";
 import { GUIDE_KEY } from "../../data/guide";
 import { appStore } from "../../data/store";
 import { storage } from "../../platform/storage.fake";
+import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderScreen, screen, type Stored } from "../../../test/renderScreen";
 import { GetStarted } from "./GetStarted";
 
@@ -63,5 +64,15 @@ describe("Home's Get started card", () => {
     await show(stored as Stored);
     expect(card()).toBeNull();
     expect(storage.data.get(GUIDE_KEY)).toBe("done");
+  });
+
+  it("speaks Hindi, a ticked step too", async () => {
+    await show({ ex4: [{ id: 1, subject: "Maths", date: "2026-04-01", notes: "" }] }, "open");
+    await inHindi();
+    expect(screen.getByRole("heading", { name: "शुरुआत करें" })).toBeTruthy();
+    expect(screen.getByText("पहली परीक्षा जोड़ें")).toHaveStyle({ textDecorationLine: "line-through" });
+    expect(screen.getByText(", हो गया")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "शुरुआत का कार्ड बंद करें" })).toBeTruthy();
+    expect(englishLeft()).toEqual([]);
   });
 });

@@ -1,15 +1,17 @@
 import { useContext, useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { T, tint } from "../../data/constants";
+import { tint } from "../../data/constants";
 import { readGuide, writeGuide, type GuideState } from "../../data/guide";
 import { StoreContext, usePersistedSlot } from "../../data/store";
+import { useT } from "../../i18n";
 // The kit's parts one by one: Home is in the page's first script.
 import { Card } from "../../ui/Card";
 import { CrossButton } from "../../ui/CrossButton";
 import { pressOnEnter } from "../../ui/keys";
 import { ScreenReaderOnly } from "../../ui/ScreenReaderOnly";
 import { Text } from "../../ui/Text";
+import { themed } from "../../ui/theme";
 import { guideSteps, isFirstRun, type GuideRoute } from "./getStarted.logic";
 
 export interface GetStartedProps {
@@ -57,6 +59,8 @@ function GuideCard({ onOpen, onClose }: GetStartedProps & { onClose: () => void 
   const [exams] = usePersistedSlot("ex4");
   const [alarms] = usePersistedSlot("al4");
   const [profile] = usePersistedSlot("profile4");
+  const { t } = useT();
+  const styles = useStyles();
   const steps = guideSteps({ timetable, exams, alarms, profile });
   const allDone = steps.every((step) => step.done);
 
@@ -70,9 +74,9 @@ function GuideCard({ onOpen, onClose }: GetStartedProps & { onClose: () => void 
     <Card style={styles.card}>
       <View style={styles.head}>
         <Text style={styles.title} role="heading" aria-level={2}>
-          Get started
+          {t("home.guide.title")}
         </Text>
-        <CrossButton size={28} accessibilityLabel="Dismiss Get started" onPress={onClose} />
+        <CrossButton size={28} accessibilityLabel={t("home.guide.dismiss")} onPress={onClose} />
       </View>
       {steps.map((step) => (
         <Pressable
@@ -86,7 +90,7 @@ function GuideCard({ onOpen, onClose }: GetStartedProps & { onClose: () => void 
             <Text style={styles.tickText}>{step.done ? "✓" : ""}</Text>
           </View>
           <Text style={[styles.stepText, step.done && styles.stepDone]}>{step.label}</Text>
-          {step.done ? <ScreenReaderOnly>, done</ScreenReaderOnly> : null}
+          {step.done ? <ScreenReaderOnly>{t("home.guide.done")}</ScreenReaderOnly> : null}
           <Text style={styles.arrow} aria-hidden>
             ›
           </Text>
@@ -96,16 +100,18 @@ function GuideCard({ onOpen, onClose }: GetStartedProps & { onClose: () => void 
   );
 }
 
-const styles = StyleSheet.create({
-  card: { borderColor: tint(T.accent, "44"), backgroundColor: tint(T.accent, "0D") },
-  head: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 6 },
-  title: { color: T.text, fontSize: 17, fontWeight: "800" },
-  step: { flexDirection: "row", alignItems: "center", gap: 12, minHeight: 44, paddingVertical: 6 },
-  pressed: { opacity: 0.7 },
-  tick: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: T.accent, alignItems: "center", justifyContent: "center" },
-  tickDone: { backgroundColor: T.accent },
-  tickText: { color: T.bg, fontSize: 13, fontWeight: "900", lineHeight: 16 },
-  stepText: { flex: 1, color: T.accent, fontSize: 15, fontWeight: "700", textDecorationLine: "underline" },
-  stepDone: { color: T.dim, textDecorationLine: "line-through" },
-  arrow: { color: T.dim, fontSize: 20 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    card: { borderColor: tint(P.accent, "44"), backgroundColor: tint(P.accent, "0D") },
+    head: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 6 },
+    title: { color: P.text, fontSize: 17, fontWeight: "800" },
+    step: { flexDirection: "row", alignItems: "center", gap: 12, minHeight: 44, paddingVertical: 6 },
+    pressed: { opacity: 0.7 },
+    tick: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: P.accent, alignItems: "center", justifyContent: "center" },
+    tickDone: { backgroundColor: P.accent },
+    tickText: { color: P.onAccent, fontSize: 13, fontWeight: "900", lineHeight: 16 },
+    stepText: { flex: 1, color: P.accent, fontSize: 15, fontWeight: "700", textDecorationLine: "underline" },
+    stepDone: { color: P.dim, textDecorationLine: "line-through" },
+    arrow: { color: P.dim, fontSize: 20 },
+  }),
+);

@@ -3,8 +3,11 @@ import { Image, StyleSheet } from "react-native";
 
 import { COLORS, T, tint } from "../../data/constants";
 import type { ClassEntry, ExamEntry, FeeEntry, MeetingEntry, TaskEntry } from "../../data/records";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { keptPhotoUri } from "../../platform/ownPhoto.fake";
 import { storage } from "../../platform/storage.fake";
+import { LIGHT } from "../../ui/theme";
+import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderApp, screen, storeSettled } from "../../../test/renderApp";
 
 // 5 March 2026 is a Thursday; every clock and date is local, so the cases hold in any zone.
@@ -306,5 +309,60 @@ describe("the shortcuts", () => {
     fireEvent.press(screen.getByRole("tab", { name: "More" }));
     expect(screen.getByText(HUB_FOOTER)).toBeTruthy();
     expect(heading("✅ Tasks")).toBeNull();
+  });
+});
+
+describe("Home in Hindi", () => {
+  it("says everything in Hindi, counting one and many, with the clock and dates in the hi-IN form", async () => {
+    jest.useFakeTimers({ now: at(9, 30, 0, 24, 12) });
+    await renderApp({
+      profile4: { name: "Asha Rao" },
+      tt4: { Thursday: [lesson("Maths", "08:00", "Room 4"), lesson("Physics", "09:00")] },
+      ex4: [exam(1, "Chemistry", "2026-12-29")],
+      td4: [task(1, false), task(2, false)],
+      fees4: [fee(1, false)],
+      meet4: [meeting(1, "2026-12-30")],
+      uni4: { Thursday: "White shirt" },
+    });
+    await inHindi();
+
+    expect(clock()).toBe("09:30 am");
+    expect(screen.getByText("गुरुवार, 24 दिसंबर")).toBeTruthy();
+    expect(screen.getByText("सुप्रभात, Asha! 👋")).toBeTruthy();
+    expect(heading("📅 आज — गुरुवार")).toBeTruthy();
+    expect(screen.getAllByRole("button").map((b) => b.props.accessibilityLabel).filter((name) => /^\d/.test(name ?? ""))).toEqual([
+      "2 काम",
+      "1 फ़ीस बाकी",
+      "1 बैठक",
+    ]);
+    expect(screen.getAllByText("क्रिसमस")).toHaveLength(11);
+    expect(screen.getByText("ऑस्ट्रेलिया • 25 दिस॰ 2026 • 1 दिन बाकी")).toBeTruthy();
+    expect(screen.getByText("ब्रिटेन • 26 दिस॰ 2026 • 2 दिन बाकी")).toBeTruthy();
+    expect(screen.getByRole("tab", { name: "होम" }).props.accessibilityState.selected).toBe(true);
+    expect(englishLeft(["Asha", "Maths", "Physics", "Chemistry", "Room 4", "White shirt"])).toEqual([]);
+  });
+
+  it("says in Hindi that there are no classes and no holidays", async () => {
+    jest.useFakeTimers({ now: at(17, 30) });
+    await renderApp();
+    await inHindi();
+    expect(screen.getByText("आज कोई कक्षा नहीं 🎉")).toBeTruthy();
+    expect(heading("🌍 आने वाली छुट्टियाँ (अगले 10 दिन)")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "मेरी प्रोफ़ाइल" })).toBeTruthy();
+    expect(englishLeft()).toEqual([]);
+  });
+});
+
+describe("Home in the light look", () => {
+  it("draws the colours its logic hands it in their light forms", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    jest.useFakeTimers({ now: at(9) });
+    await renderApp({ td4: [task(1, false)], ex4: [exam(1, "Maths", "2026-03-05")], tt4: { Thursday: [lesson("Maths", "08:00")] } });
+    expect(screen.getByTestId("home-clock")).toHaveStyle({ color: LIGHT.accent });
+    expect(within(button("1 Tasks")).getByText("1")).toHaveStyle({ color: LIGHT.danger });
+    expect(button("1 Tasks")).toHaveStyle({ borderColor: tint(LIGHT.danger, "44"), backgroundColor: LIGHT.bgCard });
+    expect(screen.getByTestId("class-bar")).toHaveStyle({ backgroundColor: LIGHT.rows[0] });
+    expect(within(button(/^Next exam: /)).getByText("Today")).toHaveStyle({ color: LIGHT.danger });
+    expect(button("Notes")).toHaveStyle({ borderColor: tint(LIGHT.accentB, "22") });
   });
 });

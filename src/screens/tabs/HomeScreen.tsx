@@ -3,13 +3,14 @@ import { memo, useCallback, useMemo } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { colorAt, COMPANY, T, tint, type DayName } from "../../data/constants";
+import { colorAt, COMPANY, tint, type DayName } from "../../data/constants";
 import { openTaskCount, unpaidFeeCount, upcomingMeetingCount } from "../../data/counts";
 import { dateTextInstant, fmtDate, timeLeft, todayDateText, todayName, type TimeFormat } from "../../data/dates";
 import { shownPhoto } from "../../data/photo";
 import { useTimeFormat } from "../../data/settings";
 import type { ClassEntry, ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
+import { useT, type Language } from "../../i18n";
 import type { TabParamList } from "../../root/tabs";
 // The kit's parts one by one, not its index: Home is in the page's first script, which should not carry the whole kit.
 import { AdBanner } from "../../ui/AdBanner";
@@ -20,16 +21,19 @@ import { ScreenFrame } from "../../ui/ScreenFrame";
 import { SectionHeader } from "../../ui/SectionHeader";
 import { nameOnPhone } from "../../ui/speech";
 import { Text } from "../../ui/Text";
+import { themed, usePalette } from "../../ui/theme";
 import type { MoreScreenRoute } from "../more/routes";
 import {
   clockDate,
   clockTime,
   counterBoxes,
+  counterName,
   firstName,
   greeting,
   greetingPeriod,
   nextExam,
   QUICK_LINKS,
+  quickLinkLabel,
   todaysClasses,
 } from "./home.logic";
 import { GetStarted } from "./GetStarted";
@@ -48,18 +52,20 @@ interface HeaderProps {
 
 const HomeHeader = memo(function HomeHeader({ photo, first, onAvatar }: HeaderProps) {
   const insets = useSafeAreaInsets();
+  const { t } = useT();
+  const styles = useStyles();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 14 }]}>
       <View style={styles.brand}>
         <Text style={styles.appName} role="heading" aria-level={1}>
           {COMPANY.app}
         </Text>
-        <Text style={styles.maker}>by {COMPANY.name}</Text>
+        <Text style={styles.maker}>{t("home.by", { name: COMPANY.name })}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
         // The first name shown under the picture is part of the name.
-        accessibilityLabel={first ? `My Profile, ${first}` : "My Profile"}
+        accessibilityLabel={first ? t("home.profileOf", { name: first }) : t("home.profile")}
         onPress={onAvatar}
         hitSlop={6}
         style={({ pressed }) => [styles.avatarButton, pressed && styles.pressed]}
@@ -105,13 +111,16 @@ interface ClockProps {
 const ClockCard = memo(function ClockCard({ clock, first }: ClockProps) {
   // One reader per format, made once: a tick costs no more than before.
   const timeOf = TIME_OF[useTimeFormat()];
+  // Read here, not in the texts that redraw with the clock: a new language reaches them as a prop.
+  const { language } = useT();
+  const styles = useStyles();
   return (
     <View style={styles.clockCard}>
-      <ClockText clock={clock} select={timeOf} style={styles.time} testID="home-clock" />
-      <ClockText clock={clock} select={dateOf} style={styles.date} />
+      <ClockText clock={clock} select={timeOf} language={language} style={styles.time} testID="home-clock" />
+      <ClockText clock={clock} select={dateOf} language={language} style={styles.date} />
       {first ? (
         <View style={styles.greetingPill}>
-          <Greeting clock={clock} first={first} />
+          <Greeting clock={clock} first={first} language={language} />
         </View>
       ) : null}
     </View>
@@ -121,6 +130,8 @@ const ClockCard = memo(function ClockCard({ clock, first }: ClockProps) {
 interface ClockTextProps {
   clock: SecondClock;
   select: (now: number) => string;
+  /** The language shown: the reader formats in it, and a new one redraws the text at once rather than at the next tick. */
+  language: Language;
   style: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -134,7 +145,8 @@ const ClockText = memo(function ClockText({ clock, select, style, testID }: Cloc
   );
 });
 
-const Greeting = memo(function Greeting({ clock, first }: ClockProps) {
+const Greeting = memo(function Greeting({ clock, first }: ClockProps & { language: Language }) {
+  const styles = useStyles();
   const period = useClockValue(clock, periodOf);
   return <Text style={styles.greeting}>{greeting(period, first)}</Text>;
 });
@@ -147,6 +159,9 @@ interface CountersProps {
 }
 
 const CounterRow = memo(function CounterRow({ tasks, fees, meetings, onOpen }: CountersProps) {
+  useT();
+  const P = usePalette();
+  const styles = useStyles();
   const boxes = counterBoxes(tasks, fees, meetings);
   if (boxes.length === 0) return null;
   return (
@@ -155,11 +170,11 @@ const CounterRow = memo(function CounterRow({ tasks, fees, meetings, onOpen }: C
         <Pressable
           key={box.route}
           accessibilityRole="button"
-          accessibilityLabel={nameOnPhone(`${box.count} ${box.label}`)}
+          accessibilityLabel={nameOnPhone(counterName(box))}
           onPress={() => onOpen(box.route)}
-          style={({ pressed }) => [styles.counter, { borderColor: tint(box.color, "44") }, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.counter, { borderColor: tint(P.tone(box.color), "44") }, pressed && styles.pressed]}
         >
-          <Text style={[styles.count, { color: box.color }]}>{box.count}</Text>
+          <Text style={[styles.count, { color: P.tone(box.color) }]}>{box.count}</Text>
           <Text style={styles.countLabel}>{box.label}</Text>
         </Pressable>
       ))}
@@ -168,13 +183,15 @@ const CounterRow = memo(function CounterRow({ tasks, fees, meetings, onOpen }: C
 });
 
 const UniformCard = memo(function UniformCard({ text }: { text: string }) {
+  const { t } = useT();
+  const styles = useStyles();
   return (
     <Card style={styles.uniformCard}>
       <Text style={styles.uniformIcon} aria-hidden>
         👔
       </Text>
       <View style={styles.grow}>
-        <Text style={styles.smallCaps}>TODAY&apos;S UNIFORM</Text>
+        <Text style={styles.smallCaps}>{t("home.uniformToday")}</Text>
         <Text style={styles.uniformText}>{text}</Text>
       </View>
     </Card>
@@ -189,11 +206,19 @@ interface ScheduleProps {
 
 const ScheduleCard = memo(function ScheduleCard({ day, classes, onSeeAll }: ScheduleProps) {
   const format = useTimeFormat();
+  const { t } = useT();
+  const P = usePalette();
+  const styles = useStyles();
   return (
     <GlassCard>
-      <SectionHeader title={`📅 Today — ${day}`} sub="Your schedule" actionLabel="See all →" action={onSeeAll} />
+      <SectionHeader
+        title={t("home.scheduleTitle", { day: t(`common.days.${day}`) })}
+        sub={t("home.scheduleSub")}
+        actionLabel={t("home.seeAll")}
+        action={onSeeAll}
+      />
       {classes.length === 0 ? (
-        <Text style={styles.noClasses}>No classes today 🎉</Text>
+        <Text style={styles.noClasses}>{t("home.noClasses")}</Text>
       ) : (
         classes.map((entry, i) => (
           <View
@@ -202,7 +227,7 @@ const ScheduleCard = memo(function ScheduleCard({ day, classes, onSeeAll }: Sche
             testID="home-class"
             style={[styles.classRow, i < classes.length - 1 && styles.separated]}
           >
-            <View testID="class-bar" style={[styles.classBar, { backgroundColor: colorAt(i) }]} />
+            <View testID="class-bar" style={[styles.classBar, { backgroundColor: P.tone(colorAt(i)) }]} />
             <View style={styles.grow}>
               <Text style={styles.subject} numberOfLines={1}>
                 {entry.subject}
@@ -227,16 +252,23 @@ interface ExamProps {
 }
 
 const NextExamCard = memo(function NextExamCard({ exam, clock, onOpen }: ExamProps) {
+  const { t } = useT();
+  const P = usePalette();
+  const styles = useStyles();
   // The countdown moves by the hour at most; the card redraws only when its label does.
   const label = useClockValue(clock, useCallback((now: number) => timeLeft(exam.date, now).label, [exam.date]));
   const color = useClockValue(clock, useCallback((now: number) => timeLeft(exam.date, now).color, [exam.date]));
   return (
-    <Card style={{ borderColor: tint(color, "33") }} onPress={onOpen} accessibilityLabel={nameOnPhone(`Next exam: ${exam.subject}, ${label}`)}>
+    <Card
+      style={{ borderColor: tint(P.tone(color), "33") }}
+      onPress={onOpen}
+      accessibilityLabel={nameOnPhone(t("home.nextExamName", { subject: exam.subject, left: label }))}
+    >
       <View style={styles.examRow}>
         <View style={styles.grow}>
-          <Text style={[styles.smallCaps, { color: T.danger }]}>
+          <Text style={[styles.smallCaps, { color: P.danger }]}>
             <Text aria-hidden>📝 </Text>
-            NEXT EXAM
+            {t("home.nextExam")}
           </Text>
           <Text style={styles.examSubject} numberOfLines={2}>
             {exam.subject}
@@ -253,24 +285,27 @@ const NextExamCard = memo(function NextExamCard({ exam, clock, onOpen }: ExamPro
 });
 
 const QuickLinks = memo(function QuickLinks({ onOpen }: { onOpen: OpenMore }) {
+  useT();
+  const P = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.links}>
       {QUICK_LINKS.map((link) => (
         <Pressable
           key={link.route}
           accessibilityRole="button"
-          accessibilityLabel={link.label}
+          accessibilityLabel={quickLinkLabel(link)}
           onPress={() => onOpen(link.route)}
           style={({ pressed }) => [
             styles.link,
-            { borderColor: tint(link.color, "22"), backgroundColor: tint(link.color, "0D") },
+            { borderColor: tint(P.tone(link.color), "22"), backgroundColor: tint(P.tone(link.color), "0D") },
             pressed && styles.pressed,
           ]}
         >
           <Text style={styles.linkIcon} aria-hidden>
             {link.icon}
           </Text>
-          <Text style={styles.linkLabel}>{link.label}</Text>
+          <Text style={styles.linkLabel}>{quickLinkLabel(link)}</Text>
         </Pressable>
       ))}
     </View>
@@ -288,6 +323,7 @@ const AD_SLOT = <AdBanner />;
  */
 export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<TabParamList>>();
+  const styles = useStyles();
   const [timetable, , reloadTimetable] = usePersistedSlot("tt4");
   const [exams, , reloadExams] = usePersistedSlot("ex4");
   const [tasks, , reloadTasks] = usePersistedSlot("td4");
@@ -350,93 +386,95 @@ export function HomeScreen() {
 
 const AVATAR = 44;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: T.bg },
-  header: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    paddingHorizontal: 20,
-    paddingBottom: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: T.border,
-  },
-  brand: { flexShrink: 1 },
-  appName: { color: T.text, fontSize: 25, fontWeight: "800", letterSpacing: -0.4 },
-  maker: { color: T.dim2, fontSize: 10.5, fontWeight: "700", letterSpacing: 2, textTransform: "uppercase", marginTop: 1 },
-  avatarButton: { alignItems: "center", maxWidth: 76 },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  photo: { borderWidth: 2, borderColor: T.accent },
-  placeholder: {
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: T.bgCard2,
-    borderWidth: 1,
-    borderColor: T.border2,
-  },
-  placeholderIcon: { fontSize: 20 },
-  avatarName: { color: T.accent, fontSize: 11, fontWeight: "700", marginTop: 4 },
-  pressed: { opacity: 0.7 },
-  content: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 28 },
-  clockCard: {
-    alignItems: "center",
-    paddingVertical: 22,
-    paddingHorizontal: 16,
-    marginBottom: 14,
-    borderRadius: 24,
-    backgroundColor: tint(T.accent, "0A"),
-    borderWidth: 1,
-    borderColor: tint(T.accent, "22"),
-  },
-  time: { color: T.accent, fontSize: 46, fontWeight: "900", letterSpacing: -1, fontVariant: ["tabular-nums"] },
-  date: { color: T.dim, fontSize: 14, fontWeight: "600", marginTop: 2 },
-  greetingPill: {
-    marginTop: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 999,
-    backgroundColor: tint(T.accent, "18"),
-    borderWidth: 1,
-    borderColor: tint(T.accent, "33"),
-  },
-  greeting: { color: T.accent, fontSize: 13, fontWeight: "700" },
-  counters: { flexDirection: "row", gap: 10, marginBottom: 14 },
-  counter: {
-    flex: 1,
-    alignItems: "center",
-    paddingVertical: 14,
-    borderRadius: 18,
-    backgroundColor: T.bgCard,
-    borderWidth: 1,
-  },
-  count: { fontSize: 28, fontWeight: "900", lineHeight: 32 },
-  countLabel: { color: T.dim2, fontSize: 12, fontWeight: "700", marginTop: 2 },
-  uniformCard: { flexDirection: "row", alignItems: "center", gap: 14 },
-  uniformIcon: { fontSize: 28 },
-  grow: { flex: 1, minWidth: 0 },
-  smallCaps: { color: T.dim2, fontSize: 10.5, fontWeight: "800", letterSpacing: 1.4 },
-  uniformText: { color: T.success, fontSize: 15, fontWeight: "700", marginTop: 3 },
-  noClasses: { color: T.dim2, fontSize: 14, paddingVertical: 6 },
-  classRow: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 10 },
-  separated: { borderBottomWidth: 1, borderBottomColor: T.border },
-  classBar: { width: 4, height: 34, borderRadius: 2 },
-  subject: { color: T.text, fontSize: 15, fontWeight: "700" },
-  classMeta: { color: T.dim, fontSize: 12.5, marginTop: 2 },
-  examRow: { flexDirection: "row", alignItems: "center", gap: 12 },
-  examSubject: { color: T.text, fontSize: 18, fontWeight: "800", marginTop: 6, letterSpacing: -0.2 },
-  examDate: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: 3 },
-  links: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginBottom: 14 },
-  link: {
-    flexGrow: 1,
-    flexBasis: "40%",
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 8,
-    paddingVertical: 15,
-    borderRadius: 16,
-    borderWidth: 1,
-  },
-  linkIcon: { fontSize: 18 },
-  linkLabel: { color: T.text, fontSize: 14.5, fontWeight: "700" },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: P.bg },
+    header: {
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      paddingHorizontal: 20,
+      paddingBottom: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: P.border,
+    },
+    brand: { flexShrink: 1 },
+    appName: { color: P.text, fontSize: 25, fontWeight: "800", letterSpacing: -0.4 },
+    maker: { color: P.dim2, fontSize: 10.5, fontWeight: "700", letterSpacing: 2, textTransform: "uppercase", marginTop: 1 },
+    avatarButton: { alignItems: "center", maxWidth: 76 },
+    avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+    photo: { borderWidth: 2, borderColor: P.accent },
+    placeholder: {
+      alignItems: "center",
+      justifyContent: "center",
+      backgroundColor: P.bgCard2,
+      borderWidth: 1,
+      borderColor: P.border2,
+    },
+    placeholderIcon: { fontSize: 20 },
+    avatarName: { color: P.accent, fontSize: 11, fontWeight: "700", marginTop: 4 },
+    pressed: { opacity: 0.7 },
+    content: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 28 },
+    clockCard: {
+      alignItems: "center",
+      paddingVertical: 22,
+      paddingHorizontal: 16,
+      marginBottom: 14,
+      borderRadius: 24,
+      backgroundColor: tint(P.accent, "0A"),
+      borderWidth: 1,
+      borderColor: tint(P.accent, "22"),
+    },
+    time: { color: P.accent, fontSize: 46, fontWeight: "900", letterSpacing: -1, fontVariant: ["tabular-nums"] },
+    date: { color: P.dim, fontSize: 14, fontWeight: "600", marginTop: 2 },
+    greetingPill: {
+      marginTop: 14,
+      paddingHorizontal: 14,
+      paddingVertical: 6,
+      borderRadius: 999,
+      backgroundColor: tint(P.accent, "18"),
+      borderWidth: 1,
+      borderColor: tint(P.accent, "33"),
+    },
+    greeting: { color: P.accent, fontSize: 13, fontWeight: "700" },
+    counters: { flexDirection: "row", gap: 10, marginBottom: 14 },
+    counter: {
+      flex: 1,
+      alignItems: "center",
+      paddingVertical: 14,
+      borderRadius: 18,
+      backgroundColor: P.bgCard,
+      borderWidth: 1,
+    },
+    count: { fontSize: 28, fontWeight: "900", lineHeight: 32 },
+    countLabel: { color: P.dim2, fontSize: 12, fontWeight: "700", marginTop: 2 },
+    uniformCard: { flexDirection: "row", alignItems: "center", gap: 14 },
+    uniformIcon: { fontSize: 28 },
+    grow: { flex: 1, minWidth: 0 },
+    smallCaps: { color: P.dim2, fontSize: 10.5, fontWeight: "800", letterSpacing: 1.4 },
+    uniformText: { color: P.success, fontSize: 15, fontWeight: "700", marginTop: 3 },
+    noClasses: { color: P.dim2, fontSize: 14, paddingVertical: 6 },
+    classRow: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 10 },
+    separated: { borderBottomWidth: 1, borderBottomColor: P.border },
+    classBar: { width: 4, height: 34, borderRadius: 2 },
+    subject: { color: P.text, fontSize: 15, fontWeight: "700" },
+    classMeta: { color: P.dim, fontSize: 12.5, marginTop: 2 },
+    examRow: { flexDirection: "row", alignItems: "center", gap: 12 },
+    examSubject: { color: P.text, fontSize: 18, fontWeight: "800", marginTop: 6, letterSpacing: -0.2 },
+    examDate: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: 3 },
+    links: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginBottom: 14 },
+    link: {
+      flexGrow: 1,
+      flexBasis: "40%",
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "center",
+      gap: 8,
+      paddingVertical: 15,
+      borderRadius: 16,
+      borderWidth: 1,
+    },
+    linkIcon: { fontSize: 18 },
+    linkLabel: { color: P.text, fontSize: 14.5, fontWeight: "700" },
+  }),
+);

@@ -1,12 +1,13 @@
 import { memo, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { T } from "../../data/constants";
 import { dateTextInstant } from "../../data/dates";
 import { getUpcomingHolidaysWithin10Days } from "../../holidays";
+import { useT } from "../../i18n";
 import { GlassCard } from "../../ui/GlassCard";
 import { spoken } from "../../ui/speech";
 import { Text } from "../../ui/Text";
+import { themed } from "../../ui/theme";
 import { holidayLine } from "./home.logic";
 
 export interface UpcomingInternationalHolidaysProps {
@@ -14,18 +15,21 @@ export interface UpcomingInternationalHolidaysProps {
   day: string;
 }
 
-const TITLE = "🌍 Upcoming Holidays (Next 10 Days)";
-
 /** The public holidays of the next ten days, with their flags and the days left. */
 export const UpcomingInternationalHolidays = memo(function UpcomingInternationalHolidays({ day }: UpcomingInternationalHolidaysProps) {
-  const holidays = useMemo(() => getUpcomingHolidaysWithin10Days(dateTextInstant(day)), [day]);
+  const { t, language } = useT();
+  const styles = useStyles();
+  // The list carries its names and dates in the language shown: made again in a new one.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is read inside, through the catalogue
+  const holidays = useMemo(() => getUpcomingHolidaysWithin10Days(dateTextInstant(day)), [day, language]);
+  const title = t("holidays.title");
   return (
     <GlassCard>
-      <Text style={styles.title} role="heading" aria-level={2} accessibilityLabel={spoken(TITLE)}>
-        {TITLE}
+      <Text style={styles.title} role="heading" aria-level={2} accessibilityLabel={spoken(title)}>
+        {title}
       </Text>
       {holidays.length === 0 ? (
-        <Text style={styles.empty}>No listed international holidays in the next 10 days.</Text>
+        <Text style={styles.empty}>{t("holidays.empty")}</Text>
       ) : (
         holidays.map((h) => (
           <View key={h.key} style={styles.row}>
@@ -44,19 +48,21 @@ export const UpcomingInternationalHolidays = memo(function UpcomingInternational
   );
 });
 
-const styles = StyleSheet.create({
-  title: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 6 },
-  empty: { color: T.dim2, fontSize: 13, marginTop: 6 },
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 14,
-    paddingVertical: 11,
-    borderBottomWidth: 1,
-    borderBottomColor: T.border,
-  },
-  flag: { fontSize: 26 },
-  text: { flex: 1, minWidth: 0 },
-  name: { color: T.text, fontSize: 14.5, fontWeight: "700" },
-  line: { color: T.dim2, fontSize: 12, marginTop: 2 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    title: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 6 },
+    empty: { color: P.dim2, fontSize: 13, marginTop: 6 },
+    row: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: 14,
+      paddingVertical: 11,
+      borderBottomWidth: 1,
+      borderBottomColor: P.border,
+    },
+    flag: { fontSize: 26 },
+    text: { flex: 1, minWidth: 0 },
+    name: { color: P.text, fontSize: 14.5, fontWeight: "700" },
+    line: { color: P.dim2, fontSize: 12, marginTop: 2 },
+  }),
+);

@@ -1,3 +1,4 @@
+import { t } from "../../i18n";
 import type { AlarmEntry, ExamEntry, StudentProfile, TimetableMap } from "../../data/records";
 
 export type GuideRoute = "Timetable" | "Exams" | "Alarms" | "Profile";
@@ -17,12 +18,13 @@ export interface GuideData {
 
 /** The first steps, in order, each ticked once what it asks for is stored. */
 export function guideSteps({ timetable, exams, alarms, profile }: GuideData): GuideStep[] {
-  return [
-    { label: "Add your week's classes", route: "Timetable", done: Object.values(timetable ?? {}).some((day) => (day?.length ?? 0) > 0) },
-    { label: "Add an exam", route: "Exams", done: (exams?.length ?? 0) > 0 },
-    { label: "Set a wake-up alarm", route: "Alarms", done: (alarms?.length ?? 0) > 0 },
-    { label: "Fill in your profile", route: "Profile", done: (profile?.name ?? "").trim() !== "" },
+  const steps: Omit<GuideStep, "label">[] = [
+    { route: "Timetable", done: Object.values(timetable ?? {}).some((day) => (day?.length ?? 0) > 0) },
+    { route: "Exams", done: (exams?.length ?? 0) > 0 },
+    { route: "Alarms", done: (alarms?.length ?? 0) > 0 },
+    { route: "Profile", done: (profile?.name ?? "").trim() !== "" },
   ];
+  return steps.map((step) => ({ ...step, label: t(`home.guide.steps.${step.route}`) }));
 }
 
 /** A first open: no classes, exams, alarms or profile yet. */

@@ -2,6 +2,7 @@ import { T } from "../../data/constants";
 import { todayDateText } from "../../data/dates";
 import type { ClassEntry, ExamEntry } from "../../data/records";
 import { getUpcomingHolidaysWithin10Days } from "../../holidays";
+import { i18n } from "../../i18n";
 import {
   clockDate,
   clockTime,
@@ -127,5 +128,29 @@ describe("the clock", () => {
   ])("at %i:%i reads %j under System, %j in 12-hour and %j in 24-hour", (h, m, system, twelve, twentyFour) => {
     const now = at(5, h, m, 30);
     expect([clockTime(now, "system"), clockTime(now, "12h"), clockTime(now, "24h")]).toEqual([system, twelve, twentyFour]);
+  });
+});
+
+describe("in Hindi", () => {
+  beforeEach(() => i18n.changeLanguage("hi"));
+
+  it("counts one and many", () => {
+    expect([0, 1, 2, 10].map(daysLeftText)).toEqual(["आज", "1 दिन बाकी", "2 दिन बाकी", "10 दिन बाकी"]);
+    expect(counterBoxes(1, 1, 1).map((box) => box.label)).toEqual(["काम", "फ़ीस बाकी", "बैठक"]);
+    expect(counterBoxes(3, 2, 4).map((box) => box.label)).toEqual(["काम", "फ़ीस बाकी", "बैठकें"]);
+  });
+
+  it("greets, and shows the clock and the date in the hi-IN form, English again once switched back", async () => {
+    expect((["Morning", "Afternoon", "Evening"] as const).map((p) => greeting(p, "Asha"))).toEqual([
+      "सुप्रभात, Asha! 👋",
+      "शुभ दोपहर, Asha! 👋",
+      "शुभ संध्या, Asha! 👋",
+    ]);
+    expect(clockTime(at(5, 21, 40))).toBe("09:40 pm");
+    expect(clockDate(at(5, 23, 59))).toBe("गुरुवार, 5 मार्च");
+    const [first] = getUpcomingHolidaysWithin10Days(new Date(2026, 11, 24, 18));
+    expect(holidayLine(first)).toBe("अमेरिका • 25 दिस॰ 2026 • 1 दिन बाकी");
+    await i18n.changeLanguage("en");
+    expect(clockDate(at(5, 23, 59))).toBe("Thursday, 5 March");
   });
 });

@@ -4,6 +4,7 @@ import { formatLocalTime, showTime, type TimeFormat } from "../../data/dates";
 import type { DayName } from "../../data/constants";
 import type { ClassEntry, ExamEntry, TimetableMap } from "../../data/records";
 import type { UpcomingHoliday } from "../../holidays";
+import { locale, t } from "../../i18n";
 import type { MoreScreenRoute } from "../more/routes";
 import { classesByTime, classesOf } from "./timetable.logic";
 
@@ -20,7 +21,7 @@ export function firstName(name: string | null | undefined): string {
   return (name ?? "").trimStart().split(/\s/)[0];
 }
 
-export const greeting = (period: GreetingPeriod, first: string): string => `Good ${period}, ${first}! 👋`;
+export const greeting = (period: GreetingPeriod, first: string): string => t(`home.greeting.${period}`, { name: first });
 
 /**
  * The exam to show: the earliest dated today or later (an exam stays next all of its
@@ -53,51 +54,66 @@ export interface CounterBox {
 
 /** The counter row's boxes in order, only those counting more than 0. */
 export function counterBoxes(openTasks: number, unpaidFees: number, upcomingMeetings: number): CounterBox[] {
-  const boxes: CounterBox[] = [
-    { label: "Tasks", count: openTasks, color: T.danger, route: "Tasks" },
-    { label: "Fees Due", count: unpaidFees, color: T.warning, route: "Fees" },
-    { label: "Meetings", count: upcomingMeetings, color: T.purple, route: "Meetings" },
-  ];
-  return boxes.filter((box) => box.count > 0);
+  const boxes = [
+    { counts: "tasks", count: openTasks, color: T.danger, route: "Tasks" },
+    { counts: "fees", count: unpaidFees, color: T.warning, route: "Fees" },
+    { counts: "meetings", count: upcomingMeetings, color: T.purple, route: "Meetings" },
+  ] as const;
+  return boxes
+    .filter((box) => box.count > 0)
+    .map(({ counts, count, color, route }) => ({ label: t(`home.counters.${counts}`, { count }), count, color, route }));
 }
+
+/** A counter box's name: its number and what it counts. */
+export const counterName = (box: CounterBox): string => t("home.counterName", { count: box.count, label: box.label });
+
+type LinkRoute = "Notes" | "Tasks" | "Uniform" | "Fees";
 
 export interface QuickLink {
   icon: string;
-  label: string;
   color: string;
-  route: MoreScreenRoute;
+  route: LinkRoute;
 }
 
+/** The quick links; each is named by its route in the catalogue (`quickLinkLabel`). */
 export const QUICK_LINKS: readonly QuickLink[] = [
-  { icon: "📒", label: "Notes", color: T.accentB, route: "Notes" },
-  { icon: "✅", label: "Tasks", color: T.accent, route: "Tasks" },
-  { icon: "👔", label: "Uniform", color: T.success, route: "Uniform" },
-  { icon: "💰", label: "Fees", color: T.gold, route: "Fees" },
+  { icon: "📒", color: T.accentB, route: "Notes" },
+  { icon: "✅", color: T.accent, route: "Tasks" },
+  { icon: "👔", color: T.success, route: "Uniform" },
+  { icon: "💰", color: T.gold, route: "Fees" },
 ];
 
+export const quickLinkLabel = (link: QuickLink): string => t(`home.links.${link.route}`);
+
 /** "Today", "1 day left", "6 days left". */
-export const daysLeftText = (days: number): string =>
-  days === 0 ? "Today" : `${days} day${days === 1 ? "" : "s"} left`;
+export const daysLeftText = (days: number): string => (days === 0 ? t("holidays.today") : t("holidays.daysLeft", { count: days }));
 
 /** The line under a holiday's name: country, date and days left. */
-export const holidayLine = (h: UpcomingHoliday): string => `${h.country} • ${h.dateText} • ${daysLeftText(h.daysLeft)}`;
+export const holidayLine = (h: UpcomingHoliday): string =>
+  t("holidays.line", { country: h.country, date: h.dateText, left: daysLeftText(h.daysLeft) });
 
 const TIME: Intl.DateTimeFormatOptions = { hour: "2-digit", minute: "2-digit" };
 const DATE: Intl.DateTimeFormatOptions = { weekday: "long", day: "numeric", month: "long" };
-let clockFormats: { offset: number; time: Intl.DateTimeFormat; date: Intl.DateTimeFormat } | null = null;
+const clockFormats = new Map<string, { offset: number; time: Intl.DateTimeFormat; date: Intl.DateTimeFormat }>();
 
-/** The clock card's formatters, made again when the phone changes zone: a formatter keeps the zone it was made in. */
+/**
+ * The clock card's formatters for the language shown, one pair per locale, made again
+ * when the phone changes zone: a formatter keeps the zone it was made in.
+ */
 function formatsFor(now: Date) {
   const offset = now.getTimezoneOffset();
-  if (clockFormats?.offset !== offset) {
-    clockFormats = { offset, time: new Intl.DateTimeFormat("en-IN", TIME), date: new Intl.DateTimeFormat("en-IN", DATE) };
+  const tag = locale();
+  let formats = clockFormats.get(tag);
+  if (formats?.offset !== offset) {
+    formats = { offset, time: new Intl.DateTimeFormat(tag, TIME), date: new Intl.DateTimeFormat(tag, DATE) };
+    clockFormats.set(tag, formats);
   }
-  return clockFormats;
+  return formats;
 }
 
-/** The clock card's time: the en-IN form ("09:30 am"), or the chosen format. */
+/** The clock card's time: the locale's form ("09:30 am"), or the chosen format. */
 export const clockTime = (now: Date, format: TimeFormat = "system"): string =>
   format === "system" ? formatsFor(now).time.format(now) : showTime(formatLocalTime(now), format);
 
-/** The clock card's date in the en-IN form ("Thursday, 5 March"). */
+/** The clock card's date in the locale's form ("Thursday, 5 March", "गुरुवार, 5 मार्च"). */
 export const clockDate = (now: Date): string => formatsFor(now).date.format(now);
