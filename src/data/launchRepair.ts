@@ -1,4 +1,3 @@
-import { t } from "../i18n";
 import { asideStorage, restoreLock, storage, type AsideStorage, type KeyValueStorage, type RestoreLock } from "../platform/storage";
 import { STORE_KEYS, checkStored } from "./records";
 import { appStore, type PersistedStore } from "./store";
@@ -6,15 +5,6 @@ import { appStore, type PersistedStore } from "./store";
 /** Present while a restore is under way: the previous values are kept aside under the keys below. */
 export const RESTORING_KEY = "backup.restoring";
 export const previousKey = (key: string): string => `backup.previous.${key}`;
-
-/** Told once, at the launch that put the previous data back: the alert's title and message in the language shown. */
-export const restoreCutShort = (): { title: string; message: string } => ({ title: t("data.notRestoredTitle"), message: t("data.restoreCutShort") });
-
-/**
- * The English message, for code not yet asking in the language shown.
- * @deprecated Call `restoreCutShort()` when the alert is shown.
- */
-export const RESTORE_CUT_SHORT = "The last restore did not finish, so your previous data was kept.";
 
 export interface RepairDeps {
   store: PersistedStore;

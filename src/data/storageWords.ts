@@ -10,11 +10,3 @@ export const here = (): string => t(`data.here.${WHERE}`);
 
 /** Said while storage refuses the student's changes: "this phone's storage is full". */
 export const storageFull = (): string => t("data.storageFull", { here: here() });
-
-/**
- * The English forms, for code not yet asking in the language shown.
- * @deprecated Call `here()` and `storageFull()` when the text is needed.
- */
-export const HERE = Platform.OS === "web" ? "this browser" : "this phone";
-/** @deprecated Call `storageFull()` when the text is needed. */
-export const STORAGE_FULL = `${HERE}'s storage is full`;

@@ -3,9 +3,6 @@ export default {
   here: { phone: "this phone", browser: "this browser" },
   /** Said while storage refuses the student's changes. */
   storageFull: "{{here}}'s storage is full",
-  /** Told once, at the launch that put the previous data back. */
-  restoreCutShort: "The last restore did not finish, so your previous data was kept.",
-  notRestoredTitle: "⚠️ Not restored",
   /** The share sheet's titles. */
   shareBackup: "Save your Lernova Pro backup",
   shareCalendar: "Add to your calendar",

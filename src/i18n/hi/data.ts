@@ -4,8 +4,6 @@ import type { Catalogue } from "../types";
 export default {
   here: { phone: "इस फ़ोन", browser: "इस ब्राउज़र" },
   storageFull: "{{here}} की स्टोरेज भर गई है",
-  restoreCutShort: "पिछला रीस्टोर पूरा नहीं हुआ, इसलिए आपका पहले वाला डेटा रखा गया है।",
-  notRestoredTitle: "⚠️ रीस्टोर नहीं हुआ",
   shareBackup: "अपना Lernova Pro बैकअप सहेजें",
   shareCalendar: "अपने कैलेंडर में जोड़ें",
   unreadForSave: "अभी आपका डेटा पढ़ा नहीं जा सका, इसलिए बैकअप नहीं बना: कृपया फिर से कोशिश करें।",
