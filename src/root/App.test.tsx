@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { StyleSheet } from "react-native";
 
 import { englishLeft, inHindi } from "../../test/i18n";
+import { CHANNEL_ID } from "../alarms/ringing";
 import { alert } from "../platform/alert.fake";
 import { devicePrefs } from "../platform/devicePrefs.fake";
 import { notifications } from "../platform/notifications.fake";
@@ -94,9 +95,16 @@ describe("the tab bar", () => {
     devicePrefs.set({ colorScheme: "light" });
     render(<App />);
     await screen.findByRole("tab", { name: "Home" });
-    expect(StyleSheet.flatten(bar().props.style)).toMatchObject({ backgroundColor: LIGHT.raised, borderTopColor: LIGHT.raisedBorder });
+    expect(StyleSheet.flatten(bar().props.style)).toMatchObject({ backgroundColor: LIGHT.tabBar, borderTopColor: LIGHT.tabBarBorder });
     expect(within(bar()).getByText("Home")).toHaveStyle({ color: LIGHT.accent });
     expect(within(bar()).getByText("Exams")).toHaveStyle({ color: LIGHT.tabIcon });
     expect(within(bar()).getByTestId("tab-dot")).toHaveStyle({ backgroundColor: LIGHT.accent });
+  });
+
+  it("renames the phone's alarm channels in the language chosen", async () => {
+    render(<App />);
+    await waitFor(() => expect(notifications.channels.get(CHANNEL_ID)?.name).toBe("Lernova Loud Alarms"));
+    await inHindi();
+    await waitFor(() => expect(notifications.channels.get(CHANNEL_ID)?.name).toBe("Lernova तेज़ अलार्म"));
   });
 });

@@ -56,9 +56,9 @@ export function AppTabBar({ state, navigation }: TabBarProps) {
 const useStyles = themed((P) =>
   StyleSheet.create({
     bar: {
-      backgroundColor: P.raised,
+      backgroundColor: P.tabBar,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: P.raisedBorder,
+      borderTopColor: P.tabBarBorder,
       paddingTop: 8,
     },
     row: { flexDirection: "row" },

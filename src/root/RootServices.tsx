@@ -1,7 +1,8 @@
 import { useEffect } from "react";
 import { Platform } from "react-native";
 
-import { onAlarmReceived, onNotificationTapped, requestPermissions } from "../alarms/ringing";
+import { createAlarmChannels, onAlarmReceived, onNotificationTapped, requestPermissions } from "../alarms/ringing";
+import { i18n } from "../i18n";
 import { appUpdate } from "../platform/appUpdate";
 import { notifications } from "../platform/notifications";
 import { useSelfRepair } from "./useSelfRepair";
@@ -30,12 +31,30 @@ function useAlarmListeners() {
 }
 
 /**
+ * The phone's settings name the alarm channels, and a notification names its snooze
+ * button, in the language the app speaks: both follow a change of it.
+ */
+function useChannelNames() {
+  useEffect(() => {
+    if (Platform.OS === "web") return;
+    const renamed = () => {
+      createAlarmChannels().catch(() => {
+        // The channels keep their names; the alarms ring as before.
+      });
+    };
+    i18n.on("languageChanged", renamed);
+    return () => i18n.off("languageChanged", renamed);
+  }, []);
+}
+
+/**
  * What the root keeps running besides the screens: the alarm listeners (and with them, in
  * the browser, the scheduler that rings), the self-repair, and the web build's offline
  * copy. Draws nothing.
  */
 export default function RootServices() {
   useAlarmListeners();
+  useChannelNames();
   useSelfRepair();
   // The web build's offline copy: registered after the page has loaded, never before its first paint.
   useEffect(() => appUpdate.start(), []);

@@ -34,6 +34,9 @@ export interface Palette {
   /** A raised surface: dialogs, the tab bar, the web's date picker. */
   raised: string;
   raisedBorder: string;
+  /** The tab bar's surface and its top edge. */
+  tabBar: string;
+  tabBarBorder: string;
   /** The dim layer behind a dialog. */
   scrim: string;
   shadow: string;
@@ -74,6 +77,8 @@ const DARK_BASE = {
   placeholder: T.dim2,
   raised: "#14141F",
   raisedBorder: "rgba(255,255,255,0.09)",
+  tabBar: "rgba(10,10,20,0.97)",
+  tabBarBorder: "rgba(255,255,255,0.10)",
   scrim: "rgba(0,0,0,0.65)",
   shadow: "rgba(0,0,0,0.45)",
   dialogShadow: "rgba(0,0,0,0.55)",
@@ -139,6 +144,8 @@ const LIGHT_BASE = {
   placeholder: "#5A5A70",
   raised: "#FFFFFF",
   raisedBorder: "rgba(22,22,60,0.16)",
+  tabBar: "rgba(255,255,255,0.97)",
+  tabBarBorder: "rgba(22,22,60,0.16)",
   scrim: "rgba(20,20,40,0.45)",
   shadow: "rgba(20,20,60,0.14)",
   dialogShadow: "rgba(20,20,60,0.22)",
