@@ -8,6 +8,8 @@ import { STORE_KEYS, type AlarmEntry, type StoreKey } from "../../data/records";
 import { appStore } from "../../data/store";
 import { i18n } from "../../i18n";
 import { alert } from "../../platform/alert.fake";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
+import { LIGHT } from "../../ui/palette";
 import { backupFile } from "../../platform/backupFile.fake";
 import { notifications } from "../../platform/notifications.fake";
 import { keptPhotoUri } from "../../platform/ownPhoto.fake";
@@ -319,5 +321,19 @@ describe("Backup & Restore", () => {
 
     await restoreInHindi("{");
     expect(alert.last()).toMatchObject({ title: "⚠️ रीस्टोर नहीं हुआ", message: "यह फ़ाइल पढ़ी नहीं जा सकती: यह JSON फ़ाइल नहीं है।" });
+  });
+
+  it("draws the warning and the saved line in the light look's colours on a light device", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    persistence.keeps = false;
+    try {
+      await openBackup();
+      expect(screen.getByText(mayBeCleared())).toHaveStyle({ color: LIGHT.warning });
+      fireEvent.press(button("Save backup"));
+      await settle();
+      expect(screen.getByText(/^✅ Saved /)).toHaveStyle({ color: LIGHT.success });
+    } finally {
+      devicePrefs.reset();
+    }
   });
 });

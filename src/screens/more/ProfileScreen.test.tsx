@@ -4,6 +4,8 @@ import { BackHandler } from "react-native";
 import type { StudentProfile } from "../../data/records";
 import { RETRY_MS, appStore } from "../../data/store";
 import { alert } from "../../platform/alert.fake";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
+import { LIGHT } from "../../ui/palette";
 import { datePicker } from "../../platform/datePicker.fake";
 import { imagePicker } from "../../platform/imagePicker.fake";
 import { storage } from "../../platform/storage.fake";
@@ -438,5 +440,17 @@ describe("ProfileScreen's unsaved changes", () => {
     pressBack();
     expect(alert.last()).toMatchObject({ title: "बदलाव छोड़ दें?", buttons: [{ text: "बदलाव जारी रखें" }, { text: "छोड़ दें" }] });
     expect(profileNotStored().message).toContain("इस फ़ोन की स्टोरेज भर गई है");
+  });
+
+  it("draws the saved notice in the light look's colours on a light device", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    try {
+      await renderScreen(<ProfileScreen />);
+      type("Full Name, required", "Asha");
+      await save();
+      expect(screen.getByText("✅ Profile saved successfully")).toHaveStyle({ color: LIGHT.success });
+    } finally {
+      devicePrefs.reset();
+    }
   });
 });
