@@ -18,6 +18,21 @@ const PORTS = [
   { name: "react-native", importNames: ["AccessibilityInfo"], message: "Use the accessibility port in src/platform." },
 ];
 
+// Colours come from the active look's palette (src/ui/palette.ts): a raw colour, or the
+// dark values named straight, would stay the same in the other look.
+const DARK_ONLY = {
+  group: ["**/data/constants"],
+  importNames: ["T", "COLORS", "PRIORITY_COL", "AD_LABEL", "MORE_CONTRAST", "PLACEHOLDER_MORE_CONTRAST"],
+  message: "Draw with usePalette() or themed(); the dark values are only the names logic hands a screen (P.tone).",
+};
+const RAW_COLOUR_MESSAGE = "Name a palette colour (usePalette() or themed()), not a raw one: it would stay the same in the other look.";
+const RAW_COLOURS = [
+  { selector: "Literal[value=/^#[0-9a-fA-F]{3,8}$/]", message: RAW_COLOUR_MESSAGE },
+  { selector: "Literal[value=/^rgba?\\(/]", message: RAW_COLOUR_MESSAGE },
+  { selector: "TemplateElement[value.raw=/rgba?\\(\\s*\\d/]", message: RAW_COLOUR_MESSAGE },
+  { selector: "Literal[value=/^(white|black)$/i]", message: RAW_COLOUR_MESSAGE },
+];
+
 const RAW_TEXT = { name: "react-native", importNames: ["Text"], message: "Use the kit's Text (src/ui), which follows the contrast setting." };
 
 module.exports = defineConfig([
@@ -31,13 +46,24 @@ module.exports = defineConfig([
     rules: { "no-restricted-imports": ["error", { paths: PORTS }] },
   },
   {
+    // The kit and the screens draw; pure logic may keep handing over the dark values.
+    files: ["src/screens/**/*.tsx", "src/root/**/*.tsx", "src/ui/**/*.{ts,tsx}", "src/platform/**/*.tsx"],
+    ignores: ["**/*.test.{ts,tsx}", "src/ui/palette.ts"],
+    rules: { "no-restricted-syntax": ["error", ...RAW_COLOURS] },
+  },
+  {
+    files: ["src/ui/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}", "src/ui/palette.ts"],
+    rules: { "no-restricted-imports": ["error", { paths: PORTS, patterns: [DARK_ONLY] }] },
+  },
+  {
     // The kit's Text follows the student's contrast setting; the raw one does not.
     files: ["src/screens/**/*.tsx", "src/root/**/*.tsx"],
     ignores: ["**/*.test.tsx"],
     rules: {
       "no-restricted-imports": [
         "error",
-        { paths: [...PORTS, RAW_TEXT] },
+        { paths: [...PORTS, RAW_TEXT], patterns: [DARK_ONLY] },
       ],
     },
   },
@@ -55,6 +81,7 @@ module.exports = defineConfig([
             RAW_TEXT,
             ...["../ui", "../../ui"].map((name) => ({ name, message: "Import the kit's part from its own file: this one is in the page's first script." })),
           ],
+          patterns: [DARK_ONLY],
         },
       ],
     },

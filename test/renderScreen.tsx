@@ -6,6 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { appStore } from "../src/data/store";
 import { STORE_KEYS, type StoreKey, type StoreSchema } from "../src/data/records";
 import { storage } from "../src/platform/storage.fake";
+import { LanguageProvider } from "../src/i18n/LanguageProvider";
 import { ThemeProvider } from "../src/ui/theme";
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
@@ -26,9 +27,11 @@ export async function renderScreen(ui: ReactElement, stored: Stored = {}) {
   await seedStore(stored);
   return render(
     <ThemeProvider>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>{ui}</NavigationContainer>
-      </SafeAreaProvider>
+      <LanguageProvider>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <NavigationContainer>{ui}</NavigationContainer>
+        </SafeAreaProvider>
+      </LanguageProvider>
     </ThemeProvider>,
   );
 }

@@ -1,3 +1,4 @@
+import { t } from "../i18n";
 import { fmtDay, fmtTime, formatLocalDate, formatLocalTime, showTime, type TimeFormat } from "./dates";
 import { TEXT_MAX } from "./limits";
 import { IMAGE_DATA_URI } from "./photo";
@@ -34,7 +35,7 @@ export function makeBackup(data: BackupData, appVersion: string, now: Date = new
 /** The file's name, with the local date it was made: "lernova-backup-2026-03-05.json". */
 export const backupFileName = (now: Date = new Date()): string => `lernova-backup-${formatLocalDate(now)}.json`;
 
-/** What a student calls each part of their data, for messages about a backup. */
+/** Each key's part of the data by the name a refusal gives it (its English word, which the catalogue translates). */
 export const KEY_NAMES: { readonly [K in StoreKey]: string } = {
   tt4: "timetable",
   st4: "studied marks",
@@ -168,24 +169,48 @@ export function readBackup(text: string): BackupRead {
   return { ok: true, backup };
 }
 
+/** The parts a refusal names besides the keys, by the catalogue's word for each. */
+const OTHER_PARTS: Readonly<Record<string, "file" | "photo" | "settings">> = { "the whole file": "file", "profile photo": "photo", settings: "settings" };
+
+/** A part a refusal names, in the language shown. */
+function partName(part: string): string {
+  const key = STORE_KEYS.find((k) => KEY_NAMES[k] === part) ?? OTHER_PARTS[part];
+  return key ? t(`data.parts.${key}`) : part;
+}
+
 /** Why a file was refused, in one plain sentence. */
 export function problemText(problem: BackupProblem): string {
   switch (problem.kind) {
     case "notJson":
-      return "This file can't be read: it is not a JSON file.";
+      return t("data.notJson");
     case "notOurs":
-      return "This file is not a Lernova Pro backup.";
+      return t("data.notOurs");
     case "newer":
-      return "This backup was made by a newer version of Lernova Pro: update the app to restore it.";
+      return t("data.newer");
     case "damaged":
-      return `This backup has damaged data in "${problem.part}", so nothing was restored.`;
+      return t("data.damaged", { part: partName(problem.part) });
     case "tooLong":
-      return `This backup has a text in "${problem.part}" longer than the app takes, so nothing was restored.`;
+      return t("data.tooLong", { part: partName(problem.part) });
   }
 }
 
+/** The kinds of record a backup counts, as the catalogue names them. */
+export type RecordKind =
+  | "exam"
+  | "alarm"
+  | "class"
+  | "studiedMark"
+  | "missedTopic"
+  | "task"
+  | "fee"
+  | "meeting"
+  | "note"
+  | "attendanceRecord"
+  | "uniformDay"
+  | "profile";
+
 /** How many records of each kind some data holds, in the order a student reads them. */
-export function recordCounts(data: BackupData): [label: string, count: number][] {
+export function recordCounts(data: BackupData): [kind: RecordKind, count: number][] {
   const dayItems = (map: Partial<Record<string, readonly unknown[]>>) =>
     Object.values(map ?? {}).reduce((n, list) => n + (Array.isArray(list) ? list.length : 0), 0);
   const profile = data.profile4 ?? {};
@@ -194,14 +219,14 @@ export function recordCounts(data: BackupData): [label: string, count: number][]
     ["exam", data.ex4?.length ?? 0],
     ["alarm", data.al4?.length ?? 0],
     ["class", dayItems(data.tt4)],
-    ["studied mark", dayItems(data.st4)],
-    ["missed topic", data.ms4?.length ?? 0],
+    ["studiedMark", dayItems(data.st4)],
+    ["missedTopic", data.ms4?.length ?? 0],
     ["task", data.td4?.length ?? 0],
     ["fee", data.fees4?.length ?? 0],
     ["meeting", data.meet4?.length ?? 0],
     ["note", data.nt4?.length ?? 0],
-    ["attendance record", data.att4?.length ?? 0],
-    ["uniform day", Object.keys(data.uni4 ?? {}).length],
+    ["attendanceRecord", data.att4?.length ?? 0],
+    ["uniformDay", Object.keys(data.uni4 ?? {}).length],
     ["profile", hasProfile ? 1 : 0],
   ];
 }
@@ -209,15 +234,12 @@ export function recordCounts(data: BackupData): [label: string, count: number][]
 /** All the records some data holds. */
 export const recordTotal = (data: BackupData): number => recordCounts(data).reduce((n, [, count]) => n + count, 0);
 
-const plural = (label: string, count: number): string =>
-  `${count} ${count === 1 ? label : label.endsWith("s") ? `${label}es` : `${label}s`}`;
-
 /** What some data holds, for a person: "12 exams, 30 alarms, 140 notes", kinds with none left out. */
 export function contentsLine(data: BackupData): string {
   const parts = recordCounts(data)
     .filter(([, count]) => count > 0)
-    .map(([label, count]) => plural(label, count));
-  return parts.length > 0 ? parts.join(", ") : "no records";
+    .map(([kind, count]) => t(`data.counts.${kind}`, { count }));
+  return parts.length > 0 ? parts.join(", ") : t("data.noRecords");
 }
 
 /** A moment as a student reads it, in local time: "5 Mar 2026, 10:30 AM" (or the chosen time format); "" for an unreadable one. */

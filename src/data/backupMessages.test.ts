@@ -1,3 +1,4 @@
+import { i18n } from "../i18n";
 import { savedLine } from "../screens/more/backup.logic";
 import { createFakeBackupFile } from "../platform/backupFile.fake";
 import { createFakeStorage, type FakeStorage } from "../platform/storage.fake";
@@ -125,5 +126,18 @@ describe("what Backup & Restore says when it refuses or fails", () => {
     const texts = [];
     for (const [, message] of CASES) texts.push(await message());
     expect(new Set(texts).size).toBe(CASES.length);
+  });
+
+  describe("in Hindi", () => {
+    beforeEach(() => i18n.changeLanguage("hi"));
+    afterEach(() => i18n.changeLanguage("en"));
+
+    it.each(CASES)("%s: one plain Hindi sentence", async (_, message) => {
+      const text = await message();
+      expect(text.split(/(?<=[।!?])\s+/)).toEqual([text]);
+      expect(text).toMatch(/।$/);
+      // The app's name, the file's and its kind stay as they are.
+      expect(text.replace(/Lernova Pro|JSON|lernova-backup-[\d-]+\.json/g, "")).not.toMatch(/[A-Za-z]{2,}/);
+    });
   });
 });

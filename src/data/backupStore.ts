@@ -1,12 +1,13 @@
 import Constants from "expo-constants";
 
+import { t } from "../i18n";
 import { backupFile as defaultFile, type BackupFileService } from "../platform/backupFile";
 import { asideStorage, restoreLock, storage, type AsideStorage, type KeyValueStorage, type RestoreLock } from "../platform/storage";
 import { backupFileName, makeBackup, readBackup, recordTotal, problemText, type Backup, type BackupData } from "./backup";
 import { shownPhoto } from "./photo";
 import { STORE_KEYS } from "./records";
 import { appSettings, type SettingsStore } from "./settings";
-import { HERE } from "./storageWords";
+import { here, WHERE } from "./storageWords";
 import { appStore, type PersistedStore } from "./store";
 
 import { RESTORING_KEY, asideKeys, dropAside, previousKey, removeQuietly } from "./launchRepair";
@@ -70,7 +71,7 @@ export type SaveOutcome =
 export async function saveBackup(deps: Partial<BackupDeps> = {}, now: Date = new Date()): Promise<SaveOutcome> {
   const { store, backend, file, settings } = defaults(deps);
   const data = await currentData(store);
-  if (!data) return { ok: false, message: "Your data could not be read just now, so no backup was made: please try again." };
+  if (!data) return { ok: false, message: t("data.unreadForSave") };
   await settings.load();
   const profile = data.profile4 ?? {};
   let photoLeftOut = false;
@@ -87,7 +88,7 @@ export async function saveBackup(deps: Partial<BackupDeps> = {}, now: Date = new
   try {
     await file.save(name, JSON.stringify(backup));
   } catch {
-    return { ok: false, message: "The backup file could not be saved: please try again." };
+    return { ok: false, message: t("data.fileNotSaved") };
   }
   try {
     await backend.setItem(LAST_SAVED_KEY, backup.createdAt);
@@ -107,9 +108,9 @@ export async function pickBackup(deps: Partial<BackupDeps> = {}): Promise<PickOu
     case "cancelled":
       return picked;
     case "tooBig":
-      return { kind: "refused", message: "This file is too big to be a Lernova Pro backup." };
+      return { kind: "refused", message: t("data.tooBig") };
     case "unreadable":
-      return { kind: "refused", message: "This file could not be opened." };
+      return { kind: "refused", message: t("data.unopened") };
   }
   const read = readBackup(picked.text);
   return read.ok ? { kind: "backup", backup: read.backup } : { kind: "refused", message: problemText(read.problem) };
@@ -164,7 +165,7 @@ export async function restoreBackup(backup: Backup, deps: Partial<BackupDeps> = 
     try {
       data.profile4 = { ...data.profile4, photo: await file.keepPhoto(photo) };
     } catch {
-      return { ok: false, message: `The profile photo in this backup could not be saved on ${HERE}, so nothing was restored.` };
+      return { ok: false, message: t("data.photoNotKept", { here: here() }) };
     }
   }
   switch (await replaceAll(data, deps)) {
@@ -174,10 +175,10 @@ export async function restoreBackup(backup: Backup, deps: Partial<BackupDeps> = 
       if (backup.settings) await settings.set(backup.settings);
       return { ok: true, records: recordTotal(data) };
     case "unread":
-      return { ok: false, message: "Your data could not be read just now, so nothing was restored: please try again." };
+      return { ok: false, message: t("data.unreadForRestore") };
     case "unchanged":
-      return { ok: false, message: `${HERE === "this phone" ? "Your phone" : "This browser"}'s storage did not take the change, so nothing was restored.` };
+      return { ok: false, message: t(`data.storageRefused.${WHERE}`) };
     case "keptPrevious":
-      return { ok: false, message: "The restore could not be finished, so your previous data was kept." };
+      return { ok: false, message: t("data.keptPrevious") };
   }
 }

@@ -6,9 +6,6 @@ import { appStore, type PersistedStore } from "./store";
 export const RESTORING_KEY = "backup.restoring";
 export const previousKey = (key: string): string => `backup.previous.${key}`;
 
-/** Told once, at the launch that put the previous data back. */
-export const RESTORE_CUT_SHORT = "The last restore did not finish, so your previous data was kept.";
-
 export interface RepairDeps {
   store: PersistedStore;
   backend: KeyValueStorage;

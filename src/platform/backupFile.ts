@@ -2,6 +2,7 @@ import * as DocumentPicker from "expo-document-picker";
 import { File, Paths } from "expo-file-system";
 import * as Sharing from "expo-sharing";
 
+import { t } from "../i18n";
 import { MAX_BACKUP_BYTES, type BackupFileService, type SavedFileKind } from "./backupFile.types";
 import { extensionOf } from "./photoFiles";
 import { newPhotoFile } from "./photoFolder";
@@ -27,11 +28,11 @@ const EXTENSION_BY_MIME: Record<string, string> = {
   "image/heif": "heif",
 };
 
-/** How the share sheet offers each kind of file: a calendar file goes to the calendar apps. */
-const SHARED_AS: Record<SavedFileKind, Sharing.SharingOptions> = {
-  backup: { mimeType: "application/json", dialogTitle: "Save your Lernova Pro backup", UTI: "public.json" },
-  calendar: { mimeType: "text/calendar", dialogTitle: "Add to your calendar", UTI: "public.calendar-event" },
-};
+/** How the share sheet offers each kind of file, titled in the language shown: a calendar file goes to the calendar apps. */
+const sharedAs = (kind: SavedFileKind): Sharing.SharingOptions =>
+  kind === "calendar"
+    ? { mimeType: "text/calendar", dialogTitle: t("data.shareCalendar"), UTI: "public.calendar-event" }
+    : { mimeType: "application/json", dialogTitle: t("data.shareBackup"), UTI: "public.json" };
 
 /** Files in the app's cache for the share sheet, the photo in its documents (the system may clear the cache). */
 export const backupFile = {
@@ -40,7 +41,7 @@ export const backupFile = {
     const file = new File(Paths.cache, name);
     file.create({ overwrite: true });
     file.write(text);
-    await Sharing.shareAsync(file.uri, SHARED_AS[kind]);
+    await Sharing.shareAsync(file.uri, sharedAs(kind));
   },
   async pick() {
     // Any type: file managers often call a .json file application/octet-stream.

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { LOCALES, useT } from "../i18n";
 import { bindLanguage } from "../i18n/bind";
+import { LanguageProvider } from "../i18n/LanguageProvider";
 import { AlertHost } from "../platform/alert";
 import { initialSafeAreaMetrics } from "../platform/safeAreaMetrics";
 import { showLanguage, showLook } from "../platform/systemLook";
@@ -86,15 +87,17 @@ export default function App() {
   useEffect(() => preloadScreens(), []);
   return (
     <ThemeProvider>
-      <Looked>
-        <ContrastProvider>
-          <UpdateBanner />
-          <UnsavedBar />
-          <Navigation />
-          <AlertHost />
-          <RootServices />
-        </ContrastProvider>
-      </Looked>
+      <LanguageProvider>
+        <Looked>
+          <ContrastProvider>
+            <UpdateBanner />
+            <UnsavedBar />
+            <Navigation />
+            <AlertHost />
+            <RootServices />
+          </ContrastProvider>
+        </Looked>
+      </LanguageProvider>
     </ThemeProvider>
   );
 }

@@ -1,8 +1,9 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { useEffect, type ReactElement } from "react";
-import { View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { englishLeft, inHindi } from "../../test/i18n";
+import { renderScreen } from "../../test/renderScreen";
 import { i18n } from "../i18n";
 import { devicePrefs } from "../platform/devicePrefs.fake";
 import { AdBanner } from "./AdBanner";
@@ -12,6 +13,7 @@ import { DatePick } from "./DatePick";
 import { Inp } from "./Inp";
 import { LblInput } from "./LblInput";
 import { SectionHeader } from "./SectionHeader";
+import { Text } from "./Text";
 import { DARK, LIGHT, ThemeProvider } from "./theme";
 import { Toggle } from "./Toggle";
 import { UndoBar } from "./UndoBar";
@@ -92,5 +94,15 @@ describe("the kit in the light look", () => {
 
     act(() => devicePrefs.set({ colorScheme: "dark" }));
     expect(field()).toHaveStyle({ backgroundColor: DARK.field, color: DARK.text });
+  });
+});
+
+describe("texts in Hindi", () => {
+  it("draw a spaced-out label's letters joined, and English ones spaced as styled", async () => {
+    const label = () => StyleSheet.flatten(screen.getByText(/BRENVIK/).props.style);
+    await renderScreen(<Text style={{ letterSpacing: 1.5, fontSize: 11 }}>BRENVIK की ओर से</Text>);
+    expect(label().letterSpacing).toBe(1.5);
+    await inHindi();
+    expect(label()).toMatchObject({ letterSpacing: 0, fontSize: 11 });
   });
 });

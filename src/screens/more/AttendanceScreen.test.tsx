@@ -4,6 +4,9 @@ import { T } from "../../data/constants";
 import type { AttendanceEntry } from "../../data/records";
 import { alert } from "../../platform/alert.fake";
 import { datePicker } from "../../platform/datePicker.fake";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
+import { LIGHT } from "../../ui/palette";
+import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { AttendanceScreen } from "./AttendanceScreen";
 
@@ -218,5 +221,48 @@ describe("AttendanceScreen's edit and undo", () => {
     expect(screen.getByText("Deleted “Maths, 2026-03-04” · ")).toBeTruthy();
     fireEvent.press(button("Undo"));
     expect(await storedValue("att4")).toEqual(stored());
+  });
+
+  it("speaks Hindi: the cards, each subject's plan, the rows, the form filled in to edit, and its refusal", async () => {
+    const att4 = [
+      ...Array.from({ length: 10 }, (_, i) => record(100 + i, "present", "Physics")),
+      ...Array.from({ length: 3 }, (_, i) => record(200 + i, i === 0 ? "present" : "absent", "Maths")),
+      ...Array.from({ length: 20 }, (_, i) => record(300 + i, i < 15 ? "present" : "absent", "Chemistry")),
+    ];
+    await renderScreen(<AttendanceScreen />, { att4 });
+    await inHindi();
+    expect(screen.getByRole("heading", { name: "📊 हाज़िरी चार्ट" })).toBeTruthy();
+    expect(screen.getByTestId("attendance-plan")).toHaveTextContent("आप 1 क्लास और छोड़ सकते हैं, फिर भी 75% बना रहेगा");
+    const subjects = screen.getAllByTestId("attendance-subject");
+    expect(subjects[0]).toHaveTextContent("Maths33%1 हाज़िर · 2 ग़ैरहाज़िर75% तक पहुँचने के लिए अगली 5 क्लासों में ज़रूर जाएँ");
+    expect(subjects[2]).toHaveTextContent("Physics100%10 हाज़िर · 0 ग़ैरहाज़िरआप 3 क्लास और छोड़ सकते हैं, फिर भी 75% बना रहेगा");
+    expect(screen.getByText("33 में से सबसे नए 30 दिख रहे हैं")).toBeTruthy();
+
+    fireEvent.press(screen.getAllByRole("button", { name: "हाज़िरी “Maths, 2026-03-01” बदलें" })[0]);
+    expect(screen.getByRole("heading", { name: "हाज़िरी बदलें" })).toBeTruthy();
+    fireEvent.changeText(screen.getAllByPlaceholderText("जैसे गणित")[0], "  ");
+    fireEvent.press(button("बदलाव सहेजें"));
+    expect(alert.last()).toMatchObject({ title: "अधूरा है", message: "विषय / कक्षा का नाम लिखें।" });
+    expect(englishLeft(["Physics", "Maths", "Chemistry"])).toEqual([]);
+  });
+
+  it("speaks Hindi with no records: the empty list under the open form", async () => {
+    await renderScreen(<AttendanceScreen />);
+    await inHindi();
+    expect(screen.getByText("हाज़िरी का कोई रिकॉर्ड नहीं")).toBeTruthy();
+    expect(screen.getByTestId("attendance-plan")).toHaveTextContent("75% तक पहुँचने के लिए अगली 1 क्लास में ज़रूर जाएँ");
+    expect(englishLeft()).toEqual([]);
+  });
+
+  it("draws the score, its bar and the status pills in the light look's colours on a light device", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    try {
+      await renderScreen(<AttendanceScreen />, { att4: [record(1, "absent", "Maths")] });
+      expect(figure("Score")).toHaveStyle({ color: LIGHT.accent });
+      expect(bar()).toHaveStyle({ backgroundColor: LIGHT.warning });
+      expect(screen.getByTestId("status-edge")).toHaveStyle({ backgroundColor: LIGHT.danger });
+    } finally {
+      devicePrefs.reset();
+    }
   });
 });

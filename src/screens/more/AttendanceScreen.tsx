@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo, useState, type Ref } from "react";
 import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 
-import { T, tint } from "../../data/constants";
+import { tint } from "../../data/constants";
 import { changeById, prepend } from "../../data/lists";
 import type { AttendanceEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
+import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
 import {
   Btn,
@@ -18,9 +19,11 @@ import {
   Pills,
   rowAction,
   Text,
+  themed,
   UndoBar,
   useFocusLater,
   useListFocus,
+  usePalette,
   useUndo,
   useUndoableRemove,
   type FocusRef,
@@ -32,16 +35,16 @@ import {
   EMPTY_INPUT,
   inputOf,
   hasSubject,
-  MISSING_ALERT,
+  missingAlert,
   newRecord,
   planLine,
   recordLine,
-  SAVED_ALERT,
+  savedAlert,
   shownNote,
   shownRecords,
   STATUS_COLORS,
   subjectSummaries,
-  STATUS_OPTIONS,
+  statusOptions,
   type AttendanceInput,
   type AttendanceSummary,
   type Status,
@@ -50,29 +53,33 @@ import {
 import { MoreScreen } from "./MoreScreen";
 
 const SummaryCard = memo(function SummaryCard({ present, absent, score, bar, color, message }: AttendanceSummary) {
+  const { t } = useT();
+  const styles = useStyles();
+  const P = usePalette();
+  const shade = P.tone(color);
   return (
     <Card style={styles.summary}>
       <Text style={styles.cardTitle} role="heading" aria-level={2}>
-        Overall Attendance
+        {t("attendance.overall")}
       </Text>
       {/* Heard again as marks are added and removed. */}
       <LiveRegion style={styles.boxes}>
-        <Figure value={String(present)} label="Present" color={T.success} />
-        <Figure value={String(absent)} label="Absent" color={T.danger} />
-        <Figure value={`${score}%`} label="Score" color={T.accent} />
+        <Figure value={String(present)} label={t("attendance.present")} color={P.success} />
+        <Figure value={String(absent)} label={t("attendance.absent")} color={P.danger} />
+        <Figure value={`${score}%`} label={t("attendance.score")} color={P.accent} />
       </LiveRegion>
       <View
         style={styles.track}
         accessible
         role="progressbar"
-        aria-label="Attendance score"
+        aria-label={t("attendance.scoreName")}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={score}
       >
-        <View style={[styles.bar, { width: `${bar}%`, backgroundColor: color }]} testID="attendance-bar" />
+        <View style={[styles.bar, { width: `${bar}%`, backgroundColor: shade }]} testID="attendance-bar" />
       </View>
-      <Text style={[styles.message, { color }]}>{message}</Text>
+      <Text style={[styles.message, { color: shade }]}>{message}</Text>
       <Text style={styles.plan} testID="attendance-plan">
         {planLine(present, absent)}
       </Text>
@@ -82,10 +89,13 @@ const SummaryCard = memo(function SummaryCard({ present, absent, score, bar, col
 
 /** Each subject's marks and score, lowest first, with what it takes to stay at or reach the line. */
 const SubjectCard = memo(function SubjectCard({ subjects }: { subjects: readonly SubjectSummary[] }) {
+  const { t } = useT();
+  const styles = useStyles();
+  const P = usePalette();
   return (
     <Card style={styles.subjects}>
       <Text style={styles.cardTitle} role="heading" aria-level={2}>
-        By Subject
+        {t("attendance.bySubject")}
       </Text>
       {subjects.map((s, i) => (
         <View key={s.subject.toLowerCase()} style={[styles.subjectRow, i > 0 && styles.subjectRowNext]} testID="attendance-subject">
@@ -93,23 +103,23 @@ const SubjectCard = memo(function SubjectCard({ subjects }: { subjects: readonly
             <Text style={styles.subjectName} numberOfLines={2}>
               {s.subject}
             </Text>
-            <Text style={[styles.subjectScore, { color: s.color }]}>{`${s.score}%`}</Text>
+            <Text style={[styles.subjectScore, { color: P.tone(s.color) }]}>{`${s.score}%`}</Text>
           </View>
           <Text style={styles.subjectCounts}>
-            <Text style={{ color: T.success }}>{`${s.present} present`}</Text>
+            <Text style={{ color: P.success }}>{t("attendance.presentCount", { count: s.present })}</Text>
             {" · "}
-            <Text style={{ color: T.danger }}>{`${s.absent} absent`}</Text>
+            <Text style={{ color: P.danger }}>{t("attendance.absentCount", { count: s.absent })}</Text>
           </Text>
           <View
             style={styles.smallTrack}
             accessible
             role="progressbar"
-            aria-label={`${s.subject} score`}
+            aria-label={t("attendance.subjectScore", { subject: s.subject })}
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={s.score}
           >
-            <View style={[styles.bar, { width: `${s.bar}%`, backgroundColor: s.color }]} testID="attendance-subject-bar" />
+            <View style={[styles.bar, { width: `${s.bar}%`, backgroundColor: P.tone(s.color) }]} testID="attendance-subject-bar" />
           </View>
           <Text style={styles.subjectPlan}>{s.plan}</Text>
         </View>
@@ -119,6 +129,7 @@ const SubjectCard = memo(function SubjectCard({ subjects }: { subjects: readonly
 });
 
 function Figure({ value, label, color }: { value: string; label: string; color: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, { backgroundColor: tint(color, "10"), borderColor: tint(color, "30") }]}>
       <Text style={[styles.figure, { color }]} accessibilityLabel={nameOnPhone(`${label}: ${value}`)}>
@@ -144,12 +155,15 @@ interface AddFormProps {
  * keystroke redraws the form alone, not the summary and the rows.
  */
 const AddForm = memo(function AddForm({ onAdd, saveRef, editing, onSave, onCancel, firstFieldRef }: AddFormProps) {
+  const { t } = useT();
+  const styles = useStyles();
   const [input, setInput] = useState<AttendanceInput>(() => (editing ? inputOf(editing) : EMPTY_INPUT));
   const put = <K extends keyof AttendanceInput>(field: K) => (value: AttendanceInput[K]) => setInput((i) => ({ ...i, [field]: value }));
 
   const addRecord = () => {
     if (!hasSubject(input)) {
-      alert.show(MISSING_ALERT.title, MISSING_ALERT.message);
+      const { title, message } = missingAlert();
+      alert.show(title, message);
       return;
     }
     if (editing) {
@@ -158,36 +172,37 @@ const AddForm = memo(function AddForm({ onAdd, saveRef, editing, onSave, onCance
     }
     onAdd(newRecord(input));
     setInput(EMPTY_INPUT);
-    alert.show(SAVED_ALERT.title, SAVED_ALERT.message);
+    const { title, message } = savedAlert();
+    alert.show(title, message);
   };
 
   return (
     <Card style={styles.form}>
       <Text style={styles.cardTitle} role="heading" aria-level={2}>
-        {editing ? "Edit Attendance" : "Add Attendance"}
+        {editing ? t("attendance.editTitle") : t("attendance.addTitle")}
       </Text>
       <LblInput
         ref={firstFieldRef}
-        label="Subject / Class"
-        placeholder="e.g. Mathematics"
+        label={t("attendance.subject")}
+        placeholder={t("attendance.subjectPlaceholder")}
         value={input.subject}
         onChangeText={put("subject")}
       />
-      <DatePick label="Date" mode="date" clearable value={input.date} onChange={put("date")} />
+      <DatePick label={t("attendance.date")} mode="date" clearable value={input.date} onChange={put("date")} />
       <Pills
-        options={STATUS_OPTIONS}
+        options={statusOptions()}
         colors={STATUS_COLORS}
         value={input.status}
         onChange={(status) => put("status")(status as Status)}
-        accessibilityLabel="Status"
+        accessibilityLabel={t("attendance.status")}
       />
       {editing ? (
         <View style={styles.editButtons}>
-          <Btn label="Save changes" icon="💾" variant="primary" onPress={addRecord} />
-          <Btn label="Cancel" variant="ghost" onPress={onCancel} />
+          <Btn label={t("common.saveChanges")} icon="💾" variant="primary" onPress={addRecord} />
+          <Btn label={t("common.cancel")} variant="ghost" onPress={onCancel} />
         </View>
       ) : (
-        <Btn ref={saveRef} label="Save Attendance" icon="📊" variant="primary" full onPress={addRecord} />
+        <Btn ref={saveRef} label={t("attendance.save")} icon="📊" variant="primary" full onPress={addRecord} />
       )}
     </Card>
   );
@@ -201,11 +216,14 @@ interface RecordRowProps {
 }
 
 const RecordRow = memo(function RecordRow({ record, onRemove, onEdit, focus }: RecordRowProps) {
+  const { t } = useT();
+  const styles = useStyles();
+  const P = usePalette();
   const present = record.status === "present";
   const name = `${record.subject.trim()}, ${record.date}`;
   return (
     <View style={styles.row} testID={`attendance-${record.id}`}>
-      <View style={[styles.edge, { backgroundColor: present ? T.success : T.danger }]} testID="status-edge" />
+      <View style={[styles.edge, { backgroundColor: present ? P.success : P.danger }]} testID="status-edge" />
       {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
       <Pressable style={styles.rowText} accessible={false} focusable={false} onPress={() => onEdit(record)}>
         <Text style={styles.subject} numberOfLines={2}>
@@ -214,12 +232,12 @@ const RecordRow = memo(function RecordRow({ record, onRemove, onEdit, focus }: R
         <Text style={styles.line}>{recordLine(record)}</Text>
       </Pressable>
       <View>
-        <Btn label="Edit" accessibilityLabel={rowAction("Edit", "attendance", name)} small onPress={() => onEdit(record)} />
+        <Btn label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("attendance.kind"), name)} small onPress={() => onEdit(record)} />
       </View>
       <CrossButton
         ref={focus.refFor(record.id)}
         size={28}
-        accessibilityLabel={rowAction("Remove", "attendance", name)}
+        accessibilityLabel={rowAction(t("common.remove"), t("attendance.kind"), name)}
         onPress={() => onRemove(record)}
       />
     </View>
@@ -228,11 +246,16 @@ const RecordRow = memo(function RecordRow({ record, onRemove, onEdit, focus }: R
 
 /** Present and absent marks: the score over all of them, a form to add one, the newest thirty. */
 export function AttendanceScreen() {
+  const { t, language } = useT();
+  const styles = useStyles();
   const [records, setRecords] = usePersistedSlot("att4");
 
-  const summary = useMemo(() => attendanceSummary(records), [records]);
+  // The summaries' lines are worded again in a new language.
+  /* eslint-disable react-hooks/exhaustive-deps */
+  const summary = useMemo(() => attendanceSummary(records), [records, language]);
   const shown = useMemo(() => shownRecords(records), [records]);
-  const subjects = useMemo(() => subjectSummaries(records), [records]);
+  const subjects = useMemo(() => subjectSummaries(records), [records, language]);
+  /* eslint-enable react-hooks/exhaustive-deps */
   const note = shownNote(records);
 
   // After a removal, the next row's "×", else the form's button.
@@ -277,7 +300,7 @@ export function AttendanceScreen() {
   );
 
   return (
-    <MoreScreen title="📊 Attendance Chart" overlay={<UndoBar undo={undo} />}>
+    <MoreScreen title={t("attendance.title")} overlay={<UndoBar undo={undo} />}>
       <SummaryCard {...summary} />
       {subjects.length > 0 && <SubjectCard subjects={subjects} />}
       {editing ? (
@@ -289,7 +312,7 @@ export function AttendanceScreen() {
       </View>
       {note !== null && <Text style={styles.note}>{note}</Text>}
       {shown.length === 0 ? (
-        <Empty icon="📊" msg="No attendance records" sub="Add your first present/absent entry" />
+        <Empty icon="📊" msg={t("attendance.empty")} sub={t("attendance.emptySub")} />
       ) : (
         shown.map((record) => <RecordRow key={record.id} record={record} onRemove={remove} onEdit={edit} focus={rows} />)
       )}
@@ -297,50 +320,52 @@ export function AttendanceScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  cardTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    cardTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
 
-  summary: { padding: 18, borderColor: tint(T.accent, "22") },
-  boxes: { flexDirection: "row", gap: 10, marginBottom: 16 },
-  box: { flex: 1, alignItems: "center", borderWidth: 1, borderRadius: 14, paddingVertical: 12 },
-  figure: { fontSize: 26, fontWeight: "800", letterSpacing: -0.5 },
-  figureLabel: { color: T.dim, fontSize: 11.5, fontWeight: "700", letterSpacing: 0.6, marginTop: 2 },
-  track: { height: 10, borderRadius: 5, backgroundColor: T.border2, overflow: "hidden" },
-  bar: { height: "100%", borderRadius: 5 },
-  message: { fontSize: 13, fontWeight: "700", marginTop: 12, textAlign: "center" },
-  plan: { color: T.text, fontSize: 13, fontWeight: "600", marginTop: 6, textAlign: "center" },
+    summary: { padding: 18, borderColor: tint(P.accent, "22") },
+    boxes: { flexDirection: "row", gap: 10, marginBottom: 16 },
+    box: { flex: 1, alignItems: "center", borderWidth: 1, borderRadius: 14, paddingVertical: 12 },
+    figure: { fontSize: 26, fontWeight: "800", letterSpacing: -0.5 },
+    figureLabel: { color: P.dim, fontSize: 11.5, fontWeight: "700", letterSpacing: 0.6, marginTop: 2 },
+    track: { height: 10, borderRadius: 5, backgroundColor: P.border2, overflow: "hidden" },
+    bar: { height: "100%", borderRadius: 5 },
+    message: { fontSize: 13, fontWeight: "700", marginTop: 12, textAlign: "center" },
+    plan: { color: P.text, fontSize: 13, fontWeight: "600", marginTop: 6, textAlign: "center" },
 
-  subjects: { padding: 18 },
-  subjectRow: { paddingVertical: 10 },
-  subjectRowNext: { borderTopWidth: 1, borderTopColor: T.border },
-  subjectHead: { flexDirection: "row", alignItems: "center", gap: 10 },
-  subjectName: { flex: 1, minWidth: 0, color: T.text, fontSize: 15, fontWeight: "700" },
-  subjectScore: { fontSize: 16, fontWeight: "800" },
-  subjectCounts: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: 2, marginBottom: 8 },
-  smallTrack: { height: 6, borderRadius: 3, backgroundColor: T.border2, overflow: "hidden" },
-  subjectPlan: { color: T.dim, fontSize: 12.5, marginTop: 6 },
-  note: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginBottom: 8 },
+    subjects: { padding: 18 },
+    subjectRow: { paddingVertical: 10 },
+    subjectRowNext: { borderTopWidth: 1, borderTopColor: P.border },
+    subjectHead: { flexDirection: "row", alignItems: "center", gap: 10 },
+    subjectName: { flex: 1, minWidth: 0, color: P.text, fontSize: 15, fontWeight: "700" },
+    subjectScore: { fontSize: 16, fontWeight: "800" },
+    subjectCounts: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: 2, marginBottom: 8 },
+    smallTrack: { height: 6, borderRadius: 3, backgroundColor: P.border2, overflow: "hidden" },
+    subjectPlan: { color: P.dim, fontSize: 12.5, marginTop: 6 },
+    note: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginBottom: 8 },
 
-  form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18, marginBottom: 16 },
-  editButtons: { flexDirection: "row", gap: 10 },
-  hidden: { display: "none" },
+    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18, marginBottom: 16 },
+    editButtons: { flexDirection: "row", gap: 10 },
+    hidden: { display: "none" },
 
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    paddingVertical: 12,
-    paddingLeft: 16,
-    paddingRight: 12,
-    marginBottom: 8,
-    borderRadius: 14,
-    backgroundColor: T.bgCard,
-    borderWidth: 1,
-    borderColor: T.border,
-    overflow: "hidden",
-  },
-  edge: { position: "absolute", left: 0, top: 0, bottom: 0, width: 4 },
-  rowText: { flex: 1, minWidth: 0 },
-  subject: { color: T.text, fontSize: 15, fontWeight: "700" },
-  line: { color: T.dim, fontSize: 12.5, marginTop: 3 },
-});
+    row: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: 12,
+      paddingVertical: 12,
+      paddingLeft: 16,
+      paddingRight: 12,
+      marginBottom: 8,
+      borderRadius: 14,
+      backgroundColor: P.bgCard,
+      borderWidth: 1,
+      borderColor: P.border,
+      overflow: "hidden",
+    },
+    edge: { position: "absolute", left: 0, top: 0, bottom: 0, width: 4 },
+    rowText: { flex: 1, minWidth: 0 },
+    subject: { color: P.text, fontSize: 15, fontWeight: "700" },
+    line: { color: P.dim, fontSize: 12.5, marginTop: 3 },
+  }),
+);

@@ -6,13 +6,17 @@ import { BACKUP_FORMAT, type BackupData } from "../../data/backup";
 import { LAST_SAVED_KEY } from "../../data/backupStore";
 import { STORE_KEYS, type AlarmEntry, type StoreKey } from "../../data/records";
 import { appStore } from "../../data/store";
+import { i18n } from "../../i18n";
 import { alert } from "../../platform/alert.fake";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
+import { LIGHT } from "../../ui/palette";
 import { backupFile } from "../../platform/backupFile.fake";
 import { notifications } from "../../platform/notifications.fake";
 import { keptPhotoUri } from "../../platform/ownPhoto.fake";
 import { persistence, storage } from "../../platform/storage.fake";
+import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderScreen, screen } from "../../../test/renderScreen";
-import { MAY_BE_CLEARED } from "./backup.logic";
+import { mayBeCleared, restoredLine } from "./backup.logic";
 import { MoreNavigator } from "./MoreNavigator";
 
 // 00:30 on 5 March local time: still 4 March in UTC east of it, so the file's name must
@@ -145,7 +149,7 @@ describe("Backup & Restore", () => {
   ])("says the data may be cleared only when the system would not keep it (kept: %s)", async (keeps, warned) => {
     persistence.keeps = keeps;
     await openBackup();
-    expect(screen.queryByText(MAY_BE_CLEARED) !== null).toBe(warned);
+    expect(screen.queryByText(mayBeCleared()) !== null).toBe(warned);
   });
 
   it("says so when the file could not be handed out, and records no backup", async () => {
@@ -276,5 +280,60 @@ describe("Backup & Restore", () => {
       message: "The profile photo in this backup could not be saved on this phone, so nothing was restored.",
     });
     expect(storage.data).toEqual(before);
+  });
+
+  it("speaks Hindi: the screen, a backup saved, the question before a restore, the restore, and a refusal", async () => {
+    persistence.keeps = false;
+    await renderScreen(<MoreNavigator />, OLD);
+    await inHindi();
+    fireEvent.press(screen.getByRole("button", { name: /^बैकअप और रीस्टोर, / }));
+    await settle();
+    expect(screen.getByRole("heading", { name: "💾 बैकअप और रीस्टोर" })).toBeTruthy();
+    expect(screen.getByText("अभी तक कोई बैकअप नहीं बना।")).toBeTruthy();
+    expect(screen.getByText(mayBeCleared())).toBeTruthy();
+
+    // Saved in English, the line is worded again in Hindi.
+    await act(async () => {
+      await i18n.changeLanguage("en");
+    });
+    fireEvent.press(button("Save backup"));
+    await settle();
+    await inHindi();
+    expect(screen.getByText("✅ 8 रिकॉर्ड lernova-backup-2026-03-05.json में सहेजे गए, प्रोफ़ाइल फ़ोटो के बिना, क्योंकि वह पढ़ी नहीं जा सकी।")).toBeTruthy();
+
+    const restoreInHindi = async (text: string) => {
+      backupFile.willPick(text);
+      fireEvent.press(button("बैकअप रीस्टोर करें"));
+      await settle();
+    };
+    await restoreInHindi(fileOf(NEW));
+    expect(alert.last().title).toBe("सारा डेटा बदल दें?");
+    expect(alert.last().message).toMatch(
+      /^4 .+ को बने इस बैकअप में 2 परीक्षाएँ, 1 अलार्म, 1 क्लास, 1 छूटा टॉपिक, 1 फ़ीस, 1 हाज़िरी रिकॉर्ड, 1 प्रोफ़ाइल हैं।\n\nइसे रीस्टोर करने पर इस फ़ोन का सारा डेटा बदल जाएगा।$/,
+    );
+    expect(alert.last().buttons?.map((b) => b.text)).toEqual(["रद्द करें", "बदल दें"]);
+    await act(async () => alert.press("बदल दें"));
+    await settle();
+    expect(screen.getByText("✅ 8 रिकॉर्ड रीस्टोर हुए।")).toBeTruthy();
+    expect(restoredLine(1)).toBe("✅ 1 रिकॉर्ड रीस्टोर हुआ।");
+    // The file's name and the restored profile (on the menu beneath) are as typed.
+    expect(englishLeft(["lernova-backup-2026-03-05.json", "Ravi", "KV 2"])).toEqual([]);
+
+    await restoreInHindi("{");
+    expect(alert.last()).toMatchObject({ title: "⚠️ रीस्टोर नहीं हुआ", message: "यह फ़ाइल पढ़ी नहीं जा सकती: यह JSON फ़ाइल नहीं है।" });
+  });
+
+  it("draws the warning and the saved line in the light look's colours on a light device", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    persistence.keeps = false;
+    try {
+      await openBackup();
+      expect(screen.getByText(mayBeCleared())).toHaveStyle({ color: LIGHT.warning });
+      fireEvent.press(button("Save backup"));
+      await settle();
+      expect(screen.getByText(/^✅ Saved /)).toHaveStyle({ color: LIGHT.success });
+    } finally {
+      devicePrefs.reset();
+    }
   });
 });

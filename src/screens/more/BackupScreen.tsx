@@ -2,22 +2,26 @@ import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { resyncAlarms } from "../../alarms/resync";
-import { T, tint } from "../../data/constants";
+import { tint } from "../../data/constants";
 import type { Backup } from "../../data/backup";
 import { pickBackup, readLastSaved, restoreBackup, saveBackup } from "../../data/backupStore";
 import { appSettings, useTimeFormat } from "../../data/settings";
+import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
 import { persistence } from "../../platform/storage";
-import { Btn, Card, LiveRegion, Text, useSubmitOnce } from "../../ui";
+import { Btn, Card, LiveRegion, Text, themed, useSubmitOnce } from "../../ui";
 import { PLATFORM_WORDS } from "../platformWords";
-import { lastBackupLine, MAY_BE_CLEARED, replaceQuestion, restoredLine, savedLine } from "./backup.logic";
+import { lastBackupLine, mayBeCleared, replaceQuestion, restoredLine, savedLine } from "./backup.logic";
 import { MoreScreen } from "./MoreScreen";
 
 /** A backup file of everything entered, and a restore from one. */
 export function BackupScreen() {
+  const { t } = useT();
+  const styles = useStyles();
   const [lastSaved, setLastSaved] = useState<string | null | undefined>(undefined);
-  const [saved, setSaved] = useState<string | null>(null);
-  const [restored, setRestored] = useState<string | null>(null);
+  // What was saved and restored, worded at each drawing so that a new language rewords it.
+  const [saved, setSaved] = useState<{ records: number; name: string; photoLeftOut: boolean } | null>(null);
+  const [restored, setRestored] = useState<number | null>(null);
   const format = useTimeFormat();
 
   const [kept, setKept] = useState(true);
@@ -35,25 +39,25 @@ export function BackupScreen() {
     useCallback(async () => {
       const outcome = await saveBackup();
       if (!outcome.ok) {
-        alert.show("⚠️ Backup not saved", outcome.message);
+        alert.show(t("backup.notSavedTitle"), outcome.message);
         return;
       }
-      setSaved(savedLine(outcome.records, outcome.name, outcome.photoLeftOut));
+      setSaved({ records: outcome.records, name: outcome.name, photoLeftOut: outcome.photoLeftOut });
       setLastSaved(outcome.createdAt);
-    }, []),
+    }, [t]),
   );
 
   const replace = useSubmitOnce(
     useCallback(async (backup: Backup) => {
       const outcome = await restoreBackup(backup);
       if (!outcome.ok) {
-        alert.show("⚠️ Not restored", outcome.message);
+        alert.show(t("backup.notRestoredTitle"), outcome.message);
         return;
       }
       // The restored records name notifications of another time or phone.
       await resyncAlarms();
-      setRestored(restoredLine(outcome.records));
-    }, []),
+      setRestored(outcome.records);
+    }, [t]),
   );
 
   const pick = useSubmitOnce(
@@ -61,75 +65,71 @@ export function BackupScreen() {
       const picked = await pickBackup();
       if (picked.kind === "cancelled") return;
       if (picked.kind === "refused") {
-        alert.show("⚠️ Not restored", picked.message);
+        alert.show(t("backup.notRestoredTitle"), picked.message);
         return;
       }
-      alert.show("Replace all data?", replaceQuestion(picked.backup, appSettings.get().timeFormat), [
-        { text: "Cancel", style: "cancel" },
-        { text: "Replace", style: "destructive", onPress: () => void replace.run(picked.backup) },
+      alert.show(t("backup.replaceTitle"), replaceQuestion(picked.backup, appSettings.get().timeFormat), [
+        { text: t("common.cancel"), style: "cancel" },
+        { text: t("backup.replace"), style: "destructive", onPress: () => void replace.run(picked.backup) },
       ]);
-    }, [replace]),
+    }, [replace, t]),
   );
 
   return (
-    <MoreScreen title="💾 Backup & Restore">
+    <MoreScreen title={t("backup.title")}>
       <Text style={styles.intro}>
-        {PLATFORM_WORDS.backupStays} Save a backup now and then and keep the file somewhere safe (Drive, e-mail, a
-        computer): it brings all your data back, on this phone or a new one.
+        {`${PLATFORM_WORDS.backupStays} ${t("backup.intro")}`}
       </Text>
-      {kept ? null : <Text style={[styles.intro, styles.warn]}>{MAY_BE_CLEARED}</Text>}
+      {kept ? null : <Text style={[styles.intro, styles.warn]}>{mayBeCleared()}</Text>}
 
       <Card>
         <Text style={styles.heading} role="heading" aria-level={2}>
           <Text aria-hidden>📤 </Text>
-          Save backup
+          {t("backup.saveHeading")}
         </Text>
-        <Text style={styles.body}>
-          One file with your timetable, exams, alarms, tasks, fees, meetings, notes, attendance, uniform and profile, photo
-          included.
-        </Text>
-        <Btn label="Save backup" icon="💾" variant="primary" full busy={save.busy} onPress={() => void save.run()} />
+        <Text style={styles.body}>{t("backup.saveBody")}</Text>
+        <Btn label={t("backup.save")} icon="💾" variant="primary" full busy={save.busy} onPress={() => void save.run()} />
         {/* Mounted all along, so the result is heard when it appears. */}
-        <LiveRegion>{saved ? <Text style={[styles.status, styles.good]}>{saved}</Text> : null}</LiveRegion>
+        <LiveRegion>{saved ? <Text style={[styles.status, styles.good]}>{savedLine(saved.records, saved.name, saved.photoLeftOut)}</Text> : null}</LiveRegion>
         {lastSaved !== undefined ? <Text style={styles.status}>{lastBackupLine(lastSaved, format)}</Text> : null}
       </Card>
 
       <Card>
         <Text style={styles.heading} role="heading" aria-level={2}>
           <Text aria-hidden>📥 </Text>
-          Restore backup
+          {t("backup.restoreHeading")}
         </Text>
-        <Text style={styles.body}>
-          Pick a backup file to bring its data back. It replaces all the data on this phone, so you are asked first.
-        </Text>
-        <Btn label="Restore backup" icon="📂" full busy={pick.busy || replace.busy} onPress={() => void pick.run()} />
-        <LiveRegion>{restored ? <Text style={[styles.status, styles.good]}>{restored}</Text> : null}</LiveRegion>
+        <Text style={styles.body}>{t("backup.restoreBody")}</Text>
+        <Btn label={t("backup.restore")} icon="📂" full busy={pick.busy || replace.busy} onPress={() => void pick.run()} />
+        <LiveRegion>{restored !== null ? <Text style={[styles.status, styles.good]}>{restoredLine(restored)}</Text> : null}</LiveRegion>
       </Card>
 
       <View style={styles.note}>
         <Text style={styles.noteText}>
           <Text aria-hidden>🔒 </Text>
-          The file is not encrypted: anyone who has it can read your notes and profile. Keep it where only you can open it.
+          {t("backup.note")}
         </Text>
       </View>
     </MoreScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  intro: { color: T.dim, fontSize: 13.5, lineHeight: 20, marginBottom: 14 },
-  heading: { color: T.text, fontSize: 16, fontWeight: "800", marginBottom: 6 },
-  body: { color: T.dim, fontSize: 13, lineHeight: 19, marginBottom: 14 },
-  status: { color: T.dim, fontSize: 12.5, lineHeight: 18, marginTop: 10 },
-  good: { color: T.success, fontWeight: "700" },
-  warn: { color: T.warning, fontWeight: "600" },
-  note: {
-    backgroundColor: tint(T.warning, "0D"),
-    borderWidth: 1,
-    borderColor: tint(T.warning, "2E"),
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 12,
-  },
-  noteText: { color: T.dim, fontSize: 12.5, lineHeight: 18 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    intro: { color: P.dim, fontSize: 13.5, lineHeight: 20, marginBottom: 14 },
+    heading: { color: P.text, fontSize: 16, fontWeight: "800", marginBottom: 6 },
+    body: { color: P.dim, fontSize: 13, lineHeight: 19, marginBottom: 14 },
+    status: { color: P.dim, fontSize: 12.5, lineHeight: 18, marginTop: 10 },
+    good: { color: P.success, fontWeight: "700" },
+    warn: { color: P.warning, fontWeight: "600" },
+    note: {
+      backgroundColor: tint(P.warning, "0D"),
+      borderWidth: 1,
+      borderColor: tint(P.warning, "2E"),
+      borderRadius: 14,
+      padding: 14,
+      marginBottom: 12,
+    },
+    noteText: { color: P.dim, fontSize: 12.5, lineHeight: 18 },
+  }),
+);

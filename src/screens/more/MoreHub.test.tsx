@@ -3,8 +3,11 @@ import { Image } from "react-native";
 
 import { T, tint } from "../../data/constants";
 import type { FeeEntry, MeetingEntry, StudentProfile } from "../../data/records";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { foreground } from "../../platform/foreground.fake";
 import { keptPhotoUri } from "../../platform/ownPhoto.fake";
+import { LIGHT } from "../../ui/palette";
+import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderScreen, screen } from "../../../test/renderScreen";
 import { MoreNavigator } from "./MoreNavigator";
 
@@ -132,5 +135,33 @@ describe("the More menu", () => {
     fireEvent.press(screen.getByRole("button", { name: "Back" }));
     expect(headings()).toEqual(MENU_TITLE);
     expect(screen.getByText(FOOTER)).toBeTruthy();
+  });
+
+  it("speaks Hindi: every row, the banner and the counts, one and many", async () => {
+    await renderScreen(<MoreNavigator />, {
+      profile4: { name: "Asha", school: "DPS Noida", rollNo: "17" },
+      fees4: [fee(1, false), fee(2, false), fee(3, false)],
+      meet4: [meeting(1, "2026-03-06")],
+    });
+    await inHindi();
+    expect(screen.getByRole("heading", { name: "और" })).toBeTruthy();
+    expect(screen.getByText("DPS Noida • रोल नंबर: 17")).toBeTruthy();
+    expect(within(row("स्कूल फ़ीस")).getByText("3 बाकी")).toBeTruthy();
+    expect(within(row("अभिभावक बैठकें")).getByText("1 आने वाली")).toBeTruthy();
+    expect(within(row("सेटिंग्स")).getByText("भाषा, रंग-रूप, समय का फ़ॉर्मेट")).toBeTruthy();
+    expect(englishLeft(["Asha", "DPS Noida"])).toEqual([]);
+  });
+
+  it("draws its rows and counts in the light look's colours on a light device", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    try {
+      await renderScreen(<MoreNavigator />, { fees4: [fee(1, false)] });
+      const badge = screen.getByTestId("badge-Fees", { includeHiddenElements: true });
+      expect(badge).toHaveStyle({ backgroundColor: tint(LIGHT.warning, "22") });
+      expect(within(badge).getByText("1", { includeHiddenElements: true })).toHaveStyle({ color: LIGHT.warning });
+      expect(screen.getByText(FOOTER)).toHaveStyle({ color: LIGHT.dim2 });
+    } finally {
+      devicePrefs.reset();
+    }
   });
 });

@@ -4,12 +4,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { unpaidFeeCount, upcomingMeetingCount } from "../../data/counts";
-import { T, tint } from "../../data/constants";
+import { tint } from "../../data/constants";
 import { todayDateText } from "../../data/dates";
 import { shownPhoto } from "../../data/photo";
 import type { StudentProfile } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
-import { AdBanner, nameOnPhone, reach, ScreenFrame, ScreenReaderOnly, Text, TileIcon, useCountdownClock } from "../../ui";
+import { useT } from "../../i18n";
+import { AdBanner, nameOnPhone, reach, ScreenFrame, ScreenReaderOnly, Text, themed, TileIcon, useCountdownClock, usePalette } from "../../ui";
 import { bannerLines, footerLine, menuEntries, type MenuEntry } from "./more.logic";
 import type { MoreScreenRoute, MoreStackParamList } from "./routes";
 
@@ -23,11 +24,13 @@ const EDIT_REACH = reach({ width: 50, height: 32 });
 
 /** Photo, name and school, fixed above the menu; the photo and "Edit" open the profile. */
 const ProfileBanner = memo(function ProfileBanner({ profile, onOpen }: BannerProps) {
+  const { t } = useT();
+  const styles = useStyles();
   const { name, school } = bannerLines(profile);
   const photo = shownPhoto(profile.photo);
   return (
     <View style={styles.banner}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Profile photo" onPress={onOpen} hitSlop={4}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t("more.profilePhoto")} onPress={onOpen} hitSlop={4}>
         {photo ? (
           <Image source={{ uri: photo }} style={[styles.avatar, styles.photo]} accessibilityIgnoresInvertColors />
         ) : (
@@ -48,13 +51,13 @@ const ProfileBanner = memo(function ProfileBanner({ profile, onOpen }: BannerPro
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Edit profile"
+        accessibilityLabel={t("more.editProfile")}
         onPress={onOpen}
         hitSlop={EDIT_REACH.hitSlop}
         style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
       >
         {EDIT_REACH.overhang}
-        <Text style={styles.editText}>Edit</Text>
+        <Text style={styles.editText}>{t("common.edit")}</Text>
       </Pressable>
     </View>
   );
@@ -66,7 +69,11 @@ interface RowProps {
 }
 
 const MenuRow = memo(function MenuRow({ entry, onOpen }: RowProps) {
-  const { id, icon, label, sub, col, badge, badgeCol = col } = entry;
+  const styles = useStyles();
+  const P = usePalette();
+  const { id, icon, label, sub, badge } = entry;
+  const col = P.tone(entry.col);
+  const badgeCol = P.tone(entry.badgeCol ?? entry.col);
   return (
     <Pressable
       accessibilityRole="button"
@@ -102,6 +109,8 @@ const MenuRow = memo(function MenuRow({ entry, onOpen }: RowProps) {
 
 /** The More menu: the profile banner, a row per screen with live fee and meeting counts, and the version. */
 export function MoreHub() {
+  const { t, language } = useT();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<MoreStackParamList>>();
   const [fees] = usePersistedSlot("fees4");
@@ -113,7 +122,9 @@ export function MoreHub() {
   const today = todayDateText(new Date(useCountdownClock()));
   const pending = useMemo(() => unpaidFeeCount(fees), [fees]);
   const upcoming = useMemo(() => upcomingMeetingCount(meetings, today), [meetings, today]);
-  const entries = useMemo(() => menuEntries(pending, upcoming), [pending, upcoming]);
+  // The rows are named again in a new language.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const entries = useMemo(() => menuEntries(pending, upcoming), [pending, upcoming, language]);
 
   const open = useCallback((id: MoreScreenRoute) => navigation.navigate(id), [navigation]);
   const openProfile = useCallback(() => navigation.navigate("Profile"), [navigation]);
@@ -121,7 +132,7 @@ export function MoreHub() {
   return (
     <ScreenFrame style={[styles.screen, { paddingTop: insets.top + 16 }]}>
       {/* The menu shows no title; a screen reader still hears where it is. */}
-      <ScreenReaderOnly headingLevel={1}>More</ScreenReaderOnly>
+      <ScreenReaderOnly headingLevel={1}>{t("more.heading")}</ScreenReaderOnly>
       <ProfileBanner profile={profile ?? {}} onOpen={openProfile} />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         {entries.map((entry) => (
@@ -136,66 +147,68 @@ export function MoreHub() {
 
 const AVATAR = 58;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: T.bg },
-  banner: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 14,
-    marginHorizontal: 20,
-    marginBottom: 14,
-    padding: 16,
-    borderRadius: 22,
-    backgroundColor: T.bgCard,
-    borderWidth: 1,
-    borderColor: tint(T.accent, "22"),
-  },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  photo: { borderWidth: 2, borderColor: T.accent },
-  placeholder: {
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: T.bgCard2,
-    borderWidth: 1,
-    borderColor: T.border2,
-  },
-  placeholderIcon: { fontSize: 26 },
-  bannerText: { flex: 1, minWidth: 0 },
-  name: { color: T.text, fontSize: 18, fontWeight: "800", letterSpacing: -0.2 },
-  school: { color: T.dim, fontSize: 12.5, fontWeight: "600", marginTop: 3 },
-  edit: {
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 999,
-    backgroundColor: tint(T.accent, "18"),
-    borderWidth: 1,
-    borderColor: tint(T.accent, "33"),
-  },
-  editText: { color: T.accent, fontSize: 13, fontWeight: "800" },
-  pressed: { opacity: 0.7 },
-  content: { paddingHorizontal: 20, paddingTop: 2, paddingBottom: 28 },
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 13,
-    paddingVertical: 12,
-    paddingLeft: 16,
-    paddingRight: 14,
-    marginBottom: 9,
-    borderRadius: 16,
-    backgroundColor: T.bgCard,
-    borderWidth: 1,
-    borderColor: T.border,
-    overflow: "hidden",
-  },
-  rowPressed: { backgroundColor: T.bgCard2 },
-  bar: { position: "absolute", left: 0, top: 0, bottom: 0, width: 3 },
-  tile: { width: 40, height: 40, borderRadius: 12, borderWidth: 1, alignItems: "center", justifyContent: "center" },
-  rowText: { flex: 1, minWidth: 0 },
-  label: { color: T.text, fontSize: 15, fontWeight: "700" },
-  sub: { color: T.dim, fontSize: 12, marginTop: 2 },
-  badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, alignItems: "center", justifyContent: "center" },
-  badgeText: { fontSize: 12, fontWeight: "800" },
-  chevron: { color: T.dim2, fontSize: 22, fontWeight: "600", marginTop: -2 },
-  footer: { color: T.dim2, fontSize: 12, textAlign: "center", marginTop: 14 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: P.bg },
+    banner: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: 14,
+      marginHorizontal: 20,
+      marginBottom: 14,
+      padding: 16,
+      borderRadius: 22,
+      backgroundColor: P.bgCard,
+      borderWidth: 1,
+      borderColor: tint(P.accent, "22"),
+    },
+    avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+    photo: { borderWidth: 2, borderColor: P.accent },
+    placeholder: {
+      alignItems: "center",
+      justifyContent: "center",
+      backgroundColor: P.bgCard2,
+      borderWidth: 1,
+      borderColor: P.border2,
+    },
+    placeholderIcon: { fontSize: 26 },
+    bannerText: { flex: 1, minWidth: 0 },
+    name: { color: P.text, fontSize: 18, fontWeight: "800", letterSpacing: -0.2 },
+    school: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: 3 },
+    edit: {
+      paddingHorizontal: 14,
+      paddingVertical: 7,
+      borderRadius: 999,
+      backgroundColor: tint(P.accent, "18"),
+      borderWidth: 1,
+      borderColor: tint(P.accent, "33"),
+    },
+    editText: { color: P.accent, fontSize: 13, fontWeight: "800" },
+    pressed: { opacity: 0.7 },
+    content: { paddingHorizontal: 20, paddingTop: 2, paddingBottom: 28 },
+    row: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: 13,
+      paddingVertical: 12,
+      paddingLeft: 16,
+      paddingRight: 14,
+      marginBottom: 9,
+      borderRadius: 16,
+      backgroundColor: P.bgCard,
+      borderWidth: 1,
+      borderColor: P.border,
+      overflow: "hidden",
+    },
+    rowPressed: { backgroundColor: P.bgCard2 },
+    bar: { position: "absolute", left: 0, top: 0, bottom: 0, width: 3 },
+    tile: { width: 40, height: 40, borderRadius: 12, borderWidth: 1, alignItems: "center", justifyContent: "center" },
+    rowText: { flex: 1, minWidth: 0 },
+    label: { color: P.text, fontSize: 15, fontWeight: "700" },
+    sub: { color: P.dim, fontSize: 12, marginTop: 2 },
+    badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, alignItems: "center", justifyContent: "center" },
+    badgeText: { fontSize: 12, fontWeight: "800" },
+    chevron: { color: P.dim2, fontSize: 22, fontWeight: "600", marginTop: -2 },
+    footer: { color: P.dim2, fontSize: 12, textAlign: "center", marginTop: 14 },
+  }),
+);

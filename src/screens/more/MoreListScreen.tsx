@@ -3,7 +3,7 @@ import { FlatList, type FlatListProps } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AdBanner, BackHeader, ScreenFrame } from "../../ui";
-import { moreFrame } from "./MoreScreen";
+import { useMoreFrame } from "./MoreScreen";
 import { useBack } from "./useBack";
 
 export type MoreListScreenProps<ItemT> = Omit<
@@ -30,6 +30,7 @@ export type MoreListScreenProps<ItemT> = Omit<
 export function MoreListScreen<ItemT>({ title, top, bottom, listRef, overlay, contentContainerStyle, ...list }: MoreListScreenProps<ItemT>) {
   const insets = useSafeAreaInsets();
   const back = useBack();
+  const moreFrame = useMoreFrame();
   return (
     <ScreenFrame style={[moreFrame.screen, { paddingTop: insets.top }]}>
       <FlatList

@@ -1,4 +1,5 @@
-import { T } from "../../data/constants";
+import { useT } from "../../i18n";
+import { usePalette } from "../../ui/theme";
 import {
   AboutScreen,
   AttendanceScreen,
@@ -24,10 +25,18 @@ const Stack = createStackNavigator<MoreStackParamList>();
 
 /** The More tab: the menu first, every other screen slid in over it from the right. */
 export function MoreNavigator() {
+  const P = usePalette();
+  const { t } = useT();
   return (
     <Stack.Navigator
       initialRouteName="MoreHub"
-      screenOptions={{ headerShown: false, animation: "slide_from_right", contentStyle: { backgroundColor: T.bg } }}
+      // The header is hidden; its title still names the screen to the system.
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        animation: "slide_from_right",
+        contentStyle: { backgroundColor: P.bg },
+        title: t(`nav.titles.${route.name}`),
+      })}
     >
       <Stack.Screen name="MoreHub" component={MoreHub} />
       <Stack.Screen name="Profile" component={ProfileScreen} />

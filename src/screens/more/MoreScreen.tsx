@@ -2,8 +2,7 @@ import type { ReactNode } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { T } from "../../data/constants";
-import { AdBanner, BackHeader, ScreenFrame } from "../../ui";
+import { AdBanner, BackHeader, ScreenFrame, themed } from "../../ui";
 import { useBack } from "./useBack";
 
 export interface MoreScreenProps {
@@ -21,6 +20,7 @@ export interface MoreScreenProps {
 export function MoreScreen({ title, children, overlay }: MoreScreenProps) {
   const insets = useSafeAreaInsets();
   const back = useBack();
+  const moreFrame = useMoreFrame();
   return (
     <ScreenFrame style={[moreFrame.screen, { paddingTop: insets.top }]}>
       <ScrollView
@@ -38,7 +38,9 @@ export function MoreScreen({ title, children, overlay }: MoreScreenProps) {
 }
 
 /** Shared by both forms of the frame. */
-export const moreFrame = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: T.bg },
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 28 },
-});
+export const useMoreFrame = themed((P) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: P.bg },
+    content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 28 },
+  }),
+);

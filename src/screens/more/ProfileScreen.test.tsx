@@ -4,12 +4,15 @@ import { BackHandler } from "react-native";
 import type { StudentProfile } from "../../data/records";
 import { RETRY_MS, appStore } from "../../data/store";
 import { alert } from "../../platform/alert.fake";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
+import { LIGHT } from "../../ui/palette";
 import { datePicker } from "../../platform/datePicker.fake";
 import { imagePicker } from "../../platform/imagePicker.fake";
 import { storage } from "../../platform/storage.fake";
+import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { MoreNavigator } from "./MoreNavigator";
-import { PROFILE_NOT_STORED } from "./profile.logic";
+import { profileNotStored } from "./profile.logic";
 import { ProfileScreen } from "./ProfileScreen";
 
 const NOW = new Date(2026, 2, 5, 10, 30);
@@ -176,8 +179,8 @@ describe("ProfileScreen", () => {
     jest.spyOn(console, "warn").mockImplementation(() => {});
     type("Class", "11");
     await save();
-    expect(alerts()).toEqual([[PROFILE_NOT_STORED.title, PROFILE_NOT_STORED.message]]);
-    expect(PROFILE_NOT_STORED.message).toContain("this phone's storage is full");
+    expect(alerts()).toEqual([[profileNotStored().title, profileNotStored().message]]);
+    expect(profileNotStored().message).toContain("this phone's storage is full");
     expect(screen.queryByText("✅ Profile saved successfully")).toBeNull();
     expect(await storedValue("profile4")).toEqual(FULL);
 
@@ -418,5 +421,36 @@ describe("ProfileScreen's unsaved changes", () => {
     act(() => alert.press("OK"));
     back();
     expect(onProfile()).toBe(false);
+  });
+
+  it("speaks Hindi: the filled-in form, its refusal, the discard question and the storage-full warning", async () => {
+    await renderScreen(<MoreNavigator />, { profile4: FULL });
+    await inHindi();
+    fireEvent.press(screen.getByRole("button", { name: /^मेरी प्रोफ़ाइल, / }));
+    expect(screen.getByRole("heading", { name: "👤 मेरी प्रोफ़ाइल" })).toBeTruthy();
+    const typed = [FULL.name, FULL.school, FULL.fatherName, FULL.motherName, FULL.closeFriend, FULL.favoriteGame, "B+"] as string[];
+    expect(englishLeft(typed)).toEqual([]);
+
+    type("पूरा नाम, ज़रूरी", "  ");
+    await act(async () => {
+      fireEvent.press(screen.getByRole("button", { name: "प्रोफ़ाइल सहेजें" }));
+    });
+    expect(alert.last()).toMatchObject({ title: "अधूरा है", message: "कृपया छात्र का नाम लिखें।" });
+
+    pressBack();
+    expect(alert.last()).toMatchObject({ title: "बदलाव छोड़ दें?", buttons: [{ text: "बदलाव जारी रखें" }, { text: "छोड़ दें" }] });
+    expect(profileNotStored().message).toContain("इस फ़ोन की स्टोरेज भर गई है");
+  });
+
+  it("draws the saved notice in the light look's colours on a light device", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    try {
+      await renderScreen(<ProfileScreen />);
+      type("Full Name, required", "Asha");
+      await save();
+      expect(screen.getByText("✅ Profile saved successfully")).toHaveStyle({ color: LIGHT.success });
+    } finally {
+      devicePrefs.reset();
+    }
   });
 });

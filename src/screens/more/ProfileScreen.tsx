@@ -1,21 +1,22 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import { T, tint } from "../../data/constants";
+import { tint } from "../../data/constants";
 import { usePersistedSlot } from "../../data/store";
+import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
 import { imagePicker } from "../../platform/imagePicker";
-import { Btn, Card, DatePick, LblInput, LiveRegion, SectionLabel, Text, type KeyboardKind } from "../../ui";
+import { Btn, Card, DatePick, LblInput, LiveRegion, SectionLabel, Text, themed, type KeyboardKind } from "../../ui";
 import { MoreScreen } from "./MoreScreen";
 import { useLeaveGuard } from "./useLeaveGuard";
 import {
-  DISCARD_CHANGES,
+  discardChanges,
   formFrom,
   hasUnsavedChanges,
   nameMissing,
   photoFrom,
   photoLeftBehind,
-  PROFILE_NOT_STORED,
+  profileNotStored,
   profileRecord,
   TEXT_FIELDS,
   type ProfileForm,
@@ -44,11 +45,13 @@ interface PhotoProps {
 
 /** The picture, or the placeholder, with the camera badge; a tap picks a new one. */
 function PhotoBlock({ photo, onPress }: PhotoProps) {
+  const { t } = useT();
+  const styles = useStyles();
   return (
     <View style={styles.photoBlock}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Change profile photo"
+        accessibilityLabel={t("profile.changePhoto")}
         onPress={onPress}
         hitSlop={6}
         style={({ pressed }) => [styles.photoButton, pressed && styles.pressed]}
@@ -66,13 +69,15 @@ function PhotoBlock({ photo, onPress }: PhotoProps) {
           <Text style={styles.badgeIcon}>📷</Text>
         </View>
       </Pressable>
-      <Text style={styles.hint}>Tap to change photo</Text>
+      <Text style={styles.hint}>{t("profile.tapToChange")}</Text>
     </View>
   );
 }
 
 /** The student's own details and photo, saved as one record. */
 export function ProfileScreen() {
+  const { t } = useT();
+  const styles = useStyles();
   const [profile, setProfile, , whenSaved] = usePersistedSlot("profile4");
   const [form, setForm] = useState(() => formFrom(profile));
   const [photo, setPhoto] = useState(() => photoFrom(profile));
@@ -100,10 +105,11 @@ export function ProfileScreen() {
   // Leaving with changes not saved asks first: the back arrow, a phone's back button and
   // the browser's back all remove the screen, which is held until the student says.
   useLeaveGuard(hasUnsavedChanges(form, photo, profile), (proceed) => {
-    alert.show(DISCARD_CHANGES.title, DISCARD_CHANGES.message, [
-      { text: DISCARD_CHANGES.keep, style: "cancel" },
+    const ask = discardChanges();
+    alert.show(ask.title, ask.message, [
+      { text: ask.keep, style: "cancel" },
       {
-        text: DISCARD_CHANGES.discard,
+        text: ask.discard,
         style: "destructive",
         onPress: () => {
           // A photo picked and not saved is not needed any more.
@@ -127,14 +133,14 @@ export function ProfileScreen() {
     let picked: string;
     try {
       if ((await imagePicker.requestPermission()) !== "granted") {
-        alert.show("Permission needed", "Allow photo access to set profile picture.");
+        alert.show(t("profile.permissionTitle"), t("profile.permissionMessage"));
         return;
       }
       const result = await imagePicker.pickImage();
       if (result.cancelled || result.uris.length === 0) return;
       picked = result.uris[0];
     } catch {
-      alert.show("Error", "Could not pick photo. Try again.");
+      alert.show(t("profile.pickErrorTitle"), t("profile.pickErrorMessage"));
       return;
     }
     // An earlier pick that was never saved is not needed any more.
@@ -142,7 +148,7 @@ export function ProfileScreen() {
     held.current = picked;
     setPhoto(picked);
     if (unused) imagePicker.discard(unused);
-  }, []);
+  }, [t]);
 
   // A photo a save replaced is let go only once the saves are stored and the stored profile
   // does not name it: a save that fails, or the app closed first, keeps the file its profile
@@ -159,7 +165,7 @@ export function ProfileScreen() {
 
   const save = async () => {
     if (nameMissing(form)) {
-      alert.show("Missing", "Please enter student name.");
+      alert.show(t("profile.missingTitle"), t("profile.missingMessage"));
       return;
     }
     const before = photoFrom(profile);
@@ -169,52 +175,53 @@ export function ProfileScreen() {
     void releaseReplaced();
     // Said saved only once it is stored.
     if ((await whenSaved()) === undefined) {
-      alert.show(PROFILE_NOT_STORED.title, PROFILE_NOT_STORED.message);
+      const { title, message } = profileNotStored();
+      alert.show(title, message);
       return;
     }
     setSaved(true);
-    alert.show("✅ Saved", "Student profile saved successfully.");
+    alert.show(t("profile.savedTitle"), t("profile.savedMessage"));
   };
 
   const props = { form, set };
   return (
-    <MoreScreen title="👤 My Profile">
+    <MoreScreen title={t("profile.title")}>
       <PhotoBlock photo={photo} onPress={() => void pickPhoto()} />
 
       <Card style={styles.form}>
-        <SectionLabel label="Personal Info" />
-        <Field field="name" label="Full Name *" placeholder="Your full name" {...props} />
-        <Field field="fatherName" label="Father's Name" placeholder="Father's name" {...props} />
-        <Field field="motherName" label="Mother's Name" placeholder="Mother's name" {...props} />
+        <SectionLabel label={t("profile.personal")} />
+        <Field field="name" label={t("profile.name")} placeholder={t("profile.namePlaceholder")} {...props} />
+        <Field field="fatherName" label={t("profile.father")} placeholder={t("profile.fatherPlaceholder")} {...props} />
+        <Field field="motherName" label={t("profile.mother")} placeholder={t("profile.motherPlaceholder")} {...props} />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Field field="bloodGroup" label="Blood Group" placeholder="e.g. B+" {...props} />
+            <Field field="bloodGroup" label={t("profile.blood")} placeholder={t("profile.bloodPlaceholder")} {...props} />
           </View>
           <View style={styles.half}>
-            <Field field="favoriteGame" label="Favorite Game" placeholder="e.g. Cricket" {...props} />
+            <Field field="favoriteGame" label={t("profile.game")} placeholder={t("profile.gamePlaceholder")} {...props} />
           </View>
         </View>
-        <Field field="closeFriend" label="Close Friend Name" placeholder="Close friend name" {...props} />
+        <Field field="closeFriend" label={t("profile.friend")} placeholder={t("profile.friendPlaceholder")} {...props} />
         <Field
           field="emergencyContact"
-          label="Emergency Contact Number"
-          placeholder="Parent / guardian mobile"
+          label={t("profile.emergency")}
+          placeholder={t("profile.emergencyPlaceholder")}
           keyboardType="phone-pad"
           {...props}
         />
-        <DatePick label="Date of Birth" value={form.dob} onChange={set.dob} maximumDate={new Date()} clearable />
+        <DatePick label={t("profile.dob")} value={form.dob} onChange={set.dob} maximumDate={new Date()} clearable />
       </Card>
 
       <Card style={styles.form}>
-        <SectionLabel label="School Info" />
-        <Field field="school" label="School Name *" placeholder="Your school name" {...props} />
-        <Field field="rollNo" label="Roll Number" placeholder="e.g. 42" keyboardType="numeric" {...props} />
+        <SectionLabel label={t("profile.schoolInfo")} />
+        <Field field="school" label={t("profile.school")} placeholder={t("profile.schoolPlaceholder")} {...props} />
+        <Field field="rollNo" label={t("profile.roll")} placeholder={t("profile.rollPlaceholder")} keyboardType="numeric" {...props} />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Field field="class" label="Class" placeholder="e.g. 10" {...props} />
+            <Field field="class" label={t("profile.class")} placeholder={t("profile.classPlaceholder")} {...props} />
           </View>
           <View style={styles.half}>
-            <Field field="section" label="Section" placeholder="e.g. A" {...props} />
+            <Field field="section" label={t("profile.section")} placeholder={t("profile.sectionPlaceholder")} {...props} />
           </View>
         </View>
       </Card>
@@ -225,12 +232,12 @@ export function ProfileScreen() {
           <View style={styles.savedBox}>
             <Text style={styles.savedText}>
               <Text aria-hidden>✅ </Text>
-              Profile saved successfully
+              {t("profile.savedNotice")}
             </Text>
           </View>
         ) : null}
       </LiveRegion>
-      <Btn label="💾 Save Profile" variant="primary" full onPress={() => void save()} />
+      <Btn label={t("profile.save")} variant="primary" full onPress={() => void save()} />
       <View style={styles.gap} />
     </MoreScreen>
   );
@@ -239,49 +246,51 @@ export function ProfileScreen() {
 const PHOTO = 112;
 const BADGE = 36;
 
-const styles = StyleSheet.create({
-  photoBlock: { alignItems: "center", marginTop: 4, marginBottom: 22 },
-  photoButton: { width: PHOTO, height: PHOTO },
-  pressed: { opacity: 0.8 },
-  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
-  picture: { borderWidth: 3, borderColor: T.accent },
-  placeholder: {
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: T.bgCard2,
-    borderWidth: 2,
-    borderColor: tint(T.accent, "55"),
-  },
-  placeholderIcon: { fontSize: 50 },
-  badge: {
-    position: "absolute",
-    right: 0,
-    bottom: 2,
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: T.accent,
-    borderWidth: 3,
-    borderColor: T.bg,
-  },
-  badgeIcon: { fontSize: 15 },
-  hint: { color: T.dim2, fontSize: 12.5, fontWeight: "600", marginTop: 10 },
-  // Each field keeps its own gap below, the last one too.
-  form: { paddingBottom: 2 },
-  pair: { flexDirection: "row", gap: 10 },
-  half: { flex: 1, minWidth: 0 },
-  savedBox: {
-    alignItems: "center",
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    marginBottom: 12,
-    borderRadius: 14,
-    backgroundColor: tint(T.success, "18"),
-    borderWidth: 1,
-    borderColor: tint(T.success, "44"),
-  },
-  savedText: { color: T.success, fontSize: 14, fontWeight: "700" },
-  gap: { height: 16 },
-});
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    photoBlock: { alignItems: "center", marginTop: 4, marginBottom: 22 },
+    photoButton: { width: PHOTO, height: PHOTO },
+    pressed: { opacity: 0.8 },
+    photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
+    picture: { borderWidth: 3, borderColor: P.accent },
+    placeholder: {
+      alignItems: "center",
+      justifyContent: "center",
+      backgroundColor: P.bgCard2,
+      borderWidth: 2,
+      borderColor: tint(P.accent, "55"),
+    },
+    placeholderIcon: { fontSize: 50 },
+    badge: {
+      position: "absolute",
+      right: 0,
+      bottom: 2,
+      width: BADGE,
+      height: BADGE,
+      borderRadius: BADGE / 2,
+      alignItems: "center",
+      justifyContent: "center",
+      backgroundColor: P.accent,
+      borderWidth: 3,
+      borderColor: P.bg,
+    },
+    badgeIcon: { fontSize: 15 },
+    hint: { color: P.dim2, fontSize: 12.5, fontWeight: "600", marginTop: 10 },
+    // Each field keeps its own gap below, the last one too.
+    form: { paddingBottom: 2 },
+    pair: { flexDirection: "row", gap: 10 },
+    half: { flex: 1, minWidth: 0 },
+    savedBox: {
+      alignItems: "center",
+      paddingVertical: 12,
+      paddingHorizontal: 14,
+      marginBottom: 12,
+      borderRadius: 14,
+      backgroundColor: tint(P.success, "18"),
+      borderWidth: 1,
+      borderColor: tint(P.success, "44"),
+    },
+    savedText: { color: P.success, fontSize: 14, fontWeight: "700" },
+    gap: { height: 16 },
+  }),
+);

@@ -19,13 +19,13 @@ const STORED: Stored = {
 };
 
 /** Taps a tab and lets the tab view's own short timer run inside act. */
-async function pressTab(name: string) {
+async function pressTab(name: string | RegExp) {
   fireEvent.press(screen.getByRole("tab", { name }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 async function openMore(row: RegExp) {
-  await pressTab("More");
+  await pressTab(/^(More|और)$/);
   fireEvent.press(await screen.findByRole("button", { name: row }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
@@ -142,7 +142,7 @@ describe("Settings", () => {
   ] as const)("under System, follows a device in %s and %s", async (language, colorScheme, heading, look) => {
     devicePrefs.set({ language, colorScheme });
     await renderApp(STORED);
-    await openMore(/^(Settings|सेटिंग्स), /);
+    await openMore(heading.startsWith("⚙️ S") ? /^Settings, / : /^सेटिंग्स, /);
     expect(screen.getByRole("heading", { name: heading })).toBeTruthy();
     expect(screen.getByText(look === "light" ? /(now light|अभी हल्का)/ : /(now dark|अभी गहरा)/)).toBeTruthy();
   });
@@ -177,7 +177,7 @@ describe("Settings", () => {
   it("kept at Hindi and Light across a restart, opens in them", async () => {
     storage.data.set(SETTINGS_KEY, JSON.stringify({ language: "hi", look: "light" }));
     await renderApp(STORED);
-    await openMore(/^(Settings|सेटिंग्स), /);
+    await openMore(/^सेटिंग्स, /);
     expect(checked("भाषा")).toEqual(["हिन्दी"]);
     expect(checked("रंग-रूप")).toEqual(["हल्का"]);
   });

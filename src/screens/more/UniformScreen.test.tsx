@@ -2,6 +2,9 @@ import { fireEvent, within } from "@testing-library/react-native";
 
 import { DAYS, T, tint } from "../../data/constants";
 import type { UniformMap } from "../../data/records";
+import { devicePrefs } from "../../platform/devicePrefs.fake";
+import { LIGHT } from "../../ui/palette";
+import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { UniformScreen } from "./UniformScreen";
 
@@ -135,5 +138,27 @@ describe("UniformScreen's undo", () => {
     save();
     fireEvent.press(button("Undo"));
     expect(await storedValue("uni4")).toEqual({ Monday: "White shirt", Friday: "Sports kit" });
+  });
+
+  it("speaks Hindi: today's box, the week by its Hindi day names, and the form", async () => {
+    await open({ Monday: "Blue house T-shirt", Thursday: "White shirt — Black shoes" });
+    await inHindi();
+    expect(screen.getByRole("heading", { name: "👔 यूनिफ़ॉर्म" })).toBeTruthy();
+    expect(screen.getByText("आज — गुरुवार")).toBeTruthy();
+    expect(week().slice(0, 4)).toEqual(["सोम | Blue house T-shirt | ×", "मंगल | तय नहीं", "बुध | तय नहीं", "गुरु ★ | White shirt — Black shoes | ×"]);
+    expect(button("यूनिफ़ॉर्म “सोमवार” साफ़ करें")).toBeTruthy();
+    expect(screen.getByRole("radio", { name: "गुरु" })).toBeChecked();
+    expect(englishLeft(["Blue house T-shirt", "White shirt", "Black shoes"])).toEqual([]);
+  });
+
+  it("draws today in the light look's colours on a light device", async () => {
+    devicePrefs.set({ colorScheme: "light" });
+    try {
+      await open({ Thursday: "White shirt" });
+      expect(within(row("Thursday")).getByText("Thu ★")).toHaveStyle({ color: LIGHT.success });
+      expect(row("Monday")).toHaveStyle({ backgroundColor: LIGHT.bgCard });
+    } finally {
+      devicePrefs.reset();
+    }
   });
 });

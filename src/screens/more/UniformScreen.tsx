@@ -1,12 +1,27 @@
 import { memo, useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { DAYS, T, tint, type DayName } from "../../data/constants";
+import { DAYS, tint, type DayName } from "../../data/constants";
 import { todayDayName } from "../../data/dates";
 import { usePersistedSlot } from "../../data/store";
-import { Btn, Card, CrossButton, LblInput, Pills, rowAction, Text, UndoBar, useFocusLater, useListFocus, useUndo, type ListFocus } from "../../ui";
+import { useT } from "../../i18n";
+import {
+  Btn,
+  Card,
+  CrossButton,
+  LblInput,
+  Pills,
+  rowAction,
+  Text,
+  themed,
+  UndoBar,
+  useFocusLater,
+  useListFocus,
+  useUndo,
+  type ListFocus,
+} from "../../ui";
 import { MoreScreen } from "./MoreScreen";
-import { canSave, clearDay, DAY_OPTIONS, restoreDay, setDay, shortDay, uniformOf, uniformText } from "./uniform.logic";
+import { canSave, clearDay, dayName, dayOptions, restoreDay, setDay, shortDay, uniformOf, uniformText } from "./uniform.logic";
 
 interface DayRowProps {
   day: DayName;
@@ -17,12 +32,14 @@ interface DayRowProps {
 }
 
 const DayRow = memo(function DayRow({ day, text, isToday, onClear, focus }: DayRowProps) {
+  const { t } = useT();
+  const styles = useStyles();
   return (
     <View style={[styles.row, isToday && styles.rowToday]} testID={`uniform-${day}`}>
       <Text style={[styles.day, isToday && styles.dayToday]}>{isToday ? `${shortDay(day)} ★` : shortDay(day)}</Text>
-      <Text style={[styles.text, !text && styles.notSet]}>{text || "Not set"}</Text>
+      <Text style={[styles.text, !text && styles.notSet]}>{text || t("uniform.notSet")}</Text>
       {text ? (
-        <CrossButton ref={focus.refFor(day)} size={28} accessibilityLabel={rowAction("Clear", "uniform", day)} onPress={() => onClear(day)} />
+        <CrossButton ref={focus.refFor(day)} size={28} accessibilityLabel={rowAction(t("common.clear"), t("uniform.kind"), dayName(day))} onPress={() => onClear(day)} />
       ) : null}
     </View>
   );
@@ -30,6 +47,8 @@ const DayRow = memo(function DayRow({ day, text, isToday, onClear, focus }: DayR
 
 /** What to wear on each day of the week: today's on top, the week, and a form that sets one day. */
 export function UniformScreen() {
+  const { t } = useT();
+  const styles = useStyles();
   const [uniforms, setUniforms] = usePersistedSlot("uni4");
   const [selected, setSelected] = useState<DayName>(() => todayDayName());
   const [uniform, setUniform] = useState("");
@@ -52,7 +71,7 @@ export function UniformScreen() {
       const next = rows.nextOf(day);
       setUniforms((prev) => clearDay(prev, day));
       offer({
-        name: day,
+        name: dayName(day),
         gone: () => rows.keep(next),
         undo: () => {
           rows.keep(day);
@@ -74,10 +93,10 @@ export function UniformScreen() {
   };
 
   return (
-    <MoreScreen title="👔 Uniform Code" overlay={<UndoBar undo={undo} />}>
+    <MoreScreen title={t("uniform.title")} overlay={<UndoBar undo={undo} />}>
       {todayText ? (
         <View style={styles.today}>
-          <Text style={styles.todayLabel}>{`TODAY — ${today.toUpperCase()}`}</Text>
+          <Text style={styles.todayLabel}>{t("uniform.today", { day: dayName(today).toUpperCase() })}</Text>
           <Text style={styles.todayText}>{todayText}</Text>
         </View>
       ) : null}
@@ -88,49 +107,51 @@ export function UniformScreen() {
       </View>
       <Card style={styles.form}>
         <Text style={styles.formTitle} role="heading" aria-level={2}>
-          Set Uniform
+          {t("uniform.setTitle")}
         </Text>
-        <Pills options={DAY_OPTIONS} value={selected} onChange={(day) => setSelected(day as DayName)} accessibilityLabel="Day" />
-        <LblInput label="Uniform *" placeholder="e.g. White shirt + Blue pant" value={uniform} onChangeText={setUniform} />
-        <LblInput label="Extra detail (optional)" placeholder="e.g. Black shoes" value={extra} onChangeText={setExtra} />
-        <Btn ref={saveButtonRef} label="💾 Save Uniform" variant="primary" full onPress={save} />
+        <Pills options={dayOptions()} value={selected} onChange={(day) => setSelected(day as DayName)} accessibilityLabel={t("uniform.day")} />
+        <LblInput label={t("uniform.uniform")} placeholder={t("uniform.uniformPlaceholder")} value={uniform} onChangeText={setUniform} />
+        <LblInput label={t("uniform.extra")} placeholder={t("uniform.extraPlaceholder")} value={extra} onChangeText={setExtra} />
+        <Btn ref={saveButtonRef} label={t("uniform.save")} variant="primary" full onPress={save} />
       </Card>
     </MoreScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  today: {
-    backgroundColor: tint(T.success, "12"),
-    borderWidth: 1,
-    borderColor: tint(T.success, "38"),
-    borderRadius: 18,
-    padding: 18,
-    marginBottom: 16,
-  },
-  todayLabel: { color: T.dim, fontSize: 11.5, fontWeight: "800", letterSpacing: 1.4, marginBottom: 8 },
-  todayText: { color: T.success, fontSize: 20, fontWeight: "800", lineHeight: 27 },
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    today: {
+      backgroundColor: tint(P.success, "12"),
+      borderWidth: 1,
+      borderColor: tint(P.success, "38"),
+      borderRadius: 18,
+      padding: 18,
+      marginBottom: 16,
+    },
+    todayLabel: { color: P.dim, fontSize: 11.5, fontWeight: "800", letterSpacing: 1.4, marginBottom: 8 },
+    todayText: { color: P.success, fontSize: 20, fontWeight: "800", lineHeight: 27 },
 
-  week: { marginBottom: 8 },
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    minHeight: 48,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    marginBottom: 8,
-    borderRadius: 14,
-    backgroundColor: T.bgCard,
-    borderWidth: 1,
-    borderColor: T.border,
-  },
-  rowToday: { backgroundColor: tint(T.success, "10"), borderColor: tint(T.success, "44") },
-  day: { width: 52, color: T.dim, fontSize: 13.5, fontWeight: "800" },
-  dayToday: { color: T.success },
-  text: { flex: 1, color: T.text, fontSize: 14, fontWeight: "600", lineHeight: 19 },
-  notSet: { opacity: 0.3 },
+    week: { marginBottom: 8 },
+    row: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: 12,
+      minHeight: 48,
+      paddingVertical: 10,
+      paddingHorizontal: 14,
+      marginBottom: 8,
+      borderRadius: 14,
+      backgroundColor: P.bgCard,
+      borderWidth: 1,
+      borderColor: P.border,
+    },
+    rowToday: { backgroundColor: tint(P.success, "10"), borderColor: tint(P.success, "44") },
+    day: { width: 52, color: P.dim, fontSize: 13.5, fontWeight: "800" },
+    dayToday: { color: P.success },
+    text: { flex: 1, color: P.text, fontSize: 14, fontWeight: "600", lineHeight: 19 },
+    notSet: { opacity: 0.3 },
 
-  form: { backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28"), padding: 18 },
-  formTitle: { color: T.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
-});
+    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18 },
+    formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
+  }),
+);

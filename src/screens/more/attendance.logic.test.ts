@@ -1,5 +1,6 @@
 import { T } from "../../data/constants";
 import type { AttendanceEntry } from "../../data/records";
+import { i18n } from "../../i18n";
 import {
   absencesToSpare,
   attendanceSummary,
@@ -99,6 +100,21 @@ describe("planning to 75%", () => {
     [148, 51, "Attend the next 1 to reach 75%"],
   ])("%i present and %i absent: %s", (present, absent, line) => {
     expect(planLine(present, absent)).toBe(line);
+  });
+
+  describe("in Hindi", () => {
+    beforeEach(() => i18n.changeLanguage("hi"));
+    afterEach(() => i18n.changeLanguage("en"));
+
+    it.each([
+      [0, 0, "75% तक पहुँचने के लिए अगली 1 क्लास में ज़रूर जाएँ"],
+      [1, 1, "75% तक पहुँचने के लिए अगली 2 क्लासों में ज़रूर जाएँ"],
+      [3, 1, "अगली क्लास मत छोड़ें"],
+      [7, 1, "आप 1 क्लास और छोड़ सकते हैं, फिर भी 75% बना रहेगा"],
+      [10, 0, "आप 3 क्लास और छोड़ सकते हैं, फिर भी 75% बना रहेगा"],
+    ])("%i present and %i absent: %s", (present, absent, line) => {
+      expect(planLine(present, absent)).toBe(line);
+    });
   });
 
   it("judges by the shown score: the spare absences keep it at 75 and one more would not; the needed presences reach it and one fewer would not", () => {

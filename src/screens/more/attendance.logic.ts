@@ -2,13 +2,16 @@ import { T } from "../../data/constants";
 import { todayDateText } from "../../data/dates";
 import { newId } from "../../data/ids";
 import type { AttendanceEntry } from "../../data/records";
+import { t } from "../../i18n";
 
 export type Status = "present" | "absent";
 
-export const STATUS_OPTIONS = [
-  { val: "present", label: "✅ Present" },
-  { val: "absent", label: "❌ Absent" },
-] as const;
+/** The status pills, in the language shown now. */
+export const statusOptions = () =>
+  [
+    { val: "present", label: t("attendance.statusPresent") },
+    { val: "absent", label: t("attendance.statusAbsent") },
+  ] as const;
 export const STATUS_COLORS = [T.success, T.danger] as const;
 
 /** Only the newest records are listed; the counts and the score cover them all. */
@@ -18,8 +21,8 @@ export const HEALTHY = 75;
 /** The bar never shrinks below this share of its track, so it shows at 0 %. */
 export const MIN_BAR = 4;
 
-export const MISSING_ALERT = { title: "Missing", message: "Enter subject / class name." } as const;
-export const SAVED_ALERT = { title: "✅ Saved", message: "Attendance record added." } as const;
+export const missingAlert = () => ({ title: t("attendance.missingTitle"), message: t("attendance.missingMessage") });
+export const savedAlert = () => ({ title: t("attendance.savedTitle"), message: t("attendance.savedMessage") });
 
 export interface AttendanceInput {
   subject: string;
@@ -86,7 +89,7 @@ export function attendanceSummary(records: readonly AttendanceEntry[] | null | u
     bar: Math.max(score, MIN_BAR),
     healthy,
     color: healthy ? T.success : T.warning,
-    message: healthy ? "Great! Your attendance is healthy." : "Try to improve attendance to stay above 75%.",
+    message: healthy ? t("attendance.healthy") : t("attendance.improve", { line: HEALTHY }),
   };
 }
 
@@ -95,7 +98,8 @@ export const shownRecords = (records: readonly AttendanceEntry[] | null | undefi
   (records ?? []).slice(0, SHOWN_ROWS);
 
 /** The line under a record's subject: its date as stored, then its status. */
-export const recordLine = (record: AttendanceEntry): string => `${record.date} • ${record.status === "present" ? "Present" : "Absent"}`;
+export const recordLine = (record: AttendanceEntry): string =>
+  `${record.date} • ${record.status === "present" ? t("attendance.present") : t("attendance.absent")}`;
 
 /**
  * The most further absences that keep the shown (rounded) score at 75 or more. The
@@ -117,9 +121,9 @@ export function presencesNeeded(present: number, absent: number): number {
 export function planLine(present: number, absent: number): string {
   if (scorePercent(present, absent) >= HEALTHY) {
     const spare = absencesToSpare(present, absent);
-    return spare === 0 ? "Don't miss the next one" : `You can miss ${spare} more and stay at ${HEALTHY}%`;
+    return spare === 0 ? t("attendance.dontMiss") : t("attendance.canMiss", { count: spare, line: HEALTHY });
   }
-  return `Attend the next ${presencesNeeded(present, absent)} to reach ${HEALTHY}%`;
+  return t("attendance.attendNext", { count: presencesNeeded(present, absent), line: HEALTHY });
 }
 
 export interface SubjectSummary {
@@ -169,5 +173,5 @@ export function subjectSummaries(records: readonly AttendanceEntry[] | null | un
 /** Said over the list when it holds more records than it shows; null otherwise. */
 export const shownNote = (records: readonly AttendanceEntry[] | null | undefined): string | null => {
   const total = (records ?? []).length;
-  return total > SHOWN_ROWS ? `Showing the ${SHOWN_ROWS} newest of ${total}` : null;
+  return total > SHOWN_ROWS ? t("attendance.showing", { shown: SHOWN_ROWS, total }) : null;
 };

@@ -1,5 +1,6 @@
 import { COLORS, COMPANY, T } from "../../data/constants";
 import type { StudentProfile } from "../../data/records";
+import { t } from "../../i18n";
 import type { MoreScreenRoute } from "./routes";
 
 export interface MenuEntry {
@@ -16,17 +17,18 @@ export interface MenuEntry {
 
 /** The hub's rows in order, the fee and meeting rows carrying their counts; Settings and Backup come after the eleven screens. */
 export function menuEntries(pendingFees: number, upcomingMeetings: number): MenuEntry[] {
+  const label = (id: MoreScreenRoute) => t(`more.rows.${id}.label`);
   return [
-    { id: "Profile", icon: "👤", label: "My Profile", sub: "Name, school, roll no, photo", col: T.accent },
-    { id: "Notes", icon: "📒", label: "Notes", sub: "Subject-wise notes", col: T.accentB },
-    { id: "Tasks", icon: "✅", label: "Tasks", sub: "Priority + alarm support", col: T.success },
-    { id: "Uniform", icon: "👔", label: "Uniform Code", sub: "Daily dress schedule", col: T.gold },
-    { id: "Attendance", icon: "📊", label: "Attendance Chart", sub: "Present / absent tracker", col: COLORS[6] },
+    { id: "Profile", icon: "👤", label: label("Profile"), sub: t("more.rows.Profile.sub"), col: T.accent },
+    { id: "Notes", icon: "📒", label: label("Notes"), sub: t("more.rows.Notes.sub"), col: T.accentB },
+    { id: "Tasks", icon: "✅", label: label("Tasks"), sub: t("more.rows.Tasks.sub"), col: T.success },
+    { id: "Uniform", icon: "👔", label: label("Uniform"), sub: t("more.rows.Uniform.sub"), col: T.gold },
+    { id: "Attendance", icon: "📊", label: label("Attendance"), sub: t("more.rows.Attendance.sub"), col: COLORS[6] },
     {
       id: "Fees",
       icon: "💰",
-      label: "School Fees",
-      sub: `${pendingFees} pending`,
+      label: label("Fees"),
+      sub: t("more.pending", { count: pendingFees }),
       col: T.warning,
       badge: pendingFees > 0 ? pendingFees : undefined,
       badgeCol: T.warning,
@@ -34,26 +36,26 @@ export function menuEntries(pendingFees: number, upcomingMeetings: number): Menu
     {
       id: "Meetings",
       icon: "👨👩👦",
-      label: "Parent Meetings",
-      sub: `${upcomingMeetings} upcoming`,
+      label: label("Meetings"),
+      sub: t("more.upcoming", { count: upcomingMeetings }),
       col: T.purple,
       badge: upcomingMeetings > 0 ? upcomingMeetings : undefined,
       badgeCol: T.purple,
     },
-    { id: "About", icon: "ℹ️", label: "About Us", sub: COMPANY.name, col: COLORS[6] },
-    { id: "Privacy", icon: "🔒", label: "Privacy Policy", sub: "How we protect your data", col: COLORS[9] },
-    { id: "Terms", icon: "📄", label: "Terms of Service", sub: "Usage terms & conditions", col: COLORS[7] },
-    { id: "Contact", icon: "📬", label: "Contact & Support", sub: COMPANY.email, col: COLORS[2] },
-    { id: "Settings", icon: "⚙️", label: "Settings", sub: "Language, look, time format", col: COLORS[8] },
-    { id: "Backup", icon: "💾", label: "Backup & Restore", sub: "Save or restore all your data", col: COLORS[4] },
+    { id: "About", icon: "ℹ️", label: label("About"), sub: COMPANY.name, col: COLORS[6] },
+    { id: "Privacy", icon: "🔒", label: label("Privacy"), sub: t("more.rows.Privacy.sub"), col: COLORS[9] },
+    { id: "Terms", icon: "📄", label: label("Terms"), sub: t("more.rows.Terms.sub"), col: COLORS[7] },
+    { id: "Contact", icon: "📬", label: label("Contact"), sub: COMPANY.email, col: COLORS[2] },
+    { id: "Settings", icon: "⚙️", label: label("Settings"), sub: t("more.rows.Settings.sub"), col: COLORS[8] },
+    { id: "Backup", icon: "💾", label: label("Backup"), sub: t("more.rows.Backup.sub"), col: COLORS[4] },
   ];
 }
 
 /** The banner's two lines: the name or an invitation, then the school (or a prompt) and the roll number when set. */
 export function bannerLines(profile: StudentProfile | null | undefined): { name: string; school: string } {
-  const name = profile?.name || "Set up your profile";
-  const school = profile?.school || "Add school name";
-  return { name, school: profile?.rollNo ? `${school} • Roll: ${profile.rollNo}` : school };
+  const name = profile?.name || t("more.setUp");
+  const school = profile?.school || t("more.addSchool");
+  return { name, school: profile?.rollNo ? t("more.schoolRoll", { school, roll: profile.rollNo }) : school };
 }
 
 /** The menu's footer line. */

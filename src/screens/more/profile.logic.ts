@@ -1,6 +1,7 @@
 import { shownPhoto } from "../../data/photo";
 import type { StudentProfile } from "../../data/records";
-import { STORAGE_FULL } from "../../data/storageWords";
+import { storageFull } from "../../data/storageWords";
+import { t } from "../../i18n";
 
 /** The profile's text fields, in the order a saved record holds them. */
 export const TEXT_FIELDS = [
@@ -58,10 +59,10 @@ export function photoLeftBehind(before: string | null, inUse: readonly (string |
 }
 
 /** Said instead of "Saved" when storage refused the profile. */
-export const PROFILE_NOT_STORED = {
-  title: "⚠️ Not saved",
-  message: `The profile could not be stored: ${STORAGE_FULL}. It stays on screen and is saved as soon as there is room.`,
-} as const;
+export const profileNotStored = () => ({
+  title: t("profile.notStoredTitle"),
+  message: t("profile.notStoredMessage", { full: storageFull() }),
+});
 
 /** Whether leaving would lose something: a field or the photo differs from the stored profile. */
 export function hasUnsavedChanges(form: ProfileForm, photo: string | null, profile: StudentProfile | null | undefined): boolean {
@@ -71,9 +72,9 @@ export function hasUnsavedChanges(form: ProfileForm, photo: string | null, profi
 }
 
 /** Asked on leaving the profile with changes not saved. */
-export const DISCARD_CHANGES = {
-  title: "Discard changes?",
-  message: "What you changed in your profile has not been saved.",
-  keep: "Keep editing",
-  discard: "Discard",
-} as const;
+export const discardChanges = () => ({
+  title: t("profile.discardTitle"),
+  message: t("profile.discardMessage"),
+  keep: t("profile.keepEditing"),
+  discard: t("profile.discard"),
+});

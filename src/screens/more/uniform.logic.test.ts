@@ -1,5 +1,5 @@
 import type { UniformMap } from "../../data/records";
-import { canSave, clearDay, DAY_OPTIONS, setDay, uniformText } from "./uniform.logic";
+import { canSave, clearDay, dayOptions, setDay, uniformText } from "./uniform.logic";
 
 describe("uniformText", () => {
   it.each([
@@ -39,7 +39,7 @@ describe("the week's map", () => {
   });
 
   it("offers the seven days Monday first, by full name, labelled by three letters", () => {
-    expect(DAY_OPTIONS.map((o) => `${o.val}:${o.label}`)).toEqual([
+    expect(dayOptions().map((o) => `${o.val}:${o.label}`)).toEqual([
       "Monday:Mon",
       "Tuesday:Tue",
       "Wednesday:Wed",

@@ -1,13 +1,17 @@
 import { DAYS, type DayName } from "../../data/constants";
 import type { UniformMap } from "../../data/records";
+import { t } from "../../i18n";
 
-/** The day pills: each valued by the full day name, labelled by its first three letters. */
-export const DAY_OPTIONS = DAYS.map((day) => ({ val: day, label: shortDay(day) }));
+/** The day pills: each valued by the stored day name, labelled by its short name in the language shown. */
+export const dayOptions = () => DAYS.map((day) => ({ val: day, label: shortDay(day) }));
 
-/** "Monday" → "Mon". */
+/** "Monday" → "Mon", in the language shown. */
 export function shortDay(day: DayName): string {
-  return day.slice(0, 3);
+  return t(`common.daysShort.${day}`);
 }
+
+/** "Monday" as shown: the stored name stays English. */
+export const dayName = (day: DayName): string => t(`common.days.${day}`);
 
 /** What a day stores: the uniform trimmed, then " — " and the trimmed detail when there is one. */
 export function uniformText(uniform: string, extra: string): string {
