@@ -254,14 +254,15 @@ export function menuRow(page: Page, label: string) {
 }
 
 /**
- * Checks the page with axe (see `checkA11y`; `contrast` checks colour contrast in any
- * look), then saves a screenshot as e2e-results/<name>.png.
+ * Saves a screenshot as e2e-results/<name>.png, then checks the page with axe (see
+ * `checkA11y`; `contrast` checks colour contrast in any look).
  */
 export async function shot(page: Page, name: string, options: A11yOptions = {}): Promise<string> {
   mkdirSync(SHOTS, { recursive: true });
-  await checkA11y(page, name, SHOTS, options);
+  // The picture first: a state axe finds fault with is the one to look at.
   const path = join(SHOTS, `${name}.png`);
   await page.screenshot({ path });
+  await checkA11y(page, name, SHOTS, options);
   return path;
 }
 
