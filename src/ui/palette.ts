@@ -37,6 +37,14 @@ export interface Palette {
   /** The tab bar's surface and its top edge. */
   tabBar: string;
   tabBarBorder: string;
+  /**
+   * What is switched off or done (an alarm row, a task): faded in the dark look; in the
+   * light one drawn solid, its text in a grey that still reads at 4.5:1.
+   */
+  fade: (opacity: number) => number;
+  offText: string;
+  /** The notes' "Delete" on a note's own tint: a faded danger in the dark look. */
+  softDanger: string;
   /** The dim layer behind a dialog. */
   scrim: string;
   shadow: string;
@@ -78,6 +86,8 @@ const DARK_BASE = {
   raised: "#14141F",
   raisedBorder: "rgba(255,255,255,0.09)",
   tabBar: "rgba(10,10,20,0.97)",
+  offText: T.text,
+  softDanger: `${T.danger}AA`,
   tabBarBorder: "rgba(255,255,255,0.10)",
   scrim: "rgba(0,0,0,0.65)",
   shadow: "rgba(0,0,0,0.45)",
@@ -96,7 +106,7 @@ const DARK_BASE = {
   statusBar: "light",
 } as const;
 
-export const DARK: Palette = { ...DARK_BASE, tone: (color) => color };
+export const DARK: Palette = { ...DARK_BASE, tone: (color) => color, fade: (opacity) => opacity };
 
 // The light look keeps each accent's hue, darkened until its text reads at 4.5:1 on
 // the page, on a card and on the faint tints of itself that badges are drawn on, also
@@ -146,6 +156,8 @@ const LIGHT_BASE = {
   raised: "#FFFFFF",
   raisedBorder: "rgba(22,22,60,0.16)",
   tabBar: "rgba(255,255,255,0.97)",
+  offText: LIGHT_DIM2,
+  softDanger: light(T.danger),
   tabBarBorder: "rgba(22,22,60,0.16)",
   scrim: "rgba(20,20,40,0.45)",
   shadow: "rgba(20,20,60,0.14)",
@@ -177,6 +189,6 @@ const LIGHT_OF: Readonly<Record<string, string>> = {
   [AD_LABEL]: LIGHT_BASE.adLabel,
 };
 
-export const LIGHT: Palette = { ...LIGHT_BASE, tone: (color) => LIGHT_OF[color] ?? color };
+export const LIGHT: Palette = { ...LIGHT_BASE, tone: (color) => LIGHT_OF[color] ?? color, fade: () => 1 };
 
 export const PALETTES: Readonly<Record<Look, Palette>> = { dark: DARK, light: LIGHT };

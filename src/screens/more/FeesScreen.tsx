@@ -438,7 +438,7 @@ const useStyles = themed((P) =>
     badgeSlot: { flexDirection: "row", justifyContent: "center", marginBottom: 2 },
     buttonRow: { flexDirection: "row" },
 
-    paid: { opacity: 0.5, paddingVertical: 12 },
+    paid: { opacity: P.fade(0.5), paddingVertical: 12 },
     paidRow: { flexDirection: "row", alignItems: "center", gap: 12 },
     paidName: { color: P.text, fontSize: 15, fontWeight: "700", textDecorationLine: "line-through" },
     paidAmount: { color: P.success, fontSize: 13, fontWeight: "700", marginTop: 3 },

@@ -337,7 +337,7 @@ const keyOf = (m: MeetingEntry) => String(m.id);
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    past: { opacity: 0.65 },
+    past: { opacity: P.fade(0.65) },
     cardRow: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
     info: { flex: 1, minWidth: 0 },
     title: { color: P.text, fontSize: 16.5, fontWeight: "800", letterSpacing: -0.2 },

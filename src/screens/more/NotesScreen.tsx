@@ -280,7 +280,7 @@ const useStyles = themed((P) =>
     content: { color: P.dim, fontSize: 12.5, lineHeight: 18, marginTop: 8 },
     delete: { position: "absolute", left: 14, bottom: 12, paddingVertical: 2 },
     deletePressed: { opacity: 0.5 },
-    deleteText: { color: tint(P.danger, "AA"), fontSize: 12, fontWeight: "700" },
+    deleteText: { color: P.softDanger, fontSize: 12, fontWeight: "700" },
     newNote: { marginTop: 4 },
     results: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: -4, marginBottom: 12 },
     form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18 },

@@ -387,7 +387,7 @@ const useStyles = themed((P) =>
     pressed: { opacity: 0.7 },
     texts: { flex: 1, minWidth: 0 },
     text: { color: P.text, fontSize: 15.5, fontWeight: "700" },
-    textDone: { textDecorationLine: "line-through", opacity: 0.4 },
+    textDone: { textDecorationLine: "line-through", opacity: P.fade(0.4), color: P.offText },
     meta: { color: P.dim, fontSize: 12.5, marginTop: 3 },
 
     addButton: { marginTop: 6 },

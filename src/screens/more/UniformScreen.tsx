@@ -149,7 +149,7 @@ const useStyles = themed((P) =>
     day: { width: 52, color: P.dim, fontSize: 13.5, fontWeight: "800" },
     dayToday: { color: P.success },
     text: { flex: 1, color: P.text, fontSize: 14, fontWeight: "600", lineHeight: 19 },
-    notSet: { opacity: 0.3 },
+    notSet: { opacity: P.fade(0.3), color: P.offText },
 
     form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18 },
     formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },

@@ -486,7 +486,7 @@ const useStyles = themed((P) =>
       marginBottom: 10,
     },
     rowOn: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28") },
-    rowOff: { backgroundColor: P.bgCard, borderColor: P.border, opacity: 0.6 },
+    rowOff: { backgroundColor: P.bgCard, borderColor: P.border, opacity: P.fade(0.6) },
     solid: { opacity: 1 },
     iconBox: { width: 44, height: 44, borderRadius: 14, alignItems: "center", justifyContent: "center" },
     iconBoxOn: { backgroundColor: tint(P.accent, "14") },
@@ -495,7 +495,7 @@ const useStyles = themed((P) =>
     texts: { flexGrow: 1, flexShrink: 1, flexBasis: 96, minWidth: 0 },
     controls: { flexDirection: "row", alignItems: "center", gap: 12, marginLeft: "auto" },
     label: { color: P.text, fontSize: 15.5, fontWeight: "700" },
-    labelOff: { opacity: 0.4 },
+    labelOff: { opacity: P.fade(0.4), color: P.offText },
     meta: { color: P.dim, fontSize: 12.5, marginTop: 3 },
     metaOn: { color: P.accent },
     // The row's last line, across its whole width.

@@ -686,7 +686,7 @@ const useStyles = themed((P) =>
     studyRow: { marginBottom: 12 },
     flush: { marginBottom: 0 },
     studiedCard: { backgroundColor: tint(P.success, "12"), borderColor: tint(P.success, "44") },
-    faded: { opacity: 0.6 },
+    faded: { opacity: P.fade(0.6), color: P.offText },
     counter: { color: P.dim, fontSize: 14, textAlign: "center", marginTop: 8 },
     counterMarks: { color: P.success, fontWeight: "800" },
 
