@@ -1,56 +1,13 @@
 import type { Page } from "playwright-core";
 
-import { alertDialog, finders, menuRow, openApp, pickerField, seed, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, finders, menuRow, openApp, pickerField, SCHOOL_RECORDS, seed, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
 
-/**
- * Every screen with something in each of its states that draws the faint greys or fades a
- * row: a past exam ("Over"), a switched-off alarm, a done task, a paid fee, a past meeting,
- * a day without a uniform, absent marks. Thursday 5 March 2026, in India.
- */
-const STORED = {
-  tt4: {
-    Thursday: [
-      { subject: "Mathematics", time: "08:00", room: "Room 12" },
-      { subject: "Physics", time: "09:00", room: "" },
-    ],
-  },
-  st4: { Thursday: ["Mathematics"] },
-  ms4: [{ id: 1, subject: "Integration by parts", note: "Ask for the worksheet", date: "2026-03-04" }],
-  ex4: [
-    { id: 1, subject: "Chemistry", date: "2026-03-20", notes: "Organic" },
-    { id: 2, subject: "Biology", date: "2026-03-01", notes: "" },
-  ],
-  al4: [
-    { id: 1, label: "School Time", time: "07:00", date: "", repeat: "weekdays", type: "school", active: true, notifId: null },
-    { id: 2, label: "Revise Physics", time: "18:30", date: "", repeat: "daily", type: "exam", active: false, notifId: null },
-  ],
-  td4: [
-    { id: 1, text: "Physics worksheet", subject: "Physics", priority: "high", alarmTime: "18:00", alarmDate: "", done: false },
-    { id: 2, text: "Read chapter 4", subject: "English", priority: "low", alarmTime: "", alarmDate: "", done: true },
-  ],
-  fees4: [
-    { id: 1, name: "Term 2 tuition", amount: "12,500", dueDate: "2026-03-10", notes: "Before the 10th", paid: false },
-    { id: 2, name: "Lab fee", amount: "600", dueDate: "2026-02-01", notes: "", paid: false },
-    { id: 3, name: "Bus pass", amount: "1,800", dueDate: "", notes: "", paid: true },
-  ],
-  meet4: [
-    { id: 1, title: "Term review", date: "2026-03-12", time: "16:00", note: "Bring the report card" },
-    { id: 2, title: "Sports day", date: "2026-02-20", time: "", note: "" },
-  ],
-  nt4: [
-    { id: 1, title: "Optics", content: "Lenses, mirrors and ray diagrams", subject: "Physics" },
-    { id: 2, title: "Tenses", content: "Past, present, future", subject: "" },
-  ],
-  uni4: { Thursday: "House T-shirt, navy track pants", Monday: "White shirt" },
-  att4: [
-    { id: 2, subject: "Mathematics", date: "2026-03-05", status: "present" },
-    { id: 1, subject: "Physics", date: "2026-03-04", status: "absent" },
-  ],
-  profile4: { name: "Asha Rao", school: "Kendriya Vidyalaya", rollNo: "17" },
-};
+// The school's records (support.ts) hold each state that draws the faint greys or fades a
+// row: a past exam ("Over"), a switched-off alarm, a done task, a paid fee, a past
+// meeting, a day without a uniform, absent marks.
 
 let page: Page;
 // The browser asks for more contrast, as the system setting of a student who needs it does.
@@ -59,7 +16,7 @@ withFreshPage(
   { timezoneId: "Asia/Kolkata", contrast: "more" },
   async (c) => {
     await c.clock.install({ time: "2026-03-05T10:00:00+05:30" });
-    await seed(c, STORED);
+    await seed(c, SCHOOL_RECORDS);
   },
 );
 
