@@ -1,6 +1,6 @@
 import "./pluralRules";
-import { createInstance } from "i18next";
-import { initReactI18next, useTranslation } from "react-i18next";
+import { createInstance, type TFunction } from "i18next";
+import { useSyncExternalStore } from "react";
 
 import type { LanguageChoice } from "../data/settings";
 import { en } from "./en";
@@ -15,7 +15,7 @@ export const LOCALES: Readonly<Record<Language, string>> = { en: "en-IN", hi: "h
 const hiNow = hindiNow();
 
 export const i18n = createInstance();
-void i18n.use(initReactI18next).init({
+void i18n.init({
   resources: hiNow ? { en: { translation: en }, hi: { translation: hiNow } } : { en: { translation: en } },
   lng: "en",
   fallbackLng: "en",
@@ -62,7 +62,19 @@ export const t: typeof i18n.t = i18n.t.bind(i18n);
  * The catalogue for a component: it redraws when the language changes. The language
  * comes with it, for memos that build texts.
  */
-export function useT() {
-  const { t: translate, i18n: instance } = useTranslation();
-  return { t: translate, language: (instance.language === "hi" ? "hi" : "en") as Language };
+export function useT(): { t: TFunction; language: Language } {
+  const shown = useSyncExternalStore(subscribe, language, language);
+  return BOUND[shown];
 }
+
+// i18next's own event; a component reads the language as a store, so it redraws the moment it changes.
+const subscribe = (changed: () => void) => {
+  i18n.on("languageChanged", changed);
+  return () => i18n.off("languageChanged", changed);
+};
+
+// One translator per language, the same each time, so a memo that names `t` is built again only when the language changes.
+const BOUND: Readonly<Record<Language, { t: TFunction; language: Language }>> = {
+  en: { t: i18n.getFixedT("en"), language: "en" },
+  hi: { t: i18n.getFixedT("hi"), language: "hi" },
+};
