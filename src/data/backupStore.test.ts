@@ -1,6 +1,6 @@
 import { backupFile } from "../platform/backupFile.fake";
 import { createFakeStorage, restoreLock, type FakeStorage } from "../platform/storage.fake";
-import { BACKUP_FORMAT, readBackup, type BackupData } from "./backup";
+import { BACKUP_FORMAT, makeBackup, readBackup, type BackupData } from "./backup";
 import { RESTORING_KEY, currentData, finishInterruptedRestore, previousKey, replaceAll, restoreBackup, saveBackup } from "./backupStore";
 import { STORE_KEYS, defaultFor } from "./records";
 import { SettingsStore } from "./settings";
@@ -207,10 +207,10 @@ describe("the choices travel with a backup", () => {
     return read.backup;
   };
 
-  it("a backup made under 24-hour brings 24-hour to another phone, where it outlasts a restart", async () => {
+  it("a backup made under 24-hour, Hindi and Light brings them to another phone, where they outlast a restart", async () => {
     const phone = storageOf(OLD);
     const mine = new SettingsStore(phone);
-    await mine.set({ timeFormat: "24h" });
+    await mine.set({ timeFormat: "24h", language: "hi", look: "light" });
     expect((await saveBackup({ store: launch(phone), backend: phone, settings: mine })).ok).toBe(true);
 
     const other = storageOf(NEW);
@@ -218,10 +218,21 @@ describe("the choices travel with a backup", () => {
     await theirs.load();
     expect(await restoreBackup(readSaved(), { store: launch(other), backend: other, settings: theirs })).toEqual({ ok: true, records: 2 });
     expect(stored(other)).toEqual(OLD);
-    expect(theirs.get().timeFormat).toBe("24h");
+    expect(theirs.get()).toEqual({ timeFormat: "24h", language: "hi", look: "light" });
     const restarted = new SettingsStore(other);
     await restarted.load();
-    expect(restarted.get().timeFormat).toBe("24h");
+    expect(restarted.get()).toEqual({ timeFormat: "24h", language: "hi", look: "light" });
+  });
+
+  it("a file made when only the time format could be chosen leaves the phone's language and look as they are", async () => {
+    const phone = storageOf(NEW);
+    const settings = new SettingsStore(phone);
+    await settings.set({ language: "hi", look: "light" });
+    const older = JSON.parse(JSON.stringify({ ...makeBackup(OLD, "1.0.0"), settings: { timeFormat: "12h" } }));
+    const read = readBackup(JSON.stringify(older));
+    if (!read.ok) throw new Error(read.problem.kind);
+    expect((await restoreBackup(read.backup, { store: launch(phone), backend: phone, settings })).ok).toBe(true);
+    expect(settings.get()).toEqual({ timeFormat: "12h", language: "hi", look: "light" });
   });
 
   it("a file of version 1 without choices restores its data and leaves the phone's choice as it was", async () => {
