@@ -33,12 +33,16 @@ export function resolveLanguage(choice: LanguageChoice, deviceTag: string): Lang
   return /^hi(-|$)/i.test(deviceTag) ? "hi" : "en";
 }
 
+// Counts the languages asked for, so that only the latest is shown.
+let asked = 0;
+
 /**
  * Shows a language, once its texts are at hand: at once where they are, after the fetch
  * of their script in the browser. English stays shown while it is on its way, and if it
  * fails.
  */
 export async function showLanguage(next: Language): Promise<void> {
+  const mine = ++asked;
   if (next === "hi" && !i18n.hasResourceBundle("hi", "translation")) {
     try {
       i18n.addResourceBundle("hi", "translation", await loadHindi());
@@ -46,6 +50,8 @@ export async function showLanguage(next: Language): Promise<void> {
       return;
     }
   }
+  // A language asked for while these texts were on their way is the one to show.
+  if (mine !== asked) return;
   if (next !== i18n.language) await i18n.changeLanguage(next);
 }
 
