@@ -48,12 +48,15 @@ const SCRIPT_DIR = "/_expo/static/js/web/";
 /**
  * Announces the first screen's scripts in the page's head: the page's own scripts, and
  * the ones its start fetches next (src/root/start.web.ts), which the browser would
- * otherwise find only once the first has run. Every script the page's scripts name is
- * one the start imports; the later screens are named in those, not in the page's.
+ * otherwise find only once the first has run. The later screens are named in those, not
+ * in the page's.
  */
 export function withPreloads(html, readScript) {
   const own = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const next = own.flatMap((src) => [...readScript(src).matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]));
+  // The start's own script names what it fetches next; the shared script also names the
+  // scripts its modules may fetch some day (the Hindi texts), which the first screen does not.
+  const start = own.filter((src) => !/\/(__common|__expo-metro-runtime)-[^/]+$/.test(src));
+  const next = start.flatMap((src) => [...readScript(src).matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]));
   const links = [...new Set([...own, ...next])].filter((src) => src.startsWith(SCRIPT_DIR)).map((src) => `<link rel="preload" as="script" href="${src}" />`);
   if (links.length === 0) return html;
   return html.replace("</head>", `  ${links.join("\n    ")}\n  </head>`);
