@@ -27,3 +27,17 @@ export async function writeGuide(state: GuideState, backend: KeyValueStorage = s
     // Nothing to do: the card is decided again next time.
   }
 }
+
+let readAhead: GuideState | null | undefined;
+
+/**
+ * Reads the stored state before Home is drawn (the browser's start), so that the card is
+ * there from the first paint rather than pushing Home's cards down a moment later.
+ */
+export async function readGuideAhead(backend: KeyValueStorage = storage): Promise<GuideState | null> {
+  readAhead = await readGuide(backend);
+  return readAhead;
+}
+
+/** The state read ahead; undefined when it was not. */
+export const guideReadAhead = (): GuideState | null | undefined => readAhead;

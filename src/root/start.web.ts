@@ -39,11 +39,11 @@ void nextTask()
   .then(nextTask)
   .then(() => import("./firstScreenLibraries"))
   .then(nextTask)
-  .then(() => Promise.all([import("../data/launchRepair"), import("../data/settings")]))
+  .then(() => Promise.all([import("../data/launchRepair"), import("../data/settings"), import("../data/guide")]))
   // A restore cut short is undone before anything is read; a failed read is no failure
   // here: the screen's own slots read again. The choices too, so that Home's clock is
   // drawn in the chosen time format from the first.
-  .then(([{ startLaunchRepair }, { appSettings }]) => {
+  .then(([{ startLaunchRepair }, { appSettings }, { readGuideAhead }]) => {
     const store = startLaunchRepair();
     // A change made just before the page goes is kept for the next start too.
     window.addEventListener("pagehide", () => store.leaving());
@@ -51,6 +51,8 @@ void nextTask()
       ...FIRST_SCREEN_KEYS.map((key) => store.load(key)),
       // The language chosen, its texts fetched if they are not English, so that Home is drawn in it from the first.
       appSettings.load().then(() => import("../i18n/bind").then(({ prepareLanguage }) => prepareLanguage())),
+      // Whether Home opens with its "Get started" card: on a first open it is decided on the alarms too.
+      readGuideAhead().then((state) => (state === null ? store.load("al4") : undefined)),
     ]);
   })
   .then(nextTask)

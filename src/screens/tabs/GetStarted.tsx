@@ -1,8 +1,8 @@
-import { useContext, useEffect, useState } from "react";
+import { useContext, useEffect, useState, type ContextType } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { tint } from "../../data/constants";
-import { readGuide, writeGuide, type GuideState } from "../../data/guide";
+import { guideReadAhead, readGuide, writeGuide, type GuideState } from "../../data/guide";
 import { StoreContext, usePersistedSlot } from "../../data/store";
 import { useT } from "../../i18n";
 // The kit's parts one by one: Home is in the page's first script.
@@ -25,7 +25,7 @@ export interface GetStartedProps {
  */
 export function GetStarted({ onOpen }: GetStartedProps) {
   const store = useContext(StoreContext);
-  const [state, setState] = useState<GuideState | null>(null);
+  const [state, setState] = useState<GuideState | null>(() => knownAtOnce(store));
 
   useEffect(() => {
     let live = true;
@@ -33,7 +33,7 @@ export function GetStarted({ onOpen }: GetStartedProps) {
       let stored = await readGuide();
       if (stored === null) {
         // Decided once, on the values as stored, never on the defaults before they load.
-        await Promise.all((["tt4", "ex4", "al4", "profile4"] as const).map((key) => store.load(key)));
+        await Promise.all(DECIDED_ON.map((key) => store.load(key)));
         stored = isFirstRun({ timetable: store.get("tt4"), exams: store.get("ex4"), alarms: store.get("al4"), profile: store.get("profile4") })
           ? "open"
           : "done";
@@ -52,6 +52,18 @@ export function GetStarted({ onOpen }: GetStartedProps) {
     void writeGuide("done");
   };
   return <GuideCard onOpen={onOpen} onClose={close} />;
+}
+
+const DECIDED_ON = ["tt4", "ex4", "al4", "profile4"] as const;
+
+/** The state as far as it is known before anything is read here: read ahead by the browser's start, or decided on values it loaded. */
+function knownAtOnce(store: ContextType<typeof StoreContext>): GuideState | null {
+  const ahead = guideReadAhead();
+  if (ahead) return ahead;
+  if (ahead === null && DECIDED_ON.every((key) => store.isLoaded(key))) {
+    return isFirstRun({ timetable: store.get("tt4"), exams: store.get("ex4"), alarms: store.get("al4"), profile: store.get("profile4") }) ? "open" : "done";
+  }
+  return null;
 }
 
 function GuideCard({ onOpen, onClose }: GetStartedProps & { onClose: () => void }) {
