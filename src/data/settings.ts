@@ -154,11 +154,6 @@ export class SettingsStore {
 
 export const appSettings = new SettingsStore(storage);
 
-/** The current choices; the reader redraws when one changes. */
-export function useSettings(): Settings {
-  return useSyncExternalStore(appSettings.subscribe, appSettings.get, appSettings.get);
-}
-
 /** How times of day are shown now. */
 export const useTimeFormat = (): TimeFormat => useSyncExternalStore(appSettings.subscribe, timeFormatNow, timeFormatNow);
 const timeFormatNow = () => appSettings.get().timeFormat;
