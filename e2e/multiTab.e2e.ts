@@ -10,6 +10,8 @@ withFreshPage(
     context = c;
   },
   { timezoneId: "Asia/Kolkata" },
+  // A Tuesday: Home's Today card, still in the page behind the Schedule, lists no Monday class.
+  (c) => c.clock.install({ time: "2026-03-03T10:00:00+05:30" }),
 );
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });

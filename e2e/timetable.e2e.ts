@@ -3,8 +3,13 @@ import type { Page } from "playwright-core";
 import { finders, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
-// Profiles in India, where the app is first used; today is read from the page itself.
-withFreshPage((p) => (page = p), { timezoneId: "Asia/Kolkata" });
+// Profiles in India, where the app is first used. The page's clock is on a Tuesday, so
+// Home's Today card (still in the page behind the Schedule) never lists Monday's classes.
+withFreshPage(
+  (p) => (page = p),
+  { timezoneId: "Asia/Kolkata" },
+  (c) => c.clock.install({ time: "2026-03-03T10:00:00+05:30" }),
+);
 
 const { button } = finders(() => page);
 const dayPill = (day: string) => page.getByRole("tab", { name: new RegExp(`, ${day}`) });
@@ -71,10 +76,7 @@ describe("the Schedule tab", () => {
     await page.getByPlaceholder("Subject / Topic *").fill("Integration by parts");
     await page.getByPlaceholder("Note (optional)").fill("Ask for the worksheet");
     await button("Add").click();
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-    });
+    const today = "2026-03-03";
     await page.getByText(today, { exact: true }).waitFor();
     await settled(page);
     await shot(page, "timetable-missed");

@@ -1,5 +1,5 @@
 // npm test: the whole suite, then the suites that read dates and the clock again in other time zones.
-// Extra arguments go to every jest run.
+// Every zone runs even when one fails, and the end says how each went. Extra arguments go to every jest run.
 import { spawnSync } from "node:child_process";
 
 const args = process.argv.slice(2);
@@ -23,14 +23,21 @@ const TIME_SUITES = [
   "src/screens/calendar",
   "src/screens/reminders",
 ];
-const OTHER_ZONES = ["UTC", "America/New_York", "Europe/London"];
+const RUNS = [
+  { tz: "Asia/Kolkata", suites: [] },
+  ...["UTC", "America/New_York", "Europe/London"].map((tz) => ({ tz, suites: TIME_SUITES })),
+];
 
-function jest(tz, extra) {
-  console.log(`\n▶ jest ${extra.join(" ")} (TZ=${tz})`);
-  const r = spawnSync("npx", ["jest", ...extra, ...args], { stdio: "inherit", env: { ...process.env, TZ: tz } });
-  return r.status ?? 1;
+function jest(tz, suites) {
+  console.log(`\n▶ jest ${suites.join(" ")} (TZ=${tz})`);
+  const started = Date.now();
+  const r = spawnSync("npx", ["jest", ...suites, ...args], { stdio: "inherit", env: { ...process.env, TZ: tz } });
+  return { tz, status: r.status ?? 1, seconds: (Date.now() - started) / 1000 };
 }
 
-let failed = jest("Asia/Kolkata", []);
-for (const tz of OTHER_ZONES) failed ||= jest(tz, TIME_SUITES);
-process.exit(failed);
+const results = RUNS.map(({ tz, suites }) => jest(tz, suites));
+console.log("\nnpm test, zone by zone:");
+for (const { tz, status, seconds } of results) {
+  console.log(`  ${status === 0 ? "passed" : "FAILED"}  ${tz.padEnd(18)} ${seconds.toFixed(0)} s`);
+}
+process.exit(results.some((r) => r.status !== 0) ? 1 : 0);
