@@ -126,6 +126,16 @@ async function reach(clock: string) {
   await context.clock.resume();
 }
 
+/**
+ * Waits until a tab has run every timer its clock has made due by now (a timer set now
+ * fires after them) and the schedule's storage work they began (a read of the same
+ * store is answered after it).
+ */
+async function caughtUp(page: Page) {
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await stored(page, "lernova.webNotifications", []);
+}
+
 /** The number of alarm dialogs in each tab, once at least one tab shows one. */
 async function dialogsIn(tabs: Page[]): Promise<number[]> {
   for (let tries = 0; tries < 100; tries++) {
@@ -205,8 +215,8 @@ describe("alarms you can hear", () => {
     await reach("10:29:59.500");
     await settledTo(tabs[0], 2);
     await dialogsIn(tabs);
-    // Time enough for a second tab to ring too, were it going to.
-    await tabs[0].waitForTimeout(500);
+    // Each tab has handled the due moment: a second tab would ring by now, were it going to.
+    for (const t of tabs) await caughtUp(t);
 
     const counts = await dialogsIn(tabs);
     expect([...counts].sort()).toEqual([0, 1]);
@@ -223,7 +233,7 @@ describe("alarms you can hear", () => {
     await settledTo(tabs[0], 1);
     await reach("10:30:29.500");
     await settledTo(tabs[0], 0);
-    await tabs[0].waitForTimeout(300);
+    for (const t of tabs) await caughtUp(t);
     await expect(Promise.all(tabs.map((t) => alertDialog(t).count()))).resolves.toEqual([0, 0]);
     await expect(Promise.all(tabs.map((t) => notified(t).then((n) => n.length)))).resolves.toEqual(
       tabs.map((t) => (t === ringing ? 1 : 0)),

@@ -299,6 +299,43 @@ describe("the keyboard from Home's links", () => {
   });
 });
 
+/**
+ * Starts counting the page's scrolls (anything that scrolls, smoothly or not), for
+ * `scrollRested` to wait on. Called before the step that may scroll.
+ */
+function watchScrolls() {
+  return page.evaluate(() => {
+    const w = window as unknown as { __scrolls?: number };
+    if (w.__scrolls === undefined) document.addEventListener("scroll", () => (w.__scrolls = (w.__scrolls ?? 0) + 1), { capture: true, passive: true });
+    w.__scrolls = 0;
+  });
+}
+
+/**
+ * Waits until the page has scrolled (when `scrolls` is set: a turn of the wheel must move
+ * the list) and then stayed still for ten frames in a row, else until it is still with
+ * the focused field in view: what a "the focus stays while the list scrolls" check is
+ * about has then happened.
+ */
+function scrollRested({ scrolls = false } = {}) {
+  return page.waitForFunction(
+    (mustScroll) => {
+      const w = window as unknown as { __scrolls?: number; __rest?: { seen: number; frames: number } };
+      const seen = w.__scrolls ?? 0;
+      if (mustScroll && seen === 0) return false;
+      const rest = w.__rest && w.__rest.seen === seen ? w.__rest : (w.__rest = { seen: seen, frames: 0 });
+      rest.frames += 1;
+      const field = document.activeElement;
+      const box = field ? field.getBoundingClientRect() : null;
+      const inView = !!box && box.top >= 0 && box.bottom <= window.innerHeight;
+      // A turn of the wheel may take the field out of view; a scroll to the form brings it in.
+      return rest.frames >= 10 && (mustScroll || inView);
+    },
+    scrolls,
+    { polling: "raf" },
+  );
+}
+
 describe("fields in the scrolling lists, 390 × 844", () => {
   const AT_390 = { width: 390, height: 844 };
   // Rows above each add button, so that the form opens below the fold and the page scrolls to it.
@@ -323,15 +360,19 @@ describe("fields in the scrolling lists, 390 × 844", () => {
       ["/more/fees", "+ Add Fee", 'textbox "Fee name"', 'textbox "Amount (₹)"'],
     ] as const) {
       await openApp(page, path);
+      await watchScrolls();
       await page.getByRole("button", { name: open, exact: true }).click();
       await expectFocus(first);
       // The list scrolls to the form; the field keeps the focus meanwhile.
-      await page.waitForTimeout(400);
+      await scrollRested();
       await expectFocus(first);
       // The wheel scrolls the list; the field the student did not leave keeps the focus.
       await page.mouse.move(AT_390.width / 2, AT_390.height / 2);
-      await page.mouse.wheel(0, -300);
-      await page.waitForTimeout(200);
+      await watchScrolls();
+      // Back up the list where it scrolled to the form, else on down it.
+      const scrolledDown = await page.evaluate(() => Array.prototype.some.call(document.querySelectorAll("*"), (el: Element) => el.scrollTop > 0));
+      await page.mouse.wheel(0, scrolledDown ? -300 : 300);
+      await scrollRested({ scrolls: true });
       await expectFocus(first);
       await page.keyboard.press("Tab");
       await expectFocus(next);
@@ -342,9 +383,10 @@ describe("fields in the scrolling lists, 390 × 844", () => {
     await page.getByRole("button", { name: "+ Add Meeting", exact: true }).click();
     await expectFocus('textbox "Title"');
     await page.keyboard.type("PTM");
+    await watchScrolls();
     await tabTo('textbox "Note / Agenda (optional)"');
     await page.keyboard.type("Ask about the science project");
-    await page.waitForTimeout(400);
+    await scrollRested();
     await expectFocus('textbox "Note / Agenda (optional)"');
     await expect(page.getByRole("textbox", { name: "Note / Agenda (optional)" }).inputValue()).resolves.toBe("Ask about the science project");
     await settled(page);

@@ -1,6 +1,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
+import { isDeepStrictEqual } from "node:util";
 
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
@@ -173,6 +174,20 @@ export function storedText(page: Page, key: string): Promise<string | null> {
 export async function stored<T>(page: Page, key: string, fallback: T): Promise<T> {
   const text = await storedText(page, key);
   return text === null ? fallback : (JSON.parse(text) as T);
+}
+
+/**
+ * What `read` gives once it equals `expected`, or what it gives after `timeout` ms: for a
+ * stored value, whose write lands a moment after the screen shows the change. Compare the
+ * result with `expected`.
+ */
+export async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 5_000): Promise<T> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (isDeepStrictEqual(value, expected) || Date.now() > until) return value;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
 }
 
 /**

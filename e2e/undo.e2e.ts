@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { finders, openApp, pick, seed, settled, shot, stored as storedValue, tab, withFreshPage } from "./support";
+import { eventually, finders, openApp, pick, seed, settled, shot, stored as storedValue, tab, withFreshPage } from "./support";
 
 let page: Page;
 let context: BrowserContext;
@@ -83,9 +83,10 @@ describe("edit in place and undo", () => {
     for (let i = 0; i < 5; i++) await page.keyboard.press("Enter");
     // Delete, Undo, Delete, Undo, Delete: one alarm gone, the bar offering it back.
     await page.getByText("Deleted “School” · ", { exact: true }).waitFor();
-    await expect(stored<{ id: number }[]>("al4").then((l) => l.map((a) => a.id))).resolves.toEqual([1, 3, 4]);
+    const ids = () => stored<{ id: number }[]>("al4").then((l) => l.map((a) => a.id));
+    await expect(eventually(ids, [1, 3, 4])).resolves.toEqual([1, 3, 4]);
     await page.keyboard.press("Enter");
     await button("Delete alarm School").waitFor();
-    await expect(stored("al4")).resolves.toEqual(alarms);
+    await expect(eventually(() => stored("al4"), alarms)).resolves.toEqual(alarms);
   });
 });

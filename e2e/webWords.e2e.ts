@@ -40,8 +40,11 @@ async function setAlarm(label: string) {
   await button("Set Alarm").click();
 }
 
-/** Lets the page's start steps run (the phone would ask for the permission there). */
-const started = () => page.waitForTimeout(1500);
+/**
+ * Waits for the page's start steps (the phone would ask for the permission there): the
+ * root's services register the offline copy as they start, after their alarm listeners.
+ */
+const started = () => page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((found) => found !== undefined));
 
 describe("the browser's own words, notifications not allowed", () => {
   withFreshPage(

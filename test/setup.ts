@@ -1,3 +1,5 @@
+import { format } from "node:util";
+
 import { accessibility } from "../src/platform/accessibility.fake";
 import { alarmOccurrences } from "../src/platform/alarmOccurrences.fake";
 import { alarmTone } from "../src/platform/alarmTone.fake";
@@ -28,6 +30,32 @@ jest.mock("../src/platform/exactAlarms", () => jest.requireActual("../src/platfo
 jest.mock("../src/platform/appUpdate", () => jest.requireActual("../src/platform/appUpdate.fake"));
 // Safe-area insets come from a native module; its own mock gives fixed ones.
 jest.mock("react-native-safe-area-context", () => jest.requireActual("react-native-safe-area-context/jest/mock").default);
+
+// A clean run prints results and figures only. A warning or error that a test did not
+// expect (by spying on the console itself) fails that test, so a real one is never lost
+// in noise; the zero-delay timers a screen starts as it settles run inside act first.
+const complaints: string[] = [];
+const realConsole = { warn: console.warn, error: console.error };
+beforeEach(() => {
+  complaints.length = 0;
+  for (const kind of ["warn", "error"] as const) {
+    console[kind] = (...args: unknown[]) => {
+      complaints.push(`console.${kind}: ${format(...args)}`);
+    };
+  }
+});
+/** Whether the test runs on jest's fake timers, which a real wait would never see fire. */
+const fakeTimers = () => jest.isMockFunction(setTimeout) || "clock" in setTimeout;
+afterEach(async () => {
+  // Only where something was drawn: the testing library marks the act environment when loaded.
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT && !fakeTimers()) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { act } = require("react") as typeof import("react");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+  Object.assign(console, realConsole);
+  if (complaints.length > 0) throw new Error(`the test wrote to the console:\n${complaints.splice(0).join("\n\n")}`);
+});
 
 afterEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

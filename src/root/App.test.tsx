@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { englishLeft, inHindi } from "../../test/i18n";
@@ -8,14 +8,20 @@ import { devicePrefs } from "../platform/devicePrefs.fake";
 import { notifications } from "../platform/notifications.fake";
 import { vibration } from "../platform/vibration.fake";
 import { LIGHT } from "../ui/theme";
-import App from "./App";
+import { renderApp } from "../../test/renderApp";
 
 const TABS = ["Home", "Schedule", "Exams", "Alarms", "More"];
 
-/** Taps a tab and lets the tab view's own short timer (it keeps a left tab drawn for a moment) run inside act. */
+// On jest's clock, so the tab view's own short timers run when a test says, on any machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the tab view end a switch: it keeps the tab left drawn for a moment, on a timer. */
+const switchEnded = () => act(() => jest.advanceTimersByTimeAsync(100));
+
 async function pressTab(name: string) {
   fireEvent.press(screen.getByRole("tab", { name }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await switchEnded();
 }
 
 const selected = () => TABS.filter((t) => screen.getByRole("tab", { name: t }).props.accessibilityState?.selected);
@@ -23,7 +29,7 @@ const selected = () => TABS.filter((t) => screen.getByRole("tab", { name: t }).p
 describe("App", () => {
   it("opens on Home with the five tabs in order, asking for permission once", async () => {
     notifications.setPermission("undetermined", "granted");
-    render(<App />);
+    await renderApp();
     expect(screen.getAllByRole("tab").map((t) => t.props.accessibilityLabel)).toEqual(TABS);
     expect(selected()).toEqual(["Home"]);
     await waitFor(() => expect(notifications.callsOf("requestPermission")).toHaveLength(1));
@@ -31,7 +37,7 @@ describe("App", () => {
   });
 
   it("moves the focused styling to the tapped tab; the Schedule tab is routed as Timetable", async () => {
-    render(<App />);
+    await renderApp();
     await pressTab("Alarms");
     expect(selected()).toEqual(["Alarms"]);
     expect(screen.getAllByTestId("tab-dot")).toHaveLength(1);
@@ -41,7 +47,7 @@ describe("App", () => {
   });
 
   it("keeps the tab left behind mounted but out of screen readers' reach, and the bar a navigation landmark", async () => {
-    render(<App />);
+    await renderApp();
     expect(await screen.findByRole("heading", { name: "Lernova Pro" })).toBeTruthy();
     fireEvent.press(screen.getByRole("tab", { name: "Alarms" }));
     expect(await screen.findByRole("heading", { name: "Alarms" })).toBeTruthy();
@@ -49,20 +55,19 @@ describe("App", () => {
     expect(screen.getByText("Lernova Pro", { includeHiddenElements: true }).props.role).toBe("heading");
     expect(screen.UNSAFE_getByProps({ role: "navigation" }).props["aria-label"]).toBe("Tabs");
     expect(within(screen.UNSAFE_getByProps({ role: "navigation" })).getAllByRole("tab")).toHaveLength(5);
-    // The navigator ends the switch on a short timer of its own; let it run inside the test.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await switchEnded();
   });
 
   it("opens normally when the permission query fails, with no message", async () => {
     notifications.reject("getPermission");
-    render(<App />);
+    await renderApp();
     await waitFor(() => expect(notifications.callsOf("getPermission")).toHaveLength(1));
     expect(selected()).toEqual(["Home"]);
     expect(alert.shown).toEqual([]);
   });
 
   it("rings for an alarm that arrives on any tab, and removes its listeners when it goes away", async () => {
-    const { unmount } = render(<App />);
+    const { unmount } = await renderApp();
     await pressTab("More");
     expect(notifications.receivedListenerCount).toBe(1);
     expect(notifications.responseListenerCount).toBe(1);
@@ -80,7 +85,7 @@ describe("the tab bar", () => {
   const bar = () => screen.UNSAFE_getByProps({ role: "navigation" });
 
   it("names its tabs and itself in Hindi", async () => {
-    render(<App />);
+    await renderApp();
     await screen.findByRole("tab", { name: "Home" });
     await inHindi();
     expect(screen.getAllByRole("tab").map((t) => t.props.accessibilityLabel)).toEqual(["होम", "समय-सारणी", "परीक्षाएँ", "अलार्म", "और"]);
@@ -93,7 +98,7 @@ describe("the tab bar", () => {
 
   it("draws in the light look on a light device", async () => {
     devicePrefs.set({ colorScheme: "light" });
-    render(<App />);
+    await renderApp();
     await screen.findByRole("tab", { name: "Home" });
     expect(StyleSheet.flatten(bar().props.style)).toMatchObject({ backgroundColor: LIGHT.tabBar, borderTopColor: LIGHT.tabBarBorder });
     expect(within(bar()).getByText("Home")).toHaveStyle({ color: LIGHT.accent });
@@ -102,7 +107,7 @@ describe("the tab bar", () => {
   });
 
   it("renames the phone's alarm channels in the language chosen", async () => {
-    render(<App />);
+    await renderApp();
     await waitFor(() => expect(notifications.channels.get(CHANNEL_ID)?.name).toBe("Lernova Loud Alarms"));
     await inHindi();
     await waitFor(() => expect(notifications.channels.get(CHANNEL_ID)?.name).toBe("Lernova तेज़ अलार्म"));

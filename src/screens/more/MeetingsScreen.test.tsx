@@ -386,8 +386,11 @@ describe("MeetingsScreen's edit and undo", () => {
     fireEvent.press(button("Edit meeting PTM"));
     pickTime(18, 0);
     notifications.reject("schedule");
+    // The failure is the test's own: its warning is expected, not noise.
+    const warned = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     fireEvent.press(button("Save changes"));
     await settle();
+    expect(warned).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
     expect(alert.last()?.title).toBe("⚠️ Not changed");
     expect(await storedValue("meet4")).toEqual([ptm]);
     expect(await storedValue("al4")).toEqual([reminderOf(ptm, "old-1")]);

@@ -18,16 +18,22 @@ const STORED: Stored = {
   meet4: [{ id: 3, title: "PTM", date: "2099-04-02", time: "16:30", note: "" }],
 };
 
-/** Taps a tab and lets the tab view's own short timer run inside act. */
+// On jest's clock, so the navigators' own short timers run when a test says, on any machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets a navigator end a switch: the tab view keeps the tab left drawn for a moment, on a timer. */
+const switchEnded = () => act(() => jest.advanceTimersByTimeAsync(100));
+
 async function pressTab(name: string | RegExp) {
   fireEvent.press(screen.getByRole("tab", { name }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await switchEnded();
 }
 
 async function openMore(row: RegExp) {
   await pressTab(/^(More|और)$/);
   fireEvent.press(await screen.findByRole("button", { name: row }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await switchEnded();
 }
 
 // A row of pills by its name; screens left behind are hidden from these queries.
@@ -40,7 +46,7 @@ const checked = (name = "Time format") =>
 
 async function pick(name: string, row = "Time format") {
   fireEvent.press(group(row).getByRole("radio", { name }));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
 describe("Settings", () => {

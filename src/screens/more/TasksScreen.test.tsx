@@ -452,8 +452,11 @@ describe("TasksScreen's edit and undo", () => {
     fireEvent.press(button("Edit task Task 1"));
     pickTime(7, 0);
     notifications.reject("schedule");
+    // The failure is the test's own: its warning is expected, not noise.
+    const warned = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     fireEvent.press(button("Save changes"));
     await settle();
+    expect(warned).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
     expect(alert.last()?.title).toBe("⚠️ Not changed");
     expect(notifications.callsOf("cancel")).toEqual([]);
     expect(await storedValue("td4")).toEqual([withAlarm]);
@@ -465,8 +468,11 @@ describe("TasksScreen's edit and undo", () => {
     fireEvent.press(button("Edit task Task 2"));
     pickTime(20, 0);
     notifications.reject("schedule");
+    // The failure is the test's own: its warning is expected, not noise.
+    const warned = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     fireEvent.press(button("Save changes"));
     await settle();
+    expect(warned).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
     expect(await storedValue("td4")).toEqual([{ ...plain, alarmTime: "20:00" }]);
     expect(await storedValue("al4")).toEqual([alarmOf({ ...plain, alarmTime: "20:00" }, null)]);
   });

@@ -520,8 +520,11 @@ describe("AlarmsScreen's edit and undo", () => {
     fireEvent.press(button("Edit alarm Study Math"));
     pickTime(8, 0);
     notifications.reject("schedule");
+    // The failure is the test's own: its warning is expected, not noise.
+    const warned = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     fireEvent.press(button("Save changes"));
     await settle();
+    expect(warned).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
     expect(alert.last()?.title).toBe("⚠️ Not changed");
     expect(cancelled()).toEqual([]);
     expect(await storedValue("al4")).toEqual([first]);
@@ -535,8 +538,11 @@ describe("AlarmsScreen's edit and undo", () => {
     fireEvent.press(button("Edit alarm Study Math"));
     typeLabel("Study Maths");
     notifications.reject("schedule");
+    // The failure is the test's own: its warning is expected, not noise.
+    const warned = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     fireEvent.press(button("Save changes"));
     await settle();
+    expect(warned).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
     expect(alert.last()?.title).toBe("⚠️ Saved, but notification permission needed");
     expect(await storedValue("al4")).toEqual([record({ label: "Study Maths" })]);
   });

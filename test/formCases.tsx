@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { todayDayName, todayName } from "../data/dates";
-import type { AlarmEntry, AttendanceEntry, ClassEntry, ExamEntry, MissedTopic, FeeEntry, MeetingEntry, TaskEntry, StudentProfile, TimetableMap, UniformMap } from "../data/records";
-import { datePicker } from "../platform/datePicker.fake";
-import { fuzzForm, type FormFuzzCase } from "../../test/formFuzz";
-import { renderScreen } from "../../test/renderScreen";
-import { MoreNavigator } from "./more/MoreNavigator";
-import { AlarmsScreen } from "./tabs/AlarmsScreen";
-import { ExamsScreen } from "./tabs/ExamsScreen";
-import { TimetableScreen } from "./tabs/TimetableScreen";
+import { todayDayName, todayName } from "../src/data/dates";
+import type { AlarmEntry, AttendanceEntry, ClassEntry, ExamEntry, MissedTopic, FeeEntry, MeetingEntry, TaskEntry, StudentProfile, TimetableMap, UniformMap } from "../src/data/records";
+import { datePicker } from "../src/platform/datePicker.fake";
+import { fuzzForm, type FormFuzzCase } from "./formFuzz";
+import { renderScreen } from "./renderScreen";
+import { MoreNavigator } from "../src/screens/more/MoreNavigator";
+import { AlarmsScreen } from "../src/screens/tabs/AlarmsScreen";
+import { ExamsScreen } from "../src/screens/tabs/ExamsScreen";
+import { TimetableScreen } from "../src/screens/tabs/TimetableScreen";
 
-// Every form, fed hostile text: nothing crashes, and what is stored reads back as typed,
-// trimmed where the form trims. A new form is one row here.
+// Every form of the app as a case for the hostile-text fuzz (test/formFuzz.ts): nothing
+// crashes, and what is stored reads back as typed, trimmed where the form trims. A new
+// form is one row here, and its name in one of the fuzz suites.
 
 const NOW = new Date(2026, 2, 3, 10, 0);
 const tap = (name: string) => () => fireEvent.press(screen.getByRole("button", { name }));
@@ -288,15 +289,31 @@ const FORMS: FormFuzzCase[] = [
   },
 ];
 
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
+/** The forms of each fuzz suite: split over a few files so that jest runs them side by side. */
+const SUITES = {
+  tabs: ["Alarms", "Alarms edit", "Exams", "Exams edit", "Schedule class", "Schedule class edit", "Schedule missed topic", "Schedule missed topic edit"],
+  lists: ["Tasks", "Tasks edit", "Fees", "Fees with reminders", "Fees edit", "Meetings", "Meetings edit"],
+  records: ["Notes", "Uniform", "Attendance", "Attendance edit", "Profile"],
+} as const;
 
-describe("forms fed hostile text", () => {
-  it.each(FORMS.map((form) => [form.name, form] as const))("%s: no crash, and what is stored reads back", async (_name, form) => {
-    const figures = await fuzzForm(form);
-    console.log(
-      `form fuzz ${form.name}: ${figures.submits} submits, ${figures.crashes} crashes, ${figures.stored} stored and read back equal, ${figures.refused} refused`,
-    );
-    expect(figures.crashes).toBe(0);
-  }, 30_000);
-});
+const inSuites: string[] = Object.values(SUITES).flat();
+const left = FORMS.map((f) => f.name).filter((name) => !inSuites.includes(name));
+if (left.length > 0 || inSuites.length !== FORMS.length) throw new Error(`every form case is in one fuzz suite, once: ${left.join(", ") || "a name twice or unknown"}`);
+
+/** The fuzz of one suite's forms. */
+export function fuzzForms(suite: keyof typeof SUITES): void {
+  const cases = SUITES[suite].map((name) => [name, FORMS.find((f) => f.name === name)!] as const);
+
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  describe("forms fed hostile text", () => {
+    it.each(cases)("%s: no crash, and what is stored reads back", async (_name, form) => {
+      const figures = await fuzzForm(form);
+      console.log(
+        `form fuzz ${form.name}: ${figures.submits} submits, ${figures.crashes} crashes, ${figures.stored} stored and read back equal, ${figures.refused} refused`,
+      );
+      expect(figures.crashes).toBe(0);
+    }, 30_000);
+  });
+}
