@@ -1,4 +1,4 @@
-import { BACKUP_FORMAT, BACKUP_VERSION, fmtMoment, problemText, readBackup, type BackupData, type BackupProblem } from "./backup";
+import { BACKUP_FORMAT, BACKUP_VERSION, fmtMoment, makeBackup, problemText, readBackup, type BackupData, type BackupProblem } from "./backup";
 import { TEXT_MAX } from "./limits";
 import { STORE_KEYS, defaultFor } from "./records";
 
@@ -46,29 +46,28 @@ describe("the backup check reads the whole file, and what it passes can be writt
   });
 });
 
-describe("the backup check holds every text to its field's maximum", () => {
+describe("the backup check takes every text the app stored, of any length", () => {
   const long = (n: number) => "x".repeat(n);
+  // The fields stop typing at their limits; data stored before them, or by a path that
+  // skips the fields, was saved into the backup and must come back from it.
   it.each([
-    ["a name at the maximum", { profile4: { name: long(TEXT_MAX.short) } }, null],
-    ["a name one over", { profile4: { name: long(TEXT_MAX.short + 1) } }, { kind: "tooLong", part: "profile" }],
-    ["an exam's subject one over", { ex4: [exam({ subject: long(TEXT_MAX.short + 1) })] }, { kind: "tooLong", part: "exams" }],
-    ["a note's text at the long maximum", { nt4: [note(long(TEXT_MAX.long))] }, null],
-    ["a note's text one over", { nt4: [note(long(TEXT_MAX.long + 1))] }, { kind: "tooLong", part: "notes" }],
-    ["a meeting's agenda far over the short maximum", { meet4: [{ id: 3, title: "PTM", date: "2026-03-20", time: "", note: long(5_000) }] }, null],
-    ["a uniform day one over", { uni4: { Monday: long(TEXT_MAX.short + 1) } }, { kind: "tooLong", part: "uniform" }],
-    ["a studied mark one over", { st4: { Monday: [long(TEXT_MAX.short + 1)] } }, { kind: "tooLong", part: "studied marks" }],
-    [
-      "a meeting's alarm labelled by a title at the maximum",
-      { al4: [{ id: "3m", label: `Meeting: ${long(TEXT_MAX.short)}`, time: "09:00", date: "", type: "meeting", active: true, notifId: null }] },
-      null,
-    ],
-    ["a photo far longer than any text", { profile4: { name: "Asha", photo: `data:image/png;base64,${"A".repeat(50_000)}` } }, null],
-  ])("%s", (_, data, problem) => {
-    expect(refusal(fileOf(data))).toEqual(problem);
+    ["a name past the fields' limit", { profile4: { name: long(TEXT_MAX.short + 1) } }],
+    ["an exam's subject past it", { ex4: [exam({ subject: long(TEXT_MAX.short * 10) })] }],
+    ["a note of a million characters", { nt4: [note(long(1_000_000))] }],
+    ["a uniform day past it", { uni4: { Monday: long(TEXT_MAX.short + 1) } }],
+    ["a studied mark past it", { st4: { Monday: [long(TEXT_MAX.short + 1)] } }],
+    ["a text the app does not know, past the long limit", { ex4: [exam({ extra: { said: long(TEXT_MAX.long + 1) } })] }],
+    ["a photo far longer than any text", { profile4: { name: "Asha", photo: `data:image/png;base64,${"A".repeat(50_000)}` } }],
+  ])("restores %s as it was saved", (_, data) => {
+    const read = readBackup(fileOf(data));
+    if (!read.ok) throw new Error(problemText(read.problem));
+    for (const [key, value] of Object.entries(data)) expect(read.backup.data[key as keyof BackupData]).toEqual(value);
   });
 
-  it("says which part holds the long text, in one sentence", () => {
-    expect(problemText({ kind: "tooLong", part: "notes" })).toBe('This backup has a text in "notes" longer than the app takes, so nothing was restored.');
+  it("restores the file it made of a note of 3.5 million characters", () => {
+    const data = { ...EMPTY, nt4: [note("ॐ ".repeat(1_750_000))] };
+    const read = readBackup(JSON.stringify(makeBackup(data, "1.0.0")));
+    expect(read.ok && read.backup.data.nt4).toEqual(data.nt4);
   });
 });
 

@@ -1,6 +1,5 @@
 import { t } from "../i18n";
 import { fmtDay, fmtTime, formatLocalDate, formatLocalTime, showTime, type TimeFormat } from "./dates";
-import { TEXT_MAX } from "./limits";
 import { IMAGE_DATA_URI } from "./photo";
 import { STORE_KEYS, checkStored, isPlainObject, type StoreKey, type StoreSchema } from "./records";
 import { readSettingsPart, type Settings } from "./settings";
@@ -55,34 +54,12 @@ export type BackupProblem =
   | { kind: "notJson" }
   | { kind: "notOurs" }
   | { kind: "newer"; version: number }
-  | { kind: "damaged"; part: string }
-  | { kind: "tooLong"; part: string };
+  | { kind: "damaged"; part: string };
 
 export type BackupRead = { ok: true; backup: Backup } | { ok: false; problem: BackupProblem };
 
 /** A picture the file carries itself: nothing, or a base64 data URI of an image. */
 const photoFits = (photo: unknown): boolean => photo === undefined || photo === null || (typeof photo === "string" && IMAGE_DATA_URI.test(photo));
-
-/** The fields whose texts may be long (notes, agendas), by key; every other text is short. */
-const LONG_FIELDS: { readonly [K in StoreKey]?: readonly string[] } = {
-  ex4: ["notes"],
-  ms4: ["note"],
-  fees4: ["notes"],
-  meet4: ["note"],
-  nt4: ["content"],
-  // The handle of a weekdays alarm names ten notifications.
-  al4: ["notifId"],
-};
-
-/** An alarm made on Tasks or Meetings is labelled by its short text behind a word ("Meeting: "). */
-const ALARM_LABEL_MAX = TEXT_MAX.short + 20;
-
-/** The longest text a field of a key's items may hold. */
-function textMax(key: StoreKey, field: string): number {
-  if (LONG_FIELDS[key]?.includes(field)) return TEXT_MAX.long;
-  if (key === "al4" && field === "label") return ALARM_LABEL_MAX;
-  return TEXT_MAX.short;
-}
 
 /**
  * How deep a field the app does not know may nest inside an item. Such fields are kept (a
@@ -91,11 +68,10 @@ function textMax(key: StoreKey, field: string): number {
  */
 const EXTRA_DEPTH = 8;
 
-/** Whether a value is plain JSON no deeper than `depth`, its texts within the long maximum. */
+/** Whether a value is plain JSON no deeper than `depth`. */
 function plainWithin(value: unknown, depth: number): boolean {
-  if (value === null || typeof value === "boolean") return true;
+  if (value === null || typeof value === "boolean" || typeof value === "string") return true;
   if (typeof value === "number") return Number.isFinite(value);
-  if (typeof value === "string") return value.length <= TEXT_MAX.long;
   if (depth === 0 || typeof value !== "object") return false;
   return (Array.isArray(value) ? value : Object.values(value)).every((v) => plainWithin(v, depth - 1));
 }
@@ -112,21 +88,20 @@ function itemsOf(key: StoreKey, value: unknown): unknown[] {
   return Object.values(value).flatMap((v) => (Array.isArray(v) ? v : [v]));
 }
 
-/** "tooLong" when a text passes its maximum, "damaged" when an extra field is not plain JSON within the depth; else null. */
-function itemsProblem(key: StoreKey, value: unknown): "tooLong" | "damaged" | null {
+/**
+ * Whether an item holds an extra field that is not plain JSON within the depth. A text of
+ * any length is taken: the fields stop typing at their limits, but what the app stored
+ * (before those limits, or by a path that skips the fields) was saved into the backup and
+ * must restore from it. The file's size ceiling guards against a file made to harm.
+ */
+function itemsDamaged(key: StoreKey, value: unknown): boolean {
   for (const item of itemsOf(key, value)) {
-    if (typeof item === "string") {
-      if (item.length > TEXT_MAX.short) return "tooLong";
-      continue;
-    }
     if (!isPlainObject(item)) continue;
-    for (const [field, v] of Object.entries(item)) {
-      if (typeof v === "string") {
-        if (v.length > textMax(key, field)) return "tooLong";
-      } else if (!plainWithin(v, EXTRA_DEPTH)) return "damaged";
+    for (const v of Object.values(item)) {
+      if (typeof v !== "string" && !plainWithin(v, EXTRA_DEPTH)) return true;
     }
   }
-  return null;
+  return false;
 }
 
 /**
@@ -148,8 +123,7 @@ export function readBackup(text: string): BackupRead {
   if (!isPlainObject(data)) return { ok: false, problem: { kind: "damaged", part: "the whole file" } };
   for (const key of STORE_KEYS) {
     if (!(key in data) || !checkStored(key, data[key]).whole) return { ok: false, problem: { kind: "damaged", part: KEY_NAMES[key] } };
-    const problem = itemsProblem(key, data[key]);
-    if (problem) return { ok: false, problem: { kind: problem, part: KEY_NAMES[key] } };
+    if (itemsDamaged(key, data[key])) return { ok: false, problem: { kind: "damaged", part: KEY_NAMES[key] } };
   }
   if (!photoFits((data.profile4 as StoreSchema["profile4"]).photo)) return { ok: false, problem: { kind: "damaged", part: "profile photo" } };
   // The choices are optional; when there, a plain object. A choice it holds that this version
@@ -189,8 +163,6 @@ export function problemText(problem: BackupProblem): string {
       return t("data.newer");
     case "damaged":
       return t("data.damaged", { part: partName(problem.part) });
-    case "tooLong":
-      return t("data.tooLong", { part: partName(problem.part) });
   }
 }
 

@@ -69,7 +69,6 @@ const CASES: Case[] = [
       ["pick: not a backup", JSON.stringify({ format: "other" })],
       ["pick: a newer version", fileText(EMPTY, BACKUP_VERSION + 1)],
       ["pick: a damaged key", fileText({ ...EMPTY, ex4: [{ id: "x" }] })],
-      ["pick: a text too long", fileText({ ...EMPTY, profile4: { name: "x".repeat(1_000) } })],
     ] as const
   ).map(
     ([what, picked]): Case => [

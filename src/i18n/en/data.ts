@@ -15,7 +15,6 @@ export default {
   notOurs: "This file is not a Lernova Pro backup.",
   newer: "This backup was made by a newer version of Lernova Pro: update the app to restore it.",
   damaged: 'This backup has damaged data in "{{part}}", so nothing was restored.',
-  tooLong: 'This backup has a text in "{{part}}" longer than the app takes, so nothing was restored.',
   photoNotKept: "The profile photo in this backup could not be saved on {{here}}, so nothing was restored.",
   storageRefused: {
     phone: "Your phone's storage did not take the change, so nothing was restored.",
