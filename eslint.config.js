@@ -38,7 +38,7 @@ const RAW_TEXT = { name: "react-native", importNames: ["Text"], message: "Use th
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "dist-e2e/*", "dist-bench/*", "dist-bench-hooks/*", "node_modules/*", "android/*", "ios/*", "e2e-results/*", ".expo/*"],
+    ignores: ["dist/*", "dist-e2e/*", "dist-bench/*", "dist-bench-hooks/*", ".web-exports/*", "node_modules/*", "android/*", "ios/*", "e2e-results/*", ".expo/*"],
   },
   {
     files: ["src/**/*.{ts,tsx}"],

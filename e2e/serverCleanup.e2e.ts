@@ -2,7 +2,7 @@
 // opened and keeps answering. Each case runs its own server, in a process of its own,
 // over a scratch folder, and reads that process's open files from /proc.
 import { spawn, type ChildProcess } from "node:child_process";
-import { mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
 import { get as httpGet } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -131,10 +131,10 @@ describe("npm run web's refusals", () => {
     running = null;
   });
 
-  /** Runs the web script without building; what it printed on stderr and how it ended. */
-  function runWeb(env: Record<string, string>, cwd = resolve(__dirname, "..")): Promise<{ code: number | null; stderr: string }> {
+  /** Runs the web script (without building unless `args` says otherwise); what it printed on stderr and how it ended. */
+  function runWeb(env: Record<string, string>, cwd = resolve(__dirname, ".."), args = ["--no-build"]): Promise<{ code: number | null; stderr: string }> {
     return new Promise((done) => {
-      const child = spawn(process.execPath, [WEB, "--no-build"], { cwd, env: { ...process.env, ...env }, stdio: ["ignore", "ignore", "pipe"] });
+      const child = spawn(process.execPath, [WEB, ...args], { cwd, env: { ...process.env, ...env }, stdio: ["ignore", "ignore", "pipe"] });
       let stderr = "";
       child.stderr!.on("data", (c: Buffer) => (stderr += c.toString()));
       // A run that serves is stopped: the cases here must refuse before that.
@@ -170,6 +170,34 @@ describe("npm run web's refusals", () => {
     }
   });
 
+  it("finds a port in use before it builds, and leaves the export served there as it is", async () => {
+    running = await startServer({ "index.html": "<div></div>" });
+    const port = new URL(running.url).port;
+    const project = mkdtempSync(join(tmpdir(), "lernova-port-first-"));
+    try {
+      mkdirSync(join(project, "dist"));
+      writeFileSync(join(project, "dist", "index.html"), "<div>served</div>");
+      const { code, stderr } = await runWeb({ PORT: port }, project, []);
+      expect(code).toBe(1);
+      expect(oneLine(stderr)).toEqual([`Port ${port} is already in use: stop what uses it, or pick another port, e.g. PORT=9000 npm run web`]);
+      // Nothing was built: no export was begun, the one there is untouched.
+      expect(readdirSync(project).sort()).toEqual(["dist"]);
+      expect(readFileSync(join(project, "dist", "index.html"), "utf8")).toBe("<div>served</div>");
+    } finally {
+      rmSync(project, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ["HOST=not a host!", { HOST: "not a host!" }, [], "HOST must be an address to listen on"],
+    ["HOST=-x", { HOST: "-x" }, [], "HOST must be an address to listen on"],
+    ["--host with nothing after it", {}, ["--no-build", "--host"], "--host needs the address to listen on after it"],
+  ])("refuses %s in one line", async (_, env, args, says) => {
+    const { code, stderr } = await runWeb({ ...env, PORT: "0" }, undefined, args.length > 0 ? args : undefined);
+    expect(code).toBe(1);
+    expect(oneLine(stderr)).toEqual([expect.stringContaining(says)]);
+  });
+
   it("says in one line that there is no export to serve yet", async () => {
     const empty = mkdtempSync(join(tmpdir(), "lernova-no-export-"));
     try {
@@ -179,5 +207,153 @@ describe("npm run web's refusals", () => {
     } finally {
       rmSync(empty, { recursive: true, force: true });
     }
+  });
+});
+
+describe("npm run web's address", () => {
+  const WEB = resolve(__dirname, "..", "scripts", "web.mjs");
+  let project: string;
+  beforeEach(() => {
+    project = mkdtempSync(join(tmpdir(), "lernova-host-"));
+    mkdirSync(join(project, "dist"));
+    writeFileSync(join(project, "dist", "index.html"), '<div id="root"></div>');
+  });
+  afterEach(() => rmSync(project, { recursive: true, force: true }));
+
+  /**
+   * Starts the web script over the scratch export (HOST as given, or not set at all); once
+   * it serves, what it printed and the answer to the first address it printed, then stops it.
+   */
+  function served(host: string | undefined, args: string[] = []): Promise<{ out: string; status: number }> {
+    const env = { ...process.env };
+    delete env.HOST;
+    return new Promise((done, fail) => {
+      const child = spawn(process.execPath, [WEB, "--no-build", ...args], {
+        cwd: project,
+        env: { ...env, PORT: "0", ...(host === undefined ? {} : { HOST: host }) },
+        stdio: ["ignore", "pipe", "inherit"],
+      });
+      let out = "";
+      child.stdout!.on("data", (c: Buffer) => {
+        out += c.toString();
+        if (!out.includes("(Ctrl+C to stop)")) return;
+        const first = /http:\/\/[^\s]+\//.exec(out)![0];
+        fetchAll(first).then(
+          ({ status }) => {
+            child.kill();
+            done({ out, status });
+          },
+          (error) => {
+            child.kill();
+            fail(error);
+          },
+        );
+      });
+      child.once("exit", (code) => fail(new Error(`the web script ended (${code}) before serving: ${out}`)));
+    });
+  }
+
+  it("serves this machine alone unless told otherwise", async () => {
+    const { out, status } = await served(undefined);
+    expect(status).toBe(200);
+    expect(out).toMatch(/Lernova Pro is served at http:\/\/127\.0\.0\.1:\d+\/ {2}\(Ctrl\+C to stop\)/);
+    expect(out).not.toMatch(/network/);
+  });
+
+  it.each([
+    ["HOST=0.0.0.0", "0.0.0.0", []],
+    ["--host 0.0.0.0", undefined, ["--host", "0.0.0.0"]],
+  ])("serves the network when asked (%s), and says what that opens", async (_, host, args) => {
+    const { out, status } = await served(host, args);
+    expect(status).toBe(200);
+    expect(out).toMatch(/Lernova Pro is served to the network at http:\/\/127\.0\.0\.1:\d+\//);
+    expect(out).toContain("Anyone on this network can open the app's page; each browser keeps its own data, and nothing of it is sent here.");
+  });
+});
+
+describe("a new export, swapped in whole", () => {
+  const EXPORT_WEB = pathToFileURL(resolve(__dirname, "..", "scripts", "exportWeb.mjs")).href;
+  let project: string;
+  let children: ChildProcess[] = [];
+  beforeEach(() => {
+    project = mkdtempSync(join(tmpdir(), "lernova-swap-"));
+  });
+  afterEach(() => {
+    children.forEach((c) => c.kill());
+    children = [];
+    rmSync(project, { recursive: true, force: true });
+  });
+
+  /** Runs `program` (an ES module's text) in the scratch project; its first line of output. */
+  function run(program: string): Promise<string> {
+    const child = spawn(process.execPath, ["--input-type=module", "-e", program], { cwd: project, stdio: ["ignore", "pipe", "inherit"] });
+    children.push(child);
+    return new Promise((done, fail) => {
+      child.stdout!.once("data", (line: Buffer) => done(line.toString().trim()));
+      child.once("exit", (code) => (code === 0 ? done("") : fail(new Error(`ended (${code})`))));
+    });
+  }
+
+  /** A program that writes `count` exports of one page each ("export 0"…) and swaps each in as `dist`, a few ms apart. */
+  const swapping = (count: number, from = 0) => `
+    const { swapIn, EXPORTS } = await import(${JSON.stringify(EXPORT_WEB)});
+    const { mkdirSync, writeFileSync } = await import("node:fs");
+    const { join, resolve } = await import("node:path");
+    for (let i = ${from}; i < ${from + count}; i++) {
+      const folder = resolve(EXPORTS, "dist-" + process.pid + "-" + i.toString(36));
+      mkdirSync(folder, { recursive: true });
+      writeFileSync(join(folder, "index.html"), "<div>export " + i + "</div>");
+      swapIn(folder, "dist");
+      await new Promise((r) => setTimeout(r, 2));
+    }
+  `;
+  const exportsLeft = () => readdirSync(join(project, ".web-exports")).sort();
+
+  it("never leaves a server of it without its page while exports are swapped in, two builds at once, and keeps only the last", async () => {
+    await run(swapping(1));
+    const url = await run(`const { serve } = await import(${JSON.stringify(SERVE)}); const { url } = await serve("dist"); console.log(url);`);
+    let asking = true;
+    const answers: { status: number; body: string }[] = [];
+    const ask = (async () => {
+      while (asking) {
+        answers.push(
+          await new Promise((done, fail) =>
+            httpGet(url, { agent: false }, (res) => {
+              let body = "";
+              res.on("data", (c: Buffer) => (body += c.toString()));
+              res.on("end", () => done({ status: res.statusCode ?? 0, body }));
+            }).on("error", fail),
+          ),
+        );
+      }
+    })();
+    await Promise.all([run(swapping(150, 1)), run(swapping(150, 1000))]);
+    asking = false;
+    await ask;
+    expect(answers.length).toBeGreaterThan(50);
+    for (const answer of answers) expect(answer).toEqual({ status: 200, body: expect.stringMatching(/^<div>export \d+<\/div>$/) });
+    // The link names one whole export; the others are gone once their builds ended.
+    const last = readFileSync(join(project, "dist", "index.html"), "utf8");
+    await run(swapping(1, 5000));
+    expect(exportsLeft()).toHaveLength(1);
+    expect(last).toMatch(/^<div>export (150|1149)<\/div>$/);
+  });
+
+  it("moves an export left as a plain folder aside, and keeps the export of a build still running", async () => {
+    mkdirSync(join(project, "dist"));
+    writeFileSync(join(project, "dist", "index.html"), "<div>old</div>");
+    // Another build of this clone still at work, and one whose process has ended.
+    const busy = `dist-${process.pid}-zz`;
+    const ended = spawn(process.execPath, ["-e", ""]);
+    await new Promise((done) => ended.once("exit", done));
+    const dead = `dist-${ended.pid}-zz`;
+    mkdirSync(join(project, ".web-exports", busy), { recursive: true });
+    mkdirSync(join(project, ".web-exports", dead), { recursive: true });
+    mkdirSync(join(project, ".web-exports", "dist-e2e-1-zz"), { recursive: true });
+    await run(swapping(1));
+    expect(readFileSync(join(project, "dist", "index.html"), "utf8")).toBe("<div>export 0</div>");
+    const left = exportsLeft();
+    expect(left).toHaveLength(3);
+    expect(left).toEqual(expect.arrayContaining([busy, "dist-e2e-1-zz", expect.stringMatching(/^dist-\d+-0$/)]));
   });
 });

@@ -93,11 +93,29 @@ describe("the web app's addresses", () => {
     await showing("/more/meetings", "Parent Meetings · Lernova Pro", "More");
   });
 
-  it("shows Home for an address of no screen", async () => {
-    for (const address of ["/no-such-screen", "/more/no-such-screen", "/exams/2026"]) {
+  it("says Page not found for an address of no screen, keeps the address, and leads Home", async () => {
+    for (const address of ["/no-such-screen", "/exams/2026"]) {
       await openApp(page, address);
+      await heading("Page not found").waitFor();
+      await page.waitForFunction((want) => window.location.pathname === want && document.title === "Page not found · Lernova Pro", address);
+      // Said to a screen reader as the page opens; no tab is lit, as none is shown.
+      await expect(page.getByRole("alert").textContent()).resolves.toBe("Lernova Pro has no screen at this address.");
+      await expect(page.locator('[role="tab"][aria-selected="true"]').count()).resolves.toBe(0);
+      if (address === "/no-such-screen") await shot(page, "webapp-not-found");
+      await button("Go to Home").click();
       await showing("/", "Lernova Pro", "Home");
+      // Back returns to the address typed, still not found.
+      await page.goBack();
+      await heading("Page not found").waitFor();
+      expect(path()).toBe(address);
     }
+    expect(complaints).toEqual([]);
+  });
+
+  it("opens the More menu for an address under /more of no screen there", async () => {
+    await openApp(page, "/more/no-such-screen");
+    await showing("/more", "More · Lernova Pro", "More");
+    await page.getByText(HUB_FOOTER, { exact: true }).waitFor();
   });
 
   it("opens the More stack's Backup address without a complaint, whether or not the stack has that screen yet", async () => {

@@ -135,7 +135,8 @@ describe("a new export", () => {
   let served: { url: string; child: ChildProcess };
   beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), "lernova-update-"));
-    cpSync(join(__dirname, "..", "dist-e2e"), folder, { recursive: true });
+    // The export as files: dist-e2e is a link to the last one.
+    cpSync(join(__dirname, "..", "dist-e2e"), folder, { recursive: true, dereference: true });
     served = await serveFolder(folder);
   });
   afterAll(() => {

@@ -1,8 +1,8 @@
 import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { lstatSync, mkdirSync, readdirSync, readFileSync, realpathSync, renameSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join, relative, resolve } from "node:path";
+import { basename, dirname, extname, join, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
@@ -101,22 +101,82 @@ function writeCompressedCopies(out) {
   return js;
 }
 
-/** Builds the static web export (dist/ unless told otherwise) with its service worker. */
+/** Where exports are written before they are swapped in; `dist` and the like are links into it. */
+export const EXPORTS = ".web-exports";
+
+/** Whether a process of this machine still runs (a build that may still swap its export in). */
+function running(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error?.code === "EPERM";
+  }
+}
+
+/**
+ * Makes `out` name the finished export in `folder`, in one step: `out` is a link, replaced
+ * by renaming a new link over it, so a server reading through it finds the old export or
+ * the new one, never neither nor a mix. An export left as a plain folder by an earlier
+ * version is moved aside first. Then the exports no link names, whose builds have ended,
+ * are removed.
+ */
+export function swapIn(folder, out) {
+  const link = resolve(out);
+  const name = basename(link);
+  let was = null;
+  try {
+    was = lstatSync(link);
+  } catch (error) {
+    if (error?.code !== "ENOENT") throw error;
+  }
+  if (was && !was.isSymbolicLink()) renameSync(link, join(resolve(EXPORTS), `${name}-before-${Date.now().toString(36)}`));
+  const staged = `${link}.swap-${process.pid}`;
+  rmSync(staged, { force: true });
+  // A junction on Windows, which takes no rights a developer may lack.
+  if (process.platform === "win32") symlinkSync(folder, staged, "junction");
+  else symlinkSync(relative(dirname(link), folder), staged, "dir");
+  renameSync(staged, link);
+
+  const kept = realpathSync(link);
+  // Only this link's own exports: "dist-<pid>-<time>" and "dist-before-<time>", not "dist-e2e-…".
+  const own = new RegExp(`^${name.replace(/\W/g, "\\$&")}-(?:(\\d+)|before)-[0-9a-z]+$`);
+  for (const entry of readdirSync(resolve(EXPORTS), { withFileTypes: true })) {
+    const match = own.exec(entry.name);
+    if (!entry.isDirectory() || !match) continue;
+    const path = join(resolve(EXPORTS), entry.name);
+    const builder = Number(match[1]);
+    if (path === kept || (match[1] && builder !== process.pid && running(builder))) continue;
+    rmSync(path, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Builds the static web export (dist/ unless told otherwise) with its service worker. It
+ * is written into a folder of its own and swapped in whole when done: a server serving
+ * `out` meanwhile goes on with the last export, and two builds at once never mix.
+ */
 export async function exportWeb({ out = "dist", env = {} } = {}) {
+  const folder = join(resolve(EXPORTS), `${basename(resolve(out))}-${process.pid}-${Date.now().toString(36)}`);
+  mkdirSync(folder, { recursive: true });
   // Metro's transform cache ignores EXPO_PUBLIC_ values: each kind of build keeps its own
   // cache, so test hooks never leak into the served app, nor go missing from a test build.
   // Named after this clone too, so that two clones building at once keep apart.
   const clone = createHash("sha256").update(resolve(".")).digest("hex").slice(0, 10);
   const cache = join(tmpdir(), `lernova-metro-${out.replace(/\W/g, "_")}-${clone}`);
   mkdirSync(cache, { recursive: true });
-  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out], {
+  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", folder], {
     stdio: "inherit",
     env: { ...process.env, TMPDIR: cache, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", ...env },
   });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-  addPreloads(out);
-  await writeServiceWorker(out);
-  const js = writeCompressedCopies(out);
+  if (result.status !== 0) {
+    rmSync(folder, { recursive: true, force: true });
+    process.exit(result.status ?? 1);
+  }
+  addPreloads(folder);
+  await writeServiceWorker(folder);
+  const js = writeCompressedCopies(folder);
+  swapIn(folder, out);
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   console.log(`JavaScript: ${kb(js.plain)}, ${kb(js.gzip)} gzip'd, ${kb(js.br)} with brotli`);
 }

@@ -9,6 +9,7 @@
 // browser drops closes its file at once: no client and no file can take the server down.
 import { open, stat } from "node:fs/promises";
 import { createServer } from "node:http";
+import { isIP } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { pipeline } from "node:stream";
 
@@ -231,7 +232,10 @@ async function answer(root, req, res) {
 }
 
 /** Why a port could not be listened on, in one line that says what to do. */
-function listenProblem(error, port) {
+function listenProblem(error, port, host) {
+  if (error?.code === "EADDRNOTAVAIL" || error?.code === "ENOTFOUND" || error?.code === "EAI_AGAIN") {
+    return `This machine has no address ${host} to listen on: use 127.0.0.1 (this machine only) or 0.0.0.0 (the network)`;
+  }
   if (error?.code === "EADDRINUSE") return `Port ${port} is already in use: stop what uses it, or pick another port, e.g. PORT=9000 npm run web`;
   if (error?.code === "EACCES") return `Port ${port} needs more rights than this user has: pick a port above 1023, e.g. PORT=9000 npm run web`;
   return `Could not listen on port ${port} (${error?.code ?? error?.message ?? error}): pick another port, e.g. PORT=9000 npm run web`;
@@ -245,6 +249,17 @@ export function portFrom(text, fallback) {
     throw new Error(`PORT must be a whole number from 0 to 65535 (0 picks a free one), not "${text}"`);
   }
   return port;
+}
+
+/**
+ * An address to listen on as HOST (or --host) gives it: an IP address or a host name, or an
+ * error that says what one must be.
+ */
+export function hostFrom(text, fallback) {
+  if (text === undefined || text === "") return fallback;
+  const host = String(text).trim();
+  if (isIP(host) !== 0 || /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/i.test(host)) return host;
+  throw new Error(`HOST must be an address to listen on, e.g. 127.0.0.1 (this machine only) or 0.0.0.0 (the network), not "${text}"`);
 }
 
 export function serve(folder, { host = "127.0.0.1", port = 0 } = {}) {
@@ -263,12 +278,12 @@ export function serve(folder, { host = "127.0.0.1", port = 0 } = {}) {
     server.on("error", (error) => {
       // Once listening, an error is one connection's (a refused accept at the open-file limit, say).
       if (listening) console.warn(`server: ${error?.message ?? error}`);
-      else fail(Object.assign(new Error(listenProblem(error, port)), { code: error?.code }));
+      else fail(Object.assign(new Error(listenProblem(error, port, host)), { code: error?.code }));
     });
     server.listen(port, host, () => {
       listening = true;
       const { port: bound } = server.address();
-      done({ server, url: `http://${host}:${bound}/` });
+      done({ server, url: `http://${isIP(host) === 6 ? `[${host}]` : host}:${bound}/` });
     });
   });
 }

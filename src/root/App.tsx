@@ -15,7 +15,7 @@ import { ThemeProvider, usePalette, type Palette } from "../ui/theme";
 import { AppTabBar } from "./AppTabBar";
 import { linking, tabBackBehavior } from "./linking";
 import { RootServices } from "./rootServices";
-import { AlarmsScreen, ExamsScreen, MoreNavigator, preloadScreens, TimetableScreen } from "./screens";
+import { AlarmsScreen, ExamsScreen, MoreNavigator, NotFoundScreen, preloadScreens, TimetableScreen } from "./screens";
 import { createTabNavigator } from "./tabNavigator";
 import type { TabParamList } from "./tabs";
 import { documentTitleFor } from "./titles";
@@ -77,6 +77,7 @@ function Navigation() {
         <Tab.Screen name="Exams" component={ExamsScreen} />
         <Tab.Screen name="Alarms" component={AlarmsScreen} />
         <Tab.Screen name="More" component={MoreNavigator} />
+        {NotFoundScreen ? <Tab.Screen name="NotFound" component={NotFoundScreen} /> : null}
       </Tab.Navigator>
     </NavigationContainer>
   );

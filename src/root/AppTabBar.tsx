@@ -22,18 +22,23 @@ export function AppTabBar({ state, navigation }: TabBarProps) {
     const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true });
     if (state.index !== index && !event.defaultPrevented) navigation.navigate(route.name, route.params);
   };
-  const roving = useRovingFocus({ count: state.routes.length, active: state.index, onSelect: press });
+  // The routes with a tab: the browser's "Page not found" has none.
+  const tabbed = state.routes.flatMap((route, index) => {
+    const tab = TABS.find((item) => item.route === route.name);
+    return tab ? [{ route, index, tab }] : [];
+  });
+  const shown = tabbed.findIndex((item) => item.index === state.index);
+  const roving = useRovingFocus({ count: tabbed.length, active: Math.max(shown, 0), onSelect: (at) => press(tabbed[at].index) });
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} role="navigation" aria-label={t("nav.tabBar")}>
       <View style={styles.row} role="tablist">
-        {state.routes.map((route, index) => {
-          const tab = TABS.find((item) => item.route === route.name);
-          const label = tab ? t(`nav.tabs.${tab.route}`) : route.name;
+        {tabbed.map(({ route, index, tab }, at) => {
+          const label = t(`nav.tabs.${tab.route}`);
           const focused = state.index === index;
           return (
             <Pressable
               key={route.key}
-              {...roving(index)}
+              {...roving(at)}
               role="tab"
               accessibilityRole="tab"
               accessibilityLabel={label}
@@ -44,7 +49,7 @@ export function AppTabBar({ state, navigation }: TabBarProps) {
               onLongPress={() => navigation.emit({ type: "tabLongPress", target: route.key })}
               style={styles.item}
             >
-              <TabIcon icon={tab?.icon ?? "•"} label={label} focused={focused} />
+              <TabIcon icon={tab.icon} label={label} focused={focused} />
             </Pressable>
           );
         })}

@@ -1,4 +1,4 @@
-import type { LinkingOptions, PathConfigMap } from "@react-navigation/native";
+import { findFocusedRoute, getPathFromState, getStateFromPath, type LinkingOptions, type PathConfigMap } from "@react-navigation/native";
 
 import type { MoreScreenRoute, MoreStackParamList } from "../screens/more/routes";
 import type { TabParamList } from "./tabs";
@@ -25,10 +25,16 @@ const MORE_PATHS = {
 
 const moreScreens: PathConfigMap<MoreStackParamList> = { MoreHub: "", ...MORE_PATHS };
 
+/** What an address under /more opens when it names no screen there: the menu. */
+const MORE_MENU = "/more";
+
+type Options = Parameters<typeof getStateFromPath>[1];
+
 /**
  * The browser's addresses: one path per tab and per More screen. A More screen opened by
- * its address has the menu beneath it, so its back arrow leads there; an address that
- * names no screen opens Home.
+ * its address has the menu beneath it, so its back arrow leads there. An address that
+ * names no screen shows "Page not found" and keeps the address as typed; one under /more
+ * opens the menu.
  */
 export const linking: LinkingOptions<TabParamList> | undefined = {
   prefixes: [],
@@ -39,7 +45,20 @@ export const linking: LinkingOptions<TabParamList> | undefined = {
       Exams: "exams",
       Alarms: "alarms",
       More: { path: "more", initialRouteName: "MoreHub", screens: moreScreens },
+      NotFound: "*",
     },
+  },
+  getStateFromPath(path: string, options: Options) {
+    const state = getStateFromPath(path, options);
+    if (findFocusedRoute(state ?? { routes: [] })?.name !== "NotFound") return state;
+    if (/^\/?more\//i.test(path)) return getStateFromPath(MORE_MENU, options);
+    return state;
+  },
+  getPathFromState(state, options) {
+    // The address as the student typed it, not the pattern's stand-in ("/NotFound").
+    const focused = findFocusedRoute(state);
+    if (focused?.name === "NotFound") return focused.path ?? "/";
+    return getPathFromState(state, options);
   },
 };
 

@@ -5,5 +5,8 @@ export { AlarmsScreen } from "../screens/tabs/AlarmsScreen";
 export { ExamsScreen } from "../screens/tabs/ExamsScreen";
 export { TimetableScreen } from "../screens/tabs/TimetableScreen";
 
+/** The phone opens no screen by an address, so it has no page for an unknown one. */
+export const NotFoundScreen = null;
+
 /** Nothing to fetch on the phone. */
 export function preloadScreens(): void {}

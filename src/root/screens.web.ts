@@ -12,6 +12,8 @@ export { MoreNavigator } from "../screens/more/MoreNavigator";
 export const TimetableScreen = lazyScreen(() => import("../screens/tabs/TimetableScreen").then((m) => m.TimetableScreen));
 export const ExamsScreen = lazyScreen(() => import("../screens/tabs/ExamsScreen").then((m) => m.ExamsScreen));
 export const AlarmsScreen = lazyScreen(() => import("../screens/tabs/AlarmsScreen").then((m) => m.AlarmsScreen));
+/** Fetched only when an address names no screen. */
+export const NotFoundScreen = lazyScreen(() => import("./NotFoundScreen").then((m) => m.NotFoundScreen));
 
 let started = false;
 

@@ -20,4 +20,6 @@ export type TabParamList = {
   Exams: undefined;
   Alarms: undefined;
   More: NavigatorScreenParams<MoreStackParamList> | undefined;
+  /** The browser's page for an address that names no screen: a route of the bar with no tab of its own. */
+  NotFound: undefined;
 };

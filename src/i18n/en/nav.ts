@@ -19,6 +19,13 @@ export default {
     Contact: "Contact & Support",
     Settings: "Settings",
     Backup: "Backup",
+    NotFound: "Page not found",
+  },
+  /** The browser's page for an address that names no screen. */
+  notFound: {
+    title: "Page not found",
+    message: "Lernova Pro has no screen at this address.",
+    home: "Go to Home",
   },
   /** The bottom bar: each tab's name, and the bar's own as a landmark. */
   tabs: {

@@ -21,6 +21,12 @@ export default {
     Contact: "संपर्क और सहायता",
     Settings: "सेटिंग्स",
     Backup: "बैकअप",
+    NotFound: "पेज नहीं मिला",
+  },
+  notFound: {
+    title: "पेज नहीं मिला",
+    message: "Lernova Pro में इस पते पर कोई स्क्रीन नहीं है।",
+    home: "होम पर जाएँ",
   },
   tabs: {
     Home: "होम",
