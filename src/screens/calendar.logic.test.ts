@@ -104,3 +104,52 @@ describe("the calendar file", () => {
     expect(monday.time).toEqual({ kind: "weekly", first: new Date(2026, 2, 9, 9, 0) });
   });
 });
+
+/**
+ * A strict reader of the file's physical lines: each ends in CRLF, holds no other line
+ * break, is at most 75 octets, and a continuation starts with one space; the UTF-8 bytes
+ * are whole at every fold. What it unfolds is the file's logical lines.
+ */
+function strictLines(text: string): string[] {
+  const bytes = Buffer.from(text, "utf8");
+  // Decoding and encoding again changes nothing: no fold split a character.
+  expect(Buffer.from(bytes.toString("utf8"), "utf8").equals(bytes)).toBe(true);
+  expect(text.endsWith("\r\n")).toBe(true);
+  const physical = text.slice(0, -2).split("\r\n");
+  for (const line of physical) {
+    expect(line).not.toMatch(/[\r\n]/);
+    expect(Buffer.byteLength(line, "utf8")).toBeLessThanOrEqual(75);
+  }
+  return physical.reduce<string[]>((logical, line) => (line.startsWith(" ") ? [...logical.slice(0, -1), logical[logical.length - 1] + line.slice(1)] : [...logical, line]), []);
+}
+
+describe("the calendar file's lines", () => {
+  const HINDI = "गणित की परीक्षा: बीजगणित, त्रिकोणमिति और सांख्यिकी के सभी अध्याय दोहराने हैं 📐✏️👨‍👩‍👧";
+
+  it.each([
+    ["Hindi titles and notes", exam(1, HINDI, "2026-03-31", `${HINDI}\n${HINDI}`)],
+    ["a long English note", exam(2, "Maths", "2026-03-31", "Revise ".repeat(60))],
+    ["emoji at every fold", exam(3, "🧪".repeat(40), "2026-03-31", "👨‍👩‍👧‍👦".repeat(30))],
+  ])("folds %s at 75 octets, between characters, and reads back the same", async (_, entry) => {
+    const text = await calendarText(calendarName("exams"), examEvents([entry]));
+    strictLines(text!);
+    const [{ event }] = await parsed(Promise.resolve(text));
+    expect(event.summary).toBe(entry.subject);
+    expect(event.description).toBe(entry.notes);
+  });
+
+  it.each([
+    ["a lone carriage return", "one\rtwo"],
+    ["a Windows line break", "one\r\ntwo"],
+  ])("writes %s in a note as one line break, never raw", async (_, notes) => {
+    const text = await calendarText("Exams", examEvents([exam(1, "Maths\rPaper 2", "2026-03-31", notes)]));
+    expect(strictLines(text!).find((line) => line.startsWith("DESCRIPTION:"))).toBe("DESCRIPTION:one\\ntwo");
+    const [{ event }] = await parsed(Promise.resolve(text));
+    expect([event.summary, event.description]).toEqual(["Maths\nPaper 2", "one\ntwo"]);
+  });
+
+  it("folds the calendar's Hindi name too", async () => {
+    const text = await calendarText("परीक्षाएँ — Lernova Pro से निर्यात की गई सभी परीक्षाओं की तारीख़ें और नोट्स", examEvents([exam(1, "Maths", "2026-03-31")]));
+    expect(strictLines(text!).find((line) => line.startsWith("X-WR-CALNAME:"))).toBe("X-WR-CALNAME:परीक्षाएँ — Lernova Pro से निर्यात की गई सभी परीक्षाओं की तारीख़ें और नोट्स");
+  });
+});
