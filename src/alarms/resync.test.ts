@@ -216,6 +216,32 @@ describe("resyncAlarms", () => {
     expect(scheduledIds()).toEqual([]);
   });
 
+  it("schedules many lost alarms a few at a time, says how far it is, and stores their handles in one write", async () => {
+    const records = Array.from({ length: 60 }, (_, i) => alarm(i + 1, { notifId: `elsewhere-${i}`, repeat: i % 2 ? "weekdays" : "daily" }));
+    await store(records);
+    let atOnce = 0;
+    let most = 0;
+    const schedule = notifications.schedule.bind(notifications);
+    jest.spyOn(notifications, "schedule").mockImplementation(async (content, trigger) => {
+      most = Math.max(most, ++atOnce);
+      await Promise.resolve();
+      atOnce -= 1;
+      return schedule(content, trigger);
+    });
+    const heard: [number, number][] = [];
+    const writes = storage.writes.length;
+
+    await expect(resyncAlarms(appStore, (done, total) => heard.push([done, total]))).resolves.toEqual({ cancelled: 0, rescheduled: 60 });
+    expect(most).toBeGreaterThan(1);
+    expect(heard[0]).toEqual([0, 60]);
+    expect(heard[heard.length - 1]).toEqual([60, 60]);
+    expect(heard.map(([done]) => done)).toEqual([...heard.map(([done]) => done)].sort((a, b) => a - b));
+    const kept = await stored();
+    expect(kept.map((r) => handleIds(r.notifId).length)).toEqual(records.map((r) => (r.repeat === "weekdays" ? 10 : 2)));
+    expect(new Set(kept.flatMap((r) => handleIds(r.notifId)))).toEqual(new Set(scheduledIds()));
+    expect(storage.writes.slice(writes).filter((w) => w.key === "al4")).toHaveLength(1);
+  });
+
   it("runs one at a time: asks made during a run share one more run after it", async () => {
     await store([]);
     let release!: () => void;

@@ -76,15 +76,48 @@ export interface ResyncOutcome {
 
 const NOTHING: ResyncOutcome = { cancelled: 0, rescheduled: 0 };
 
-/** Stores a new handle in the record it was made for, unless the student changed that record meanwhile. */
-function claim(store: PersistedStore, planned: AlarmEntry, handle: string): boolean {
-  const unchanged = (r: AlarmEntry) => r.id === planned.id && r.active && r.notifId === planned.notifId;
-  if (!(store.get("al4") ?? []).some(unchanged)) return false;
-  store.set("al4", (prev) => (prev ?? []).map((r) => (unchanged(r) ? { ...r, notifId: handle } : r)));
-  return true;
+/** How far a resync's scheduling is: alarms scheduled again (or given up) of those it must. */
+export type ResyncProgress = (done: number, total: number) => void;
+
+/** Alarms scheduled at once: enough that a restore of hundreds takes seconds, few enough for the service. */
+const AT_ONCE = 24;
+
+/** Runs `work` on every item, `AT_ONCE` at a time, calling `step` as each ends. */
+async function eachAtOnce<T, R>(items: readonly T[], work: (item: T) => Promise<R>, step: () => void): Promise<R[]> {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const at = next++;
+      results[at] = await work(items[at]);
+      step();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(AT_ONCE, items.length) }, worker));
+  return results;
 }
 
-async function runOnce(store: PersistedStore): Promise<ResyncOutcome> {
+/**
+ * Stores the new handles in the records they were made for, in one change, but for the
+ * records the student changed meanwhile; those are given back, for their handles to be
+ * cancelled.
+ */
+function claim(store: PersistedStore, made: readonly { planned: AlarmEntry; handle: string }[]): { planned: AlarmEntry; handle: string }[] {
+  const unchanged = (r: AlarmEntry, planned: AlarmEntry) => r.id === planned.id && r.active && r.notifId === planned.notifId;
+  const now = store.get("al4") ?? [];
+  const claimable = made.filter(({ planned }) => now.some((r) => unchanged(r, planned)));
+  if (claimable.length > 0) {
+    store.set("al4", (prev) =>
+      (prev ?? []).map((r) => {
+        const mine = claimable.find(({ planned }) => unchanged(r, planned));
+        return mine ? { ...r, notifId: mine.handle } : r;
+      }),
+    );
+  }
+  return made.filter((m) => !claimable.includes(m));
+}
+
+async function runOnce(store: PersistedStore, progress: ResyncProgress): Promise<ResyncOutcome> {
   // Read again: in the browser another tab may have stored an alarm a moment ago.
   await store.reload("al4");
   // Records that could not be read would make every notification look orphaned.
@@ -99,19 +132,31 @@ async function runOnce(store: PersistedStore): Promise<ResyncOutcome> {
   await cancelIds(plan.orphans);
   let rescheduled = 0;
   if (plan.missing.length > 0 && (await mayScheduleQuietly())) {
-    for (const entry of plan.missing) {
-      const handle = await scheduleAlarm(...rescheduleArgs(entry));
-      if (!handle) continue;
-      if (claim(store, entry, handle)) rescheduled += 1;
-      // Switched off or deleted while it was being scheduled: nothing would ever cancel these.
-      else await cancelAlarm(handle);
-    }
+    let done = 0;
+    const total = plan.missing.length;
+    progress(0, total);
+    const handles = await eachAtOnce(
+      plan.missing,
+      (entry) => scheduleAlarm(...rescheduleArgs(entry)),
+      () => progress(++done, total),
+    );
+    const made = plan.missing.flatMap((planned, i) => {
+      const handle = handles[i];
+      return handle ? [{ planned, handle }] : [];
+    });
+    const unclaimed = claim(store, made);
+    rescheduled = made.length - unclaimed.length;
+    // Switched off or deleted while it was being scheduled: nothing would ever cancel these.
+    await Promise.all(unclaimed.map(({ handle }) => cancelAlarm(handle)));
   }
   return { cancelled: plan.orphans.length, rescheduled };
 }
 
 let running: Promise<ResyncOutcome> | null = null;
 let again = false;
+/** Who is told how far the run under way is: each asker that wished to be, until its run ends. */
+const watchers = new Set<ResyncProgress>();
+const tell: ResyncProgress = (done, total) => watchers.forEach((watch) => watch(done, total));
 
 async function runWhileAsked(store: PersistedStore): Promise<ResyncOutcome> {
   const total = { ...NOTHING };
@@ -119,7 +164,7 @@ async function runWhileAsked(store: PersistedStore): Promise<ResyncOutcome> {
     do {
       again = false;
       try {
-        const outcome = await runOnce(store);
+        const outcome = await runOnce(store, tell);
         total.cancelled += outcome.cancelled;
         total.rescheduled += outcome.rescheduled;
       } catch {
@@ -137,13 +182,16 @@ async function runWhileAsked(store: PersistedStore): Promise<ResyncOutcome> {
  * alarms scheduled again with their new handle stored. Runs one at a time: asked while a
  * run is under way, it runs once more after it, and every ask made meanwhile shares that
  * run. Quiet (no prompt, no message), does nothing more than read when all is in sync,
- * and never fails.
+ * and never fails. The alarms it must schedule again are scheduled a few at a time, their
+ * handles stored in one change; `onProgress` hears how far that is.
  */
-export function resyncAlarms(store: PersistedStore = appStore): Promise<ResyncOutcome> {
+export function resyncAlarms(store: PersistedStore = appStore, onProgress?: ResyncProgress): Promise<ResyncOutcome> {
   if (running) {
     again = true;
-    return running;
+  } else {
+    running = runWhileAsked(store);
   }
-  running = runWhileAsked(store);
-  return running;
+  if (!onProgress) return running;
+  watchers.add(onProgress);
+  return running.finally(() => watchers.delete(onProgress));
 }

@@ -72,15 +72,51 @@ function ring(item: WebScheduled): void {
   }
 }
 
-/** Changes the stored schedule in one transaction, then re-arms the timer; rejects when it could not be stored. */
-async function change(update: (items: WebScheduled[]) => WebScheduled[]): Promise<void> {
-  let next = memory;
-  await storage.update(STORAGE_KEY, (text) => {
-    next = update(parseSchedule(text));
-    return textOf(next);
+interface Change {
+  update: (items: WebScheduled[]) => WebScheduled[];
+  done: () => void;
+  failed: (error: unknown) => void;
+}
+
+/** Changes asked for while the last transaction is under way: the next one makes them all. */
+let queued: Change[] = [];
+let writing = false;
+
+/** Makes the queued changes, in the order asked, one transaction for all that waited. */
+async function writeQueued(): Promise<void> {
+  writing = true;
+  try {
+    while (queued.length > 0) {
+      const batch = queued;
+      queued = [];
+      let next = memory;
+      try {
+        await storage.update(STORAGE_KEY, (text) => {
+          next = batch.reduce((items, { update }) => update(items), parseSchedule(text));
+          return textOf(next);
+        });
+        memory = next;
+        arm();
+        batch.forEach(({ done }) => done());
+      } catch (error) {
+        batch.forEach(({ failed }) => failed(error));
+      }
+    }
+  } finally {
+    writing = false;
+  }
+}
+
+/**
+ * Changes the stored schedule in one transaction, then re-arms the timer; rejects when it
+ * could not be stored. Changes asked for together (a restore setting 500 alarms again) share
+ * a transaction: one read and one write of the schedule, not one per notification.
+ */
+function change(update: (items: WebScheduled[]) => WebScheduled[]): Promise<void> {
+  return new Promise((done, failed) => {
+    queued.push({ update, done, failed });
+    if (!writing) void writeQueued();
   });
-  memory = next;
-  arm();
 }
 
 function wake(): void {

@@ -19,6 +19,8 @@ export default {
   savedNoPhoto_other: "✅ Saved {{count}} records in {{name}}, without the profile photo, which could not be read.",
   restored_one: "✅ Restored {{count}} record.",
   restored_other: "✅ Restored {{count}} records.",
+  settingAlarms: "⏳ Setting the alarms again: {{done}} of {{total}}",
+  settingAlarmsName: "Setting the alarms again",
   lastBackup: "Last backup: {{when}}",
   noBackup: "No backup made yet.",
   holds: "This backup holds {{contents}}.\n\nRestoring it replaces all the data on this phone.",

@@ -22,6 +22,8 @@ export default {
   savedNoPhoto_other: "✅ {{count}} रिकॉर्ड {{name}} में सहेजे गए, प्रोफ़ाइल फ़ोटो के बिना, क्योंकि वह पढ़ी नहीं जा सकी।",
   restored_one: "✅ {{count}} रिकॉर्ड रीस्टोर हुआ।",
   restored_other: "✅ {{count}} रिकॉर्ड रीस्टोर हुए।",
+  settingAlarms: "⏳ अलार्म फिर से लगाए जा रहे हैं: {{total}} में से {{done}}",
+  settingAlarmsName: "अलार्म फिर से लगाए जा रहे हैं",
   lastBackup: "पिछला बैकअप: {{when}}",
   noBackup: "अभी तक कोई बैकअप नहीं बना।",
   holds: "इस बैकअप में {{contents}} हैं।\n\nइसे रीस्टोर करने पर इस फ़ोन का सारा डेटा बदल जाएगा।",

@@ -5,6 +5,7 @@ import { resyncAlarms } from "../../alarms/resync";
 import { tint } from "../../data/constants";
 import type { Backup } from "../../data/backup";
 import { pickBackup, readLastSaved, restoreBackup, saveBackup } from "../../data/backupStore";
+import { appStore } from "../../data/store";
 import { appSettings, useTimeFormat } from "../../data/settings";
 import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
@@ -22,6 +23,8 @@ export function BackupScreen() {
   // What was saved and restored, worded at each drawing so that a new language rewords it.
   const [saved, setSaved] = useState<{ records: number; name: string; photoLeftOut: boolean } | null>(null);
   const [restored, setRestored] = useState<number | null>(null);
+  // How far the restored alarms are from being set again, while they are.
+  const [setting, setSetting] = useState<{ done: number; total: number } | null>(null);
   const format = useTimeFormat();
 
   const [kept, setKept] = useState(true);
@@ -55,7 +58,12 @@ export function BackupScreen() {
         return;
       }
       // The restored records name notifications of another time or phone.
-      await resyncAlarms();
+      setRestored(null);
+      try {
+        await resyncAlarms(appStore, (done, total) => setSetting({ done, total }));
+      } finally {
+        setSetting(null);
+      }
       setRestored(outcome.records);
     }, [t]),
   );
@@ -101,6 +109,14 @@ export function BackupScreen() {
         </Text>
         <Text style={styles.body}>{t("backup.restoreBody")}</Text>
         <Btn label={t("backup.restore")} icon="📂" full busy={pick.busy || replace.busy} onPress={() => void pick.run()} />
+        {setting ? (
+          <View accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: setting.total, now: setting.done }} aria-label={t("backup.settingAlarmsName")}>
+            <Text style={styles.status}>{t("backup.settingAlarms", { done: setting.done, total: setting.total })}</Text>
+            <View style={styles.track}>
+              <View style={[styles.filled, { width: `${Math.round((100 * setting.done) / Math.max(setting.total, 1))}%` }]} />
+            </View>
+          </View>
+        ) : null}
         <LiveRegion>{restored !== null ? <Text style={[styles.status, styles.good]}>{restoredLine(restored)}</Text> : null}</LiveRegion>
       </Card>
 
@@ -121,6 +137,8 @@ const useStyles = themed((P) =>
     body: { color: P.dim, fontSize: 13, lineHeight: 19, marginBottom: 14 },
     status: { color: P.dim, fontSize: 12.5, lineHeight: 18, marginTop: 10 },
     good: { color: P.success, fontWeight: "700" },
+    track: { height: 6, borderRadius: 3, backgroundColor: P.border, marginTop: 6, overflow: "hidden" },
+    filled: { height: 6, borderRadius: 3, backgroundColor: P.accent },
     warn: { color: P.warning, fontWeight: "600" },
     note: {
       backgroundColor: tint(P.warning, "0D"),
