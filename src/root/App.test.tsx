@@ -9,12 +9,13 @@ import { notifications } from "../platform/notifications.fake";
 import { vibration } from "../platform/vibration.fake";
 import { LIGHT } from "../ui/theme";
 import App from "./App";
+import { hostElement, withProps } from "../../test/host";
 
 const TABS = ["Home", "Schedule", "Exams", "Alarms", "More"];
 
 /** Taps a tab and lets the tab view's own short timer (it keeps a left tab drawn for a moment) run inside act. */
 async function pressTab(name: string) {
-  fireEvent.press(screen.getByRole("tab", { name }));
+  await fireEvent.press(screen.getByRole("tab", { name }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
@@ -23,7 +24,7 @@ const selected = () => TABS.filter((t) => screen.getByRole("tab", { name: t }).p
 describe("App", () => {
   it("opens on Home with the five tabs in order, asking for permission once", async () => {
     notifications.setPermission("undetermined", "granted");
-    render(<App />);
+    await render(<App />);
     expect(screen.getAllByRole("tab").map((t) => t.props.accessibilityLabel)).toEqual(TABS);
     expect(selected()).toEqual(["Home"]);
     await waitFor(() => expect(notifications.callsOf("requestPermission")).toHaveLength(1));
@@ -31,7 +32,7 @@ describe("App", () => {
   });
 
   it("moves the focused styling to the tapped tab; the Schedule tab is routed as Timetable", async () => {
-    render(<App />);
+    await render(<App />);
     await pressTab("Alarms");
     expect(selected()).toEqual(["Alarms"]);
     expect(screen.getAllByTestId("tab-dot")).toHaveLength(1);
@@ -41,46 +42,46 @@ describe("App", () => {
   });
 
   it("keeps the tab left behind mounted but out of screen readers' reach, and the bar a navigation landmark", async () => {
-    render(<App />);
+    await render(<App />);
     expect(await screen.findByRole("heading", { name: "Lernova Pro" })).toBeTruthy();
-    fireEvent.press(screen.getByRole("tab", { name: "Alarms" }));
+    await fireEvent.press(screen.getByRole("tab", { name: "Alarms" }));
     expect(await screen.findByRole("heading", { name: "Alarms" })).toBeTruthy();
     expect(screen.queryByRole("heading", { name: "Lernova Pro" })).toBeNull();
     expect(screen.getByText("Lernova Pro", { includeHiddenElements: true }).props.role).toBe("heading");
-    expect(screen.UNSAFE_getByProps({ role: "navigation" }).props["aria-label"]).toBe("Tabs");
-    expect(within(screen.UNSAFE_getByProps({ role: "navigation" })).getAllByRole("tab")).toHaveLength(5);
+    expect(hostElement(withProps({ role: "navigation" })).props["aria-label"]).toBe("Tabs");
+    expect(within(hostElement(withProps({ role: "navigation" }))).getAllByRole("tab")).toHaveLength(5);
     // The navigator ends the switch on a short timer of its own; let it run inside the test.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it("opens normally when the permission query fails, with no message", async () => {
     notifications.reject("getPermission");
-    render(<App />);
+    await render(<App />);
     await waitFor(() => expect(notifications.callsOf("getPermission")).toHaveLength(1));
     expect(selected()).toEqual(["Home"]);
     expect(alert.shown).toEqual([]);
   });
 
   it("rings for an alarm that arrives on any tab, and removes its listeners when it goes away", async () => {
-    const { unmount } = render(<App />);
+    const { unmount } = await render(<App />);
     await pressTab("More");
     expect(notifications.receivedListenerCount).toBe(1);
     expect(notifications.responseListenerCount).toBe(1);
-    act(() => notifications.deliver({ request: { content: { body: "🔔 Study Math", data: { kind: "lernova_alarm" } } } }));
+    await act(() => notifications.deliver({ request: { content: { body: "🔔 Study Math", data: { kind: "lernova_alarm" } } } }));
     expect(alert.last()).toMatchObject({ title: "⏰ Lernova Pro Alarm", message: "🔔 Study Math" });
-    act(() => notifications.tap());
+    await act(() => notifications.tap());
     expect(vibration.running).toBe(false);
-    await act(async () => unmount());
+    await act(async () => await unmount());
     expect(notifications.receivedListenerCount).toBe(0);
     expect(notifications.responseListenerCount).toBe(0);
   });
 });
 
 describe("the tab bar", () => {
-  const bar = () => screen.UNSAFE_getByProps({ role: "navigation" });
+  const bar = () => hostElement(withProps({ role: "navigation" }));
 
   it("names its tabs and itself in Hindi", async () => {
-    render(<App />);
+    await render(<App />);
     await screen.findByRole("tab", { name: "Home" });
     await inHindi();
     expect(screen.getAllByRole("tab").map((t) => t.props.accessibilityLabel)).toEqual(["होम", "समय-सारणी", "परीक्षाएँ", "अलार्म", "और"]);
@@ -93,7 +94,7 @@ describe("the tab bar", () => {
 
   it("draws in the light look on a light device", async () => {
     devicePrefs.set({ colorScheme: "light" });
-    render(<App />);
+    await render(<App />);
     await screen.findByRole("tab", { name: "Home" });
     expect(StyleSheet.flatten(bar().props.style)).toMatchObject({ backgroundColor: LIGHT.tabBar, borderTopColor: LIGHT.tabBarBorder });
     expect(within(bar()).getByText("Home")).toHaveStyle({ color: LIGHT.accent });
@@ -102,7 +103,7 @@ describe("the tab bar", () => {
   });
 
   it("renames the phone's alarm channels in the language chosen", async () => {
-    render(<App />);
+    await render(<App />);
     await waitFor(() => expect(notifications.channels.get(CHANNEL_ID)?.name).toBe("Lernova Loud Alarms"));
     await inHindi();
     await waitFor(() => expect(notifications.channels.get(CHANNEL_ID)?.name).toBe("Lernova तेज़ अलार्म"));
