@@ -8,4 +8,7 @@ module.exports = {
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-google-mobile-ads|nanoid))",
   ],
   clearMocks: true,
+  // The renderer and React's act schedule their work as microtasks: under jest's fake
+  // clock those would wait for a timer advance, and count as pending timers.
+  fakeTimers: { doNotFake: ["queueMicrotask"] },
 };

@@ -32,7 +32,7 @@ describe("Alarms screen", () => {
       "first render with 1,000 alarms",
       async () => {
         const { unmount } = await renderScreen(<AlarmsScreen />, { al4: alarms });
-        unmount();
+        await unmount();
         jest.clearAllTimers();
       },
       20,
@@ -42,8 +42,8 @@ describe("Alarms screen", () => {
     process.stdout.write(`rows drawn of 1,000: ${screen.getAllByRole("switch").length}\n`);
 
     const second = alarms[1];
-    measure("re-render after one record switches (store change)", () => {
-      act(() => appStore.set("al4", (list) => changeById(list, second.id, { active: !list[1].active })));
+    await measure("re-render after one record switches (store change)", async () => {
+      await act(() => appStore.set("al4", (list) => changeById(list, second.id, { active: !list[1].active })));
       jest.clearAllTimers();
     });
 
@@ -51,7 +51,7 @@ describe("Alarms screen", () => {
     await measureAsync("toggle tap → engine → store → re-render", async () => {
       const before = appStore.get("al4")[1].active;
       await act(async () => {
-        fireEvent.press(screen.getByRole("switch", { name: `${second.label} alarm` }));
+        await fireEvent.press(screen.getByRole("switch", { name: `${second.label} alarm` }));
         while (appStore.get("al4")[1].active === before) await Promise.resolve();
       });
       jest.clearAllTimers();

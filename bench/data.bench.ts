@@ -36,13 +36,13 @@ const size = Object.values(full).reduce((n, v) => n + v.length, 0);
 
 describe("data layer", () => {
   it("prints figures", async () => {
-    measure("timeLeft over 1,000 exams", () => {
+    await measure("timeLeft over 1,000 exams", () => {
       for (const e of exams) timeLeft(e.date);
     });
-    measure("fmtDate (long form) over 1,000 exams", () => {
+    await measure("fmtDate (long form) over 1,000 exams", () => {
       for (const e of exams) fmtDate(e.date, { weekday: "long", day: "numeric", month: "long", year: "numeric" });
     });
-    measure("picker field's shown date over 1,000 exams", () => {
+    await measure("picker field's shown date over 1,000 exams", () => {
       for (const e of exams) fmtDay(parseLocalDate(e.date));
     });
     // The backend hands out its texts at once; the figure is the store's own work: parse and check.

@@ -17,23 +17,23 @@ describe("ExamsScreen with 1,000 exams", () => {
   it("prints figures", async () => {
     await measureAsync("first render with 1,000 exams", async () => {
       const view = await renderScreen(<ExamsScreen />, { ex4: exams });
-      view.unmount();
+      await view.unmount();
     });
 
     await renderScreen(<ExamsScreen />, { ex4: exams });
     process.stdout.write(`  cards drawn at mount: ${screen.getAllByRole("progressbar").length} of ${exams.length}\n`);
-    fireEvent.press(screen.getByRole("button", { name: "+ Add Exam" }));
+    await fireEvent.press(screen.getByRole("button", { name: "+ Add Exam" }));
     const subject = screen.getByPlaceholderText("Subject name *");
     let typed = "";
-    measure("re-render: a keystroke in the open form", () => {
+    await measure("re-render: a keystroke in the open form", async () => {
       typed += "x";
-      fireEvent.changeText(subject, typed);
+      await fireEvent.changeText(subject, typed);
     });
 
     let next = exams.length + 1;
-    measure("re-render: one exam added to the list (re-sorted)", () => {
+    await measure("re-render: one exam added to the list (re-sorted)", async () => {
       const id = next++;
-      act(() => appStore.set("ex4", (prev) => [...prev, { id, subject: `New ${id}`, date: "2027-06-15", notes: "" }]));
+      await act(() => appStore.set("ex4", (prev) => [...prev, { id, subject: `New ${id}`, date: "2027-06-15", notes: "" }]));
     });
   });
 
@@ -42,8 +42,8 @@ describe("ExamsScreen with 1,000 exams", () => {
     jest.useFakeTimers({ doNotFake: ["hrtime", "performance", "nextTick"] });
     try {
       await renderScreen(<ExamsScreen />, { ex4: exams });
-      measure("re-render: a minute passes (changed cards only)", () => {
-        act(() => jest.advanceTimersByTime(60_000));
+      await measure("re-render: a minute passes (changed cards only)", async () => {
+        await act(() => jest.advanceTimersByTime(60_000));
       });
     } finally {
       jest.useRealTimers();

@@ -37,13 +37,13 @@ const stored = {
   profile4: { name: "Asha Rao", school: "KV", rollNo: "17" },
 };
 
-const tick = () => act(() => jest.advanceTimersByTime(1000));
+const tick = async () => await act(() => jest.advanceTimersByTime(1000));
 
 /** Times `runs` one-second ticks (timer, render and commit); `before` moves the clock ahead of each, untimed. */
-const timeTicks = (name: string, runs: number, before?: () => void) => measure(name, tick, runs, before);
+const timeTicks = async (name: string, runs: number, before?: () => void) => await measure(name, tick, runs, before);
 
 /** One text that follows an external value: the least an update can cost in this renderer. */
-function floorOfOneText(runs: number): void {
+async function floorOfOneText(runs: number): Promise<void> {
   let value = 0;
   const listeners = new Set<() => void>();
   const subscribe = (l: () => void) => {
@@ -53,18 +53,18 @@ function floorOfOneText(runs: number): void {
   function Bare() {
     return <Text>{useSyncExternalStore(subscribe, () => value)}</Text>;
   }
-  const view = render(<Bare />);
+  const view = await render(<Bare />);
   // Same measure as the ticks: act() around one store change.
-  measure(
+  await measure(
     "for scale: one bare text updated in this renderer",
-    () =>
-      act(() => {
+    async () =>
+      await act(() => {
         value += 1;
         listeners.forEach((l) => l());
       }),
     runs,
   );
-  view.unmount();
+  await view.unmount();
 }
 
 describe(`Home with ${N} records in every list it reads`, () => {
@@ -73,34 +73,34 @@ describe(`Home with ${N} records in every list it reads`, () => {
     jest.useFakeTimers({ now: START, doNotFake: ["hrtime", "performance"] });
     await measureAsync(`first render of the app on Home, ${N} records per list`, async () => {
       const view = await renderApp(stored);
-      view.unmount();
+      await view.unmount();
     }, 10);
 
     const view = await renderApp(stored);
     process.stdout.write(`  today (${todayName()}): clock ${screen.getByTestId("home-clock").props.children}\n`);
 
     // Ticks within a minute: the clock is read, nothing changes, nothing is redrawn.
-    timeTicks("per tick: a second within the minute", 50, () => {
-      if (new Date().getSeconds() >= 58) act(() => jest.advanceTimersByTime(3000));
+    await timeTicks("per tick: a second within the minute", 50, async () => {
+      if (new Date().getSeconds() >= 58) await act(() => jest.advanceTimersByTime(3000));
     });
     // The tick that turns the minute: the time text alone redraws (at the hour, a countdown badge too).
-    timeTicks("per tick: the second that turns the minute", 100, () => {
-      act(() => jest.advanceTimersByTime((59 - new Date().getSeconds()) * 1000));
+    await timeTicks("per tick: the second that turns the minute", 100, async () => {
+      await act(() => jest.advanceTimersByTime((59 - new Date().getSeconds()) * 1000));
     });
     process.stdout.write(`  clock after the runs: ${screen.getByTestId("home-clock").props.children}\n`);
 
     // The same ticks with a time format chosen: the clock's text is worked out another way.
     await act(() => appSettings.set({ timeFormat: "24h" }));
-    timeTicks("per tick, 24-hour chosen: a second within the minute", 50, () => {
-      if (new Date().getSeconds() >= 58) act(() => jest.advanceTimersByTime(3000));
+    await timeTicks("per tick, 24-hour chosen: a second within the minute", 50, async () => {
+      if (new Date().getSeconds() >= 58) await act(() => jest.advanceTimersByTime(3000));
     });
-    timeTicks("per tick, 24-hour chosen: the second that turns the minute", 100, () => {
-      act(() => jest.advanceTimersByTime((59 - new Date().getSeconds()) * 1000));
+    await timeTicks("per tick, 24-hour chosen: the second that turns the minute", 100, async () => {
+      await act(() => jest.advanceTimersByTime((59 - new Date().getSeconds()) * 1000));
     });
     process.stdout.write(`  clock after the runs, 24-hour: ${screen.getByTestId("home-clock").props.children}\n`);
     // Unmounted under the fake clock that its timers were set with.
-    view.unmount();
+    await view.unmount();
     jest.useRealTimers();
-    floorOfOneText(100);
+    await floorOfOneText(100);
   });
 });

@@ -9,19 +9,22 @@ const QUICK = process.env.BENCH_QUICK === "1";
 const WARM_UPS = QUICK ? 1 : 3;
 const runsOf = (runs: number) => (QUICK ? Math.min(runs, 2) : runs);
 
-/** Runs `fn` repeatedly and prints the median time per run in ms; `before` runs ahead of each run, untimed. */
-export function measure(name: string, fn: () => void, wanted = 50, before?: () => void): number {
+/**
+ * Runs `fn` repeatedly and prints the median time per run in ms; `before` runs ahead of each
+ * run, untimed. Either may return a promise (act() does): the run ends when it settles.
+ */
+export async function measure(name: string, fn: () => void | Promise<void>, wanted = 50, before?: () => void | Promise<void>): Promise<number> {
   const runs = runsOf(wanted);
   // Warm up.
   for (let i = 0; i < WARM_UPS; i++) {
-    before?.();
-    fn();
+    await before?.();
+    await fn();
   }
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
-    before?.();
+    await before?.();
     const start = now();
-    fn();
+    await fn();
     times.push(now() - start);
   }
   times.sort((a, b) => a - b);

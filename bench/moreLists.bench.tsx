@@ -42,23 +42,23 @@ describe("Tasks screen with 1,000 tasks", () => {
   it("prints figures", async () => {
     await measureAsync("Tasks: first render with 1,000 tasks", async () => {
       const view = await renderScreen(<TasksScreen />, { td4: tasks });
-      view.unmount();
+      await view.unmount();
     });
 
     await renderScreen(<TasksScreen />, { td4: tasks });
     process.stdout.write(`  task rows drawn at mount: ${screen.getAllByRole("checkbox").length} of ${N}\n`);
-    measure("Tasks re-render: the first task ticked (store change)", () => {
-      act(() => appStore.set("td4", (prev) => prev.map((t, i) => (i === 0 ? { ...t, done: !t.done } : t))));
+    await measure("Tasks re-render: the first task ticked (store change)", async () => {
+      await act(() => appStore.set("td4", (prev) => prev.map((t, i) => (i === 0 ? { ...t, done: !t.done } : t))));
     });
-    measure("Tasks re-render: a tap on a check box", () => {
-      fireEvent.press(screen.getAllByRole("checkbox")[1]);
+    await measure("Tasks re-render: a tap on a check box", async () => {
+      await fireEvent.press(screen.getAllByRole("checkbox")[1]);
     });
-    fireEvent.press(screen.getByRole("button", { name: "+ Add Task" }));
+    await fireEvent.press(screen.getByRole("button", { name: "+ Add Task" }));
     const field = screen.getByLabelText("Task, required");
     let typed = "";
-    measure("Tasks re-render: a keystroke in the open form", () => {
+    await measure("Tasks re-render: a keystroke in the open form", async () => {
       typed += "x";
-      fireEvent.changeText(field, typed);
+      await fireEvent.changeText(field, typed);
     });
   });
 });
@@ -71,16 +71,16 @@ describe("Fees screen with 1,000 fees", () => {
   it("prints figures", async () => {
     await measureAsync("Fees: first render with 1,000 fees", async () => {
       const view = await renderScreen(<FeesScreen />, { fees4: fees });
-      view.unmount();
+      await view.unmount();
     });
 
     await renderScreen(<FeesScreen />, { fees4: fees });
     process.stdout.write(`  fee cards drawn at mount: ${screen.getAllByRole("button", { name: /^Delete / }).length} of ${N}\n`);
-    measure("Fees re-render: the first fee paid and back (store change)", () => {
-      act(() => appStore.set("fees4", (prev) => prev.map((f, i) => (i === 0 ? { ...f, paid: !f.paid } : f))));
+    await measure("Fees re-render: the first fee paid and back (store change)", async () => {
+      await act(() => appStore.set("fees4", (prev) => prev.map((f, i) => (i === 0 ? { ...f, paid: !f.paid } : f))));
     });
-    measure("Fees re-render: a minute passes (changed badges only)", () => {
-      act(() => jest.advanceTimersByTime(60_000));
+    await measure("Fees re-render: a minute passes (changed badges only)", async () => {
+      await act(() => jest.advanceTimersByTime(60_000));
     });
   });
 });
@@ -92,14 +92,14 @@ describe("Meetings screen with 1,000 meetings", () => {
   it("prints figures", async () => {
     await measureAsync("Meetings: first render with 1,000 meetings", async () => {
       const view = await renderScreen(<MeetingsScreen />, { meet4: meetings });
-      view.unmount();
+      await view.unmount();
     });
 
     await renderScreen(<MeetingsScreen />, { meet4: meetings });
     let next = N + 1;
-    measure("Meetings re-render: one meeting added (re-sorted)", () => {
+    await measure("Meetings re-render: one meeting added (re-sorted)", async () => {
       const id = next++;
-      act(() => appStore.set("meet4", (prev) => [...prev, { id, title: `New ${id}`, date: "2027-06-15", time: "", note: "" }]));
+      await act(() => appStore.set("meet4", (prev) => [...prev, { id, title: `New ${id}`, date: "2027-06-15", time: "", note: "" }]));
     });
   });
 });

@@ -23,23 +23,23 @@ describe("NotesScreen with 5,000 notes", () => {
   it("prints figures", async () => {
     await measureAsync("first render with 5,000 notes", async () => {
       const view = await renderScreen(<NotesScreen />, { nt4: notes });
-      view.unmount();
+      await view.unmount();
     });
 
     await renderScreen(<NotesScreen />, { nt4: notes });
     process.stdout.write(`  cards drawn at mount: ${screen.getAllByText("Delete").length} of ${notes.length}\n`);
     const search = screen.getByPlaceholderText("🔍 Search notes…");
     let k = 0;
-    measure("a keystroke in the search field (filter + render)", () => {
-      fireEvent.changeText(search, KEYSTROKES[k++ % KEYSTROKES.length]);
+    await measure("a keystroke in the search field (filter + render)", async () => {
+      await fireEvent.changeText(search, KEYSTROKES[k++ % KEYSTROKES.length]);
     }, 140);
 
     const index = searchIndex(notes);
     let j = 0;
-    measure("the filter alone, on the kept lower-case texts", () => {
+    await measure("the filter alone, on the kept lower-case texts", () => {
       searchNotes(index, KEYSTROKES[j++ % KEYSTROKES.length]);
     }, 140);
-    measure("the lower-case texts, made once per stored list", () => {
+    await measure("the lower-case texts, made once per stored list", () => {
       searchIndex(notes);
     });
   });

@@ -28,8 +28,8 @@ const week: TimetableMap = Object.fromEntries(
 
 describe("planning", () => {
   it("prints figures", async () => {
-    measure("attendance: subject rows over 5,000 marks in 12 subjects", () => void subjectSummaries(marks));
-    measure("exam reminders of 200 exams, 5 each", () => {
+    await measure("attendance: subject rows over 5,000 marks in 12 subjects", () => void subjectSummaries(marks));
+    await measure("exam reminders of 200 exams, 5 each", () => {
       for (const e of exams) examReminders(e, 0);
     });
     await measureAsync("calendar file of 200 exams", async () => void (await calendarText("Exams", examEvents(exams))));

@@ -26,35 +26,35 @@ const drawn = (role: "button" | "checkbox", name: string | RegExp) => screen.que
 describe("Schedule screen", () => {
   it("prints figures", async () => {
     const first = await renderScreen(<TimetableScreen />, stored);
-    process.stdout.write(`class cards drawn at first: ${drawn("button", "✕")} of ${N}\n`);
-    first.unmount();
+    process.stdout.write(`class cards drawn at first: ${drawn("button", "")} of ${N}\n`);
+    await first.unmount();
 
     // The store keeps the loaded values, so only the drawing is timed.
     await measureAsync(`first render, ${N} classes on one day`, async () => {
       const { unmount } = await renderScreen(<TimetableScreen />);
-      unmount();
+      await unmount();
     });
 
     await measureAsync(`first render, then the Missed tab with ${N} topics`, async () => {
       const { unmount } = await renderScreen(<TimetableScreen />);
-      fireEvent.press(screen.getByRole("tab", { name: "Missed" }));
-      unmount();
+      await fireEvent.press(screen.getByRole("tab", { name: "Missed" }));
+      await unmount();
     });
 
     const { unmount } = await renderScreen(<TimetableScreen />);
-    fireEvent.press(screen.getByRole("tab", { name: "Studied" }));
+    await fireEvent.press(screen.getByRole("tab", { name: "Studied" }));
     process.stdout.write(`studied rows drawn: ${drawn("checkbox", /^Subject/)} of ${N}\n`);
-    measure(`re-render after a toggle, ${N} classes`, () => {
-      fireEvent.press(screen.getAllByRole("checkbox")[0]);
+    await measure(`re-render after a toggle, ${N} classes`, async () => {
+      await fireEvent.press(screen.getAllByRole("checkbox")[0]);
     });
 
-    fireEvent.press(screen.getByRole("tab", { name: "Classes" }));
-    fireEvent.press(screen.getByRole("button", { name: "+ Add Class" }));
+    await fireEvent.press(screen.getByRole("tab", { name: "Classes" }));
+    await fireEvent.press(screen.getByRole("button", { name: "+ Add Class" }));
     let text = "";
-    measure(`one keystroke in the class form, ${N} classes`, () => {
+    await measure(`one keystroke in the class form, ${N} classes`, async () => {
       text = text.length > 20 ? "" : `${text}a`;
-      fireEvent.changeText(screen.getByPlaceholderText("Subject name *"), text);
+      await fireEvent.changeText(screen.getByPlaceholderText("Subject name *"), text);
     });
-    await act(async () => unmount());
+    await act(async () => await unmount());
   });
 });

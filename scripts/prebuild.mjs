@@ -8,14 +8,20 @@ import { copyFileSync, mkdirSync, symlinkSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
-/** The bare template released with Expo SDK 56, which the app is built on. */
-export const TEMPLATE = "expo-template-bare-minimum@56.0.37";
+/** The bare template released with Expo SDK 58, which the app is built on. */
+export const TEMPLATE = "expo-template-bare-minimum@58.0.8";
+
+/**
+ * SDK 58's templates were all cut during its preview, so they recommend the preview's expo
+ * and react-native; the app keeps the SDK's released versions (as `expo install` pins them).
+ */
+const KEPT_VERSIONS = ["expo", "react-native"];
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
 /** Runs prebuild for Android in `projectRoot`; its output goes to this process's own. */
 function prebuild(projectRoot) {
-  return spawnSync("npx", ["expo", "prebuild", "--platform", "android", "--no-install", "--template", TEMPLATE], {
+  return spawnSync("npx", ["expo", "prebuild", "--platform", "android", "--no-install", "--template", TEMPLATE, "--skip-dependency-update", KEPT_VERSIONS.join(",")], {
     cwd: projectRoot,
     stdio: "inherit",
     env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },

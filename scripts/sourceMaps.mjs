@@ -50,6 +50,29 @@ export function decodeMappings(mappings) {
   return lines;
 }
 
+/**
+ * A map's sources and decoded lines, for a plain map or for an index map of sections (as
+ * Metro writes now): each section's lines and columns moved to its offset, its sources
+ * numbered after the earlier sections'.
+ */
+export function decodeMap(map) {
+  if (!map.sections) return { sources: map.sources, lines: decodeMappings(map.mappings) };
+  const sources = [];
+  const lines = [];
+  for (const { offset, map: part } of map.sections) {
+    const inner = decodeMap(part);
+    const base = sources.length;
+    sources.push(...inner.sources);
+    inner.lines.forEach((segments, i) => {
+      const at = offset.line + i;
+      const shift = i === 0 ? offset.column : 0;
+      lines[at] = (lines[at] ?? []).concat(segments.map(([column, source, line]) => (source >= 0 ? [column + shift, source + base, line] : [column + shift, -1])));
+    });
+  }
+  for (let i = 0; i < lines.length; i++) lines[i] ??= [];
+  return { sources, lines };
+}
+
 /** The package a source path belongs to: "react-dom", "@react-navigation/elements", "app: src/ui". */
 export function packageOf(path) {
   if (!path) return "(unmapped)";
@@ -68,11 +91,11 @@ export function packageOf(path) {
 /** The text of each source in one script, by the map: source path → concatenated code. */
 export function attribute(code, map) {
   const lines = code.split("\n");
-  const decoded = decodeMappings(map.mappings);
+  const { sources, lines: decoded } = decodeMap(map);
   const texts = new Map();
   const add = (source, text) => {
     if (!text) return;
-    const path = source >= 0 ? map.sources[source] : null;
+    const path = source >= 0 ? sources[source] : null;
     const list = texts.get(path) ?? [];
     list.push(text);
     texts.set(path, list);
@@ -111,7 +134,7 @@ export function exportWithMaps(env = {}) {
  * to nothing) belongs to the code that follows it, so an unmapped place reads ahead.
  */
 export function lookup(map) {
-  const decoded = decodeMappings(map.mappings);
+  const { sources, lines: decoded } = decodeMap(map);
   const segmentAt = (line, column) => {
     const segments = decoded[line];
     if (!segments || segments.length === 0) return null;
@@ -130,12 +153,12 @@ export function lookup(map) {
   return {
     at(line, column) {
       const segment = segmentAt(line, column);
-      return segment ? map.sources[segment[1]] : null;
+      return segment ? sources[segment[1]] : null;
     },
     /** The source path and its line (1-based) there, as "path:line". */
     place(line, column) {
       const segment = segmentAt(line, column);
-      return segment ? `${map.sources[segment[1]]}:${segment[2] + 1}` : null;
+      return segment ? `${sources[segment[1]]}:${segment[2] + 1}` : null;
     },
   };
 }

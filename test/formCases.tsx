@@ -15,22 +15,22 @@ import { TimetableScreen } from "../src/screens/tabs/TimetableScreen";
 // form is one row here, and its name in one of the fuzz suites.
 
 const NOW = new Date(2026, 2, 3, 10, 0);
-const tap = (name: string) => () => fireEvent.press(screen.getByRole("button", { name }));
+const tap = (name: string) => async () => await fireEvent.press(screen.getByRole("button", { name }));
 /** Picks in a date or time field, named by its label and what it shows. */
-const pick = (label: string, at: Date) => () => {
-  fireEvent.press(screen.getByRole("button", { name: new RegExp(`^${label},`) }));
-  act(() => datePicker.pick(at));
+const pick = (label: string, at: Date) => async () => {
+  await fireEvent.press(screen.getByRole("button", { name: new RegExp(`^${label},`) }));
+  await act(() => datePicker.pick(at));
 };
 /** Opens a More screen from its menu row. */
-const row = (label: string) => () => fireEvent.press(screen.getByRole("button", { name: new RegExp(`^${label}, `) }));
+const row = (label: string) => async () => await fireEvent.press(screen.getByRole("button", { name: new RegExp(`^${label}, `) }));
 /** Opens a More screen from its menu row, then its form. */
-const inMore = (label: string, add: string) => () => {
-  row(label)();
-  tap(add)();
+const inMore = (label: string, add: string) => async () => {
+  await row(label)();
+  await tap(add)();
 };
-const openMissed = () => {
-  fireEvent.press(screen.getByRole("tab", { name: "Missed" }));
-  tap("+ Add Missed Topic")();
+const openMissed = async () => {
+  await fireEvent.press(screen.getByRole("tab", { name: "Missed" }));
+  await tap("+ Add Missed Topic")();
 };
 
 const ALARM: AlarmEntry = { id: 1, label: "Study", time: "06:30", date: "", repeat: "daily", type: "custom", active: false, notifId: null };
@@ -45,7 +45,7 @@ const FEE: FeeEntry = { id: 1, name: "Bus", amount: "800", dueDate: "", notes: "
 const FORMS: FormFuzzCase[] = [
   {
     name: "Alarms",
-    show: () => renderScreen(<AlarmsScreen />),
+    show: async () => await renderScreen(<AlarmsScreen />),
     open: tap("+ Set Alarm"),
     fields: [{ placeholder: "e.g. School Time, Study Math", into: "label", stored: "trimmed", required: "trimmed" }],
     pick: pick("Alarm Time", new Date(2026, 2, 3, 6, 30)),
@@ -54,7 +54,7 @@ const FORMS: FormFuzzCase[] = [
   },
   {
     name: "Alarms edit",
-    show: () => renderScreen(<AlarmsScreen />, { al4: [ALARM] }),
+    show: async () => await renderScreen(<AlarmsScreen />, { al4: [ALARM] }),
     open: tap("Edit alarm Study"),
     fields: [{ placeholder: "e.g. School Time, Study Math", into: "label", stored: "trimmed", required: "trimmed" }],
     submit: "Save changes",
@@ -63,7 +63,7 @@ const FORMS: FormFuzzCase[] = [
   },
   {
     name: "Exams",
-    show: () => renderScreen(<ExamsScreen />),
+    show: async () => await renderScreen(<ExamsScreen />),
     open: tap("+ Add Exam"),
     fields: [
       { placeholder: "Subject name *", into: "subject", stored: "asTyped", required: "typed" },
@@ -75,7 +75,7 @@ const FORMS: FormFuzzCase[] = [
   },
   {
     name: "Exams edit",
-    show: () => renderScreen(<ExamsScreen />, { ex4: [EXAM] }),
+    show: async () => await renderScreen(<ExamsScreen />, { ex4: [EXAM] }),
     open: tap("Edit exam Maths"),
     fields: [
       { placeholder: "Subject name *", into: "subject", stored: "asTyped", required: "typed" },
@@ -87,7 +87,7 @@ const FORMS: FormFuzzCase[] = [
   },
   {
     name: "Schedule class",
-    show: () => renderScreen(<TimetableScreen />),
+    show: async () => await renderScreen(<TimetableScreen />),
     open: tap("+ Add Class"),
     fields: [
       { placeholder: "Subject name *", into: "subject", stored: "asTyped", required: "typed" },
@@ -100,7 +100,7 @@ const FORMS: FormFuzzCase[] = [
   },
   {
     name: "Schedule class edit",
-    show: () => renderScreen(<TimetableScreen />, { tt4: { [todayName(NOW)]: [CLASS] } }),
+    show: async () => await renderScreen(<TimetableScreen />, { tt4: { [todayName(NOW)]: [CLASS] } }),
     open: tap("Edit class Maths"),
     fields: [
       { placeholder: "Subject name *", into: "subject", stored: "asTyped", required: "typed" },
@@ -113,10 +113,10 @@ const FORMS: FormFuzzCase[] = [
   },
   {
     name: "Schedule missed topic edit",
-    show: () => renderScreen(<TimetableScreen />, { ms4: [MISSED] }),
-    open: () => {
-      fireEvent.press(screen.getByRole("tab", { name: "Missed" }));
-      tap("Edit topic Algebra")();
+    show: async () => await renderScreen(<TimetableScreen />, { ms4: [MISSED] }),
+    open: async () => {
+      await fireEvent.press(screen.getByRole("tab", { name: "Missed" }));
+      await tap("Edit topic Algebra")();
     },
     fields: [
       { placeholder: "Subject / Topic *", into: "subject", stored: "asTyped", required: "typed" },
@@ -128,7 +128,7 @@ const FORMS: FormFuzzCase[] = [
   },
   {
     name: "Schedule missed topic",
-    show: () => renderScreen(<TimetableScreen />),
+    show: async () => await renderScreen(<TimetableScreen />),
     open: openMissed,
     fields: [
       { placeholder: "Subject / Topic *", into: "subject", stored: "asTyped", required: "typed" },
@@ -139,7 +139,7 @@ const FORMS: FormFuzzCase[] = [
   },
   {
     name: "Tasks",
-    show: () => renderScreen(<MoreNavigator />),
+    show: async () => await renderScreen(<MoreNavigator />),
     open: inMore("Tasks", "+ Add Task"),
     fields: [
       { placeholder: "What needs to be done?", into: "text", stored: "trimmed", required: "trimmed" },
@@ -150,7 +150,7 @@ const FORMS: FormFuzzCase[] = [
   },
   {
     name: "Tasks edit",
-    show: () => renderScreen(<MoreNavigator />, { td4: [TASK] }),
+    show: async () => await renderScreen(<MoreNavigator />, { td4: [TASK] }),
     open: inMore("Tasks", "Edit task Read"),
     fields: [
       { placeholder: "What needs to be done?", into: "text", stored: "trimmed", required: "trimmed" },
@@ -162,7 +162,7 @@ const FORMS: FormFuzzCase[] = [
   },
   {
     name: "Fees",
-    show: () => renderScreen(<MoreNavigator />),
+    show: async () => await renderScreen(<MoreNavigator />),
     open: inMore("School Fees", "+ Add Fee"),
     fields: [
       { placeholder: "e.g. Monthly Fees, Bus Fee", into: "name", stored: "trimmed", required: "trimmed" },
@@ -175,23 +175,23 @@ const FORMS: FormFuzzCase[] = [
   {
     // Its name goes into the reminders' alarm records too.
     name: "Fees with reminders",
-    show: () => renderScreen(<MoreNavigator />),
+    show: async () => await renderScreen(<MoreNavigator />),
     open: inMore("School Fees", "+ Add Fee"),
     fields: [
       { placeholder: "e.g. Monthly Fees, Bus Fee", into: "name", stored: "trimmed", required: "trimmed" },
       { placeholder: "e.g. 2500", into: "amount", stored: "asTyped", required: "typed" },
       { placeholder: "Additional info", into: "notes", stored: "asTyped" },
     ],
-    pick: () => {
-      pick("Due Date \\(optional\\)", new Date(2026, 2, 20, 12))();
-      fireEvent.press(screen.getByRole("checkbox", { name: "Remind me the day before and on the due date, at 9:00 AM" }));
+    pick: async () => {
+      await pick("Due Date \\(optional\\)", new Date(2026, 2, 20, 12))();
+      await fireEvent.press(screen.getByRole("checkbox", { name: "Remind me the day before and on the due date, at 9:00 AM" }));
     },
     submit: "Add Fee",
     key: "fees4",
   },
   {
     name: "Fees edit",
-    show: () => renderScreen(<MoreNavigator />, { fees4: [FEE] }),
+    show: async () => await renderScreen(<MoreNavigator />, { fees4: [FEE] }),
     open: inMore("School Fees", "Edit fee Bus"),
     fields: [
       { placeholder: "e.g. Monthly Fees, Bus Fee", into: "name", stored: "trimmed", required: "trimmed" },
@@ -204,7 +204,7 @@ const FORMS: FormFuzzCase[] = [
   },
   {
     name: "Meetings",
-    show: () => renderScreen(<MoreNavigator />),
+    show: async () => await renderScreen(<MoreNavigator />),
     open: inMore("Parent Meetings", "+ Add Meeting"),
     fields: [
       { placeholder: "e.g. PTM, Result Day", into: "title", stored: "trimmed", required: "trimmed" },
@@ -216,7 +216,7 @@ const FORMS: FormFuzzCase[] = [
   },
   {
     name: "Meetings edit",
-    show: () => renderScreen(<MoreNavigator />, { meet4: [MEETING] }),
+    show: async () => await renderScreen(<MoreNavigator />, { meet4: [MEETING] }),
     open: inMore("Parent Meetings", "Edit meeting PTM"),
     fields: [
       { placeholder: "e.g. PTM, Result Day", into: "title", stored: "trimmed", required: "trimmed" },
@@ -228,7 +228,7 @@ const FORMS: FormFuzzCase[] = [
   },
   {
     name: "Notes",
-    show: () => renderScreen(<MoreNavigator />),
+    show: async () => await renderScreen(<MoreNavigator />),
     open: inMore("Notes", "+ New Note"),
     fields: [
       { placeholder: "Note title", into: "title", stored: "trimmed", required: "trimmed" },
@@ -240,13 +240,13 @@ const FORMS: FormFuzzCase[] = [
   },
   {
     name: "Uniform",
-    show: () => renderScreen(<MoreNavigator />),
+    show: async () => await renderScreen(<MoreNavigator />),
     open: row("Uniform Code"),
     fields: [
       { placeholder: "e.g. White shirt + Blue pant", into: "uniform", stored: "trimmed", required: "trimmed" },
       { placeholder: "e.g. Black shoes", into: "extra", stored: "trimmed" },
     ],
-    submit: "💾 Save Uniform",
+    submit: "Save Uniform",
     key: "uni4",
     list: (map) => {
       const text = (map as UniformMap)[todayDayName(NOW)];
@@ -256,7 +256,7 @@ const FORMS: FormFuzzCase[] = [
   },
   {
     name: "Attendance",
-    show: () => renderScreen(<MoreNavigator />),
+    show: async () => await renderScreen(<MoreNavigator />),
     open: row("Attendance Chart"),
     fields: [{ placeholder: "e.g. Mathematics", into: "subject", stored: "trimmed", required: "trimmed" }],
     submit: "Save Attendance",
@@ -264,7 +264,7 @@ const FORMS: FormFuzzCase[] = [
   },
   {
     name: "Attendance edit",
-    show: () => renderScreen(<MoreNavigator />, { att4: [ATTENDANCE] }),
+    show: async () => await renderScreen(<MoreNavigator />, { att4: [ATTENDANCE] }),
     open: inMore("Attendance Chart", "Edit attendance Maths, 2026-03-02"),
     fields: [{ placeholder: "e.g. Mathematics", into: "subject", stored: "trimmed", required: "trimmed" }],
     submit: "Save changes",
@@ -273,7 +273,7 @@ const FORMS: FormFuzzCase[] = [
   },
   {
     name: "Profile",
-    show: () => renderScreen(<MoreNavigator />),
+    show: async () => await renderScreen(<MoreNavigator />),
     open: row("My Profile"),
     fields: [
       { placeholder: "Your full name", into: "name", stored: "trimmed", required: "trimmed" },
@@ -282,7 +282,7 @@ const FORMS: FormFuzzCase[] = [
       { placeholder: "Your school name", into: "school", stored: "trimmed" },
       { placeholder: "e.g. 42", into: "rollNo", stored: "trimmed" },
     ],
-    submit: "💾 Save Profile",
+    submit: "Save Profile",
     key: "profile4",
     // The profile is one record, stored whole once saved.
     list: (profile) => (Object.keys(profile as StudentProfile).length > 0 ? [profile as object] : []),

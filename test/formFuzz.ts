@@ -30,10 +30,10 @@ export interface FormFuzzCase {
   /** Shows the screen over an empty store, its form closed. */
   show: () => Promise<unknown>;
   /** The taps that open the form. */
-  open: () => void;
+  open: () => Promise<void>;
   fields: readonly FuzzField[];
   /** The picks the form needs besides text: a time, a date. */
-  pick?: () => void;
+  pick?: () => Promise<void>;
   /** The label of the submit button. */
   submit: string;
   /** The key the form stores under. */
@@ -122,11 +122,11 @@ async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 50; i++) await Promise.resolve();
   });
-  act(() => jest.advanceTimersByTime(600));
+  await act(() => jest.advanceTimersByTime(600));
 }
 
-function startAfresh(): void {
-  cleanup();
+async function startAfresh(): Promise<void> {
+  await cleanup();
   appStore.clear();
   storage.reset();
   notifications.reset();
@@ -143,16 +143,16 @@ export async function fuzzForm(form: FormFuzzCase, runs = 30): Promise<FuzzFigur
   try {
     await fc.assert(
       fc.asyncProperty(inputs, async (texts) => {
-        startAfresh();
+        await startAfresh();
         errors.length = 0;
         figures.submits += 1;
         let crash: unknown = null;
         try {
           await form.show();
-          form.open();
-          form.fields.forEach((field, i) => fireEvent.changeText(screen.getByPlaceholderText(field.placeholder), texts[i]));
-          form.pick?.();
-          fireEvent.press(screen.getByRole("button", { name: form.submit }));
+          await form.open();
+          for (const [i, field] of form.fields.entries()) await fireEvent.changeText(screen.getByPlaceholderText(field.placeholder), texts[i]);
+          await form.pick?.();
+          await fireEvent.press(screen.getByRole("button", { name: form.submit }));
           await settle();
           await appStore.flush();
         } catch (error) {
@@ -180,7 +180,7 @@ export async function fuzzForm(form: FormFuzzCase, runs = 30): Promise<FuzzFigur
     );
   } finally {
     logged.mockRestore();
-    startAfresh();
+    await startAfresh();
   }
   return figures;
 }

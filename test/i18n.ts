@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 import { i18n } from "../src/i18n";
 
-type ReactTestInstance = typeof screen.root;
+type ReactTestInstance = typeof screen.container;
 
 /** Switches the app to Hindi, as the Settings screen does; every test starts in English again. */
 export async function inHindi(): Promise<void> {
@@ -17,7 +17,7 @@ const KEPT = new Set(["Lernova", "Pro", "Brenvik", "PTM", "AM", "PM", "am", "pm"
 const NAMED_PROPS = ["accessibilityLabel", "aria-label", "placeholder", "accessibilityHint", "title", "label"] as const;
 
 /** Every text the screen shows or says: its texts, and the names, hints and placeholders of its controls. */
-export function shownTexts(root: ReactTestInstance = screen.root): string[] {
+export function shownTexts(root: ReactTestInstance = screen.container): string[] {
   const found = new Set<string>();
   const visit = (node: ReactTestInstance | string) => {
     if (typeof node === "string") {

@@ -18,7 +18,7 @@ export async function storeSettled(): Promise<void> {
  */
 export async function renderApp(stored: Stored = {}) {
   await seedStore(stored);
-  const view = render(<App />);
+  const view = await render(<App />);
   await storeSettled();
   return view;
 }

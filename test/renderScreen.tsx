@@ -25,7 +25,7 @@ export async function seedStore(stored: Stored = {}): Promise<void> {
  */
 export async function renderScreen(ui: ReactElement, stored: Stored = {}) {
   await seedStore(stored);
-  return render(
+  return await render(
     <ThemeProvider>
       <LanguageProvider>
         <SafeAreaProvider initialMetrics={METRICS}>

@@ -136,7 +136,7 @@ describe("PersistedStore", () => {
     await store.load("ex4");
     expect(store.isLoaded("ex4")).toBe(false);
     backend.fail("getItem", false);
-    retry(store);
+    await retry(store);
     await store.flush();
     expect(store.isLoaded("ex4")).toBe(true);
     expect(ids(store.get("ex4"))).toEqual([1]);
@@ -468,8 +468,8 @@ describe("usePersistedSlot", () => {
     );
   }
 
-  function withStore(store: PersistedStore, ...ids: string[]) {
-    render(
+  async function withStore(store: PersistedStore, ...ids: string[]) {
+    await render(
       <StoreContext.Provider value={store}>
         {ids.map((id) => (
           <Exams key={id} id={id} />
@@ -480,7 +480,7 @@ describe("usePersistedSlot", () => {
 
   it("lets two slots on one key see each other's writes at once", async () => {
     const { store } = setup({ ex4: JSON.stringify([exam(1, "Maths")]) });
-    withStore(store, "a", "b");
+    await withStore(store, "a", "b");
     expect(await screen.findAllByText("Maths")).toHaveLength(2);
     await act(async () => {
       screen.getByTestId("a").props.onPress();
@@ -497,13 +497,13 @@ describe("usePersistedSlot", () => {
     backend.fail("getItem");
     await store.load("ex4");
     backend.fail("getItem", false);
-    withStore(store, "later");
+    await withStore(store, "later");
     expect(await screen.findByText("Maths")).toBeTruthy();
   });
 
   it("shows a change made in another tab", async () => {
     const { store, backend } = setup({ ex4: JSON.stringify([exam(1, "Maths")]) });
-    withStore(store, "a");
+    await withStore(store, "a");
     await screen.findByText("Maths");
     await act(async () => {
       backend.writeFromOutside("ex4", JSON.stringify([exam(1, "Maths"), exam(2, "Physics")]));

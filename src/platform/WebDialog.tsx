@@ -1,6 +1,6 @@
 import { useEffectEvent, useId, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View, type ViewInstance } from "react-native";
 
 import { Text } from "../ui/Text";
 import { themed } from "../ui/theme";
@@ -47,7 +47,7 @@ function createLayer(): HTMLElement | null {
 export function WebDialog({ role, title, message, children, buttons, onDismiss }: WebDialogProps) {
   const styles = useStyles();
   const [layer] = useState(createLayer);
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const titleId = useId();
   const messageId = useId();
   const dismiss = useEffectEvent(() => onDismiss?.());

@@ -3,72 +3,73 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { englishLeft, inHindi } from "../../test/i18n";
 import { AlertHost, alert } from "./alert.web";
 import { createAlertQueue, dismissButton, type QueuedAlert } from "./alertQueue";
+import { hostElements, withProps } from "../../test/host";
 
 const backdrop = () => screen.getByTestId("dialog-backdrop", { includeHiddenElements: true });
 /** The dialog's own view (not accessible as one element, so not found by role here). */
-const dialogView = () => screen.UNSAFE_queryAllByProps({ role: "alertdialog" }).find((node) => typeof node.type === "string");
+const dialogView = () => hostElements(withProps({ role: "alertdialog" }))[0];
 
 describe("the web alert", () => {
-  it("shows queued alerts one at a time; a button closes its alert, then runs its action", () => {
+  it("shows queued alerts one at a time; a button closes its alert, then runs its action", async () => {
     const stop = jest.fn();
-    render(<AlertHost />);
-    act(() => {
+    await render(<AlertHost />);
+    await act(() => {
       alert.show("⏰ Lernova Pro Alarm", "🔔 Study Math", [{ text: "Stop", onPress: stop }]);
       alert.show("⏰ Lernova Pro Alarm", "Alarm!");
     });
     expect(screen.getByText("🔔 Study Math")).toBeOnTheScreen();
     expect(screen.queryByText("Alarm!")).not.toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole("button", { name: "Stop" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Stop" }));
     expect(stop).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Alarm!")).toBeOnTheScreen();
 
     // Without buttons an alert still has a way out.
-    fireEvent.press(screen.getByRole("button", { name: "OK" }));
+    await fireEvent.press(screen.getByRole("button", { name: "OK" }));
     expect(screen.queryByText("⏰ Lernova Pro Alarm")).not.toBeOnTheScreen();
   });
 
   it("closes with an OK in the language shown when it has no buttons of its own", async () => {
     await inHindi();
-    render(<AlertHost />);
-    act(() => alert.show("✅ अलार्म लग गया!", "“गणित” 10:30 पर बजेगा।"));
+    await render(<AlertHost />);
+    await act(() => alert.show("✅ अलार्म लग गया!", "“गणित” 10:30 पर बजेगा।"));
     expect(englishLeft()).toEqual([]);
-    fireEvent.press(screen.getByRole("button", { name: "ठीक है" }));
+    await fireEvent.press(screen.getByRole("button", { name: "ठीक है" }));
     expect(screen.queryByText("✅ अलार्म लग गया!")).not.toBeOnTheScreen();
   });
 
-  it("is one dialog named by its title and described by its message", () => {
-    render(<AlertHost />);
-    act(() => alert.show("✅ Alarm Set!", '"Study Math" will ring at 10:30.'));
+  it("is one dialog named by its title and described by its message", async () => {
+    await render(<AlertHost />);
+    await act(() => alert.show("✅ Alarm Set!", '"Study Math" will ring at 10:30.'));
     const dialog = dialogView()!;
     const title = screen.getByText("✅ Alarm Set!");
     const message = screen.getByText('"Study Math" will ring at 10:30.');
     expect(dialog.props["aria-labelledby"]).toBe(title.props.id);
     expect(dialog.props["aria-describedby"]).toBe(message.props.id);
     expect(title.props.id).not.toBe(message.props.id);
-    fireEvent.press(screen.getByRole("button", { name: "OK" }));
+    await fireEvent.press(screen.getByRole("button", { name: "OK" }));
   });
 
   it.each([
     ["its cancel button", [{ text: "Delete", style: "destructive" }, { text: "Keep", style: "cancel" }], "Keep"],
     ["its only button", [{ text: "Stop" }], "Stop"],
-  ] as const)("answers a tap beside it with %s", (_, buttons, pressed) => {
+  ] as const)("answers a tap beside it with %s", async (_, buttons, pressed) => {
     const onPress = jest.fn();
-    render(<AlertHost />);
-    act(() => alert.show("⏰ Lernova Pro Alarm", "🔔 Quiz", buttons.map((b) => ({ ...b, onPress: () => onPress(b.text) }))));
-    fireEvent.press(backdrop());
+    await render(<AlertHost />);
+    await act(() => alert.show("⏰ Lernova Pro Alarm", "🔔 Quiz", buttons.map((b) => ({ ...b, onPress: () => onPress(b.text) }))));
+    await fireEvent.press(backdrop());
     expect(onPress.mock.calls).toEqual([[pressed]]);
     expect(dialogView()).toBeUndefined();
   });
 
-  it("stays open on a tap beside it when no button dismisses it", () => {
+  it("stays open on a tap beside it when no button dismisses it", async () => {
     const onPress = jest.fn();
-    render(<AlertHost />);
-    act(() => alert.show("Reset?", "All data goes.", [{ text: "Reset", style: "destructive", onPress }, { text: "Export", onPress }]));
-    fireEvent.press(backdrop());
+    await render(<AlertHost />);
+    await act(() => alert.show("Reset?", "All data goes.", [{ text: "Reset", style: "destructive", onPress }, { text: "Export", onPress }]));
+    await fireEvent.press(backdrop());
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText("All data goes.")).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole("button", { name: "Export" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Export" }));
   });
 });
 

@@ -6,7 +6,7 @@ const { links } = jest.requireActual<{ links: typeof NativeLinks }>("./links");
 
 describe("the native link opener", () => {
   it("hands the link over exactly as given", () => {
-    const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    const open = jest.spyOn(Linking, "openURL").mockResolvedValue(undefined);
     links.open("mailto:help@example.com?subject=Lernova Pro Support");
     expect(open).toHaveBeenCalledWith("mailto:help@example.com?subject=Lernova Pro Support");
   });

@@ -1,4 +1,6 @@
 import * as Notifications from "expo-notifications";
+// By name: the library's enums are built in a form the namespace lint cannot follow.
+import { AndroidImportance, AndroidNotificationVisibility } from "expo-notifications";
 
 import type {
   ChannelSettings,
@@ -62,12 +64,12 @@ const keyOf = (r: Response) => `${r.notification.request?.identifier}|${r.action
 function toExpoChannel(settings: ChannelSettings): Notifications.NotificationChannelInput {
   return {
     name: settings.name,
-    importance: Notifications.AndroidImportance.MAX,
+    importance: AndroidImportance.MAX,
     vibrationPattern: settings.vibrationPattern,
     lightColor: settings.lightColor,
     sound: settings.sound,
     enableVibrate: settings.enableVibrate,
-    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+    lockscreenVisibility: AndroidNotificationVisibility.PUBLIC,
     bypassDnd: settings.bypassDnd,
     showBadge: settings.showBadge,
   };

@@ -25,17 +25,17 @@ describe("the app opened at an address", () => {
 
   it("opens a More screen with the menu beneath, where its back arrow leads", async () => {
     mockOpening = "/more/fees";
-    render(<App />);
+    await render(<App />);
     await screen.findByText("💰 School Fees");
     expect(selected()).toEqual(["More"]);
-    fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Back" }));
     await screen.findByText(HUB_FOOTER);
     complaints.forEach((c) => expect(c).not.toHaveBeenCalled());
   });
 
   it("opens the Backup address without a warning, whether or not the stack has that screen yet", async () => {
     mockOpening = "/more/backup";
-    render(<App />);
+    await render(<App />);
     await screen.findByRole("tab", { name: "More" });
     expect(selected()).toEqual(["More"]);
     // Without the screen, the stack keeps the menu alone.

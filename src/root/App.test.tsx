@@ -9,6 +9,7 @@ import { notifications } from "../platform/notifications.fake";
 import { vibration } from "../platform/vibration.fake";
 import { LIGHT } from "../ui/theme";
 import { renderApp } from "../../test/renderApp";
+import { hostElement, withProps } from "../../test/host";
 
 const TABS = ["Home", "Schedule", "Exams", "Alarms", "More"];
 
@@ -20,7 +21,7 @@ afterEach(() => jest.useRealTimers());
 const switchEnded = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 async function pressTab(name: string) {
-  fireEvent.press(screen.getByRole("tab", { name }));
+  await fireEvent.press(screen.getByRole("tab", { name }));
   await switchEnded();
 }
 
@@ -49,12 +50,12 @@ describe("App", () => {
   it("keeps the tab left behind mounted but out of screen readers' reach, and the bar a navigation landmark", async () => {
     await renderApp();
     expect(await screen.findByRole("heading", { name: "Lernova Pro" })).toBeTruthy();
-    fireEvent.press(screen.getByRole("tab", { name: "Alarms" }));
+    await fireEvent.press(screen.getByRole("tab", { name: "Alarms" }));
     expect(await screen.findByRole("heading", { name: "Alarms" })).toBeTruthy();
     expect(screen.queryByRole("heading", { name: "Lernova Pro" })).toBeNull();
     expect(screen.getByText("Lernova Pro", { includeHiddenElements: true }).props.role).toBe("heading");
-    expect(screen.UNSAFE_getByProps({ role: "navigation" }).props["aria-label"]).toBe("Tabs");
-    expect(within(screen.UNSAFE_getByProps({ role: "navigation" })).getAllByRole("tab")).toHaveLength(5);
+    expect(hostElement(withProps({ role: "navigation" })).props["aria-label"]).toBe("Tabs");
+    expect(within(hostElement(withProps({ role: "navigation" }))).getAllByRole("tab")).toHaveLength(5);
     await switchEnded();
   });
 
@@ -71,18 +72,18 @@ describe("App", () => {
     await pressTab("More");
     expect(notifications.receivedListenerCount).toBe(1);
     expect(notifications.responseListenerCount).toBe(1);
-    act(() => notifications.deliver({ request: { content: { body: "🔔 Study Math", data: { kind: "lernova_alarm" } } } }));
+    await act(() => notifications.deliver({ request: { content: { body: "🔔 Study Math", data: { kind: "lernova_alarm" } } } }));
     expect(alert.last()).toMatchObject({ title: "⏰ Lernova Pro Alarm", message: "🔔 Study Math" });
-    act(() => notifications.tap());
+    await act(() => notifications.tap());
     expect(vibration.running).toBe(false);
-    await act(async () => unmount());
+    await act(async () => await unmount());
     expect(notifications.receivedListenerCount).toBe(0);
     expect(notifications.responseListenerCount).toBe(0);
   });
 });
 
 describe("the tab bar", () => {
-  const bar = () => screen.UNSAFE_getByProps({ role: "navigation" });
+  const bar = () => hostElement(withProps({ role: "navigation" }));
 
   it("names its tabs and itself in Hindi", async () => {
     await renderApp();

@@ -15,7 +15,7 @@ afterEach(() => jest.useRealTimers());
 async function refusedBar() {
   const backend = createFakeStorage();
   const store = new PersistedStore(backend, () => {});
-  render(
+  await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <StoreContext.Provider value={store}>
         <UnsavedBar />
@@ -34,7 +34,7 @@ describe("the bar for changes storage refuses", () => {
   it("shows while a change is held unsaved, says what to do, and goes once it is saved", async () => {
     const backend = createFakeStorage();
     const store = new PersistedStore(backend, () => {});
-    render(
+    await render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <StoreContext.Provider value={store}>
           <UnsavedBar />

@@ -3,30 +3,31 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { englishLeft, inHindi } from "../../test/i18n";
 import { appUpdate } from "../platform/appUpdate.fake";
 import App from "./App";
+import { hostElement, withProps } from "../../test/host";
 
 describe("the update banner", () => {
   it("is not shown until a newer version waits, then offers Update, which switches to it", async () => {
-    render(<App />);
+    await render(<App />);
     await screen.findByRole("tab", { name: "Home" });
     expect(appUpdate.started).toBe(1);
     expect(screen.queryByText(/A new version is ready/)).toBeNull();
 
-    act(() => appUpdate.makeReady());
+    await act(() => appUpdate.makeReady());
     expect(screen.getByText(/A new version is ready/)).toBeTruthy();
     // The tabs stay usable under it.
-    fireEvent.press(screen.getByRole("tab", { name: "Exams" }));
+    await fireEvent.press(screen.getByRole("tab", { name: "Exams" }));
     expect(screen.getByText(/A new version is ready/)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole("button", { name: "Update" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Update" }));
     expect(appUpdate.applied).toBe(1);
   });
 
   it("says it in Hindi", async () => {
-    render(<App />);
+    await render(<App />);
     await screen.findByRole("tab", { name: "Home" });
-    act(() => appUpdate.makeReady());
+    await act(() => appUpdate.makeReady());
     await inHindi();
-    const banner = screen.UNSAFE_getByProps({ role: "status" });
+    const banner = hostElement(withProps({ role: "status" }));
     expect(screen.getByText(/नया वर्ज़न तैयार है/)).toBeTruthy();
     expect(screen.getByRole("button", { name: "अपडेट करें" })).toBeTruthy();
     expect(englishLeft([], banner)).toEqual([]);

@@ -46,8 +46,8 @@ function More() {
   );
 }
 
-function renderTabs() {
-  return render(
+async function renderTabs() {
+  return await render(
     <SafeAreaProvider>
       <NavigationContainer ref={nav}>
         <Tab.Navigator initialRouteName="Home" backBehavior="fullHistory" tabBar={(props) => <AppTabBar {...props} />} screenOptions={{ headerShown: false }}>
@@ -61,7 +61,7 @@ function renderTabs() {
   );
 }
 
-const tap = (label: string) => fireEvent.press(screen.getByRole("tab", { name: label }));
+const tap = async (label: string) => await fireEvent.press(screen.getByRole("tab", { name: label }));
 /** The texts a screen reader is given: hidden screens are left out. */
 const visible = () => screen.queryAllByText(/: \d+ /).map((t) => t.props.children as string);
 const everywhere = () => screen.queryAllByText(/: \d+ /, { includeHiddenElements: true }).map((t) => t.props.children as string);
@@ -73,71 +73,71 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe("the web tab navigator", () => {
-  it("draws a tab the first time it is opened, then keeps it, hidden and with its state, while another is shown", () => {
-    renderTabs();
+  it("draws a tab the first time it is opened, then keeps it, hidden and with its state, while another is shown", async () => {
+    await renderTabs();
     expect(everywhere()).toEqual(["Home: 0 focused"]);
 
-    fireEvent.press(screen.getByRole("button", { name: "Home page" }));
-    tap("Schedule");
+    await fireEvent.press(screen.getByRole("button", { name: "Home page" }));
+    await tap("Schedule");
     expect(visible()).toEqual(["Timetable: 0 focused"]);
     expect(everywhere()).toEqual(["Home: 1 blurred", "Timetable: 0 focused"]);
 
-    tap("Home");
+    await tap("Home");
     expect(visible()).toEqual(["Home: 1 focused"]);
     expect(mounts).toEqual(["Home", "Timetable"]);
   });
 
-  it("lights the focused tab and steps back through every tab visited", () => {
-    renderTabs();
-    tap("Schedule");
-    tap("Exams");
+  it("lights the focused tab and steps back through every tab visited", async () => {
+    await renderTabs();
+    await tap("Schedule");
+    await tap("Exams");
     expect(screen.getByRole("tab", { name: "Exams" }).props.accessibilityState).toMatchObject({ selected: true });
-    act(() => nav.goBack());
+    await act(() => nav.goBack());
     expect(visible()).toEqual(["Timetable: 0 focused"]);
-    act(() => nav.goBack());
+    await act(() => nav.goBack());
     expect(visible()).toEqual(["Home: 0 focused"]);
     expect(nav.canGoBack()).toBe(false);
   });
 
-  it("keeps only the top of the More stack in view, and a tap on the lit More tab returns to its menu", () => {
-    renderTabs();
-    tap("More");
-    act(() => nav.navigate("More", { screen: "Notes" }));
-    act(() => nav.navigate("More", { screen: "Tasks" }));
+  it("keeps only the top of the More stack in view, and a tap on the lit More tab returns to its menu", async () => {
+    await renderTabs();
+    await tap("More");
+    await act(() => nav.navigate("More", { screen: "Notes" }));
+    await act(() => nav.navigate("More", { screen: "Tasks" }));
     expect(visible()).toEqual(["Tasks: 0 focused"]);
     expect(everywhere()).toEqual(["Home: 0 blurred", "Hub: 0 blurred", "Notes: 0 blurred", "Tasks: 0 focused"]);
 
-    act(() => nav.goBack());
+    await act(() => nav.goBack());
     expect(visible()).toEqual(["Notes: 0 focused"]);
 
-    tap("More");
-    act(() => jest.runOnlyPendingTimers());
+    await tap("More");
+    await act(() => jest.runOnlyPendingTimers());
     expect(visible()).toEqual(["Hub: 0 focused"]);
     expect(everywhere()).toEqual(["Home: 0 blurred", "Hub: 0 focused"]);
   });
 
-  it("opens a More screen straight over the menu, which is there for the step back, and keeps a covered screen's state", () => {
-    renderTabs();
-    act(() => nav.navigate("More", { screen: "Notes", initial: false }));
+  it("opens a More screen straight over the menu, which is there for the step back, and keeps a covered screen's state", async () => {
+    await renderTabs();
+    await act(() => nav.navigate("More", { screen: "Notes", initial: false }));
     expect(visible()).toEqual(["Notes: 0 focused"]);
-    fireEvent.press(screen.getByRole("button", { name: "Notes page" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Notes page" }));
     // A step within the stack, as a screen takes it.
-    act(() => nav.dispatch(StackActions.push("Tasks")));
+    await act(() => nav.dispatch(StackActions.push("Tasks")));
     expect(everywhere()).toEqual(["Home: 0 blurred", "Hub: 0 blurred", "Notes: 1 blurred", "Tasks: 0 focused"]);
-    act(() => nav.goBack());
+    await act(() => nav.goBack());
     expect(visible()).toEqual(["Notes: 1 focused"]);
-    act(() => nav.goBack());
+    await act(() => nav.goBack());
     expect(visible()).toEqual(["Hub: 0 focused"]);
     expect(mounts).toEqual(["Home", "Notes", "Hub", "Tasks"]);
   });
 
-  it("leaves the More stack where it was when More is tapped from another tab", () => {
-    renderTabs();
-    tap("More");
-    act(() => nav.navigate("More", { screen: "Notes" }));
-    tap("Home");
-    tap("More");
-    act(() => jest.runOnlyPendingTimers());
+  it("leaves the More stack where it was when More is tapped from another tab", async () => {
+    await renderTabs();
+    await tap("More");
+    await act(() => nav.navigate("More", { screen: "Notes" }));
+    await tap("Home");
+    await tap("More");
+    await act(() => jest.runOnlyPendingTimers());
     expect(visible()).toEqual(["Notes: 0 focused"]);
   });
 });

@@ -14,7 +14,7 @@ beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
 const daily: AlarmEntry = { id: 1, label: "Run", time: "06:30", date: "", repeat: "daily", type: "custom", active: true, notifId: "gone" };
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+const settle = async () => await act(() => jest.advanceTimersByTimeAsync(1000));
 const ours = (body: string) =>
   notifications.schedule({ title: "⏰ Lernova Pro Alarm", body, data: { kind: "lernova_alarm" } } as unknown as NotificationContent, {
     type: "daily",
@@ -27,15 +27,15 @@ describe("the root puts things right by itself", () => {
   it("at launch and on each return to the app, schedules lost alarms again and cancels orphans", async () => {
     storage.data.set("al4", JSON.stringify([daily]));
     await ours("🔔 Deleted long ago");
-    render(<App />);
+    await render(<App />);
     await settle();
     expect(bodies()).toEqual(["🔔 Run", "🔔 Run"]);
 
     // The system dropped everything while the app was away (a force stop, say).
-    act(() => foreground.set(false));
+    await act(() => foreground.set(false));
     notifications.scheduled.clear();
     await ours("🔔 Stray");
-    act(() => foreground.set(true));
+    await act(() => foreground.set(true));
     await settle();
     expect(bodies()).toEqual(["🔔 Run", "🔔 Run"]);
     const [stored] = JSON.parse(storage.data.get("al4")!) as AlarmEntry[];
@@ -52,7 +52,7 @@ describe("the root puts things right by itself", () => {
     // Begun a moment ago: a restore cut short is undone whatever its age.
     place.data.set(RESTORING_KEY, JSON.stringify({ at: NOW.getTime() - 1_000 }));
     startLaunchRepair();
-    render(<App />);
+    await render(<App />);
     await settle();
     expect(JSON.parse(storage.data.get("al4")!)).toEqual([{ ...daily, notifId: expect.any(String) }]);
     expect(bodies()).toEqual(["🔔 Run", "🔔 Run"]);

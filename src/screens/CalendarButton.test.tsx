@@ -21,7 +21,7 @@ const summaries = (text: string) =>
 
 /** Taps the button and waits until the file is handed out or the failure is told. */
 async function tapCalendar() {
-  fireEvent.press(calendarButton()!);
+  await fireEvent.press(calendarButton()!);
   await waitFor(() => expect(backupFile.saved.length + alert.shown.length).toBeGreaterThan(0));
 }
 
@@ -70,7 +70,7 @@ describe("Add to calendar", () => {
   it("is offered on the Classes view only", async () => {
     await renderScreen(<TimetableScreen />, { tt4: { Friday: [{ subject: "Physics", time: "09:00", room: "" }] } });
     expect(calendarButton()).toBeTruthy();
-    fireEvent.press(screen.getByRole("tab", { name: "Missed" }));
+    await fireEvent.press(screen.getByRole("tab", { name: "Missed" }));
     expect(calendarButton()).toBeNull();
   });
 
@@ -84,12 +84,12 @@ describe("Add to calendar", () => {
   it("names the calendar, and tells of a failure, in the language shown", async () => {
     await renderScreen(<ExamsScreen />, { ex4: [{ id: 1, subject: "Maths", date: "2026-03-31", notes: "" }] });
     await inHindi();
-    fireEvent.press(screen.getByRole("button", { name: "कैलेंडर में जोड़ें" }));
+    await fireEvent.press(screen.getByRole("button", { name: "कैलेंडर में जोड़ें" }));
     await waitFor(() => expect(backupFile.saved).toHaveLength(1));
     expect(new ICAL.Component(ICAL.parse(backupFile.saved[0].text)).getFirstPropertyValue("x-wr-calname")).toBe("Lernova Pro: परीक्षाएँ");
 
     backupFile.fail("save");
-    fireEvent.press(screen.getByRole("button", { name: "कैलेंडर में जोड़ें" }));
+    await fireEvent.press(screen.getByRole("button", { name: "कैलेंडर में जोड़ें" }));
     await waitFor(() => expect(alert.shown).toHaveLength(1));
     expect(alert.last()).toMatchObject({ title: "⚠️ नहीं जुड़ा", message: "कैलेंडर फ़ाइल नहीं बन पाई। कृपया फिर से कोशिश करें।" });
   });

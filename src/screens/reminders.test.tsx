@@ -18,9 +18,9 @@ afterEach(() => jest.useRealTimers());
 const button = (name: string) => screen.getByRole("button", { name });
 const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
 const check = (name: string) => screen.getByRole("checkbox", { name });
-const pick = (label: string, at: Date) => {
-  fireEvent.press(field(label));
-  act(() => datePicker.pick(at));
+const pick = async (label: string, at: Date) => {
+  await fireEvent.press(field(label));
+  await act(() => datePicker.pick(at));
 };
 
 /** The reminder records stored, as id, label, day and time. */
@@ -38,24 +38,24 @@ const mains = () =>
     .filter((n) => n.content.data.backup === false)
     .map((n) => [n.content.body, (n.trigger as Extract<NotificationTrigger, { type: "date" }>).date.getTime()])
     .sort((a, b) => Number(a[1]) - Number(b[1]));
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const settle = async () => await act(() => jest.advanceTimersByTimeAsync(0));
 
 const exam = (fields: Partial<ExamEntry> = {}): ExamEntry => ({ id: 5, subject: "Maths", date: "2026-03-20", notes: "", remindDays: [7, 1], remindTime: "18:00", ...fields });
 
 describe("exam reminders on the Exams screen", () => {
   it("are asked 7 and 1 days before at 18:00 by default, stored in al4 under the exam's id and scheduled at those local moments", async () => {
     await renderScreen(<ExamsScreen />);
-    fireEvent.press(button("+ Add Exam"));
+    await fireEvent.press(button("+ Add Exam"));
     expect(check("7 days before")).toBeChecked();
     expect(check("1 day before")).toBeChecked();
     expect(check("14 days before")).not.toBeChecked();
     expect(field("Reminder Time").props.accessibilityLabel).toBe("Reminder Time, 6:00 PM");
-    fireEvent.changeText(screen.getByPlaceholderText("Subject name *"), "Maths");
-    pick("Exam Date", new Date(2026, 2, 20, 12));
-    fireEvent.press(check("14 days before"));
-    fireEvent.press(check("7 days before"));
-    pick("Reminder Time", new Date(2026, 2, 2, 19, 15));
-    fireEvent.press(button("Add Exam"));
+    await fireEvent.changeText(screen.getByPlaceholderText("Subject name *"), "Maths");
+    await pick("Exam Date", new Date(2026, 2, 20, 12));
+    await fireEvent.press(check("14 days before"));
+    await fireEvent.press(check("7 days before"));
+    await pick("Reminder Time", new Date(2026, 2, 2, 19, 15));
+    await fireEvent.press(button("Add Exam"));
     await settle();
 
     const [stored] = (await storedValue("ex4"))!;
@@ -75,20 +75,20 @@ describe("exam reminders on the Exams screen", () => {
 
   it("are none for a day already past, and none with no day chosen", async () => {
     await renderScreen(<ExamsScreen />);
-    fireEvent.press(button("+ Add Exam"));
-    fireEvent.changeText(screen.getByPlaceholderText("Subject name *"), "Maths");
-    pick("Exam Date", new Date(2026, 2, 6, 12));
-    fireEvent.press(button("Add Exam"));
+    await fireEvent.press(button("+ Add Exam"));
+    await fireEvent.changeText(screen.getByPlaceholderText("Subject name *"), "Maths");
+    await pick("Exam Date", new Date(2026, 2, 6, 12));
+    await fireEvent.press(button("Add Exam"));
     await settle();
     expect(await reminders()).toEqual([[expect.stringMatching(/r1$/), "Maths exam tomorrow", "2026-03-05", "18:00", "exam", true]]);
 
-    fireEvent.press(button("+ Add Exam"));
-    fireEvent.changeText(screen.getByPlaceholderText("Subject name *"), "Physics");
-    pick("Exam Date", new Date(2026, 2, 20, 12));
-    fireEvent.press(check("7 days before"));
-    fireEvent.press(check("1 day before"));
+    await fireEvent.press(button("+ Add Exam"));
+    await fireEvent.changeText(screen.getByPlaceholderText("Subject name *"), "Physics");
+    await pick("Exam Date", new Date(2026, 2, 20, 12));
+    await fireEvent.press(check("7 days before"));
+    await fireEvent.press(check("1 day before"));
     expect(screen.queryByRole("button", { name: /^Reminder Time, / })).toBeNull();
-    fireEvent.press(button("Add Exam"));
+    await fireEvent.press(button("Add Exam"));
     await settle();
     expect((await storedValue("ex4"))![1]).not.toHaveProperty("remindDays");
     expect(await reminders()).toHaveLength(1);
@@ -97,9 +97,9 @@ describe("exam reminders on the Exams screen", () => {
   it("move with the exam's edited date, and go with its delete and come back with its undo", async () => {
     await renderScreen(<ExamsScreen />, { ex4: [exam()], al4: [] });
     // An exam stored with reminders whose records were never made gets them on its edit.
-    fireEvent.press(button("Edit exam Maths"));
-    pick("Exam Date", new Date(2026, 2, 25, 12));
-    fireEvent.press(button("Save changes"));
+    await fireEvent.press(button("Edit exam Maths"));
+    await pick("Exam Date", new Date(2026, 2, 25, 12));
+    await fireEvent.press(button("Save changes"));
     await settle();
     expect(await reminders()).toEqual([
       ["5r7", "Maths exam in 7 days", "2026-03-18", "18:00", "exam", true],
@@ -107,21 +107,22 @@ describe("exam reminders on the Exams screen", () => {
     ]);
     expect(mains().map(([, at]) => at)).toEqual([new Date(2026, 2, 18, 18).getTime(), new Date(2026, 2, 24, 18).getTime()]);
 
-    fireEvent.press(button("Delete exam Maths"));
+    await fireEvent.press(button("Delete exam Maths"));
     await settle();
     expect(await reminders()).toEqual([]);
     expect(notifications.scheduled.size).toBe(0);
 
-    fireEvent.press(button("Undo"));
+    await fireEvent.press(button("Undo"));
     await settle();
-    await waitFor(async () => expect(await reminders()).toHaveLength(2));
+    await settle();
+    expect(await reminders()).toHaveLength(2);
     expect(mains().map(([, at]) => at)).toEqual([new Date(2026, 2, 18, 18).getTime(), new Date(2026, 2, 24, 18).getTime()]);
 
     // Edited to none: they go, and the exam is stored without them.
-    fireEvent.press(button("Edit exam Maths"));
-    fireEvent.press(check("7 days before"));
-    fireEvent.press(check("1 day before"));
-    fireEvent.press(button("Save changes"));
+    await fireEvent.press(button("Edit exam Maths"));
+    await fireEvent.press(check("7 days before"));
+    await fireEvent.press(check("1 day before"));
+    await fireEvent.press(button("Save changes"));
     await settle();
     expect(await reminders()).toEqual([]);
     expect(notifications.scheduled.size).toBe(0);
@@ -131,8 +132,8 @@ describe("exam reminders on the Exams screen", () => {
   it("are worded in the language shown when they are scheduled, and reworded at the next save in another", async () => {
     await renderScreen(<ExamsScreen />, { ex4: [exam()], al4: [] });
     await inHindi();
-    fireEvent.press(button("परीक्षा “Maths” बदलें"));
-    fireEvent.press(button("बदलाव सहेजें"));
+    await fireEvent.press(button("परीक्षा “Maths” बदलें"));
+    await fireEvent.press(button("बदलाव सहेजें"));
     await settle();
     expect((await reminders()).map(([id, label]) => [id, label])).toEqual([
       ["5r7", "Maths की परीक्षा 7 दिन में"],
@@ -143,8 +144,8 @@ describe("exam reminders on the Exams screen", () => {
     await act(async () => {
       await i18n.changeLanguage("en");
     });
-    fireEvent.press(button("Edit exam Maths"));
-    fireEvent.press(button("Save changes"));
+    await fireEvent.press(button("Edit exam Maths"));
+    await fireEvent.press(button("Save changes"));
     await settle();
     expect((await reminders()).map(([, label]) => label)).toEqual(["Maths exam in 7 days", "Maths exam tomorrow"]);
     expect(notifications.scheduled.size).toBe(6);
@@ -154,7 +155,7 @@ describe("exam reminders on the Exams screen", () => {
     const other: AlarmEntry = { id: "6r7", label: "Physics exam in 7 days", time: "18:00", date: "2026-03-13", active: true, type: "exam", notifId: null };
     const task: AlarmEntry = { id: "5a", label: "Task: Read", time: "07:00", date: "", active: true, type: "task", notifId: null };
     await renderScreen(<ExamsScreen />, { ex4: [exam()], al4: [other, task] });
-    fireEvent.press(button("Delete exam Maths"));
+    await fireEvent.press(button("Delete exam Maths"));
     await settle();
     expect((await reminders()).map(([id]) => id)).toEqual(["6r7", "5a"]);
   });
@@ -165,14 +166,14 @@ const fee = (fields: Partial<FeeEntry> = {}): FeeEntry => ({ id: 9, name: "Tuiti
 describe("fee reminders on the School Fees screen", () => {
   it("are off by default; asked, they ring the day before and on the due date at 09:00", async () => {
     await renderScreen(<FeesScreen />);
-    fireEvent.press(button("+ Add Fee"));
+    await fireEvent.press(button("+ Add Fee"));
     const remind = check("Remind me the day before and on the due date, at 9:00 AM");
     expect(remind).not.toBeChecked();
-    fireEvent.changeText(screen.getByLabelText("Fee name, required"), "Tuition");
-    fireEvent.changeText(screen.getByLabelText("Amount (₹), required"), "5000");
-    pick("Due Date (optional)", new Date(2026, 2, 10, 12));
-    fireEvent.press(remind);
-    fireEvent.press(button("Add Fee"));
+    await fireEvent.changeText(screen.getByLabelText("Fee name, required"), "Tuition");
+    await fireEvent.changeText(screen.getByLabelText("Amount (₹), required"), "5000");
+    await pick("Due Date (optional)", new Date(2026, 2, 10, 12));
+    await fireEvent.press(remind);
+    await fireEvent.press(button("Add Fee"));
     await settle();
 
     const [stored] = (await storedValue("fees4"))!;
@@ -189,11 +190,11 @@ describe("fee reminders on the School Fees screen", () => {
 
   it("adds none when left off, and stores the fee as before", async () => {
     await renderScreen(<FeesScreen />);
-    fireEvent.press(button("+ Add Fee"));
-    fireEvent.changeText(screen.getByLabelText("Fee name, required"), "Bus");
-    fireEvent.changeText(screen.getByLabelText("Amount (₹), required"), "900");
-    pick("Due Date (optional)", new Date(2026, 2, 10, 12));
-    fireEvent.press(button("Add Fee"));
+    await fireEvent.press(button("+ Add Fee"));
+    await fireEvent.changeText(screen.getByLabelText("Fee name, required"), "Bus");
+    await fireEvent.changeText(screen.getByLabelText("Amount (₹), required"), "900");
+    await pick("Due Date (optional)", new Date(2026, 2, 10, 12));
+    await fireEvent.press(button("Add Fee"));
     await settle();
     expect((await storedValue("fees4"))![0]).not.toHaveProperty("remind");
     expect(await reminders()).toEqual([]);
@@ -201,19 +202,19 @@ describe("fee reminders on the School Fees screen", () => {
 
   it("go when the fee is marked paid, and those still ahead come back when Paid is taken back", async () => {
     await renderScreen(<FeesScreen />, { fees4: [fee({ remind: true })], al4: [] });
-    fireEvent.press(button("Edit fee Tuition"));
-    fireEvent.press(button("Save changes"));
+    await fireEvent.press(button("Edit fee Tuition"));
+    await fireEvent.press(button("Save changes"));
     await settle();
     expect(await reminders()).toHaveLength(2);
 
-    fireEvent.press(button("Mark fee Tuition paid"));
+    await fireEvent.press(button("Mark fee Tuition paid"));
     await settle();
     expect(await reminders()).toEqual([]);
     expect(notifications.scheduled.size).toBe(0);
 
     // By the morning before, that day's reminder has passed.
     jest.setSystemTime(new Date(2026, 2, 9, 9, 30));
-    fireEvent.press(button("Mark fee Tuition unpaid"));
+    await fireEvent.press(button("Mark fee Tuition unpaid"));
     await settle();
     expect(await reminders()).toEqual([["9f0", "Tuition due today", "2026-03-10", "09:00", "fees", true]]);
     expect(mains()).toEqual([["💰 Tuition due today", new Date(2026, 2, 10, 9).getTime()]]);
@@ -221,13 +222,13 @@ describe("fee reminders on the School Fees screen", () => {
 
   it("go with the fee's delete and come back with its undo", async () => {
     await renderScreen(<FeesScreen />, { fees4: [fee({ remind: true })], al4: [] });
-    fireEvent.press(button("Edit fee Tuition"));
-    fireEvent.press(button("Save changes"));
+    await fireEvent.press(button("Edit fee Tuition"));
+    await fireEvent.press(button("Save changes"));
     await settle();
-    fireEvent.press(button("Delete fee Tuition"));
+    await fireEvent.press(button("Delete fee Tuition"));
     await settle();
     expect(await reminders()).toEqual([]);
-    fireEvent.press(button("Undo"));
+    await fireEvent.press(button("Undo"));
     await settle();
     await waitFor(async () => expect(await reminders()).toHaveLength(2));
   });

@@ -1,16 +1,17 @@
 import { render, screen, userEvent } from "@testing-library/react-native";
-import { ActivityIndicator, Animated, View } from "react-native";
+import { Animated, View } from "react-native";
 
 import { T } from "../data/constants";
 import { Btn } from "./Btn";
+import { hostElements, ofType } from "../../test/host";
 
 describe("Btn", () => {
   it.each([
     ["no variant", undefined],
     ["an unknown variant", "warning"],
     ["a name Object itself has", "toString"],
-  ])("draws %s as default", (_, variant) => {
-    render(<Btn label="Go" variant={variant} />);
+  ])("draws %s as default", async (_, variant) => {
+    await render(<Btn label="Go" variant={variant} />);
     expect(screen.getByRole("button", { name: "Go" })).toHaveStyle({
       backgroundColor: T.bgCard2,
       borderColor: T.border2,
@@ -19,8 +20,8 @@ describe("Btn", () => {
     expect(screen.getByText("Go")).toHaveStyle({ color: T.text, fontWeight: "700" });
   });
 
-  it("draws a variant without a border colour with no border", () => {
-    render(<Btn label="Save" variant="primary" />);
+  it("draws a variant without a border colour with no border", async () => {
+    await render(<Btn label="Save" variant="primary" />);
     expect(screen.getByRole("button", { name: "Save" })).toHaveStyle({ backgroundColor: T.accent, borderWidth: 0 });
     expect(screen.getByText("Save")).toHaveStyle({ color: "#080810" });
   });
@@ -30,7 +31,7 @@ describe("Btn", () => {
   it("calls nothing when disabled, at half opacity, yet still springs under the finger", async () => {
     const onPress = jest.fn();
     const spring = jest.spyOn(Animated, "spring");
-    render(<Btn label="Delete" variant="danger" disabled onPress={onPress} />);
+    await render(<Btn label="Delete" variant="danger" disabled onPress={onPress} />);
     const button = screen.getByRole("button", { name: "Delete" });
 
     await userEvent.setup().press(button);
@@ -46,7 +47,7 @@ describe("Btn", () => {
 
   it("while busy: ignores taps, says so, dims and draws a spinner in place of the icon", async () => {
     const onPress = jest.fn();
-    const { rerender } = render(<Btn label="Set Alarm" icon="⏰" variant="primary" busy onPress={onPress} />);
+    const { rerender } = await render(<Btn label="Set Alarm" icon="⏰" variant="primary" busy onPress={onPress} />);
     const button = screen.getByRole("button", { name: "Set Alarm" });
 
     await userEvent.setup().press(button);
@@ -55,25 +56,25 @@ describe("Btn", () => {
     expect(button).toBeBusy();
     expect(button).toHaveStyle({ opacity: 0.7 });
     expect(screen.queryByText("⏰")).toBeNull();
-    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(hostElements(ofType("ActivityIndicator"))).toHaveLength(1);
 
-    rerender(<Btn label="Set Alarm" icon="⏰" variant="primary" onPress={onPress} />);
+    await rerender(<Btn label="Set Alarm" icon="⏰" variant="primary" onPress={onPress} />);
     await userEvent.setup().press(screen.getByRole("button", { name: "Set Alarm" }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole("button", { name: "Set Alarm" })).not.toBeBusy();
     expect(screen.getByText("⏰", { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(hostElements(ofType("ActivityIndicator"))).toHaveLength(0);
   });
 
   it("calls onPress once per tap when enabled", async () => {
     const onPress = jest.fn();
-    render(<Btn label="Add" onPress={onPress} />);
+    await render(<Btn label="Add" onPress={onPress} />);
     await userEvent.setup().press(screen.getByRole("button", { name: "Add" }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it("splits a row equally between buttons that are not full, and spans the container when full", () => {
-    render(
+  it("splits a row equally between buttons that are not full, and spans the container when full", async () => {
+    await render(
       <View>
         <View style={{ flexDirection: "row" }}>
           <Btn label="Add a very long label here" />
@@ -89,8 +90,8 @@ describe("Btn", () => {
     expect(screen.getByRole("button", { name: "Wide" })).not.toHaveStyle({ flex: 1 });
   });
 
-  it("draws the icon before the label", () => {
-    render(<Btn label="Paid ✓" icon="💰" variant="success" />);
+  it("draws the icon before the label", async () => {
+    await render(<Btn label="Paid ✓" icon="💰" variant="success" />);
     const texts = screen.getAllByText(/.+/, { includeHiddenElements: true }).map((t) => t.props.children);
     expect(texts).toEqual(["💰", "Paid ✓"]);
   });

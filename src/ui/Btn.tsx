@@ -1,5 +1,5 @@
 import type { Ref } from "react";
-import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, type View, type ViewStyle } from "react-native";
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, type ViewInstance, type ViewStyle } from "react-native";
 
 import { usePressSpring } from "./pressSpring";
 import { reach } from "./reach";
@@ -57,7 +57,7 @@ export interface BtnProps {
    * which row; it must hold the label's words (see `rowAction`).
    */
   accessibilityLabel?: string;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }
 
 // A small button is drawn about 30 units high; its hit area still reaches 44.

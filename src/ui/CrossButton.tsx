@@ -1,5 +1,5 @@
 import type { Ref } from "react";
-import { Pressable, StyleSheet, type View } from "react-native";
+import { Pressable, StyleSheet, type ViewInstance } from "react-native";
 
 import { tint } from "../data/constants";
 import { reach } from "./reach";
@@ -12,7 +12,7 @@ export interface CrossButtonProps {
   onPress: () => void;
   /** The circle's diameter. */
   size?: 28 | 30;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }
 
 const REACH = { 28: reach({ width: 28, height: 28 }), 30: reach({ width: 30, height: 30 }) };

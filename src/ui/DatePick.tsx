@@ -1,5 +1,5 @@
 import { useState, type Ref } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View, type ViewInstance } from "react-native";
 
 import { fmtDay, formatLocalDate, formatLocalTime, parseLocalDate, showTime } from "../data/dates";
 import { useTimeFormat } from "../data/settings";
@@ -23,7 +23,7 @@ export interface DatePickProps {
   maximumDate?: Date;
   /** The field may be left blank: once it holds a value, the picker offers "Clear". */
   clearable?: boolean;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }
 
 /** "06:30" → "6:30 AM"; the minute part is shown as stored, "00" when missing. */

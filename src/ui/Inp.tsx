@@ -1,5 +1,5 @@
 import { useState, type Ref } from "react";
-import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from "react-native";
+import { Platform, type StyleProp, StyleSheet, TextInput, type TextInputInstance, type TextStyle } from "react-native";
 
 import { tint } from "../data/constants";
 import { TEXT_MAX } from "../data/limits";
@@ -25,7 +25,7 @@ export interface InpProps {
   style?: StyleProp<TextStyle>;
   /** The field's name, where it has a label of its own; else the placeholder names it. A trailing "*" marks it required. */
   accessibilityLabel?: string;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 }
 
 const LINE = 24;

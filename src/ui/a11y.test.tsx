@@ -21,9 +21,10 @@ import { Toggle } from "./Toggle";
 const asWeb = () => jest.replaceProperty(Platform, "OS", "web");
 afterEach(() => jest.restoreAllMocks());
 
-const keyDown = (element: Parameters<typeof fireEvent>[0], key: string) => {
+const keyDown = async (element: Parameters<typeof fireEvent>[0], key: string) => {
   const preventDefault = jest.fn();
-  fireEvent(element, "keyDown", { key, preventDefault });
+  // As react-native-web hands it over: the browser's event is the native one.
+  await fireEvent(element, "keyDown", { key, nativeEvent: { key }, preventDefault });
   return preventDefault;
 };
 
@@ -33,19 +34,19 @@ describe("the names fields are read by", () => {
     ["an optional labelled field", () => <LblInput label="Subject (optional)" placeholder="e.g. Physics" />, "Subject (optional)", "Subject (optional)"],
     ["a field named by its placeholder", () => <Inp placeholder="Subject name *" />, "Subject name, required", "Subject name"],
     ["a field whose placeholder starts with an emoji", () => <Inp placeholder="🔍 Search notes…" />, "Search notes…", "Search notes…"],
-  ])("%s: the star is said, not read, on a phone and in a browser", (_, field, phone, browser) => {
-    const { unmount } = render(field());
+  ])("%s: the star is said, not read, on a phone and in a browser", async (_, field, phone, browser) => {
+    const { unmount } = await render(field());
     expect(screen.getByLabelText(phone)).toBeTruthy();
-    unmount();
+    await unmount();
 
     asWeb();
-    render(field());
+    await render(field());
     const input = screen.getByLabelText(browser);
     expect(input.props["aria-required"]).toBe(phone.endsWith(", required") ? true : undefined);
   });
 
-  it("draws a field's label above it but leaves it out for screen readers, which hear it in the field's name", () => {
-    render(<LblInput label="Fee name *" placeholder="e.g. Bus Fee" />);
+  it("draws a field's label above it but leaves it out for screen readers, which hear it in the field's name", async () => {
+    await render(<LblInput label="Fee name *" placeholder="e.g. Bus Fee" />);
     expect(screen.queryByText("Fee name *")).toBeNull();
     expect(screen.getByText("Fee name *", { includeHiddenElements: true })).toHaveStyle({ color: T.dim2 });
   });
@@ -64,8 +65,8 @@ describe("the names fields are read by", () => {
     expect(spoken(text)).toBe(said);
   });
 
-  it("names a button by its label without the emoji, and hides its icon", () => {
-    render(<Btn label="💾 Save Profile" icon="✅" />);
+  it("names a button by its label without the emoji, and hides its icon", async () => {
+    await render(<Btn label="💾 Save Profile" icon="✅" />);
     expect(screen.getByRole("button", { name: "Save Profile" })).toBeTruthy();
     expect(screen.queryByText("✅")).toBeNull();
   });
@@ -99,52 +100,52 @@ describe("the roving focus of a group", () => {
     expect([rovingTarget("ArrowDown", 0, 3, "row"), rovingTarget("ArrowUp", 0, 3, "row")]).toEqual([null, null]);
   });
 
-  it("in a browser is one Tab stop, the selected pill; the arrows select and move it, Space selects the focused one", () => {
+  it("in a browser is one Tab stop, the selected pill; the arrows select and move it, Space selects the focused one", async () => {
     asWeb();
-    render(<Days initial="Tue" />);
+    await render(<Days initial="Tue" />);
     expect(stops()).toEqual([-1, 0, -1]);
 
-    const prevented = keyDown(pills()[1], "ArrowRight");
+    const prevented = await keyDown(pills()[1], "ArrowRight");
     expect(prevented).toHaveBeenCalled();
     expect(selected()).toEqual([false, false, true]);
     expect(stops()).toEqual([-1, -1, 0]);
 
-    keyDown(pills()[2], "ArrowRight");
+    await keyDown(pills()[2], "ArrowRight");
     expect(selected()).toEqual([true, false, false]);
 
-    keyDown(pills()[0], "End");
+    await keyDown(pills()[0], "End");
     expect(selected()).toEqual([false, false, true]);
 
     // Space on a pill the arrows did not reach (a tap put the focus there).
-    expect(keyDown(pills()[1], " ")).toHaveBeenCalled();
+    expect(await keyDown(pills()[1], " ")).toHaveBeenCalled();
     expect(selected()).toEqual([false, true, false]);
   });
 
-  it("with nothing selected makes the first pill the Tab stop, and leaves other keys to the browser", () => {
+  it("with nothing selected makes the first pill the Tab stop, and leaves other keys to the browser", async () => {
     asWeb();
-    render(<Days />);
+    await render(<Days />);
     expect(stops()).toEqual([0, -1, -1]);
-    expect(keyDown(pills()[0], "Tab")).not.toHaveBeenCalled();
+    expect(await keyDown(pills()[0], "Tab")).not.toHaveBeenCalled();
     expect(selected()).toEqual([false, false, false]);
   });
 
-  it("on a phone leaves the order and the keys to the system", () => {
-    render(<Days initial="Tue" />);
+  it("on a phone leaves the order and the keys to the system", async () => {
+    await render(<Days initial="Tue" />);
     expect(stops()).toEqual([undefined, undefined, undefined]);
     expect(pills()[0].props.onKeyDown).toBeUndefined();
   });
 
-  it("lets Space flip a switch in a browser, once per press", () => {
+  it("lets Space flip a switch in a browser, once per press", async () => {
     // The switch's spring runs on animation frames: fake timers keep it inside the test.
     jest.useFakeTimers();
     asWeb();
     const onToggle = jest.fn();
-    render(<Toggle on={false} onToggle={onToggle} accessibilityLabel="Study Math alarm" />);
-    keyDown(screen.getByRole("switch"), " ");
-    keyDown(screen.getByRole("switch"), "Enter");
+    await render(<Toggle on={false} onToggle={onToggle} accessibilityLabel="Study Math alarm" />);
+    await keyDown(screen.getByRole("switch"), " ");
+    await keyDown(screen.getByRole("switch"), "Enter");
     // Enter is the press system's own (on key up), not the kit's.
     expect(onToggle).toHaveBeenCalledTimes(1);
-    act(() => jest.runAllTimers());
+    await act(() => jest.runAllTimers());
     jest.useRealTimers();
   });
 });
@@ -155,8 +156,8 @@ describe("the touch targets", () => {
     ["a pill", () => <Pills options={["daily"]} value="daily" />, "radio", 6],
     ["the switch", () => <Toggle on onToggle={() => undefined} />, "switch", 10],
     ["a small button", () => <Btn label="Delete" small />, "button", 8],
-  ] as const)("extend %s to a 44-unit hit area", (_, control, role, slop) => {
-    render(control());
+  ] as const)("extend %s to a 44-unit hit area", async (_, control, role, slop) => {
+    await render(control());
     expect(screen.getByRole(role).props.hitSlop).toMatchObject({ top: slop, bottom: slop });
   });
 });
@@ -198,15 +199,15 @@ describe("the palette under more contrast", () => {
   // The lightest surface a field is drawn on.
   const LIGHTEST_FIELD = "#2A2A33";
 
-  it("keeps a placeholder visibly a placeholder under more contrast: 4.5:1 on the lightest field, yet far from the typed text", () => {
-    render(
+  it("keeps a placeholder visibly a placeholder under more contrast: 4.5:1 on the lightest field, yet far from the typed text", async () => {
+    await render(
       <ContrastProvider>
         <Inp placeholder="Name" value="" />
         <Inp placeholder="School" value="DPS Noida" />
         <DatePick label="Date of Birth" clearable />
       </ContrastProvider>,
     );
-    act(() => accessibility.setMoreContrast(true));
+    await act(() => accessibility.setMoreContrast(true));
     const placeholder = screen.getByPlaceholderText("Name").props.placeholderTextColor;
     const typed = StyleSheet.flatten(screen.getByDisplayValue("DPS Noida").props.style).color;
     expect(StyleSheet.flatten(screen.getByText("Select Date").props.style).color).toBe(placeholder);
@@ -215,9 +216,9 @@ describe("the palette under more contrast", () => {
     expect(ratio(placeholder, typed)).toBeGreaterThanOrEqual(2);
   });
 
-  it("keeps the palette's own colours, untouched, until the student asks for more contrast", () => {
+  it("keeps the palette's own colours, untouched, until the student asks for more contrast", async () => {
     const style = { color: T.dim };
-    render(
+    await render(
       <ContrastProvider>
         <Text style={style}>secondary</Text>
       </ContrastProvider>,
@@ -225,13 +226,13 @@ describe("the palette under more contrast", () => {
     expect(screen.getByText("secondary").props.style).toBe(style);
   });
 
-  it("draws the faint greys in their stronger forms and faded things solid, and back again", () => {
-    render(<Page />);
+  it("draws the faint greys in their stronger forms and faded things solid, and back again", async () => {
+    await render(<Page />);
     expect(drawn("secondary").color).toBe(T.dim);
     expect(drawn("done task").opacity).toBe(0.4);
     expect(cardOpacity("paid fee")).toBe(0.5);
 
-    act(() => accessibility.setMoreContrast(true));
+    await act(() => accessibility.setMoreContrast(true));
     expect(drawn("secondary").color).toBe(MORE_CONTRAST[T.dim]);
     expect(drawn("tertiary")).toMatchObject({ color: MORE_CONTRAST[T.dim2], fontSize: 12 });
     expect(drawn("Over").color).toBe(MORE_CONTRAST["#666"]);
@@ -240,7 +241,7 @@ describe("the palette under more contrast", () => {
     expect(screen.getByPlaceholderText("Subject").props.placeholderTextColor).toBe(PLACEHOLDER_MORE_CONTRAST);
     expect(cardOpacity("paid fee")).toBe(1);
 
-    act(() => accessibility.setMoreContrast(false));
+    await act(() => accessibility.setMoreContrast(false));
     expect(drawn("secondary").color).toBe(T.dim);
     expect(drawn("done task").opacity).toBe(0.4);
     expect(cardOpacity("paid fee")).toBe(0.5);

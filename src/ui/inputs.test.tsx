@@ -17,9 +17,9 @@ describe("Inp and LblInput", () => {
     ["LblInput", undefined, 112],
     ["LblInput", 6, 160],
     ["LblInput", 2, 64],
-  ])("%s with lines %p is %p high, text at the top", (kind, lines, height) => {
+  ])("%s with lines %p is %p high, text at the top", async (kind, lines, height) => {
     const Field = kind === "Inp" ? Inp : LblInput;
-    render(<Field placeholder="Notes" multiline lines={lines} />);
+    await render(<Field placeholder="Notes" multiline lines={lines} />);
     expect(screen.getByPlaceholderText("Notes")).toHaveStyle({ height, textAlignVertical: "top" });
   });
 
@@ -28,9 +28,9 @@ describe("Inp and LblInput", () => {
     ["Inp", true, TEXT_MAX.long],
     ["LblInput", false, TEXT_MAX.short],
     ["LblInput", true, TEXT_MAX.long],
-  ])("%s (multi-line %p) takes at most %p characters", (kind, multiline, most) => {
+  ])("%s (multi-line %p) takes at most %p characters", async (kind, multiline, most) => {
     const Field = kind === "Inp" ? Inp : LblInput;
-    render(<Field placeholder="Text" multiline={multiline} />);
+    await render(<Field placeholder="Text" multiline={multiline} />);
     expect(screen.getByPlaceholderText("Text").props.maxLength).toBe(most);
   });
 
@@ -41,7 +41,7 @@ describe("Inp and LblInput", () => {
       return <LblInput label="Roll number" placeholder="e.g. 42" value={text} onChangeText={setText} maxLength={4} />;
     }
     try {
-      render(<Typed />);
+      await render(<Typed />);
       await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).type(screen.getByPlaceholderText("e.g. 42"), "123456");
       expect(screen.getByPlaceholderText("e.g. 42").props.value).toBe("1234");
     } finally {
@@ -49,12 +49,12 @@ describe("Inp and LblInput", () => {
     }
   });
 
-  it("shows the placeholder in dim2 and reports the first typed character alone", () => {
+  it("shows the placeholder in dim2 and reports the first typed character alone", async () => {
     const onChangeText = jest.fn();
-    render(<Inp placeholder="Subject" onChangeText={onChangeText} />);
+    await render(<Inp placeholder="Subject" onChangeText={onChangeText} />);
     const field = screen.getByPlaceholderText("Subject");
     expect(field.props).toMatchObject({ value: "", placeholderTextColor: T.dim2 });
-    fireEvent.changeText(field, "M");
+    await fireEvent.changeText(field, "M");
     expect(onChangeText).toHaveBeenCalledWith("M");
   });
 
@@ -63,8 +63,8 @@ describe("Inp and LblInput", () => {
     ["", "default"],
     ["numeric", "numeric"],
     ["phone-pad", "phone-pad"],
-  ] as const)("LblInput with keyboard %p asks for the %p keyboard, labelled above the field", (keyboardType, expected) => {
-    render(<LblInput label="Roll number" placeholder="e.g. 42" keyboardType={keyboardType} />);
+  ] as const)("LblInput with keyboard %p asks for the %p keyboard, labelled above the field", async (keyboardType, expected) => {
+    await render(<LblInput label="Roll number" placeholder="e.g. 42" keyboardType={keyboardType} />);
     expect(screen.getByLabelText("Roll number").props.keyboardType).toBe(expected);
     expect(screen.getByText("Roll number", { includeHiddenElements: true })).toHaveStyle({ color: T.dim2 });
   });
@@ -78,23 +78,23 @@ describe("Pills", () => {
   ];
   const checked = () => screen.getAllByRole("radio").map((p) => p.props.accessibilityState.checked);
 
-  it("calls onChange again when the selected pill is tapped, and the selection stays", () => {
+  it("calls onChange again when the selected pill is tapped, and the selection stays", async () => {
     const onChange = jest.fn();
-    render(<Pills options={["daily", "weekdays", "weekly", "once"]} value="daily" onChange={onChange} />);
-    fireEvent.press(screen.getByRole("radio", { name: "daily" }));
+    await render(<Pills options={["daily", "weekdays", "weekly", "once"]} value="daily" onChange={onChange} />);
+    await fireEvent.press(screen.getByRole("radio", { name: "daily" }));
     expect(onChange).toHaveBeenCalledWith("daily");
     expect(checked()).toEqual([true, false, false, false]);
   });
 
-  it("selects by exact equality: two equal values are both selected, a stray value selects none", () => {
-    const { rerender } = render(<Pills options={["a", { val: "a", label: "A again" }, "b"]} value="a" />);
+  it("selects by exact equality: two equal values are both selected, a stray value selects none", async () => {
+    const { rerender } = await render(<Pills options={["a", { val: "a", label: "A again" }, "b"]} value="a" />);
     expect(checked()).toEqual([true, true, false]);
-    rerender(<Pills options={["a", { val: "a", label: "A again" }, "b"]} value="A" />);
+    await rerender(<Pills options={["a", { val: "a", label: "A again" }, "b"]} value="A" />);
     expect(checked()).toEqual([false, false, false]);
   });
 
-  it("draws a selected pill in its colour and the ones beyond a short colour list in accent", () => {
-    const { rerender } = render(<Pills options={PRIORITIES} value="high" colors={[T.danger, ""]} />);
+  it("draws a selected pill in its colour and the ones beyond a short colour list in accent", async () => {
+    const { rerender } = await render(<Pills options={PRIORITIES} value="high" colors={[T.danger, ""]} />);
     expect(screen.getByRole("radio", { name: "High" })).toHaveStyle({
       borderColor: T.danger,
       backgroundColor: `${T.danger}22`,
@@ -104,7 +104,7 @@ describe("Pills", () => {
     expect(screen.getByText("🟡 Medium")).toHaveStyle({ color: T.dim });
 
     for (const value of ["medium", "low"]) {
-      rerender(<Pills options={PRIORITIES} value={value} colors={[T.danger, ""]} />);
+      await rerender(<Pills options={PRIORITIES} value={value} colors={[T.danger, ""]} />);
       const label = PRIORITIES.find((p) => p.val === value)!.label.slice(3);
       expect(screen.getByRole("radio", { name: label })).toHaveStyle({
         borderColor: T.accent,
@@ -113,8 +113,8 @@ describe("Pills", () => {
     }
   });
 
-  it("shows no pills without options", () => {
-    render(<Pills value="x" />);
+  it("shows no pills without options", async () => {
+    await render(<Pills value="x" />);
     expect(screen.queryAllByRole("radio")).toEqual([]);
   });
 });
@@ -124,11 +124,11 @@ describe("Toggle", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
   const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  const settle = () => act(() => jest.runAllTimersAsync());
+  const settle = async () => await act(() => jest.runAllTimersAsync());
 
   it.each([1, 2, 5])("calls onToggle once for each of %i quick taps, before the owner passes `on` back", async (taps) => {
     const onToggle = jest.fn();
-    render(<Toggle on={false} onToggle={onToggle} />);
+    await render(<Toggle on={false} onToggle={onToggle} />);
     const tapper = user();
     for (let i = 0; i < taps; i++) await tapper.press(screen.getByRole("switch"));
     expect(onToggle).toHaveBeenCalledTimes(taps);
@@ -140,7 +140,7 @@ describe("Toggle", () => {
     [true, 0],
   ])("when on is %p, a tap springs toward %p at speed 30", async (on, toValue) => {
     const spring = jest.spyOn(Animated, "spring");
-    render(<Toggle on={on} onToggle={() => undefined} />);
+    await render(<Toggle on={on} onToggle={() => undefined} />);
     spring.mockClear();
     await user().press(screen.getByRole("switch"));
     expect(spring.mock.calls.map(([, c]) => [c.toValue, c.speed])).toEqual([[toValue, 30]]);
@@ -152,7 +152,7 @@ describe("Toggle", () => {
       const [on, setOn] = useState(false);
       return <Toggle on={on} onToggle={() => setOn((v) => !v)} accessibilityLabel="Study Math" />;
     }
-    render(<Owner />);
+    await render(<Owner />);
     const toggle = screen.getByRole("switch", { name: "Study Math" });
     const track = () => screen.getByTestId("toggle-track");
     const thumb = () => screen.getByTestId("toggle-thumb");

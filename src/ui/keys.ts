@@ -1,13 +1,8 @@
 import { useRef } from "react";
-import { Platform } from "react-native";
+import { Platform, type KeyDownEvent } from "react-native";
 
 import { accessibility, type FocusTarget } from "../platform/accessibility";
 
-/** The part of a browser key event the kit reads. */
-interface KeyEvent {
-  key: string;
-  preventDefault(): void;
-}
 
 /**
  * Space for controls that are not buttons (check boxes, switches). In a browser a
@@ -18,8 +13,8 @@ interface KeyEvent {
 export function pressOnSpace(onPress: () => void): object {
   if (Platform.OS !== "web") return {};
   return {
-    onKeyDown: (e: KeyEvent) => {
-      if (e.key !== " ") return;
+    onKeyDown: (e: KeyDownEvent) => {
+      if (e.nativeEvent.key !== " ") return;
       // Space would scroll the page.
       e.preventDefault();
       onPress();
@@ -35,8 +30,8 @@ export function pressOnSpace(onPress: () => void): object {
 export function pressOnEnter(onPress: () => void): object {
   if (Platform.OS !== "web") return {};
   return {
-    onKeyDown: (e: KeyEvent) => {
-      if (e.key !== "Enter") return;
+    onKeyDown: (e: KeyDownEvent) => {
+      if (e.nativeEvent.key !== "Enter") return;
       e.preventDefault();
       onPress();
     },
@@ -84,13 +79,14 @@ export function useRovingFocus({ count, active, onSelect, arrows = "row" }: Rovi
     return {
       ref,
       tabIndex: index === current ? (0 as const) : (-1 as const),
-      onKeyDown: (e: KeyEvent) => {
-        if (e.key === " ") {
+      onKeyDown: (e: KeyDownEvent) => {
+        const { key } = e.nativeEvent;
+        if (key === " ") {
           e.preventDefault();
           onSelect(index);
           return;
         }
-        const next = rovingTarget(e.key, index, count, arrows);
+        const next = rovingTarget(key, index, count, arrows);
         if (next === null) return;
         e.preventDefault();
         onSelect(next);

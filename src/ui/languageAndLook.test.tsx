@@ -19,7 +19,7 @@ import { Toggle } from "./Toggle";
 import { UndoBar } from "./UndoBar";
 import { useUndo } from "./useUndo";
 
-const drawn = (ui: ReactElement) => render(<ThemeProvider>{ui}</ThemeProvider>);
+const drawn = async (ui: ReactElement) => await render(<ThemeProvider>{ui}</ThemeProvider>);
 
 /** A list's screen just after one of its records was deleted. */
 function AfterDelete({ name }: { name: string }) {
@@ -32,7 +32,7 @@ function AfterDelete({ name }: { name: string }) {
 describe("the kit in Hindi", () => {
   it("says its own texts in Hindi: the undo bar, empty date and time fields, a header's back and link, a switch, the ad slot", async () => {
     await inHindi();
-    drawn(
+    await drawn(
       <View>
         <BackHeader title="प्रोफ़ाइल" onBack={() => undefined} />
         <SectionHeader title="परीक्षाएँ" action={() => undefined} />
@@ -55,7 +55,7 @@ describe("the kit in Hindi", () => {
   });
 
   it("names a picked day's month in the language shown, and again in English once it is back", async () => {
-    drawn(<DatePick label="When" value="2026-03-05" />);
+    await drawn(<DatePick label="When" value="2026-03-05" />);
     expect(screen.getByText("5 Mar 2026")).toBeOnTheScreen();
     await inHindi();
     expect(screen.getByText("5 मार्च 2026")).toBeOnTheScreen();
@@ -67,9 +67,9 @@ describe("the kit in Hindi", () => {
 });
 
 describe("the kit in the light look", () => {
-  it("draws a primary button and the fields in the light palette's colours", () => {
+  it("draws a primary button and the fields in the light palette's colours", async () => {
     devicePrefs.set({ colorScheme: "light" });
-    drawn(
+    await drawn(
       <View>
         <Btn label="Save" variant="primary" />
         <Inp placeholder="Subject" value="Maths" />
@@ -83,16 +83,16 @@ describe("the kit in the light look", () => {
     expect(screen.getByText("Select Date")).toHaveStyle({ color: LIGHT.placeholder });
   });
 
-  it("redraws in the other look the moment the device changes, and back", () => {
-    drawn(<LblInput label="Fee name" placeholder="e.g. Bus Fee" />);
+  it("redraws in the other look the moment the device changes, and back", async () => {
+    await drawn(<LblInput label="Fee name" placeholder="e.g. Bus Fee" />);
     const field = () => screen.getByLabelText("Fee name");
     expect(field()).toHaveStyle({ backgroundColor: DARK.field, color: DARK.text });
 
-    act(() => devicePrefs.set({ colorScheme: "light" }));
+    await act(() => devicePrefs.set({ colorScheme: "light" }));
     expect(field()).toHaveStyle({ backgroundColor: LIGHT.field, color: LIGHT.text });
     expect(screen.getByText("Fee name", { includeHiddenElements: true })).toHaveStyle({ color: LIGHT.dim2 });
 
-    act(() => devicePrefs.set({ colorScheme: "dark" }));
+    await act(() => devicePrefs.set({ colorScheme: "dark" }));
     expect(field()).toHaveStyle({ backgroundColor: DARK.field, color: DARK.text });
   });
 });

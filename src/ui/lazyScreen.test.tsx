@@ -21,13 +21,13 @@ function controlledLoad() {
   return { load, pending };
 }
 
-const settle = () => act(async () => {});
+const settle = async () => await act(async () => {});
 
 describe("lazyScreen", () => {
   it("shows the plain background until the code is in, then the screen", async () => {
     const { load, pending } = controlledLoad();
     const Screen = lazyScreen(load);
-    render(<Screen label="Count" />);
+    await render(<Screen label="Count" />);
     expect(screen.queryByText(/Count/)).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
 
@@ -39,7 +39,7 @@ describe("lazyScreen", () => {
     const Screen = lazyScreen(() => Promise.resolve(Counter));
     await act(() => Screen.preload());
     // No act() to flush a suspended render: the screen is there at once.
-    render(<Screen label="Ready" />);
+    await render(<Screen label="Ready" />);
     expect(screen.getByText("Ready 0")).toBeTruthy();
   });
 
@@ -47,7 +47,7 @@ describe("lazyScreen", () => {
     const { load, pending } = controlledLoad();
     const Screen = lazyScreen(load);
     const first = Screen.preload();
-    render(<Screen label="A" />);
+    await render(<Screen label="A" />);
     void Screen.preload();
     await act(async () => pending[0].resolve(Counter));
     await first;
@@ -57,11 +57,11 @@ describe("lazyScreen", () => {
   it("keeps the screen's state when its parent draws it again after it has loaded", async () => {
     const { load, pending } = controlledLoad();
     const Screen = lazyScreen(load);
-    const view = render(<Screen label="Kept" />);
+    const view = await render(<Screen label="Kept" />);
     await act(async () => pending[0].resolve(Counter));
-    fireEvent.press(screen.getByRole("button"));
-    fireEvent.press(screen.getByRole("button"));
-    view.rerender(<Screen label="Kept" />);
+    await fireEvent.press(screen.getByRole("button"));
+    await fireEvent.press(screen.getByRole("button"));
+    await view.rerender(<Screen label="Kept" />);
     expect(screen.getByText("Kept 2")).toBeTruthy();
   });
 
@@ -76,7 +76,7 @@ describe("lazyScreen", () => {
         .mockRejectedValueOnce(new Error("offline"))
         .mockResolvedValue(Counter);
       const Screen = lazyScreen(load);
-      render(<Screen label="Third time" />);
+      await render(<Screen label="Third time" />);
       await act(async () => jest.advanceTimersByTimeAsync(5_000));
       expect(load).toHaveBeenCalledTimes(3);
       expect(screen.getByText("Third time 0")).toBeTruthy();
@@ -85,7 +85,7 @@ describe("lazyScreen", () => {
     it("says so, and loads the screen when asked to try again", async () => {
       const load = jest.fn<Promise<ComponentType<{ label: string }>>, []>().mockRejectedValue(new Error("offline"));
       const Screen = lazyScreen(load);
-      render(<Screen label="Later" />);
+      await render(<Screen label="Later" />);
       await act(async () => jest.advanceTimersByTimeAsync(5_000));
       expect(screen.getByText("This screen could not be loaded.")).toBeTruthy();
       const preloaded = Screen.preload().then(
@@ -96,7 +96,7 @@ describe("lazyScreen", () => {
       await expect(preloaded).resolves.toBe("offline");
 
       load.mockResolvedValue(Counter);
-      fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+      await fireEvent.press(screen.getByRole("button", { name: "Try again" }));
       await settle();
       expect(screen.getByText("Later 0")).toBeTruthy();
       expect(screen.queryByText("This screen could not be loaded.")).toBeNull();

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from "react";
-import type { TextInput, View } from "react-native";
+import type { TextInputInstance, ViewInstance } from "react-native";
 
 import { useFocusLater, type FocusLater, type FocusRef } from "./focus";
 
@@ -16,10 +16,10 @@ export interface AddForm {
    */
   closeAfterAdd(from: number): void;
   /** For the form's first field, focused as it opens. */
-  firstFieldRef: FocusRef<TextInput>;
+  firstFieldRef: FocusRef<TextInputInstance>;
   /** For the add button, focused again when the form closes. */
-  addButtonRef: FocusRef<View>;
-  addButton: FocusLater<View>;
+  addButtonRef: FocusRef<ViewInstance>;
+  addButton: FocusLater<ViewInstance>;
 }
 
 /**
@@ -29,8 +29,8 @@ export interface AddForm {
  */
 export function useAddForm(): AddForm {
   const [state, setState] = useState({ open: false, generation: 0 });
-  const [addButtonRef, addButton] = useFocusLater<View>();
-  const [firstFieldRef, firstField] = useFocusLater<TextInput>();
+  const [addButtonRef, addButton] = useFocusLater<ViewInstance>();
+  const [firstFieldRef, firstField] = useFocusLater<TextInputInstance>();
 
   const openForm = useCallback(() => {
     setState((f) => ({ open: true, generation: f.generation + 1 }));

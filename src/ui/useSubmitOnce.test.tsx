@@ -23,7 +23,7 @@ const save = () => screen.getByRole("button", { name: "Save" });
 describe("useSubmitOnce", () => {
   it("runs once for taps that come before the submit is done, then takes the next tap", async () => {
     const { submit, releaseAll } = held();
-    render(<Form submit={submit} />);
+    await render(<Form submit={submit} />);
 
     const user = userEvent.setup();
     await user.press(save());
@@ -40,7 +40,7 @@ describe("useSubmitOnce", () => {
 
   it("ignores a second call made in the same frame, before any redraw", async () => {
     const { submit, releaseAll } = held();
-    const { result } = renderHook(() => useSubmitOnce(submit));
+    const { result } = await renderHook(() => useSubmitOnce(submit));
     await act(async () => {
       void result.current.run("a");
       void result.current.run("b");
@@ -51,7 +51,7 @@ describe("useSubmitOnce", () => {
 
   it("hands a failure to the caller and is ready again afterwards", async () => {
     const submit = jest.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValueOnce(undefined);
-    const { result } = renderHook(() => useSubmitOnce(submit));
+    const { result } = await renderHook(() => useSubmitOnce(submit));
     await act(() => expect(result.current.run()).rejects.toThrow("offline"));
     expect(result.current.busy).toBe(false);
     await act(() => result.current.run());

@@ -1,6 +1,6 @@
 import { NavigationContext } from "@react-navigation/native";
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import type { View } from "react-native";
+import type { ViewInstance } from "react-native";
 
 import { placeOf, removeById, restoreAt } from "../data/lists";
 import { accessibility } from "../platform/accessibility";
@@ -31,7 +31,7 @@ export interface Undo {
   /** Hides the bar, the delete kept. */
   dismiss(): void;
   /** For the bar's Undo button. */
-  undoRef: FocusRef<View>;
+  undoRef: FocusRef<ViewInstance>;
 }
 
 /**
@@ -42,7 +42,7 @@ export function useUndo(): Undo {
   const [text, setText] = useState<string | null>(null);
   const current = useRef<UndoOffer | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [undoRef, undoButton] = useFocusLater<View>();
+  const [undoRef, undoButton] = useFocusLater<ViewInstance>();
 
   const stop = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);

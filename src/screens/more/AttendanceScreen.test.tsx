@@ -31,15 +31,15 @@ const field = (label: string) => screen.getByRole("button", { name: new RegExp(`
 /** What a date or time field shows, as its name says it. */
 const shown = (label: string) => (field(label).props.accessibilityLabel as string).slice(label.length + 2);
 const subjectField = () => screen.getByPlaceholderText("e.g. Mathematics");
-const typeSubject = (text: string) => fireEvent.changeText(subjectField(), text);
-const status = (label: "✅ Present" | "❌ Absent") => screen.getByRole("radio", { name: label });
-const save = () => fireEvent.press(button("Save Attendance"));
+const typeSubject = async (text: string) => await fireEvent.changeText(subjectField(), text);
+const status = (label: "Present" | "Absent") => screen.getByRole("radio", { name: label });
+const save = async () => await fireEvent.press(button("Save Attendance"));
 const figure = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `));
 const bar = () => screen.getByTestId("attendance-bar");
 const rows = () => screen.queryAllByTestId(/^attendance-\d+$/);
-const pickDate = (day: number) => {
-  fireEvent.press(field("Date"));
-  act(() => datePicker.pick(new Date(2026, 1, day, 10, 0)));
+const pickDate = async (day: number) => {
+  await fireEvent.press(field("Date"));
+  await act(() => datePicker.pick(new Date(2026, 1, day, 10, 0)));
 };
 
 beforeEach(() => jest.useFakeTimers({ now: JUST_AFTER_MIDNIGHT }));
@@ -48,7 +48,7 @@ afterEach(() => jest.useRealTimers());
 describe("AttendanceScreen", () => {
   it("with no records scores 0% on a 4% bar in warning, and shows the empty state under the open form", async () => {
     await renderScreen(<AttendanceScreen />);
-    expect(screen.getByRole("heading", { name: "📊 Attendance Chart" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Attendance Chart" })).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Overall Attendance" })).toBeTruthy();
     expect(figure("Present")).toHaveTextContent("0");
     expect(figure("Absent")).toHaveTextContent("0");
@@ -57,7 +57,7 @@ describe("AttendanceScreen", () => {
     expect(bar()).toHaveStyle({ width: "4%", backgroundColor: T.warning });
     expect(screen.getByText("Try to improve attendance to stay above 75%.")).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Add Attendance" })).toBeTruthy();
-    expect(status("✅ Present")).toBeChecked();
+    expect(status("Present")).toBeChecked();
     expect(screen.getByText("No attendance records")).toBeTruthy();
     expect(screen.getByText("Add your first present/absent entry")).toBeTruthy();
   });
@@ -88,7 +88,7 @@ describe("AttendanceScreen", () => {
     expect(figure("Present")).toHaveTextContent("31");
     expect(figure("Absent")).toHaveTextContent("1");
 
-    fireEvent.press(button("Remove attendance Class 1, 2026-03-01"));
+    await fireEvent.press(button("Remove attendance Class 1, 2026-03-01"));
     expect(rows()).toHaveLength(30);
     expect(rows()[29]).toHaveProp("testID", "attendance-31");
     expect(figure("Present")).toHaveTextContent("30");
@@ -137,8 +137,8 @@ describe("AttendanceScreen", () => {
 
   it("adds a record at the front, dated today by the local calendar just after midnight, and confirms it", async () => {
     await renderScreen(<AttendanceScreen />, { att4: [record(1, "absent")] });
-    typeSubject("  Mathematics ");
-    save();
+    await typeSubject("  Mathematics ");
+    await save();
 
     const stored = await storedValue("att4");
     expect(stored).toEqual([{ id: expect.any(Number), subject: "Mathematics", date: "2026-03-05", status: "present" }, record(1, "absent")]);
@@ -151,15 +151,15 @@ describe("AttendanceScreen", () => {
 
   it("stores an absent mark on a picked day, then puts the form back to Present with no date", async () => {
     await renderScreen(<AttendanceScreen />);
-    typeSubject("Physics");
-    pickDate(27);
-    fireEvent.press(status("❌ Absent"));
-    expect(status("❌ Absent")).toBeChecked();
-    save();
+    await typeSubject("Physics");
+    await pickDate(27);
+    await fireEvent.press(status("Absent"));
+    expect(status("Absent")).toBeChecked();
+    await save();
 
     expect(await storedValue("att4")).toEqual([{ id: expect.any(Number), subject: "Physics", date: "2026-02-27", status: "absent" }]);
-    expect(status("✅ Present")).toBeChecked();
-    expect(status("❌ Absent")).not.toBeChecked();
+    expect(status("Present")).toBeChecked();
+    expect(status("Absent")).not.toBeChecked();
     expect(shown("Date")).toBe("Select Date, not set");
     expect(subjectField().props.value).toBe("");
   });
@@ -169,25 +169,25 @@ describe("AttendanceScreen", () => {
     ["a subject of blanks", "   "],
   ])("with %s alerts Missing and keeps the form as it was", async (_case, subject) => {
     await renderScreen(<AttendanceScreen />);
-    typeSubject(subject);
-    pickDate(27);
-    fireEvent.press(status("❌ Absent"));
-    save();
+    await typeSubject(subject);
+    await pickDate(27);
+    await fireEvent.press(status("Absent"));
+    await save();
 
     expect(alert.shown).toEqual([{ title: "Missing", message: "Enter subject / class name.", buttons: undefined }]);
     expect(await storedValue("att4")).toBeUndefined();
     expect(subjectField().props.value).toBe(subject);
     expect(shown("Date")).toBe("27 Feb 2026");
-    expect(status("❌ Absent")).toBeChecked();
+    expect(status("Absent")).toBeChecked();
   });
 
   it("lets the picked date be cleared back to today", async () => {
     await renderScreen(<AttendanceScreen />);
-    typeSubject("English");
-    pickDate(27);
-    fireEvent.press(field("Date"));
-    act(() => datePicker.clear());
-    save();
+    await typeSubject("English");
+    await pickDate(27);
+    await fireEvent.press(field("Date"));
+    await act(() => datePicker.clear());
+    await save();
     expect((await storedValue("att4"))?.[0].date).toBe("2026-03-05");
   });
 });
@@ -198,17 +198,17 @@ describe("AttendanceScreen's edit and undo", () => {
   it("edits a row in the form filled in, in its place, refusing what the add refuses", async () => {
     await renderScreen(<AttendanceScreen />, { att4: stored() });
     // A new mark half typed is kept for after the edit.
-    typeSubject("Chemistry");
-    fireEvent.press(button("Edit attendance Maths, 2026-03-04"));
+    await typeSubject("Chemistry");
+    await fireEvent.press(button("Edit attendance Maths, 2026-03-04"));
     expect(screen.getByRole("heading", { name: "Edit Attendance" })).toBeTruthy();
     expect(subjectField().props.value).toBe("Maths");
-    typeSubject("  ");
-    fireEvent.press(button("Save changes"));
+    await typeSubject("  ");
+    await fireEvent.press(button("Save changes"));
     expect(alert.last()).toMatchObject({ title: "Missing", message: "Enter subject / class name." });
-    act(() => alert.press("OK"));
-    typeSubject(" Mathematics ");
-    fireEvent.press(status("✅ Present"));
-    fireEvent.press(button("Save changes"));
+    await act(() => alert.press("OK"));
+    await typeSubject(" Mathematics ");
+    await fireEvent.press(status("Present"));
+    await fireEvent.press(button("Save changes"));
     expect(await storedValue("att4")).toEqual([record(2, "present", "Mathematics", "2026-03-04"), stored()[1]]);
     expect(screen.getByRole("heading", { name: "Add Attendance" })).toBeTruthy();
     expect(subjectField().props.value).toBe("Chemistry");
@@ -217,9 +217,9 @@ describe("AttendanceScreen's edit and undo", () => {
 
   it("undoes a removal, the identical row back in its place", async () => {
     await renderScreen(<AttendanceScreen />, { att4: stored() });
-    fireEvent.press(button("Remove attendance Maths, 2026-03-04"));
+    await fireEvent.press(button("Remove attendance Maths, 2026-03-04"));
     expect(screen.getByText("Deleted “Maths, 2026-03-04” · ")).toBeTruthy();
-    fireEvent.press(button("Undo"));
+    await fireEvent.press(button("Undo"));
     expect(await storedValue("att4")).toEqual(stored());
   });
 
@@ -231,17 +231,17 @@ describe("AttendanceScreen's edit and undo", () => {
     ];
     await renderScreen(<AttendanceScreen />, { att4 });
     await inHindi();
-    expect(screen.getByRole("heading", { name: "📊 हाज़िरी चार्ट" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "हाज़िरी चार्ट" })).toBeTruthy();
     expect(screen.getByTestId("attendance-plan")).toHaveTextContent("आप 1 क्लास और छोड़ सकते हैं, फिर भी 75% बना रहेगा");
     const subjects = screen.getAllByTestId("attendance-subject");
     expect(subjects[0]).toHaveTextContent("Maths33%1 हाज़िर · 2 ग़ैरहाज़िर75% तक पहुँचने के लिए अगली 5 क्लासों में ज़रूर जाएँ");
     expect(subjects[2]).toHaveTextContent("Physics100%10 हाज़िर · 0 ग़ैरहाज़िरआप 3 क्लास और छोड़ सकते हैं, फिर भी 75% बना रहेगा");
     expect(screen.getByText("33 में से सबसे नए 30 दिख रहे हैं")).toBeTruthy();
 
-    fireEvent.press(screen.getAllByRole("button", { name: "हाज़िरी “Maths, 2026-03-01” बदलें" })[0]);
+    await fireEvent.press(screen.getAllByRole("button", { name: "हाज़िरी “Maths, 2026-03-01” बदलें" })[0]);
     expect(screen.getByRole("heading", { name: "हाज़िरी बदलें" })).toBeTruthy();
-    fireEvent.changeText(screen.getAllByPlaceholderText("जैसे गणित")[0], "  ");
-    fireEvent.press(button("बदलाव सहेजें"));
+    await fireEvent.changeText(screen.getAllByPlaceholderText("जैसे गणित")[0], "  ");
+    await fireEvent.press(button("बदलाव सहेजें"));
     expect(alert.last()).toMatchObject({ title: "अधूरा है", message: "विषय / कक्षा का नाम लिखें।" });
     expect(englishLeft(["Physics", "Maths", "Chemistry"])).toEqual([]);
   });

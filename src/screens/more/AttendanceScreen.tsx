@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type Ref } from "react";
-import { Pressable, StyleSheet, View, type TextInput } from "react-native";
+import { Pressable, StyleSheet, type TextInputInstance, View, type ViewInstance } from "react-native";
 
 import { tint } from "../../data/constants";
 import { changeById, prepend } from "../../data/lists";
@@ -142,12 +142,12 @@ function Figure({ value, label, color }: { value: string; label: string; color: 
 
 interface AddFormProps {
   onAdd: (record: AttendanceEntry) => void;
-  saveRef: Ref<View>;
+  saveRef: Ref<ViewInstance>;
   /** The record the form is filled in with, to change it; null for the add. */
   editing: AttendanceEntry | null;
   onSave: (record: AttendanceEntry) => void;
   onCancel: () => void;
-  firstFieldRef?: FocusRef<TextInput>;
+  firstFieldRef?: FocusRef<TextInputInstance>;
 }
 
 /**
@@ -259,7 +259,7 @@ export function AttendanceScreen() {
   const note = shownNote(records);
 
   // After a removal, the next row's "×", else the form's button.
-  const [saveButtonRef, saveButton] = useFocusLater<View>();
+  const [saveButtonRef, saveButton] = useFocusLater<ViewInstance>();
   const order = useMemo(() => shown.map((r) => r.id), [shown]);
   const rows = useListFocus(order, () => saveButton.node());
 
@@ -277,7 +277,7 @@ export function AttendanceScreen() {
 
   // The form above the rows is filled in with the row tapped; its first field takes the focus.
   const [editing, setEditing] = useState<AttendanceEntry | null>(null);
-  const [firstFieldRef, firstField] = useFocusLater<TextInput>();
+  const [firstFieldRef, firstField] = useFocusLater<TextInputInstance>();
   const edit = useCallback(
     (record: AttendanceEntry) => {
       setEditing(record);

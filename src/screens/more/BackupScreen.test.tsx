@@ -81,11 +81,11 @@ const fileOf = (data: unknown, extra: Record<string, unknown> = {}) =>
   JSON.stringify({ format: BACKUP_FORMAT, version: 1, appVersion: "1.0.0", createdAt: new Date(2026, 2, 4, 21, 0).toISOString(), data, ...extra });
 
 const button = (name: string) => screen.getByRole("button", { name });
-const settle = () => act(() => jest.runAllTimersAsync());
+const settle = async () => await act(() => jest.runAllTimersAsync());
 
 async function openBackup(stored: Partial<BackupData> = OLD) {
   await renderScreen(<MoreNavigator />, stored);
-  fireEvent.press(screen.getByRole("button", { name: /^Backup & Restore, / }));
+  await fireEvent.press(screen.getByRole("button", { name: /^Backup & Restore, / }));
   await settle();
 }
 
@@ -94,7 +94,7 @@ const storageCopy = () => new Map(storage.data);
 
 async function restoreFile(text: string) {
   backupFile.willPick(text);
-  fireEvent.press(button("Restore backup"));
+  await fireEvent.press(button("Restore backup"));
   await settle();
 }
 
@@ -102,14 +102,14 @@ describe("Backup & Restore", () => {
   it("saves one file of every key as stored, pending changes and the photo included, and tells how many records and when", async () => {
     backupFile.putPhoto(keptPhotoUri(90), PHOTO);
     await openBackup();
-    expect(screen.getByRole("heading", { name: "💾 Backup & Restore" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Backup & Restore" })).toBeTruthy();
     expect(screen.getByText("No backup made yet.")).toBeTruthy();
     const keysBefore = storedKeys();
     // A change still on its way to storage belongs in the backup.
     appStore.set("nt4", (prev) => [...prev, { id: 4, title: "Lens", content: "", subject: "" }]);
     jest.setSystemTime(NOW);
 
-    fireEvent.press(button("Save backup"));
+    await fireEvent.press(button("Save backup"));
     await settle();
 
     expect(backupFile.saved.map((f) => f.name)).toEqual(["lernova-backup-2026-03-05.json"]);
@@ -131,7 +131,7 @@ describe("Backup & Restore", () => {
 
   it("still saves everything else when the photo's file is gone, and says so", async () => {
     await openBackup();
-    fireEvent.press(button("Save backup"));
+    await fireEvent.press(button("Save backup"));
     await settle();
     expect((backupFile.lastSaved() as { data: BackupData }).data.profile4).toEqual({ name: "Asha", photo: null });
     expect(screen.getByText("✅ Saved 8 records in lernova-backup-2026-03-05.json, without the profile photo, which could not be read.")).toBeTruthy();
@@ -155,7 +155,7 @@ describe("Backup & Restore", () => {
   it("says so when the file could not be handed out, and records no backup", async () => {
     backupFile.fail("save");
     await openBackup();
-    fireEvent.press(button("Save backup"));
+    await fireEvent.press(button("Save backup"));
     await settle();
     expect(alert.last()).toMatchObject({ title: "⚠️ Backup not saved", message: "The backup file could not be saved: please try again." });
     expect(storage.data.has(LAST_SAVED_KEY)).toBe(false);
@@ -201,7 +201,7 @@ describe("Backup & Restore", () => {
     await restoreFile(fileOf(NEW));
     await act(async () => alert.press("Cancel"));
     await settle();
-    fireEvent.press(button("Restore backup"));
+    await fireEvent.press(button("Restore backup"));
     await settle();
     expect(backupFile.pickCount).toBe(2);
     expect(storage.data).toEqual(before);
@@ -236,7 +236,7 @@ describe("Backup & Restore", () => {
   it("refuses a file too big to be a backup", async () => {
     await openBackup();
     backupFile.willPick({ kind: "tooBig" });
-    fireEvent.press(button("Restore backup"));
+    await fireEvent.press(button("Restore backup"));
     await settle();
     expect(alert.last()).toMatchObject({ title: "⚠️ Not restored", message: "This file is too big to be a Lernova Pro backup." });
   });
@@ -286,9 +286,9 @@ describe("Backup & Restore", () => {
     persistence.keeps = false;
     await renderScreen(<MoreNavigator />, OLD);
     await inHindi();
-    fireEvent.press(screen.getByRole("button", { name: /^बैकअप और रीस्टोर, / }));
+    await fireEvent.press(screen.getByRole("button", { name: /^बैकअप और रीस्टोर, / }));
     await settle();
-    expect(screen.getByRole("heading", { name: "💾 बैकअप और रीस्टोर" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "बैकअप और रीस्टोर" })).toBeTruthy();
     expect(screen.getByText("अभी तक कोई बैकअप नहीं बना।")).toBeTruthy();
     expect(screen.getByText(mayBeCleared())).toBeTruthy();
 
@@ -296,14 +296,14 @@ describe("Backup & Restore", () => {
     await act(async () => {
       await i18n.changeLanguage("en");
     });
-    fireEvent.press(button("Save backup"));
+    await fireEvent.press(button("Save backup"));
     await settle();
     await inHindi();
     expect(screen.getByText("✅ 8 रिकॉर्ड lernova-backup-2026-03-05.json में सहेजे गए, प्रोफ़ाइल फ़ोटो के बिना, क्योंकि वह पढ़ी नहीं जा सकी।")).toBeTruthy();
 
     const restoreInHindi = async (text: string) => {
       backupFile.willPick(text);
-      fireEvent.press(button("बैकअप रीस्टोर करें"));
+      await fireEvent.press(button("बैकअप रीस्टोर करें"));
       await settle();
     };
     await restoreInHindi(fileOf(NEW));
@@ -329,7 +329,7 @@ describe("Backup & Restore", () => {
     try {
       await openBackup();
       expect(screen.getByText(mayBeCleared())).toHaveStyle({ color: LIGHT.warning });
-      fireEvent.press(button("Save backup"));
+      await fireEvent.press(button("Save backup"));
       await settle();
       expect(screen.getByText(/^✅ Saved /)).toHaveStyle({ color: LIGHT.success });
     } finally {

@@ -26,27 +26,27 @@ const fee = (id: number, name: string, amount: string, fields: Partial<FeeEntry>
   paid: false,
   ...fields,
 });
-const show = (fees?: FeeEntry[]) => renderScreen(<FeesScreen />, fees ? { fees4: fees } : {});
+const show = async (fees?: FeeEntry[]) => await renderScreen(<FeesScreen />, fees ? { fees4: fees } : {});
 
 const button = (name: string) => screen.getByRole("button", { name });
 /** A date or time field by its label (its "*" said as "required"); its name goes on with what it shows. */
 const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
 /** What a date or time field shows, as its name says it. */
 const shown = (label: string) => (field(label).props.accessibilityLabel as string).slice(label.length + 2);
-const openForm = () => fireEvent.press(button("+ Add Fee"));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-function pickDue(offset: number) {
-  fireEvent.press(field("Due Date (optional)"));
-  act(() => datePicker.pick(new Date(2026, 2, 5 + offset, 12)));
+const openForm = async () => await fireEvent.press(button("+ Add Fee"));
+const type = async (label: string, text: string) => await fireEvent.changeText(screen.getByLabelText(label), text);
+async function pickDue(offset: number) {
+  await fireEvent.press(field("Due Date (optional)"));
+  await act(() => datePicker.pick(new Date(2026, 2, 5 + offset, 12)));
 }
-const addFee = () => fireEvent.press(button("Add Fee"));
+const addFee = async () => await fireEvent.press(button("Add Fee"));
 const formIsOpen = () => screen.queryByLabelText("Fee name, required") !== null;
 /** Adds one fee through the form. */
-function add(name: string, amount: string) {
-  openForm();
-  type("Fee name, required", name);
-  type("Amount (₹), required", amount);
-  addFee();
+async function add(name: string, amount: string) {
+  await openForm();
+  await type("Fee name, required", name);
+  await type("Amount (₹), required", amount);
+  await addFee();
 }
 type Drawn = ReturnType<typeof screen.getByText>;
 /** The nearest drawn box with a border around a text. */
@@ -66,12 +66,12 @@ const totalText = () =>
 describe("FeesScreen", () => {
   it("shows the empty state and no total on an empty list; the form opens in place of the add button", async () => {
     await show();
-    expect(screen.getByRole("heading", { name: "💰 School Fees" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "School Fees" })).toBeTruthy();
     expect(screen.getByText("No fees added")).toBeTruthy();
     expect(screen.getByText("Track monthly fees, bus fees, etc.")).toBeTruthy();
     expect(screen.queryByText("Total Due")).toBeNull();
 
-    openForm();
+    await openForm();
     expect(screen.getByRole("heading", { name: "Add Fee / Payment" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "+ Add Fee" })).toBeNull();
     expect(screen.getByPlaceholderText("e.g. Monthly Fees, Bus Fee")).toBeTruthy();
@@ -83,12 +83,12 @@ describe("FeesScreen", () => {
 
   it("adds a fee as typed, shows its card with the due date and countdown, and closes an emptied form", async () => {
     await show();
-    openForm();
-    type("Fee name, required", "  Term 2 tuition ");
-    type("Amount (₹), required", " 12500");
-    pickDue(5);
-    type("Notes (optional)", "Pay at the office");
-    addFee();
+    await openForm();
+    await type("Fee name, required", "  Term 2 tuition ");
+    await type("Amount (₹), required", " 12500");
+    await pickDue(5);
+    await type("Notes (optional)", "Pay at the office");
+    await addFee();
 
     expect(await storedValue("fees4")).toEqual([
       { name: "Term 2 tuition", amount: " 12500", dueDate: "2026-03-10", notes: "Pay at the office", id: expect.any(Number), paid: false },
@@ -102,7 +102,7 @@ describe("FeesScreen", () => {
     expect(screen.getByText("4 days")).toHaveStyle({ color: T.warning });
     expect(screen.getByText("1 payment pending")).toBeTruthy();
 
-    openForm();
+    await openForm();
     expect(screen.getByLabelText("Fee name, required").props.value).toBe("");
     expect(screen.getByLabelText("Amount (₹), required").props.value).toBe("");
     expect(shown("Due Date (optional)")).toBe("Select Date, not set");
@@ -113,7 +113,7 @@ describe("FeesScreen", () => {
     ["a blank name", "   ", "500"],
   ])("refuses %s silently, keeping the form as typed", async (_case, name, amount) => {
     await show();
-    add(name, amount);
+    await add(name, amount);
     expect(await storedValue("fees4")).toBeUndefined();
     expect(formIsOpen()).toBe(true);
     expect(screen.getByLabelText("Fee name, required").props.value).toBe(name);
@@ -122,13 +122,13 @@ describe("FeesScreen", () => {
 
   it("Cancel closes the form and the next opening starts empty", async () => {
     await show();
-    openForm();
-    type("Fee name, required", "Bus");
-    type("Amount (₹), required", "1800");
-    pickDue(3);
-    fireEvent.press(button("Cancel"));
+    await openForm();
+    await type("Fee name, required", "Bus");
+    await type("Amount (₹), required", "1800");
+    await pickDue(3);
+    await fireEvent.press(button("Cancel"));
     expect(formIsOpen()).toBe(false);
-    openForm();
+    await openForm();
     expect(screen.getByLabelText("Fee name, required").props.value).toBe("");
     expect(shown("Due Date (optional)")).toBe("Select Date, not set");
   });
@@ -142,7 +142,7 @@ describe("FeesScreen", () => {
     ["   ", "₹0", "₹0"],
   ])("stores the amount %p as typed, shows it as %p and counts it in the total as %p", async (amount, shown, sum) => {
     await show();
-    add("Tuition", amount);
+    await add("Tuition", amount);
     expect((await storedValue("fees4"))![0].amount).toBe(amount);
     expect(within(cardOf("Tuition")).getByText(shown, { normalizer: (s) => s })).toHaveStyle({ color: T.danger });
     expect(totalText()).toBe(sum);
@@ -161,7 +161,7 @@ describe("FeesScreen", () => {
     expect(screen.getByText("2 payments pending")).toBeTruthy();
     expect(screen.queryByText("PAID")).toBeNull();
 
-    fireEvent.press(button("Mark fee Tuition paid"));
+    await fireEvent.press(button("Mark fee Tuition paid"));
     expect(totalText()).toBe("₹1,800");
     expect(screen.getByText("1 payment pending")).toBeTruthy();
     expect(screen.getByText("PAID")).toHaveStyle({ color: T.dim2 });
@@ -177,7 +177,7 @@ describe("FeesScreen", () => {
       [2, false],
     ]);
 
-    fireEvent.press(button("Mark fee Bus paid"));
+    await fireEvent.press(button("Mark fee Bus paid"));
     expect(screen.queryByText("Total Due")).toBeNull();
     expect(screen.queryByText("No fees added")).toBeNull();
     expect(screen.getAllByText(/ — Paid ✓$/).map((t) => t.props.children)).toEqual(["₹12,500 — Paid ✓", "₹1,800 — Paid ✓"]);
@@ -187,8 +187,8 @@ describe("FeesScreen", () => {
     await show([fee(1, "Tuition", "12500"), fee(2, "Bus", "1800", { paid: true }), fee(3, "Lab", "600")]);
     const [unpaidDelete, paidDelete] = [button("Delete fee Tuition"), button("Delete fee Bus")];
     expect(within(paidDelete).getByText("×", { includeHiddenElements: true })).toBeTruthy();
-    fireEvent.press(unpaidDelete);
-    fireEvent.press(paidDelete);
+    await fireEvent.press(unpaidDelete);
+    await fireEvent.press(paidDelete);
     expect(await storedValue("fees4")).toEqual([fee(3, "Lab", "600")]);
     expect(screen.queryByText("PAID")).toBeNull();
     expect(totalText()).toBe("₹600");
@@ -207,7 +207,7 @@ describe("FeesScreen", () => {
     jest.setSystemTime(new Date(2026, 2, 5, 23, 0, 30));
     await show([fee(1, "Tuition", "100", { dueDate: day(1) })]);
     expect(screen.getByText("1h left")).toBeTruthy();
-    act(() => jest.advanceTimersByTime(30_000));
+    await act(() => jest.advanceTimersByTime(30_000));
     expect(screen.getByText("0h left")).toBeTruthy();
   });
 });
@@ -220,13 +220,13 @@ describe("FeesScreen's redraws", () => {
   it("marking a fee paid draws only its card anew, and typing in the form redraws none", async () => {
     await show([fee(1, "Tuition", "100"), fee(2, "Bus", "200"), fee(3, "Lab", "300")]);
     const drawn = cardsDrawn();
-    fireEvent.press(button("Mark fee Bus paid"));
+    await fireEvent.press(button("Mark fee Bus paid"));
     expect(drawn.mock.calls).toEqual([["200"]]);
 
-    openForm();
+    await openForm();
     drawn.mockClear();
-    for (const text of ["T", "Tr", "Tri"]) type("Fee name, required", text);
-    type("Amount (₹), required", "1500");
+    for (const text of ["T", "Tr", "Tri"]) await type("Fee name, required", text);
+    await type("Amount (₹), required", "1500");
     expect(drawn).not.toHaveBeenCalled();
   });
 });
@@ -236,13 +236,13 @@ describe("FeesScreen's edit and undo", () => {
 
   it("edits a fee in the add form filled in, keeping its id, place and paid flag", async () => {
     await show(stored());
-    fireEvent.press(button("Edit fee Bus"));
+    await fireEvent.press(button("Edit fee Bus"));
     expect(screen.getByRole("heading", { name: "Edit Fee / Payment" })).toBeTruthy();
     expect(screen.getByLabelText("Notes (optional)").props.value).toBe("Route 4");
     expect(shown("Due Date (optional)")).toBe("8 Mar 2026");
-    type("Fee name, required", " Bus pass ");
-    type("Amount (₹), required", "₹1,200");
-    fireEvent.press(button("Save changes"));
+    await type("Fee name, required", " Bus pass ");
+    await type("Amount (₹), required", "₹1,200");
+    await fireEvent.press(button("Save changes"));
     expect(await storedValue("fees4")).toEqual([
       fee(1, "Bus pass", "₹1,200", { dueDate: day(3), notes: "Route 4" }),
       fee(2, "Tuition", "2500"),
@@ -254,16 +254,16 @@ describe("FeesScreen's edit and undo", () => {
 
   it("refuses an edit the add refuses, by tapping the card too", async () => {
     await show(stored());
-    fireEvent.press(screen.getByText("Tuition"));
-    type("Amount (₹), required", "");
-    fireEvent.press(button("Save changes"));
+    await fireEvent.press(screen.getByText("Tuition"));
+    await type("Amount (₹), required", "");
+    await fireEvent.press(button("Save changes"));
     expect(formIsOpen()).toBe(true);
     expect(await storedValue("fees4")).toEqual(stored());
   });
 
   it("takes a payment back: the fee is due again, in its place", async () => {
     await show(stored());
-    fireEvent.press(button("Mark fee Books unpaid"));
+    await fireEvent.press(button("Mark fee Books unpaid"));
     expect(await storedValue("fees4")).toEqual([...stored().slice(0, 2), fee(3, "Books", "300")]);
     expect(screen.getByText("₹3,600")).toBeTruthy();
     expect(focusedName()).toBe("Mark fee Books paid");
@@ -271,10 +271,10 @@ describe("FeesScreen's edit and undo", () => {
 
   it("undoes a delete, the identical fee back in its place", async () => {
     await show(stored());
-    fireEvent.press(button("Delete fee Tuition"));
+    await fireEvent.press(button("Delete fee Tuition"));
     expect(screen.getByText("Deleted “Tuition” · ")).toBeTruthy();
     expect(focusedName()).toBe("Undo");
-    fireEvent.press(button("Undo"));
+    await fireEvent.press(button("Undo"));
     expect(await storedValue("fees4")).toEqual(stored());
     expect(focusedName()).toBe("Delete fee Tuition");
   });
@@ -294,16 +294,16 @@ describe("FeesScreen in Hindi", () => {
   it("draws the total, its fees, the paid ones and the form in Hindi, the money in Indian grouping", async () => {
     await show([fee(1, "Tuition", "125000", { dueDate: day(4), notes: "Term 2" }), fee(2, "Bus", "1800", { paid: true })]);
     await inHindi();
-    expect(screen.getByRole("heading", { name: "💰 स्कूल फ़ीस" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "स्कूल फ़ीस" })).toBeTruthy();
     expect(screen.getByText("कुल बाकी")).toBeTruthy();
     expect(screen.getAllByText("₹1,25,000")).toHaveLength(2);
     expect(screen.getByText("1 भुगतान बाकी है")).toBeTruthy();
     expect(screen.getByText("₹1,800 — भर दी ✓")).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
-    fireEvent.press(button("फ़ीस “Bus” नहीं भरी"));
+    await fireEvent.press(button("फ़ीस “Bus” नहीं भरी"));
     expect(screen.getByText("2 भुगतान बाकी हैं")).toBeTruthy();
-    fireEvent.press(button("+ फ़ीस जोड़ें"));
+    await fireEvent.press(button("+ फ़ीस जोड़ें"));
     expect(englishLeft(typed)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { Platform, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
+import { type ListRenderItem, Platform, Pressable, StyleSheet, type TextInputInstance, View } from "react-native";
 
 import { tint } from "../../data/constants";
 import { fmtDate, timeLeft } from "../../data/dates";
@@ -174,7 +174,7 @@ const TotalBox = memo(function TotalBox({ total, unpaid }: { total: number; unpa
 interface FormProps {
   onAdd: (fee: FeeEntry) => void;
   onClose: () => void;
-  firstFieldRef: FocusRef<TextInput>;
+  firstFieldRef: FocusRef<TextInputInstance>;
   /** The fee the form is filled in with, to change it; null for an add. */
   editing: FeeEntry | null;
   onSave: (id: number, form: FeeForm) => void;

@@ -30,31 +30,31 @@ const meeting = (id: number, title: string, date: string, fields: Partial<Meetin
   note: "",
   ...fields,
 });
-const show = (meetings?: MeetingEntry[], alarms?: AlarmEntry[]) =>
-  renderScreen(<MeetingsScreen />, { ...(meetings && { meet4: meetings }), ...(alarms && { al4: alarms }) });
+const show = async (meetings?: MeetingEntry[], alarms?: AlarmEntry[]) =>
+  await renderScreen(<MeetingsScreen />, { ...(meetings && { meet4: meetings }), ...(alarms && { al4: alarms }) });
 
 const button = (name: string) => screen.getByRole("button", { name });
 /** A date or time field by its label (its "*" said as "required"); its name goes on with what it shows. */
 const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
 /** What a date or time field shows, as its name says it. */
 const shown = (label: string) => (field(label).props.accessibilityLabel as string).slice(label.length + 2);
-const openForm = () => fireEvent.press(button("+ Add Meeting"));
-const typeTitle = (text: string) => fireEvent.changeText(screen.getByLabelText("Title, required"), text);
-const typeNote = (text: string) => fireEvent.changeText(screen.getByLabelText("Note / Agenda (optional)"), text);
-function pickDate(offset: number) {
-  fireEvent.press(field("Meeting Date, required"));
-  act(() => datePicker.pick(new Date(2026, 2, 3 + offset, 12)));
+const openForm = async () => await fireEvent.press(button("+ Add Meeting"));
+const typeTitle = async (text: string) => await fireEvent.changeText(screen.getByLabelText("Title, required"), text);
+const typeNote = async (text: string) => await fireEvent.changeText(screen.getByLabelText("Note / Agenda (optional)"), text);
+async function pickDate(offset: number) {
+  await fireEvent.press(field("Meeting Date, required"));
+  await act(() => datePicker.pick(new Date(2026, 2, 3 + offset, 12)));
 }
-function pickTime(hour: number, minute: number) {
-  fireEvent.press(field("Meeting Time (optional)"));
-  act(() => datePicker.pick(new Date(2026, 2, 3, hour, minute)));
+async function pickTime(hour: number, minute: number) {
+  await fireEvent.press(field("Meeting Time (optional)"));
+  await act(() => datePicker.pick(new Date(2026, 2, 3, hour, minute)));
 }
 const reminder = () => screen.getByRole("checkbox", { name: "Set alarm reminder for this meeting" });
-const addMeeting = () => fireEvent.press(button("Add Meeting"));
+const addMeeting = async () => await fireEvent.press(button("Add Meeting"));
 const formIsOpen = () => screen.queryByLabelText("Title, required") !== null;
 /** Lets the engine's calls finish; the countdown's minute timer makes runAllTimers endless here. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const settle = async () => await act(() => jest.advanceTimersByTimeAsync(1000));
+const advance = async (ms: number) => await act(() => jest.advanceTimersByTime(ms));
 const triggers = () => notifications.callsOf("schedule").map((c) => c.args[1]);
 const bodies = () => notifications.callsOf("schedule").map((c) => (c.args[0] as { body: string }).body);
 const scheduledIds = () => JSON.stringify([...notifications.scheduled.keys()]);
@@ -91,11 +91,11 @@ async function onlyMeeting() {
 describe("MeetingsScreen", () => {
   it("shows the empty state under its title, also with the form open, and the reminder check on", async () => {
     await show();
-    expect(screen.getByRole("heading", { name: "👨👩👦 Parent Meetings" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Parent Meetings" })).toBeTruthy();
     expect(screen.getByText("No meetings")).toBeTruthy();
     expect(screen.getByText("Add parent-teacher meetings with reminders")).toBeTruthy();
 
-    openForm();
+    await openForm();
     expect(screen.getByText("No meetings")).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Add Meeting" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "+ Add Meeting" })).toBeNull();
@@ -110,11 +110,11 @@ describe("MeetingsScreen", () => {
     ["no date", "PTM", null],
   ])("refuses %s with Missing, storing and scheduling nothing", async (_case, title, offset) => {
     await show();
-    openForm();
-    typeTitle(title);
-    if (offset !== null) pickDate(offset);
-    pickTime(16, 30);
-    addMeeting();
+    await openForm();
+    await typeTitle(title);
+    if (offset !== null) await pickDate(offset);
+    await pickTime(16, 30);
+    await addMeeting();
     await settle();
     expect(alert.shown).toEqual([{ title: "Missing", message: "Title and date are required.", buttons: undefined }]);
     expect(await storedValue("meet4")).toBeUndefined();
@@ -125,12 +125,12 @@ describe("MeetingsScreen", () => {
 
   it("adds PTM three days ahead at 16:30 with a one-off reminder, and the check is on again for the next one", async () => {
     await show();
-    openForm();
-    typeTitle(" PTM ");
-    pickDate(3);
-    pickTime(16, 30);
-    typeNote("Results, sports day");
-    addMeeting();
+    await openForm();
+    await typeTitle(" PTM ");
+    await pickDate(3);
+    await pickTime(16, 30);
+    await typeNote("Results, sports day");
+    await addMeeting();
     // Stored before the engine has answered.
     expect(screen.getByText("PTM")).toBeTruthy();
     await settle();
@@ -156,7 +156,7 @@ describe("MeetingsScreen", () => {
     expect(screen.getByText("2d 14h")).toHaveStyle({ color: T.danger });
     expect(cardOf("PTM")).toHaveStyle({ borderColor: tint(T.danger, "28") });
 
-    openForm();
+    await openForm();
     expect(reminder()).toBeChecked();
     expect(screen.getByLabelText("Title, required").props.value).toBe("");
   });
@@ -166,15 +166,15 @@ describe("MeetingsScreen", () => {
     ["with the check off", true],
   ])("adds a meeting %s and schedules no reminder", async (_case, withTime) => {
     await show();
-    openForm();
-    typeTitle("Annual day");
-    pickDate(9);
+    await openForm();
+    await typeTitle("Annual day");
+    await pickDate(9);
     if (withTime) {
-      pickTime(9, 0);
-      fireEvent.press(reminder());
+      await pickTime(9, 0);
+      await fireEvent.press(reminder());
       expect(reminder()).not.toBeChecked();
     }
-    addMeeting();
+    await addMeeting();
     await settle();
     expect(await onlyMeeting()).toMatchObject({ title: "Annual day", time: withTime ? "09:00" : "" });
     expect(notifications.calls).toEqual([]);
@@ -189,11 +189,11 @@ describe("MeetingsScreen", () => {
   ])("with %s stores the reminder active with no handle, and says nothing", async (_case, arrange, offset, time) => {
     arrange();
     await show();
-    openForm();
-    typeTitle("PTM");
-    pickDate(offset);
-    pickTime(...time);
-    addMeeting();
+    await openForm();
+    await typeTitle("PTM");
+    await pickDate(offset);
+    await pickTime(...time);
+    await addMeeting();
     await settle();
     const stored = await onlyMeeting();
     expect(notifications.callsOf("schedule")).toEqual([]);
@@ -210,7 +210,7 @@ describe("MeetingsScreen", () => {
     ];
     await show(stored);
     expect(shownTitles(["Result day", "PTM", "Annual day", "Sports day"])).toEqual(["PTM", "Result day", "Sports day", "Annual day"]);
-    fireEvent.press(button("Delete meeting PTM"));
+    await fireEvent.press(button("Delete meeting PTM"));
     expect((await storedValue("meet4"))!.map((m) => m.id)).toEqual([1, 3, 4]);
   });
 
@@ -237,16 +237,16 @@ describe("MeetingsScreen", () => {
     jest.setSystemTime(at(3, 23, 58));
     await show([meeting(1, "PTM", day(0), { time: "16:30" })]);
     expect(screen.getByText("Today")).toBeTruthy();
-    advance(60_000);
+    await advance(60_000);
     expect(screen.getByText("Today")).toBeTruthy();
-    advance(60_000);
+    await advance(60_000);
     expect(screen.getByText("Done")).toHaveStyle({ color: "#666" });
   });
 
   it("deletes a meeting at once and leaves its reminder and notifications in place", async () => {
     const alarm: AlarmEntry = { id: "1m", label: "Meeting: PTM", time: "16:30", date: day(3), active: true, type: "meeting", notifId: '["n1","n2","n3"]' };
     await show([meeting(1, "PTM", day(3), { time: "16:30" }), meeting(2, "Annual day", day(9))], [alarm]);
-    fireEvent.press(button("Delete meeting PTM"));
+    await fireEvent.press(button("Delete meeting PTM"));
     expect(screen.queryByText("PTM")).toBeNull();
     expect(await storedValue("meet4")).toEqual([meeting(2, "Annual day", day(9))]);
     expect(await storedValue("al4")).toEqual([alarm]);
@@ -257,15 +257,15 @@ describe("MeetingsScreen", () => {
     const held = holdFirstSchedule();
     try {
       await show();
-      openForm();
-      typeTitle("PTM");
-      pickDate(3);
-      pickTime(16, 30);
-      addMeeting();
-      addMeeting();
+      await openForm();
+      await typeTitle("PTM");
+      await pickDate(3);
+      await pickTime(16, 30);
+      await addMeeting();
+      await addMeeting();
       await settle();
       expect(button("Add Meeting")).toBeBusy();
-      addMeeting();
+      await addMeeting();
 
       held.release();
       await settle();
@@ -283,15 +283,15 @@ describe("MeetingsScreen", () => {
     const held = holdFirstSchedule();
     try {
       await show();
-      openForm();
-      typeTitle("PTM");
-      pickDate(3);
-      pickTime(16, 30);
-      addMeeting();
-      fireEvent.press(button("Cancel"));
-      openForm();
-      typeTitle("Result day");
-      fireEvent.press(reminder());
+      await openForm();
+      await typeTitle("PTM");
+      await pickDate(3);
+      await pickTime(16, 30);
+      await addMeeting();
+      await fireEvent.press(button("Cancel"));
+      await openForm();
+      await typeTitle("Result day");
+      await fireEvent.press(reminder());
 
       held.release();
       await settle();
@@ -311,11 +311,11 @@ describe("MeetingsScreen", () => {
         <AlarmsScreen />
       </View>,
     );
-    openForm();
-    typeTitle("PTM");
-    pickDate(3);
-    pickTime(16, 30);
-    addMeeting();
+    await openForm();
+    await typeTitle("PTM");
+    await pickDate(3);
+    await pickTime(16, 30);
+    await addMeeting();
     await settle();
     const row = screen.getByRole("switch", { name: "Meeting: PTM alarm" });
     expect(row).toBeChecked();
@@ -336,17 +336,17 @@ describe("MeetingsScreen's redraws", () => {
     expect(screen.getByText("1h left")).toBeTruthy();
     expect(screen.getByText("4 days")).toBeTruthy();
     const drawn = cardsDrawn();
-    advance(60_000);
+    await advance(60_000);
     expect(screen.getByText("1h left")).toBeTruthy();
-    advance(60_000);
+    await advance(60_000);
     expect(screen.getByText("0h left")).toBeTruthy();
     expect(screen.getByText("4 days")).toBeTruthy();
     expect(drawn.mock.calls.map(([m]) => m.date)).toEqual([day(1)]);
 
-    openForm();
+    await openForm();
     drawn.mockClear();
-    for (const text of ["P", "PT", "PTM"]) typeTitle(text);
-    typeNote("Results");
+    for (const text of ["P", "PT", "PTM"]) await typeTitle(text);
+    await typeNote("Results");
     expect(drawn).not.toHaveBeenCalled();
   });
 });
@@ -366,12 +366,12 @@ describe("MeetingsScreen's edit and undo", () => {
 
   it("edits a meeting in place; its reminder follows, rescheduled once, the old one cancelled", async () => {
     await show([ptm, result], [reminderOf(ptm, "old-1")]);
-    fireEvent.press(button("Edit meeting PTM"));
+    await fireEvent.press(button("Edit meeting PTM"));
     expect(screen.getByRole("heading", { name: "Edit Meeting" })).toBeTruthy();
     expect(reminder().props.accessibilityState).toMatchObject({ checked: true });
-    typeTitle("PTM 2");
-    pickTime(17, 30);
-    fireEvent.press(button("Save changes"));
+    await typeTitle("PTM 2");
+    await pickTime(17, 30);
+    await fireEvent.press(button("Save changes"));
     await settle();
 
     expect(bodies()[0]).toBe("👨👩👦 Meeting: PTM 2");
@@ -383,20 +383,20 @@ describe("MeetingsScreen's edit and undo", () => {
 
   it("takes the reminder away when its box is cleared, and keeps everything when the new one cannot be scheduled", async () => {
     await show([ptm], [reminderOf(ptm, "old-1")]);
-    fireEvent.press(button("Edit meeting PTM"));
-    pickTime(18, 0);
+    await fireEvent.press(button("Edit meeting PTM"));
+    await pickTime(18, 0);
     notifications.reject("schedule");
     // The failure is the test's own: its warning is expected, not noise.
     const warned = jest.spyOn(console, "warn").mockImplementation(() => undefined);
-    fireEvent.press(button("Save changes"));
+    await fireEvent.press(button("Save changes"));
     await settle();
     expect(warned).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
     expect(alert.last()?.title).toBe("⚠️ Not changed");
     expect(await storedValue("meet4")).toEqual([ptm]);
     expect(await storedValue("al4")).toEqual([reminderOf(ptm, "old-1")]);
 
-    fireEvent.press(reminder());
-    fireEvent.press(button("Save changes"));
+    await fireEvent.press(reminder());
+    await fireEvent.press(button("Save changes"));
     await settle();
     expect(await storedValue("meet4")).toEqual([{ ...ptm, time: "18:00" }]);
     expect(await storedValue("al4")).toEqual([]);
@@ -405,9 +405,9 @@ describe("MeetingsScreen's edit and undo", () => {
 
   it("refuses an edit without a title, with the add's message", async () => {
     await show([ptm]);
-    fireEvent.press(screen.getByText("PTM"));
-    typeTitle(" ");
-    fireEvent.press(button("Save changes"));
+    await fireEvent.press(screen.getByText("PTM"));
+    await typeTitle(" ");
+    await fireEvent.press(button("Save changes"));
     await settle();
     expect(alert.last()).toMatchObject({ title: "Missing", message: "Title and date are required." });
     expect(await storedValue("meet4")).toEqual([ptm]);
@@ -415,9 +415,9 @@ describe("MeetingsScreen's edit and undo", () => {
 
   it("undoes a delete: the identical meeting back in its place", async () => {
     await show([ptm, result]);
-    fireEvent.press(button("Delete meeting PTM"));
+    await fireEvent.press(button("Delete meeting PTM"));
     expect(screen.getByText("Deleted “PTM” · ")).toBeTruthy();
-    fireEvent.press(button("Undo"));
+    await fireEvent.press(button("Undo"));
     expect(await storedValue("meet4")).toEqual([ptm, result]);
   });
 });
@@ -436,23 +436,23 @@ describe("MeetingsScreen in Hindi", () => {
   it("draws its meetings, the form and the missing-fields alert in Hindi; the reminder it sets says it in Hindi", async () => {
     await show([meeting(1, "PTM", day(-2)), meeting(2, "Science fair", day(5), { time: "09:30", note: "Bring report card" })]);
     await inHindi();
-    expect(screen.getByRole("heading", { name: "👨👩👦 अभिभावक बैठकें" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "अभिभावक बैठकें" })).toBeTruthy();
     // The badge of a meeting that has taken place is drawn again in the new language.
     expect(within(cardOf("PTM")).getByText("हो गई")).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
-    fireEvent.press(button("+ बैठक जोड़ें"));
+    await fireEvent.press(button("+ बैठक जोड़ें"));
     expect(englishLeft(typed)).toEqual([]);
-    fireEvent.press(button("बैठक जोड़ें"));
+    await fireEvent.press(button("बैठक जोड़ें"));
     await settle();
     expect(alert.shown).toEqual([{ title: "कुछ छूट गया", message: "शीर्षक और तारीख़ भरना ज़रूरी है।", buttons: undefined }]);
 
-    fireEvent.changeText(screen.getByPlaceholderText("जैसे PTM, रिज़ल्ट का दिन"), "Result day");
-    fireEvent.press(screen.getByRole("button", { name: /^बैठक की तारीख़, / }));
-    act(() => datePicker.pick(new Date(2026, 2, 10, 12)));
-    fireEvent.press(screen.getByRole("button", { name: /^बैठक का समय \(वैकल्पिक\), / }));
-    act(() => datePicker.pick(new Date(2026, 2, 3, 11, 0)));
-    fireEvent.press(button("बैठक जोड़ें"));
+    await fireEvent.changeText(screen.getByPlaceholderText("जैसे PTM, रिज़ल्ट का दिन"), "Result day");
+    await fireEvent.press(screen.getByRole("button", { name: /^बैठक की तारीख़, / }));
+    await act(() => datePicker.pick(new Date(2026, 2, 10, 12)));
+    await fireEvent.press(screen.getByRole("button", { name: /^बैठक का समय \(वैकल्पिक\), / }));
+    await act(() => datePicker.pick(new Date(2026, 2, 3, 11, 0)));
+    await fireEvent.press(button("बैठक जोड़ें"));
     await settle();
     expect(bodies()[0]).toBe("👨👩👦 बैठक: Result day");
     expect((await storedValue("al4"))!.map((a) => a.label)).toEqual(["बैठक: Result day"]);

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { Platform, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
+import { type ListRenderItem, Platform, Pressable, StyleSheet, type TextInputInstance, View } from "react-native";
 
 import { scheduleAlarm } from "../../alarms";
 import { followEdit } from "../../alarms/reschedule";
@@ -117,7 +117,7 @@ interface FormProps {
   generation: number;
   onAdd: (form: MeetingForm, generation: number) => Promise<void>;
   onClose: () => void;
-  firstFieldRef: FocusRef<TextInput>;
+  firstFieldRef: FocusRef<TextInputInstance>;
   /** The form filled in with a meeting, to change it; null for a new one. */
   editing: MeetingForm | null;
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, within } from "@testing-library/react-native";
-import { Image } from "react-native";
 
 import { T, tint } from "../../data/constants";
 import type { FeeEntry, MeetingEntry, StudentProfile } from "../../data/records";
@@ -10,6 +9,7 @@ import { LIGHT } from "../../ui/palette";
 import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderScreen, screen } from "../../../test/renderScreen";
 import { MoreNavigator } from "./MoreNavigator";
+import { hostElement, ofType } from "../../../test/host";
 
 const fee = (id: number, paid: boolean): FeeEntry => ({ id, name: `Fee ${id}`, amount: "500", dueDate: "", notes: "", paid });
 const meeting = (id: number, date: string, time = ""): MeetingEntry => ({ id, title: `Meeting ${id}`, date, time, note: "" });
@@ -74,14 +74,14 @@ describe("the More menu", () => {
   it("shows the photo in place of the placeholder; the photo and Edit open the profile, the name does not", async () => {
     await renderScreen(<MoreNavigator />, { profile4: { name: "Asha", photo: keptPhotoUri(1) } });
     expect(within(screen.getByRole("button", { name: "Profile photo" })).queryByText("👤", { includeHiddenElements: true })).toBeNull();
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: keptPhotoUri(1) });
+    expect(hostElement(ofType("Image")).props.source).toEqual({ uri: keptPhotoUri(1) });
 
-    fireEvent.press(screen.getByText("Asha"));
+    await fireEvent.press(screen.getByText("Asha"));
     expect(headings()).toEqual(MENU_TITLE);
     for (const button of ["Profile photo", "Edit profile"]) {
-      fireEvent.press(screen.getByRole("button", { name: button }));
+      await fireEvent.press(screen.getByRole("button", { name: button }));
       expect(headings()[0]).toBe("👤 My Profile");
-      fireEvent.press(screen.getByRole("button", { name: "Back" }));
+      await fireEvent.press(screen.getByRole("button", { name: "Back" }));
       expect(headings()).toEqual(MENU_TITLE);
     }
   });
@@ -111,28 +111,28 @@ describe("the More menu", () => {
     expect(within(row("Parent Meetings")).getByText("2 upcoming")).toBeTruthy();
 
     // Left open on the menu overnight, the app in the background.
-    act(() => foreground.set(false));
+    await act(() => foreground.set(false));
     jest.setSystemTime(new Date(2026, 2, 6, 7, 30));
-    act(() => foreground.set(true));
+    await act(() => foreground.set(true));
     expect(within(row("Parent Meetings")).getByText("1 upcoming")).toBeTruthy();
 
     // Another day passes while a screen of the stack lies over the menu.
-    fireEvent.press(row("Notes"));
+    await fireEvent.press(row("Notes"));
     jest.setSystemTime(new Date(2026, 2, 8, 7, 30));
-    fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Back" }));
     expect(within(row("Parent Meetings")).getByText("0 upcoming")).toBeTruthy();
     expect(screen.queryByTestId("badge-Meetings", { includeHiddenElements: true })).toBeNull();
   });
 
   it.each(ROWS.map(([label, , title]) => [label, title]))("opens %s as %s, and its back arrow returns to the menu", async (label, title) => {
     await renderScreen(<MoreNavigator />);
-    fireEvent.press(row(label));
+    await fireEvent.press(row(label));
     // The screen's title comes first; its cards may have headings of their own.
     expect(headings()[0]).toBe(title);
     // The menu beneath is hidden from the screen reader; the screen on top ends with its own ad slot.
     expect(screen.getAllByTestId("ad-slot")).toHaveLength(1);
     expect(screen.queryByText(FOOTER)).toBeNull();
-    fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Back" }));
     expect(headings()).toEqual(MENU_TITLE);
     expect(screen.getByText(FOOTER)).toBeTruthy();
   });

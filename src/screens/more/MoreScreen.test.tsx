@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { fireEvent } from "@testing-library/react-native";
-import { FlatList, ScrollView, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { Btn } from "../../ui";
 import { renderScreen, screen } from "../../../test/renderScreen";
 import { MoreListScreen } from "./MoreListScreen";
 import { MoreScreen } from "./MoreScreen";
 import type { MoreStackParamList } from "./routes";
+import { hostElement, ofType } from "../../../test/host";
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
@@ -46,8 +47,8 @@ function listScreen(title: string, count: number) {
   };
 }
 
-const renderStack = (initialRouteName: "MoreHub" | "Notes" = "MoreHub") =>
-  renderScreen(
+const renderStack = async (initialRouteName: "MoreHub" | "Notes" = "MoreHub") =>
+  await renderScreen(
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="MoreHub" component={Hub} />
       <Stack.Screen name="Notes" component={listScreen("📒 Notes", 5000)} />
@@ -77,37 +78,44 @@ function outline(): string[] {
 describe("the frame of the More screens", () => {
   it("scrolls the back header, the content and the ad slot together, with no scroll bar", async () => {
     await renderStack();
-    fireEvent.press(screen.getByRole("button", { name: "Open about" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Open about" }));
     expect(outline()).toEqual(["←", "ℹ️ About Us", "Made in Pune", "[ad]"]);
-    expect(screen.UNSAFE_getByType(ScrollView).props.showsVerticalScrollIndicator).toBe(false);
+    expect(hostElement(ofType("RCTScrollView")).props.showsVerticalScrollIndicator).toBe(false);
 
-    fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Back" }));
     expect(screen.getByText("Menu")).toBeTruthy();
-    expect(screen.queryByRole("heading", { name: "ℹ️ About Us" })).toBeNull();
+    expect(screen.queryByRole("heading", { name: "About Us" })).toBeNull();
   });
 
   it("puts a list between its top and bottom content, the ad slot last, two to a row", async () => {
     await renderStack();
-    fireEvent.press(screen.getByRole("button", { name: "Open tasks" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Open tasks" }));
     expect(outline()).toEqual(["←", "✅ Tasks", "Search", "Note 0", "Note 1", "Note 2", "Add a note", "[ad]"]);
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.showsVerticalScrollIndicator).toBe(false);
-    expect(list.props.numColumns).toBe(2);
+    expect(hostElement(ofType("RCTScrollView")).props.showsVerticalScrollIndicator).toBe(false);
+    // Two to a row: each row of the grid holds two notes, and the third starts the next.
+    const rowOf = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.flexDirection !== "row") node = node.parent;
+      return node;
+    };
+    expect(rowOf("Note 0")).not.toBeNull();
+    expect(rowOf("Note 1")).toBe(rowOf("Note 0"));
+    expect(rowOf("Note 2")).not.toBe(rowOf("Note 0"));
   });
 
   it("draws only a window of a list of thousands", async () => {
     await renderStack();
-    fireEvent.press(screen.getByRole("button", { name: "Open notes" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Open notes" }));
     expect(outline().slice(0, 4)).toEqual(["←", "📒 Notes", "Search", "Note 0"]);
     expect(screen.getAllByText(/^Note \d+$/).length).toBeLessThan(100);
-    fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Back" }));
     expect(screen.getByText("Menu")).toBeTruthy();
   });
 
   it("goes to the menu when the screen was opened with nothing beneath it", async () => {
     await renderStack("Notes");
-    fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Back" }));
     expect(screen.getByText("Menu")).toBeTruthy();
-    expect(screen.queryByRole("heading", { name: "📒 Notes" })).toBeNull();
+    expect(screen.queryByRole("heading", { name: "Notes" })).toBeNull();
   });
 });

@@ -13,8 +13,8 @@ const note = (id: number, title: string, content = "", subject = ""): NoteEntry 
 
 const button = (name: string) => screen.getByRole("button", { name });
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
-const type = (placeholder: string, text: string) => fireEvent.changeText(field(placeholder), text);
-const searchFor = (text: string) => type("🔍 Search notes…", text);
+const type = async (placeholder: string, text: string) => await fireEvent.changeText(field(placeholder), text);
+const searchFor = async (text: string) => await type("🔍 Search notes…", text);
 /** The titles of the cards, in the order shown. */
 const shownTitles = () => screen.queryAllByRole("button", { name: /^Delete note / }).map((b) => b.props.accessibilityLabel.slice("Delete note ".length));
 /** The button over a note's card that opens it. */
@@ -46,7 +46,7 @@ afterEach(() => jest.useRealTimers());
 describe("NotesScreen", () => {
   it("on an empty store shows the search field, the empty state and the add button", async () => {
     await renderScreen(<NotesScreen />);
-    expect(screen.getByRole("heading", { name: "📒 Notes" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Notes" })).toBeTruthy();
     expect(field("🔍 Search notes…")).toBeTruthy();
     expectEmptyState();
     expect(button("+ New Note")).toBeTruthy();
@@ -54,15 +54,15 @@ describe("NotesScreen", () => {
 
   it("writes a new note at the end: title trimmed, subject and content as typed", async () => {
     await renderScreen(<NotesScreen />, { nt4: [note(1, "Old")] });
-    fireEvent.press(button("+ New Note"));
+    await fireEvent.press(button("+ New Note"));
     expect(screen.getByRole("heading", { name: "New Note" })).toBeTruthy();
     expect(screen.queryByText("Old")).toBeNull();
     expect(screen.queryByRole("button", { name: "+ New Note" })).toBeNull();
     expect(field("🔍 Search notes…")).toBeTruthy();
-    type("Note title", "  Optics  ");
-    type("e.g. Physics", " Physics ");
-    type("Write your note here…", "Lenses\n  and mirrors");
-    fireEvent.press(button("Add Note"));
+    await type("Note title", "  Optics  ");
+    await type("e.g. Physics", " Physics ");
+    await type("Write your note here…", "Lenses\n  and mirrors");
+    await fireEvent.press(button("Add Note"));
 
     expect(await storedValue("nt4")).toEqual([
       note(1, "Old"),
@@ -78,10 +78,10 @@ describe("NotesScreen", () => {
     ["a title of blanks", "   "],
   ])("refuses %s silently, keeping the form and what was typed", async (_case, title) => {
     await renderScreen(<NotesScreen />);
-    fireEvent.press(button("+ New Note"));
-    type("Note title", title);
-    type("Write your note here…", "Body");
-    fireEvent.press(button("Add Note"));
+    await fireEvent.press(button("+ New Note"));
+    await type("Note title", title);
+    await type("Write your note here…", "Body");
+    await fireEvent.press(button("Add Note"));
 
     expect(await storedValue("nt4")).toBeUndefined();
     expect(formIsOpen()).toBe(true);
@@ -91,17 +91,17 @@ describe("NotesScreen", () => {
 
   it("finds PHYS in titles and contents whatever the case, never by subject alone", async () => {
     await renderScreen(<NotesScreen />, { nt4: STORED });
-    searchFor("PHYS");
+    await searchFor("PHYS");
     expect(shownTitles()).toEqual(["physics formulas", "Grammar"]);
   });
 
   it("shows the empty state when nothing matches, and every note again once the search is cleared", async () => {
     await renderScreen(<NotesScreen />, { nt4: STORED });
-    searchFor("chemistry");
+    await searchFor("chemistry");
     expect(shownTitles()).toEqual([]);
     expectEmptyState();
 
-    searchFor("");
+    await searchFor("");
     expect(shownTitles()).toEqual(STORED.map((n) => n.title));
   });
 
@@ -111,13 +111,13 @@ describe("NotesScreen", () => {
       expect(screen.getByTestId(`note-${id}`)).toHaveStyle({ backgroundColor: tint(COLORS[i], "12"), borderColor: tint(COLORS[i], "30") });
     STORED.forEach((n, i) => colourOf(n.id, i));
 
-    searchFor("the");
+    await searchFor("the");
     expect(shownTitles()).toEqual(["Lab day", "Poem"]);
     colourOf(3, 0);
     colourOf(4, 1);
     expect(within(card("Lab day")).getByText("Physics")).toHaveStyle({ color: COLORS[0] });
 
-    searchFor("");
+    await searchFor("");
     colourOf(3, 2);
     expect(within(card("Lab day")).getByText("Physics")).toHaveStyle({ color: COLORS[2] });
   });
@@ -137,14 +137,14 @@ describe("NotesScreen", () => {
 
   it("edits a tapped note in its place, keeping its id", async () => {
     await renderScreen(<NotesScreen />, { nt4: STORED });
-    fireEvent.press(openButton("Grammar"));
+    await fireEvent.press(openButton("Grammar"));
     expect(screen.getByRole("heading", { name: "Edit Note" })).toBeTruthy();
     expect(field("Note title").props.value).toBe("Grammar");
     expect(field("e.g. Physics").props.value).toBe("");
     expect(field("Write your note here…").props.value).toBe("Tenses, and a bit of PHYSICS slang");
-    type("Note title", " Grammar rules ");
-    type("e.g. Physics", "English");
-    fireEvent.press(button("Save"));
+    await type("Note title", " Grammar rules ");
+    await type("e.g. Physics", "English");
+    await fireEvent.press(button("Save"));
 
     const stored = await storedValue("nt4");
     expect(stored?.map((n) => n.id)).toEqual([1, 2, 3, 4]);
@@ -154,16 +154,16 @@ describe("NotesScreen", () => {
 
   it("forgets the note being edited on Cancel: the next new note is a new one", async () => {
     await renderScreen(<NotesScreen />, { nt4: STORED });
-    fireEvent.press(openButton("Poem"));
-    fireEvent.press(button("Cancel"));
+    await fireEvent.press(openButton("Poem"));
+    await fireEvent.press(button("Cancel"));
     expect(formIsOpen()).toBe(false);
 
-    fireEvent.press(button("+ New Note"));
+    await fireEvent.press(button("+ New Note"));
     expect(screen.getByRole("heading", { name: "New Note" })).toBeTruthy();
     expect(field("Note title").props.value).toBe("");
     expect(field("Write your note here…").props.value).toBe("");
-    type("Note title", "Fresh");
-    fireEvent.press(button("Add Note"));
+    await type("Note title", "Fresh");
+    await fireEvent.press(button("Add Note"));
     const stored = await storedValue("nt4");
     expect(stored?.map((n) => n.title)).toEqual([...STORED.map((n) => n.title), "Fresh"]);
     expect(stored?.[3]).toEqual(STORED[3]);
@@ -171,7 +171,7 @@ describe("NotesScreen", () => {
 
   it("deletes a note from its card without opening it", async () => {
     await renderScreen(<NotesScreen />, { nt4: STORED });
-    fireEvent.press(button("Delete note Lab day"));
+    await fireEvent.press(button("Delete note Lab day"));
 
     expect(formIsOpen()).toBe(false);
     expect(shownTitles()).toEqual(["physics formulas", "Grammar", "Poem"]);
@@ -180,10 +180,10 @@ describe("NotesScreen", () => {
 
   it("keeps the search while the form is open and after it closes", async () => {
     await renderScreen(<NotesScreen />, { nt4: STORED });
-    searchFor("phys");
-    fireEvent.press(openButton("Grammar"));
+    await searchFor("phys");
+    await fireEvent.press(openButton("Grammar"));
     expect(field("🔍 Search notes…").props.value).toBe("phys");
-    fireEvent.press(button("Cancel"));
+    await fireEvent.press(button("Cancel"));
     expect(shownTitles()).toEqual(["physics formulas", "Grammar"]);
   });
 });
@@ -192,9 +192,9 @@ describe("NotesScreen's undo", () => {
   it("puts a deleted note back, identical and in its place", async () => {
     const notes = [note(1, "Optics", "Lenses", "Physics"), note(2, "Cells"), note(3, "Algebra")];
     await renderScreen(<NotesScreen />, { nt4: notes });
-    fireEvent.press(button("Delete note Cells"));
+    await fireEvent.press(button("Delete note Cells"));
     expect(screen.getByText("Deleted “Cells” · ")).toBeTruthy();
-    fireEvent.press(button("Undo"));
+    await fireEvent.press(button("Undo"));
     expect(await storedValue("nt4")).toEqual(notes);
   });
 });
@@ -205,23 +205,23 @@ describe("NotesScreen in Hindi", () => {
   it("draws its cards, the search's counts, the form and the undo bar in Hindi", async () => {
     await renderScreen(<NotesScreen />, { nt4: STORED });
     await inHindi();
-    expect(screen.getByRole("heading", { name: "📒 नोट्स" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "नोट्स" })).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
-    const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText("🔍 नोट्स खोजें…"), text);
-    search("physics");
+    const search = async (text: string) => await fireEvent.changeText(screen.getByPlaceholderText("🔍 नोट्स खोजें…"), text);
+    await search("physics");
     expect(screen.getByText("2 नोट मिले")).toBeTruthy();
-    search("poem");
+    await search("poem");
     expect(screen.getByText("1 नोट मिला")).toBeTruthy();
-    search("zzz");
+    await search("zzz");
     expect(screen.getByText("कोई नोट नहीं मिला")).toBeTruthy();
     expect(screen.getByText("अभी कोई नोट नहीं")).toBeTruthy();
-    search("");
+    await search("");
 
-    fireEvent.press(screen.getByRole("button", { name: "+ नया नोट" }));
+    await fireEvent.press(screen.getByRole("button", { name: "+ नया नोट" }));
     expect(englishLeft(typed)).toEqual([]);
-    fireEvent.press(screen.getByRole("button", { name: "रद्द करें" }));
-    fireEvent.press(screen.getByRole("button", { name: t("kit.rowAction", { action: "हटाएँ", kind: "नोट", name: "Poem" }) }));
+    await fireEvent.press(screen.getByRole("button", { name: "रद्द करें" }));
+    await fireEvent.press(screen.getByRole("button", { name: t("kit.rowAction", { action: "हटाएँ", kind: "नोट", name: "Poem" }) }));
     expect(englishLeft(typed)).toEqual([]);
   });
 });
@@ -233,7 +233,7 @@ describe("NotesScreen in the light look", () => {
     const drawn = () => screen.getByTestId("note-1");
     expect(drawn()).toHaveStyle({ backgroundColor: tint(LIGHT.tone(COLORS[0]), "12"), borderColor: tint(LIGHT.tone(COLORS[0]), "30") });
     expect(LIGHT.tone(COLORS[0])).not.toBe(COLORS[0]);
-    act(() => devicePrefs.set({ colorScheme: "dark" }));
+    await act(() => devicePrefs.set({ colorScheme: "dark" }));
     expect(drawn()).toHaveStyle({ backgroundColor: tint(COLORS[0], "12") });
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from "react";
-import { Pressable, StyleSheet, View, type FlatList, type ListRenderItem, type TextInput } from "react-native";
+import { type FlatList, type ListRenderItem, Pressable, StyleSheet, type TextInputInstance, View, type ViewInstance } from "react-native";
 
 import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
@@ -97,7 +97,7 @@ interface NoteFormCardProps {
   onChange: (change: Partial<NoteForm>) => void;
   onSave: () => void;
   onCancel: () => void;
-  firstFieldRef: FocusRef<TextInput>;
+  firstFieldRef: FocusRef<TextInputInstance>;
 }
 
 function NoteFormCard({ form, editing, onChange, onSave, onCancel, firstFieldRef }: NoteFormCardProps) {
@@ -160,8 +160,8 @@ export function NotesScreen() {
 
   // The form's first field when it opens; on closing, the note just edited or the
   // "+ New Note" button; after a delete, the next note's "Delete".
-  const [newButtonRef, newButton] = useFocusLater<View>();
-  const [firstFieldRef, firstField] = useFocusLater<TextInput>();
+  const [newButtonRef, newButton] = useFocusLater<ViewInstance>();
+  const [firstFieldRef, firstField] = useFocusLater<TextInputInstance>();
   // Listed only when a card leaves, not at every keystroke of a search over thousands.
   const order = useCallback(() => shown.map((n) => `delete-${n.id}`), [shown]);
   const cards = useListFocus<string>(order, () => newButton.node());
@@ -236,7 +236,7 @@ export function NotesScreen() {
       renderItem={renderItem}
       numColumns={2}
       columnWrapperStyle={styles.row}
-      ListEmptyComponent={formOpen ? null : EMPTY_STATE}
+      ListEmptyComponent={formOpen ? undefined : EMPTY_STATE}
       bottom={
         formOpen ? (
           <NoteFormCard form={form} editing={editing !== null} onChange={change} onSave={save} onCancel={closeForm} firstFieldRef={firstFieldRef} />

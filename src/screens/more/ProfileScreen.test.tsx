@@ -14,6 +14,7 @@ import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { MoreNavigator } from "./MoreNavigator";
 import { profileNotStored } from "./profile.logic";
 import { ProfileScreen } from "./ProfileScreen";
+import { hostElement, withProps } from "../../../test/host";
 
 const NOW = new Date(2026, 2, 5, 10, 30);
 const KEPT = "file:///data/user/0/app/files/profile-photos/photo-1-aaaaaa.jpg";
@@ -40,16 +41,16 @@ const FULL: StudentProfile = {
 const FULL_DOB_SHOWN = "14 Jul 2011";
 
 const field = (label: string) => screen.getByLabelText(label);
-const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const type = async (label: string, text: string) => await fireEvent.changeText(field(label), text);
 const shownValue = (label: string) => field(label).props.value;
 /** Taps Save and waits for the store's answer, which the notice waits for. */
-const save = () =>
-  act(async () => {
-    fireEvent.press(screen.getByRole("button", { name: "Save Profile" }));
+const save = async () =>
+  await act(async () => {
+    await fireEvent.press(screen.getByRole("button", { name: "Save Profile" }));
   });
 /** Taps the photo and lets the permission request and the picker answer. */
 const tapPhoto = async () => {
-  fireEvent.press(screen.getByRole("button", { name: "Change profile photo" }));
+  await fireEvent.press(screen.getByRole("button", { name: "Change profile photo" }));
   await act(async () => {});
 };
 const shownPhoto = () => screen.queryByTestId("profile-photo")?.props.source?.uri ?? null;
@@ -61,7 +62,7 @@ afterEach(() => jest.useRealTimers());
 describe("ProfileScreen", () => {
   it("shows the photo block, both cards with their fields, and the keyboards a field needs", async () => {
     await renderScreen(<ProfileScreen />);
-    expect(screen.getByRole("heading", { name: "👤 My Profile" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "My Profile" })).toBeTruthy();
     expect(screen.getByText("👤", { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText("📷", { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText("Tap to change photo")).toBeTruthy();
@@ -96,9 +97,9 @@ describe("ProfileScreen", () => {
   it("saves only a name as a whole record: the other texts and the birthday empty, no photo, the time of saving", async () => {
     await renderScreen(<ProfileScreen />);
     // The notice appears inside a polite live region that is there before it, so it is heard.
-    const region = screen.UNSAFE_getByProps({ "aria-live": "polite" });
+    const region = hostElement(withProps({ "aria-live": "polite" }));
     expect(within(region).queryByText(/saved/)).toBeNull();
-    type("Full Name, required", "  Asha Rao  ");
+    await type("Full Name, required", "  Asha Rao  ");
     await save();
     expect(within(region).getByText("✅ Profile saved successfully")).toBeTruthy();
 
@@ -133,14 +134,14 @@ describe("ProfileScreen", () => {
     await renderScreen(<ProfileScreen />, { profile4: FULL });
     expect(shownValue("Full Name, required")).toBe("Asha Rao");
     expect(shownValue("Emergency Contact Number")).toBe("98450 12345");
-    type("School Name, required", "");
-    type("Section", " B ");
-    type("Roll Number", " 42\n");
+    await type("School Name, required", "");
+    await type("Section", " B ");
+    await type("Roll Number", " 42\n");
 
     // The field says the date it holds.
-    fireEvent.press(screen.getByRole("button", { name: `Date of Birth, ${FULL_DOB_SHOWN}` }));
+    await fireEvent.press(screen.getByRole("button", { name: `Date of Birth, ${FULL_DOB_SHOWN}` }));
     expect(datePicker.current).toMatchObject({ mode: "date", maximumDate: NOW, minimumDate: undefined, clearable: true });
-    act(() => datePicker.pick(new Date(2011, 6, 15, 12)));
+    await act(() => datePicker.pick(new Date(2011, 6, 15, 12)));
     await save();
 
     expect(await storedValue("profile4")).toEqual({
@@ -155,8 +156,8 @@ describe("ProfileScreen", () => {
 
   it("clears the birthday through the picker", async () => {
     await renderScreen(<ProfileScreen />, { profile4: FULL });
-    fireEvent.press(screen.getByRole("button", { name: `Date of Birth, ${FULL_DOB_SHOWN}` }));
-    act(() => datePicker.clear());
+    await fireEvent.press(screen.getByRole("button", { name: `Date of Birth, ${FULL_DOB_SHOWN}` }));
+    await act(() => datePicker.clear());
     expect(screen.getByRole("button", { name: "Date of Birth, Select Date, not set" })).toBeTruthy();
     await save();
     expect((await storedValue("profile4"))?.dob).toBe("");
@@ -164,8 +165,8 @@ describe("ProfileScreen", () => {
 
   it.each(["", "    ", "\n\t"])("refuses a blank name (%j) and stores nothing", async (name) => {
     await renderScreen(<ProfileScreen />, { profile4: FULL });
-    type("Full Name, required", name);
-    type("School Name, required", "Another school");
+    await type("Full Name, required", name);
+    await type("School Name, required", "Another school");
     await save();
     expect(alerts()).toEqual([["Missing", "Please enter student name."]]);
     expect(await storedValue("profile4")).toEqual(FULL);
@@ -177,7 +178,7 @@ describe("ProfileScreen", () => {
     await renderScreen(<ProfileScreen />, { profile4: FULL });
     storage.fail("setItem");
     jest.spyOn(console, "warn").mockImplementation(() => {});
-    type("Class", "11");
+    await type("Class", "11");
     await save();
     expect(alerts()).toEqual([[profileNotStored().title, profileNotStored().message]]);
     expect(profileNotStored().message).toContain("this phone's storage is full");
@@ -191,10 +192,10 @@ describe("ProfileScreen", () => {
 
   it("stores a new time and says so at each save", async () => {
     await renderScreen(<ProfileScreen />);
-    type("Full Name, required", "Asha");
+    await type("Full Name, required", "Asha");
     await save();
     const first = (await storedValue("profile4"))?.updatedAt;
-    act(() => jest.advanceTimersByTime(60_000));
+    await act(() => jest.advanceTimersByTime(60_000));
     await save();
     const second = (await storedValue("profile4"))?.updatedAt;
     expect(first).toBe(NOW.getTime());
@@ -207,12 +208,12 @@ describe("ProfileScreen", () => {
 
   it("shows the stored profile again whenever it changes, over unsaved typing, and keeps the saved box", async () => {
     await renderScreen(<ProfileScreen />);
-    type("Full Name, required", "Asha");
+    await type("Full Name, required", "Asha");
     await save();
-    type("Full Name, required", "Asha R (not saved)");
-    type("Class", "9");
+    await type("Full Name, required", "Asha R (not saved)");
+    await type("Class", "9");
 
-    act(() => appStore.set("profile4", { ...FULL, name: "Asha Rao", class: "11" }));
+    await act(() => appStore.set("profile4", { ...FULL, name: "Asha Rao", class: "11" }));
     expect(shownValue("Full Name, required")).toBe("Asha Rao");
     expect(shownValue("Class")).toBe("11");
     expect(shownPhoto()).toBe(KEPT);
@@ -251,7 +252,7 @@ describe("ProfileScreen", () => {
       const view = await renderScreen(<ProfileScreen />, { profile4: FULL });
       imagePicker.willPickPhoto(NEW);
       await tapPhoto();
-      view.unmount();
+      await view.unmount();
       expect((await storedValue("profile4"))?.photo).toBe(KEPT);
       expect(imagePicker.discarded).toEqual([]);
     });
@@ -291,7 +292,7 @@ describe("ProfileScreen", () => {
 
     it("keeps typing that was under way while the picker was open", async () => {
       await renderScreen(<ProfileScreen />);
-      type("Full Name, required", "Asha");
+      await type("Full Name, required", "Asha");
       imagePicker.willPickPhoto(NEW);
       await tapPhoto();
       expect(shownValue("Full Name, required")).toBe("Asha");
@@ -352,7 +353,7 @@ describe("ProfileScreen", () => {
 
     it("keeps the stored photo when a save leaves it in place, and a re-picked photo after it is saved", async () => {
       await renderScreen(<ProfileScreen />, { profile4: FULL });
-      type("Class", "11");
+      await type("Class", "11");
       await save();
       imagePicker.willPickPhoto(NEW);
       await tapPhoto();
@@ -365,7 +366,7 @@ describe("ProfileScreen", () => {
 
 describe("ProfileScreen's unsaved changes", () => {
   // The phone's back button, as the navigator hears it.
-  const backPresses: (() => boolean | null | undefined)[] = [];
+  const backPresses: Parameters<typeof BackHandler.addEventListener>[1][] = [];
   beforeEach(() => {
     backPresses.length = 0;
     jest.spyOn(BackHandler, "addEventListener").mockImplementation((_, handler) => {
@@ -374,70 +375,70 @@ describe("ProfileScreen's unsaved changes", () => {
     });
   });
   afterEach(() => jest.restoreAllMocks());
-  const pressBack = () => act(() => void [...backPresses].reverse().some((handler) => handler() === true));
+  const pressBack = async () => await act(() => void [...backPresses].reverse().some((handler) => handler({ type: "hardwareBackPress", timeStamp: Date.now() }) === true));
 
   const openProfile = async () => {
     await renderScreen(<MoreNavigator />, { profile4: FULL });
-    fireEvent.press(screen.getByRole("button", { name: /^My Profile, / }));
+    await fireEvent.press(screen.getByRole("button", { name: /^My Profile, / }));
   };
-  const back = () => fireEvent.press(screen.getByRole("button", { name: "Back" }));
-  const onProfile = () => screen.queryByRole("heading", { name: "👤 My Profile" }) !== null;
+  const back = async () => await fireEvent.press(screen.getByRole("button", { name: "Back" }));
+  const onProfile = () => screen.queryByRole("heading", { name: "My Profile" }) !== null;
 
   it.each([
     ["the back arrow", back],
-    ["the phone's back button", () => pressBack()],
+    ["the phone's back button", async () => await pressBack()],
   ])("asks before %s throws typing away: Keep editing stays as typed, Discard leaves", async (_, leave) => {
     await openProfile();
-    type("Full Name, required", "Asha K");
-    leave();
+    await type("Full Name, required", "Asha K");
+    await leave();
     expect(alert.last()).toMatchObject({ title: "Discard changes?", buttons: [{ text: "Keep editing" }, { text: "Discard" }] });
-    act(() => alert.press("Keep editing"));
+    await act(() => alert.press("Keep editing"));
     expect(onProfile()).toBe(true);
     expect(shownValue("Full Name, required")).toBe("Asha K");
 
-    leave();
-    act(() => alert.press("Discard"));
+    await leave();
+    await act(() => alert.press("Discard"));
     expect(onProfile()).toBe(false);
     expect(await storedValue("profile4")).toEqual(FULL);
   });
 
   it("leaves at once with nothing changed or all saved, and lets go of a photo picked and discarded", async () => {
     await openProfile();
-    back();
+    await back();
     expect(alert.shown).toEqual([]);
     expect(onProfile()).toBe(false);
 
-    fireEvent.press(screen.getByRole("button", { name: /^My Profile, / }));
+    await fireEvent.press(screen.getByRole("button", { name: /^My Profile, / }));
     imagePicker.willPickPhoto(NEW);
     await tapPhoto();
-    back();
-    act(() => alert.press("Discard"));
+    await back();
+    await act(() => alert.press("Discard"));
     expect(imagePicker.discarded).toEqual([NEW]);
     expect(await storedValue("profile4")).toEqual(FULL);
 
-    fireEvent.press(screen.getByRole("button", { name: /^My Profile, / }));
-    type("School Name, required", "New School");
+    await fireEvent.press(screen.getByRole("button", { name: /^My Profile, / }));
+    await type("School Name, required", "New School");
     await save();
-    act(() => alert.press("OK"));
-    back();
+    await act(() => alert.press("OK"));
+    await back();
     expect(onProfile()).toBe(false);
   });
 
   it("speaks Hindi: the filled-in form, its refusal, the discard question and the storage-full warning", async () => {
     await renderScreen(<MoreNavigator />, { profile4: FULL });
     await inHindi();
-    fireEvent.press(screen.getByRole("button", { name: /^मेरी प्रोफ़ाइल, / }));
-    expect(screen.getByRole("heading", { name: "👤 मेरी प्रोफ़ाइल" })).toBeTruthy();
+    await fireEvent.press(screen.getByRole("button", { name: /^मेरी प्रोफ़ाइल, / }));
+    expect(screen.getByRole("heading", { name: "मेरी प्रोफ़ाइल" })).toBeTruthy();
     const typed = [FULL.name, FULL.school, FULL.fatherName, FULL.motherName, FULL.closeFriend, FULL.favoriteGame, "B+"] as string[];
     expect(englishLeft(typed)).toEqual([]);
 
-    type("पूरा नाम, ज़रूरी", "  ");
+    await type("पूरा नाम, ज़रूरी", "  ");
     await act(async () => {
-      fireEvent.press(screen.getByRole("button", { name: "प्रोफ़ाइल सहेजें" }));
+      await fireEvent.press(screen.getByRole("button", { name: "प्रोफ़ाइल सहेजें" }));
     });
     expect(alert.last()).toMatchObject({ title: "अधूरा है", message: "कृपया छात्र का नाम लिखें।" });
 
-    pressBack();
+    await pressBack();
     expect(alert.last()).toMatchObject({ title: "बदलाव छोड़ दें?", buttons: [{ text: "बदलाव जारी रखें" }, { text: "छोड़ दें" }] });
     expect(profileNotStored().message).toContain("इस फ़ोन की स्टोरेज भर गई है");
   });
@@ -446,7 +447,7 @@ describe("ProfileScreen's unsaved changes", () => {
     devicePrefs.set({ colorScheme: "light" });
     try {
       await renderScreen(<ProfileScreen />);
-      type("Full Name, required", "Asha");
+      await type("Full Name, required", "Asha");
       await save();
       expect(screen.getByText("✅ Profile saved successfully")).toHaveStyle({ color: LIGHT.success });
     } finally {

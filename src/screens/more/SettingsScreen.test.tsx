@@ -9,6 +9,7 @@ import { storage } from "../../platform/storage.fake";
 import { ThemeProvider, usePalette } from "../../ui/theme";
 import { renderApp, screen } from "../../../test/renderApp";
 import type { Stored } from "../../../test/renderScreen";
+import { hostElement, hostElements, withProps } from "../../../test/host";
 
 const alarm: AlarmEntry = { id: 1, label: "Wake up", time: "05:45", date: "", repeat: "daily", type: "custom", active: true, notifId: null };
 const STORED: Stored = {
@@ -26,18 +27,18 @@ afterEach(() => jest.useRealTimers());
 const switchEnded = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 async function pressTab(name: string | RegExp) {
-  fireEvent.press(screen.getByRole("tab", { name }));
+  await fireEvent.press(screen.getByRole("tab", { name }));
   await switchEnded();
 }
 
 async function openMore(row: RegExp) {
   await pressTab(/^(More|और)$/);
-  fireEvent.press(await screen.findByRole("button", { name: row }));
+  await fireEvent.press(await screen.findByRole("button", { name: row }));
   await switchEnded();
 }
 
 // A row of pills by its name; screens left behind are hidden from these queries.
-const group = (name: string) => within(screen.UNSAFE_getAllByProps({ accessibilityRole: "radiogroup" }).find((g) => g.props.accessibilityLabel === name)!);
+const group = (name: string) => within(hostElement(withProps({ accessibilityRole: "radiogroup", accessibilityLabel: name })));
 const checked = (name = "Time format") =>
   group(name)
     .getAllByRole("radio")
@@ -45,7 +46,7 @@ const checked = (name = "Time format") =>
     .map((r) => r.props.accessibilityLabel);
 
 async function pick(name: string, row = "Time format") {
-  fireEvent.press(group(row).getByRole("radio", { name }));
+  await fireEvent.press(group(row).getByRole("radio", { name }));
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
@@ -53,9 +54,9 @@ describe("Settings", () => {
   it("opens from the More menu with System picked, and keeps a picked format on the phone", async () => {
     await renderApp();
     await openMore(/^Settings, Language, look, time format$/);
-    expect(screen.getByRole("heading", { name: "⚙️ Settings" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Settings" })).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Time format" })).toBeTruthy();
-    expect([...new Set(screen.UNSAFE_getAllByProps({ accessibilityRole: "radiogroup" }).map((g) => g.props.accessibilityLabel))]).toEqual([
+    expect(hostElements(withProps({ accessibilityRole: "radiogroup" })).map((g) => g.props.accessibilityLabel)).toEqual([
       "Language",
       "Look",
       "Time format",
@@ -98,7 +99,7 @@ describe("Settings", () => {
     expect(screen.getByText("5:45 PM • Lab 2")).toBeTruthy();
     await openMore(/^Tasks, /);
     expect(screen.getByText("Physics • ⏰ 6:05 AM")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: /^Back/ }));
+    await fireEvent.press(screen.getByRole("button", { name: /^Back/ }));
     await openMore(/^Parent Meetings, /);
     expect(screen.getByText(/• ⏰ 4:30 PM$/)).toBeTruthy();
   });
@@ -133,22 +134,22 @@ describe("Settings", () => {
     await renderApp(STORED);
     await openMore(/^Settings, /);
     await pick("हिन्दी", "Language");
-    expect(screen.getByRole("heading", { name: "⚙️ सेटिंग्स" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "सेटिंग्स" })).toBeTruthy();
     expect(checked("भाषा")).toEqual(["हिन्दी"]);
     expect(JSON.parse(storage.data.get(SETTINGS_KEY)!)).toEqual({ language: "hi" });
     await pick("English", "भाषा");
-    expect(screen.getByRole("heading", { name: "⚙️ Settings" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Settings" })).toBeTruthy();
   });
 
   it.each([
-    ["hi-IN", "dark", "⚙️ सेटिंग्स", "dark"],
-    ["hi", "light", "⚙️ सेटिंग्स", "light"],
-    ["en-US", "light", "⚙️ Settings", "light"],
-    ["ta-IN", null, "⚙️ Settings", "dark"],
+    ["hi-IN", "dark", "सेटिंग्स", "dark"],
+    ["hi", "light", "सेटिंग्स", "light"],
+    ["en-US", "light", "Settings", "light"],
+    ["ta-IN", null, "Settings", "dark"],
   ] as const)("under System, follows a device in %s and %s", async (language, colorScheme, heading, look) => {
     devicePrefs.set({ language, colorScheme });
     await renderApp(STORED);
-    await openMore(heading.startsWith("⚙️ S") ? /^Settings, / : /^सेटिंग्स, /);
+    await openMore(heading === "Settings" ? /^Settings, / : /^सेटिंग्स, /);
     expect(screen.getByRole("heading", { name: heading })).toBeTruthy();
     expect(screen.getByText(look === "light" ? /(now light|अभी हल्का)/ : /(now dark|अभी गहरा)/)).toBeTruthy();
   });
@@ -157,7 +158,7 @@ describe("Settings", () => {
     await renderApp(STORED);
     await openMore(/^Settings, /);
     await act(async () => devicePrefs.set({ language: "hi-IN" }));
-    expect(screen.getByRole("heading", { name: "⚙️ सेटिंग्स" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "सेटिंग्स" })).toBeTruthy();
   });
 
   it("picked Light, draws in the light palette at once, whatever the device says", async () => {
@@ -172,7 +173,7 @@ describe("Settings", () => {
     await pick("Light", "Look");
     expect(JSON.parse(storage.data.get(SETTINGS_KEY)!)).toEqual({ look: "light" });
     seen = [];
-    render(
+    await render(
       <ThemeProvider>
         <Probe />
       </ThemeProvider>,

@@ -32,29 +32,29 @@ const task = (id: number, text: string, fields: Partial<TaskEntry> = {}): TaskEn
   ...fields,
 });
 
-const show = (tasks?: TaskEntry[], alarms?: AlarmEntry[]) =>
-  renderScreen(<TasksScreen />, { ...(tasks && { td4: tasks }), ...(alarms && { al4: alarms }) });
+const show = async (tasks?: TaskEntry[], alarms?: AlarmEntry[]) =>
+  await renderScreen(<TasksScreen />, { ...(tasks && { td4: tasks }), ...(alarms && { al4: alarms }) });
 
 const button = (name: string) => screen.getByRole("button", { name });
 /** A date or time field by its label (its "*" said as "required"); its name goes on with what it shows. */
 const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
 /** What a date or time field shows, as its name says it. */
 const shown = (label: string) => (field(label).props.accessibilityLabel as string).slice(label.length + 2);
-const openForm = () => fireEvent.press(button("+ Add Task"));
-const typeTask = (text: string) => fireEvent.changeText(screen.getByLabelText("Task, required"), text);
-const typeSubject = (text: string) => fireEvent.changeText(screen.getByLabelText("Subject (optional)"), text);
-function pickTime(hour: number, minute: number) {
-  fireEvent.press(field("Alarm Time"));
-  act(() => datePicker.pick(new Date(2026, 2, 3, hour, minute)));
+const openForm = async () => await fireEvent.press(button("+ Add Task"));
+const typeTask = async (text: string) => await fireEvent.changeText(screen.getByLabelText("Task, required"), text);
+const typeSubject = async (text: string) => await fireEvent.changeText(screen.getByLabelText("Subject (optional)"), text);
+async function pickTime(hour: number, minute: number) {
+  await fireEvent.press(field("Alarm Time"));
+  await act(() => datePicker.pick(new Date(2026, 2, 3, hour, minute)));
 }
-function pickDate(y: number, m: number, d: number) {
-  fireEvent.press(field("Alarm Date (optional)"));
-  act(() => datePicker.pick(new Date(y, m - 1, d, 12)));
+async function pickDate(y: number, m: number, d: number) {
+  await fireEvent.press(field("Alarm Date (optional)"));
+  await act(() => datePicker.pick(new Date(y, m - 1, d, 12)));
 }
-const addTask = () => fireEvent.press(button("Add Task"));
+const addTask = async () => await fireEvent.press(button("Add Task"));
 const formIsOpen = () => screen.queryByLabelText("Task, required") !== null;
 /** Lets every engine call in flight finish. */
-const settle = () => act(() => jest.runAllTimersAsync());
+const settle = async () => await act(() => jest.runAllTimersAsync());
 const checkbox = (text: string) => screen.getByRole("checkbox", { name: text });
 /** A counter box's number, found through what a screen reader says of the box. */
 const counter = (label: string, count: number) => within(screen.getByLabelText(`${label}: ${count}`)).getByText(String(count));
@@ -83,49 +83,49 @@ async function onlyTask() {
 describe("TasksScreen", () => {
   it("on an empty list shows zero counters and the empty state, also with the form open", async () => {
     await show();
-    expect(screen.getByRole("heading", { name: "✅ Tasks" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Tasks" })).toBeTruthy();
     expect(counter("Pending", 0)).toHaveStyle({ color: T.danger });
     expect(counter("Done", 0)).toHaveStyle({ color: T.success });
     expect(screen.getByText("No tasks yet")).toBeTruthy();
     expect(screen.getByText("Add your first task")).toBeTruthy();
 
-    openForm();
+    await openForm();
     expect(screen.getByText("No tasks yet")).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Add Task" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "+ Add Task" })).toBeNull();
     expect(screen.getByPlaceholderText("What needs to be done?")).toBeTruthy();
     expect(screen.getByPlaceholderText("e.g. Math homework")).toBeTruthy();
     expect(screen.getAllByRole("radio").map((r) => r.props.accessibilityLabel)).toEqual(["High", "Medium", "Low"]);
-    expect(screen.getByRole("radio", { name: "🟡 Medium" })).toBeChecked();
+    expect(screen.getByRole("radio", { name: "Medium" })).toBeChecked();
     expect(screen.getByText("⏰ Alarm (optional)")).toBeTruthy();
     expect(shown("Alarm Time")).toBe("Select Time, not set");
   });
 
   it("Cancel closes the form and the next opening starts empty", async () => {
     await show();
-    openForm();
-    typeTask("Revise");
-    typeSubject("Maths");
-    fireEvent.press(screen.getByRole("radio", { name: "🔴 High" }));
-    pickTime(18, 0);
-    fireEvent.press(button("Cancel"));
+    await openForm();
+    await typeTask("Revise");
+    await typeSubject("Maths");
+    await fireEvent.press(screen.getByRole("radio", { name: "High" }));
+    await pickTime(18, 0);
+    await fireEvent.press(button("Cancel"));
     expect(formIsOpen()).toBe(false);
 
-    openForm();
+    await openForm();
     expect(screen.getByLabelText("Task, required").props.value).toBe("");
     expect(screen.getByLabelText("Subject (optional)").props.value).toBe("");
-    expect(screen.getByRole("radio", { name: "🟡 Medium" })).toBeChecked();
+    expect(screen.getByRole("radio", { name: "Medium" })).toBeChecked();
     expect(shown("Alarm Time")).toBe("Select Time, not set");
     expect(await storedValue("td4")).toBeUndefined();
   });
 
   it.each(["", "   "])("refuses the text %p silently, keeping the form as typed", async (text) => {
     await show();
-    openForm();
-    typeTask(text);
-    typeSubject("Maths");
-    pickTime(18, 0);
-    addTask();
+    await openForm();
+    await typeTask(text);
+    await typeSubject("Maths");
+    await pickTime(18, 0);
+    await addTask();
     await settle();
     expect(await storedValue("td4")).toBeUndefined();
     expect(notifications.calls).toEqual([]);
@@ -136,11 +136,11 @@ describe("TasksScreen", () => {
 
   it("adds Revise chapter 3 without an alarm: one task, nothing scheduled, nothing in the alarms", async () => {
     await show();
-    openForm();
-    typeTask("  Revise chapter 3 ");
-    typeSubject(" Maths ");
-    fireEvent.press(screen.getByRole("radio", { name: "🔴 High" }));
-    addTask();
+    await openForm();
+    await typeTask("  Revise chapter 3 ");
+    await typeSubject(" Maths ");
+    await fireEvent.press(screen.getByRole("radio", { name: "High" }));
+    await addTask();
     await settle();
 
     expect(await onlyTask()).toEqual({
@@ -164,10 +164,10 @@ describe("TasksScreen", () => {
 
   it("adds a task with a daily alarm at 18:00: the task first, then its alarm record with the handle and no repeat", async () => {
     await show();
-    openForm();
-    typeTask("Revise chapter 3");
-    pickTime(18, 0);
-    addTask();
+    await openForm();
+    await typeTask("Revise chapter 3");
+    await pickTime(18, 0);
+    await addTask();
     // The task is in the list before the engine has answered.
     expect(screen.getByText("Revise chapter 3")).toBeTruthy();
     await settle();
@@ -200,11 +200,11 @@ describe("TasksScreen", () => {
 
   it("with an alarm date asks for a one-off on that day, with its two backups", async () => {
     await show();
-    openForm();
-    typeTask("Submit project");
-    pickTime(18, 0);
-    pickDate(2026, 3, 5);
-    addTask();
+    await openForm();
+    await typeTask("Submit project");
+    await pickTime(18, 0);
+    await pickDate(2026, 3, 5);
+    await addTask();
     await settle();
 
     expect(triggers()).toMatchObject([
@@ -226,11 +226,11 @@ describe("TasksScreen", () => {
   ])("with %s stores the alarm record active with no handle, and says nothing", async (_case, arrange, date) => {
     arrange();
     await show();
-    openForm();
-    typeTask("Revise");
-    pickTime(8, 0);
-    if (date) pickDate(...date);
-    addTask();
+    await openForm();
+    await typeTask("Revise");
+    await pickTime(8, 0);
+    if (date) await pickDate(...date);
+    await addTask();
     await settle();
 
     const stored = await onlyTask();
@@ -244,22 +244,22 @@ describe("TasksScreen", () => {
 
   it("keeps a date picked without a time in the task and schedules nothing; a cleared date gives a daily alarm", async () => {
     await show();
-    openForm();
-    typeTask("Library book");
-    pickDate(2026, 3, 5);
-    addTask();
+    await openForm();
+    await typeTask("Library book");
+    await pickDate(2026, 3, 5);
+    await addTask();
     await settle();
     expect(await onlyTask()).toMatchObject({ alarmTime: "", alarmDate: "2026-03-05" });
     expect(notifications.calls).toEqual([]);
     expect(await storedValue("al4")).toBeUndefined();
 
-    openForm();
-    typeTask("Water plants");
-    pickTime(7, 0);
-    pickDate(2026, 3, 5);
-    fireEvent.press(field("Alarm Date (optional)"));
-    act(() => datePicker.clear());
-    addTask();
+    await openForm();
+    await typeTask("Water plants");
+    await pickTime(7, 0);
+    await pickDate(2026, 3, 5);
+    await fireEvent.press(field("Alarm Date (optional)"));
+    await act(() => datePicker.clear());
+    await addTask();
     await settle();
     expect(triggers()[0]).toMatchObject({ type: "daily", hour: 7, minute: 0 });
     expect((await storedValue("al4"))![0]).toMatchObject({ date: "" });
@@ -267,14 +267,14 @@ describe("TasksScreen", () => {
 
   it("clears an alarm time picked by mistake: the task is kept without an alarm and nothing is scheduled", async () => {
     await show();
-    openForm();
-    typeTask("Read chapter 2");
-    pickTime(7, 0);
+    await openForm();
+    await typeTask("Read chapter 2");
+    await pickTime(7, 0);
     expect(shown("Alarm Time")).toBe("7:00 AM");
-    fireEvent.press(field("Alarm Time"));
-    act(() => datePicker.clear());
+    await fireEvent.press(field("Alarm Time"));
+    await act(() => datePicker.clear());
     expect(shown("Alarm Time")).toBe("Select Time, not set");
-    addTask();
+    await addTask();
     await settle();
     expect(await onlyTask()).toMatchObject({ text: "Read chapter 2", alarmTime: "" });
     expect(notifications.calls).toEqual([]);
@@ -285,7 +285,7 @@ describe("TasksScreen", () => {
     await show([task(1, "Task 1"), task(2, "Task 2"), task(3, "Task 3")]);
     expect(screen.queryByText("COMPLETED")).toBeNull();
 
-    fireEvent.press(checkbox("Task 1"));
+    await fireEvent.press(checkbox("Task 1"));
     expect(shownRows()).toEqual(["Task 2", "Task 3", "COMPLETED", "Task 1"]);
     expect(checkbox("Task 1")).toBeChecked();
     expect(screen.getByText("Task 1")).toHaveStyle({ textDecorationLine: "line-through", opacity: 0.4 });
@@ -294,9 +294,9 @@ describe("TasksScreen", () => {
     expect(counter("Done", 1)).toBeTruthy();
     expect((await storedValue("td4"))!.map((t) => t.done)).toEqual([true, false, false]);
 
-    fireEvent.press(checkbox("Task 3"));
+    await fireEvent.press(checkbox("Task 3"));
     expect(shownRows()).toEqual(["Task 2", "COMPLETED", "Task 1", "Task 3"]);
-    fireEvent.press(checkbox("Task 1"));
+    await fireEvent.press(checkbox("Task 1"));
     expect(shownRows()).toEqual(["Task 1", "Task 2", "COMPLETED", "Task 3"]);
     expect(checkbox("Task 1")).not.toBeChecked();
     expect(screen.getByText("Task 1")).not.toHaveStyle({ textDecorationLine: "line-through" });
@@ -320,7 +320,7 @@ describe("TasksScreen", () => {
   it("deletes a task at once and leaves its alarm record and notifications in place", async () => {
     const alarm: AlarmEntry = { id: "1a", label: "Task: Task 1", time: "18:00", date: "", active: true, type: "task", notifId: '["n1","n2"]' };
     await show([task(1, "Task 1", { alarmTime: "18:00" }), task(2, "Task 2")], [alarm]);
-    fireEvent.press(button("Delete task Task 1"));
+    await fireEvent.press(button("Delete task Task 1"));
     expect(screen.queryByText("Task 1")).toBeNull();
     expect(await storedValue("td4")).toEqual([task(2, "Task 2")]);
     expect(await storedValue("al4")).toEqual([alarm]);
@@ -331,14 +331,14 @@ describe("TasksScreen", () => {
     const held = holdFirstSchedule();
     try {
       await show();
-      openForm();
-      typeTask("Revise");
-      pickTime(18, 0);
-      addTask();
-      addTask();
+      await openForm();
+      await typeTask("Revise");
+      await pickTime(18, 0);
+      await addTask();
+      await addTask();
       await settle();
       expect(button("Add Task")).toBeBusy();
-      addTask();
+      await addTask();
 
       held.release();
       await settle();
@@ -356,13 +356,13 @@ describe("TasksScreen", () => {
     const held = holdFirstSchedule();
     try {
       await show();
-      openForm();
-      typeTask("Revise");
-      pickTime(18, 0);
-      addTask();
-      fireEvent.press(button("Cancel"));
-      openForm();
-      typeTask("Sleep early");
+      await openForm();
+      await typeTask("Revise");
+      await pickTime(18, 0);
+      await addTask();
+      await fireEvent.press(button("Cancel"));
+      await openForm();
+      await typeTask("Sleep early");
       expect(button("Add Task")).not.toBeBusy();
 
       held.release();
@@ -384,10 +384,10 @@ describe("TasksScreen", () => {
       </View>,
     );
     expect(screen.getByText("No alarms set")).toBeTruthy();
-    openForm();
-    typeTask("Revise");
-    pickTime(18, 0);
-    addTask();
+    await openForm();
+    await typeTask("Revise");
+    await pickTime(18, 0);
+    await addTask();
     await settle();
     expect(screen.queryByText("No alarms set")).toBeNull();
     expect(screen.getByRole("switch", { name: "Task: Revise alarm" })).toBeChecked();
@@ -403,13 +403,13 @@ describe("TasksScreen's redraws", () => {
   it("tick redraws only the ticked row, and typing in the form redraws none", async () => {
     await show([task(1, "Task 1"), task(2, "Task 2"), task(3, "Task 3")]);
     const drawn = rowsDrawn();
-    fireEvent.press(checkbox("Task 2"));
+    await fireEvent.press(checkbox("Task 2"));
     expect(drawn.mock.calls.map(([t]) => (t as TaskEntry).id)).toEqual([2]);
 
-    openForm();
+    await openForm();
     drawn.mockClear();
-    for (const text of ["R", "Re", "Rev"]) typeTask(text);
-    typeSubject("Maths");
+    for (const text of ["R", "Re", "Rev"]) await typeTask(text);
+    await typeSubject("Maths");
     expect(drawn).not.toHaveBeenCalled();
   });
 });
@@ -429,12 +429,12 @@ describe("TasksScreen's edit and undo", () => {
 
   it("edits a task in place; its alarm record follows, rescheduled once, the old one cancelled", async () => {
     await show([withAlarm, plain], [alarmOf(withAlarm, "old-1")]);
-    fireEvent.press(button("Edit task Task 1"));
+    await fireEvent.press(button("Edit task Task 1"));
     expect(screen.getByRole("heading", { name: "Edit Task" })).toBeTruthy();
     expect(shown("Alarm Time")).toBe("6:00 PM");
-    typeTask(" Task 1b ");
-    pickTime(19, 30);
-    fireEvent.press(button("Save changes"));
+    await typeTask(" Task 1b ");
+    await pickTime(19, 30);
+    await fireEvent.press(button("Save changes"));
     await settle();
 
     expect(bodies()).toEqual(["✅ Task: Task 1b", "✅ Task: Task 1b"]);
@@ -449,12 +449,12 @@ describe("TasksScreen's edit and undo", () => {
 
   it("keeps the task and its alarm when the new alarm cannot be scheduled, and says so", async () => {
     await show([withAlarm], [alarmOf(withAlarm, "old-1")]);
-    fireEvent.press(button("Edit task Task 1"));
-    pickTime(7, 0);
+    await fireEvent.press(button("Edit task Task 1"));
+    await pickTime(7, 0);
     notifications.reject("schedule");
     // The failure is the test's own: its warning is expected, not noise.
     const warned = jest.spyOn(console, "warn").mockImplementation(() => undefined);
-    fireEvent.press(button("Save changes"));
+    await fireEvent.press(button("Save changes"));
     await settle();
     expect(warned).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
     expect(alert.last()?.title).toBe("⚠️ Not changed");
@@ -465,12 +465,12 @@ describe("TasksScreen's edit and undo", () => {
 
   it("adds an alarm record in an edit as the add does, kept when nothing could be scheduled", async () => {
     await show([plain]);
-    fireEvent.press(button("Edit task Task 2"));
-    pickTime(20, 0);
+    await fireEvent.press(button("Edit task Task 2"));
+    await pickTime(20, 0);
     notifications.reject("schedule");
     // The failure is the test's own: its warning is expected, not noise.
     const warned = jest.spyOn(console, "warn").mockImplementation(() => undefined);
-    fireEvent.press(button("Save changes"));
+    await fireEvent.press(button("Save changes"));
     await settle();
     expect(warned).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
     expect(await storedValue("td4")).toEqual([{ ...plain, alarmTime: "20:00" }]);
@@ -479,13 +479,13 @@ describe("TasksScreen's edit and undo", () => {
 
   it("refuses a blank text as the add does, and a change of text alone makes no alarm the student deleted", async () => {
     await show([withAlarm]);
-    fireEvent.press(screen.getByText("Task 1"));
-    typeTask("   ");
-    fireEvent.press(button("Save changes"));
+    await fireEvent.press(screen.getByText("Task 1"));
+    await typeTask("   ");
+    await fireEvent.press(button("Save changes"));
     await settle();
     expect(formIsOpen()).toBe(true);
-    typeTask("Task one");
-    fireEvent.press(button("Save changes"));
+    await typeTask("Task one");
+    await fireEvent.press(button("Save changes"));
     await settle();
     expect(await storedValue("td4")).toEqual([{ ...withAlarm, text: "Task one" }]);
     expect(notifications.callsOf("schedule")).toEqual([]);
@@ -494,10 +494,10 @@ describe("TasksScreen's edit and undo", () => {
 
   it("undoes a delete: the identical task back in its place, its alarm left as it was", async () => {
     await show([withAlarm, plain], [alarmOf(withAlarm, "old-1")]);
-    fireEvent.press(button("Delete task Task 1"));
+    await fireEvent.press(button("Delete task Task 1"));
     expect(screen.getByText("Deleted “Task 1” · ")).toBeTruthy();
     expect(focusedName()).toBe("Undo");
-    fireEvent.press(button("Undo"));
+    await fireEvent.press(button("Undo"));
     await settle();
     expect(await storedValue("td4")).toEqual([withAlarm, plain]);
     expect(await storedValue("al4")).toEqual([alarmOf(withAlarm, "old-1")]);
@@ -517,26 +517,26 @@ describe("TasksScreen in Hindi", () => {
   it("draws its tasks, counters, form and undo bar in Hindi, and the alarm it schedules says it in Hindi", async () => {
     await show([task(1, "Revise", { subject: "Maths", priority: "high", alarmTime: "18:00" }), task(2, "Read", { done: true })]);
     await inHindi();
-    expect(screen.getByRole("heading", { name: "✅ काम" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "काम" })).toBeTruthy();
     expect(screen.getByText("पूरे हुए काम")).toBeTruthy();
     expect(counter("बाकी", 1)).toBeTruthy();
     expect(englishLeft(["Revise", "Maths", "Read"])).toEqual([]);
 
-    fireEvent.press(button("+ काम जोड़ें"));
+    await fireEvent.press(button("+ काम जोड़ें"));
     // The priorities keep their stored values; only their names are Hindi.
     expect(screen.getAllByRole("radio").map((r) => r.props.accessibilityLabel)).toEqual(["ऊँची", "मध्यम", "कम"]);
     expect(englishLeft(["Revise", "Maths", "Read"])).toEqual([]);
-    fireEvent.changeText(screen.getByPlaceholderText("क्या करना है?"), "Homework");
-    fireEvent.press(screen.getByRole("radio", { name: "🟢 कम" }));
-    fireEvent.press(screen.getByRole("button", { name: /^अलार्म का समय, / }));
-    act(() => datePicker.pick(new Date(2026, 2, 3, 19, 0)));
-    fireEvent.press(button("काम जोड़ें"));
+    await fireEvent.changeText(screen.getByPlaceholderText("क्या करना है?"), "Homework");
+    await fireEvent.press(screen.getByRole("radio", { name: "कम" }));
+    await fireEvent.press(screen.getByRole("button", { name: /^अलार्म का समय, / }));
+    await act(() => datePicker.pick(new Date(2026, 2, 3, 19, 0)));
+    await fireEvent.press(button("काम जोड़ें"));
     await settle();
     expect((await storedValue("td4"))![2]).toMatchObject({ text: "Homework", priority: "low" });
     expect(bodies()).toEqual(["✅ काम: Homework", "✅ काम: Homework"]);
     expect((await storedValue("al4"))!.map((a) => a.label)).toEqual(["काम: Homework"]);
 
-    fireEvent.press(button(t("kit.rowAction", { action: "हटाएँ", kind: "काम", name: "Revise" })));
+    await fireEvent.press(button(t("kit.rowAction", { action: "हटाएँ", kind: "काम", name: "Revise" })));
     expect(englishLeft(["Revise", "Maths", "Read", "Homework"])).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { Platform, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
+import { type ListRenderItem, Platform, Pressable, StyleSheet, type TextInputInstance, View } from "react-native";
 
 import { scheduleAlarm } from "../../alarms";
 import { followEdit } from "../../alarms/reschedule";
@@ -156,7 +156,7 @@ interface FormProps {
   generation: number;
   onAdd: (form: TaskForm, generation: number) => Promise<void>;
   onClose: () => void;
-  firstFieldRef: FocusRef<TextInput>;
+  firstFieldRef: FocusRef<TextInputInstance>;
   /** The task the form is filled in with, to change it; null for a new one. */
   editing: TaskEntry | null;
 }

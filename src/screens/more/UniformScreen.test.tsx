@@ -14,10 +14,10 @@ const SUNDAY_LATE = new Date(2026, 2, 8, 23, 30);
 
 const button = (name: string) => screen.getByRole("button", { name });
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
-const typeUniform = (text: string) => fireEvent.changeText(field("e.g. White shirt + Blue pant"), text);
-const typeExtra = (text: string) => fireEvent.changeText(field("e.g. Black shoes"), text);
-const save = () => fireEvent.press(button("💾 Save Uniform"));
-const pill = (label: string) => fireEvent.press(screen.getByRole("radio", { name: label }));
+const typeUniform = async (text: string) => await fireEvent.changeText(field("e.g. White shirt + Blue pant"), text);
+const typeExtra = async (text: string) => await fireEvent.changeText(field("e.g. Black shoes"), text);
+const save = async () => await fireEvent.press(button("Save Uniform"));
+const pill = async (label: string) => await fireEvent.press(screen.getByRole("radio", { name: label }));
 const selectedPills = () =>
   screen.getAllByRole("radio").filter((p) => p.props.accessibilityState.checked).map((p) => p.props.accessibilityLabel);
 const row = (day: string) => screen.getByTestId(`uniform-${day}`);
@@ -25,7 +25,7 @@ const row = (day: string) => screen.getByTestId(`uniform-${day}`);
 const week = () => DAYS.map((day) => within(row(day)).getAllByText(/./, { includeHiddenElements: true }).map((t) => t.props.children).join(" | "));
 const todayBox = () => screen.queryByText(/^TODAY — /);
 
-const open = (uni4?: UniformMap) => renderScreen(<UniformScreen />, uni4 ? { uni4 } : {});
+const open = async (uni4?: UniformMap) => await renderScreen(<UniformScreen />, uni4 ? { uni4 } : {});
 
 beforeEach(() => jest.useFakeTimers({ now: THURSDAY }));
 afterEach(() => jest.useRealTimers());
@@ -33,7 +33,7 @@ afterEach(() => jest.useRealTimers());
 describe("UniformScreen", () => {
   it("with nothing set shows no today box, seven unset rows with today starred, and today selected", async () => {
     await open();
-    expect(screen.getByRole("heading", { name: "👔 Uniform Code" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Uniform Code" })).toBeTruthy();
     expect(todayBox()).toBeNull();
     expect(week()).toEqual(["Mon | Not set", "Tue | Not set", "Wed | Not set", "Thu ★ | Not set", "Fri | Not set", "Sat | Not set", "Sun | Not set"]);
     expect(within(row("Monday")).getByText("Not set")).toHaveStyle({ opacity: 0.3 });
@@ -48,9 +48,9 @@ describe("UniformScreen", () => {
 
   it("saves the uniform and its detail for today, shows it on top, and empties the form on the same day", async () => {
     await open();
-    typeUniform("  White shirt + Blue pant ");
-    typeExtra(" Black shoes  ");
-    save();
+    await typeUniform("  White shirt + Blue pant ");
+    await typeExtra(" Black shoes  ");
+    await save();
 
     expect(await storedValue("uni4")).toEqual({ Thursday: "White shirt + Blue pant — Black shoes" });
     expect(todayBox()?.props.children).toBe("TODAY — THURSDAY");
@@ -63,11 +63,11 @@ describe("UniformScreen", () => {
 
   it("adds nothing for a detail of blanks, and sets another day chosen by its pill, replacing its text", async () => {
     await open({ Monday: "Blazer", Friday: "House T-shirt" });
-    pill("Mon");
+    await pill("Mon");
     expect(selectedPills()).toEqual(["Mon"]);
-    typeUniform("White shirt");
-    typeExtra("   ");
-    save();
+    await typeUniform("White shirt");
+    await typeExtra("   ");
+    await save();
 
     expect(await storedValue("uni4")).toEqual({ Monday: "White shirt", Friday: "House T-shirt" });
     expect(week()[0]).toBe("Mon | White shirt | ×");
@@ -80,9 +80,9 @@ describe("UniformScreen", () => {
     ["blank", "   "],
   ])("refuses an %s uniform silently, keeping both fields", async (_case, uniform) => {
     await open();
-    typeUniform(uniform);
-    typeExtra("Black shoes");
-    save();
+    await typeUniform(uniform);
+    await typeExtra("Black shoes");
+    await save();
 
     expect(await storedValue("uni4")).toBeUndefined();
     expect(field("e.g. White shirt + Blue pant").props.value).toBe(uniform);
@@ -92,7 +92,7 @@ describe("UniformScreen", () => {
   it("clears a day at once with its ×; clearing today removes the today box", async () => {
     await open({ Thursday: "Sports kit", Saturday: "Scouts" });
     expect(todayBox()?.props.children).toBe("TODAY — THURSDAY");
-    fireEvent.press(button("Clear uniform Thursday"));
+    await fireEvent.press(button("Clear uniform Thursday"));
 
     expect(todayBox()).toBeNull();
     expect(week()[3]).toBe("Thu ★ | Not set");
@@ -115,7 +115,7 @@ describe("UniformScreen", () => {
     jest.setSystemTime(SUNDAY_LATE);
     await open({ Sunday: "House T-shirt", Monday: "White shirt" });
     jest.setSystemTime(new Date(2026, 2, 9, 0, 10));
-    typeUniform("B");
+    await typeUniform("B");
 
     expect(week()[0]).toBe("Mon ★ | White shirt | ×");
     expect(week()[6]).toBe("Sun | House T-shirt | ×");
@@ -127,23 +127,23 @@ describe("UniformScreen", () => {
 describe("UniformScreen's undo", () => {
   it("puts a cleared day back, and never over a day set again meanwhile", async () => {
     await open({ Monday: "White shirt", Friday: "House T-shirt" });
-    fireEvent.press(button("Clear uniform Monday"));
+    await fireEvent.press(button("Clear uniform Monday"));
     expect(screen.getByText("Deleted “Monday” · ")).toBeTruthy();
-    fireEvent.press(button("Undo"));
+    await fireEvent.press(button("Undo"));
     expect(await storedValue("uni4")).toEqual({ Monday: "White shirt", Friday: "House T-shirt" });
 
-    fireEvent.press(button("Clear uniform Friday"));
-    pill("Fri");
-    typeUniform("Sports kit");
-    save();
-    fireEvent.press(button("Undo"));
+    await fireEvent.press(button("Clear uniform Friday"));
+    await pill("Fri");
+    await typeUniform("Sports kit");
+    await save();
+    await fireEvent.press(button("Undo"));
     expect(await storedValue("uni4")).toEqual({ Monday: "White shirt", Friday: "Sports kit" });
   });
 
   it("speaks Hindi: today's box, the week by its Hindi day names, and the form", async () => {
     await open({ Monday: "Blue house T-shirt", Thursday: "White shirt — Black shoes" });
     await inHindi();
-    expect(screen.getByRole("heading", { name: "👔 यूनिफ़ॉर्म" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "यूनिफ़ॉर्म" })).toBeTruthy();
     expect(screen.getByText("आज — गुरुवार")).toBeTruthy();
     expect(week().slice(0, 4)).toEqual(["सोम | Blue house T-shirt | ×", "मंगल | तय नहीं", "बुध | तय नहीं", "गुरु ★ | White shirt — Black shoes | ×"]);
     expect(button("यूनिफ़ॉर्म “सोमवार” साफ़ करें")).toBeTruthy();

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, View, type ViewInstance } from "react-native";
 
 import { DAYS, tint, type DayName } from "../../data/constants";
 import { todayDayName } from "../../data/dates";
@@ -59,7 +59,7 @@ export function UniformScreen() {
   const todayText = uniformOf(uniforms, today);
 
   // After a clear, the next day that is set, else the form's button.
-  const [saveButtonRef, saveButton] = useFocusLater<View>();
+  const [saveButtonRef, saveButton] = useFocusLater<ViewInstance>();
   const setDays = useMemo(() => DAYS.filter((day) => uniformOf(uniforms, day) !== ""), [uniforms]);
   const rows = useListFocus<DayName>(setDays, () => saveButton.node());
 

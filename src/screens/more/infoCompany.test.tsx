@@ -46,7 +46,7 @@ describe("the maker's name and address come from COMPANY", () => {
     await renderScreen(<AboutScreen />);
     expect(screen.getByText(`by ${NAME}`)).toBeTruthy();
     expect(screen.getByText(/^Developed and maintained by Zorvex Labs\. /)).toBeTruthy();
-    fireEvent.press(screen.getByRole("link", { name: `📧 ${EMAIL}` }));
+    await fireEvent.press(screen.getByRole("link", { name: EMAIL }));
     expect(links.opened).toEqual([`mailto:${EMAIL}`]);
     noDefaultMaker();
   });
@@ -59,7 +59,7 @@ describe("the maker's name and address come from COMPANY", () => {
     expect(screen.getByText(`Lernova Pro • ${NAME}`)).toBeTruthy();
     expect(texts().filter((t) => t.includes(`Lernova Pro, developed by ${NAME}`))).toHaveLength(1);
     expect(bodyOf(ninth)).toBe(contact);
-    fireEvent.press(screen.getByRole("link", { name: `📧 Contact: ${EMAIL}` }));
+    await fireEvent.press(screen.getByRole("link", { name: `Contact: ${EMAIL}` }));
     expect(links.opened).toEqual([`mailto:${EMAIL}`]);
     noDefaultMaker();
   });
@@ -76,8 +76,8 @@ describe("the maker's name and address come from COMPANY", () => {
     const questions = shown.filter((t) => t.endsWith("?"));
     expect(questions).toHaveLength(6);
     expect(shown[shown.indexOf(questions[5]) + 1]).toMatch(new RegExp(`^Write to ${EMAIL} with your device model`));
-    fireEvent.press(screen.getByRole("link", { name: `Email: ${EMAIL}` }));
-    fireEvent.press(screen.getByRole("button", { name: "📧 Send Email to Support" }));
+    await fireEvent.press(screen.getByRole("link", { name: `Email: ${EMAIL}` }));
+    await fireEvent.press(screen.getByRole("button", { name: "Send Email to Support" }));
     expect(links.opened).toEqual([`mailto:${EMAIL}?subject=Lernova Pro Support`, `mailto:${EMAIL}?subject=Lernova Pro Feedback`]);
     noDefaultMaker();
   });

@@ -52,7 +52,7 @@ describe("the information screens", () => {
     expect(screen.getByText(/^Lernova Pro is a free, all-in-one productivity app for school and college students in India\./)).toBeTruthy();
     expect(screen.getByText(/^Developed and maintained by Brenvik\. We are committed to building free, useful tools for students across India\.$/)).toBeTruthy();
 
-    fireEvent.press(link(`📧 ${EMAIL}`));
+    await fireEvent.press(link(EMAIL));
     expect(links.opened).toEqual([`mailto:${EMAIL}`]);
   });
 
@@ -70,7 +70,7 @@ describe("the information screens", () => {
       expect(screen.getByText("Lernova Pro • Brenvik")).toBeTruthy();
       expect(texts().filter((t) => t.startsWith(intro))).toHaveLength(1);
 
-      fireEvent.press(link(`📧 Contact: ${EMAIL}`));
+      await fireEvent.press(link(`Contact: ${EMAIL}`));
       expect(links.opened).toEqual([`mailto:${EMAIL}`]);
     },
   );
@@ -104,12 +104,12 @@ describe("the information screens", () => {
     expect(questions).toHaveLength(6);
     expect(shown[shown.indexOf(questions[5]) + 1]).toContain(EMAIL);
 
-    for (const still of ["Brenvik", "Lernova Pro — Android", "India 🇮🇳", "Company"]) fireEvent.press(screen.getByText(still));
+    for (const still of ["Brenvik", "Lernova Pro — Android", "India 🇮🇳", "Company"]) await fireEvent.press(screen.getByText(still));
     expect(links.opened).toEqual([]);
     expect(screen.getAllByRole("link")).toHaveLength(1);
 
-    fireEvent.press(link(`Email: ${EMAIL}`));
-    fireEvent.press(screen.getByRole("button", { name: "📧 Send Email to Support" }));
+    await fireEvent.press(link(`Email: ${EMAIL}`));
+    await fireEvent.press(screen.getByRole("button", { name: "Send Email to Support" }));
     expect(links.opened).toEqual([`mailto:${EMAIL}?subject=Lernova Pro Support`, `mailto:${EMAIL}?subject=Lernova Pro Feedback`]);
   });
 });

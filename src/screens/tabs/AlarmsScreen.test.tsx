@@ -41,28 +41,28 @@ const record = (fields: Partial<AlarmEntry> = {}): AlarmEntry => ({
   ...fields,
 });
 
-const show = (alarms: AlarmEntry[] = []) => renderScreen(<AlarmsScreen />, { al4: alarms });
+const show = async (alarms: AlarmEntry[] = []) => await renderScreen(<AlarmsScreen />, { al4: alarms });
 
 const button = (name: string) => screen.getByRole("button", { name });
 /** A date or time field by its label; its name goes on with what it shows. */
 const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
-const openForm = () => fireEvent.press(button("+ Set Alarm"));
-const typeLabel = (text: string) => fireEvent.changeText(screen.getByLabelText("Label, required"), text);
-function pickTime(hour: number, minute: number) {
-  fireEvent.press(field("Alarm Time"));
-  act(() => datePicker.pick(new Date(2026, 2, 3, hour, minute)));
+const openForm = async () => await fireEvent.press(button("+ Set Alarm"));
+const typeLabel = async (text: string) => await fireEvent.changeText(screen.getByLabelText("Label, required"), text);
+async function pickTime(hour: number, minute: number) {
+  await fireEvent.press(field("Alarm Time"));
+  await act(() => datePicker.pick(new Date(2026, 2, 3, hour, minute)));
 }
-function pickDate(text: string) {
+async function pickDate(text: string) {
   const [y, m, d] = text.split("-").map(Number);
-  fireEvent.press(field("Date (optional — blank = daily)"));
-  act(() => datePicker.pick(new Date(y, m - 1, d, 12)));
+  await fireEvent.press(field("Date (optional — blank = daily)"));
+  await act(() => datePicker.pick(new Date(y, m - 1, d, 12)));
 }
-const setAlarm = () => fireEvent.press(button("Set Alarm"));
+const setAlarm = async () => await fireEvent.press(button("Set Alarm"));
 const toggle = (label: string) => screen.getByRole("switch", { name: `${label} alarm` });
 /** The meta line, blanks and all. */
 const meta = (text: string) => screen.getByText(text, { normalizer: (s) => s });
 /** Lets every engine call in flight finish, and every animation with it. */
-const settle = () => act(() => jest.runAllTimersAsync());
+const settle = async () => await act(() => jest.runAllTimersAsync());
 const scheduledBodies = () => notifications.callsOf("schedule").map((c) => (c.args[0] as { body: string }).body);
 const triggers = () => notifications.callsOf("schedule").map((c) => c.args[1]);
 const cancelled = () => notifications.callsOf("cancel").map((c) => c.args[0]);
@@ -90,16 +90,16 @@ describe("AlarmsScreen", () => {
     expect(screen.getByText("No alarms set")).toBeTruthy();
     expect(screen.getByText("Add school time, task or meeting alarms")).toBeTruthy();
 
-    openForm();
+    await openForm();
     expect(screen.queryByText("No alarms set")).not.toBeOnTheScreen();
     expect(screen.getByText("New Alarm / Reminder")).toBeTruthy();
-    typeLabel("Study Math");
-    pickTime(6, 30);
-    fireEvent.press(screen.getByRole("radio", { name: "weekly" }));
-    fireEvent.press(button("Cancel"));
+    await typeLabel("Study Math");
+    await pickTime(6, 30);
+    await fireEvent.press(screen.getByRole("radio", { name: "weekly" }));
+    await fireEvent.press(button("Cancel"));
     expect(screen.getByText("No alarms set")).toBeTruthy();
 
-    openForm();
+    await openForm();
     expect(screen.getByLabelText("Label, required").props.value).toBe("");
     expect(field("Alarm Time").props.accessibilityLabel).toBe("Alarm Time, required, Select Time, not set");
     expect(screen.getByRole("radio", { name: "daily" })).toBeChecked();
@@ -114,10 +114,10 @@ describe("AlarmsScreen", () => {
     ["a label without a time", "Study Math", null, "Please select a time."],
   ] as const)("refuses %s with Missing: %p, keeping the form as typed", async (_case, label, time, message) => {
     await show();
-    openForm();
-    typeLabel(label);
-    if (time) pickTime(time[0], time[1]);
-    setAlarm();
+    await openForm();
+    await typeLabel(label);
+    if (time) await pickTime(time[0], time[1]);
+    await setAlarm();
     expect(alert.shown).toEqual([{ title: "Missing", message, buttons: undefined }]);
     await settle();
     expect(notifications.calls).toEqual([]);
@@ -129,10 +129,10 @@ describe("AlarmsScreen", () => {
     await show();
     storage.fail("setItem");
     jest.spyOn(console, "warn").mockImplementation(() => {});
-    openForm();
-    typeLabel("Study Math");
-    pickTime(6, 30);
-    setAlarm();
+    await openForm();
+    await typeLabel("Study Math");
+    await pickTime(6, 30);
+    await setAlarm();
     // Not `settle`: the store keeps trying on its timer while storage refuses.
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(alert.shown.map((a) => [a.title, a.message])).toEqual([[ALARM_NOT_STORED.title, ALARM_NOT_STORED.message]]);
@@ -145,10 +145,10 @@ describe("AlarmsScreen", () => {
 
   it("sets Study Math daily at 06:30: schedules it, stores it active with its handle, says so, and lists it", async () => {
     await show();
-    openForm();
-    typeLabel("  Study Math ");
-    pickTime(6, 30);
-    setAlarm();
+    await openForm();
+    await typeLabel("  Study Math ");
+    await pickTime(6, 30);
+    await setAlarm();
     await settle();
     expect(alert.last()?.title).toBe("✅ Alarm Set!");
 
@@ -178,14 +178,14 @@ describe("AlarmsScreen", () => {
 
   it("makes a dated alarm a one-off even when the pills were moved back to weekly", async () => {
     await show();
-    openForm();
-    typeLabel("Physics");
-    pickTime(19, 5);
-    pickDate("2026-03-05");
+    await openForm();
+    await typeLabel("Physics");
+    await pickTime(19, 5);
+    await pickDate("2026-03-05");
     expect(screen.getByRole("radio", { name: "once" })).toBeChecked();
-    fireEvent.press(screen.getByRole("radio", { name: "weekly" }));
-    fireEvent.press(screen.getByRole("radio", { name: "📝 Exam" }));
-    setAlarm();
+    await fireEvent.press(screen.getByRole("radio", { name: "weekly" }));
+    await fireEvent.press(screen.getByRole("radio", { name: "Exam" }));
+    await setAlarm();
     await settle();
     expect(alert.last()?.title).toBe("✅ Alarm Set!");
 
@@ -197,14 +197,14 @@ describe("AlarmsScreen", () => {
 
   it("clears a picked date back to a daily alarm, as the field's label says", async () => {
     await show();
-    openForm();
-    typeLabel("Study Math");
-    pickTime(6, 30);
-    pickDate("2026-03-05");
-    fireEvent.press(field("Date (optional — blank = daily)"));
-    act(() => datePicker.clear());
+    await openForm();
+    await typeLabel("Study Math");
+    await pickTime(6, 30);
+    await pickDate("2026-03-05");
+    await fireEvent.press(field("Date (optional — blank = daily)"));
+    await act(() => datePicker.clear());
     expect(screen.getByRole("radio", { name: "daily" })).toBeChecked();
-    setAlarm();
+    await setAlarm();
     await settle();
     expect(await onlyRecord()).toMatchObject({ date: "", repeat: "daily" });
     expect(triggers()[0]).toMatchObject({ type: "daily", hour: 6, minute: 30 });
@@ -214,14 +214,14 @@ describe("AlarmsScreen", () => {
     const held = holdFirstSchedule();
     try {
       await show();
-      openForm();
-      typeLabel("Study Math");
-      pickTime(6, 30);
-      setAlarm();
-      setAlarm();
+      await openForm();
+      await typeLabel("Study Math");
+      await pickTime(6, 30);
+      await setAlarm();
+      await setAlarm();
       await settle();
       expect(button("Set Alarm")).toBeBusy();
-      setAlarm();
+      await setAlarm();
 
       held.release();
       await settle();
@@ -239,14 +239,14 @@ describe("AlarmsScreen", () => {
     const held = holdFirstSchedule();
     try {
       await show();
-      openForm();
-      typeLabel("Study Math");
-      pickTime(6, 30);
-      setAlarm();
-      fireEvent.press(button("Cancel"));
-      openForm();
-      typeLabel("Sleep");
-      pickTime(22, 0);
+      await openForm();
+      await typeLabel("Study Math");
+      await pickTime(6, 30);
+      await setAlarm();
+      await fireEvent.press(button("Cancel"));
+      await openForm();
+      await typeLabel("Sleep");
+      await pickTime(22, 0);
       expect(button("Set Alarm")).not.toBeBusy();
 
       held.release();
@@ -266,11 +266,11 @@ describe("AlarmsScreen", () => {
   ])("with %s stores the alarm active without a handle and asks for permission", async (_case, arrange, date) => {
     arrange();
     await show();
-    openForm();
-    typeLabel("Study Math");
-    pickTime(8, 0);
-    if (date) pickDate(date);
-    setAlarm();
+    await openForm();
+    await typeLabel("Study Math");
+    await pickTime(8, 0);
+    if (date) await pickDate(date);
+    await setAlarm();
     await settle();
     expect(alert.last()?.title).toBe("⚠️ Saved, but notification permission needed");
 
@@ -290,14 +290,14 @@ describe("AlarmsScreen", () => {
     ];
     await show(alarms);
 
-    fireEvent.press(toggle("Study Math"));
+    await fireEvent.press(toggle("Study Math"));
     await settle();
     expect(toggle("Study Math")).not.toBeChecked();
     expect(cancelled()).toEqual(["n1", "n2", "n3"]);
     let list = await storedValue("al4");
     expect(list).toEqual([alarms[0], { ...alarms[1], active: false, notifId: null }, alarms[2]]);
 
-    fireEvent.press(toggle("Study Math"));
+    await fireEvent.press(toggle("Study Math"));
     await settle();
     expect(toggle("Study Math")).toBeChecked();
     list = await storedValue("al4");
@@ -308,21 +308,34 @@ describe("AlarmsScreen", () => {
   });
 
   it("ignores a second tap while the first switch-on still waits: one schedule, and its handle is stored", async () => {
-    await show([record({ active: false })]);
-    fireEvent.press(toggle("Study Math"));
-    fireEvent.press(toggle("Study Math"));
-    await settle();
+    // The first schedule is held until both taps are in.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const schedule = notifications.schedule.bind(notifications);
+    const held = jest.spyOn(notifications, "schedule").mockImplementationOnce(async (...args) => {
+      await gate;
+      return schedule(...args);
+    });
+    try {
+      await show([record({ active: false })]);
+      await fireEvent.press(toggle("Study Math"));
+      await fireEvent.press(toggle("Study Math"));
+      release();
+      await settle();
 
-    expect(toggle("Study Math")).toBeChecked();
-    const stored = await onlyRecord();
-    expect(notifications.callsOf("schedule")).toHaveLength(2);
-    expect(JSON.parse(stored.notifId!)).toEqual([...notifications.scheduled.keys()]);
+      expect(toggle("Study Math")).toBeChecked();
+      const stored = await onlyRecord();
+      expect(notifications.callsOf("schedule")).toHaveLength(2);
+      expect(JSON.parse(stored.notifId!)).toEqual([...notifications.scheduled.keys()]);
+    } finally {
+      held.mockRestore();
+    }
   });
 
   it("cancels what a switch-on scheduled when the record was deleted meanwhile", async () => {
     await show([record({ active: false })]);
-    fireEvent.press(toggle("Study Math"));
-    fireEvent.press(button("Delete alarm Study Math"));
+    await fireEvent.press(toggle("Study Math"));
+    await fireEvent.press(button("Delete alarm Study Math"));
     await settle();
 
     expect(await storedValue("al4")).toEqual([]);
@@ -335,8 +348,8 @@ describe("AlarmsScreen", () => {
     const cancel = jest.spyOn(notifications, "cancel").mockImplementationOnce(() => gate);
     try {
       await show([record({ notifId: "n1" })]);
-      fireEvent.press(toggle("Study Math"));
-      fireEvent.press(button("Delete alarm Study Math"));
+      await fireEvent.press(toggle("Study Math"));
+      await fireEvent.press(button("Delete alarm Study Math"));
       await settle();
       release();
       await settle();
@@ -352,7 +365,7 @@ describe("AlarmsScreen", () => {
     ["an active one cancels its handle", record({ notifId: "n7" }), ["n7"]],
   ])("deleting %s and removes it", async (_case, alarm, cancels) => {
     await show([alarm, record({ id: 2, label: "Sleep" })]);
-    fireEvent.press(button("Delete alarm Study Math"));
+    await fireEvent.press(button("Delete alarm Study Math"));
     await settle();
     expect(screen.queryByText("Study Math")).not.toBeOnTheScreen();
     expect(cancelled()).toEqual(cancels);
@@ -365,7 +378,7 @@ describe("AlarmsScreen", () => {
     expect(meta("7:00 AM  • ")).toBeTruthy();
     expect(screen.getByText("✅", { includeHiddenElements: true })).toBeTruthy();
 
-    fireEvent.press(toggle("Task: Read"));
+    await fireEvent.press(toggle("Task: Read"));
     await settle();
     expect(toggle("Task: Read")).toBeChecked();
     expect(scheduledBodies()[0]).toBe("✅ Task: Read");
@@ -379,7 +392,7 @@ describe("AlarmsScreen", () => {
   it("the test button vibrates and explains, also without notification permission", async () => {
     notifications.setPermission("denied");
     await show();
-    fireEvent.press(button("🔊 Test"));
+    await fireEvent.press(button("Test"));
     expect(vibration.running).toBe(true);
     expect(alert.shown).toEqual([
       {
@@ -393,7 +406,7 @@ describe("AlarmsScreen", () => {
 
   it("shows at once a record that another screen appends to the same key", async () => {
     await show([record()]);
-    act(() => appStore.set("al4", (prev) => [...prev, record({ id: "77m", label: "Meeting: PTM", type: "meeting", date: "2026-03-05", repeat: undefined })]));
+    await act(() => appStore.set("al4", (prev) => [...prev, record({ id: "77m", label: "Meeting: PTM", type: "meeting", date: "2026-03-05", repeat: undefined })]));
     expect(screen.getByText("Meeting: PTM")).toBeTruthy();
     expect(meta("6:30 AM • 2026-03-05 • ")).toBeTruthy();
   });
@@ -434,25 +447,25 @@ describe("AlarmsScreen when Android holds alarms back", () => {
     expect(texts).toHaveLength(2);
     expect(texts[0]).toBe(screen.getByRole("heading", { name: /Alarms may ring late/ }));
 
-    fireEvent.press(button("Allow exact alarms"));
+    await fireEvent.press(button("Allow exact alarms"));
     await settle();
     expect(exactAlarms.opened).toBe(1);
     expect(screen.getByText("⏰ Alarms may ring late")).toBeTruthy();
 
     // The student allows it on the system's page and comes back.
     exactAlarms.set(true);
-    fireEvent.press(button("Allow exact alarms"));
+    await fireEvent.press(button("Allow exact alarms"));
     await settle();
     expect(screen.queryByText("⏰ Alarms may ring late")).toBeNull();
 
     // Taken away again in the settings while the app was in the background.
     exactAlarms.set(false);
-    act(() => foreground.set(false));
-    act(() => foreground.set(true));
+    await act(() => foreground.set(false));
+    await act(() => foreground.set(true));
     expect(screen.getByText("⏰ Alarms may ring late")).toBeTruthy();
     exactAlarms.set(true);
-    act(() => foreground.set(false));
-    act(() => foreground.set(true));
+    await act(() => foreground.set(false));
+    await act(() => foreground.set(true));
     expect(screen.queryByText("⏰ Alarms may ring late")).toBeNull();
   });
 });
@@ -467,18 +480,18 @@ describe("AlarmsScreen's edit and undo", () => {
   }
 
   it.each([
-    ["the Edit button", () => fireEvent.press(button("Edit alarm Study Math"))],
-    ["a tap on the row", () => fireEvent.press(screen.getByText("Study Math"))],
+    ["the Edit button", async () => await fireEvent.press(button("Edit alarm Study Math"))],
+    ["a tap on the row", async () => await fireEvent.press(screen.getByText("Study Math"))],
   ])("from %s, moves the alarm in the add form filled in: rescheduled once, the old one gone, id and place kept", async (_, open) => {
     const first = await scheduled();
     const other = record({ id: 2, label: "School", time: "07:00" });
     await show([first, other]);
-    open();
+    await open();
     expect(screen.getByText("Edit Alarm / Reminder")).toBeTruthy();
     expect(screen.getByLabelText("Label, required").props.value).toBe("Study Math");
     expect(field("Alarm Time").props.accessibilityLabel).toBe("Alarm Time, required, 6:30 AM");
-    pickTime(7, 15);
-    fireEvent.press(button("Save changes"));
+    await pickTime(7, 15);
+    await fireEvent.press(button("Save changes"));
     await settle();
 
     // Two new notifications (main and backup), then the old one cancelled, once.
@@ -497,12 +510,12 @@ describe("AlarmsScreen's edit and undo", () => {
     const held = holdFirstSchedule();
     try {
       await show([first, other]);
-      fireEvent.press(button("Edit alarm Study Math"));
-      pickTime(7, 15);
-      fireEvent.press(button("Save changes"));
-      fireEvent.press(button("Cancel"));
-      fireEvent.press(button("Edit alarm School"));
-      typeLabel("School bus");
+      await fireEvent.press(button("Edit alarm Study Math"));
+      await pickTime(7, 15);
+      await fireEvent.press(button("Save changes"));
+      await fireEvent.press(button("Cancel"));
+      await fireEvent.press(button("Edit alarm School"));
+      await typeLabel("School bus");
 
       held.release();
       await settle();
@@ -517,12 +530,12 @@ describe("AlarmsScreen's edit and undo", () => {
   it("keeps the alarm and its notifications when the new time cannot be scheduled, and says so", async () => {
     const first = await scheduled();
     await show([first]);
-    fireEvent.press(button("Edit alarm Study Math"));
-    pickTime(8, 0);
+    await fireEvent.press(button("Edit alarm Study Math"));
+    await pickTime(8, 0);
     notifications.reject("schedule");
     // The failure is the test's own: its warning is expected, not noise.
     const warned = jest.spyOn(console, "warn").mockImplementation(() => undefined);
-    fireEvent.press(button("Save changes"));
+    await fireEvent.press(button("Save changes"));
     await settle();
     expect(warned).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
     expect(alert.last()?.title).toBe("⚠️ Not changed");
@@ -535,12 +548,12 @@ describe("AlarmsScreen's edit and undo", () => {
 
   it("saves the edit of an alarm that had nothing scheduled even when it still cannot be, as the add does, and says so", async () => {
     await show([record()]);
-    fireEvent.press(button("Edit alarm Study Math"));
-    typeLabel("Study Maths");
+    await fireEvent.press(button("Edit alarm Study Math"));
+    await typeLabel("Study Maths");
     notifications.reject("schedule");
     // The failure is the test's own: its warning is expected, not noise.
     const warned = jest.spyOn(console, "warn").mockImplementation(() => undefined);
-    fireEvent.press(button("Save changes"));
+    await fireEvent.press(button("Save changes"));
     await settle();
     expect(warned).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
     expect(alert.last()?.title).toBe("⚠️ Saved, but notification permission needed");
@@ -549,9 +562,9 @@ describe("AlarmsScreen's edit and undo", () => {
 
   it("refuses an edit the add refuses, with the add's message", async () => {
     await show([record()]);
-    fireEvent.press(button("Edit alarm Study Math"));
-    typeLabel("  ");
-    fireEvent.press(button("Save changes"));
+    await fireEvent.press(button("Edit alarm Study Math"));
+    await typeLabel("  ");
+    await fireEvent.press(button("Save changes"));
     await settle();
     expect(alert.last()).toMatchObject({ title: "Missing", message: "Please enter a label." });
     expect(await storedValue("al4")).toEqual([record()]);
@@ -559,9 +572,9 @@ describe("AlarmsScreen's edit and undo", () => {
 
   it("changes only a switched-off alarm's fields, scheduling nothing", async () => {
     await show([record({ active: false })]);
-    fireEvent.press(button("Edit alarm Study Math"));
-    typeLabel("Study Maths");
-    fireEvent.press(button("Save changes"));
+    await fireEvent.press(button("Edit alarm Study Math"));
+    await typeLabel("Study Maths");
+    await fireEvent.press(button("Save changes"));
     await settle();
     expect(notifications.callsOf("schedule")).toEqual([]);
     expect(await storedValue("al4")).toEqual([record({ active: false, label: "Study Maths" })]);
@@ -571,11 +584,11 @@ describe("AlarmsScreen's edit and undo", () => {
     const first = await scheduled();
     const other = record({ id: 2, label: "School", time: "07:00", active: false });
     await show([first, other]);
-    fireEvent.press(button("Delete alarm Study Math"));
+    await fireEvent.press(button("Delete alarm Study Math"));
     await act(async () => undefined);
     expect(cancelled()).toEqual([first.notifId]);
     expect(screen.getByText("Deleted “Study Math” · ")).toBeTruthy();
-    fireEvent.press(button("Undo"));
+    await fireEvent.press(button("Undo"));
     await settle();
     const list = await storedValue("al4");
     expect(list).toEqual([{ ...first, notifId: expect.any(String) }, other]);
@@ -593,13 +606,13 @@ function handleNames(handle: string | null): string[] {
 describe("AlarmsScreen's undo after another tab's", () => {
   it("leaves no notification over when the alarm is back already", async () => {
     await show([record({ active: true, notifId: "n-old" }), record({ id: 2, label: "School", active: false })]);
-    fireEvent.press(button("Delete alarm Study Math"));
+    await fireEvent.press(button("Delete alarm Study Math"));
     await act(async () => undefined);
     // Another tab put the alarm back meanwhile.
     await appStore.flush("al4");
-    act(() => void storage.writeFromOutside("al4", JSON.stringify([record({ notifId: "n-other" }), record({ id: 2, label: "School", active: false })])));
+    await act(() => void storage.writeFromOutside("al4", JSON.stringify([record({ notifId: "n-other" }), record({ id: 2, label: "School", active: false })])));
     await screen.findByText("Study Math");
-    fireEvent.press(button("Undo"));
+    await fireEvent.press(button("Undo"));
     await settle();
     expect(await storedValue("al4")).toEqual([record({ notifId: "n-other" }), record({ id: 2, label: "School", active: false })]);
     expect([...notifications.scheduled.keys()]).toEqual([]);
@@ -635,18 +648,18 @@ describe("AlarmsScreen in Hindi", () => {
       expect(screen.getAllByText(/सूचनाएँ बंद हैं/)).toHaveLength(5);
       expect(screen.getByRole("heading", { name: /अलार्म देर से बज सकते हैं/ })).toBeTruthy();
       expect(screen.getByRole("button", { name: "अलार्म “Olympiad” बदलें" })).toBeTruthy();
-      fireEvent.press(button("+ अलार्म लगाएँ"));
+      await fireEvent.press(button("+ अलार्म लगाएँ"));
       expect(screen.getByRole("radio", { name: "रोज़" })).toBeChecked();
       expect(englishLeft(alarms.map((a) => a.label))).toEqual([]);
 
-      fireEvent.press(button("अलार्म लगाएँ"));
+      await fireEvent.press(button("अलार्म लगाएँ"));
       await settle();
-      fireEvent.changeText(screen.getByLabelText("नाम, ज़रूरी"), "Revise");
-      fireEvent.press(screen.getByRole("button", { name: /^अलार्म का समय, / }));
-      act(() => datePicker.pick(new Date(2026, 2, 3, 6, 30)));
-      fireEvent.press(button("अलार्म लगाएँ"));
+      await fireEvent.changeText(screen.getByLabelText("नाम, ज़रूरी"), "Revise");
+      await fireEvent.press(screen.getByRole("button", { name: /^अलार्म का समय, / }));
+      await act(() => datePicker.pick(new Date(2026, 2, 3, 6, 30)));
+      await fireEvent.press(button("अलार्म लगाएँ"));
       await settle();
-      fireEvent.press(button("🔊 जाँचें"));
+      await fireEvent.press(button("जाँचें"));
       expect(alert.shown.map((a) => a.title)).toEqual(["कुछ छूट गया", "✅ अलार्म लग गया!", "🔔 जाँच"]);
       expect(alert.shown[0].message).toBe("कृपया नाम लिखें।");
       expect(alert.shown[1].message).toMatch(/^"Revise" 06:30 पर बजेगा।\n\n/);

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
+import { FlatList, type ListRenderItem, Platform, Pressable, StyleSheet, type TextInputInstance, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { cancelAlarm, playAlarmSound, scheduleAlarm } from "../../alarms";
@@ -272,7 +272,7 @@ export function AlarmsScreen() {
         renderItem={renderItem}
         extraData={notificationsOff}
         ListHeaderComponent={ExactAlarmCard}
-        ListEmptyComponent={formOpen ? null : <Empty icon="⏰" msg={t("alarms.emptyTitle")} sub={t("alarms.emptySub")} />}
+        ListEmptyComponent={formOpen ? undefined : <Empty icon="⏰" msg={t("alarms.emptyTitle")} sub={t("alarms.emptySub")} />}
         ListFooterComponent={footer}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -369,7 +369,7 @@ interface FormProps {
   generation: number;
   onAdd: (form: FormValues, generation: number) => Promise<void>;
   onClose: () => void;
-  firstFieldRef: FocusRef<TextInput>;
+  firstFieldRef: FocusRef<TextInputInstance>;
   /** The alarm the form is filled in with, to change it; null for a new one. */
   editing: AlarmEntry | null;
 }

@@ -29,17 +29,17 @@ const exam = (id: number, subject: string, offset: number, notes = ""): ExamEntr
 /** The screen over a store that has loaded and holds no exams. */
 const renderEmpty = async () => {
   await appStore.load("ex4");
-  return renderScreen(<ExamsScreen />);
+  return await renderScreen(<ExamsScreen />);
 };
 const button = (name: string) => screen.getByRole("button", { name });
 /** A date or time field by its label; its name goes on with what it shows. */
 const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
-const openForm = () => fireEvent.press(button("+ Add Exam"));
-const typeSubject = (text: string) => fireEvent.changeText(screen.getByPlaceholderText("Subject name *"), text);
-const typeNotes = (text: string) => fireEvent.changeText(screen.getByPlaceholderText("Notes / Syllabus (optional)"), text);
-const pickDate = (offset: number) => {
-  fireEvent.press(field("Exam Date"));
-  act(() => datePicker.pick(new Date(2026, 2, 5 + offset, 9, 41)));
+const openForm = async () => await fireEvent.press(button("+ Add Exam"));
+const typeSubject = async (text: string) => await fireEvent.changeText(screen.getByPlaceholderText("Subject name *"), text);
+const typeNotes = async (text: string) => await fireEvent.changeText(screen.getByPlaceholderText("Notes / Syllabus (optional)"), text);
+const pickDate = async (offset: number) => {
+  await fireEvent.press(field("Exam Date"));
+  await act(() => datePicker.pick(new Date(2026, 2, 5 + offset, 9, 41)));
 };
 const formIsOpen = () => screen.queryByPlaceholderText("Subject name *") !== null;
 /** The subjects of the cards, top to bottom. */
@@ -53,11 +53,11 @@ afterEach(() => jest.useRealTimers());
 describe("ExamsScreen", () => {
   it("shows the empty state under its title until the form opens", async () => {
     await renderEmpty();
-    expect(screen.getByRole("heading", { name: "📝 Exam Countdown" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Exam Countdown" })).toBeTruthy();
     expect(screen.getByText("No exams added")).toBeTruthy();
     expect(screen.getByText("Add your exam dates to see countdown")).toBeTruthy();
 
-    openForm();
+    await openForm();
     expect(screen.queryByText("No exams added")).toBeNull();
     expect(screen.getByRole("heading", { name: "Add Exam" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "+ Add Exam" })).toBeNull();
@@ -65,13 +65,13 @@ describe("ExamsScreen", () => {
 
   it("adds an exam as typed from a picked day, shows its card and closes an emptied form", async () => {
     await renderEmpty();
-    openForm();
-    typeSubject(" Maths ");
-    fireEvent.press(field("Exam Date"));
+    await openForm();
+    await typeSubject(" Maths ");
+    await fireEvent.press(field("Exam Date"));
     expect(datePicker.current).toMatchObject({ mode: "date", minimumDate: at(10) });
-    act(() => datePicker.pick(new Date(2026, 2, 25, 9, 41)));
-    typeNotes("Ch 1–4\nTrigonometry");
-    fireEvent.press(button("Add Exam"));
+    await act(() => datePicker.pick(new Date(2026, 2, 25, 9, 41)));
+    await typeNotes("Ch 1–4\nTrigonometry");
+    await fireEvent.press(button("Add Exam"));
 
     expect(await storedValue("ex4")).toEqual([
       { subject: " Maths ", date: "2026-03-25", notes: "Ch 1–4\nTrigonometry", id: expect.any(Number), remindDays: [7, 1], remindTime: "18:00" },
@@ -82,20 +82,20 @@ describe("ExamsScreen", () => {
     expect(screen.getByText("19 days")).toHaveStyle({ color: T.accent });
     expect(formIsOpen()).toBe(false);
 
-    openForm();
+    await openForm();
     expect(screen.getByPlaceholderText("Subject name *").props.value).toBe("");
     expect(screen.getByPlaceholderText("Notes / Syllabus (optional)").props.value).toBe("");
     expect(field("Exam Date").props.accessibilityLabel).toBe("Exam Date, required, Select Date, not set");
   });
 
   it.each([
-    ["a subject but no date", () => typeSubject("Maths"), "Maths", "Select Date, not set"],
-    ["a date but no subject", () => pickDate(20), "", "25 Mar 2026"],
+    ["a subject but no date", async () => await typeSubject("Maths"), "Maths", "Select Date, not set"],
+    ["a date but no subject", async () => await pickDate(20), "", "25 Mar 2026"],
   ])("refuses %s silently, keeping the form and its input", async (_case, fill, subject, date) => {
     await renderEmpty();
-    openForm();
-    fill();
-    fireEvent.press(button("Add Exam"));
+    await openForm();
+    await fill();
+    await fireEvent.press(button("Add Exam"));
 
     expect(await storedValue("ex4")).toBeUndefined();
     expect(formIsOpen()).toBe(true);
@@ -105,15 +105,15 @@ describe("ExamsScreen", () => {
 
   it("keeps what was typed after Cancel, for the next opening", async () => {
     await renderEmpty();
-    openForm();
-    typeSubject("Physics");
-    pickDate(20);
-    typeNotes("Optics");
-    fireEvent.press(button("Cancel"));
+    await openForm();
+    await typeSubject("Physics");
+    await pickDate(20);
+    await typeNotes("Optics");
+    await fireEvent.press(button("Cancel"));
     expect(formIsOpen()).toBe(false);
     expect(screen.getByText("No exams added")).toBeTruthy();
 
-    openForm();
+    await openForm();
     expect(screen.getByDisplayValue("Physics")).toBeTruthy();
     expect(screen.getByDisplayValue("Optics")).toBeTruthy();
     expect(field("Exam Date").props.accessibilityLabel).toBe("Exam Date, required, 25 Mar 2026");
@@ -169,7 +169,7 @@ describe("ExamsScreen", () => {
       "Delete exam Maths",
       "Delete exam Chemistry",
     ]);
-    fireEvent.press(screen.getByRole("button", { name: "Delete exam Maths" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Delete exam Maths" }));
 
     expect(screen.queryByText("Maths")).toBeNull();
     expect(shownSubjects(["Maths", "Physics", "Chemistry"])).toEqual(["Physics", "Chemistry"]);
@@ -178,7 +178,7 @@ describe("ExamsScreen", () => {
 });
 
 describe("ExamsScreen's countdowns over time", () => {
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const advance = async (ms: number) => await act(() => jest.advanceTimersByTime(ms));
   /** Each card draws its date once per drawing: the count of cards drawn. */
   const cardsDrawn = () => jest.spyOn(dates, "fmtDate");
   afterEach(() => jest.restoreAllMocks());
@@ -188,7 +188,7 @@ describe("ExamsScreen's countdowns over time", () => {
     expect(screen.getByText("1d 14h")).toBeTruthy();
     const drawn = cardsDrawn();
 
-    advance(60_000);
+    await advance(60_000);
     expect(screen.getByText("1d 13h")).toBeTruthy();
     expect(screen.getByText("29 days")).toBeTruthy();
     expect(drawn.mock.calls.map(([date]) => date)).toEqual([day(2)]);
@@ -196,10 +196,10 @@ describe("ExamsScreen's countdowns over time", () => {
 
   it("redraw no card while the student types in the form", async () => {
     await renderScreen(<ExamsScreen />, { ex4: [exam(1, "Maths", 2), exam(2, "Physics", 30)] });
-    openForm();
+    await openForm();
     const drawn = cardsDrawn();
-    for (const text of ["C", "Ch", "Che", "Chem"]) typeSubject(text);
-    typeNotes("Organic");
+    for (const text of ["C", "Ch", "Che", "Chem"]) await typeSubject(text);
+    await typeNotes("Organic");
     expect(screen.getByDisplayValue("Chem")).toBeTruthy();
     expect(drawn).not.toHaveBeenCalled();
   });
@@ -207,10 +207,10 @@ describe("ExamsScreen's countdowns over time", () => {
   it("show the morning's figures when the app comes back after a night away", async () => {
     await renderScreen(<ExamsScreen />, { ex4: [exam(1, "Maths", 2)] });
     expect(screen.getByText("1d 14h")).toBeTruthy();
-    act(() => foreground.set(false));
+    await act(() => foreground.set(false));
     jest.setSystemTime(new Date(2026, 2, 6, 7, 0));
 
-    act(() => foreground.set(true));
+    await act(() => foreground.set(true));
     expect(screen.getByText("17h left")).toBeTruthy();
   });
 
@@ -225,11 +225,11 @@ describe("ExamsScreen's countdowns over time", () => {
       { ex4: [exam(1, "Maths", 2)] },
     );
     expect(screen.getByText("1d 14h")).toBeTruthy();
-    fireEvent.press(screen.getByRole("tab", { name: /^Home/ }));
+    await fireEvent.press(screen.getByRole("tab", { name: /Home$/ }));
     expect(screen.getByText("Home screen")).toBeTruthy();
     jest.setSystemTime(new Date(2026, 2, 6, 10, 0));
 
-    fireEvent.press(screen.getByRole("tab", { name: /^Exams/ }));
+    await fireEvent.press(screen.getByRole("tab", { name: /Exams$/ }));
     expect(screen.getByText("14h left")).toBeTruthy();
   });
 });
@@ -239,17 +239,17 @@ describe("ExamsScreen's edit and undo", () => {
   const undoButton = () => screen.getByRole("button", { name: "Undo" });
 
   it.each([
-    ["the Edit button", () => fireEvent.press(button("Edit exam Maths"))],
-    ["a tap on the card", () => fireEvent.press(screen.getByText("Maths"))],
+    ["the Edit button", async () => await fireEvent.press(button("Edit exam Maths"))],
+    ["a tap on the card", async () => await fireEvent.press(screen.getByText("Maths"))],
   ])("opens the add form filled in from %s and saves in place, keeping the id", async (_, open) => {
     await renderScreen(<ExamsScreen />, { ex4: stored() });
-    open();
+    await open();
     expect(screen.getByRole("heading", { name: "Edit Exam" })).toBeTruthy();
     expect(screen.getByPlaceholderText("Subject name *").props.value).toBe("Maths");
     expect(field("Exam Date").props.accessibilityLabel).toBe("Exam Date, required, 14 Mar 2026");
-    typeSubject("Maths II");
-    pickDate(2);
-    fireEvent.press(button("Save changes"));
+    await typeSubject("Maths II");
+    await pickDate(2);
+    await fireEvent.press(button("Save changes"));
 
     expect(await storedValue("ex4")).toEqual([exam(1, "Maths II", 2), exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 12)]);
     // The countdown follows the new date; the form is closed.
@@ -261,25 +261,25 @@ describe("ExamsScreen's edit and undo", () => {
 
   it("refuses an edit the add refuses, keeping the form and the exam", async () => {
     await renderScreen(<ExamsScreen />, { ex4: stored() });
-    fireEvent.press(button("Edit exam Physics"));
-    typeSubject("");
-    fireEvent.press(button("Save changes"));
+    await fireEvent.press(button("Edit exam Physics"));
+    await typeSubject("");
+    await fireEvent.press(button("Save changes"));
     expect(formIsOpen()).toBe(true);
     expect(await storedValue("ex4")).toEqual(stored());
     // Cancel leaves the exam as it was, and the next add starts blank.
-    fireEvent.press(button("Cancel"));
-    openForm();
+    await fireEvent.press(button("Cancel"));
+    await openForm();
     expect(screen.getByRole("heading", { name: "Add Exam" })).toBeTruthy();
     expect(screen.getByPlaceholderText("Subject name *").props.value).toBe("");
   });
 
   it("offers the undo of a delete, which puts the identical exam back in its place", async () => {
     await renderScreen(<ExamsScreen />, { ex4: stored() });
-    fireEvent.press(button("Delete exam Maths"));
+    await fireEvent.press(button("Delete exam Maths"));
     expect(screen.getByText("Deleted “Maths” · ")).toBeTruthy();
     // The focus is on Undo, so a second Enter undoes rather than deleting the next exam.
     expect(focusedName()).toBe("Undo");
-    fireEvent.press(undoButton());
+    await fireEvent.press(undoButton());
     expect(await storedValue("ex4")).toEqual(stored());
     expect(screen.queryByRole("button", { name: "Undo" })).toBeNull();
     expect(focusedName()).toBe("Delete exam Maths");
@@ -287,25 +287,25 @@ describe("ExamsScreen's edit and undo", () => {
 
   it("puts the exam back into the list as it is now, after another tab's change", async () => {
     await renderScreen(<ExamsScreen />, { ex4: stored() });
-    fireEvent.press(button("Delete exam Physics"));
+    await fireEvent.press(button("Delete exam Physics"));
     // Another tab deletes Maths and adds Biology meanwhile.
     await appStore.flush("ex4");
-    act(() => void storage.writeFromOutside("ex4", JSON.stringify([exam(3, "Chemistry", 12), exam(4, "Biology", 20)])));
+    await act(() => void storage.writeFromOutside("ex4", JSON.stringify([exam(3, "Chemistry", 12), exam(4, "Biology", 20)])));
     expect(await screen.findByText("Biology")).toBeTruthy();
-    fireEvent.press(undoButton());
+    await fireEvent.press(undoButton());
     expect(await storedValue("ex4")).toEqual([exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 12), exam(4, "Biology", 20)]);
   });
 
   it("lets the bar go after six seconds or at the next delete, the focus going to the next exam's Delete", async () => {
     await renderScreen(<ExamsScreen />, { ex4: stored() });
-    fireEvent.press(button("Delete exam Physics"));
-    fireEvent.press(button("Delete exam Maths"));
+    await fireEvent.press(button("Delete exam Physics"));
+    await fireEvent.press(button("Delete exam Maths"));
     // One bar, for the last delete; the first stays deleted.
     expect(screen.getAllByRole("button", { name: "Undo" })).toHaveLength(1);
     expect(screen.getByText("Deleted “Maths” · ")).toBeTruthy();
-    act(() => jest.advanceTimersByTime(5_900));
+    await act(() => jest.advanceTimersByTime(5_900));
     expect(screen.getByText("Deleted “Maths” · ")).toBeTruthy();
-    act(() => jest.advanceTimersByTime(200));
+    await act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByRole("button", { name: "Undo" })).toBeNull();
     expect(focusedName()).toBe("Delete exam Chemistry");
     expect(await storedValue("ex4")).toEqual([exam(3, "Chemistry", 12)]);
@@ -321,10 +321,10 @@ describe("ExamsScreen's edit and undo", () => {
       </Tab.Navigator>,
       { ex4: stored() },
     );
-    fireEvent.press(button("Delete exam Maths"));
+    await fireEvent.press(button("Delete exam Maths"));
     expect(screen.getByText("Deleted “Maths” · ")).toBeTruthy();
-    fireEvent.press(screen.getByRole("tab", { name: /^Home/ }));
-    fireEvent.press(screen.getByRole("tab", { name: /^Exams/ }));
+    await fireEvent.press(screen.getByRole("tab", { name: /Home$/ }));
+    await fireEvent.press(screen.getByRole("tab", { name: /Exams$/ }));
     expect(screen.queryByText("Deleted “Maths” · ")).toBeNull();
     expect(await storedValue("ex4")).toEqual([exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 12)]);
   });
@@ -355,12 +355,12 @@ describe("ExamsScreen in Hindi", () => {
     expect(button("परीक्षा “Maths” हटाएँ")).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
-    fireEvent.press(button("परीक्षा “Maths” बदलें"));
+    await fireEvent.press(button("परीक्षा “Maths” बदलें"));
     expect(screen.getByRole("heading", { name: "परीक्षा बदलें" })).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
-    fireEvent.press(button("रद्द करें"));
+    await fireEvent.press(button("रद्द करें"));
 
-    fireEvent.press(button("+ परीक्षा जोड़ें"));
+    await fireEvent.press(button("+ परीक्षा जोड़ें"));
     expect(screen.getByRole("heading", { name: "परीक्षा जोड़ें" })).toBeTruthy();
     // One day and many, each a choice of its own.
     expect(screen.getByRole("checkbox", { name: "1 दिन पहले" })).toBeChecked();

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from "react";
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, type TextInputInstance, View, type ViewInstance } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { tint } from "../../data/constants";
@@ -115,7 +115,7 @@ interface AddExamFormProps {
   onChange: (form: ExamForm) => void;
   onAdd: () => void;
   onCancel: () => void;
-  firstFieldRef: FocusRef<TextInput>;
+  firstFieldRef: FocusRef<TextInputInstance>;
   /** Filled in with an exam to change: titled "Edit Exam", its submit "Save changes". */
   editing?: boolean;
 }
@@ -178,15 +178,15 @@ interface ExamsFooterProps {
   /** The exam the form is open for, null for an add. */
   editing: ExamEntry | null;
   onSave: (id: number, form: ExamForm) => void;
-  addButtonRef: FocusRef<View>;
-  firstFieldRef: FocusRef<TextInput>;
+  addButtonRef: FocusRef<ViewInstance>;
+  firstFieldRef: FocusRef<TextInputInstance>;
 }
 
 interface EditExamProps {
   exam: ExamEntry;
   onSave: (id: number, form: ExamForm) => void;
   onClose: () => void;
-  firstFieldRef: FocusRef<TextInput>;
+  firstFieldRef: FocusRef<TextInputInstance>;
 }
 
 /** The add form filled in with an exam; its fields start from the exam at each opening. */
@@ -330,7 +330,7 @@ export function ExamsScreen() {
         extraData={language}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={formOpen ? null : <Empty icon="📅" msg={t("exams.emptyTitle")} sub={t("exams.emptySub")} />}
+        ListEmptyComponent={formOpen ? undefined : <Empty icon="📅" msg={t("exams.emptyTitle")} sub={t("exams.emptySub")} />}
         ListFooterComponent={footer}
       />
       <UndoBar undo={undo} />

@@ -27,9 +27,9 @@ describe("Home's Get started card", () => {
     expect(card()).toBeTruthy();
     for (const step of STEPS) expect(screen.getByText(step)).toBeTruthy();
     expect(screen.getAllByRole("link")).toHaveLength(4);
-    fireEvent.press(screen.getByText("Set a wake-up alarm"));
+    await fireEvent.press(screen.getByText("Set a wake-up alarm"));
     expect(onOpen).toHaveBeenLastCalledWith("Alarms");
-    fireEvent.press(screen.getByText("Fill in your profile"));
+    await fireEvent.press(screen.getByText("Fill in your profile"));
     expect(onOpen).toHaveBeenLastCalledWith("Profile");
     expect(storage.data.get(GUIDE_KEY)).toBe("open");
   });
@@ -37,12 +37,12 @@ describe("Home's Get started card", () => {
   it("ticks each step once done and goes for good when all are", async () => {
     await show({}, "open");
     expect(screen.queryAllByText(", done")).toHaveLength(0);
-    act(() => appStore.set("ex4", () => [{ id: 1, subject: "Maths", date: "2026-04-01", notes: "" }]));
-    act(() => appStore.set("tt4", () => ({ Monday: [{ subject: "Maths", time: "09:00", room: "" }] })));
+    await act(() => appStore.set("ex4", () => [{ id: 1, subject: "Maths", date: "2026-04-01", notes: "" }]));
+    await act(() => appStore.set("tt4", () => ({ Monday: [{ subject: "Maths", time: "09:00", room: "" }] })));
     expect(screen.getAllByText(", done")).toHaveLength(2);
     expect(screen.getByText("Add an exam")).toHaveStyle({ textDecorationLine: "line-through" });
-    act(() => appStore.set("al4", () => [{ id: 1, label: "Wake up", time: "06:00", date: "", repeat: "daily", type: "custom", active: true, notifId: null }]));
-    act(() => appStore.set("profile4", () => ({ name: "Asha" })));
+    await act(() => appStore.set("al4", () => [{ id: 1, label: "Wake up", time: "06:00", date: "", repeat: "daily", type: "custom", active: true, notifId: null }]));
+    await act(() => appStore.set("profile4", () => ({ name: "Asha" })));
     expect(card()).toBeNull();
     await act(async () => undefined);
     expect(storage.data.get(GUIDE_KEY)).toBe("done");
@@ -50,7 +50,7 @@ describe("Home's Get started card", () => {
 
   it("goes for good when dismissed", async () => {
     await show();
-    fireEvent.press(screen.getByRole("button", { name: "Dismiss Get started" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Dismiss Get started" }));
     expect(card()).toBeNull();
     await act(async () => undefined);
     expect(storage.data.get(GUIDE_KEY)).toBe("done");

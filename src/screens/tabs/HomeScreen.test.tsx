@@ -1,5 +1,5 @@
 import { act, fireEvent, within } from "@testing-library/react-native";
-import { Image, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { COLORS, T, tint } from "../../data/constants";
 import type { ClassEntry, ExamEntry, FeeEntry, MeetingEntry, TaskEntry } from "../../data/records";
@@ -9,6 +9,7 @@ import { storage } from "../../platform/storage.fake";
 import { LIGHT } from "../../ui/theme";
 import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderApp, screen, storeSettled } from "../../../test/renderApp";
+import { hostElement, hostElements, ofType } from "../../../test/host";
 
 // 5 March 2026 is a Thursday; every clock and date is local, so the cases hold in any zone.
 const at = (hh: number, mm = 0, ss = 0, day = 5, month = 3) => new Date(2026, month - 1, day, hh, mm, ss);
@@ -30,7 +31,7 @@ const clock = () => screen.getByTestId("home-clock").props.children;
 const heading = (name: string) => screen.queryByRole("heading", { name });
 const counterLabels = () =>
   screen.queryAllByRole("button", { name: /^\d+ (Tasks|Fees Due|Meetings)$/ }).map((b) => b.props.accessibilityLabel);
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const tick = async (ms: number) => await act(() => jest.advanceTimersByTime(ms));
 const HUB_FOOTER = "Lernova Pro v1.0 • Brenvik";
 
 afterEach(() => jest.useRealTimers());
@@ -47,11 +48,11 @@ describe("Home with an empty store", () => {
     expect(screen.queryByText(/^Good /)).toBeNull();
     expect(counterLabels()).toEqual([]);
     expect(screen.queryByText("TODAY'S UNIFORM")).toBeNull();
-    expect(heading("📅 Today — Thursday")).toBeTruthy();
+    expect(heading("Today — Thursday")).toBeTruthy();
     expect(screen.getByText("No classes today 🎉")).toBeTruthy();
     expect(screen.queryByText("📝 NEXT EXAM")).toBeNull();
     for (const link of ["Notes", "Tasks", "Uniform", "Fees"]) expect(button(link)).toBeTruthy();
-    expect(heading("🌍 Upcoming Holidays (Next 10 Days)")).toBeTruthy();
+    expect(heading("Upcoming Holidays (Next 10 Days)")).toBeTruthy();
     expect(screen.getByText("No listed international holidays in the next 10 days.")).toBeTruthy();
     expect(screen.getByTestId("ad-slot")).toBeTruthy();
 
@@ -83,11 +84,11 @@ describe("the clock card", () => {
     jest.useFakeTimers({ now: at(11, 58, 59, 5) });
     await renderApp({ profile4: { name: "Asha" } });
     expect(clock()).toBe("11:58 am");
-    tick(1000);
+    await tick(1000);
     expect(clock()).toBe("11:59 am");
-    tick(59_000);
+    await tick(59_000);
     expect(screen.getByText("Good Morning, Asha! 👋")).toBeTruthy();
-    tick(1000);
+    await tick(1000);
     expect(clock()).toBe("12:00 pm");
     expect(screen.getByText("Good Afternoon, Asha! 👋")).toBeTruthy();
   });
@@ -95,19 +96,19 @@ describe("the clock card", () => {
   it("shows the present time again on returning from another tab", async () => {
     jest.useFakeTimers({ now: at(9, 30) });
     await renderApp();
-    fireEvent.press(screen.getByRole("tab", { name: "Exams" }));
-    tick(5 * 60_000);
-    fireEvent.press(screen.getByRole("tab", { name: "Home" }));
+    await fireEvent.press(screen.getByRole("tab", { name: "Exams" }));
+    await tick(5 * 60_000);
+    await fireEvent.press(screen.getByRole("tab", { name: "Home" }));
     await storeSettled();
     expect(clock()).toBe("09:35 am");
-    tick(60_000);
+    await tick(60_000);
     expect(clock()).toBe("09:36 am");
   });
 
   it("shows the photo with its ring in place of the placeholder", async () => {
     jest.useFakeTimers({ now: at(9, 30) });
     await renderApp({ profile4: { name: "Asha", photo: keptPhotoUri(1) } });
-    const photo = within(button("My Profile, Asha")).UNSAFE_getByType(Image);
+    const photo = hostElement(ofType("Image"), button("My Profile, Asha"));
     expect(photo.props.source).toEqual({ uri: keptPhotoUri(1) });
     expect(StyleSheet.flatten(photo.props.style)).toMatchObject({ borderColor: T.accent, borderWidth: 2 });
     expect(within(button("My Profile, Asha")).queryByText("👤", { includeHiddenElements: true })).toBeNull();
@@ -120,7 +121,7 @@ describe("the clock card", () => {
   ])("shows the placeholder for a stored photo that is %s", async (_, photo) => {
     jest.useFakeTimers({ now: at(9, 30) });
     await renderApp({ profile4: { name: "Asha", photo } });
-    expect(within(button("My Profile, Asha")).UNSAFE_queryByType(Image)).toBeNull();
+    expect(hostElements(ofType("Image"), button("My Profile, Asha"))).toEqual([]);
     expect(within(button("My Profile, Asha")).getByText("👤", { includeHiddenElements: true })).toBeTruthy();
   });
 });
@@ -151,11 +152,11 @@ describe("the counters", () => {
     jest.useFakeTimers({ now: at(8) });
     await renderApp({ td4: [task(1, false)] });
     expect(counterLabels()).toEqual(["1 Tasks"]);
-    fireEvent.press(screen.getByRole("tab", { name: "Alarms" }));
+    await fireEvent.press(screen.getByRole("tab", { name: "Alarms" }));
     // Written behind the store's back, as another tab of the browser would.
     storage.data.set("td4", JSON.stringify([task(1, false), task(2, false), task(3, false)]));
     storage.data.set("fees4", JSON.stringify([fee(1, false)]));
-    fireEvent.press(screen.getByRole("tab", { name: "Home" }));
+    await fireEvent.press(screen.getByRole("tab", { name: "Home" }));
     await storeSettled();
     expect(counterLabels()).toEqual(["3 Tasks", "1 Fees Due"]);
   });
@@ -253,7 +254,7 @@ describe("the holiday card", () => {
     expect(screen.queryAllByText("🇮🇳")).toEqual([]);
     expect(screen.getAllByText("🇮🇳", { includeHiddenElements: true })).toHaveLength(1);
 
-    tick(30_000);
+    await tick(30_000);
     expect(screen.getByText("Australia • 25 Dec 2026 • Today")).toBeTruthy();
     expect(screen.getByText("Global • 1 Jan 2027 • 7 days left")).toBeTruthy();
   });
@@ -268,33 +269,33 @@ describe("the shortcuts", () => {
   };
 
   it.each([
-    ["the Notes link", "Notes", "📒 Notes"],
-    ["the Tasks link", "Tasks", "✅ Tasks"],
-    ["the Uniform link", "Uniform", "👔 Uniform Code"],
-    ["the Fees link", "Fees", "💰 School Fees"],
-    ["the tasks box", "1 Tasks", "✅ Tasks"],
-    ["the fees box", "1 Fees Due", "💰 School Fees"],
-    ["the meetings box", "1 Meetings", "👨👩👦 Parent Meetings"],
-    ["the avatar", "My Profile", "👤 My Profile"],
+    ["the Notes link", "Notes", "Notes"],
+    ["the Tasks link", "Tasks", "Tasks"],
+    ["the Uniform link", "Uniform", "Uniform Code"],
+    ["the Fees link", "Fees", "School Fees"],
+    ["the tasks box", "1 Tasks", "Tasks"],
+    ["the fees box", "1 Fees Due", "School Fees"],
+    ["the meetings box", "1 Meetings", "Parent Meetings"],
+    ["the avatar", "My Profile", "My Profile"],
   ])("%s opens %s in the More tab, over the menu", async (_case, name, title) => {
     jest.useFakeTimers({ now: at(9) });
     await renderApp(seeded);
-    fireEvent.press(button(name));
+    await fireEvent.press(button(name));
     expect(heading(title)).toBeTruthy();
     expect(screen.getByRole("tab", { name: "More" }).props.accessibilityState.selected).toBe(true);
 
-    fireEvent.press(button("Back"));
+    await fireEvent.press(button("Back"));
     expect(heading(title)).toBeNull();
     expect(screen.getByText(HUB_FOOTER)).toBeTruthy();
   });
 
   it.each([
-    ["See all", "🗓 Schedule", "Schedule"],
-    [/^Next exam: Maths/, "📝 Exam Countdown", "Exams"],
+    ["See all", "Schedule", "Schedule"],
+    [/^Next exam: Maths/, "Exam Countdown", "Exams"],
   ])("%s switches to the %s tab", async (name, title, tab) => {
     jest.useFakeTimers({ now: at(9) });
     await renderApp(seeded);
-    fireEvent.press(button(name));
+    await fireEvent.press(button(name));
     expect(heading(title)).toBeTruthy();
     expect(screen.getByRole("tab", { name: tab }).props.accessibilityState.selected).toBe(true);
   });
@@ -302,13 +303,13 @@ describe("the shortcuts", () => {
   it("leave the More tab on its menu once the student went back to it", async () => {
     jest.useFakeTimers({ now: at(9) });
     await renderApp(seeded);
-    fireEvent.press(button("Tasks"));
-    fireEvent.press(button("Back"));
-    fireEvent.press(screen.getByRole("tab", { name: "Home" }));
+    await fireEvent.press(button("Tasks"));
+    await fireEvent.press(button("Back"));
+    await fireEvent.press(screen.getByRole("tab", { name: "Home" }));
     await storeSettled();
-    fireEvent.press(screen.getByRole("tab", { name: "More" }));
+    await fireEvent.press(screen.getByRole("tab", { name: "More" }));
     expect(screen.getByText(HUB_FOOTER)).toBeTruthy();
-    expect(heading("✅ Tasks")).toBeNull();
+    expect(heading("Tasks")).toBeNull();
   });
 });
 
@@ -329,7 +330,7 @@ describe("Home in Hindi", () => {
     expect(clock()).toBe("09:30 am");
     expect(screen.getByText("गुरुवार, 24 दिसंबर")).toBeTruthy();
     expect(screen.getByText("सुप्रभात, Asha! 👋")).toBeTruthy();
-    expect(heading("📅 आज — गुरुवार")).toBeTruthy();
+    expect(heading("आज — गुरुवार")).toBeTruthy();
     expect(screen.getAllByRole("button").map((b) => b.props.accessibilityLabel).filter((name) => /^\d/.test(name ?? ""))).toEqual([
       "2 काम",
       "1 फ़ीस बाकी",
@@ -347,7 +348,7 @@ describe("Home in Hindi", () => {
     await renderApp();
     await inHindi();
     expect(screen.getByText("आज कोई कक्षा नहीं 🎉")).toBeTruthy();
-    expect(heading("🌍 आने वाली छुट्टियाँ (अगले 10 दिन)")).toBeTruthy();
+    expect(heading("आने वाली छुट्टियाँ (अगले 10 दिन)")).toBeTruthy();
     expect(screen.getByRole("button", { name: "मेरी प्रोफ़ाइल" })).toBeTruthy();
     expect(englishLeft()).toEqual([]);
   });

@@ -16,21 +16,21 @@ const MONDAY_9AM = new Date(2026, 2, 2, 9, 0);
 const cls = (subject: string, time = "08:30", room = ""): ClassEntry => ({ subject, time, room });
 const topic = (id: number, subject: string, note = "", date = "2026-02-27"): MissedTopic => ({ id, subject, note, date });
 
-function open(stored: Partial<Pick<StoreSchema, "tt4" | "st4" | "ms4">> = {}) {
+async function open(stored: Partial<Pick<StoreSchema, "tt4" | "st4" | "ms4">> = {}) {
   // All three keys loaded before the first drawing, so no load lands outside act().
-  return renderScreen(<TimetableScreen />, { tt4: {}, st4: {}, ms4: [], ...stored });
+  return await renderScreen(<TimetableScreen />, { tt4: {}, st4: {}, ms4: [], ...stored });
 }
 
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole("button", { name }));
-const innerTab = (name: "Classes" | "Studied" | "Missed") => fireEvent.press(screen.getByRole("tab", { name }));
-const dayPill = (day: string) => fireEvent.press(screen.getByRole("tab", { name: new RegExp(`, ${day}`) }));
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const press = async (name: string | RegExp) => await fireEvent.press(screen.getByRole("button", { name }));
+const innerTab = async (name: "Classes" | "Studied" | "Missed") => await fireEvent.press(screen.getByRole("tab", { name }));
+const dayPill = async (day: string) => await fireEvent.press(screen.getByRole("tab", { name: new RegExp(`, ${day}`) }));
+const type = async (placeholder: string, text: string) => await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
-const deleteClass = (position: number) => fireEvent.press(screen.getAllByRole("button", { name: /^Delete / })[position]);
+const deleteClass = async (position: number) => await fireEvent.press(screen.getAllByRole("button", { name: /^Delete / })[position]);
 
-function pickClassTime(hours: number, minutes: number) {
-  press(/^Class Time, /);
-  act(() => datePicker.pick(new Date(2026, 2, 2, hours, minutes)));
+async function pickClassTime(hours: number, minutes: number) {
+  await press(/^Class Time, /);
+  await act(() => datePicker.pick(new Date(2026, 2, 2, hours, minutes)));
 }
 
 /** The colour of the left edge of the card that shows a subject. */
@@ -72,11 +72,11 @@ describe("TimetableScreen", () => {
     ["had all its classes deleted", { Tuesday: [cls("Math"), cls("Art")] }, 2],
   ])("shows a day that %s as empty, and its Studied tab counts 0 classes", async (_, tt4, deletes) => {
     await open({ tt4, st4: { Tuesday: ["Math"] } });
-    dayPill("Tuesday");
-    for (let i = 0; i < deletes; i++) deleteClass(0);
+    await dayPill("Tuesday");
+    for (let i = 0; i < deletes; i++) await deleteClass(0);
     expect(screen.getByText("No classes on Tuesday")).toBeTruthy();
     expect(screen.getByText("Add below")).toBeTruthy();
-    innerTab("Studied");
+    await innerTab("Studied");
     expect(screen.getByText("Add classes first")).toBeTruthy();
     expect(screen.getByText("Switch to Classes tab")).toBeTruthy();
     expect(screen.getByText("1 / 0 studied today")).toBeTruthy();
@@ -85,36 +85,36 @@ describe("TimetableScreen", () => {
 
   it("adds a class to the selected day as typed, shows its time as stored with the room, and resets the form", async () => {
     await open();
-    press("+ Add Class");
+    await press("+ Add Class");
     expect(screen.getByText("Add Class — Monday")).toBeTruthy();
-    type("Subject name *", " Math ");
-    pickClassTime(8, 30);
+    await type("Subject name *", " Math ");
+    await pickClassTime(8, 30);
     expect(screen.getByText("8:30 AM")).toBeTruthy();
-    type("Room / Teacher (optional)", "Room 101");
-    press("Add");
+    await type("Room / Teacher (optional)", "Room 101");
+    await press("Add");
     expect(screen.queryByText("Add Class — Monday")).toBeNull();
     expect(screen.getByText("08:30 • Room 101")).toBeTruthy();
 
-    press("+ Add Class");
+    await press("+ Add Class");
     expect(field("Subject name *")).toHaveDisplayValue("");
     expect(screen.getByText("Select Time")).toBeTruthy();
-    type("Subject name *", "   ");
-    pickClassTime(14, 5);
-    press("Add");
+    await type("Subject name *", "   ");
+    await pickClassTime(14, 5);
+    await press("Add");
     expect(screen.getByText("14:05")).toBeTruthy();
     await expect(storedValue("tt4")).resolves.toEqual({ Monday: [cls(" Math ", "08:30", "Room 101"), cls("   ", "14:05")] });
   });
 
   it.each([
-    ["class form, subject only", "+ Add Class", () => type("Subject name *", "Math"), () => expect(field("Subject name *")).toHaveDisplayValue("Math")],
-    ["class form, time only", "+ Add Class", () => pickClassTime(9, 15), () => expect(screen.getByText("9:15 AM")).toBeTruthy()],
-    ["missed form, note only", "+ Add Missed Topic", () => type("Note (optional)", "ch. 4"), () => expect(field("Note (optional)")).toHaveDisplayValue("ch. 4")],
+    ["class form, subject only", "+ Add Class", async () => await type("Subject name *", "Math"), () => expect(field("Subject name *")).toHaveDisplayValue("Math")],
+    ["class form, time only", "+ Add Class", async () => await pickClassTime(9, 15), () => expect(screen.getByText("9:15 AM")).toBeTruthy()],
+    ["missed form, note only", "+ Add Missed Topic", async () => await type("Note (optional)", "ch. 4"), () => expect(field("Note (optional)")).toHaveDisplayValue("ch. 4")],
   ])("ignores Add in the %s, keeping the form open with its input", async (_, opener, fill, stillThere) => {
     await open();
-    if (opener === "+ Add Missed Topic") innerTab("Missed");
-    press(opener);
-    fill();
-    press("Add");
+    if (opener === "+ Add Missed Topic") await innerTab("Missed");
+    await press(opener);
+    await fill();
+    await press("Add");
     stillThere();
     expect(screen.getByRole("button", { name: "Cancel" })).toBeTruthy();
     await expect(Promise.all([storedValue("tt4"), storedValue("ms4")])).resolves.toEqual([{}, []]);
@@ -125,39 +125,39 @@ describe("TimetableScreen", () => {
     ["Missed", "+ Add Missed Topic", "Subject / Topic *"],
   ] as const)("keeps what was typed in the %s form through Cancel", async (tabName, opener, placeholder) => {
     await open();
-    innerTab(tabName);
-    press(opener);
-    type(placeholder, "Geometry");
-    press("Cancel");
+    await innerTab(tabName);
+    await press(opener);
+    await type(placeholder, "Geometry");
+    await press("Cancel");
     expect(screen.queryByPlaceholderText(placeholder)).toBeNull();
-    press(opener);
+    await press(opener);
     expect(field(placeholder)).toHaveDisplayValue("Geometry");
   });
 
   it("keeps both forms open with their input across day and tab switches; a class goes to the day selected at Add", async () => {
     await open();
-    press("+ Add Class");
-    type("Subject name *", "Biology");
-    dayPill("Wednesday");
+    await press("+ Add Class");
+    await type("Subject name *", "Biology");
+    await dayPill("Wednesday");
     expect(screen.getByText("Add Class — Wednesday")).toBeTruthy();
-    innerTab("Missed");
-    press("+ Add Missed Topic");
-    type("Subject / Topic *", "Algebra");
-    innerTab("Studied");
-    dayPill("Friday");
-    innerTab("Classes");
+    await innerTab("Missed");
+    await press("+ Add Missed Topic");
+    await type("Subject / Topic *", "Algebra");
+    await innerTab("Studied");
+    await dayPill("Friday");
+    await innerTab("Classes");
     expect(screen.getByText("Add Class — Friday")).toBeTruthy();
     expect(field("Subject name *")).toHaveDisplayValue("Biology");
-    pickClassTime(10, 0);
-    press("Add");
-    innerTab("Missed");
+    await pickClassTime(10, 0);
+    await press("Add");
+    await innerTab("Missed");
     expect(field("Subject / Topic *")).toHaveDisplayValue("Algebra");
     await expect(storedValue("tt4")).resolves.toEqual({ Friday: [cls("Biology", "10:00")] });
   });
 
   it("with Math and Physics on Monday and Math ticked, counts 1 / 2 and tags Math only; a tap toggles", async () => {
     await open({ tt4: { Monday: [cls("Math"), cls("Physics", "10:00")] }, st4: { Monday: ["Math"], Tuesday: ["Physics"] } });
-    innerTab("Studied");
+    await innerTab("Studied");
     expect(screen.getByText("1 / 2 studied today")).toBeTruthy();
     expect(row("Math")[0].props.accessibilityState).toMatchObject({ checked: true });
     expect(within(row("Math")[0]).getByText("Done ✓", { includeHiddenElements: true })).toBeTruthy();
@@ -165,35 +165,35 @@ describe("TimetableScreen", () => {
     expect(within(row("Physics")[0]).queryByText("Done ✓", { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText("Physics")).toHaveStyle({ opacity: 0.6 });
 
-    fireEvent.press(row("Physics")[0]);
+    await fireEvent.press(row("Physics")[0]);
     expect(screen.getByText("2 / 2 studied today")).toBeTruthy();
-    fireEvent.press(row("Math")[0]);
+    await fireEvent.press(row("Math")[0]);
     expect(screen.getByText("1 / 2 studied today")).toBeTruthy();
     await expect(storedValue("st4")).resolves.toEqual({ Monday: ["Physics"], Tuesday: ["Physics"] });
   });
 
   it("lets two classes of one subject share one mark", async () => {
     await open({ tt4: { Monday: [cls("Math"), cls("Art", "09:30"), cls("Math", "11:00")] } });
-    innerTab("Studied");
-    fireEvent.press(row("Math")[1]);
+    await innerTab("Studied");
+    await fireEvent.press(row("Math")[1]);
     expect(row("Math").map((r) => r.props.accessibilityState.checked)).toEqual([true, true]);
     expect(screen.getByText("1 / 3 studied today")).toBeTruthy();
-    fireEvent.press(row("Math")[0]);
+    await fireEvent.press(row("Math")[0]);
     expect(screen.getByText("0 / 3 studied today")).toBeTruthy();
     await expect(storedValue("st4")).resolves.toEqual({ Monday: [] });
   });
 
   it("keeps a mark after its class is deleted, so a class of that subject added later shows as studied", async () => {
     await open({ tt4: { Monday: [cls("Math"), cls("Physics")] }, st4: { Monday: ["Math"] } });
-    deleteClass(0);
-    innerTab("Studied");
+    await deleteClass(0);
+    await innerTab("Studied");
     expect(screen.getByText("1 / 1 studied today")).toBeTruthy();
-    innerTab("Classes");
-    press("+ Add Class");
-    type("Subject name *", "Math");
-    pickClassTime(12, 0);
-    press("Add");
-    innerTab("Studied");
+    await innerTab("Classes");
+    await press("+ Add Class");
+    await type("Subject name *", "Math");
+    await pickClassTime(12, 0);
+    await press("Add");
+    await innerTab("Studied");
     expect(row("Math")[0].props.accessibilityState.checked).toBe(true);
     expect(screen.getByText("1 / 2 studied today")).toBeTruthy();
   });
@@ -201,7 +201,7 @@ describe("TimetableScreen", () => {
   it("colours cards by position: deleting the second of three gives the third the second colour", async () => {
     await open({ tt4: { Monday: [cls("Math"), cls("Physics"), cls("Chemistry")] } });
     expect(["Math", "Physics", "Chemistry"].map(edgeOf)).toEqual(COLORS.slice(0, 3));
-    deleteClass(1);
+    await deleteClass(1);
     expect(screen.queryByText("Physics")).toBeNull();
     expect(["Math", "Chemistry"].map(edgeOf)).toEqual(COLORS.slice(0, 2));
     await expect(storedValue("tt4")).resolves.toEqual({ Monday: [cls("Math"), cls("Chemistry")] });
@@ -211,13 +211,13 @@ describe("TimetableScreen", () => {
     const justAfterMidnight = new Date(2026, 2, 5, 0, 30);
     jest.setSystemTime(justAfterMidnight);
     await open();
-    innerTab("Missed");
+    await innerTab("Missed");
     expect(screen.getByText("Nothing missed!")).toBeTruthy();
     expect(screen.getByText("Keep it up! 🎉")).toBeTruthy();
-    press("+ Add Missed Topic");
+    await press("+ Add Missed Topic");
     expect(screen.getByText("Add Missed Topic")).toBeTruthy();
-    type("Subject / Topic *", "Algebra");
-    press("Add");
+    await type("Subject / Topic *", "Algebra");
+    await press("Add");
     expect(screen.getByText("Algebra")).toHaveStyle({ color: T.danger });
     expect(screen.getByText("2026-03-05")).toBeTruthy();
     expect(screen.getByRole("button", { name: "+ Add Missed Topic" })).toBeTruthy();
@@ -227,14 +227,14 @@ describe("TimetableScreen", () => {
 
   it("shows the same missed list on every day, notes only where there are some, and removes by id", async () => {
     await open({ ms4: [topic(1, "Algebra", "ch. 3"), topic(2, "Optics"), topic(3, "Poetry", "", "2026-03-01")] });
-    innerTab("Missed");
+    await innerTab("Missed");
     for (const day of DAYS) {
-      dayPill(day);
+      await dayPill(day);
       expect(screen.getAllByText(/^(Algebra|Optics|Poetry)$/).map((t) => t.props.children)).toEqual(["Algebra", "Optics", "Poetry"]);
     }
     expect(screen.getAllByText("ch. 3")).toHaveLength(1);
     expect(screen.getByText("2026-03-01")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Remove topic Optics" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Remove topic Optics" }));
     expect(screen.queryByText("Optics")).toBeNull();
     await expect(storedValue("ms4")).resolves.toEqual([topic(1, "Algebra", "ch. 3"), topic(3, "Poetry", "", "2026-03-01")]);
   });
@@ -248,26 +248,26 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     const monday = [cls("Late", "14:00"), cls("Odd", "soon"), cls("Early", "7:05"), cls("Noon", "12:00"), cls("Blank", "")];
     await open({ tt4: { Monday: monday } });
     expect(shownSubjects()).toEqual(["Early", "Noon", "Late", "Odd", "Blank"]);
-    deleteClass(1);
+    await deleteClass(1);
     expect(shownSubjects()).toEqual(["Early", "Late", "Odd", "Blank"]);
     await expect(storedValue("tt4")).resolves.toEqual({ Monday: [monday[0], monday[1], monday[2], monday[4]] });
-    press("Undo");
+    await press("Undo");
     await expect(storedValue("tt4")).resolves.toEqual({ Monday: monday });
   });
 
   it("edits a class in the add form filled in, in its place, refusing what the add refuses", async () => {
     const monday = [cls("Maths", "09:00", "R1"), cls("Physics", "10:00")];
     await open({ tt4: { Monday: monday } });
-    press("Edit class Physics");
+    await press("Edit class Physics");
     expect(screen.getByRole("heading", { name: "Edit Class — Monday" })).toBeTruthy();
     expect(field("Subject name *")).toHaveDisplayValue("Physics");
     expect(screen.queryByRole("checkbox", { name: /, Tuesday$/ })).toBeNull();
-    type("Subject name *", "");
-    press("Save changes");
+    await type("Subject name *", "");
+    await press("Save changes");
     expect(screen.getByRole("heading", { name: "Edit Class — Monday" })).toBeTruthy();
-    type("Subject name *", "Chemistry");
-    pickClassTime(8, 0);
-    press("Save changes");
+    await type("Subject name *", "Chemistry");
+    await pickClassTime(8, 0);
+    await press("Save changes");
     await expect(storedValue("tt4")).resolves.toEqual({ Monday: [monday[0], cls("Chemistry", "08:00")] });
     expect(shownSubjects()).toEqual(["Chemistry", "Maths"]);
   });
@@ -275,22 +275,22 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
   it("saves an edit to the class's own day when the day row is switched meanwhile", async () => {
     const physics = cls("Physics", "10:00");
     await open({ tt4: { Monday: [physics], Tuesday: [physics] } });
-    press("Edit class Physics");
-    dayPill("Tuesday");
+    await press("Edit class Physics");
+    await dayPill("Tuesday");
     expect(screen.getByRole("heading", { name: "Edit Class — Monday" })).toBeTruthy();
-    type("Subject name *", "Physics lab");
-    press("Save changes");
+    await type("Subject name *", "Physics lab");
+    await press("Save changes");
     await expect(storedValue("tt4")).resolves.toEqual({ Monday: [cls("Physics lab", "10:00")], Tuesday: [physics] });
   });
 
   it("adds one class to Monday to Friday in one go, the day shown ticked at first", async () => {
     await open({ tt4: { Tuesday: [cls("Art", "08:00")] } });
-    press("+ Add Class");
+    await press("+ Add Class");
     expect(dayBox("Monday").props.accessibilityState).toMatchObject({ checked: true });
-    for (const day of ["Tuesday", "Wednesday", "Thursday", "Friday"]) fireEvent.press(dayBox(day));
-    type("Subject name *", "Maths");
-    pickClassTime(9, 0);
-    press("Add");
+    for (const day of ["Tuesday", "Wednesday", "Thursday", "Friday"]) await fireEvent.press(dayBox(day));
+    await type("Subject name *", "Maths");
+    await pickClassTime(9, 0);
+    await press("Add");
     const maths = cls("Maths", "09:00");
     await expect(storedValue("tt4")).resolves.toEqual({
       Monday: [maths],
@@ -304,30 +304,30 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
   it("copies a day to the days chosen, after what they hold; one undo takes the copy back", async () => {
     const monday = [cls("Maths", "09:00"), cls("Physics", "10:00")];
     await open({ tt4: { Monday: monday, Wednesday: [cls("Art", "08:00")] } });
-    press("Copy this day to…");
+    await press("Copy this day to…");
     expect(screen.queryByRole("checkbox", { name: /, Monday$/ })).toBeNull();
-    fireEvent.press(dayBox("Tuesday"));
-    fireEvent.press(dayBox("Wednesday"));
-    press("Copy");
+    await fireEvent.press(dayBox("Tuesday"));
+    await fireEvent.press(dayBox("Wednesday"));
+    await press("Copy");
     await expect(storedValue("tt4")).resolves.toEqual({ Monday: monday, Tuesday: monday, Wednesday: [cls("Art", "08:00"), ...monday] });
     expect(screen.getByText("Copied Monday to 2 days · ")).toBeTruthy();
-    press("Undo");
+    await press("Undo");
     await expect(storedValue("tt4")).resolves.toEqual({ Monday: monday, Tuesday: [], Wednesday: [cls("Art", "08:00")] });
   });
 
   it("edits and removes a missed topic, the remove undone with the identical topic in its place", async () => {
     const missed = [topic(1, "Algebra", "Ex 2"), topic(2, "Optics")];
     await open({ ms4: missed });
-    innerTab("Missed");
-    press("Edit topic Algebra");
+    await innerTab("Missed");
+    await press("Edit topic Algebra");
     expect(screen.getByRole("heading", { name: "Edit Missed Topic" })).toBeTruthy();
-    type("Note (optional)", "Ex 2 and 3");
-    press("Save changes");
+    await type("Note (optional)", "Ex 2 and 3");
+    await press("Save changes");
     const edited = [{ ...missed[0], note: "Ex 2 and 3" }, missed[1]];
     await expect(storedValue("ms4")).resolves.toEqual(edited);
-    press("Remove topic Algebra");
+    await press("Remove topic Algebra");
     expect(screen.getByText("Deleted “Algebra” · ")).toBeTruthy();
-    press("Undo");
+    await press("Undo");
     await expect(storedValue("ms4")).resolves.toEqual(edited);
   });
 });
@@ -338,14 +338,14 @@ describe("TimetableScreen in the light look", () => {
     await open({ tt4: { Monday: [cls("Math"), cls("Physics")] }, ms4: [topic(1, "Optics")] });
     expect(["Math", "Physics"].map(edgeOf)).toEqual(LIGHT.rows.slice(0, 2));
     expect(screen.getByText("Mon ●")).toHaveStyle({ color: LIGHT.onAccent });
-    innerTab("Missed");
+    await innerTab("Missed");
     expect(screen.getByText("Optics")).toHaveStyle({ color: LIGHT.danger });
   });
 });
 
 describe("TimetableScreen in Hindi", () => {
   const typed = ["Maths", "Physics", "Room 4", "Chemistry", "Chapter 3 revision"];
-  const tab = (name: string) => fireEvent.press(screen.getByRole("tab", { name }));
+  const tab = async (name: string) => await fireEvent.press(screen.getByRole("tab", { name }));
 
   it("shows the week, each view, its forms and empty states with no English left but what was typed", async () => {
     await open({
@@ -360,31 +360,31 @@ describe("TimetableScreen in Hindi", () => {
     expect(screen.getByRole("button", { name: "कक्षा “Maths” हटाएँ" })).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
-    press("+ कक्षा जोड़ें");
+    await press("+ कक्षा जोड़ें");
     expect(screen.getByRole("heading", { name: "कक्षा जोड़ें — सोमवार" })).toBeTruthy();
     expect(screen.getByRole("checkbox", { name: "मंगल, मंगलवार" })).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
-    press("रद्द करें");
+    await press("रद्द करें");
 
-    press("यह दिन कॉपी करें…");
+    await press("यह दिन कॉपी करें…");
     expect(screen.getByRole("heading", { name: "सोमवार कॉपी करें…" })).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
-    press("रद्द करें");
+    await press("रद्द करें");
 
-    tab("पढ़ लिया");
+    await tab("पढ़ लिया");
     expect(screen.getByText("हो गया ✓", { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText("1 / 2 आज पढ़े")).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
-    tab("छूटे");
-    press("+ छूटा विषय जोड़ें");
+    await tab("छूटे");
+    await press("+ छूटा विषय जोड़ें");
     expect(screen.getByRole("heading", { name: "छूटा विषय जोड़ें" })).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
-    tab("कक्षाएँ");
-    fireEvent.press(screen.getByRole("tab", { name: "मंगल, मंगलवार" }));
+    await tab("कक्षाएँ");
+    await fireEvent.press(screen.getByRole("tab", { name: "मंगल, मंगलवार" }));
     expect(screen.getByText("मंगलवार को कोई कक्षा नहीं")).toBeTruthy();
-    tab("पढ़ लिया");
+    await tab("पढ़ लिया");
     expect(screen.getByText("पहले कक्षाएँ जोड़ें")).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
   });
@@ -395,9 +395,9 @@ describe("TimetableScreen in Hindi", () => {
   ])("says a copy to %j as %p", async (days, text) => {
     await open({ tt4: { Monday: [cls("Maths")] } });
     await inHindi();
-    press("यह दिन कॉपी करें…");
-    days.forEach((name) => fireEvent.press(screen.getByRole("checkbox", { name })));
-    press("कॉपी करें");
+    await press("यह दिन कॉपी करें…");
+    for (const name of days) await fireEvent.press(screen.getByRole("checkbox", { name }));
+    await press("कॉपी करें");
     expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from "react";
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type TextInput } from "react-native";
+import { FlatList, type LayoutChangeEvent, type ListRenderItem, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, type TextInputInstance, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, DAYS, tint, type DayName } from "../../data/constants";
@@ -372,7 +372,7 @@ interface ClassFormProps {
   submitLabel: string;
   onSubmit: () => void;
   onCancel: () => void;
-  firstFieldRef: FocusRef<TextInput>;
+  firstFieldRef: FocusRef<TextInputInstance>;
 }
 
 /** The class form, for an add (to one day or several) and, filled in, for an edit. */
@@ -449,7 +449,7 @@ function DayToggles({ label, days, selected, onChange, keepOne = false }: DayTog
 const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: DayName; today: DayName; onSelect: (day: DayName) => void }) {
   const { t } = useT();
   const styles = useStyles();
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const placed = useRef(false);
   const roving = useRovingFocus({ count: DAYS.length, active: DAYS.indexOf(selected), onSelect: (i) => onSelect(DAYS[i]) });
   // The row's own width, not the window's: in a browser the app may be a column narrower than it.
