@@ -39,6 +39,7 @@ import {
   newRecord,
   planLine,
   recordLine,
+  notStoredAlert,
   savedAlert,
   shownNote,
   shownRecords,
@@ -141,7 +142,8 @@ function Figure({ value, label, color }: { value: string; label: string; color: 
 }
 
 interface AddFormProps {
-  onAdd: (record: AttendanceEntry) => void;
+  /** Adds the record; answers whether it was stored. */
+  onAdd: (record: AttendanceEntry) => Promise<boolean>;
   saveRef: Ref<View>;
   /** The record the form is filled in with, to change it; null for the add. */
   editing: AttendanceEntry | null;
@@ -170,10 +172,12 @@ const AddForm = memo(function AddForm({ onAdd, saveRef, editing, onSave, onCance
       onSave(editedRecord(editing, input));
       return;
     }
-    onAdd(newRecord(input));
     setInput(EMPTY_INPUT);
-    const { title, message } = savedAlert();
-    alert.show(title, message);
+    // Said saved only once it is stored.
+    void onAdd(newRecord(input)).then((stored) => {
+      const { title, message } = stored ? savedAlert() : notStoredAlert();
+      alert.show(title, message);
+    });
   };
 
   return (
@@ -248,7 +252,7 @@ const RecordRow = memo(function RecordRow({ record, onRemove, onEdit, focus }: R
 export function AttendanceScreen() {
   const { t, language } = useT();
   const styles = useStyles();
-  const [records, setRecords] = usePersistedSlot("att4");
+  const [records, setRecords, , recordsSaved] = usePersistedSlot("att4");
 
   // The summaries' lines are worded again in a new language.
   /* eslint-disable react-hooks/exhaustive-deps */
@@ -264,7 +268,13 @@ export function AttendanceScreen() {
   const rows = useListFocus(order, () => saveButton.node());
 
   // Newest first: a new mark goes to the front of the list.
-  const add = useCallback((record: AttendanceEntry) => setRecords((prev) => prepend(prev, record)), [setRecords]);
+  const add = useCallback(
+    async (record: AttendanceEntry) => {
+      setRecords((prev) => prepend(prev, record));
+      return (await recordsSaved()) !== undefined;
+    },
+    [setRecords, recordsSaved],
+  );
   const undo = useUndo();
   const removeRecord = useUndoableRemove(records, setRecords, undo);
   const remove = useCallback(
