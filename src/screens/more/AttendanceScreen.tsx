@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState, type Ref } from "react";
 import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 
 import { tint } from "../../data/constants";
-import { changeById, prepend } from "../../data/lists";
+import { addNew, editOrKeep } from "../../data/lists";
 import type { AttendanceEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { useT } from "../../i18n";
@@ -51,6 +51,7 @@ import {
   type Status,
   type SubjectSummary,
 } from "./attendance.logic";
+import { tellIfKeptAsNew } from "../keptAsNew";
 import { MoreScreen } from "./MoreScreen";
 
 const SummaryCard = memo(function SummaryCard({ present, absent, score, bar, color, message }: AttendanceSummary) {
@@ -270,7 +271,7 @@ export function AttendanceScreen() {
   // Newest first: a new mark goes to the front of the list.
   const add = useCallback(
     async (record: AttendanceEntry) => {
-      setRecords((prev) => prepend(prev, record));
+      setRecords(addNew(record, "start").update);
       return (await recordsSaved()) !== undefined;
     },
     [setRecords, recordsSaved],
@@ -303,10 +304,16 @@ export function AttendanceScreen() {
   const save = useCallback(
     (record: AttendanceEntry) => {
       const { subject, date, status } = record;
-      setRecords((prev) => changeById(prev, record.id, { subject, date, status }));
+      // Deleted in another tab meanwhile: kept as a new record, newest first.
+      const change = editOrKeep(record.id, { subject, date, status }, record);
+      setRecords((prev) => {
+        const next = change.update(prev);
+        return change.keptAsNew() ? [next[next.length - 1], ...next.slice(0, -1)] : next;
+      });
       closeEdit();
+      void tellIfKeptAsNew(change, recordsSaved, (r) => `${r.subject}, ${r.date}`, t("attendance.kind"));
     },
-    [setRecords, closeEdit],
+    [setRecords, recordsSaved, closeEdit, t],
   );
 
   return (
