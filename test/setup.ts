@@ -2,6 +2,7 @@ import { accessibility } from "../src/platform/accessibility.fake";
 import { alarmOccurrences } from "../src/platform/alarmOccurrences.fake";
 import { alarmTone } from "../src/platform/alarmTone.fake";
 import { forgetScheduled } from "../src/alarms/unclaimed";
+import { forgetUnwanted } from "../src/alarms/unwanted";
 import { alert } from "../src/platform/alert.fake";
 import { backupFile } from "../src/platform/backupFile.fake";
 import { appUpdate } from "../src/platform/appUpdate.fake";
@@ -49,6 +50,7 @@ afterEach(() => {
   backupFile.reset();
   exactAlarms.reset();
   forgetScheduled();
+  forgetUnwanted();
   appUpdate.reset();
 });
 

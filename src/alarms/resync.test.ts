@@ -259,4 +259,9 @@ describe("planResync", () => {
     const scheduled = [at("young", now - 119_000), at("old", now - 120_000), at("ahead", now + 5_000), ...listed("unknown")];
     expect(planResync([], scheduled, now, () => false).orphans).toEqual(["old", "ahead", "unknown"]);
   });
+
+  it("counts one whose cancel was refused as not wanted, however young", () => {
+    const scheduled = listed("moved", "young");
+    expect(planResync([], scheduled, NOW.getTime(), () => true, (id) => id === "moved").orphans).toEqual(["moved"]);
+  });
 });

@@ -6,6 +6,7 @@ import { rescheduleArgs } from "./records";
 import { ALARM_KIND } from "./ringing";
 import { cancelAlarm, cancelIds, handleIds, isSnooze, nextDateFrom, scheduleAlarm } from "./schedule";
 import { mayBeUnclaimed, UNCLAIMED_GRACE_MS } from "./unclaimed";
+import { isUnwanted } from "./unwanted";
 
 export interface ResyncPlan {
   /** Our alarm notifications that no active record names. */
@@ -42,6 +43,7 @@ export function planResync(
   scheduled: readonly ScheduledNotification[],
   now: number,
   unclaimed: (id: string, now: number) => boolean = mayBeUnclaimed,
+  unwanted: (id: string) => boolean = isUnwanted,
 ): ResyncPlan {
   const ours = new Set(scheduled.filter(isOurs).map((n) => n.identifier));
   // Young wherever it was scheduled: another tab of the browser may not have stored its handle yet.
@@ -56,7 +58,8 @@ export function planResync(
     ids.forEach((id) => named.add(id));
     if (!ids.some((id) => ours.has(id)) && shouldRing(entry, now)) missing.push(entry);
   }
-  const orphans = [...ours].filter((id) => !named.has(id) && !youngElsewhere.has(id) && !unclaimed(id, now));
+  // One the app asked to cancel is never spared for its youth.
+  const orphans = [...ours].filter((id) => !named.has(id) && (unwanted(id) || (!youngElsewhere.has(id) && !unclaimed(id, now))));
   return { orphans, missing };
 }
 

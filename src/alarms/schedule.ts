@@ -3,6 +3,7 @@ import type { AlarmHandle } from "./handle";
 import { t } from "../i18n";
 import { ALARM_CATEGORY, ALARM_KIND, alarmTitle, BACKUP_CHANNEL_ID, CHANNEL_ID, fallbackBody, requestPermissions } from "./ringing";
 import { noteScheduled } from "./unclaimed";
+import { keepCancelling } from "./unwanted";
 
 /** The title of a backup notification, in the language shown when it is scheduled. */
 export const reminderTitle = (): string => t("alarms.ring.reminderTitle");
@@ -170,9 +171,13 @@ export async function snoozeAlarm(body: string, from?: string): Promise<string[]
   }
 }
 
-/** Cancels notifications by id, all at once. Never fails: one that cannot be cancelled is left as it is. */
+/**
+ * Cancels notifications by id, all at once. Never fails: one whose cancel is refused and
+ * that is still scheduled is cancelled again a little later, until it goes.
+ */
 export async function cancelIds(ids: readonly string[]): Promise<void> {
-  await Promise.allSettled(ids.map(async (id) => notifications.cancel(id)));
+  const outcomes = await Promise.allSettled(ids.map(async (id) => notifications.cancel(id)));
+  await keepCancelling(ids.filter((_, i) => outcomes[i].status === "rejected"));
 }
 
 /** All five days or none: an alarm that skips some weekdays would fail the student unseen. */

@@ -1,5 +1,6 @@
 import { act, fireEvent } from "@testing-library/react-native";
 
+import { scheduleAlarm } from "../../alarms";
 import { T, tint } from "../../data/constants";
 import type { AlarmEntry } from "../../data/records";
 import { RETRY_MS, appStore } from "../../data/store";
@@ -512,6 +513,27 @@ describe("AlarmsScreen's edit and undo", () => {
     } finally {
       held.restore();
     }
+  });
+
+  it("cancels the old notifications of a moved alarm even when the first cancel is refused, trying again until it goes", async () => {
+    // Daily "Study" at 07:00, with its backup, scheduled through the engine.
+    const handle = await scheduleAlarm("07:00", null, "🔔 Study", "daily");
+    const first = record({ label: "Study", time: "07:00", notifId: handle });
+    const [oldMain, oldBackup] = handleNames(handle);
+    notifications.calls.length = 0;
+    await show([first]);
+    fireEvent.press(button("Edit alarm Study"));
+    pickTime(8, 15);
+    notifications.reject("cancel", 1);
+    notifications.reject("cancel", 2);
+    fireEvent.press(button("Save changes"));
+    await settle();
+    const [stored] = (await storedValue("al4"))!;
+    expect(stored.time).toBe("08:15");
+    // The record names the 08:15 ones, and nothing of 07:00 is left to ring.
+    expect([...notifications.scheduled.keys()].sort()).toEqual(handleNames(stored.notifId).sort());
+    expect(notifications.scheduled.has(oldMain) || notifications.scheduled.has(oldBackup)).toBe(false);
+    expect(cancelled().filter((id) => id === oldMain).length).toBeGreaterThan(1);
   });
 
   it("keeps the alarm and its notifications when the new time cannot be scheduled, and says so", async () => {
