@@ -5,7 +5,7 @@ import { notifications, type ScheduledNotification } from "../platform/notificat
 import { rescheduleArgs } from "./records";
 import { ALARM_KIND } from "./ringing";
 import { cancelAlarm, cancelIds, handleIds, isSnooze, nextDateFrom, scheduleAlarm } from "./schedule";
-import { mayBeUnclaimed, UNCLAIMED_GRACE_MS } from "./unclaimed";
+import { mayBeUnclaimed } from "./unclaimed";
 import { isUnwanted } from "./unwanted";
 
 export interface ResyncPlan {
@@ -35,8 +35,10 @@ const isOurs = (n: ScheduledNotification): boolean =>
 
 /**
  * What a resync changes: cancels our notifications that no active record names (unless
- * scheduled so lately that their handle may not be stored yet, or a snooze), and schedules again the
- * active records that should ring and of whose notifications none is scheduled.
+ * their attempt is still under way here or in another open tab, so that their handle may
+ * not be stored yet, or a snooze; one the app asked to cancel is never spared), and
+ * schedules again the active records that should ring and of whose notifications none is
+ * scheduled.
  */
 export function planResync(
   records: readonly AlarmEntry[],
@@ -46,10 +48,8 @@ export function planResync(
   unwanted: (id: string) => boolean = isUnwanted,
 ): ResyncPlan {
   const ours = new Set(scheduled.filter(isOurs).map((n) => n.identifier));
-  // Young wherever it was scheduled: another tab of the browser may not have stored its handle yet.
-  const youngElsewhere = new Set(
-    scheduled.filter((n) => n.scheduledAt !== undefined && now - n.scheduledAt >= 0 && now - n.scheduledAt < UNCLAIMED_GRACE_MS).map((n) => n.identifier),
-  );
+  // Held by another tab of the browser that has not stored its handle yet (and is open).
+  const youngElsewhere = new Set(scheduled.filter((n) => n.heldElsewhere === true).map((n) => n.identifier));
   const named = new Set<string>();
   const missing: AlarmEntry[] = [];
   for (const entry of records) {
@@ -79,11 +79,21 @@ export interface ResyncOutcome {
 
 const NOTHING: ResyncOutcome = { cancelled: 0, rescheduled: 0 };
 
+let writing = false;
+
+/** Whether the change being made to the alarm records is the resync's own (a handle it stores). */
+export const resyncWriting = (): boolean => writing;
+
 /** Stores a new handle in the record it was made for, unless the student changed that record meanwhile. */
 function claim(store: PersistedStore, planned: AlarmEntry, handle: string): boolean {
   const unchanged = (r: AlarmEntry) => r.id === planned.id && r.active && r.notifId === planned.notifId;
   if (!(store.get("al4") ?? []).some(unchanged)) return false;
-  store.set("al4", (prev) => (prev ?? []).map((r) => (unchanged(r) ? { ...r, notifId: handle } : r)));
+  writing = true;
+  try {
+    store.set("al4", (prev) => (prev ?? []).map((r) => (unchanged(r) ? { ...r, notifId: handle } : r)));
+  } finally {
+    writing = false;
+  }
   return true;
 }
 

@@ -2,7 +2,7 @@ import { notifications, type NotificationTrigger, type ScheduledNotification } f
 import type { AlarmHandle } from "./handle";
 import { t } from "../i18n";
 import { ALARM_CATEGORY, ALARM_KIND, alarmTitle, BACKUP_CHANNEL_ID, CHANNEL_ID, fallbackBody, requestPermissions } from "./ringing";
-import { noteScheduled } from "./unclaimed";
+import { engineWork, noteScheduled } from "./unclaimed";
 import { keepCancelling } from "./unwanted";
 
 /** The title of a backup notification, in the language shown when it is scheduled. */
@@ -158,7 +158,11 @@ const snoozedFrom = (n: ScheduledNotification): string | undefined => {
  * snooze of the same text that names none. Another alarm of the same text keeps its own.
  * Gives the ids scheduled; never fails (a failure is logged and gives none).
  */
-export async function snoozeAlarm(body: string, from?: string): Promise<string[]> {
+export function snoozeAlarm(body: string, from?: string): Promise<string[]> {
+  return engineWork(() => snoozeNow(body, from));
+}
+
+async function snoozeNow(body: string, from: string | undefined): Promise<string[]> {
   try {
     if (!(await requestPermissions())) return [];
     const waiting = await notifications.listScheduled().catch(() => [] as ScheduledNotification[]);
@@ -175,9 +179,11 @@ export async function snoozeAlarm(body: string, from?: string): Promise<string[]
  * Cancels notifications by id, all at once. Never fails: one whose cancel is refused and
  * that is still scheduled is cancelled again a little later, until it goes.
  */
-export async function cancelIds(ids: readonly string[]): Promise<void> {
-  const outcomes = await Promise.allSettled(ids.map(async (id) => notifications.cancel(id)));
-  await keepCancelling(ids.filter((_, i) => outcomes[i].status === "rejected"));
+export function cancelIds(ids: readonly string[]): Promise<void> {
+  return engineWork(async () => {
+    const outcomes = await Promise.allSettled(ids.map(async (id) => notifications.cancel(id)));
+    await keepCancelling(ids.filter((_, i) => outcomes[i].status === "rejected"));
+  });
 }
 
 /** All five days or none: an alarm that skips some weekdays would fail the student unseen. */
@@ -216,12 +222,16 @@ const messageOf = (error: unknown): unknown => (error as { message?: unknown } |
  * nothing was scheduled. Never fails; a failure of the permission check or of a main
  * notification is logged and gives null.
  */
-export async function scheduleAlarm(
+export function scheduleAlarm(
   time: string | null | undefined,
   date: string | null | undefined,
   body: string,
   repeat: string = "daily",
 ): Promise<AlarmHandle> {
+  return engineWork(() => scheduleNow(time, date, body, repeat));
+}
+
+async function scheduleNow(time: string | null | undefined, date: string | null | undefined, body: string, repeat: string): Promise<AlarmHandle> {
   if (!time) return null;
   try {
     if (!(await requestPermissions())) return null;

@@ -107,6 +107,21 @@ export async function dropUnfinishedCopy(deps: Partial<RepairDeps> = {}): Promis
   }
 }
 
+let restoring = 0;
+
+/** Whether a restore of this run is writing the keys: what they hold meanwhile is neither the old data nor, yet, the new. */
+export const restoreUnderWay = (): boolean => restoring > 0;
+
+/** Runs a restore's writes, saying meanwhile that one is under way. */
+export async function whileRestoring<T>(task: () => Promise<T>): Promise<T> {
+  restoring += 1;
+  try {
+    return await task();
+  } finally {
+    restoring -= 1;
+  }
+}
+
 let started: Promise<LaunchRepair> | null = null;
 
 /** Starts the launch's check, first of all: the app's store, which it gives, reads nothing until it is done. */

@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 
+import { keepAlarmsInLine } from "../alarms/inLine";
 import { resyncAlarms } from "../alarms/resync";
 import { dropUnfinishedCopy, launchRepair } from "../data/launchRepair";
 import { t } from "../i18n";
@@ -11,7 +12,8 @@ import { foreground } from "../platform/foreground";
  * reads, see `startLaunchRepair`) and the student told so once, what one cut short even
  * earlier left aside is removed, then the alarms are put
  * right with their records; again each time the app comes back to the front, when
- * the system may have dropped notifications (a force stop, an update, a cleaner app).
+ * the system may have dropped notifications (a force stop, an update, a cleaner app),
+ * and whenever the records or the schedule change.
  */
 export function useSelfRepair(): void {
   useEffect(() => {
@@ -23,6 +25,11 @@ export function useSelfRepair(): void {
     const subscription = foreground.onChange((front) => {
       if (front) void resyncAlarms();
     });
-    return () => subscription.remove();
+    // And between those, as soon as the records or the schedule change.
+    const stopInLine = keepAlarmsInLine();
+    return () => {
+      subscription.remove();
+      stopInLine();
+    };
   }, []);
 }

@@ -392,6 +392,13 @@ describe("AlarmsScreen", () => {
     ]);
   });
 
+  it("says on its row that an alarm on with nothing scheduled behind it will not ring, and only then", async () => {
+    await show([record({ id: 1, label: "Unscheduled" }), record({ id: 2, label: "Scheduled", notifId: "n1" }), record({ id: 3, label: "Off", active: false })]);
+    expect(screen.getAllByText(/Not scheduled: this alarm will not ring$/)).toHaveLength(1);
+    expect(screen.getByTestId("alarm-row-1")).toHaveTextContent(/Not scheduled: this alarm will not ring/);
+    expect(screen.getByText("Switch it off and on again to schedule it.")).toBeTruthy();
+  });
+
   it("shows at once a record that another screen appends to the same key", async () => {
     await show([record()]);
     act(() => appStore.set("al4", (prev) => [...prev, record({ id: "77m", label: "Meeting: PTM", type: "meeting", date: "2026-03-05", repeat: undefined })]));

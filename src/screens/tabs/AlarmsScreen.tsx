@@ -313,7 +313,8 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, del
   const { t } = useT();
   const styles = useStyles();
   const { active, label } = entry;
-  const off = active && notificationsOff ? PLATFORM_WORDS.notificationsOff : null;
+  // On with nothing behind it (the engine could not schedule it): said, rather than left to ring never.
+  const off = !active ? null : notificationsOff ? PLATFORM_WORDS.notificationsOff : !entry.notifId ? { title: t("alarms.unscheduledTitle"), how: t("alarms.unscheduledHow") } : null;
   // A switched-off row is faded, but never below what more contrast asks for.
   const more = useMoreContrast();
   const format = useTimeFormat();
