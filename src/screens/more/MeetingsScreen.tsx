@@ -279,10 +279,11 @@ export function MeetingsScreen() {
       setMeetings(adding.update);
       const args = meetingAlarmArgs(adding.record(), form.setAlarm);
       if (args) {
-        const handle = await scheduleAlarm(...args);
-        // Its alarm is named by the meeting's id, which is sure once the meeting is stored.
+        // Its alarm is named by the meeting's id, which is sure once the meeting is stored; the
+        // handle is stored as soon as the engine gives it, before anything else is awaited.
         await meetingsSaved();
         const meeting = adding.record();
+        const handle = await scheduleAlarm(...args);
         setAlarms((prev) => append(prev, meetingAlarm(meeting, handle)));
       }
       closeAfterAdd(from);

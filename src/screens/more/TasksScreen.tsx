@@ -300,10 +300,11 @@ export function TasksScreen() {
       setTasks(adding.update);
       const args = taskAlarmArgs(adding.record());
       if (args) {
-        const handle = await scheduleAlarm(...args);
-        // Its alarm is named by the task's id, which is sure once the task is stored.
+        // Its alarm is named by the task's id, which is sure once the task is stored; the
+        // handle is stored as soon as the engine gives it, before anything else is awaited.
         await tasksSaved();
         const task = adding.record();
+        const handle = await scheduleAlarm(...args);
         setAlarms((prev) => append(prev, taskAlarm(task, handle)));
       }
       closeAfterAdd(from);
