@@ -10,7 +10,7 @@ import { device } from "../src/platform/device.fake";
 import { exactAlarms } from "../src/platform/exactAlarms.fake";
 import { foreground } from "../src/platform/foreground.fake";
 import { notifications } from "../src/platform/notifications.fake";
-import { asideStorage, persistence, storage } from "../src/platform/storage.fake";
+import { asideStorage, keeping, persistence, storage } from "../src/platform/storage.fake";
 import { vibration } from "../src/platform/vibration.fake";
 
 // Every platform port is its in-memory fake under test; the fakes are shared singletons
@@ -39,6 +39,7 @@ afterEach(() => {
   storage.reset();
   asideStorage.reset();
   persistence.reset();
+  keeping.reset();
   notifications.reset();
   alert.reset();
   vibration.reset();
