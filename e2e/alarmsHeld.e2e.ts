@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
 
-import { RECORD_NOTIFICATIONS, alertDialog, openApp, pick, seed, settled, shot, stored, tab, withFreshPage } from "./support";
+import { RECORD_NOTIFICATIONS, alertDialog, diskFull, fillableDisk, openApp, pick, seed, settled, shot, stored, tab, withFreshPage } from "./support";
 
 // An alarm rings as its stored record says, in every tab and whatever happened to the
 // attempt that scheduled it: no notification is left ringing that no record names, and
@@ -19,15 +19,7 @@ withFreshPage(
   async (c) => {
     await c.grantPermissions(["notifications"]);
     await c.addInitScript({ content: RECORD_NOTIFICATIONS });
-    // A full disk, at will (see storageFull.e2e.ts).
-    await c.addInitScript(() => {
-      const put = IDBObjectStore.prototype.put;
-      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore["put"]>) {
-        const request = put.apply(this, args);
-        if ((window as { diskFull?: boolean }).diskFull) this.transaction.abort();
-        return request;
-      };
-    });
+    await fillableDisk(c);
     await c.clock.install({ time: at("10:28:00") });
   },
 );
@@ -78,18 +70,26 @@ const calm = (page: Page) => page.waitForTimeout(600);
 const DAILY = { id: 1, label: "Study", time: "10:30", date: "", repeat: "daily", type: "custom", active: false, notifId: null };
 
 describe("alarms held to their records", () => {
-  it("an alarm switched on in one tab as another deletes it leaves nothing to ring", async () => {
+  /**
+   * Two tabs on one switched-off daily alarm at 10:30 do `race` at the same moment; then the
+   * clock runs past its ring. Gives the notifications no stored record names, and what rang.
+   */
+  async function inTwoTabs(race: (a: Page, b: Page) => Promise<unknown>[], runFor: number) {
     await seed(context, { al4: [DAILY] });
     const [a, b] = [await context.newPage(), await context.newPage()];
     await openAlarms(a);
     await openAlarms(b);
-    await Promise.all([toggle(a, "Study").click({ force: true }), button(b, "Delete alarm Study").click({ force: true })]);
+    await Promise.all(race(a, b));
     await calm(a);
     await calm(b);
     const left = await orphans(a);
     await context.clock.pauseAt(at("10:29:50"));
-    await pass([a, b], 90_000);
-    const rung = [...(await notified(a)), ...(await notified(b))];
+    await pass([a, b], runFor);
+    return { a, left, rung: [...(await notified(a)), ...(await notified(b))] };
+  }
+
+  it("an alarm switched on in one tab as another deletes it leaves nothing to ring", async () => {
+    const { a, left, rung } = await inTwoTabs((a, b) => [toggle(a, "Study").click({ force: true }), button(b, "Delete alarm Study").click({ force: true })], 90_000);
     console.log(`switched on in one tab as another deleted it: ${left.length} notifications left unnamed, ${rung.length} rung`);
     expect(await stored<Alarm[]>(a, "al4", [])).toEqual([]);
     expect(left).toEqual([]);
@@ -98,17 +98,7 @@ describe("alarms held to their records", () => {
   });
 
   it("an alarm switched on in two tabs at once rings once", async () => {
-    await seed(context, { al4: [DAILY] });
-    const [a, b] = [await context.newPage(), await context.newPage()];
-    await openAlarms(a);
-    await openAlarms(b);
-    await Promise.all([toggle(a, "Study").click({ force: true }), toggle(b, "Study").click({ force: true })]);
-    await calm(a);
-    await calm(b);
-    const left = await orphans(a);
-    await context.clock.pauseAt(at("10:29:50"));
-    await pass([a, b], 20_000);
-    const rung = [...(await notified(a)), ...(await notified(b))];
+    const { left, rung } = await inTwoTabs((a, b) => [toggle(a, "Study").click({ force: true }), toggle(b, "Study").click({ force: true })], 20_000);
     console.log(`switched on in two tabs at once: ${left.length} notifications left unnamed, ${rung.length} notifications at 10:30`);
     expect(left).toEqual([]);
     expect(rung).toEqual([`${TITLE} | 🔔 Study`]);
@@ -144,7 +134,7 @@ describe("alarms held to their records", () => {
   it("an alarm set while storage is full is scheduled once it is stored, and rings", async () => {
     const page = await context.newPage();
     await openAlarms(page);
-    await page.evaluate(() => void ((window as { diskFull?: boolean }).diskFull = true));
+    await diskFull(page, true);
     await button(page, "+ Set Alarm").click();
     await page.getByRole("textbox", { name: "Label" }).fill("Revise optics");
     await pick(page, "Alarm Time", "Time", "10:30");
@@ -158,7 +148,7 @@ describe("alarms held to their records", () => {
     await settled(page);
     await shot(page, "alarms-held-while-full");
     // Room again: the record is saved by itself, and scheduled.
-    await page.evaluate(() => void ((window as { diskFull?: boolean }).diskFull = false));
+    await diskFull(page, false);
     await page.waitForFunction(() => window.__lernova!.store.isSaved("al4"), undefined, { timeout: 15_000 });
     await calm(page);
     const [alarm] = await stored<Alarm[]>(page, "al4", []);

@@ -48,52 +48,35 @@ function asideKeys(): Promise<string[]> {
   );
 }
 
-/** Writes the aside copy of the first keys as a restore cut short before its copy was whole leaves it: no marker. */
-async function leftPartCopy(count: number) {
+/** Writes texts into the database's values and its aside store, from a page of the origin that is not the app. */
+async function writeDatabase(values: Record<string, string>, aside: Record<string, string>) {
   await page.goto(new URL("not-the-app.txt", BASE_URL).toString());
   await page.evaluate(
-    ({ shape, keys, previous }) =>
+    ({ shape, values, aside }) =>
       new Promise<void>((resolve, reject) => {
         const request = indexedDB.open(shape.name, shape.version);
         request.onupgradeneeded = () => [shape.values, shape.aside].forEach((name) => request.result.createObjectStore(name));
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const tx = request.result.transaction([shape.values, shape.aside], "readwrite");
-          keys.forEach((key) => {
-            tx.objectStore(shape.values).put(JSON.stringify(previous[key]), key);
-            tx.objectStore(shape.aside).put(JSON.stringify(previous[key]), `backup.previous.${key}`);
-          });
+          Object.keys(values).forEach((key) => tx.objectStore(shape.values).put(values[key], key));
+          Object.keys(aside).forEach((key) => tx.objectStore(shape.aside).put(aside[key], key));
           tx.oncomplete = () => resolve(request.result.close());
           tx.onabort = () => reject(tx.error);
         };
       }),
-    { shape: SHAPE, keys: KEYS.slice(0, count), previous: PREVIOUS as Record<string, unknown> },
+    { shape: SHAPE, values, aside },
   );
 }
 
-/** Writes the database as the cut-short restore left it, from a page of the origin that is not the app. */
-async function leftHalfRestored() {
-  await page.goto(new URL("not-the-app.txt", BASE_URL).toString());
-  await page.evaluate(
-    ({ shape, keys, previous, mix }) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open(shape.name, shape.version);
-        request.onupgradeneeded = () => [shape.values, shape.aside].forEach((name) => request.result.createObjectStore(name));
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const tx = request.result.transaction([shape.values, shape.aside], "readwrite");
-          keys.forEach((key) => {
-            tx.objectStore(shape.values).put(JSON.stringify(mix[key]), key);
-            tx.objectStore(shape.aside).put(JSON.stringify(previous[key]), `backup.previous.${key}`);
-          });
-          tx.objectStore(shape.aside).put(JSON.stringify({ at: Date.now() }), "backup.restoring");
-          tx.oncomplete = () => resolve(request.result.close());
-          tx.onabort = () => reject(tx.error);
-        };
-      }),
-    { shape: { name: DATABASE, version: DATABASE_VERSION, values: VALUES, aside: ASIDE }, keys: KEYS, previous: PREVIOUS as Record<string, unknown>, mix: MIX as Record<string, unknown> },
-  );
-}
+const texts = (data: Record<string, unknown>, keys: string[], name = (key: string) => key) => Object.fromEntries(keys.map((key) => [name(key), JSON.stringify(data[key])]));
+const asideName = (key: string) => `backup.previous.${key}`;
+
+/** The aside copy of the first keys, as a restore cut short before its copy was whole leaves it: no marker. */
+const leftPartCopy = (count: number) => writeDatabase(texts(PREVIOUS, KEYS.slice(0, count)), texts(PREVIOUS, KEYS.slice(0, count), asideName));
+
+/** The database as the cut-short restore left it: storage a mix, the whole copy aside with its marker. */
+const leftHalfRestored = () => writeDatabase(texts(MIX, KEYS), { ...texts(PREVIOUS, KEYS, asideName), "backup.restoring": JSON.stringify({ at: Date.now() }) });
 
 describe("a restore cut short in the browser", () => {
   it("is undone at the next start, a moment later, before anything is shown, and the student is told once", async () => {

@@ -163,12 +163,14 @@ export function snoozeAlarm(body: string, from?: string): Promise<string[]> {
 }
 
 async function snoozeNow(body: string, from: string | undefined): Promise<string[]> {
+  // Ten minutes from the tap, however long the checks before scheduling take.
+  const at = new Date(Date.now() + SNOOZE_MINUTES * 60_000);
   try {
     if (!(await requestPermissions())) return [];
     const waiting = await notifications.listScheduled().catch(() => [] as ScheduledNotification[]);
     const same = (n: ScheduledNotification) => (from === undefined ? snoozedFrom(n) === undefined && n.content.body === body : snoozedFrom(n) === from);
     await cancelIds(waiting.filter((n) => isSnooze(n) && same(n)).map((n) => n.identifier));
-    return await scheduleAt(new Date(Date.now() + SNOOZE_MINUTES * 60_000), body, { from });
+    return await scheduleAt(at, body, { from });
   } catch (error) {
     console.warn("snoozeAlarm error:", messageOf(error));
     return [];

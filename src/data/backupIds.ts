@@ -12,6 +12,21 @@ type WithId = { id: number | string };
 /** One past the largest numeric id of a list. */
 const nextAfter = (list: readonly WithId[]): number => list.reduce((most, r) => (typeof r.id === "number" && r.id > most ? r.id : most), 0) + 1;
 
+/** The list with each record whose id an earlier one has given the next free number; `renamed` hears of each. */
+function twinsRenamed<R extends WithId>(list: readonly R[], renamed: (record: R, id: number) => void): R[] {
+  const seen = new Set<number | string>();
+  let next = nextAfter(list);
+  return list.map((record) => {
+    if (!seen.has(record.id)) {
+      seen.add(record.id);
+      return record;
+    }
+    const id = next++;
+    renamed(record, id);
+    return { ...record, id };
+  });
+}
+
 /**
  * A backup whose records share ids (made by two tabs in the same millisecond, before ids
  * were kept unique) would restore records that a delete removes together and an edit
@@ -29,20 +44,11 @@ export function repairDuplicateIds(data: BackupData): { data: BackupData; rename
   for (const key of WITH_IDS) {
     if (key === "al4") continue;
     const list = (data[key] ?? []) as WithId[];
-    const seen = new Set<number | string>();
-    let next = nextAfter(list);
-    const out = list.map((record) => {
-      if (!seen.has(record.id)) {
-        seen.add(record.id);
-        return record;
-      }
+    const out = twinsRenamed(list, (record, id) => {
       renamed += 1;
-      const id = next++;
-      if (typeof record.id === "number") {
-        const map = (moved[key] ??= new Map());
-        map.set(record.id, [...(map.get(record.id) ?? []), id]);
-      }
-      return { ...record, id };
+      if (typeof record.id !== "number") return;
+      const map = (moved[key] ??= new Map());
+      map.set(record.id, [...(map.get(record.id) ?? []), id]);
     });
     if (out.some((r, i) => r !== list[i])) repaired[key] = out;
   }
@@ -65,16 +71,7 @@ export function repairDuplicateIds(data: BackupData): { data: BackupData; rename
     }
     return alarm;
   });
-  const seen = new Set<number | string>();
-  let next = nextAfter(linkedFirst);
-  const out = linkedFirst.map((alarm) => {
-    if (!seen.has(alarm.id)) {
-      seen.add(alarm.id);
-      return alarm;
-    }
-    renamed += 1;
-    return { ...alarm, id: next++ };
-  });
+  const out = twinsRenamed(linkedFirst, () => (renamed += 1));
   if (out.some((r, i) => r !== alarms[i])) repaired.al4 = out;
 
   return renamed === 0 ? { data, renamed } : { data: { ...data, ...repaired } as BackupData, renamed };
