@@ -45,7 +45,10 @@ describe("the alarm engine in the browser", () => {
   it("rings a one-off alarm at its moment while the page is open; Stop closes the alert", async () => {
     const page = await openEngine();
     await context.clock.pauseAt(at("10:29:50"));
-    const handle = await page.evaluate(() => window.__lernova!.scheduleAlarm("10:30", null, "🔔 Study Math", "once"));
+    // Kept with its record, as the Alarms screen does: the app cancels notifications no record names.
+    const handle = await page.evaluate(() =>
+      window.__lernova!.scheduleAlarm("10:30", null, "🔔 Study Math", "once").then((h) => window.__lernova!.keepAlarm(h, "10:30", "once", "Study Math")),
+    );
     const [main, ...backups] = JSON.parse(handle!) as string[];
     expect(backups).toHaveLength(2);
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { alertDialog, finders, menuRow, openApp, pick, settled, shot, stored, tab, withFreshPage } from "./support";
+import { alertDialog, diskFull, fillableDisk, finders, menuRow, openApp, pick, settled, shot, stored, tab, withFreshPage } from "./support";
 
 // The browser's storage fills up: the app says so in a bar, confirms nothing it could not
 // store, and saves what waits as soon as there is room again.
@@ -12,23 +12,13 @@ withFreshPage(
   { timezoneId: "Asia/Kolkata", serviceWorkers: "block" },
   async (c) => {
     await c.grantPermissions(["notifications"]);
-    // A full disk, at will: while it is full every write the page puts in the browser's
-    // database is aborted, as the browser aborts one that finds no room.
-    await c.addInitScript(() => {
-      const put = IDBObjectStore.prototype.put;
-      IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore["put"]>) {
-        const request = put.apply(this, args);
-        if ((window as { diskFull?: boolean }).diskFull) this.transaction.abort();
-        return request;
-      };
-    });
+    await fillableDisk(c);
   },
 );
 const { button, heading } = finders(() => page);
 
 const BAR = "Not saved: this browser's storage is full";
 
-const diskFull = (full: boolean) => page.evaluate((on) => void ((window as { diskFull?: boolean }).diskFull = on), full);
 
 async function writeNote(title: string) {
   await button("+ New Note").click();
@@ -45,7 +35,7 @@ describe("a full browser storage", () => {
     await tab(page, "More").click();
     await menuRow(page, "Notes").click();
     await heading("Notes").waitFor();
-    await diskFull(true);
+    await diskFull(page, true);
 
     await writeNote("Optics");
     // Shown, not stored, and said so.
@@ -68,7 +58,7 @@ describe("a full browser storage", () => {
     await expect(stored(page, "al4", [])).resolves.toEqual([]);
 
     // Room again: what waited is saved by itself, with no further change.
-    await diskFull(false);
+    await diskFull(page, false);
     await page.getByText(BAR).waitFor({ state: "detached", timeout: 15_000 });
     await expect(stored<{ title: string }[]>(page, "nt4", []).then((notes) => notes.map((n) => n.title))).resolves.toEqual(["Optics"]);
     await expect(stored<{ label: string }[]>(page, "al4", []).then((alarms) => alarms.map((a) => a.label))).resolves.toEqual(["Revise optics"]);

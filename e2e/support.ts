@@ -376,3 +376,23 @@ export function withFreshPage(
 export function settled(page: Page) {
   return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
 }
+
+/**
+ * A full disk, at will, for every page of the context: while `diskFull(page, true)` holds,
+ * every write a page puts in the browser's database is aborted, as the browser aborts one
+ * that finds no room.
+ */
+export async function fillableDisk(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore["put"]>) {
+      const request = put.apply(this, args);
+      if ((window as { diskFull?: boolean }).diskFull) this.transaction.abort();
+      return request;
+    };
+  });
+}
+
+/** Fills the page's disk, or makes room again (see `fillableDisk`). */
+export const diskFull = (page: Page, full: boolean) => page.evaluate((on) => void ((window as { diskFull?: boolean }).diskFull = on), full);
+

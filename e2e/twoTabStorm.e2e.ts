@@ -130,9 +130,11 @@ describe("two tabs changing one key as fast as they run", () => {
         page.evaluate(
           (tab) =>
             Promise.all(
-              Array.from({ length: 36 }, (_, i) =>
-                window.__lernova!.scheduleAlarm(`${String(6 + (i % 12)).padStart(2, "0")}:${String(i).padStart(2, "0")}`, null, `🔔 Tab ${tab} alarm ${i}`, "weekdays"),
-              ),
+              Array.from({ length: 36 }, (_, i) => {
+                const time = `${String(6 + (i % 12)).padStart(2, "0")}:${String(i).padStart(2, "0")}`;
+                // Each kept with its record, as the Alarms screen does: the app cancels notifications no record names.
+                return window.__lernova!.scheduleAlarm(time, null, `🔔 Tab ${tab} alarm ${i}`, "weekdays").then((h) => window.__lernova!.keepAlarm(h, time, "weekdays", `Tab ${tab} alarm ${i}`));
+              }),
             ),
           t + 1,
         ),

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react-native";
 import * as fc from "fast-check";
 
+import { TEXT_MAX } from "../src/data/limits";
 import type { StoreKey, StoreSchema } from "../src/data/records";
 import { PersistedStore, appStore } from "../src/data/store";
 import { alert } from "../src/platform/alert.fake";
@@ -147,10 +148,13 @@ export async function fuzzForm(form: FormFuzzCase, runs = 30): Promise<FuzzFigur
         errors.length = 0;
         figures.submits += 1;
         let crash: unknown = null;
+        // What each field kept of the text: a field cuts a text past its limit (between whole characters).
+        let kept = texts;
         try {
           await form.show();
           await form.open();
           for (const [i, field] of form.fields.entries()) await fireEvent.changeText(screen.getByPlaceholderText(field.placeholder), texts[i]);
+          kept = form.fields.map((field) => screen.getByPlaceholderText(field.placeholder).props.value as string);
           await form.pick?.();
           await fireEvent.press(screen.getByRole("button", { name: form.submit }));
           await settle();
@@ -162,7 +166,8 @@ export async function fuzzForm(form: FormFuzzCase, runs = 30): Promise<FuzzFigur
         expect({ crash, errors }).toEqual({ crash: null, errors: [] });
 
         const records = await readBack(form);
-        const accepted = form.fields.every((field, i) => accepts(field, texts[i]));
+        kept.forEach((text, i) => expect(texts[i].startsWith(text) && text.length <= TEXT_MAX.long).toBe(true));
+        const accepted = form.fields.every((field, i) => accepts(field, kept[i]));
         if (!accepted) {
           figures.refused += 1;
           expect(records).toEqual(form.edits ? [form.edits] : []);
@@ -171,12 +176,13 @@ export async function fuzzForm(form: FormFuzzCase, runs = 30): Promise<FuzzFigur
         figures.stored += 1;
         expect(records).toHaveLength(1);
         const wanted = form.expected
-          ? form.expected(texts)
-          : Object.fromEntries(form.fields.map((f, i) => [f.into, f.stored === "trimmed" ? texts[i].trim() : texts[i]]));
+          ? form.expected(kept)
+          : Object.fromEntries(form.fields.map((f, i) => [f.into, f.stored === "trimmed" ? kept[i].trim() : kept[i]]));
         const stored = Object.fromEntries(Object.keys(wanted).map((field) => [field, records[0][field]]));
         expect(stored).toEqual(wanted);
       }),
-      { numRuns: runs, examples: KINDS.map((kind) => form.fields.map(() => kind)) as never },
+      // One example is the property's arguments: here the one tuple of texts.
+      { numRuns: runs, examples: KINDS.map((kind) => [form.fields.map(() => kind)]) as never },
     );
   } finally {
     logged.mockRestore();

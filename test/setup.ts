@@ -4,6 +4,7 @@ import { accessibility } from "../src/platform/accessibility.fake";
 import { alarmOccurrences } from "../src/platform/alarmOccurrences.fake";
 import { alarmTone } from "../src/platform/alarmTone.fake";
 import { forgetScheduled } from "../src/alarms/unclaimed";
+import { forgetUnwanted } from "../src/alarms/unwanted";
 import { alert } from "../src/platform/alert.fake";
 import { backupFile } from "../src/platform/backupFile.fake";
 import { appUpdate } from "../src/platform/appUpdate.fake";
@@ -11,7 +12,7 @@ import { device } from "../src/platform/device.fake";
 import { exactAlarms } from "../src/platform/exactAlarms.fake";
 import { foreground } from "../src/platform/foreground.fake";
 import { notifications } from "../src/platform/notifications.fake";
-import { asideStorage, persistence, storage } from "../src/platform/storage.fake";
+import { asideStorage, keeping, persistence, storage } from "../src/platform/storage.fake";
 import { vibration } from "../src/platform/vibration.fake";
 
 // Every platform port is its in-memory fake under test; the fakes are shared singletons
@@ -66,6 +67,7 @@ afterEach(() => {
   storage.reset();
   asideStorage.reset();
   persistence.reset();
+  keeping.reset();
   notifications.reset();
   alert.reset();
   vibration.reset();
@@ -77,6 +79,7 @@ afterEach(() => {
   backupFile.reset();
   exactAlarms.reset();
   forgetScheduled();
+  forgetUnwanted();
   appUpdate.reset();
 });
 

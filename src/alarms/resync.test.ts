@@ -279,10 +279,15 @@ describe("planResync", () => {
     expect(planResync([alarm(1, { time: "" })], [], NOW.getTime(), () => false).missing).toEqual([]);
   });
 
-  it("spares a notification another tab scheduled lately, by the time the shared schedule keeps", () => {
+  it("spares a notification another open tab holds until it has stored its handle, whatever its age", () => {
+    const held = (identifier: string, heldElsewhere: boolean, scheduledAt: number) => ({ ...listed(identifier)[0], heldElsewhere, scheduledAt });
     const now = NOW.getTime();
-    const at = (identifier: string, scheduledAt: number) => ({ ...listed(identifier)[0], scheduledAt });
-    const scheduled = [at("young", now - 119_000), at("old", now - 120_000), at("ahead", now + 5_000), ...listed("unknown")];
-    expect(planResync([], scheduled, now, () => false).orphans).toEqual(["old", "ahead", "unknown"]);
+    const scheduled = [held("held", true, now - 10 * 60_000), held("let go", false, now - 1_000), ...listed("unknown")];
+    expect(planResync([], scheduled, now, () => false).orphans).toEqual(["let go", "unknown"]);
+  });
+
+  it("counts one whose cancel was refused as not wanted, however young", () => {
+    const scheduled = listed("moved", "young");
+    expect(planResync([], scheduled, NOW.getTime(), () => true, (id) => id === "moved").orphans).toEqual(["moved"]);
   });
 });

@@ -5,7 +5,8 @@ import { notifications, type ScheduledNotification } from "../platform/notificat
 import { rescheduleArgs } from "./records";
 import { ALARM_KIND } from "./ringing";
 import { cancelAlarm, cancelIds, handleIds, isSnooze, nextDateFrom, scheduleAlarm } from "./schedule";
-import { mayBeUnclaimed, UNCLAIMED_GRACE_MS } from "./unclaimed";
+import { mayBeUnclaimed } from "./unclaimed";
+import { isUnwanted } from "./unwanted";
 
 export interface ResyncPlan {
   /** Our alarm notifications that no active record names. */
@@ -34,20 +35,21 @@ const isOurs = (n: ScheduledNotification): boolean =>
 
 /**
  * What a resync changes: cancels our notifications that no active record names (unless
- * scheduled so lately that their handle may not be stored yet, or a snooze), and schedules again the
- * active records that should ring and of whose notifications none is scheduled.
+ * their attempt is still under way here or in another open tab, so that their handle may
+ * not be stored yet, or a snooze; one the app asked to cancel is never spared), and
+ * schedules again the active records that should ring and of whose notifications none is
+ * scheduled.
  */
 export function planResync(
   records: readonly AlarmEntry[],
   scheduled: readonly ScheduledNotification[],
   now: number,
   unclaimed: (id: string, now: number) => boolean = mayBeUnclaimed,
+  unwanted: (id: string) => boolean = isUnwanted,
 ): ResyncPlan {
   const ours = new Set(scheduled.filter(isOurs).map((n) => n.identifier));
-  // Young wherever it was scheduled: another tab of the browser may not have stored its handle yet.
-  const youngElsewhere = new Set(
-    scheduled.filter((n) => n.scheduledAt !== undefined && now - n.scheduledAt >= 0 && now - n.scheduledAt < UNCLAIMED_GRACE_MS).map((n) => n.identifier),
-  );
+  // Held by another tab of the browser that has not stored its handle yet (and is open).
+  const youngElsewhere = new Set(scheduled.filter((n) => n.heldElsewhere === true).map((n) => n.identifier));
   const named = new Set<string>();
   const missing: AlarmEntry[] = [];
   for (const entry of records) {
@@ -56,7 +58,8 @@ export function planResync(
     ids.forEach((id) => named.add(id));
     if (!ids.some((id) => ours.has(id)) && shouldRing(entry, now)) missing.push(entry);
   }
-  const orphans = [...ours].filter((id) => !named.has(id) && !youngElsewhere.has(id) && !unclaimed(id, now));
+  // One the app asked to cancel is never spared for its youth.
+  const orphans = [...ours].filter((id) => !named.has(id) && (unwanted(id) || (!youngElsewhere.has(id) && !unclaimed(id, now))));
   return { orphans, missing };
 }
 
@@ -75,6 +78,11 @@ export interface ResyncOutcome {
 }
 
 const NOTHING: ResyncOutcome = { cancelled: 0, rescheduled: 0 };
+
+let writing = false;
+
+/** Whether the change being made to the alarm records is the resync's own (the handles it stores). */
+export const resyncWriting = (): boolean => writing;
 
 /** How far a resync's scheduling is: alarms scheduled again (or given up) of those it must. */
 export type ResyncProgress = (done: number, total: number) => void;
@@ -107,12 +115,17 @@ function claim(store: PersistedStore, made: readonly { planned: AlarmEntry; hand
   const now = store.get("al4") ?? [];
   const claimable = made.filter(({ planned }) => now.some((r) => unchanged(r, planned)));
   if (claimable.length > 0) {
-    store.set("al4", (prev) =>
-      (prev ?? []).map((r) => {
-        const mine = claimable.find(({ planned }) => unchanged(r, planned));
-        return mine ? { ...r, notifId: mine.handle } : r;
-      }),
-    );
+    writing = true;
+    try {
+      store.set("al4", (prev) =>
+        (prev ?? []).map((r) => {
+          const mine = claimable.find(({ planned }) => unchanged(r, planned));
+          return mine ? { ...r, notifId: mine.handle } : r;
+        }),
+      );
+    } finally {
+      writing = false;
+    }
   }
   return made.filter((m) => !claimable.includes(m));
 }

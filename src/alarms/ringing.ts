@@ -5,7 +5,8 @@ import { alert } from "../platform/alert";
 import { device } from "../platform/device";
 import { notifications, type ChannelSettings, type NotificationResponse, type ReceivedNotification } from "../platform/notifications";
 import { vibration } from "../platform/vibration";
-import { snoozeAlarm } from "./schedule";
+import { appStore } from "../data/store";
+import { handleIds, snoozeAlarm } from "./schedule";
 
 export const CHANNEL_ID = "lernova_alarms_loud_v5";
 export const BACKUP_CHANNEL_ID = "lernova_alarms_backup_v5";
@@ -136,6 +137,21 @@ function alarmOf(notification: ReceivedNotification | null | undefined): Arrivin
   };
 }
 
+/**
+ * The alarm a notification came from, which its snooze names: a snooze's own, else the
+ * record whose handle names the notification (its main or a backup alike); undefined when
+ * none is known (the snooze then goes by its text).
+ */
+function sourceOf(notification: ReceivedNotification | null | undefined): string | undefined {
+  const request = notification?.request;
+  const from = request?.content?.data?.from;
+  if (typeof from === "string") return from;
+  const id = request?.identifier;
+  if (!id) return undefined;
+  const record = (appStore.get("al4") ?? []).find((r) => handleIds(r.notifId).includes(id));
+  return record === undefined ? undefined : `alarm:${record.id}`;
+}
+
 function stopOccurrence(occurrence: string): void {
   let othersRinging = false;
   try {
@@ -147,9 +163,9 @@ function stopOccurrence(occurrence: string): void {
 }
 
 /** Ends this ringing as Stop does, and rings the alarm again in ten minutes. */
-function snoozeOccurrence(occurrence: string, body: string): void {
+function snoozeOccurrence(occurrence: string, body: string, from: string | undefined): void {
   stopOccurrence(occurrence);
-  void snoozeAlarm(body);
+  void snoozeAlarm(body, from);
 }
 
 /**
@@ -171,8 +187,9 @@ export function onAlarmReceived(notification: ReceivedNotification | null | unde
   ring();
   if (arrival.kind === "join") return;
   const { occurrence } = arrival;
+  const from = sourceOf(notification);
   alert.show(alarmTitle(), alarm.body, [
-    { text: snoozeLabel(), onPress: () => snoozeOccurrence(occurrence, alarm.body) },
+    { text: snoozeLabel(), onPress: () => snoozeOccurrence(occurrence, alarm.body, from) },
     { text: t("alarms.ring.stop"), style: "cancel", onPress: () => stopOccurrence(occurrence) },
   ]);
 }
@@ -186,7 +203,7 @@ export function onNotificationTapped(response: NotificationResponse): void {
   if (response.actionIdentifier !== SNOOZE_ACTION) return;
   const alarm = alarmOf(response.notification);
   if (!alarm) return;
-  void snoozeAlarm(alarm.body);
+  void snoozeAlarm(alarm.body, sourceOf(response.notification));
   const id = response.notification.request?.identifier;
   if (id) notifications.dismiss(id).catch(() => {});
 }

@@ -2,7 +2,8 @@ import { notifications, type NotificationTrigger, type ScheduledNotification } f
 import type { AlarmHandle } from "./handle";
 import { t } from "../i18n";
 import { ALARM_CATEGORY, ALARM_KIND, alarmTitle, BACKUP_CHANNEL_ID, CHANNEL_ID, fallbackBody, requestPermissions } from "./ringing";
-import { noteScheduled } from "./unclaimed";
+import { engineWork, noteScheduled } from "./unclaimed";
+import { keepCancelling } from "./unwanted";
 
 /** The title of a backup notification, in the language shown when it is scheduled. */
 export const reminderTitle = (): string => t("alarms.ring.reminderTitle");
@@ -75,10 +76,12 @@ interface OneNotification {
   backup?: boolean;
   /** A snooze: no record names it, and it rings once. */
   snooze?: boolean;
+  /** A snooze's alarm (see `snoozeAlarm`), kept so that a snooze of it snoozed again replaces it. */
+  from?: string;
 }
 
 /** Schedules one alarm notification and gives its id; a failure of the service reaches the caller. */
-export async function scheduleOneNotification({ title, body, trigger, channelId, backup = false, snooze = false }: OneNotification): Promise<string> {
+export async function scheduleOneNotification({ title, body, trigger, channelId, backup = false, snooze = false, from }: OneNotification): Promise<string> {
   const id = await notifications.schedule(
     {
       title,
@@ -87,7 +90,7 @@ export async function scheduleOneNotification({ title, body, trigger, channelId,
       priority: "max",
       color: "#00E5CC",
       vibrationPattern: backup ? BACKUP_VIBRATION : MAIN_VIBRATION,
-      data: snooze ? { kind: ALARM_KIND, backup, snooze } : { kind: ALARM_KIND, backup },
+      data: snooze ? { kind: ALARM_KIND, backup, snooze, ...(from === undefined ? null : { from }) } : { kind: ALARM_KIND, backup },
       autoDismiss: false,
       sticky: true,
       category: ALARM_CATEGORY,
@@ -98,13 +101,16 @@ export async function scheduleOneNotification({ title, body, trigger, channelId,
   return id;
 }
 
-const main = (body: string, trigger: NotificationTrigger, snooze = false) =>
-  scheduleOneNotification({ title: alarmTitle(), body, trigger, channelId: CHANNEL_ID, snooze });
+/** What a snooze carries: that it is one, and the alarm it came from when that is known. */
+type Snooze = { from?: string } | null;
+
+const main = (body: string, trigger: NotificationTrigger, snooze: Snooze = null) =>
+  scheduleOneNotification({ title: alarmTitle(), body, trigger, channelId: CHANNEL_ID, snooze: snooze !== null, from: snooze?.from });
 
 /** A backup that cannot be scheduled is left out: the main notification still rings. */
-async function backup(body: string, trigger: NotificationTrigger, snooze = false): Promise<string | null> {
+async function backup(body: string, trigger: NotificationTrigger, snooze: Snooze = null): Promise<string | null> {
   try {
-    return await scheduleOneNotification({ title: reminderTitle(), body, trigger, channelId: BACKUP_CHANNEL_ID, backup: true, snooze });
+    return await scheduleOneNotification({ title: reminderTitle(), body, trigger, channelId: BACKUP_CHANNEL_ID, backup: true, snooze: snooze !== null, from: snooze?.from });
   } catch {
     return null;
   }
@@ -113,7 +119,7 @@ async function backup(body: string, trigger: NotificationTrigger, snooze = false
 const toHandle = (ids: string[]): AlarmHandle => (ids.length === 1 ? ids[0] : JSON.stringify(ids));
 
 /** A one-off's main at its instant and its backups after it. */
-async function scheduleAt(at: Date, body: string, snooze = false): Promise<string[]> {
+async function scheduleAt(at: Date, body: string, snooze: Snooze = null): Promise<string[]> {
   const ids = [await main(body, { type: "date", date: at }, snooze)];
   for (const seconds of ONE_OFF_BACKUP_SECONDS) {
     // From the main's own instant, so an alarm moved to tomorrow takes its backups along.
@@ -138,27 +144,48 @@ export const isSnooze = (n: ScheduledNotification): boolean => {
   return data?.kind === ALARM_KIND && data.snooze === true;
 };
 
+/** The alarm a snooze came from, when it was known. */
+const snoozedFrom = (n: ScheduledNotification): string | undefined => {
+  const from = (n.content?.data as { from?: unknown } | undefined)?.from;
+  return typeof from === "string" ? from : undefined;
+};
+
 /**
  * Rings an alarm again in ten minutes with the same text and its two backups, as a
  * one-off that no record names (the resync leaves snoozes alone). A snooze of the same
- * alarm still waiting is replaced, so its backups snoozed too make one snooze, not three.
+ * alarm still waiting is replaced, so its backups snoozed too make one snooze, not three:
+ * the same alarm is the one `from` names (its record), or, when that is not known, a
+ * snooze of the same text that names none. Another alarm of the same text keeps its own.
  * Gives the ids scheduled; never fails (a failure is logged and gives none).
  */
-export async function snoozeAlarm(body: string): Promise<string[]> {
+export function snoozeAlarm(body: string, from?: string): Promise<string[]> {
+  return engineWork(() => snoozeNow(body, from));
+}
+
+async function snoozeNow(body: string, from: string | undefined): Promise<string[]> {
+  // Ten minutes from the tap, however long the checks before scheduling take.
+  const at = new Date(Date.now() + SNOOZE_MINUTES * 60_000);
   try {
     if (!(await requestPermissions())) return [];
     const waiting = await notifications.listScheduled().catch(() => [] as ScheduledNotification[]);
-    await cancelIds(waiting.filter((n) => isSnooze(n) && n.content.body === body).map((n) => n.identifier));
-    return await scheduleAt(new Date(Date.now() + SNOOZE_MINUTES * 60_000), body, true);
+    const same = (n: ScheduledNotification) => (from === undefined ? snoozedFrom(n) === undefined && n.content.body === body : snoozedFrom(n) === from);
+    await cancelIds(waiting.filter((n) => isSnooze(n) && same(n)).map((n) => n.identifier));
+    return await scheduleAt(at, body, { from });
   } catch (error) {
     console.warn("snoozeAlarm error:", messageOf(error));
     return [];
   }
 }
 
-/** Cancels notifications by id, all at once. Never fails: one that cannot be cancelled is left as it is. */
-export async function cancelIds(ids: readonly string[]): Promise<void> {
-  await Promise.allSettled(ids.map(async (id) => notifications.cancel(id)));
+/**
+ * Cancels notifications by id, all at once. Never fails: one whose cancel is refused and
+ * that is still scheduled is cancelled again a little later, until it goes.
+ */
+export function cancelIds(ids: readonly string[]): Promise<void> {
+  return engineWork(async () => {
+    const outcomes = await Promise.allSettled(ids.map(async (id) => notifications.cancel(id)));
+    await keepCancelling(ids.filter((_, i) => outcomes[i].status === "rejected"));
+  });
 }
 
 /** All five days or none: an alarm that skips some weekdays would fail the student unseen. */
@@ -197,12 +224,16 @@ const messageOf = (error: unknown): unknown => (error as { message?: unknown } |
  * nothing was scheduled. Never fails; a failure of the permission check or of a main
  * notification is logged and gives null.
  */
-export async function scheduleAlarm(
+export function scheduleAlarm(
   time: string | null | undefined,
   date: string | null | undefined,
   body: string,
   repeat: string = "daily",
 ): Promise<AlarmHandle> {
+  return engineWork(() => scheduleNow(time, date, body, repeat));
+}
+
+async function scheduleNow(time: string | null | undefined, date: string | null | undefined, body: string, repeat: string): Promise<AlarmHandle> {
   if (!time) return null;
   try {
     if (!(await requestPermissions())) return null;

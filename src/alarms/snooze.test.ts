@@ -96,6 +96,36 @@ describe("snooze", () => {
     expect(waiting().filter((n) => n.body === "🔔 Run")).toHaveLength(3);
   });
 
+  it("keeps the snooze of each alarm when two alarms of the same text are snoozed", async () => {
+    // Two daily alarms that say the same: medicine at 06:30 and again at 06:35.
+    const handles = [await scheduleAlarm("06:31", null, "💊 Medicine", "daily"), await scheduleAlarm("06:35", null, "💊 Medicine", "daily")];
+    appStore.set("al4", [
+      { id: 1, label: "Medicine", time: "06:31", date: "", repeat: "daily", type: "custom", active: true, notifId: handles[0] },
+      { id: 2, label: "Medicine", time: "06:35", date: "", repeat: "daily", type: "custom", active: true, notifId: handles[1] },
+    ]);
+    await appStore.flush("al4");
+    const [first, second] = handles.map((h) => (JSON.parse(h!) as string[])[0]);
+    const arrive = (id: string) => onAlarmReceived({ date: Date.now(), request: { identifier: id, content: notifications.scheduled.get(id)!.content } });
+
+    jest.setSystemTime(T.getTime() + MINUTE);
+    arrive(first);
+    alert.press("Snooze 10 min");
+    await settle();
+    jest.setSystemTime(T.getTime() + 5 * MINUTE);
+    arrive(second);
+    alert.press("Snooze 10 min");
+    await settle();
+    const snoozes = waiting().filter((n) => n.snooze);
+    expect(snoozes.map((n) => n.at - T.getTime())).toEqual([11, 11.25, 11.5, 15, 15.25, 15.5].map((m) => m * MINUTE));
+
+    // The first rings again from its snooze and is snoozed once more: it replaces its own, not the other's.
+    jest.setSystemTime(T.getTime() + 11 * MINUTE);
+    arrive(dueAt(T.getTime() + 11 * MINUTE));
+    alert.press("Snooze 10 min");
+    await settle();
+    expect(waiting().filter((n) => n.snooze).map((n) => n.at - T.getTime())).toEqual([15, 15.25, 15.5, 21, 21.25, 21.5].map((m) => m * MINUTE));
+  });
+
   it("from the notification's button on the phone: rings again in ten minutes and takes the notification away", async () => {
     await snoozeAlarm("x");
     expect(notifications.categories.get(ALARM_CATEGORY)).toEqual([{ id: SNOOZE_ACTION, title: "Snooze 10 min" }]);

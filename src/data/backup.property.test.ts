@@ -23,6 +23,8 @@ const dateText = fc.oneof(
 const timeText = fc.tuple(fc.nat({ max: 23 }), fc.nat({ max: 59 })).map(([h, m]) => `${String(h).padStart(2, "0")}:${String(m).padStart(2, "0")}`);
 const days = <V>(value: fc.Arbitrary<V>) => fc.dictionary(fc.constantFrom(...DAYS), value, { maxKeys: 7, noNullPrototype: true });
 const list = <V>(item: fc.Arbitrary<V>) => fc.array(item, { maxLength: 6 });
+/** Records as the app keeps them: each under an id of its own (a file with shared ids is repaired, see backupIds). */
+const withIds = <V extends { id: unknown }>(item: fc.Arbitrary<V>) => fc.uniqueArray(item, { maxLength: 6, selector: (r) => r.id });
 /** Stored values are plain objects, as JSON makes them. */
 const PLAIN = { noNullPrototype: true } as const;
 
@@ -31,9 +33,9 @@ const PHOTO = "data:image/png;base64,iVBORw0KGgo=";
 const state: fc.Arbitrary<BackupData> = fc.record({
   tt4: days(list(fc.record({ subject: anyText, time: timeText, room: anyText }, PLAIN))),
   st4: days(list(anyText)),
-  ms4: list(fc.record({ id, subject: anyText, note: anyText, date: dateText }, PLAIN)),
-  ex4: list(fc.record({ subject: anyText, date: dateText, notes: anyText, id }, PLAIN)),
-  al4: list(
+  ms4: withIds(fc.record({ id, subject: anyText, note: anyText, date: dateText }, PLAIN)),
+  ex4: withIds(fc.record({ subject: anyText, date: dateText, notes: anyText, id }, PLAIN)),
+  al4: withIds(
     fc.record(
       {
         id: fc.oneof(id, id.map((n) => `${n}a`), id.map((n) => `${n}m`)),
@@ -48,7 +50,7 @@ const state: fc.Arbitrary<BackupData> = fc.record({
       { ...PLAIN, requiredKeys: ["id", "label", "time", "date", "type", "active", "notifId"] },
     ),
   ),
-  td4: list(
+  td4: withIds(
     fc.record(
       {
         text: anyText,
@@ -62,10 +64,10 @@ const state: fc.Arbitrary<BackupData> = fc.record({
       PLAIN,
     ),
   ),
-  fees4: list(fc.record({ name: anyText, amount: anyText, dueDate: dateText, notes: anyText, id, paid: fc.boolean() }, PLAIN)),
-  meet4: list(fc.record({ title: anyText, date: dateText, time: fc.oneof(fc.constant(""), timeText), note: anyText, id }, PLAIN)),
-  nt4: list(fc.record({ title: anyText, content: fc.string({ unit: "grapheme", maxLength: 200 }), subject: anyText, id }, PLAIN)),
-  att4: list(fc.record({ id, subject: anyText, date: dateText, status: fc.constantFrom("present", "absent") }, PLAIN)),
+  fees4: withIds(fc.record({ name: anyText, amount: anyText, dueDate: dateText, notes: anyText, id, paid: fc.boolean() }, PLAIN)),
+  meet4: withIds(fc.record({ title: anyText, date: dateText, time: fc.oneof(fc.constant(""), timeText), note: anyText, id }, PLAIN)),
+  nt4: withIds(fc.record({ title: anyText, content: fc.string({ unit: "grapheme", maxLength: 200 }), subject: anyText, id }, PLAIN)),
+  att4: withIds(fc.record({ id, subject: anyText, date: dateText, status: fc.constantFrom("present", "absent") }, PLAIN)),
   uni4: days(anyText),
   profile4: fc.record(
     {

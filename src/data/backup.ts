@@ -1,5 +1,6 @@
 import { t } from "../i18n";
 import { fmtDay, fmtTime, formatLocalDate, formatLocalTime, showTime, type TimeFormat } from "./dates";
+import { repairDuplicateIds } from "./backupIds";
 import { IMAGE_DATA_URI } from "./photo";
 import { STORE_KEYS, checkStored, isPlainObject, type StoreKey, type StoreSchema } from "./records";
 import { readSettingsPart, type Settings } from "./settings";
@@ -136,8 +137,9 @@ export function readBackup(text: string): BackupRead {
     version,
     appVersion: typeof parsed.appVersion === "string" ? parsed.appVersion : "",
     createdAt: typeof parsed.createdAt === "string" ? parsed.createdAt : "",
-    // What is restored is what was checked, written out and read back: the very text the store will write.
-    data: Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.parse(JSON.stringify(data[key]))])) as BackupData,
+    // What is restored is what was checked, written out and read back: the very text the
+    // store will write, each record under an id of its own.
+    data: repairDuplicateIds(Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.parse(JSON.stringify(data[key]))])) as BackupData).data,
     ...(settings === undefined ? {} : { settings: readSettingsPart(settings) }),
   };
   return { ok: true, backup };

@@ -2,6 +2,7 @@ import { backupFile } from "../platform/backupFile.fake";
 import { createFakeStorage, restoreLock, type FakeStorage } from "../platform/storage.fake";
 import { BACKUP_FORMAT, makeBackup, readBackup, type BackupData } from "./backup";
 import { RESTORING_KEY, currentData, finishInterruptedRestore, previousKey, replaceAll, restoreBackup, saveBackup } from "./backupStore";
+import { dropUnfinishedCopy } from "./launchRepair";
 import { STORE_KEYS, defaultFor } from "./records";
 import { SettingsStore } from "./settings";
 import { PersistedStore } from "./store";
@@ -164,6 +165,67 @@ describe("a restore cut short", () => {
     backend.fail("getItem", false);
     expect(stored(backend)).toEqual(OLD);
     expect(asideKeys(aside)).toEqual([]);
+  });
+});
+
+describe("a restore cut short at any moment", () => {
+  /** Stops every write after the first `count`, as a page closing there would: they never answer. */
+  function closeAfter(places: FakeStorage[], count: number) {
+    let writes = 0;
+    const never = new Promise<never>(() => {});
+    for (const place of places) {
+      for (const method of ["setItem", "removeItem", "setItemIfUnchanged"] as const) {
+        const real = place[method].bind(place) as (...args: unknown[]) => Promise<unknown>;
+        (place as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => (++writes > count ? never : real(...args));
+      }
+    }
+    return () => writes;
+  }
+
+  it("leaves nothing aside after the next launch, and the data all old or all new", async () => {
+    const outcomes = { trials: 0, leftAside: 0, mixed: 0 };
+    for (let cut = 0; ; cut++) {
+      const backend = storageOf(OLD);
+      const aside = createFakeStorage();
+      const written = closeAfter([backend, aside], cut);
+      // The page's restore, never finished past the cut; the lock goes with the page.
+      void replaceAll(NEW, { store: launch(backend), backend, aside, lock: { hold: (task) => task() } });
+      await jest.advanceTimersByTimeAsync(0);
+      // The next launch, on the same data.
+      const next = { store: launch(backend.openTab()), backend: backend.openTab(), aside: aside.openTab(), lock: { hold: <T>(task: () => Promise<T>) => task() } };
+      await finishInterruptedRestore(next);
+      await dropUnfinishedCopy(next);
+      outcomes.trials += 1;
+      if (asideKeys(aside).length > 0 || asideKeys(backend).length > 0) outcomes.leftAside += 1;
+      const now = stored(backend);
+      if (JSON.stringify(now) !== JSON.stringify(OLD) && JSON.stringify(now) !== JSON.stringify(NEW)) outcomes.mixed += 1;
+      // A restore that made no more writes than this finished before the cut.
+      if (written() <= cut) break;
+    }
+    console.log(`restores cut short at ${outcomes.trials} moments: ${outcomes.leftAside} left a copy aside after the next launch, ${outcomes.mixed} left a mix`);
+    expect(outcomes.trials).toBeGreaterThan(STORE_KEYS.length * 2);
+    expect(outcomes).toEqual({ trials: outcomes.trials, leftAside: 0, mixed: 0 });
+  });
+
+  it("leaves alone the copy of a restore still writing it in another tab", async () => {
+    const backend = storageOf(OLD);
+    const aside = createFakeStorage();
+    let go!: () => void;
+    const paused = new Promise<void>((r) => (go = r));
+    const other = restoreLock.hold(async () => {
+      for (const key of STORE_KEYS.slice(0, 5)) await aside.setItem(previousKey(key), JSON.stringify(OLD[key]));
+      await paused;
+      for (const key of STORE_KEYS.slice(5)) await aside.setItem(previousKey(key), JSON.stringify(OLD[key]));
+      await aside.setItem(RESTORING_KEY, "{}");
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    const tidy = dropUnfinishedCopy({ backend, aside, lock: restoreLock });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(asideKeys(aside)).toHaveLength(5);
+    go();
+    await other;
+    await expect(tidy).resolves.toBe(0);
+    expect(asideKeys(aside)).toHaveLength(STORE_KEYS.length + 1);
   });
 });
 

@@ -10,7 +10,7 @@ import { appSettings, type SettingsStore } from "./settings";
 import { here, WHERE } from "./storageWords";
 import { appStore, type PersistedStore } from "./store";
 
-import { RESTORING_KEY, asideKeys, dropAside, previousKey, removeQuietly } from "./launchRepair";
+import { RESTORING_KEY, asideKeys, dropAside, previousKey, removeQuietly, whileRestoring } from "./launchRepair";
 
 export { RESTORING_KEY, finishInterruptedRestore, previousKey, type LaunchRepair } from "./launchRepair";
 
@@ -168,7 +168,7 @@ export async function restoreBackup(backup: Backup, deps: Partial<BackupDeps> = 
       return { ok: false, message: t("data.photoNotKept", { here: here() }) };
     }
   }
-  switch (await replaceAll(data, deps)) {
+  switch (await whileRestoring(() => replaceAll(data, deps))) {
     case "replaced":
       // A file made before the app had choices leaves them as they are. Shown at once even
       // if storage does not take them: the data, which matters more, is restored.

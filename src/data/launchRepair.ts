@@ -72,6 +72,56 @@ export async function finishInterruptedRestore(deps: Partial<RepairDeps> = {}): 
   }
 }
 
+/** Whether any key of a copy set aside is there. */
+async function holdsCopy(place: AsideStorage): Promise<boolean> {
+  const texts = await Promise.all([RESTORING_KEY, ...asideKeys()].map((key) => place.getItem(key).catch(() => null)));
+  return texts.some((text) => text !== null);
+}
+
+/**
+ * After the launch's check: a restore cut short before its copy aside was whole (no marker
+ * yet) left part of the previous data there, which nothing would ever read or remove:
+ * old personal data, and room taken. Removed, under the restore lock so that a restore
+ * under way in another tab, still writing its copy, is waited for and left alone. Gives
+ * how many places were tidied; never fails.
+ */
+export async function dropUnfinishedCopy(deps: Partial<RepairDeps> = {}): Promise<number> {
+  const { backend, aside, lock }: RepairDeps = { store: appStore, backend: storage, aside: asideStorage, lock: restoreLock, ...deps };
+  // An earlier version kept its copy in storage beside the keys.
+  const places = [aside, backend];
+  try {
+    const holding = (await Promise.all(places.map(holdsCopy))).map((held, i) => (held ? places[i] : null)).filter((p) => p !== null);
+    if (holding.length === 0) return 0;
+    return await lock.hold(async () => {
+      let tidied = 0;
+      for (const place of holding) {
+        // Whole since (its marker written last): the next launch's check puts it back.
+        if ((await place.getItem(RESTORING_KEY)) !== null) continue;
+        await removeQuietly(place, asideKeys());
+        tidied += 1;
+      }
+      return tidied;
+    });
+  } catch {
+    return 0;
+  }
+}
+
+let restoring = 0;
+
+/** Whether a restore of this run is writing the keys: what they hold meanwhile is neither the old data nor, yet, the new. */
+export const restoreUnderWay = (): boolean => restoring > 0;
+
+/** Runs a restore's writes, saying meanwhile that one is under way. */
+export async function whileRestoring<T>(task: () => Promise<T>): Promise<T> {
+  restoring += 1;
+  try {
+    return await task();
+  } finally {
+    restoring -= 1;
+  }
+}
+
 let started: Promise<LaunchRepair> | null = null;
 
 /** Starts the launch's check, first of all: the app's store, which it gives, reads nothing until it is done. */

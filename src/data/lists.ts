@@ -19,10 +19,11 @@ export const removeById = <R extends WithId>(list: readonly R[] | null | undefin
 
 /**
  * The list with the record `before` (null: none) followed by `after` (null: none): changed in
- * its place, added at the end, or removed, as a linked record follows an edit.
+ * its place, added at the end, or removed, as a linked record follows an edit. One that is
+ * gone (deleted in another tab meanwhile) is added again, changed, as its owner is kept.
  */
 export function replaceRecord<R extends WithId>(list: readonly R[] | null | undefined, before: R | null, after: R | null): R[] {
-  if (before && after) return changeById(list, before.id, after);
+  if (before && after) return (list ?? []).some((r) => r.id === before.id) ? changeById(list, before.id, after) : append(list, after);
   if (after) return append(list, after);
   if (before) return removeById(list, before.id);
   return [...(list ?? [])];
@@ -65,4 +66,69 @@ export function insertAt<R>(list: readonly R[] | null | undefined, record: R, in
   const rows = list ?? [];
   const at = Math.min(Math.max(0, index), rows.length);
   return [...rows.slice(0, at), record, ...rows.slice(at)];
+}
+
+/** The id a new record takes in a list: its own when no record there has it, else one past the largest there. */
+export function freeId(list: readonly WithId[], id: number): number {
+  if (!list.some((r) => r.id === id)) return id;
+  return list.reduce((most, r) => (typeof r.id === "number" && r.id > most ? r.id : most), id) + 1;
+}
+
+/** An update of a stored list, with what it did the last time it was applied. */
+export interface Placed<R> {
+  update: (previous: R[] | null | undefined) => R[];
+  /** The record as the update last put it in (or changed it); once its write is stored, as stored. */
+  record(): R;
+}
+
+/**
+ * A new record added under an id that no record of the list has at the moment it is
+ * written: an update runs again on the stored value when another tab wrote first (the
+ * store's compare-and-write), so two tabs that made the same id (the same millisecond)
+ * never store twins; the later one takes the next free id. `record()` says which it took.
+ */
+export function addNew<R extends WithId>(record: R, where: "end" | "start" = "end"): Placed<R> {
+  let placed = record;
+  return {
+    update(previous) {
+      const list = previous ?? [];
+      // A text id names a linked record (a task's alarm): it follows its owner's, unique already.
+      const id = typeof record.id === "number" ? freeId(list, record.id) : record.id;
+      placed = id === record.id ? record : { ...record, id };
+      return where === "end" ? append(list, placed) : prepend(list, placed);
+    },
+    record: () => placed,
+  };
+}
+
+/** An edit of a record by id that was kept as a new record: its own was gone when the edit was written. */
+export interface Edit<R> extends Placed<R> {
+  /** Whether the record was gone (another tab deleted it) when the edit was last applied: the edit was added instead. */
+  keptAsNew(): boolean;
+}
+
+/**
+ * An edit by id, in place, that never throws a change away: if the record is gone when the
+ * edit is written (deleted in another tab meanwhile), the edited record is added instead,
+ * under its own id if still free, and `keptAsNew()` says so, for the student to be told.
+ */
+export function editOrKeep<R extends { id: number | string }>(id: R["id"], change: Partial<R>, whole: R): Edit<R> {
+  let placed = whole;
+  let kept = false;
+  return {
+    update(previous) {
+      const list = previous ?? [];
+      const current = list.find((r) => r.id === id);
+      kept = current === undefined;
+      if (!kept) {
+        placed = { ...current!, ...change };
+        return changeById(list, id, change);
+      }
+      const free = typeof whole.id === "number" ? freeId(list, whole.id) : whole.id;
+      placed = free === whole.id ? whole : { ...whole, id: free };
+      return append(list, placed);
+    },
+    record: () => placed,
+    keptAsNew: () => kept,
+  };
 }

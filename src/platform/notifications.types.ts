@@ -82,6 +82,11 @@ export interface ScheduledNotification {
    * schedule is shared by every tab, so one tab can tell that another has just scheduled it.
    */
   scheduledAt?: number;
+  /**
+   * In the browser: another open tab scheduled it and has not stored the handle that
+   * names it yet. A tab leaves such a notification alone until that tab lets go of it.
+   */
+  heldElsewhere?: boolean;
 }
 
 export interface NotificationService {
@@ -99,4 +104,15 @@ export interface NotificationService {
   dismiss(id: string): Promise<void>;
   cancelAll(): Promise<void>;
   listScheduled(): Promise<ScheduledNotification[]>;
+  /**
+   * Where other tabs share the schedule (the browser): lets go of notifications this tab
+   * scheduled once their attempt is over (the handle stored, or given up), so that the
+   * other tabs judge them as any other. Elsewhere there is nothing to let go.
+   */
+  release?(ids: readonly string[]): Promise<void>;
+  /**
+   * Reports that the schedule changed by another hand (another tab), or that a tab which
+   * held notifications closed. Returns the unsubscribe.
+   */
+  subscribe?(listener: () => void): () => void;
 }

@@ -8,6 +8,8 @@ import type {
 } from "./notifications.types";
 import {
   STORAGE_KEY,
+  heldElsewhere,
+  letGo,
   nextOccurrence,
   parseSchedule,
   settle,
@@ -16,6 +18,7 @@ import {
   toTrigger,
   type WebScheduled,
 } from "./webSchedule";
+import { PAGE_NAME } from "./pageName";
 import { storage } from "./storage.web";
 
 export * from "./notifications.types";
@@ -44,6 +47,56 @@ let watching = false;
 let counter = 0;
 
 const hasWindow = () => typeof window !== "undefined";
+
+// Which pages of the app are open, told by Web Locks: each page holds a lock named after it
+// for as long as it lives, and the browser lets it go when the page closes or crashes.
+const PAGE_LOCK = "lernova.page.";
+const locks = (): LockManager | undefined => (typeof navigator === "undefined" ? undefined : navigator.locks);
+let pageHeld: Promise<boolean> | undefined;
+
+/** Takes this page's lock, once; false where the browser has no Web Locks or refuses them. */
+function holdPage(): Promise<boolean> {
+  pageHeld ??= new Promise<boolean>((granted) => {
+    const manager = locks();
+    if (!manager) return granted(false);
+    manager
+      .request(`${PAGE_LOCK}${PAGE_NAME}`, () => {
+        granted(true);
+        return new Promise<never>(() => {});
+      })
+      .catch(() => granted(false));
+  });
+  return pageHeld;
+}
+
+/** The names of the app's pages open now, or null when the browser cannot tell. */
+async function openPages(): Promise<Set<string> | null> {
+  const manager = locks();
+  if (!manager || !(await holdPage())) return null;
+  try {
+    const { held = [] } = await manager.query();
+    return new Set(held.map((lock) => lock.name ?? "").filter((name) => name.startsWith(PAGE_LOCK)).map((name) => name.slice(PAGE_LOCK.length)));
+  } catch {
+    return null;
+  }
+}
+
+const changeListeners = new Set<() => void>();
+const tellChanged = () => changeListeners.forEach((l) => l());
+const watched = new Set<string>();
+
+/** Tells the listeners when another page that holds notifications closes: its lock comes free. */
+function watchPage(page: string): void {
+  const manager = locks();
+  if (!manager || watched.has(page)) return;
+  watched.add(page);
+  manager
+    .request(`${PAGE_LOCK}${page}`, () => {
+      watched.delete(page);
+      tellChanged();
+    })
+    .catch(() => watched.delete(page));
+}
 
 const textOf = (items: WebScheduled[]) => (items.length === 0 ? null : JSON.stringify(items));
 
@@ -146,7 +199,10 @@ function arm(): void {
   if (!watching) {
     watching = true;
     storage.subscribe((key) => {
-      if (key === STORAGE_KEY || key === null) void load().then(arm);
+      if (key === STORAGE_KEY || key === null) {
+        void load().then(arm);
+        tellChanged();
+      }
     });
   }
   if (timer !== undefined) clearTimeout(timer);
@@ -192,8 +248,10 @@ export const notifications = {
   },
   async schedule(content, trigger) {
     const stored = toStoredTrigger(trigger);
+    // Held by this page until the app lets go of it (`release`): the other tabs leave it alone meanwhile.
+    await holdPage();
     const now = Date.now();
-    const item: WebScheduled = { id: newId(now), content, trigger: stored, next: nextOccurrence(stored, now), scheduledAt: now };
+    const item: WebScheduled = { id: newId(now), content, trigger: stored, next: nextOccurrence(stored, now), scheduledAt: now, pendingBy: PAGE_NAME };
     await change((items) => [...items, item]);
     return item.id;
   },
@@ -205,12 +263,30 @@ export const notifications = {
     await change(() => []);
   },
   async listScheduled(): Promise<ScheduledNotification[]> {
-    return (await refresh()).map((item) => ({
-      identifier: item.id,
-      content: item.content,
-      trigger: toTrigger(item.trigger),
-      ...(item.scheduledAt === undefined ? {} : { scheduledAt: item.scheduledAt }),
-    }));
+    const open = await openPages();
+    const now = Date.now();
+    return (await refresh()).map((item) => {
+      const held = heldElsewhere(item, PAGE_NAME, open, now);
+      // Told again once that page closes, when what it held is no longer spared.
+      if (held && item.pendingBy) watchPage(item.pendingBy);
+      return {
+        identifier: item.id,
+        content: item.content,
+        trigger: toTrigger(item.trigger),
+        ...(item.scheduledAt === undefined ? {} : { scheduledAt: item.scheduledAt }),
+        heldElsewhere: held,
+      };
+    });
+  },
+  async release(ids) {
+    if (ids.length === 0) return;
+    const own = new Set(ids);
+    await change((items) => letGo(items, own, PAGE_NAME));
+  },
+  subscribe(listener) {
+    changeListeners.add(listener);
+    arm();
+    return () => void changeListeners.delete(listener);
   },
 } satisfies NotificationService;
 

@@ -174,3 +174,24 @@ export const persistence = {
     persistence.asked = 0;
   },
 };
+
+/** The app's data kept, unless a test plays a browser that refuses the site any storage. */
+export const keeping = (() => {
+  const listeners = new Set<() => void>();
+  let kept = true;
+  return {
+    kept: () => kept,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    /** Storage refused (false) or kept again (true), as a new page would find it. */
+    set(on: boolean) {
+      kept = on;
+      listeners.forEach((l) => l());
+    },
+    reset() {
+      kept = true;
+    },
+  };
+})();

@@ -1,9 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { Directory, File, Paths } from "expo-file-system";
 
-import type { AsideStorage, KeyValueStorage, RestoreLock, StoragePersistence } from "./storage.types";
+import type { AsideStorage, DataKeeping, KeyValueStorage, RestoreLock, StoragePersistence } from "./storage.types";
 
-export type { AsideStorage, KeyValueStorage, RestoreLock, StoragePersistence } from "./storage.types";
+export type { AsideStorage, DataKeeping, KeyValueStorage, RestoreLock, StoragePersistence } from "./storage.types";
 
 // On the phone this app is the only writer of its storage: what the store last read or
 // wrote is what is stored, so the conditional write needs no read, and nothing reports.
@@ -46,3 +46,6 @@ export const restoreLock = { hold: (task) => task() } satisfies RestoreLock;
 
 /** An app's own storage on the phone is never cleared behind its back. */
 export const persistence = { ask: async () => true, kept: async () => true } satisfies StoragePersistence;
+
+/** The phone always gives the app its own storage. */
+export const keeping = { kept: () => true, subscribe: () => () => {} } satisfies DataKeeping;

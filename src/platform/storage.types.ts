@@ -42,3 +42,14 @@ export interface StoragePersistence {
   /** Whether it will be kept (a browser may clear a site's data under pressure). */
   kept(): Promise<boolean>;
 }
+
+/**
+ * Whether the platform keeps the app's data at all: a browser told to keep no site data
+ * (its cookies and site data blocked) refuses the app any storage, and the app then works
+ * from memory alone, for as long as the page is open.
+ */
+export interface DataKeeping {
+  /** False once storage was refused, for the rest of the page's life. */
+  kept(): boolean;
+  subscribe(listener: () => void): () => void;
+}

@@ -179,3 +179,44 @@ describe("a write a page could not finish as it went", () => {
     expect([...local.data.keys()]).toEqual([]);
   });
 });
+
+describe("a browser that refuses the site any storage", () => {
+  /** A database factory whose every open fails as Chromium's does with site data blocked, or with another error. */
+  const refusing = (name: string) =>
+    ({
+      open() {
+        const request = { error: new DOMException("The user denied permission to access the database.", name) } as unknown as IDBOpenDBRequest;
+        setTimeout(() => (request as { onerror?: (e: Event) => void }).onerror?.(new Event("error")));
+        return request;
+      },
+    }) as unknown as IDBFactory;
+
+  it("keeps the keys in memory for the page's life, and says it is not keeping them", async () => {
+    const web = createWebStorage({ indexedDB: () => refusing("UnknownError"), localStorage: () => null, channel: () => null, page: "p" });
+    const told = jest.fn();
+    web.keeping.subscribe(told);
+    expect(web.keeping.kept()).toBe(true);
+    await expect(web.storage.getItem("nt4")).resolves.toBeNull();
+    expect(web.keeping.kept()).toBe(false);
+    expect(told).toHaveBeenCalledTimes(1);
+    await expect(web.storage.setItemIfUnchanged("nt4", null, "[1]")).resolves.toBe(true);
+    await expect(web.storage.setItemIfUnchanged("nt4", null, "[2]")).resolves.toBe(false);
+    await web.storage.update("lernova.webNotifications", (text) => `${text ?? ""}x`);
+    await expect(web.storage.getItem("lernova.webNotifications")).resolves.toBe("x");
+    await web.asideStorage.setItem("backup.restoring", "{}");
+    await expect(web.asideStorage.getItem("backup.restoring")).resolves.toBe("{}");
+    await expect(web.storage.getItem("nt4")).resolves.toBe("[1]");
+  });
+
+  it("with no IndexedDB at all, the same", async () => {
+    const web = createWebStorage({ indexedDB: () => undefined as unknown as IDBFactory, localStorage: () => null, channel: () => null, page: "p" });
+    await expect(web.storage.setItemIfUnchanged("nt4", null, "[1]")).resolves.toBe(true);
+    expect(web.keeping.kept()).toBe(false);
+  });
+
+  it("does not give up the database for a passing failure", async () => {
+    const web = createWebStorage({ indexedDB: () => refusing("AbortError"), localStorage: () => null, channel: () => null, page: "p" });
+    await expect(web.storage.getItem("nt4")).rejects.toBeTruthy();
+    expect(web.keeping.kept()).toBe(true);
+  });
+});

@@ -1,10 +1,10 @@
 import { promisifyRequest, type UseStore } from "idb-keyval";
 
-import type { AsideStorage, KeyValueStorage, RestoreLock, StoragePersistence } from "./storage.types";
+import type { AsideStorage, DataKeeping, KeyValueStorage, RestoreLock, StoragePersistence } from "./storage.types";
 import { PAGE_NAME } from "./pageName";
 import { ASIDE, RESCUE_PREFIX, VALUES, asText, commitSoon, inTransaction, openDatabase, type LegacyStorage } from "./webDatabase";
 
-export type { AsideStorage, KeyValueStorage, RestoreLock, StoragePersistence } from "./storage.types";
+export type { AsideStorage, DataKeeping, KeyValueStorage, RestoreLock, StoragePersistence } from "./storage.types";
 
 /** Tells the profile's other tabs which key a tab changed. */
 export const CHANGES_CHANNEL = "lernova.changes";
@@ -19,13 +19,62 @@ export interface WebStorageHost {
 }
 
 /**
+ * Whether the database's open failed because the browser refuses the site any storage
+ * (its cookies and site data blocked: "The user denied permission to access the
+ * database"; a private window of some browsers), or there is no IndexedDB at all, rather
+ * than for a passing reason.
+ */
+export function storageRefused(error: unknown): boolean {
+  if (error instanceof TypeError) return true;
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === "UnknownError" || name === "SecurityError" || name === "InvalidStateError" || name === "NotAllowedError";
+}
+
+/** The port's keys as a map in memory, for a browser that keeps nothing: gone when the page closes. */
+function inMemory() {
+  const values = new Map<string, string>();
+  return {
+    get: async (key: string) => values.get(key) ?? null,
+    set: async (key: string, value: string) => void values.set(key, value),
+    remove: async (key: string) => void values.delete(key),
+    values,
+  };
+}
+
+/**
  * The browser's storage port, over IndexedDB, which every tab of the profile shares: each
  * write is one transaction that compares and writes, so no tab writes over a value it has
- * not seen, and once it has committed the other tabs are told of the key.
+ * not seen, and once it has committed the other tabs are told of the key. Where the
+ * browser refuses the site any storage, the port works from memory for the page's life
+ * and `keeping` says so.
  */
 export function createWebStorage(host: WebStorageHost) {
   const store = openDatabase(host.indexedDB, host.localStorage);
   const values = store(VALUES);
+  const memory = { values: inMemory(), aside: inMemory() };
+  const keptListeners = new Set<() => void>();
+  let refused = false;
+  let where: Promise<"database" | "memory"> | null = null;
+  /** Where the keys live: the database, or memory once the browser refused it (asked once; again after a passing failure). */
+  const place = (): Promise<"database" | "memory"> => {
+    // A browser without IndexedDB throws at once rather than failing the open.
+    where ??= Promise.resolve()
+      .then(() => values("readonly", () => undefined))
+      .then(
+        () => "database" as const,
+        (error: unknown) => {
+          if (!storageRefused(error)) {
+            where = null;
+            return "database" as const;
+          }
+          refused = true;
+          keptListeners.forEach((l) => l());
+          return "memory" as const;
+        },
+      );
+    return where;
+  };
+  const inDatabase = async () => (await place()) === "database";
   let channel: ReturnType<WebStorageHost["channel"]> | undefined;
   const changes = () => {
     if (channel === undefined) {
@@ -64,11 +113,19 @@ export function createWebStorage(host: WebStorageHost) {
     if (tell) told(key);
   };
 
+  const getValue = get(values);
+  const putValue = put(values, true);
+  const removeValue = remove(values, true);
   const storage = {
-    getItem: get(values),
-    setItem: put(values, true),
-    removeItem: remove(values, true),
+    getItem: async (key) => ((await inDatabase()) ? getValue(key) : memory.values.get(key)),
+    setItem: async (key, value) => ((await inDatabase()) ? putValue(key, value) : memory.values.set(key, value)),
+    removeItem: async (key) => ((await inDatabase()) ? removeValue(key) : memory.values.remove(key)),
     async setItemIfUnchanged(key, expected, value) {
+      if (!(await inDatabase())) {
+        if ((await memory.values.get(key)) !== expected) return false;
+        await memory.values.set(key, value);
+        return true;
+      }
       const written = await inTransaction(values, "readwrite", (s) => {
         let same = false;
         const read = s.get(key);
@@ -98,6 +155,11 @@ export function createWebStorage(host: WebStorageHost) {
     },
     /** Changes the key's text in one transaction; tells the other tabs when it changed. */
     async update(key: string, change: (text: string | null) => string | null): Promise<void> {
+      if (!(await inDatabase())) {
+        const after = change(await memory.values.get(key));
+        await (after === null ? memory.values.remove(key) : memory.values.set(key, after));
+        return;
+      }
       const changed = await inTransaction(values, "readwrite", (s) => {
         let before: string | null = null;
         let after: string | null = null;
@@ -117,16 +179,27 @@ export function createWebStorage(host: WebStorageHost) {
   } satisfies KeyValueStorage & Record<string, unknown>;
 
   const aside = store(ASIDE);
+  const getAside = get(aside);
+  const putAside = put(aside, false);
+  const removeAside = remove(aside, false);
   const asideStorage = {
-    getItem: get(aside),
-    setItem: put(aside, false),
-    removeItem: remove(aside, false),
+    getItem: async (key) => ((await inDatabase()) ? getAside(key) : memory.aside.get(key)),
+    setItem: async (key, value) => ((await inDatabase()) ? putAside(key, value) : memory.aside.set(key, value)),
+    removeItem: async (key) => ((await inDatabase()) ? removeAside(key) : memory.aside.remove(key)),
   } satisfies AsideStorage;
 
-  /** Opens the database (and moves an earlier version's data in) ahead of the first read. */
-  const open = () => void values("readonly", () => undefined).catch(() => undefined);
+  /** Opens the database (and moves an earlier version's data in) ahead of the first read; finds out whether the browser keeps anything. */
+  const open = () => void place();
 
-  return { storage, asideStorage, open };
+  const keeping = {
+    kept: () => !refused,
+    subscribe(listener) {
+      keptListeners.add(listener);
+      return () => void keptListeners.delete(listener);
+    },
+  } satisfies DataKeeping;
+
+  return { storage, asideStorage, open, keeping };
 }
 
 const web = createWebStorage({
@@ -139,6 +212,7 @@ const web = createWebStorage({
 export const storage = web.storage;
 export const asideStorage = web.asideStorage;
 export const openStorage = web.open;
+export const keeping = web.keeping;
 
 /**
  * A Web Lock of the profile, which the browser lets go when the tab holding it closes or

@@ -1,6 +1,8 @@
 import type { NotificationContent } from "./notifications.types";
 import {
   CATCH_UP_MS,
+  heldElsewhere,
+  letGo,
   MAX_WAIT_MS,
   nextOccurrence,
   parseSchedule,
@@ -139,5 +141,33 @@ describe("parseSchedule", () => {
     },
   ])("$name", ({ text, expected }) => {
     expect(parseSchedule(text)).toEqual(expected);
+  });
+});
+
+describe("a page's hold on what it scheduled", () => {
+  const NOW = at(2026, 3, 3, 10, 0);
+  const held = (id: string, pendingBy?: string, scheduledAt = NOW - 1_000): WebScheduled => ({ ...item(id, daily(7, 0), NOW + 60_000), scheduledAt, ...(pendingBy ? { pendingBy } : {}) });
+
+  it.each([
+    ["held by another open page, however old", held("a", "other", NOW - 3_600_000), new Set(["other"]), true],
+    ["held by a page that has closed", held("a", "gone"), new Set(["other"]), false],
+    ["this page's own", held("a", "me"), new Set(["me"]), false],
+    ["held by none", held("a"), new Set(["other"]), false],
+    ["held by another page, young, where the browser cannot tell which are open", held("a", "other", NOW - 119_000), null, true],
+    ["held by another page, old, where the browser cannot tell", held("a", "other", NOW - 120_000), null, false],
+  ])("%s: %p", (_name, scheduled, open, expected) => {
+    expect(heldElsewhere(scheduled, "me", open, NOW)).toBe(expected);
+  });
+
+  it("is let go by its own page only, and kept through a reload of the schedule", () => {
+    const items = [held("a", "me"), held("b", "other"), held("c", "me")];
+    const after = letGo(items, new Set(["a", "b"]), "me");
+    expect(after.map((i) => [i.id, i.pendingBy])).toEqual([
+      ["a", undefined],
+      ["b", "other"],
+      ["c", "me"],
+    ]);
+    expect(letGo(after, new Set(["a"]), "me")).toBe(after);
+    expect(parseSchedule(JSON.stringify(items)).map((i) => i.pendingBy)).toEqual(["me", "other", "me"]);
   });
 });

@@ -23,6 +23,36 @@ export interface WebScheduled {
   next: number;
   /** When a tab scheduled it, ms since the epoch; schedules kept by older versions lack it. */
   scheduledAt?: number;
+  /**
+   * The page that scheduled it, while that page has not yet stored the handle that names
+   * it (nor given up): other tabs leave it alone while that page is open.
+   */
+  pendingBy?: string;
+}
+
+/** A page that has not stored its handle yet is given this long when the browser cannot tell whether it is still open. */
+export const PENDING_GRACE_MS = 2 * 60_000;
+
+/**
+ * Whether another page still holds an item: one that scheduled it, has not stored its
+ * handle yet and is open (`open`: the pages known to be open, or null when the browser
+ * cannot tell; then a young item counts as held). Never for this page's own items.
+ */
+export function heldElsewhere(item: WebScheduled, self: string, open: ReadonlySet<string> | null, now: number): boolean {
+  if (item.pendingBy === undefined || item.pendingBy === self) return false;
+  if (open) return open.has(item.pendingBy);
+  const age = now - (item.scheduledAt ?? -Infinity);
+  return age >= 0 && age < PENDING_GRACE_MS;
+}
+
+/** The schedule with this page's hold on some items let go; the same list when none of them was held by it. */
+export function letGo(items: WebScheduled[], ids: ReadonlySet<string>, self: string): WebScheduled[] {
+  if (!items.some((item) => item.pendingBy === self && ids.has(item.id))) return items;
+  return items.map((item) => {
+    if (item.pendingBy !== self || !ids.has(item.id)) return item;
+    const { pendingBy: _held, ...rest } = item;
+    return rest;
+  });
 }
 
 const inRange = (n: unknown, min: number, max: number): n is number =>
@@ -101,7 +131,8 @@ function readItem(value: unknown): WebScheduled | null {
   try {
     const trigger = toStoredTrigger(toTrigger(v.trigger));
     const at = typeof v.scheduledAt === "number" && Number.isFinite(v.scheduledAt) ? { scheduledAt: v.scheduledAt } : {};
-    return { id: v.id, content: v.content, trigger, next: v.next, ...at };
+    const held = typeof v.pendingBy === "string" ? { pendingBy: v.pendingBy } : {};
+    return { id: v.id, content: v.content, trigger, next: v.next, ...at, ...held };
   } catch {
     return null;
   }

@@ -18,7 +18,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Lets the tab view end a switch: it keeps the tab left drawn for a moment, on a timer. */
-const switchEnded = () => act(() => jest.advanceTimersByTimeAsync(100));
+const switchEnded = async () => await act(() => jest.advanceTimersByTimeAsync(100));
 
 async function pressTab(name: string) {
   await fireEvent.press(screen.getByRole("tab", { name }));

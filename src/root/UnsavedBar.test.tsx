@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PersistedStore, RETRY_MS, StoreContext } from "../data/store";
-import { createFakeStorage } from "../platform/storage.fake";
+import { createFakeStorage, keeping } from "../platform/storage.fake";
 import { englishLeft, inHindi } from "../../test/i18n";
 import { unsavedHelp, unsavedTitle, UnsavedBar } from "./UnsavedBar";
 
@@ -67,3 +67,23 @@ describe("the bar for changes storage refuses", () => {
     expect(englishLeft()).toEqual([]);
   });
 });
+
+describe("the bar for a browser that keeps nothing", () => {
+  it("says so before anything is typed, and keeps saying it", async () => {
+    keeping.set(false);
+    await render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <UnsavedBar />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText(/This browser is not keeping this app's data: what you add will be gone when the page closes$/)).toBeTruthy();
+    expect(
+      screen.getByText(
+        "To keep it, allow this site to store data (cookies and site data) in the browser's settings, then reload the page. Until then, save a backup (More › Backup & Restore) before you close it.",
+      ),
+    ).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText(/This browser is not keeping/)).toBeTruthy();
+  });
+});
+

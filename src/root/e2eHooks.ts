@@ -1,5 +1,7 @@
 import { cancelAlarm, getScheduledAlarmsForDebug, scheduleAlarm, type AlarmHandle } from "../alarms";
 import { newId } from "../data/ids";
+import { addNew } from "../data/lists";
+import type { AlarmEntry } from "../data/records";
 import { appStore, PersistedStore } from "../data/store";
 import { storage } from "../platform/storage";
 
@@ -27,7 +29,7 @@ declare global {
 
 async function keepAlarm(handle: AlarmHandle, time: string, repeat: string, label: string): Promise<AlarmHandle> {
   const record = { id: newId(), label, time, date: "", repeat, type: "custom", active: true, notifId: handle };
-  appStore.set("al4", (prev) => [...(prev ?? []), record]);
+  appStore.set("al4", addNew<AlarmEntry>(record).update);
   await appStore.flush("al4");
   return handle;
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, waitFor } from "@testing-library/react-native";
 
 import type { AlarmEntry, ExamEntry, FeeEntry } from "../data/records";
+import { appStore } from "../data/store";
 import { datePicker } from "../platform/datePicker.fake";
 import type { NotificationTrigger } from "../platform/notifications";
+import { alert } from "../platform/alert.fake";
 import { notifications } from "../platform/notifications.fake";
 import { i18n } from "../i18n";
 import { inHindi } from "../../test/i18n";
@@ -231,5 +233,73 @@ describe("fee reminders on the School Fees screen", () => {
     await fireEvent.press(button("Undo"));
     await settle();
     await waitFor(async () => expect(await reminders()).toHaveLength(2));
+  });
+});
+
+describe("exam reminders through failures and undo", () => {
+  /** The exam saved once, so that its two reminders are stored and scheduled. */
+  async function withReminders(al4: AlarmEntry[] = []) {
+    await renderScreen(<ExamsScreen />, { ex4: [exam()], al4 });
+    await fireEvent.press(button("Edit exam Maths"));
+    await fireEvent.press(button("Save changes"));
+    await settle();
+  }
+
+  it("a date moved while scheduling is refused keeps the reminders that ring, and says so", async () => {
+    await withReminders();
+    const before = await storedValue("al4");
+    const ringing = mains();
+    expect(ringing).toHaveLength(2);
+
+    notifications.reject("schedule");
+    // The failure is the test's own: its warnings are expected, not noise.
+    const warned = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    await fireEvent.press(button("Edit exam Maths"));
+    await pick("Exam Date", new Date(2026, 2, 25, 12));
+    await fireEvent.press(button("Save changes"));
+    await settle();
+    await waitFor(() => expect(alert.last()?.title).toBe("⚠️ Reminders not changed"));
+    expect(warned).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
+    expect(alert.last()?.message).toBe(
+      "The reminders could not be scheduled for the new date, so they still ring as before. Allow notifications and save it again to move them.",
+    );
+    // The old ones still stored and still scheduled: nothing is silenced.
+    expect(await storedValue("al4")).toEqual(before);
+    expect(mains()).toEqual(ringing);
+    expect((await storedValue("ex4"))![0].date).toBe("2026-03-25");
+  });
+
+  it("a date moved schedules the new reminders before the old ones are cancelled", async () => {
+    await withReminders();
+    notifications.calls.length = 0;
+    await fireEvent.press(button("Edit exam Maths"));
+    await pick("Exam Date", new Date(2026, 2, 25, 12));
+    await fireEvent.press(button("Save changes"));
+    await settle();
+    const order = notifications.calls.filter((c) => c.method === "schedule" || c.method === "cancel").map((c) => c.method);
+    expect(order.indexOf("cancel")).toBeGreaterThan(order.lastIndexOf("schedule"));
+    expect(mains().map(([, at]) => at)).toEqual([new Date(2026, 2, 18, 18).getTime(), new Date(2026, 2, 24, 18).getTime()]);
+  });
+
+  it("an undo puts back a reminder switched off as off, and the others scheduled again", async () => {
+    await withReminders();
+    // Switched off on the Alarms screen: its notifications cancelled, the record kept off.
+    const [week, day] = (await storedValue("al4"))!;
+    for (const id of JSON.parse(week.notifId!) as string[]) await notifications.cancel(id);
+    await act(() => appStore.set("al4", [{ ...week, active: false, notifId: null }, day]));
+    await settle();
+
+    await fireEvent.press(button("Delete exam Maths"));
+    await settle();
+    expect(await reminders()).toEqual([]);
+    await fireEvent.press(button("Undo"));
+    await settle();
+    await waitFor(async () => expect(await reminders()).toHaveLength(2));
+    expect(await reminders()).toEqual([
+      ["5r7", "Maths exam in 7 days", "2026-03-13", "18:00", "exam", false],
+      ["5r1", "Maths exam tomorrow", "2026-03-19", "18:00", "exam", true],
+    ]);
+    expect((await storedValue("al4"))![0].notifId).toBeNull();
+    expect(mains()).toEqual([["📝 Maths exam tomorrow", new Date(2026, 2, 19, 18).getTime()]]);
   });
 });

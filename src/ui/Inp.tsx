@@ -3,7 +3,9 @@ import { Platform, type StyleProp, StyleSheet, TextInput, type TextInputInstance
 
 import { tint } from "../data/constants";
 import { TEXT_MAX } from "../data/limits";
+import { fitText } from "../data/textFit";
 import { usePlaceholderColor } from "./contrast";
+import { FieldLimit } from "./FieldLimit";
 import { useFieldLook } from "./fieldLook";
 import { MIN_TARGET } from "./reach";
 import { fieldName, requiredName } from "./speech";
@@ -19,7 +21,10 @@ export interface InpProps {
   multiline?: boolean;
   /** Lines of a multi-line field (4 when missing or 0). */
   lines?: number;
-  /** The most characters it takes: by default a few hundred, and far more in a multi-line field (notes, agendas). */
+  /**
+   * The most characters it takes: by default a few hundred, and far more in a multi-line
+   * field (notes, agendas). A longer text is cut between whole characters, and the field says so.
+   */
   maxLength?: number;
   /** Laid over the field's own look. */
   style?: StyleProp<TextStyle>;
@@ -36,13 +41,21 @@ export const multilineHeight = (lines?: number) => (lines || 4) * LINE + PADDING
 
 export function Inp({ placeholder, value, onChangeText, keyboardType, multiline, lines, maxLength, style, accessibilityLabel, ref }: InpProps) {
   const [focused, setFocused] = useState(false);
+  const [cut, setCut] = useState(false);
+  const max = maxLength ?? (multiline ? TEXT_MAX.long : TEXT_MAX.short);
   const placeholderColor = usePlaceholderColor();
   const fieldLook = useFieldLook();
   const styles = useStyles();
   const P = usePalette();
   // The "*" is drawn, not read: the field says it is required instead.
   const { name, required } = fieldName(accessibilityLabel || placeholder || "");
-  return (
+  const change = (text: string) => {
+    const fitted = fitText(text, max);
+    setCut(fitted.cut);
+    onChangeText?.(fitted.text);
+  };
+  // The note on the limit goes below the field.
+  const field = (
     <TextInput
       ref={ref}
       accessibilityLabel={requiredName(name, required) || undefined}
@@ -50,11 +63,10 @@ export function Inp({ placeholder, value, onChangeText, keyboardType, multiline,
       placeholder={placeholder}
       placeholderTextColor={placeholderColor}
       value={value ?? ""}
-      onChangeText={onChangeText}
+      onChangeText={change}
       keyboardType={keyboardType || "default"}
       multiline={multiline}
       numberOfLines={multiline ? lines : undefined}
-      maxLength={maxLength ?? (multiline ? TEXT_MAX.long : TEXT_MAX.short)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[
@@ -67,6 +79,12 @@ export function Inp({ placeholder, value, onChangeText, keyboardType, multiline,
       selectionColor={P.accent}
       cursorColor={P.accent}
     />
+  );
+  return (
+    <>
+      {field}
+      <FieldLimit length={(value ?? "").length} max={max} cut={cut} />
+    </>
   );
 }
 

@@ -28,10 +28,31 @@ describe("Inp and LblInput", () => {
     ["Inp", true, TEXT_MAX.long],
     ["LblInput", false, TEXT_MAX.short],
     ["LblInput", true, TEXT_MAX.long],
-  ])("%s (multi-line %p) takes at most %p characters", async (kind, multiline, most) => {
+  ])("%s (multi-line %p) takes at most %p characters, says so when a paste is cut, and counts near the limit", async (kind, multiline, most) => {
     const Field = kind === "Inp" ? Inp : LblInput;
-    await render(<Field placeholder="Text" multiline={multiline} />);
-    expect(screen.getByPlaceholderText("Text").props.maxLength).toBe(most);
+    function Pasted() {
+      const [text, setText] = useState("");
+      return <Field placeholder="Text" multiline={multiline} value={text} onChangeText={setText} />;
+    }
+    await render(<Pasted />);
+    const field = screen.getByPlaceholderText("Text");
+    const count = (n: number) => `${n.toLocaleString("en-IN")} / ${most.toLocaleString("en-IN")} characters`;
+    await fireEvent.changeText(field, "x".repeat(Math.floor(most * 0.9) - 1));
+    expect(screen.queryByText(/characters$/)).toBeNull();
+    await fireEvent.changeText(field, "x".repeat(Math.floor(most * 0.9)));
+    expect(screen.getByText(count(Math.floor(most * 0.9)))).toBeTruthy();
+    expect(screen.queryByText(/^Cut to/)).toBeNull();
+
+    // 100,000 characters pasted, ending in a run of family emoji: kept up to the last whole one.
+    const family = "👨‍👩‍👧‍👦";
+    const start = "y".repeat(most - 20);
+    await fireEvent.changeText(field, start + family.repeat((100_000 - start.length) / family.length));
+    expect(field.props.value).toBe(start + family);
+    expect(screen.getByText(`Cut to ${most.toLocaleString("en-IN")} characters: the rest did not fit.`)).toBeTruthy();
+    expect(screen.getByText(count(start.length + family.length))).toBeTruthy();
+    // A change that fits takes the notice away.
+    await fireEvent.changeText(field, "short");
+    expect(screen.queryByText(/^Cut to/)).toBeNull();
   });
 
   it("stops typing at its maximum", async () => {

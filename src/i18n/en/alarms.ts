@@ -50,6 +50,9 @@ export default {
     "The alarm could not be stored: {{full}}. It stays on the list and is saved as soon as there is room; until then it may be lost if the app is closed.",
   storageFull: { phone: "this phone's storage is full", browser: "this browser's storage is full" },
   testTitle: "🔔 Test",
+  /** A row that is on with nothing scheduled behind it. */
+  unscheduledTitle: "Not scheduled: this alarm will not ring",
+  unscheduledHow: "Switch it off and on again to schedule it.",
   editFailedTitle: "⚠️ Not changed",
   editFailedMessage:
     "The alarm could not be scheduled at the new time, so nothing was changed and it still rings as before. Check the date and time, allow notifications and try again.",

@@ -17,6 +17,9 @@ export default {
   dayCount_one: "{{count}} day",
   dayCount_other: "{{count}} days",
   no: "No",
+  /** An edit saved after its record was deleted (in another tab): the changes kept as a record again. */
+  keptTitle: "⚠️ Kept as new",
+  keptMessage: "“{{name}}” was deleted while you were editing it, so your changes were kept as a new {{kind}}.",
   /** A day's stored name (the timetable's keys stay in English) to its shown name. */
   days: {
     Monday: "Monday",

@@ -26,4 +26,7 @@ export default {
   notLoaded: "This screen could not be loaded.",
   checkConnection: "Check the connection and try again.",
   tryAgain: "Try again",
+  /** Under a field whose text nears its limit, and once a typed or pasted text was cut to it. */
+  used: "{{used}} / {{max}} characters",
+  cut: "Cut to {{max}} characters: the rest did not fit.",
 };

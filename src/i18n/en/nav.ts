@@ -44,6 +44,11 @@ export default {
     helpWeb:
       "Free some space (delete old photos or notes here, or other sites' data in the browser's settings) and keep this tab open: your changes are saved as soon as there is room.",
   },
+  /** The bar while a browser refuses the site any storage: the app works from memory alone. */
+  notKept: {
+    title: "This browser is not keeping this app's data: what you add will be gone when the page closes",
+    help: "To keep it, allow this site to store data (cookies and site data) in the browser's settings, then reload the page. Until then, save a backup (More › Backup & Restore) before you close it.",
+  },
   update: {
     ready: "A new version is ready",
     apply: "Update",

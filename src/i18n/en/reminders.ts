@@ -6,6 +6,10 @@ export default {
   tomorrow: "tomorrow",
   inDays_one: "in {{count}} day",
   inDays_other: "in {{count}} days",
+  /** An edit whose reminders could not be scheduled anew: the old ones kept. */
+  notChangedTitle: "⚠️ Reminders not changed",
+  notChangedMessage:
+    "The reminders could not be scheduled for the new date, so they still ring as before. Allow notifications and save it again to move them.",
   /** The calendar file a screen hands out. */
   calendar: {
     add: "Add to calendar",

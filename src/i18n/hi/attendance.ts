@@ -35,6 +35,8 @@ export default {
   missingMessage: "विषय / कक्षा का नाम लिखें।",
   savedTitle: "✅ सहेजा गया",
   savedMessage: "हाज़िरी जोड़ दी गई।",
+  notStoredTitle: "⚠️ सहेजा नहीं गया",
+  notStoredMessage: "हाज़िरी सहेजी नहीं जा सकी: {{full}}। यह सूची में बनी रहेगी और जगह होते ही सहेज ली जाएगी।",
   empty: "हाज़िरी का कोई रिकॉर्ड नहीं",
   emptySub: "पहली हाज़िर/ग़ैरहाज़िर एंट्री जोड़ें",
   showing: "{{total}} में से सबसे नए {{shown}} दिख रहे हैं",

@@ -19,6 +19,8 @@ export default {
   dayCount_one: "{{count}} दिन",
   dayCount_other: "{{count}} दिन",
   no: "नहीं",
+  keptTitle: "⚠️ फिर से जोड़ा गया",
+  keptMessage: "“{{name}}” को बदलते समय ही हटा दिया गया था, इसलिए आपके बदलाव फिर से {{kind}} के रूप में जोड़ दिए गए।",
   days: {
     Monday: "सोमवार",
     Tuesday: "मंगलवार",

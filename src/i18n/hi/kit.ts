@@ -20,4 +20,6 @@ export default {
   notLoaded: "यह स्क्रीन खुल नहीं पाई।",
   checkConnection: "इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।",
   tryAgain: "फिर से कोशिश करें",
+  used: "{{used}} / {{max}} अक्षर",
+  cut: "{{max}} अक्षरों तक काटा गया: बाक़ी जगह में नहीं आया।",
 } satisfies Catalogue<typeof en>;

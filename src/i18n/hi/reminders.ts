@@ -8,6 +8,8 @@ export default {
   tomorrow: "कल",
   inDays_one: "{{count}} दिन में",
   inDays_other: "{{count}} दिन में",
+  notChangedTitle: "⚠️ रिमाइंडर नहीं बदले",
+  notChangedMessage: "नई तारीख़ के रिमाइंडर शेड्यूल नहीं हो पाए, इसलिए वे पहले की तरह ही बजेंगे। सूचनाओं की अनुमति दें और उन्हें बदलने के लिए फिर से सहेजें।",
   calendar: {
     add: "कैलेंडर में जोड़ें",
     failedTitle: "⚠️ नहीं जुड़ा",

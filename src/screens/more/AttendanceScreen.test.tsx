@@ -1,7 +1,9 @@
-import { act, fireEvent, within } from "@testing-library/react-native";
+import { act, fireEvent, waitFor, within } from "@testing-library/react-native";
 
 import { T } from "../../data/constants";
 import type { AttendanceEntry } from "../../data/records";
+import { RETRY_MS } from "../../data/store";
+import { storage } from "../../platform/storage.fake";
 import { alert } from "../../platform/alert.fake";
 import { datePicker } from "../../platform/datePicker.fake";
 import { devicePrefs } from "../../platform/devicePrefs.fake";
@@ -143,10 +145,33 @@ describe("AttendanceScreen", () => {
     const stored = await storedValue("att4");
     expect(stored).toEqual([{ id: expect.any(Number), subject: "Mathematics", date: "2026-03-05", status: "present" }, record(1, "absent")]);
     expect(Object.keys(stored?.[0] ?? {})).toEqual(["id", "subject", "date", "status"]);
-    expect(alert.shown).toEqual([{ title: "✅ Saved", message: "Attendance record added.", buttons: undefined }]);
+    // Confirmed once it is stored.
+    await waitFor(() => expect(alert.shown).toEqual([{ title: "✅ Saved", message: "Attendance record added.", buttons: undefined }]));
     expect(within(rows()[0]).getByText("2026-03-05 • Present")).toBeTruthy();
     expect(figure("Score")).toHaveTextContent("50%");
     expect(subjectField().props.value).toBe("");
+  });
+
+  it("says it was not saved, and never that it was, while storage refuses the write", async () => {
+    await renderScreen(<AttendanceScreen />);
+    storage.fail("setItem");
+    // The store's own word that a write was refused is expected here, not noise.
+    const warned = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    await typeSubject("Mathematics");
+    await save();
+    await waitFor(() => expect(alert.shown).toHaveLength(1));
+    expect(warned).toHaveBeenCalledWith('Could not save "att4"; the change is kept and saved as soon as storage takes it.');
+    expect(alert.shown[0].title).toBe("⚠️ Not saved");
+    expect(alert.shown[0].message).toBe(
+      "The attendance record could not be stored: this phone's storage is full. It stays on the list and is saved as soon as there is room.",
+    );
+    expect(storage.data.get("att4")).toBeUndefined();
+    // Shown meanwhile, and stored once storage takes it.
+    expect(within(rows()[0]).getByText("2026-03-05 • Present")).toBeTruthy();
+    storage.fail("setItem", false);
+    await act(() => jest.advanceTimersByTimeAsync(RETRY_MS));
+    expect((await storedValue("att4"))?.map((r) => r.subject)).toEqual(["Mathematics"]);
+    expect(alert.shown.map((a) => a.title)).toEqual(["⚠️ Not saved"]);
   });
 
   it("stores an absent mark on a picked day, then puts the form back to Present with no date", async () => {

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState, type Ref } from "react";
 import { Pressable, StyleSheet, type TextInputInstance, View, type ViewInstance } from "react-native";
 
 import { tint } from "../../data/constants";
-import { changeById, prepend } from "../../data/lists";
+import { addNew, editOrKeep } from "../../data/lists";
 import type { AttendanceEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { useT } from "../../i18n";
@@ -39,6 +39,7 @@ import {
   newRecord,
   planLine,
   recordLine,
+  notStoredAlert,
   savedAlert,
   shownNote,
   shownRecords,
@@ -50,6 +51,7 @@ import {
   type Status,
   type SubjectSummary,
 } from "./attendance.logic";
+import { tellIfKeptAsNew } from "../keptAsNew";
 import { MoreScreen } from "./MoreScreen";
 
 const SummaryCard = memo(function SummaryCard({ present, absent, score, bar, color, message }: AttendanceSummary) {
@@ -141,7 +143,8 @@ function Figure({ value, label, color }: { value: string; label: string; color: 
 }
 
 interface AddFormProps {
-  onAdd: (record: AttendanceEntry) => void;
+  /** Adds the record; answers whether it was stored. */
+  onAdd: (record: AttendanceEntry) => Promise<boolean>;
   saveRef: Ref<ViewInstance>;
   /** The record the form is filled in with, to change it; null for the add. */
   editing: AttendanceEntry | null;
@@ -170,10 +173,12 @@ const AddForm = memo(function AddForm({ onAdd, saveRef, editing, onSave, onCance
       onSave(editedRecord(editing, input));
       return;
     }
-    onAdd(newRecord(input));
     setInput(EMPTY_INPUT);
-    const { title, message } = savedAlert();
-    alert.show(title, message);
+    // Said saved only once it is stored.
+    void onAdd(newRecord(input)).then((stored) => {
+      const { title, message } = stored ? savedAlert() : notStoredAlert();
+      alert.show(title, message);
+    });
   };
 
   return (
@@ -248,7 +253,7 @@ const RecordRow = memo(function RecordRow({ record, onRemove, onEdit, focus }: R
 export function AttendanceScreen() {
   const { t, language } = useT();
   const styles = useStyles();
-  const [records, setRecords] = usePersistedSlot("att4");
+  const [records, setRecords, , recordsSaved] = usePersistedSlot("att4");
 
   // The summaries' lines are worded again in a new language.
   /* eslint-disable react-hooks/exhaustive-deps */
@@ -264,7 +269,13 @@ export function AttendanceScreen() {
   const rows = useListFocus(order, () => saveButton.node());
 
   // Newest first: a new mark goes to the front of the list.
-  const add = useCallback((record: AttendanceEntry) => setRecords((prev) => prepend(prev, record)), [setRecords]);
+  const add = useCallback(
+    async (record: AttendanceEntry) => {
+      setRecords(addNew(record, "start").update);
+      return (await recordsSaved()) !== undefined;
+    },
+    [setRecords, recordsSaved],
+  );
   const undo = useUndo();
   const removeRecord = useUndoableRemove(records, setRecords, undo);
   const remove = useCallback(
@@ -293,10 +304,16 @@ export function AttendanceScreen() {
   const save = useCallback(
     (record: AttendanceEntry) => {
       const { subject, date, status } = record;
-      setRecords((prev) => changeById(prev, record.id, { subject, date, status }));
+      // Deleted in another tab meanwhile: kept as a new record, newest first.
+      const change = editOrKeep(record.id, { subject, date, status }, record);
+      setRecords((prev) => {
+        const next = change.update(prev);
+        return change.keptAsNew() ? [next[next.length - 1], ...next.slice(0, -1)] : next;
+      });
       closeEdit();
+      void tellIfKeptAsNew(change, recordsSaved, (r) => `${r.subject}, ${r.date}`, t("attendance.kind"));
     },
-    [setRecords, closeEdit],
+    [setRecords, recordsSaved, closeEdit, t],
   );
 
   return (

@@ -4,7 +4,7 @@ import { type ListRenderItem, Platform, Pressable, StyleSheet, type TextInputIns
 import { tint } from "../../data/constants";
 import { fmtDate, timeLeft } from "../../data/dates";
 import { newId } from "../../data/ids";
-import { append, changeById } from "../../data/lists";
+import { addNew, editOrKeep } from "../../data/lists";
 import type { FeeEntry } from "../../data/records";
 import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
@@ -39,7 +39,8 @@ import {
 import { feeEvents, hasFeeEvents } from "../calendar.logic";
 import { CalendarButton } from "../CalendarButton";
 import { feeReminders } from "../reminders.logic";
-import { useReminders } from "../useReminders";
+import { tellIfKeptAsNew } from "../keptAsNew";
+import { sayRemindersKept, useReminders } from "../useReminders";
 import { MoreListScreen } from "./MoreListScreen";
 import {
   EMPTY_FEE_FORM,
@@ -249,7 +250,7 @@ function EmptyState() {
 export function FeesScreen() {
   const { t, language } = useT();
   const styles = useStyles();
-  const [fees, setFees] = usePersistedSlot("fees4");
+  const [fees, setFees, , feesSaved] = usePersistedSlot("fees4");
   const addForm = useAddForm();
   const { open: formOpen, closeForm, firstFieldRef, addButtonRef, addButton } = addForm;
   const undo = useUndo();
@@ -307,13 +308,14 @@ export function FeesScreen() {
   const del = useCallback(
     (fee: FeeEntry) => {
       const next = rows.nextOf(`delete-${fee.id}`);
-      void syncReminders(fee.id, []);
+      const removed = syncReminders(fee.id, []);
       removeFee(fee, {
         name: fee.name,
         gone: () => rows.keep(next),
         back: () => {
           rows.keep(`delete-${fee.id}`);
-          void syncReminders(fee.id, feeReminders(fee));
+          // Put back as they were: one switched off stays off.
+          void removed.then(({ dropped }) => syncReminders(fee.id, feeReminders(fee), dropped));
         },
       });
     },
@@ -321,11 +323,13 @@ export function FeesScreen() {
   );
   const add = useCallback(
     (fee: FeeEntry) => {
-      setFees((prev) => append(prev, fee));
+      const adding = addNew(fee);
+      setFees(adding.update);
       closeForm();
-      void syncReminders(fee.id, feeReminders(fee));
+      // Its reminders are named by its id, which is sure once it is stored.
+      void feesSaved().then(() => syncReminders(adding.record().id, feeReminders(adding.record())));
     },
-    [setFees, closeForm, syncReminders],
+    [setFees, feesSaved, closeForm, syncReminders],
   );
   // After an edit, back to the fee's own "Edit".
   const { editing, openAdd, edit, close } = useEditForm(
@@ -335,11 +339,17 @@ export function FeesScreen() {
   const save = useCallback(
     (id: number, form: FeeForm) => {
       const change = feeChange(form);
-      setFees((prev) => changeById(prev, id, change));
+      const before = feesNow.current?.find((f) => f.id === id) ?? (editing?.id === id ? editing : null);
+      if (!before) return;
+      const edit = editOrKeep<FeeEntry>(id, change, { ...before, ...change });
+      setFees(edit.update);
       close();
-      remindFor(id, change);
+      void tellIfKeptAsNew(edit, feesSaved, (f) => f.name, t("fees.kind")).then(async () => {
+        const fee = edit.record();
+        if ((await syncReminders(fee.id, feeReminders(fee))).outcome === "kept") sayRemindersKept();
+      });
     },
-    [setFees, close, remindFor],
+    [setFees, feesSaved, close, editing, syncReminders, t],
   );
 
   const renderItem = useCallback<ListRenderItem<FeeRow>>(

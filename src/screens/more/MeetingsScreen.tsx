@@ -5,7 +5,7 @@ import { scheduleAlarm } from "../../alarms";
 import { followEdit } from "../../alarms/reschedule";
 import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
-import { append, changeById, replaceRecord } from "../../data/lists";
+import { addNew, append, editOrKeep, replaceRecord } from "../../data/lists";
 import type { MeetingEntry } from "../../data/records";
 import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
@@ -39,6 +39,7 @@ import {
 import { EDIT_FAILED } from "../tabs/alarms.logic";
 import { meetingEvents } from "../calendar.logic";
 import { CalendarButton } from "../CalendarButton";
+import { tellIfKeptAsNew } from "../keptAsNew";
 import { MoreListScreen } from "./MoreListScreen";
 import {
   EMPTY_MEETING_FORM,
@@ -192,7 +193,7 @@ function EmptyState() {
 export function MeetingsScreen() {
   const { t, language } = useT();
   const styles = useStyles();
-  const [meetings, setMeetings] = usePersistedSlot("meet4");
+  const [meetings, setMeetings, , meetingsSaved] = usePersistedSlot("meet4");
   // Appended to, and followed by an edit: the Alarms screen shows and manages these records.
   const [alarms, setAlarms] = usePersistedSlot("al4");
   const addForm = useAddForm();
@@ -241,8 +242,8 @@ export function MeetingsScreen() {
         return;
       }
       if (!editing) return;
-      const before = latest.current.meetings?.find((m) => m.id === editing.id);
-      if (!before) return;
+      // Deleted in another tab meanwhile: the edit is kept as a new meeting.
+      const before = latest.current.meetings?.find((m) => m.id === editing.id) ?? editing;
       const after = newMeeting(form, before.id);
       const record = reminderOf(before.id);
       const linked = await followEdit(record, wantedMeetingAlarm(after, form.setAlarm, record));
@@ -251,11 +252,13 @@ export function MeetingsScreen() {
         return;
       }
       const { title, date, time, note } = after;
-      setMeetings((prev) => changeById(prev, before.id, { title, date, time, note }));
+      const change = editOrKeep<MeetingEntry>(before.id, { title, date, time, note }, after);
+      setMeetings(change.update);
       if (record || linked) setAlarms((prev) => replaceRecord(prev, record, linked));
       closeAfterSave(editing, from);
+      void tellIfKeptAsNew(change, meetingsSaved, (m) => m.title, t("meetings.kind"));
     },
-    [editing, reminderOf, setMeetings, setAlarms, closeAfterSave],
+    [editing, reminderOf, setMeetings, meetingsSaved, setAlarms, closeAfterSave, t],
   );
   // Read once, as the form opens: its fields start from it.
   const editForm = useMemo(
@@ -271,17 +274,21 @@ export function MeetingsScreen() {
         alert.show(missing.title, missing.message);
         return;
       }
-      const meeting = newMeeting(form, newId());
+      const adding = addNew(newMeeting(form, newId()));
       // Stored before scheduling, so the meeting is kept whatever the engine does.
-      setMeetings((prev) => append(prev, meeting));
-      const args = meetingAlarmArgs(meeting, form.setAlarm);
+      setMeetings(adding.update);
+      const args = meetingAlarmArgs(adding.record(), form.setAlarm);
       if (args) {
+        // Its alarm is named by the meeting's id, which is sure once the meeting is stored; the
+        // handle is stored as soon as the engine gives it, before anything else is awaited.
+        await meetingsSaved();
+        const meeting = adding.record();
         const handle = await scheduleAlarm(...args);
         setAlarms((prev) => append(prev, meetingAlarm(meeting, handle)));
       }
       closeAfterAdd(from);
     },
-    [setMeetings, setAlarms, closeAfterAdd],
+    [setMeetings, meetingsSaved, setAlarms, closeAfterAdd],
   );
 
   const renderItem = useCallback<ListRenderItem<MeetingEntry>>(

@@ -25,6 +25,7 @@ import {
   type FocusRef,
   type ListFocus,
 } from "../../ui";
+import { tellIfKeptAsNew } from "../keptAsNew";
 import { MoreListScreen } from "./MoreListScreen";
 import { canSave, cardColors, EMPTY_NOTE_FORM, formOf, resultsLine, saveNote, searchIndex, searchNotes, type NoteForm } from "./notes.logic";
 
@@ -147,7 +148,7 @@ const EMPTY_STATE = <EmptyState />;
 export function NotesScreen() {
   const { t } = useT();
   const styles = useStyles();
-  const [notes, setNotes] = usePersistedSlot("nt4");
+  const [notes, setNotes, , notesSaved] = usePersistedSlot("nt4");
   const [search, setSearch] = useState("");
   const [formOpen, setFormOpen] = useState(false);
   const [editing, setEditing] = useState<number | null>(null);
@@ -209,9 +210,10 @@ export function NotesScreen() {
   const save = () => {
     // Refused silently: the form stays open with what was typed.
     if (!canSave(form)) return;
-    const id = editing ?? newId();
-    setNotes((prev) => saveNote(prev, form, editing, id));
+    const saving = saveNote(form, editing, newId());
+    setNotes(saving.update);
     closeForm();
+    if (editing !== null) void tellIfKeptAsNew(saving, notesSaved, (n) => n.title, t("notes.kind"));
   };
   const change = (part: Partial<NoteForm>) => setForm((f) => ({ ...f, ...part }));
 

@@ -24,7 +24,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Lets a navigator end a switch: the tab view keeps the tab left drawn for a moment, on a timer. */
-const switchEnded = () => act(() => jest.advanceTimersByTimeAsync(100));
+const switchEnded = async () => await act(() => jest.advanceTimersByTimeAsync(100));
 
 async function pressTab(name: string | RegExp) {
   await fireEvent.press(screen.getByRole("tab", { name }));

@@ -9,6 +9,7 @@ import { datePicker } from "../../platform/datePicker.fake";
 import { device } from "../../platform/device.fake";
 import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { notifications } from "../../platform/notifications.fake";
+import { storage } from "../../platform/storage.fake";
 import { englishLeft, inHindi } from "../../../test/i18n";
 import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { LIGHT } from "../../ui";
@@ -445,6 +446,29 @@ describe("TasksScreen's edit and undo", () => {
     expect(record).toEqual({ ...alarmOf({ ...withAlarm, text: "Task 1b", alarmTime: "19:30" }, expect.any(String)) });
     expect(record.notifId).not.toBe("old-1");
     expect(focusedName()).toBe("Edit task Task 1b");
+  });
+
+  it("keeps an edit saved after another tab deleted the task, with its alarm, and says so", async () => {
+    await show([withAlarm, plain], [alarmOf(withAlarm, "old-1")]);
+    await fireEvent.press(button("Edit task Task 1"));
+    await typeTask("Task 1b");
+    await pickTime(19, 30);
+    // Another tab deletes the task and its alarm while the form is open.
+    await act(async () => {
+      storage.writeFromOutside("td4", JSON.stringify([plain]));
+      storage.writeFromOutside("al4", "[]");
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await fireEvent.press(button("Save changes"));
+    await settle();
+    expect(await storedValue("td4")).toEqual([plain, { ...withAlarm, text: "Task 1b", alarmTime: "19:30" }]);
+    const [record] = (await storedValue("al4"))!;
+    expect(record).toMatchObject({ id: "1a", time: "19:30", active: true });
+    expect(JSON.parse(record.notifId!)).toEqual([...notifications.scheduled.keys()]);
+    expect(alert.last()).toMatchObject({
+      title: "⚠️ Kept as new",
+      message: "“Task 1b” was deleted while you were editing it, so your changes were kept as a new task.",
+    });
   });
 
   it("keeps the task and its alarm when the new alarm cannot be scheduled, and says so", async () => {

@@ -5,7 +5,7 @@ import { scheduleAlarm } from "../../alarms";
 import { followEdit } from "../../alarms/reschedule";
 import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
-import { append, changeById, replaceRecord } from "../../data/lists";
+import { addNew, append, editOrKeep, replaceRecord } from "../../data/lists";
 import type { TaskEntry } from "../../data/records";
 import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
@@ -40,6 +40,7 @@ import {
   type FocusRef,
   type ListFocus,
 } from "../../ui";
+import { tellIfKeptAsNew } from "../keptAsNew";
 import { EDIT_FAILED } from "../tabs/alarms.logic";
 import { MoreListScreen } from "./MoreListScreen";
 import {
@@ -222,7 +223,7 @@ function EmptyState() {
 export function TasksScreen() {
   const { t } = useT();
   const styles = useStyles();
-  const [tasks, setTasks] = usePersistedSlot("td4");
+  const [tasks, setTasks, , tasksSaved] = usePersistedSlot("td4");
   // Appended to, and followed by an edit: the Alarms screen shows and manages these records.
   const [alarms, setAlarms] = usePersistedSlot("al4");
   const addForm = useAddForm();
@@ -271,8 +272,8 @@ export function TasksScreen() {
   const save = useCallback(
     async (form: TaskForm, from: number) => {
       if (!canAddTask(form) || !editing) return;
-      const before = latest.current.tasks?.find((t) => t.id === editing.id);
-      if (!before) return;
+      // Deleted in another tab meanwhile: the edit is kept as a new task.
+      const before = latest.current.tasks?.find((t) => t.id === editing.id) ?? editing;
       const after = editedTask(before, form);
       const record = latest.current.alarms?.find((a) => a.id === `${before.id}a`) ?? null;
       const linked = await followEdit(record, wantedTaskAlarm(before, after, record));
@@ -281,28 +282,34 @@ export function TasksScreen() {
         return;
       }
       const { text, subject, priority, alarmTime, alarmDate } = after;
-      setTasks((prev) => changeById(prev, before.id, { text, subject, priority, alarmTime, alarmDate }));
+      const change = editOrKeep<TaskEntry>(before.id, { text, subject, priority, alarmTime, alarmDate }, after);
+      setTasks(change.update);
       if (record || linked) setAlarms((prev) => replaceRecord(prev, record, linked));
       closeAfterSave(editing, from);
+      void tellIfKeptAsNew(change, tasksSaved, (task) => task.text, t("tasks.kind"));
     },
-    [editing, setTasks, setAlarms, closeAfterSave],
+    [editing, setTasks, tasksSaved, setAlarms, closeAfterSave, t],
   );
 
   const add = useCallback(
     async (form: TaskForm, from: number) => {
       // Refused silently: the form stays open with what was typed.
       if (!canAddTask(form)) return;
-      const task = newTask(form, newId());
+      const adding = addNew(newTask(form, newId()));
       // Stored before scheduling, so the task is kept whatever the engine does.
-      setTasks((prev) => append(prev, task));
-      const args = taskAlarmArgs(task);
+      setTasks(adding.update);
+      const args = taskAlarmArgs(adding.record());
       if (args) {
+        // Its alarm is named by the task's id, which is sure once the task is stored; the
+        // handle is stored as soon as the engine gives it, before anything else is awaited.
+        await tasksSaved();
+        const task = adding.record();
         const handle = await scheduleAlarm(...args);
         setAlarms((prev) => append(prev, taskAlarm(task, handle)));
       }
       closeAfterAdd(from);
     },
-    [setTasks, setAlarms, closeAfterAdd],
+    [setTasks, tasksSaved, setAlarms, closeAfterAdd],
   );
 
   const renderItem = useCallback<ListRenderItem<TaskRow>>(

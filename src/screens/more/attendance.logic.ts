@@ -2,6 +2,7 @@ import { T } from "../../data/constants";
 import { todayDateText } from "../../data/dates";
 import { newId } from "../../data/ids";
 import type { AttendanceEntry } from "../../data/records";
+import { storageFull } from "../../data/storageWords";
 import { t } from "../../i18n";
 
 export type Status = "present" | "absent";
@@ -23,6 +24,8 @@ export const MIN_BAR = 4;
 
 export const missingAlert = () => ({ title: t("attendance.missingTitle"), message: t("attendance.missingMessage") });
 export const savedAlert = () => ({ title: t("attendance.savedTitle"), message: t("attendance.savedMessage") });
+/** Said instead when storage did not take the record: it stays shown, and is saved once there is room. */
+export const notStoredAlert = () => ({ title: t("attendance.notStoredTitle"), message: t("attendance.notStoredMessage", { full: storageFull() }) });
 
 export interface AttendanceInput {
   subject: string;

@@ -40,18 +40,28 @@ describe("saveNote", () => {
   const form = { title: "  Optics  ", subject: " Physics ", content: "  Lenses\n" };
 
   it("appends a new note with the title trimmed and the rest as typed", () => {
-    expect(saveNote(NOTES, form, null, 99)).toEqual([...NOTES, { title: "Optics", content: "  Lenses\n", subject: " Physics ", id: 99 }]);
+    expect(saveNote(form, null, 99).update(NOTES)).toEqual([...NOTES, { title: "Optics", content: "  Lenses\n", subject: " Physics ", id: 99 }]);
+  });
+
+  it("gives a new note whose id another note took meanwhile the next free one", () => {
+    const saving = saveNote(form, null, 3);
+    expect(saving.update(NOTES).map((n) => n.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(saving.record().id).toBe(5);
   });
 
   it("changes an edited note in its place, keeping its id", () => {
-    const saved = saveNote(NOTES, form, 2, 2);
+    const saving = saveNote(form, 2, 99);
+    const saved = saving.update(NOTES);
     expect(saved.map((n) => n.id)).toEqual([1, 2, 3, 4]);
     expect(saved[1]).toEqual({ id: 2, title: "Optics", content: "  Lenses\n", subject: " Physics " });
     expect(NOTES[1].title).toBe("Grammar");
+    expect(saving.keptAsNew()).toBe(false);
   });
 
-  it("does not bring back a note deleted while it was being edited", () => {
-    expect(saveNote(NOTES, form, 42, 42)).toEqual(NOTES);
+  it("keeps a note deleted while it was being edited as a new note with the changes, and says so", () => {
+    const saving = saveNote(form, 42, 99);
+    expect(saving.update(NOTES)).toEqual([...NOTES, { id: 42, title: "Optics", content: "  Lenses\n", subject: " Physics " }]);
+    expect(saving.keptAsNew()).toBe(true);
   });
 });
 

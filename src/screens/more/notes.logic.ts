@@ -1,5 +1,5 @@
 import { colorAt, tint } from "../../data/constants";
-import { append, changeById } from "../../data/lists";
+import { addNew, editOrKeep, type Edit } from "../../data/lists";
 import { newId } from "../../data/ids";
 import type { NoteEntry } from "../../data/records";
 import { t } from "../../i18n";
@@ -28,12 +28,15 @@ export function newNote(form: NoteForm, id: number = newId()): NoteEntry {
 }
 
 /**
- * The list after a save: the edited note changed in its place, keeping its id, or a new
- * note at the end. A note edited away meanwhile (another tab deleted it) is not brought back.
+ * The update a save makes: the edited note (by its id) changed in its place, or a new note
+ * at the end under an id no note has. A note edited away meanwhile (another tab deleted
+ * it) is kept as a new note with the changes, and the update says so.
  */
-export function saveNote(prev: readonly NoteEntry[] | null | undefined, form: NoteForm, editing: number | null, id: number): NoteEntry[] {
-  if (editing === null) return append(prev, newNote(form, id));
-  return changeById(prev, editing, { title: form.title.trim(), content: form.content, subject: form.subject });
+export function saveNote(form: NoteForm, editing: number | null, id: number): Edit<NoteEntry> {
+  const note = newNote(form, editing ?? id);
+  if (editing === null) return { ...addNew(note), keptAsNew: () => false };
+  const { title, content, subject } = note;
+  return editOrKeep<NoteEntry>(editing, { title, content, subject }, note);
 }
 
 /** Each note with its title and content in lower case, worked out once per stored list. */

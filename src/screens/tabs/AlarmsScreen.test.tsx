@@ -1,5 +1,6 @@
 import { act, fireEvent } from "@testing-library/react-native";
 
+import { scheduleAlarm } from "../../alarms";
 import { T, tint } from "../../data/constants";
 import type { AlarmEntry } from "../../data/records";
 import { RETRY_MS, appStore } from "../../data/store";
@@ -404,6 +405,13 @@ describe("AlarmsScreen", () => {
     ]);
   });
 
+  it("says on its row that an alarm on with nothing scheduled behind it will not ring, and only then", async () => {
+    await show([record({ id: 1, label: "Unscheduled" }), record({ id: 2, label: "Scheduled", notifId: "n1" }), record({ id: 3, label: "Off", active: false })]);
+    expect(screen.getAllByText(/Not scheduled: this alarm will not ring$/)).toHaveLength(1);
+    expect(screen.getByTestId("alarm-row-1")).toHaveTextContent(/Not scheduled: this alarm will not ring/);
+    expect(screen.getByText("Switch it off and on again to schedule it.")).toBeTruthy();
+  });
+
   it("shows at once a record that another screen appends to the same key", async () => {
     await show([record()]);
     await act(() => appStore.set("al4", (prev) => [...prev, record({ id: "77m", label: "Meeting: PTM", type: "meeting", date: "2026-03-05", repeat: undefined })]));
@@ -525,6 +533,27 @@ describe("AlarmsScreen's edit and undo", () => {
     } finally {
       held.restore();
     }
+  });
+
+  it("cancels the old notifications of a moved alarm even when the first cancel is refused, trying again until it goes", async () => {
+    // Daily "Study" at 07:00, with its backup, scheduled through the engine.
+    const handle = await scheduleAlarm("07:00", null, "🔔 Study", "daily");
+    const first = record({ label: "Study", time: "07:00", notifId: handle });
+    const [oldMain, oldBackup] = handleNames(handle);
+    notifications.calls.length = 0;
+    await show([first]);
+    await fireEvent.press(button("Edit alarm Study"));
+    await pickTime(8, 15);
+    notifications.reject("cancel", 1);
+    notifications.reject("cancel", 2);
+    await fireEvent.press(button("Save changes"));
+    await settle();
+    const [stored] = (await storedValue("al4"))!;
+    expect(stored.time).toBe("08:15");
+    // The record names the 08:15 ones, and nothing of 07:00 is left to ring.
+    expect([...notifications.scheduled.keys()].sort()).toEqual(handleNames(stored.notifId).sort());
+    expect(notifications.scheduled.has(oldMain) || notifications.scheduled.has(oldBackup)).toBe(false);
+    expect(cancelled().filter((id) => id === oldMain).length).toBeGreaterThan(1);
   });
 
   it("keeps the alarm and its notifications when the new time cannot be scheduled, and says so", async () => {

@@ -6,7 +6,7 @@ import { cancelAlarm, playAlarmSound, scheduleAlarm } from "../../alarms";
 import { rescheduleEdited, scheduleAgain } from "../../alarms/reschedule";
 import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
-import { append, changeById } from "../../data/lists";
+import { addNew, changeById, editOrKeep } from "../../data/lists";
 import type { AlarmEntry } from "../../data/records";
 import { appSettings, useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
@@ -59,6 +59,7 @@ import {
   type AlarmFormValues,
 } from "./alarms.logic";
 import { ExactAlarmCard } from "./ExactAlarmCard";
+import { tellIfKeptAsNew } from "../keptAsNew";
 import { PLATFORM_WORDS } from "../platformWords";
 import { useNotificationsOff } from "./useNotificationsOff";
 
@@ -117,7 +118,7 @@ export function AlarmsScreen() {
         active: true,
         notifId: handle,
       };
-      setAlarms((prev) => append(prev, entry));
+      setAlarms(addNew(entry).update);
       // Confirmed only once its record is stored, as its notifications are.
       const kept = (await alarmsSaved()) !== undefined;
       // The result's alert holds the focus first; it comes to the add button when the alert closes.
@@ -183,9 +184,10 @@ export function AlarmsScreen() {
         return;
       }
       if (!editing) return;
-      const before = shown.current.find((a) => a.id === editing.id);
-      // Gone meanwhile (another tab), or switching under way: nothing to change now.
-      if (!before || busy.current.has(before.id)) return;
+      // Deleted in another tab meanwhile: the edit is kept as a new alarm, scheduled as an add is.
+      const before = shown.current.find((a) => a.id === editing.id) ?? editing;
+      // Switching under way: nothing to change now.
+      if (busy.current.has(before.id)) return;
       busy.current.set(before.id, false);
       try {
         const after = await rescheduleEdited(before, editedAlarm(before, form));
@@ -198,8 +200,10 @@ export function AlarmsScreen() {
           if (after.notifId !== before.notifId) await cancelAlarm(after.notifId);
           return;
         }
-        setAlarms((prev) => changeById(prev, before.id, after));
+        const change = editOrKeep(before.id, after, after);
+        setAlarms(change.update);
         closeAfterSave(editing, from);
+        void tellIfKeptAsNew(change, alarmsSaved, (a) => a.label, translate("alarms.kind"));
         if (after.active && !after.notifId) {
           // Saved, as an add would be, with nothing to ring yet: the add's message says why.
           const result = setAlarmAlert(after.label, after.time, null);
@@ -209,7 +213,7 @@ export function AlarmsScreen() {
         busy.current.delete(before.id);
       }
     },
-    [editing, setAlarms, closeAfterSave],
+    [editing, setAlarms, alarmsSaved, closeAfterSave],
   );
 
   const test = useCallback(() => {
@@ -309,7 +313,8 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, del
   const { t } = useT();
   const styles = useStyles();
   const { active, label } = entry;
-  const off = active && notificationsOff ? PLATFORM_WORDS.notificationsOff : null;
+  // On with nothing behind it (the engine could not schedule it): said, rather than left to ring never.
+  const off = !active ? null : notificationsOff ? PLATFORM_WORDS.notificationsOff : !entry.notifId ? { title: t("alarms.unscheduledTitle"), how: t("alarms.unscheduledHow") } : null;
   // A switched-off row is faded, but never below what more contrast asks for.
   const more = useMoreContrast();
   const format = useTimeFormat();

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { tint } from "../../data/constants";
 import { fmtDate } from "../../data/dates";
-import { append, changeById } from "../../data/lists";
+import { addNew, editOrKeep } from "../../data/lists";
 import type { ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { useT } from "../../i18n";
@@ -34,7 +34,8 @@ import {
 import { examEvents } from "../calendar.logic";
 import { CalendarButton } from "../CalendarButton";
 import { DEFAULT_EXAM_REMIND_TIME, examReminders } from "../reminders.logic";
-import { useReminders } from "../useReminders";
+import { tellIfKeptAsNew } from "../keptAsNew";
+import { sayRemindersKept, useReminders } from "../useReminders";
 import {
   canAdd,
   EMPTY_FORM,
@@ -235,7 +236,7 @@ export function ExamsScreen() {
   const { t, language } = useT();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const [exams, setExams] = usePersistedSlot("ex4");
+  const [exams, setExams, , examsSaved] = usePersistedSlot("ex4");
   const addForm = useAddForm();
   const { open: formOpen, closeForm, firstFieldRef, addButtonRef, addButton } = addForm;
   const undo = useUndo();
@@ -260,14 +261,14 @@ export function ExamsScreen() {
   const remove = useCallback(
     (exam: ExamEntry) => {
       const next = rows.nextOf(exam.id);
-      void syncReminders(exam.id, []);
+      const removed = syncReminders(exam.id, []);
       removeExam(exam, {
         name: exam.subject,
         gone: () => rows.keep(next),
         back: () => {
           rows.keep(exam.id);
-          // Those still ahead, scheduled anew.
-          void syncReminders(exam.id, examReminders(exam));
+          // Those still ahead, put back as they were (one switched off stays off).
+          void removed.then(({ dropped }) => syncReminders(exam.id, examReminders(exam), dropped));
         },
       });
     },
@@ -275,21 +276,28 @@ export function ExamsScreen() {
   );
   const add = useCallback(
     (exam: ExamEntry) => {
-      setExams((prev) => append(prev, exam));
+      const adding = addNew(exam);
+      setExams(adding.update);
       closeForm();
-      void syncReminders(exam.id, examReminders(exam));
+      // Its reminders are named by its id, which is sure once it is stored.
+      void examsSaved().then(() => syncReminders(adding.record().id, examReminders(adding.record())));
     },
-    [setExams, closeForm, syncReminders],
+    [setExams, examsSaved, closeForm, syncReminders],
   );
   const save = useCallback(
     (id: number, form: ExamForm) => {
       const change = examChange(form);
-      setExams((prev) => changeById(prev, id, change));
+      const before = exams?.find((e) => e.id === id) ?? (editing?.id === id ? editing : null);
+      if (!before) return;
+      const edit = editOrKeep<ExamEntry>(id, change, { ...before, ...change });
+      setExams(edit.update);
       close();
-      const before = exams?.find((e) => e.id === id);
-      if (before) void syncReminders(id, examReminders({ ...before, ...change }));
+      void tellIfKeptAsNew(edit, examsSaved, (e) => e.subject, t("exams.kind")).then(async () => {
+        const exam = edit.record();
+        if ((await syncReminders(exam.id, examReminders(exam))).outcome === "kept") sayRemindersKept();
+      });
     },
-    [setExams, close, exams, syncReminders],
+    [setExams, examsSaved, close, exams, editing, syncReminders, t],
   );
 
   const renderItem = useCallback<ListRenderItem<ExamEntry>>(

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, DAYS, tint, type DayName } from "../../data/constants";
 import { todayName } from "../../data/dates";
-import { append, changeById } from "../../data/lists";
+import { addNew, editOrKeep } from "../../data/lists";
 import type { ClassEntry, MissedTopic } from "../../data/records";
 import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
@@ -39,6 +39,7 @@ import {
 } from "../../ui";
 import { classEvents } from "../calendar.logic";
 import { CalendarButton } from "../CalendarButton";
+import { tellIfKeptAsNew } from "../keptAsNew";
 import {
   addClassTo,
   canAddClass,
@@ -52,7 +53,7 @@ import {
   EMPTY_TOPIC_INPUT,
   marksOf,
   newMissedTopic,
-  replaceClass,
+  changeClass,
   restoreClass,
   studiedCount,
   toggleSt,
@@ -85,9 +86,9 @@ export function TimetableScreen() {
   const { t } = useT();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const [timetable, setTimetable] = usePersistedSlot("tt4");
+  const [timetable, setTimetable, , timetableSaved] = usePersistedSlot("tt4");
   const [studied, setStudied] = usePersistedSlot("st4");
-  const [missed, setMissed] = usePersistedSlot("ms4");
+  const [missed, setMissed, , missedSaved] = usePersistedSlot("ms4");
 
   const [day, setDay] = useState<DayName>(() => todayName());
   const [tab, setTab] = useState<InnerTab>("classes");
@@ -183,8 +184,10 @@ export function TimetableScreen() {
       // The add's checks, and the class changed in its place.
       if (!canAddClass(editInput)) return;
       const { entry, index, day: of } = editingClass;
-      setTimetable((prev) => replaceClass(prev, of, entry, index, editInput));
+      const change = changeClass(of, entry, index, editInput);
+      setTimetable(change.update);
       closeClass();
+      void tellIfKeptAsNew(change, timetableSaved, (c) => c.subject, t("timetable.kindClass"));
       return;
     }
     if (!canAddClass(classInput)) return;
@@ -204,13 +207,15 @@ export function TimetableScreen() {
   const submitTopic = () => {
     if (editingTopic) {
       if (!canAddMissed(editTopicInput)) return;
-      setMissed((prev) => changeById(prev, editingTopic.id, { subject: editTopicInput.subject, note: editTopicInput.note }));
+      const { subject, note } = editTopicInput;
+      const change = editOrKeep<MissedTopic>(editingTopic.id, { subject, note }, { ...editingTopic, subject, note });
+      setMissed(change.update);
       closeTopic();
+      void tellIfKeptAsNew(change, missedSaved, (topic) => topic.subject, t("timetable.kindTopic"));
       return;
     }
     if (!canAddMissed(topicInput)) return;
-    const topic = newMissedTopic(topicInput);
-    setMissed((prev) => append(prev, topic));
+    setMissed(addNew(newMissedTopic(topicInput)).update);
     setTopicInput(EMPTY_TOPIC_INPUT);
     closeTopicForm();
   };

@@ -123,6 +123,23 @@ export function replaceClass(timetable: TimetableMap | null | undefined, day: Da
   return { ...timetable, [day]: list.map((c, i) => (i === at ? entry : c)) };
 }
 
+/**
+ * The edit of a class: changed in its place, or, when it is gone (deleted in another tab
+ * meanwhile), added at the end of its day with the changes, and `keptAsNew()` says so.
+ */
+export function changeClass(day: DayName, before: ClassEntry, index: number, input: ClassInput) {
+  const entry: ClassEntry = { subject: input.subject, time: input.time, room: input.room };
+  let kept = false;
+  return {
+    update(timetable: TimetableMap | null | undefined): TimetableMap {
+      kept = findClass(classesOf(timetable, day), before, index) < 0;
+      return kept ? addClassTo(timetable, [day], input) : replaceClass(timetable, day, before, index, input);
+    },
+    record: () => entry,
+    keptAsNew: () => kept,
+  };
+}
+
 /** A deleted class put back at its old place in the day's list as it is now (or at its end). */
 export function restoreClass(timetable: TimetableMap | null | undefined, day: DayName, entry: ClassEntry, index: number): TimetableMap {
   return { ...timetable, [day]: insertAt(classesOf(timetable, day), entry, index) };
