@@ -1,3 +1,6 @@
+import { ALARM_ICONS } from "../data/constants";
+import { TABS } from "../root/tabs";
+import { menuEntries } from "../screens/more/more.logic";
 import { en } from "./en";
 import { hi } from "./hi";
 import { i18n, resolveLanguage } from "./index";
@@ -39,6 +42,42 @@ describe.each(catalogues)("the %s catalogue", (_language, texts) => {
       ([key, text]) => /[A-Za-z]{3,}/.test(text.replace(/\{\{[^}]*\}\}/g, "")) && texts.get(key) === text && !SAME_IN_EVERY_LANGUAGE.test(key),
     );
     expect(copied.map(([key]) => key)).toEqual([]);
+  });
+});
+
+/**
+ * Pictures a font may draw as a plain black glyph (a text-style symbol without the emoji
+ * selector U+FE0F), and people set side by side where one joined picture is meant (a
+ * family drawn as three faces).
+ */
+function undrawnPictures(text: string): string[] {
+  const found: string[] = [];
+  for (const m of text.matchAll(/(\p{Extended_Pictographic})(\uFE0F?)/gu)) {
+    if (!m[2] && !/\p{Emoji_Presentation}/u.test(m[1])) found.push(`${m[1]} without U+FE0F in “${text}”`);
+  }
+  if (/[\u{1F466}-\u{1F469}][\u{1F466}-\u{1F469}]/u.test(text)) found.push(`people not joined in “${text}”`);
+  return found;
+}
+
+describe("every picture the app draws", () => {
+  const icons = [
+    ...english.values(),
+    ...catalogues.flatMap(([, texts]) => [...texts.values()]),
+    ...Object.values(ALARM_ICONS),
+    ...TABS.map((tab) => tab.icon),
+    ...menuEntries(1, 1).map((row) => row.icon),
+  ];
+
+  it("is drawn as an emoji, in colour, one picture where one is meant", () => {
+    expect(icons.flatMap(undrawnPictures)).toEqual([]);
+  });
+
+  it.each([
+    ["🗓 Schedule", ["🗓 without U+FE0F in “🗓 Schedule”"]],
+    ["👨👩👦 Meeting", ["people not joined in “👨👩👦 Meeting”"]],
+    ["🗓\uFE0F 👨\u200D👩\u200D👦 ⚙\uFE0F 📝", []],
+  ])("finds what would be drawn wrong in %j", (text, found) => {
+    expect(undrawnPictures(text)).toEqual(found);
   });
 });
 

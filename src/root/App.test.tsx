@@ -37,7 +37,7 @@ describe("App", () => {
     expect(screen.getAllByTestId("tab-dot")).toHaveLength(1);
     await pressTab("Schedule");
     expect(screen.getByTestId("tab-Timetable").props.accessibilityState.selected).toBe(true);
-    expect(await screen.findByText("🗓 Schedule")).toBeTruthy();
+    expect(await screen.findByText("🗓️ Schedule")).toBeTruthy();
   });
 
   it("keeps the tab left behind mounted but out of screen readers' reach, and the bar a navigation landmark", async () => {

@@ -34,7 +34,7 @@ export default {
     custom: "🔔 Custom",
     school: "🏫 School",
     task: "✅ Task",
-    meeting: "👨👩👦 Meeting",
+    meeting: "👨‍👩‍👦 Meeting",
     fees: "💰 Fees",
     exam: "📝 Exam",
   },

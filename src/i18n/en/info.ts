@@ -22,7 +22,7 @@ export default {
       notes: "📒 Notes organizer with search",
       uniform: "👔 School Uniform day schedule",
       fees: "💰 School Fees tracker with due dates",
-      meetings: "👨👩👦 Parent Meeting reminders",
+      meetings: "👨‍👩‍👦 Parent Meeting reminders",
       profile: "👤 Student Profile with photo",
     },
     developerLabel: "Developer",

@@ -1,5 +1,5 @@
 export default {
-  title: "🗓 Schedule",
+  title: "🗓️ Schedule",
   tabs: { classes: "📅 Classes", studied: "✅ Studied", missed: "⚠️ Missed" },
   /** The tabs' names as said, without their icons. */
   tabNames: { classes: "Classes", studied: "Studied", missed: "Missed" },

@@ -31,7 +31,7 @@ export default {
     custom: "🔔 अपना",
     school: "🏫 स्कूल",
     task: "✅ काम",
-    meeting: "👨👩👦 बैठक",
+    meeting: "👨‍👩‍👦 बैठक",
     fees: "💰 फ़ीस",
     exam: "📝 परीक्षा",
   },

@@ -2,7 +2,7 @@ import type en from "../en/timetable";
 import type { Catalogue } from "../types";
 
 export default {
-  title: "🗓 समय-सारणी",
+  title: "🗓️ समय-सारणी",
   tabs: { classes: "📅 कक्षाएँ", studied: "✅ पढ़ लिया", missed: "⚠️ छूटे" },
   tabNames: { classes: "कक्षाएँ", studied: "पढ़ लिया", missed: "छूटे" },
   dayGroup: "दिन",

@@ -91,7 +91,7 @@ async function onlyMeeting() {
 describe("MeetingsScreen", () => {
   it("shows the empty state under its title, also with the form open, and the reminder check on", async () => {
     await show();
-    expect(screen.getByRole("heading", { name: "👨👩👦 Parent Meetings" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "👨‍👩‍👦 Parent Meetings" })).toBeTruthy();
     expect(screen.getByText("No meetings")).toBeTruthy();
     expect(screen.getByText("Add parent-teacher meetings with reminders")).toBeTruthy();
 
@@ -137,7 +137,7 @@ describe("MeetingsScreen", () => {
 
     const stored = await onlyMeeting();
     expect(stored).toEqual({ title: "PTM", date: "2026-03-06", time: "16:30", note: "Results, sports day", id: expect.any(Number) });
-    expect(bodies()).toEqual(Array(3).fill("👨👩👦 Meeting: PTM"));
+    expect(bodies()).toEqual(Array(3).fill("👨‍👩‍👦 Meeting: PTM"));
     expect(triggers()).toMatchObject([
       { type: "date", date: at(6, 16, 30) },
       { type: "date", date: new Date(2026, 2, 6, 16, 30, 15) },
@@ -320,7 +320,7 @@ describe("MeetingsScreen", () => {
     const row = screen.getByRole("switch", { name: "Meeting: PTM alarm" });
     expect(row).toBeChecked();
     expect(screen.getByText("4:30 PM • 2026-03-06 • ", { normalizer: (s) => s })).toBeTruthy();
-    expect(within(screen.getByTestId(/^alarm-row-/)).getByText("👨👩👦", { includeHiddenElements: true })).toBeTruthy();
+    expect(within(screen.getByTestId(/^alarm-row-/)).getByText("👨‍👩‍👦", { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -374,7 +374,7 @@ describe("MeetingsScreen's edit and undo", () => {
     fireEvent.press(button("Save changes"));
     await settle();
 
-    expect(bodies()[0]).toBe("👨👩👦 Meeting: PTM 2");
+    expect(bodies()[0]).toBe("👨‍👩‍👦 Meeting: PTM 2");
     expect(notifications.callsOf("cancel").map((c) => c.args[0])).toEqual(["old-1"]);
     const edited = { ...ptm, title: "PTM 2", time: "17:30" };
     expect(await storedValue("meet4")).toEqual([edited, result]);
@@ -433,7 +433,7 @@ describe("MeetingsScreen in Hindi", () => {
   it("draws its meetings, the form and the missing-fields alert in Hindi; the reminder it sets says it in Hindi", async () => {
     await show([meeting(1, "PTM", day(-2)), meeting(2, "Science fair", day(5), { time: "09:30", note: "Bring report card" })]);
     await inHindi();
-    expect(screen.getByRole("heading", { name: "👨👩👦 अभिभावक बैठकें" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "👨‍👩‍👦 अभिभावक बैठकें" })).toBeTruthy();
     // The badge of a meeting that has taken place is drawn again in the new language.
     expect(within(cardOf("PTM")).getByText("हो गई")).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
@@ -451,7 +451,7 @@ describe("MeetingsScreen in Hindi", () => {
     act(() => datePicker.pick(new Date(2026, 2, 3, 11, 0)));
     fireEvent.press(button("बैठक जोड़ें"));
     await settle();
-    expect(bodies()[0]).toBe("👨👩👦 बैठक: Result day");
+    expect(bodies()[0]).toBe("👨‍👩‍👦 बैठक: Result day");
     expect((await storedValue("al4"))!.map((a) => a.label)).toEqual(["बैठक: Result day"]);
   });
 });

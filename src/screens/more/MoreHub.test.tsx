@@ -27,7 +27,7 @@ const ROWS = [
   ["Uniform Code", "Daily dress schedule", "👔 Uniform Code"],
   ["Attendance Chart", "Present / absent tracker", "📊 Attendance Chart"],
   ["School Fees", "0 pending", "💰 School Fees"],
-  ["Parent Meetings", "0 upcoming", "👨👩👦 Parent Meetings"],
+  ["Parent Meetings", "0 upcoming", "👨‍👩‍👦 Parent Meetings"],
   ["About Us", "Brenvik", "ℹ️ About Us"],
   ["Privacy Policy", "How we protect your data", "🔒 Privacy Policy"],
   ["Terms of Service", "Usage terms & conditions", "📄 Terms of Service"],

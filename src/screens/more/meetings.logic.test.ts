@@ -100,7 +100,7 @@ describe("adding a meeting", () => {
   });
 
   it.each([
-    ["wanted, with a time", true, "16:30", ["16:30", "2026-05-12", "👨👩👦 Meeting: PTM"]],
+    ["wanted, with a time", true, "16:30", ["16:30", "2026-05-12", "👨‍👩‍👦 Meeting: PTM"]],
     ["wanted, without a time", true, "", null],
     ["not wanted", false, "16:30", null],
   ])("asks the engine, %s, for %p", (_case, wanted, time, args) => {

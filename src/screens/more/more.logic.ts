@@ -35,7 +35,7 @@ export function menuEntries(pendingFees: number, upcomingMeetings: number): Menu
     },
     {
       id: "Meetings",
-      icon: "👨👩👦",
+      icon: "👨‍👩‍👦",
       label: label("Meetings"),
       sub: t("more.upcoming", { count: upcomingMeetings }),
       col: T.purple,

@@ -274,7 +274,7 @@ describe("the shortcuts", () => {
     ["the Fees link", "Fees", "💰 School Fees"],
     ["the tasks box", "1 Tasks", "✅ Tasks"],
     ["the fees box", "1 Fees Due", "💰 School Fees"],
-    ["the meetings box", "1 Meetings", "👨👩👦 Parent Meetings"],
+    ["the meetings box", "1 Meetings", "👨‍👩‍👦 Parent Meetings"],
     ["the avatar", "My Profile", "👤 My Profile"],
   ])("%s opens %s in the More tab, over the menu", async (_case, name, title) => {
     jest.useFakeTimers({ now: at(9) });
@@ -289,7 +289,7 @@ describe("the shortcuts", () => {
   });
 
   it.each([
-    ["See all", "🗓 Schedule", "Schedule"],
+    ["See all", "🗓️ Schedule", "Schedule"],
     [/^Next exam: Maths/, "📝 Exam Countdown", "Exams"],
   ])("%s switches to the %s tab", async (name, title, tab) => {
     jest.useFakeTimers({ now: at(9) });

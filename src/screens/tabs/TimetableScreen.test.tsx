@@ -56,7 +56,7 @@ describe("TimetableScreen", () => {
   ])("opens on today (%s) with its pill marked and selected, on the Classes tab", async (_, now, pill) => {
     jest.setSystemTime(now);
     await open();
-    expect(screen.getByText("🗓 Schedule")).toBeTruthy();
+    expect(screen.getByText("🗓️ Schedule")).toBeTruthy();
     const selectedDays = DAYS.filter((d) => screen.getByRole("tab", { name: new RegExp(`, ${d}`) }).props.accessibilityState.selected);
     expect(selectedDays.map((d) => d.slice(0, 3))).toEqual([pill.slice(0, 3)]);
     expect(screen.getByText(pill)).toHaveStyle({ color: T.bg });

@@ -18,7 +18,7 @@ describe("icons", () => {
   it.each([
     ["custom", "🔔", "🔔 Study Math"],
     ["task", "✅", "✅ Study Math"],
-    ["meeting", "👨👩👦", "👨👩👦 Study Math"],
+    ["meeting", "👨‍👩‍👦", "👨‍👩‍👦 Study Math"],
     ["exam", "📝", "📝 Study Math"],
     ["alarm", "🔔", "⏰ Study Math"],
     ["constructor", "🔔", "⏰ Study Math"],
@@ -78,7 +78,7 @@ describe("scheduling a record again", () => {
   const base: AlarmEntry = { id: 1, label: "Study Math", time: "06:30", date: "", type: "custom", active: false, notifId: null };
   it.each([
     ["a record without repeat rings daily", { id: "123a", label: "Task: Read", type: "task" }, ["06:30", null, "✅ Task: Read", "daily"]],
-    ["a meeting's date is kept", { date: "2026-03-05", type: "meeting", label: "Meeting: PTM" }, ["06:30", "2026-03-05", "👨👩👦 Meeting: PTM", "daily"]],
+    ["a meeting's date is kept", { date: "2026-03-05", type: "meeting", label: "Meeting: PTM" }, ["06:30", "2026-03-05", "👨‍👩‍👦 Meeting: PTM", "daily"]],
     ["the stored repeat is kept", { repeat: "weekly" }, ["06:30", null, "🔔 Study Math", "weekly"]],
   ])("%s", (_case, change, args) => {
     expect(rescheduleArgs({ ...base, ...change })).toEqual(args);
