@@ -218,7 +218,7 @@ describe("AttendanceScreen's edit and undo", () => {
   it("undoes a removal, the identical row back in its place", async () => {
     await renderScreen(<AttendanceScreen />, { att4: stored() });
     fireEvent.press(button("Remove attendance Maths, 2026-03-04"));
-    expect(screen.getByText("Deleted “Maths, 2026-03-04” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “Maths, 2026-03-04”")).toBeTruthy();
     fireEvent.press(button("Undo"));
     expect(await storedValue("att4")).toEqual(stored());
   });

@@ -232,10 +232,15 @@ const RecordRow = memo(function RecordRow({ record, onRemove, onEdit, focus }: R
         <Text style={styles.line}>{recordLine(record)}</Text>
       </Pressable>
       <View>
-        <Btn label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("attendance.kind"), name)} small onPress={() => onEdit(record)} />
+        <Btn
+          ref={focus.refFor(record.id)}
+          label={t("common.edit")}
+          accessibilityLabel={rowAction(t("common.edit"), t("attendance.kind"), name)}
+          small
+          onPress={() => onEdit(record)}
+        />
       </View>
       <CrossButton
-        ref={focus.refFor(record.id)}
         size={28}
         accessibilityLabel={rowAction(t("common.remove"), t("attendance.kind"), name)}
         onPress={() => onRemove(record)}
@@ -258,7 +263,7 @@ export function AttendanceScreen() {
   /* eslint-enable react-hooks/exhaustive-deps */
   const note = shownNote(records);
 
-  // After a removal, the next row's "×", else the form's button.
+  // After a removal, the next row's "Edit" (never its "×"), else the form's button.
   const [saveButtonRef, saveButton] = useFocusLater<View>();
   const order = useMemo(() => shown.map((r) => r.id), [shown]);
   const rows = useListFocus(order, () => saveButton.node());

@@ -272,11 +272,11 @@ describe("FeesScreen's edit and undo", () => {
   it("undoes a delete, the identical fee back in its place", async () => {
     await show(stored());
     fireEvent.press(button("Delete fee Tuition"));
-    expect(screen.getByText("Deleted “Tuition” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “Tuition”")).toBeTruthy();
     expect(focusedName()).toBe("Undo");
     fireEvent.press(button("Undo"));
     expect(await storedValue("fees4")).toEqual(stored());
-    expect(focusedName()).toBe("Delete fee Tuition");
+    expect(focusedName()).toBe("Edit fee Tuition");
   });
 });
 

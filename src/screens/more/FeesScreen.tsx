@@ -260,8 +260,8 @@ export function FeesScreen() {
   const now = useCountdownClock();
 
   // The form's first field when it opens; the add button when it closes. A fee marked paid
-  // leaves the unpaid cards: the next one's "Paid ✓" takes the focus; after a delete, the
-  // next card's delete button.
+  // leaves the unpaid cards: the next one's "Paid ✓" takes the focus. Once a fee goes, the
+  // next card's control that deletes nothing: an unpaid fee's "Edit", a paid one's "Unpaid".
   const order = useMemo(
     () =>
       list.rows.flatMap((row) =>
@@ -270,6 +270,11 @@ export function FeesScreen() {
     [list.rows],
   );
   const rows = useListFocus<string>(order, () => addButton.node());
+  const safeOrder = useMemo(() => list.rows.flatMap((row) => (row.kind === "fee" ? [safeKey(row.fee)] : [])), [list.rows]);
+  const safeKeys = useRef(safeOrder);
+  useLayoutEffect(() => {
+    safeKeys.current = safeOrder;
+  }, [safeOrder]);
 
   // A fee's reminders follow it: none once paid, those still ahead when "Paid" is taken back.
   const syncReminders = useReminders("fees");
@@ -306,13 +311,15 @@ export function FeesScreen() {
   const removeFee = useUndoableRemove(fees, setFees, undo);
   const del = useCallback(
     (fee: FeeEntry) => {
-      const next = rows.nextOf(`delete-${fee.id}`);
+      const keys = safeKeys.current;
+      const at = keys.indexOf(safeKey(fee));
+      const next = at < 0 ? null : (keys[at + 1] ?? keys[at - 1] ?? null);
       void syncReminders(fee.id, []);
       removeFee(fee, {
         name: fee.name,
         gone: () => rows.keep(next),
         back: () => {
-          rows.keep(`delete-${fee.id}`);
+          rows.keep(safeKey(fee));
           void syncReminders(fee.id, feeReminders(fee));
         },
       });
@@ -405,6 +412,9 @@ export function FeesScreen() {
 }
 
 const keyOf = (row: FeeRow) => (row.kind === "fee" ? String(row.fee.id) : "paid");
+
+/** A card's control that deletes nothing, for the focus once a card goes or comes back. */
+const safeKey = (fee: FeeEntry) => (fee.paid === true ? `unpaid-${fee.id}` : `edit-${fee.id}`);
 
 const useStyles = themed((P) =>
   StyleSheet.create({

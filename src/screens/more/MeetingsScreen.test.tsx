@@ -413,7 +413,7 @@ describe("MeetingsScreen's edit and undo", () => {
   it("undoes a delete: the identical meeting back in its place", async () => {
     await show([ptm, result]);
     fireEvent.press(button("Delete meeting PTM"));
-    expect(screen.getByText("Deleted “PTM” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “PTM”")).toBeTruthy();
     fireEvent.press(button("Undo"));
     expect(await storedValue("meet4")).toEqual([ptm, result]);
   });

@@ -64,11 +64,10 @@ interface MeetingCardProps extends MeetingStatus {
   meeting: MeetingEntry;
   onDelete: (meeting: MeetingEntry) => void;
   onEdit: (meeting: MeetingEntry) => void;
-  deleteRef: (node: object | null) => void;
   editRef: (node: object | null) => void;
 }
 
-const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onDelete, onEdit, deleteRef, editRef }: MeetingCardProps) {
+const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onDelete, onEdit, editRef }: MeetingCardProps) {
   const { t } = useT();
   const P = usePalette();
   const styles = useStyles();
@@ -99,7 +98,6 @@ const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onD
           </View>
           <View style={styles.deleteRow}>
             <Btn
-              ref={deleteRef}
               label={t("common.delete")}
               accessibilityLabel={rowAction(t("common.delete"), t("meetings.kind"), meeting.title)}
               variant="danger"
@@ -209,10 +207,9 @@ export function MeetingsScreen() {
   // Fresh on focus and on return to the app, then once a minute while shown.
   const now = useCountdownClock();
 
-  // The form's first field when it opens; the add button when it closes or a meeting goes.
+  // The form's first field when it opens; the add button when it closes. After an edit,
+  // back to the meeting's own "Edit"; once a meeting goes, the next one's, never a Delete.
   const order = useMemo(() => shown.map((m) => m.id), [shown]);
-  const rows = useListFocus(order, () => addButton.node());
-  // After an edit, back to the meeting's own "Edit".
   const edits = useListFocus(order, () => addButton.node());
   const { editing, openAdd, edit, close, closeAfterSave } = useEditForm(
     addForm,
@@ -223,10 +220,10 @@ export function MeetingsScreen() {
   const removeMeeting = useUndoableRemove(meetings, setMeetings, undo);
   const del = useCallback(
     (meeting: MeetingEntry) => {
-      const next = rows.nextOf(meeting.id);
-      removeMeeting(meeting, { name: meeting.title, gone: () => rows.keep(next), back: () => rows.keep(meeting.id) });
+      const next = edits.nextOf(meeting.id);
+      removeMeeting(meeting, { name: meeting.title, gone: () => edits.keep(next), back: () => edits.keep(meeting.id) });
     },
-    [removeMeeting, rows],
+    [removeMeeting, edits],
   );
 
   const reminderOf = useCallback((id: number) => latest.current.alarms?.find((a) => a.id === `${id}m`) ?? null, []);
@@ -285,8 +282,8 @@ export function MeetingsScreen() {
   );
 
   const renderItem = useCallback<ListRenderItem<MeetingEntry>>(
-    ({ item }) => <MeetingCard meeting={item} {...meetingStatus(item.date, now)} onDelete={del} onEdit={edit} deleteRef={rows.refFor(item.id)} editRef={edits.refFor(item.id)} />,
-    [now, del, edit, rows, edits],
+    ({ item }) => <MeetingCard meeting={item} {...meetingStatus(item.date, now)} onDelete={del} onEdit={edit} editRef={edits.refFor(item.id)} />,
+    [now, del, edit, edits],
   );
 
   const events = useMemo(() => meetingEvents(meetings), [meetings]);

@@ -76,7 +76,6 @@ const NoteCard = memo(function NoteCard({ note, position, onOpen, onDelete, focu
           style={({ pressed }) => [styles.openTarget, pressed && styles.openPressed]}
         />
         <Pressable
-          ref={focus.refFor(`delete-${note.id}`)}
           accessibilityRole="button"
           accessibilityLabel={rowAction(t("common.delete"), t("notes.kind"), note.title)}
           onPress={() => onDelete(note)}
@@ -159,11 +158,11 @@ export function NotesScreen() {
   const shown = useMemo(() => searchNotes(index, search), [index, search]);
 
   // The form's first field when it opens; on closing, the note just edited or the
-  // "+ New Note" button; after a delete, the next note's "Delete".
+  // "+ New Note" button; once a note goes, the next note's card (which opens it), never a "Delete".
   const [newButtonRef, newButton] = useFocusLater<View>();
   const [firstFieldRef, firstField] = useFocusLater<TextInput>();
   // Listed only when a card leaves, not at every keystroke of a search over thousands.
-  const order = useCallback(() => shown.map((n) => `delete-${n.id}`), [shown]);
+  const order = useCallback(() => shown.map((n) => `open-${n.id}`), [shown]);
   const cards = useListFocus<string>(order, () => newButton.node());
 
   const resetForm = useCallback(() => {
@@ -189,7 +188,7 @@ export function NotesScreen() {
   const removeNote = useUndoableRemove(notes, setNotes, undo);
   const remove = useCallback(
     (note: NoteEntry) => {
-      const key = `delete-${note.id}`;
+      const key = `open-${note.id}`;
       const next = cards.nextOf(key);
       removeNote(note, { name: note.title, gone: () => cards.keep(next), back: () => cards.keep(key) });
     },

@@ -489,7 +489,7 @@ describe("TasksScreen's edit and undo", () => {
   it("undoes a delete: the identical task back in its place, its alarm left as it was", async () => {
     await show([withAlarm, plain], [alarmOf(withAlarm, "old-1")]);
     fireEvent.press(button("Delete task Task 1"));
-    expect(screen.getByText("Deleted “Task 1” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “Task 1”")).toBeTruthy();
     expect(focusedName()).toBe("Undo");
     fireEvent.press(button("Undo"));
     await settle();

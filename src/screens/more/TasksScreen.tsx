@@ -115,7 +115,6 @@ export const TaskItem = memo(function TaskItem({ t: task, onToggle, onDel, onEdi
         </View>
       ) : null}
       <CrossButton
-        ref={focus?.refFor(`delete-${task.id}`)}
         accessibilityLabel={rowAction(t("common.delete"), t("tasks.kind"), task.text)}
         onPress={() => onDel(task)}
       />
@@ -238,8 +237,8 @@ export function TasksScreen() {
   const isEmpty = !tasks || tasks.length === 0;
 
   // The form's first field when it opens; the add button when it closes; a ticked task's
-  // box follows it to its new place; after a delete, the next task's "×".
-  const order = useMemo(() => list.rows.flatMap((row) => (row.kind === "task" ? [`delete-${row.task.id}`] : [])), [list.rows]);
+  // box follows it to its new place; once a task goes, the next task's "Edit", never its "×".
+  const order = useMemo(() => list.rows.flatMap((row) => (row.kind === "task" ? [`edit-${row.task.id}`] : [])), [list.rows]);
   const rows = useListFocus<string>(order, () => addButton.node());
 
   const toggle = useCallback(
@@ -253,7 +252,7 @@ export function TasksScreen() {
   const removeTask = useUndoableRemove(tasks, setTasks, undo);
   const del = useCallback(
     (task: TaskEntry) => {
-      const key = `delete-${task.id}`;
+      const key = `edit-${task.id}`;
       const next = rows.nextOf(key);
       removeTask(task, { name: task.text, gone: () => rows.keep(next), back: () => rows.keep(key) });
     },

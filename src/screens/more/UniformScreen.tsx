@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { DAYS, tint, type DayName } from "../../data/constants";
@@ -16,9 +16,7 @@ import {
   themed,
   UndoBar,
   useFocusLater,
-  useListFocus,
   useUndo,
-  type ListFocus,
 } from "../../ui";
 import { MoreScreen } from "./MoreScreen";
 import { canSave, clearDay, dayName, dayOptions, restoreDay, setDay, shortDay, uniformOf, uniformText } from "./uniform.logic";
@@ -28,10 +26,9 @@ interface DayRowProps {
   text: string;
   isToday: boolean;
   onClear: (day: DayName) => void;
-  focus: ListFocus<DayName>;
 }
 
-const DayRow = memo(function DayRow({ day, text, isToday, onClear, focus }: DayRowProps) {
+const DayRow = memo(function DayRow({ day, text, isToday, onClear }: DayRowProps) {
   const { t } = useT();
   const styles = useStyles();
   return (
@@ -39,7 +36,7 @@ const DayRow = memo(function DayRow({ day, text, isToday, onClear, focus }: DayR
       <Text style={[styles.day, isToday && styles.dayToday]}>{isToday ? `${shortDay(day)} ★` : shortDay(day)}</Text>
       <Text style={[styles.text, !text && styles.notSet]}>{text || t("uniform.notSet")}</Text>
       {text ? (
-        <CrossButton ref={focus.refFor(day)} size={28} accessibilityLabel={rowAction(t("common.clear"), t("uniform.kind"), dayName(day))} onPress={() => onClear(day)} />
+        <CrossButton size={28} accessibilityLabel={rowAction(t("common.clear"), t("uniform.kind"), dayName(day))} onPress={() => onClear(day)} />
       ) : null}
     </View>
   );
@@ -58,28 +55,25 @@ export function UniformScreen() {
   const today = todayDayName();
   const todayText = uniformOf(uniforms, today);
 
-  // After a clear, the next day that is set, else the form's button.
+  // Once a clear's bar goes, and after its undo, the form's button: a day's only control clears it.
   const [saveButtonRef, saveButton] = useFocusLater<View>();
-  const setDays = useMemo(() => DAYS.filter((day) => uniformOf(uniforms, day) !== ""), [uniforms]);
-  const rows = useListFocus<DayName>(setDays, () => saveButton.node());
 
   const undo = useUndo();
   const { offer } = undo;
   const clear = useCallback(
     (day: DayName) => {
       const text = uniformOf(uniforms, day);
-      const next = rows.nextOf(day);
       setUniforms((prev) => clearDay(prev, day));
       offer({
         name: dayName(day),
-        gone: () => rows.keep(next),
+        gone: saveButton.request,
         undo: () => {
-          rows.keep(day);
+          saveButton.request();
           setUniforms((prev) => restoreDay(prev, day, text));
         },
       });
     },
-    [uniforms, setUniforms, rows, offer],
+    [uniforms, setUniforms, saveButton, offer],
   );
 
   const save = () => {
@@ -102,7 +96,7 @@ export function UniformScreen() {
       ) : null}
       <View style={styles.week}>
         {DAYS.map((day) => (
-          <DayRow key={day} day={day} text={uniformOf(uniforms, day)} isToday={day === today} onClear={clear} focus={rows} />
+          <DayRow key={day} day={day} text={uniformOf(uniforms, day)} isToday={day === today} onClear={clear} />
         ))}
       </View>
       <Card style={styles.form}>

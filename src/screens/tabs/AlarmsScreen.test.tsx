@@ -568,7 +568,7 @@ describe("AlarmsScreen's edit and undo", () => {
     fireEvent.press(button("Delete alarm Study Math"));
     await act(async () => undefined);
     expect(cancelled()).toEqual([first.notifId]);
-    expect(screen.getByText("Deleted “Study Math” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “Study Math”")).toBeTruthy();
     fireEvent.press(button("Undo"));
     await settle();
     const list = await storedValue("al4");

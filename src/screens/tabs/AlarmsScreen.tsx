@@ -87,10 +87,9 @@ export function AlarmsScreen() {
   // Records whose switching waits for the engine; true once the record was deleted meanwhile.
   const busy = useRef(new Map<Id, boolean>());
 
-  // The form's first field when it opens; the add button when it closes or an alarm goes.
+  // The form's first field when it opens; the add button when it closes. After an edit,
+  // back to the alarm's own "Edit"; once an alarm goes, the next one's, never a Delete.
   const order = useMemo(() => alarms.map((a) => a.id), [alarms]);
-  const rows = useListFocus(order, () => addButton.node());
-  // After an edit, back to the alarm's own "Edit".
   const edits = useListFocus(order, () => addButton.node());
   const { editing, openAdd, edit, close, closeAfterSave } = useEditForm(
     addForm,
@@ -161,16 +160,16 @@ export function AlarmsScreen() {
     async (entry: AlarmEntry) => {
       if (busy.current.has(entry.id)) busy.current.set(entry.id, true);
       await cancelAlarm(entry.notifId);
-      const next = rows.nextOf(entry.id);
+      const next = edits.nextOf(entry.id);
       removeAlarm(entry, {
         name: entry.label,
-        gone: () => rows.keep(next),
-        back: () => rows.keep(entry.id),
+        gone: () => edits.keep(next),
+        back: () => edits.keep(entry.id),
         restore: scheduleAgain,
         discard: (again) => cancelAlarm(again.notifId),
       });
     },
-    [removeAlarm, rows],
+    [removeAlarm, edits],
   );
 
   // Rescheduled once, all or nothing: if the new notifications cannot be scheduled, the
@@ -226,12 +225,11 @@ export function AlarmsScreen() {
         onToggle={toggleAlarm}
         onDelete={delAlarm}
         onEdit={edit}
-        deleteRef={rows.refFor(item.id)}
         editRef={edits.refFor(item.id)}
         notificationsOff={notificationsOff}
       />
     ),
-    [toggleAlarm, delAlarm, edit, rows, edits, notificationsOff],
+    [toggleAlarm, delAlarm, edit, edits, notificationsOff],
   );
 
   const footer = useMemo(
@@ -299,13 +297,12 @@ interface RowProps {
   onToggle: (id: Id) => void;
   onDelete: (entry: AlarmEntry) => void;
   onEdit: (entry: AlarmEntry) => void;
-  deleteRef: (node: object | null) => void;
   editRef: (node: object | null) => void;
   /** Notifications are refused: an active alarm cannot ring. */
   notificationsOff: boolean;
 }
 
-const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, deleteRef, editRef, notificationsOff }: RowProps) {
+const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, editRef, notificationsOff }: RowProps) {
   const { t } = useT();
   const styles = useStyles();
   const { active, label } = entry;
@@ -350,7 +347,7 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, del
             onPress={() => onEdit(entry)}
           />
         </View>
-        <CrossButton ref={deleteRef} accessibilityLabel={rowAction(t("common.delete"), t("alarms.kind"), label)} onPress={() => onDelete(entry)} />
+        <CrossButton accessibilityLabel={rowAction(t("common.delete"), t("alarms.kind"), label)} onPress={() => onDelete(entry)} />
       </View>
       {off ? (
         <View style={styles.offNote}>

@@ -55,11 +55,10 @@ interface ExamCardProps extends ExamCountdown {
   exam: ExamEntry;
   onDelete: (exam: ExamEntry) => void;
   onEdit: (exam: ExamEntry) => void;
-  deleteRef: (node: object | null) => void;
   editRef: (node: object | null) => void;
 }
 
-const ExamCard = memo(function ExamCard({ exam, label, color: logicColor, fill, onDelete, onEdit, deleteRef, editRef }: ExamCardProps) {
+const ExamCard = memo(function ExamCard({ exam, label, color: logicColor, fill, onDelete, onEdit, editRef }: ExamCardProps) {
   const { t } = useT();
   const P = usePalette();
   const styles = useStyles();
@@ -85,7 +84,6 @@ const ExamCard = memo(function ExamCard({ exam, label, color: logicColor, fill, 
           </View>
           <View style={styles.deleteRow}>
             <Btn
-              ref={deleteRef}
               label={t("common.delete")}
               accessibilityLabel={rowAction(t("common.delete"), t("exams.kind"), exam.subject)}
               variant="danger"
@@ -244,10 +242,9 @@ export function ExamsScreen() {
   // Fresh on focus and on return to the app, then once a minute while shown.
   const now = useCountdownClock();
 
-  // The form's first field when it opens; the add button when it closes or an exam goes.
+  // The form's first field when it opens; the add button when it closes. After an edit,
+  // back to the exam's own "Edit"; once an exam goes, the next one's, never a Delete.
   const order = useMemo(() => shown.map((e) => e.id), [shown]);
-  const rows = useListFocus(order, () => addButton.node());
-  // After an edit, back to the exam's own "Edit".
   const edits = useListFocus(order, () => addButton.node());
   const { editing, openAdd, edit, close } = useEditForm(
     addForm,
@@ -259,19 +256,19 @@ export function ExamsScreen() {
   const removeExam = useUndoableRemove(exams, setExams, undo);
   const remove = useCallback(
     (exam: ExamEntry) => {
-      const next = rows.nextOf(exam.id);
+      const next = edits.nextOf(exam.id);
       void syncReminders(exam.id, []);
       removeExam(exam, {
         name: exam.subject,
-        gone: () => rows.keep(next),
+        gone: () => edits.keep(next),
         back: () => {
-          rows.keep(exam.id);
+          edits.keep(exam.id);
           // Those still ahead, scheduled anew.
           void syncReminders(exam.id, examReminders(exam));
         },
       });
     },
-    [removeExam, rows, syncReminders],
+    [removeExam, edits, syncReminders],
   );
   const add = useCallback(
     (exam: ExamEntry) => {
@@ -294,9 +291,9 @@ export function ExamsScreen() {
 
   const renderItem = useCallback<ListRenderItem<ExamEntry>>(
     ({ item }) => (
-      <ExamCard exam={item} {...examCountdown(item.date, now)} onDelete={remove} onEdit={edit} deleteRef={rows.refFor(item.id)} editRef={edits.refFor(item.id)} />
+      <ExamCard exam={item} {...examCountdown(item.date, now)} onDelete={remove} onEdit={edit} editRef={edits.refFor(item.id)} />
     ),
-    [now, remove, edit, rows, edits],
+    [now, remove, edit, edits],
   );
   const events = useMemo(() => examEvents(exams), [exams]);
   const calendar = useMemo(() => (events.length > 0 ? <CalendarButton calendar="exams" events={() => events} /> : null), [events]);

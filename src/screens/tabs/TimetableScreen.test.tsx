@@ -310,7 +310,7 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     fireEvent.press(dayBox("Wednesday"));
     press("Copy");
     await expect(storedValue("tt4")).resolves.toEqual({ Monday: monday, Tuesday: monday, Wednesday: [cls("Art", "08:00"), ...monday] });
-    expect(screen.getByText("Copied Monday to 2 days · ")).toBeTruthy();
+    expect(screen.getByText("Copied Monday to 2 days")).toBeTruthy();
     press("Undo");
     await expect(storedValue("tt4")).resolves.toEqual({ Monday: monday, Tuesday: [], Wednesday: [cls("Art", "08:00")] });
   });
@@ -326,7 +326,7 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     const edited = [{ ...missed[0], note: "Ex 2 and 3" }, missed[1]];
     await expect(storedValue("ms4")).resolves.toEqual(edited);
     press("Remove topic Algebra");
-    expect(screen.getByText("Deleted “Algebra” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “Algebra”")).toBeTruthy();
     press("Undo");
     await expect(storedValue("ms4")).resolves.toEqual(edited);
   });
@@ -390,8 +390,8 @@ describe("TimetableScreen in Hindi", () => {
   });
 
   it.each([
-    [["मंगल, मंगलवार"], "सोमवार की कक्षाएँ 1 दिन में कॉपी हुईं · "],
-    [["मंगल, मंगलवार", "बुध, बुधवार"], "सोमवार की कक्षाएँ 2 दिनों में कॉपी हुईं · "],
+    [["मंगल, मंगलवार"], "सोमवार की कक्षाएँ 1 दिन में कॉपी हुईं"],
+    [["मंगल, मंगलवार", "बुध, बुधवार"], "सोमवार की कक्षाएँ 2 दिनों में कॉपी हुईं"],
   ])("says a copy to %j as %p", async (days, text) => {
     await open({ tt4: { Monday: [cls("Maths")] } });
     await inHindi();

@@ -127,7 +127,7 @@ export function TimetableScreen() {
   }, [classRows]);
   const missedRows = useMemo<Row[]>(() => (missed ?? []).map((topic) => ({ kind: "missed", topic })), [missed]);
 
-  // Where the focus goes as rows go: the next row's control, else the add button.
+  // Where the focus goes as rows go: the next row's "Edit" (never a delete), else the add button.
   const positions = useMemo(() => classes.map((_, i) => i), [classes]);
   const classFocus = useListFocus(positions, () => addClassButton.node());
   const topicIds = useMemo(() => (missed ?? []).map((topic) => topic.id), [missed]);
@@ -232,7 +232,7 @@ export function TimetableScreen() {
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) => {
       if (item.kind === "missed") {
-        return <MissedCard topic={item.topic} onRemove={removeTopic} onEdit={editTopic} removeRef={topicFocus.refFor(item.topic.id)} />;
+        return <MissedCard topic={item.topic} onRemove={removeTopic} onEdit={editTopic} editRef={topicFocus.refFor(item.topic.id)} />;
       }
       const { subject, time, room } = item.entry;
       if (tab === "studied") return <StudyRow subject={subject} studied={markSet.has(subject)} onToggle={toggleStudied} />;
@@ -244,7 +244,7 @@ export function TimetableScreen() {
           position={item.position}
           onDelete={deleteClass}
           onEdit={editClass}
-          deleteRef={classFocus.refFor(item.position)}
+          editRef={classFocus.refFor(item.position)}
         />
       );
     },
@@ -545,10 +545,10 @@ interface ClassCardProps {
   position: number;
   onDelete: (position: number) => void;
   onEdit: (position: number) => void;
-  deleteRef: (node: object | null) => void;
+  editRef: (node: object | null) => void;
 }
 
-const ClassCard = memo(function ClassCard({ subject, time, room, position, onDelete, onEdit, deleteRef }: ClassCardProps) {
+const ClassCard = memo(function ClassCard({ subject, time, room, position, onDelete, onEdit, editRef }: ClassCardProps) {
   const { t } = useT();
   const P = usePalette();
   const styles = useStyles();
@@ -562,10 +562,10 @@ const ClassCard = memo(function ClassCard({ subject, time, room, position, onDel
           <Text style={styles.meta}>{classMeta({ subject, time, room }, format)}</Text>
         </Pressable>
         <View style={styles.deleteSlot}>
-          <Btn label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("timetable.kindClass"), subject)} small onPress={() => onEdit(position)} />
+          <Btn ref={editRef} label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("timetable.kindClass"), subject)} small onPress={() => onEdit(position)} />
         </View>
         <View style={styles.deleteSlot}>
-          <Btn ref={deleteRef} label="✕" accessibilityLabel={rowAction(t("common.delete"), t("timetable.kindClass"), subject)} variant="danger" small onPress={() => onDelete(position)} />
+          <Btn label="✕" accessibilityLabel={rowAction(t("common.delete"), t("timetable.kindClass"), subject)} variant="danger" small onPress={() => onDelete(position)} />
         </View>
       </View>
     </Card>
@@ -607,10 +607,10 @@ interface MissedCardProps {
   topic: MissedTopic;
   onRemove: (topic: MissedTopic) => void;
   onEdit: (topic: MissedTopic) => void;
-  removeRef: (node: object | null) => void;
+  editRef: (node: object | null) => void;
 }
 
-const MissedCard = memo(function MissedCard({ topic, onRemove, onEdit, removeRef }: MissedCardProps) {
+const MissedCard = memo(function MissedCard({ topic, onRemove, onEdit, editRef }: MissedCardProps) {
   const { t } = useT();
   const styles = useStyles();
   return (
@@ -624,9 +624,8 @@ const MissedCard = memo(function MissedCard({ topic, onRemove, onEdit, removeRef
         {topic.note ? <Text style={styles.note}>{topic.note}</Text> : null}
       </Pressable>
       <View style={styles.removeSlot}>
-        <Btn label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("timetable.kindTopic"), topic.subject)} small onPress={() => onEdit(topic)} />
+        <Btn ref={editRef} label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("timetable.kindTopic"), topic.subject)} small onPress={() => onEdit(topic)} />
         <Btn
-          ref={removeRef}
           label={t("common.remove")}
           accessibilityLabel={rowAction(t("common.remove"), t("timetable.kindTopic"), topic.subject)}
           variant="danger"
