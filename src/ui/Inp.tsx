@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from 
 import { tint } from "../data/constants";
 import { TEXT_MAX } from "../data/limits";
 import { usePlaceholderColor } from "./contrast";
+import { enterKeyProps, type EnterKey } from "./enterChain";
 import { useFieldLook } from "./fieldLook";
 import { MIN_TARGET } from "./reach";
 import { fieldName, requiredName } from "./speech";
@@ -26,6 +27,8 @@ export interface InpProps {
   /** The field's name, where it has a label of its own; else the placeholder names it. A trailing "*" marks it required. */
   accessibilityLabel?: string;
   ref?: Ref<TextInput>;
+  /** Enter in a form's field (`useEnterChain`): on to the next field, or the form's submit. */
+  enter?: EnterKey;
 }
 
 const LINE = 24;
@@ -34,7 +37,7 @@ const PADDING = 16;
 /** Height of a multi-line field: its lines at 24 units plus the padding. */
 export const multilineHeight = (lines?: number) => (lines || 4) * LINE + PADDING;
 
-export function Inp({ placeholder, value, onChangeText, keyboardType, multiline, lines, maxLength, style, accessibilityLabel, ref }: InpProps) {
+export function Inp({ placeholder, value, onChangeText, keyboardType, multiline, lines, maxLength, style, accessibilityLabel, ref, enter }: InpProps) {
   const [focused, setFocused] = useState(false);
   const placeholderColor = usePlaceholderColor();
   const fieldLook = useFieldLook();
@@ -57,6 +60,7 @@ export function Inp({ placeholder, value, onChangeText, keyboardType, multiline,
       maxLength={maxLength ?? (multiline ? TEXT_MAX.long : TEXT_MAX.short)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
+      {...enterKeyProps(enter, multiline)}
       style={[
         fieldLook.surface,
         styles.field,

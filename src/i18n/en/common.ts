@@ -17,6 +17,11 @@ export default {
   dayCount_one: "{{count}} day",
   dayCount_other: "{{count}} days",
   no: "No",
+  /** Asked before a form that would lose what was typed is closed. */
+  discardTitle: "Discard changes?",
+  discardMessage: "What you typed in this form has not been saved.",
+  keepEditing: "Keep editing",
+  discard: "Discard",
   /** A day's stored name (the timetable's keys stay in English) to its shown name. */
   days: {
     Monday: "Monday",

@@ -19,6 +19,10 @@ export default {
   dayCount_one: "{{count}} दिन",
   dayCount_other: "{{count}} दिन",
   no: "नहीं",
+  discardTitle: "बदलाव छोड़ दें?",
+  discardMessage: "इस फ़ॉर्म में आपने जो लिखा है, वह अभी सहेजा नहीं गया है।",
+  keepEditing: "बदलाव जारी रखें",
+  discard: "छोड़ दें",
   days: {
     Monday: "सोमवार",
     Tuesday: "मंगलवार",

@@ -42,8 +42,5 @@ export default {
   savedMessage: "छात्र की प्रोफ़ाइल सहेज ली गई।",
   notStoredTitle: "⚠️ सहेजा नहीं गया",
   notStoredMessage: "प्रोफ़ाइल सहेजी नहीं जा सकी: {{full}}। यह स्क्रीन पर बनी रहेगी और जगह होते ही सहेज ली जाएगी।",
-  discardTitle: "बदलाव छोड़ दें?",
   discardMessage: "प्रोफ़ाइल में आपके बदलाव अभी सहेजे नहीं गए हैं।",
-  keepEditing: "बदलाव जारी रखें",
-  discard: "छोड़ दें",
 } satisfies Catalogue<typeof en>;

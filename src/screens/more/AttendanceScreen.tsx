@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type Ref } from "react";
-import { Pressable, StyleSheet, View, type TextInput } from "react-native";
+import { StyleSheet, View, type TextInput } from "react-native";
 
 import { tint } from "../../data/constants";
 import { changeById, prepend } from "../../data/lists";
@@ -10,6 +10,7 @@ import { alert } from "../../platform/alert";
 import {
   Btn,
   Card,
+  changedFrom,
   CrossButton,
   DatePick,
   Empty,
@@ -18,9 +19,12 @@ import {
   nameOnPhone,
   Pills,
   rowAction,
+  TapToOpen,
   Text,
   themed,
   UndoBar,
+  useEnterChain,
+  useEscapeToClose,
   useFocusLater,
   useListFocus,
   usePalette,
@@ -157,7 +161,10 @@ interface AddFormProps {
 const AddForm = memo(function AddForm({ onAdd, saveRef, editing, onSave, onCancel, firstFieldRef }: AddFormProps) {
   const { t } = useT();
   const styles = useStyles();
-  const [input, setInput] = useState<AttendanceInput>(() => (editing ? inputOf(editing) : EMPTY_INPUT));
+  const [opened] = useState<AttendanceInput>(() => (editing ? inputOf(editing) : EMPTY_INPUT));
+  const [input, setInput] = useState(opened);
+  // Only an edit closes; the add form stands on the screen, where Escape steps back.
+  const escape = useEscapeToClose(editing ? onCancel : null, changedFrom(opened, input));
   const put = <K extends keyof AttendanceInput>(field: K) => (value: AttendanceInput[K]) => setInput((i) => ({ ...i, [field]: value }));
 
   const addRecord = () => {
@@ -175,20 +182,21 @@ const AddForm = memo(function AddForm({ onAdd, saveRef, editing, onSave, onCance
     const { title, message } = savedAlert();
     alert.show(title, message);
   };
+  const enter = useEnterChain(2, addRecord);
 
   return (
-    <Card style={styles.form}>
+    <Card ref={escape} style={styles.form}>
       <Text style={styles.cardTitle} role="heading" aria-level={2}>
         {editing ? t("attendance.editTitle") : t("attendance.addTitle")}
       </Text>
       <LblInput
-        ref={firstFieldRef}
+        {...enter.field(0, firstFieldRef)}
         label={t("attendance.subject")}
         placeholder={t("attendance.subjectPlaceholder")}
         value={input.subject}
         onChangeText={put("subject")}
       />
-      <DatePick label={t("attendance.date")} mode="date" clearable value={input.date} onChange={put("date")} />
+      <DatePick {...enter.picker(1)} label={t("attendance.date")} mode="date" clearable value={input.date} onChange={put("date")} />
       <Pills
         options={statusOptions()}
         colors={STATUS_COLORS}
@@ -225,12 +233,12 @@ const RecordRow = memo(function RecordRow({ record, onRemove, onEdit, focus }: R
     <View style={styles.row} testID={`attendance-${record.id}`}>
       <View style={[styles.edge, { backgroundColor: present ? P.success : P.danger }]} testID="status-edge" />
       {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-      <Pressable style={styles.rowText} accessible={false} focusable={false} onPress={() => onEdit(record)}>
+      <TapToOpen style={styles.rowText} onPress={() => onEdit(record)}>
         <Text style={styles.subject} numberOfLines={2}>
           {record.subject}
         </Text>
         <Text style={styles.line}>{recordLine(record)}</Text>
-      </Pressable>
+      </TapToOpen>
       <View>
         <Btn
           ref={focus.refFor(record.id)}

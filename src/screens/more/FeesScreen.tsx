@@ -13,6 +13,7 @@ import {
   Badge,
   Btn,
   Card,
+  changedFrom,
   CheckBox,
   CrossButton,
   DatePick,
@@ -24,12 +25,15 @@ import {
   pressOnSpace,
   reach,
   rowAction,
+  TapToOpen,
   Text,
   themed,
   UndoBar,
   useCountdownClock,
   useAddForm,
   useEditForm,
+  useEnterChain,
+  useEscapeToClose,
   useListFocus,
   useUndo,
   useUndoableRemove,
@@ -75,12 +79,12 @@ const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, o
     <Card style={styles.unpaid}>
       <View style={styles.cardRow}>
         {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-        <Pressable style={styles.info} accessible={false} focusable={false} onPress={() => onEdit(fee)}>
+        <TapToOpen style={styles.info} onPress={() => onEdit(fee)}>
           <Text style={styles.name}>{fee.name}</Text>
           <Text style={styles.amount}>{amountText(fee.amount)}</Text>
           {fee.dueDate ? <Text style={styles.due}>{t("fees.due", { date: fmtDate(fee.dueDate) })}</Text> : null}
           {fee.notes ? <Text style={styles.notes}>{fee.notes}</Text> : null}
-        </Pressable>
+        </TapToOpen>
         <View style={styles.side}>
           {dueLabel ? (
             <View style={styles.badgeSlot}>
@@ -184,7 +188,8 @@ interface FormProps {
 function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProps) {
   const { t } = useT();
   const styles = useStyles();
-  const [form, setForm] = useState<FeeForm>(() => (editing ? feeForm(editing) : EMPTY_FEE_FORM));
+  const [opened] = useState<FeeForm>(() => (editing ? feeForm(editing) : EMPTY_FEE_FORM));
+  const [form, setForm] = useState(opened);
   const put = <K extends keyof FeeForm>(field: K) => (value: FeeForm[K]) => setForm((f) => ({ ...f, [field]: value }));
   const toggleRemind = () => setForm((f) => ({ ...f, remind: !f.remind }));
   const remindText = feeRemindText(useTimeFormat());
@@ -194,22 +199,25 @@ function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProp
     if (editing) onSave(editing.id, form);
     else onAdd(newFee(form, newId()));
   };
+  const enter = useEnterChain(4, add);
+  const escape = useEscapeToClose(onClose, changedFrom(opened, form));
 
   return (
-    <Card style={styles.form}>
+    <Card ref={escape} style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {editing ? t("fees.editTitle") : t("fees.addTitle")}
       </Text>
-      <LblInput ref={firstFieldRef} label={t("fees.name")} placeholder={t("fees.namePlaceholder")} value={form.name} onChangeText={put("name")} />
+      <LblInput {...enter.field(0, firstFieldRef)} label={t("fees.name")} placeholder={t("fees.namePlaceholder")} value={form.name} onChangeText={put("name")} />
       <LblInput
+        {...enter.field(1)}
         label={t("fees.amount")}
         placeholder={t("fees.amountPlaceholder")}
         keyboardType="numeric"
         value={form.amount}
         onChangeText={put("amount")}
       />
-      <DatePick label={t("fees.dueDate")} mode="date" clearable value={form.dueDate} onChange={put("dueDate")} />
-      <LblInput label={t("fees.notes")} placeholder={t("fees.notesPlaceholder")} value={form.notes} onChangeText={put("notes")} />
+      <DatePick {...enter.picker(2)} label={t("fees.dueDate")} mode="date" clearable value={form.dueDate} onChange={put("dueDate")} />
+      <LblInput {...enter.field(3)} label={t("fees.notes")} placeholder={t("fees.notesPlaceholder")} value={form.notes} onChangeText={put("notes")} />
       <Pressable
         role="checkbox"
         accessibilityRole="checkbox"

@@ -14,6 +14,7 @@ import { alert } from "../../platform/alert";
 import {
   Badge,
   Btn,
+  changedFrom,
   CheckBox,
   Card,
   DatePick,
@@ -23,12 +24,15 @@ import {
   pressOnSpace,
   reach,
   rowAction,
+  TapToOpen,
   Text,
   themed,
   UndoBar,
   useCountdownClock,
   useAddForm,
   useEditForm,
+  useEnterChain,
+  useEscapeToClose,
   useListFocus,
   usePalette,
   useSubmitOnce,
@@ -78,11 +82,11 @@ const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onD
     <Card style={[{ borderColor: tint(tone, "28") }, done && styles.past]}>
       <View style={styles.cardRow}>
         {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-        <Pressable style={styles.info} accessible={false} focusable={false} onPress={() => onEdit(meeting)}>
+        <TapToOpen style={styles.info} onPress={() => onEdit(meeting)}>
           <Text style={styles.title}>{meeting.title}</Text>
           <Text style={styles.meta}>{meetingMeta(meeting, format)}</Text>
           {meeting.note ? <Text style={styles.note}>{meeting.note}</Text> : null}
-        </Pressable>
+        </TapToOpen>
         <View style={styles.side}>
           <View style={styles.badgeSlot}>
             <Badge label={label} color={color} />
@@ -124,27 +128,32 @@ interface FormProps {
 function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormProps) {
   const { t } = useT();
   const styles = useStyles();
-  const [form, setForm] = useState<MeetingForm>(() => editing ?? EMPTY_MEETING_FORM);
+  const [opened] = useState<MeetingForm>(() => editing ?? EMPTY_MEETING_FORM);
+  const [form, setForm] = useState(opened);
   const toggleAlarm = () => setForm((f) => ({ ...f, setAlarm: !f.setAlarm }));
   // A second tap while the engine still works would store the meeting and its reminder twice.
   const submit = useSubmitOnce(onAdd);
   const put = <K extends keyof MeetingForm>(field: K) => (value: MeetingForm[K]) => setForm((f) => ({ ...f, [field]: value }));
+  const send = () => void submit.run(form, generation);
+  const enter = useEnterChain(4, send);
+  const escape = useEscapeToClose(onClose, changedFrom(opened, form));
 
   return (
-    <Card style={styles.form}>
+    <Card ref={escape} style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {editing ? t("meetings.editTitle") : t("meetings.addTitle")}
       </Text>
       <LblInput
-        ref={firstFieldRef}
+        {...enter.field(0, firstFieldRef)}
         label={t("meetings.titleField")}
         placeholder={t("meetings.titlePlaceholder")}
         value={form.title}
         onChangeText={put("title")}
       />
-      <DatePick label={t("meetings.date")} mode="date" value={form.date} onChange={put("date")} />
-      <DatePick label={t("meetings.time")} mode="time" clearable value={form.time} onChange={put("time")} />
+      <DatePick {...enter.picker(1)} label={t("meetings.date")} mode="date" value={form.date} onChange={put("date")} />
+      <DatePick {...enter.picker(2)} label={t("meetings.time")} mode="time" clearable value={form.time} onChange={put("time")} />
       <LblInput
+        {...enter.field(3)}
         label={t("meetings.note")}
         placeholder={t("meetings.notePlaceholder")}
         multiline
@@ -173,7 +182,7 @@ function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef, editing }: 
           icon={editing ? "💾" : "📅"}
           variant="primary"
           busy={submit.busy}
-          onPress={() => void submit.run(form, generation)}
+          onPress={send}
         />
         <Btn label={t("common.cancel")} variant="ghost" onPress={onClose} />
       </View>

@@ -9,6 +9,7 @@ import { useT } from "../../i18n";
 import {
   Btn,
   Card,
+  changedFrom,
   Empty,
   LblInput,
   LiveRegion,
@@ -17,6 +18,8 @@ import {
   Text,
   themed,
   UndoBar,
+  useEnterChain,
+  useEscapeToClose,
   useFocusLater,
   useListFocus,
   usePalette,
@@ -97,30 +100,36 @@ interface NoteFormCardProps {
   onSave: () => void;
   onCancel: () => void;
   firstFieldRef: FocusRef<TextInput>;
+  /** Closing would lose what was typed: Escape asks first. */
+  unsaved: boolean;
 }
 
-function NoteFormCard({ form, editing, onChange, onSave, onCancel, firstFieldRef }: NoteFormCardProps) {
+function NoteFormCard({ form, editing, onChange, onSave, onCancel, firstFieldRef, unsaved }: NoteFormCardProps) {
   const { t } = useT();
   const styles = useStyles();
+  const enter = useEnterChain(3, onSave);
+  const escape = useEscapeToClose(onCancel, unsaved);
   return (
-    <Card style={styles.form}>
+    <Card ref={escape} style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {editing ? t("notes.editTitle") : t("notes.newTitle")}
       </Text>
       <LblInput
-        ref={firstFieldRef}
+        {...enter.field(0, firstFieldRef)}
         label={t("notes.titleField")}
         placeholder={t("notes.titlePlaceholder")}
         value={form.title}
         onChangeText={(title) => onChange({ title })}
       />
       <LblInput
+        {...enter.field(1)}
         label={t("notes.subject")}
         placeholder={t("notes.subjectPlaceholder")}
         value={form.subject}
         onChangeText={(subject) => onChange({ subject })}
       />
       <LblInput
+        {...enter.field(2)}
         label={t("notes.content")}
         placeholder={t("notes.contentPlaceholder")}
         multiline
@@ -151,6 +160,8 @@ export function NotesScreen() {
   const [formOpen, setFormOpen] = useState(false);
   const [editing, setEditing] = useState<number | null>(null);
   const [form, setForm] = useState<NoteForm>(EMPTY_NOTE_FORM);
+  // What the form opened with: closing it throws away what differs.
+  const [opened, setOpened] = useState<NoteForm>(EMPTY_NOTE_FORM);
   const list = useRef<FlatList<NoteEntry>>(null);
 
   // The lower-case texts are made once per stored list, so a keystroke only compares.
@@ -167,6 +178,7 @@ export function NotesScreen() {
 
   const resetForm = useCallback(() => {
     setForm(EMPTY_NOTE_FORM);
+    setOpened(EMPTY_NOTE_FORM);
     setEditing(null);
   }, []);
   const openForm = useCallback(() => {
@@ -179,6 +191,7 @@ export function NotesScreen() {
   const startEdit = useCallback(
     (note: NoteEntry) => {
       setForm(formOf(note));
+      setOpened(formOf(note));
       setEditing(note.id);
       openForm();
     },
@@ -238,7 +251,7 @@ export function NotesScreen() {
       ListEmptyComponent={formOpen ? null : EMPTY_STATE}
       bottom={
         formOpen ? (
-          <NoteFormCard form={form} editing={editing !== null} onChange={change} onSave={save} onCancel={closeForm} firstFieldRef={firstFieldRef} />
+          <NoteFormCard form={form} editing={editing !== null} onChange={change} onSave={save} onCancel={closeForm} firstFieldRef={firstFieldRef} unsaved={changedFrom(opened, form)} />
         ) : (
           <View style={styles.newNote}>
             <Btn ref={newButtonRef} label={t("notes.newButton")} icon="➕" variant="primary" full onPress={newNote} />

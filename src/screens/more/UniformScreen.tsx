@@ -15,6 +15,7 @@ import {
   Text,
   themed,
   UndoBar,
+  useEnterChain,
   useFocusLater,
   useUndo,
 } from "../../ui";
@@ -85,6 +86,7 @@ export function UniformScreen() {
     setUniform("");
     setExtra("");
   };
+  const enter = useEnterChain(2, save);
 
   return (
     <MoreScreen title={t("uniform.title")} overlay={<UndoBar undo={undo} />}>
@@ -104,8 +106,8 @@ export function UniformScreen() {
           {t("uniform.setTitle")}
         </Text>
         <Pills options={dayOptions()} value={selected} onChange={(day) => setSelected(day as DayName)} accessibilityLabel={t("uniform.day")} />
-        <LblInput label={t("uniform.uniform")} placeholder={t("uniform.uniformPlaceholder")} value={uniform} onChangeText={setUniform} />
-        <LblInput label={t("uniform.extra")} placeholder={t("uniform.extraPlaceholder")} value={extra} onChangeText={setExtra} />
+        <LblInput {...enter.field(0)} label={t("uniform.uniform")} placeholder={t("uniform.uniformPlaceholder")} value={uniform} onChangeText={setUniform} />
+        <LblInput {...enter.field(1)} label={t("uniform.extra")} placeholder={t("uniform.extraPlaceholder")} value={extra} onChangeText={setExtra} />
         <Btn ref={saveButtonRef} label={t("uniform.save")} variant="primary" full onPress={save} />
       </Card>
     </MoreScreen>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { cancelAlarm, playAlarmSound, scheduleAlarm } from "../../alarms";
@@ -16,6 +16,7 @@ import {
   AdBanner,
   Btn,
   Card,
+  changedFrom,
   CrossButton,
   DatePick,
   DISMISS_ON_DRAG,
@@ -25,6 +26,7 @@ import {
   rowAction,
   ScreenFrame,
   spoken,
+  TapToOpen,
   Text,
   themed,
   TileIcon,
@@ -32,6 +34,8 @@ import {
   UndoBar,
   useAddForm,
   useEditForm,
+  useEnterChain,
+  useEscapeToClose,
   useListFocus,
   useMoreContrast,
   useSubmitOnce,
@@ -316,7 +320,7 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, edi
         <TileIcon icon={rowIcon(entry.type)} size={21} />
       </View>
       {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-      <Pressable style={styles.texts} accessible={false} focusable={false} onPress={() => onEdit(entry)}>
+      <TapToOpen style={styles.texts} onPress={() => onEdit(entry)}>
         {/* When it rings is never cut: a long label takes a second line, the meta line wraps. */}
         <Text style={[styles.label, !active && styles.labelOff]} numberOfLines={2}>
           {label}
@@ -334,7 +338,7 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, edi
               )
             : metaLine(entry, format)}
         </Text>
-      </Pressable>
+      </TapToOpen>
       {/* On a narrow screen the controls go under the texts rather than squeezing them. */}
       <View style={styles.controls}>
         <Toggle on={active} onToggle={() => onToggle(entry.id)} accessibilityLabel={t("alarms.toggle", { label })} />
@@ -374,26 +378,35 @@ interface FormProps {
 function AlarmForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormProps) {
   const { t } = useT();
   const styles = useStyles();
-  const [form, setForm] = useState(() => (editing ? alarmFormOf(editing) : START));
+  const [opened] = useState(() => (editing ? alarmFormOf(editing) : START));
+  const [form, setForm] = useState(opened);
   // A second tap while the engine still works would store and schedule a second alarm.
   const submit = useSubmitOnce(onAdd);
   const put = <K extends keyof FormValues>(field: K) => (value: FormValues[K]) => setForm((f) => ({ ...f, [field]: value }));
   const resetForm = () => setForm(START);
+  const send = () => void submit.run(form, generation);
+  const enter = useEnterChain(3, send);
+  const cancel = () => {
+    resetForm();
+    onClose();
+  };
+  const escape = useEscapeToClose(cancel, changedFrom(opened, form));
 
   return (
-    <Card style={styles.form}>
+    <Card ref={escape} style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {editing ? t("alarms.editTitle") : t("alarms.newTitle")}
       </Text>
       <LblInput
-        ref={firstFieldRef}
+        {...enter.field(0, firstFieldRef)}
         label={t("alarms.label")}
         placeholder={t("alarms.labelPlaceholder")}
         value={form.label}
         onChangeText={put("label")}
       />
-      <DatePick label={t("alarms.time")} mode="time" value={form.time} onChange={put("time")} />
+      <DatePick {...enter.picker(1)} label={t("alarms.time")} mode="time" value={form.time} onChange={put("time")} />
       <DatePick
+        {...enter.picker(2)}
         label={t("alarms.date")}
         mode="date"
         clearable
@@ -421,16 +434,9 @@ function AlarmForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormP
           icon={editing ? "💾" : "⏰"}
           variant="primary"
           busy={submit.busy}
-          onPress={() => void submit.run(form, generation)}
+          onPress={send}
         />
-        <Btn
-          label={t("common.cancel")}
-          variant="ghost"
-          onPress={() => {
-            resetForm();
-            onClose();
-          }}
-        />
+        <Btn label={t("common.cancel")} variant="ghost" onPress={cancel} />
       </View>
     </Card>
   );

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from "react";
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
+import { FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { tint } from "../../data/constants";
@@ -12,6 +12,7 @@ import {
   AdBanner,
   Btn,
   Card,
+  changedFrom,
   CheckChips,
   DatePick,
   Empty,
@@ -19,11 +20,14 @@ import {
   rowAction,
   ScreenFrame,
   ScreenTitle,
+  TapToOpen,
   Text,
   UndoBar,
   useCountdownClock,
   useAddForm,
   useEditForm,
+  useEnterChain,
+  useEscapeToClose,
   useListFocus,
   useUndo,
   useUndoableRemove,
@@ -67,11 +71,11 @@ const ExamCard = memo(function ExamCard({ exam, label, color: logicColor, fill, 
     <Card style={{ borderColor: tint(color, "30") }}>
       <View style={styles.cardRow}>
         {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-        <Pressable style={styles.info} accessible={false} focusable={false} onPress={() => onEdit(exam)}>
+        <TapToOpen style={styles.info} onPress={() => onEdit(exam)}>
           <Text style={styles.subject}>{exam.subject}</Text>
           <Text style={styles.date}>{fmtDate(exam.date, LONG_DATE)}</Text>
           {exam.notes ? <Text style={styles.notes}>{exam.notes}</Text> : null}
-        </Pressable>
+        </TapToOpen>
         <View style={styles.side}>
           <View style={[styles.countdown, { backgroundColor: tint(color, "18"), borderColor: tint(color, "44") }]}>
             <Text style={[styles.countdownText, { color }]} numberOfLines={1}>
@@ -116,18 +120,23 @@ interface AddExamFormProps {
   firstFieldRef: FocusRef<TextInput>;
   /** Filled in with an exam to change: titled "Edit Exam", its submit "Save changes". */
   editing?: boolean;
+  /** Closing would lose what was typed (an edit changed): Escape asks first. */
+  unsaved?: boolean;
 }
 
-function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef, editing = false }: AddExamFormProps) {
+function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef, editing = false, unsaved = false }: AddExamFormProps) {
   const { t } = useT();
   const styles = useStyles();
+  const enter = useEnterChain(3, onAdd);
+  const escape = useEscapeToClose(onCancel, unsaved);
   return (
-    <Card>
+    <Card ref={escape}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {editing ? t("exams.editTitle") : t("exams.addTitle")}
       </Text>
-      <Inp ref={firstFieldRef} placeholder={t("exams.subjectPlaceholder")} value={form.subject} onChangeText={(subject) => onChange({ ...form, subject })} />
+      <Inp {...enter.field(0, firstFieldRef)} placeholder={t("exams.subjectPlaceholder")} value={form.subject} onChangeText={(subject) => onChange({ ...form, subject })} />
       <DatePick
+        {...enter.picker(1)}
         label={t("exams.dateLabel")}
         mode="date"
         value={form.date}
@@ -135,6 +144,7 @@ function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef, editing =
         onChange={(date) => onChange({ ...form, date })}
       />
       <Inp
+        {...enter.field(2)}
         placeholder={t("exams.notesPlaceholder")}
         multiline
         lines={3}
@@ -194,7 +204,9 @@ function EditExam({ exam, onSave, onClose, firstFieldRef }: EditExamProps) {
     // The add's check: refused silently, the form stays open as typed.
     if (canAdd(form)) onSave(exam.id, form);
   };
-  return <AddExamForm editing form={form} onChange={setForm} onAdd={save} onCancel={onClose} firstFieldRef={firstFieldRef} />;
+  return (
+    <AddExamForm editing unsaved={changedFrom(examForm(exam), form)} form={form} onChange={setForm} onAdd={save} onCancel={onClose} firstFieldRef={firstFieldRef} />
+  );
 }
 
 /**

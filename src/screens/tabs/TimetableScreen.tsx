@@ -14,6 +14,7 @@ import {
   Badge,
   Btn,
   Card,
+  changedFrom,
   CheckBox,
   DatePick,
   Empty,
@@ -25,10 +26,14 @@ import {
   rowAction,
   ScreenFrame,
   ScreenTitle,
+  TapToOpen,
   Text,
   UndoBar,
   useAddForm,
   useEditForm,
+  useEnterChain,
+  useEscapeToClose,
+  useFocusLater,
   useListFocus,
   useRovingFocus,
   useUndo,
@@ -45,6 +50,7 @@ import {
   canAddMissed,
   classesByTime,
   classesOf,
+  classInputOf,
   classMeta,
   copyDay,
   delClass,
@@ -107,6 +113,9 @@ export function TimetableScreen() {
   const { editing: editingTopic, openAdd: openAddTopic, edit: openTopicEdit, close: closeTopic } = useEditForm<MissedTopic>(topicForm);
   const [editTopicInput, setEditTopicInput] = useState<TopicInput>(EMPTY_TOPIC_INPUT);
   const [copyDays, setCopyDays] = useState<readonly DayName[] | null>(null);
+  // The copy panel takes the focus on its first day; closed, it hands it back to its button.
+  const [copyFirstRef, copyFirst] = useFocusLater<View>();
+  const [copyButtonRef, copyButton] = useFocusLater<View>();
   const undo = useUndo();
 
   // Not memoised: with no timer, the mark moves to the new day at the next drawing after midnight.
@@ -172,7 +181,7 @@ export function TimetableScreen() {
     (position: number) => {
       const row = shownClasses.current[position];
       if (row?.kind !== "class") return;
-      setEditInput({ subject: row.entry.subject, time: row.entry.time, room: row.entry.room });
+      setEditInput(classInputOf(row.entry));
       setCopyDays(null);
       openClassEdit({ entry: row.entry, index: row.index, day });
     },
@@ -214,12 +223,28 @@ export function TimetableScreen() {
     setTopicInput(EMPTY_TOPIC_INPUT);
     closeTopicForm();
   };
+  const topicEnter = useEnterChain(2, submitTopic);
+  // The add keeps its draft when closed; an edit's changes would be lost.
+  const topicEscape = useEscapeToClose(missedOpen ? closeTopic : null, editingTopic ? changedFrom(topicInputOf(editingTopic), editTopicInput) : false);
+
+  const openCopy = () => {
+    setCopyDays([]);
+    copyFirst.request();
+  };
+  const closeCopy = () => {
+    setCopyDays(null);
+    copyButton.request();
+  };
+  const copyEscape = useEscapeToClose(copyDays !== null ? closeCopy : null);
 
   // "Copy this day to…": the day's classes after what the chosen days hold; one undo takes the copy back.
   const copy = () => {
     const targets = (copyDays ?? []).filter((d) => d !== day);
+    if (targets.length === 0) {
+      closeCopy();
+      return;
+    }
     setCopyDays(null);
-    if (targets.length === 0) return;
     const copied = classes;
     setTimetable((prev) => copyDay(prev, day, targets));
     offer({
@@ -269,22 +294,31 @@ export function TimetableScreen() {
         submitLabel={editingClass ? t("common.saveChanges") : t("common.add")}
         onSubmit={submitClass}
         onCancel={closeClass}
+        unsaved={editingClass ? changedFrom(classInputOf(editingClass.entry), editInput) : false}
         firstFieldRef={classFieldRef}
       />
     ) : (
       <View style={styles.classButtons}>
         <Btn ref={addClassButtonRef} label={t("timetable.addClass")} variant="primary" full icon="➕" onPress={openAddClass} />
         {copyDays !== null ? (
-          <Card style={styles.form}>
-            <Text style={styles.formTitle} role="heading" aria-level={2}>{t("timetable.copyTitle", { day: dayName(day) })}</Text>
-            <DayToggles label={t("timetable.copyTo")} days={DAYS.filter((d) => d !== day)} selected={copyDays} onChange={setCopyDays} />
+          <Card ref={copyEscape} style={styles.form}>
+            <Text style={styles.formTitle} role="heading" aria-level={2}>
+              {t("timetable.copyTitle", { day: dayName(day) })}
+            </Text>
+            <DayToggles
+              label={t("timetable.copyTo")}
+              days={DAYS.filter((d) => d !== day)}
+              selected={copyDays}
+              onChange={setCopyDays}
+              firstRef={copyFirstRef}
+            />
             <View style={styles.formButtons}>
               <Btn label={t("timetable.copy")} variant="primary" disabled={copyDays.length === 0} onPress={copy} />
-              <Btn label={t("common.cancel")} variant="ghost" onPress={() => setCopyDays(null)} />
+              <Btn label={t("common.cancel")} variant="ghost" onPress={closeCopy} />
             </View>
           </Card>
         ) : classes.length > 0 ? (
-          <Btn label={t("timetable.copyThisDay")} icon="📋" full onPress={() => setCopyDays([])} />
+          <Btn ref={copyButtonRef} label={t("timetable.copyThisDay")} icon="📋" full onPress={openCopy} />
         ) : null}
       </View>
     );
@@ -303,17 +337,22 @@ export function TimetableScreen() {
     const shownTopic = editingTopic ? editTopicInput : topicInput;
     const putTopic = editingTopic ? setEditTopicInput : setTopicInput;
     tail = missedOpen ? (
-      <Card style={styles.form}>
+      <Card ref={topicEscape} style={styles.form}>
         <Text style={styles.formTitle} role="heading" aria-level={2}>
           {editingTopic ? t("timetable.editTopicTitle") : t("timetable.addTopicTitle")}
         </Text>
         <Inp
-          ref={topicFieldRef}
+          {...topicEnter.field(0, topicFieldRef)}
           placeholder={t("timetable.topicPlaceholder")}
           value={shownTopic.subject}
           onChangeText={(subject) => putTopic((input) => ({ ...input, subject }))}
         />
-        <Inp placeholder={t("timetable.notePlaceholder")} value={shownTopic.note} onChangeText={(note) => putTopic((input) => ({ ...input, note }))} />
+        <Inp
+          {...topicEnter.field(1)}
+          placeholder={t("timetable.notePlaceholder")}
+          value={shownTopic.note}
+          onChangeText={(note) => putTopic((input) => ({ ...input, note }))}
+        />
         <View style={styles.formButtons}>
           <Btn label={editingTopic ? t("common.saveChanges") : t("common.add")} variant="primary" onPress={submitTopic} />
           <Btn label={t("common.cancel")} variant="ghost" onPress={closeTopic} />
@@ -373,20 +412,29 @@ interface ClassFormProps {
   onSubmit: () => void;
   onCancel: () => void;
   firstFieldRef: FocusRef<TextInput>;
+  /** Closing would lose what was typed (an edit's changes; an add keeps its draft): Escape asks first. */
+  unsaved: boolean;
 }
 
 /** The class form, for an add (to one day or several) and, filled in, for an edit. */
-function ClassForm({ title, input, onChange, days, onDays, submitLabel, onSubmit, onCancel, firstFieldRef }: ClassFormProps) {
+function ClassForm({ title, input, onChange, days, onDays, submitLabel, onSubmit, onCancel, firstFieldRef, unsaved }: ClassFormProps) {
   const { t } = useT();
   const styles = useStyles();
+  const enter = useEnterChain(3, onSubmit);
+  const escape = useEscapeToClose(onCancel, unsaved);
   return (
-    <Card style={styles.form}>
+    <Card ref={escape} style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {title}
       </Text>
-      <Inp ref={firstFieldRef} placeholder={t("timetable.subjectPlaceholder")} value={input.subject} onChangeText={(subject) => onChange((i) => ({ ...i, subject }))} />
-      <DatePick label={t("timetable.classTime")} mode="time" value={input.time} onChange={(time) => onChange((i) => ({ ...i, time }))} />
-      <Inp placeholder={t("timetable.roomPlaceholder")} value={input.room} onChangeText={(room) => onChange((i) => ({ ...i, room }))} />
+      <Inp
+        {...enter.field(0, firstFieldRef)}
+        placeholder={t("timetable.subjectPlaceholder")}
+        value={input.subject}
+        onChangeText={(subject) => onChange((i) => ({ ...i, subject }))}
+      />
+      <DatePick {...enter.picker(1)} label={t("timetable.classTime")} mode="time" value={input.time} onChange={(time) => onChange((i) => ({ ...i, time }))} />
+      <Inp {...enter.field(2)} placeholder={t("timetable.roomPlaceholder")} value={input.room} onChangeText={(room) => onChange((i) => ({ ...i, room }))} />
       {days !== null ? <DayToggles label={t("timetable.days")} days={DAYS} selected={days} onChange={onDays} keepOne /> : null}
       <View style={styles.formButtons}>
         <Btn label={submitLabel} variant="primary" onPress={onSubmit} />
@@ -404,10 +452,12 @@ interface DayTogglesProps {
   onChange: (days: readonly DayName[]) => void;
   /** The last day selected cannot be taken off: a class goes to at least one day. */
   keepOne?: boolean;
+  /** For the first day's box. */
+  firstRef?: FocusRef<View>;
 }
 
 /** A row of day check boxes ("Mon" … "Sun"), in the week's order whatever the order of taps. */
-function DayToggles({ label, days, selected, onChange, keepOne = false }: DayTogglesProps) {
+function DayToggles({ label, days, selected, onChange, keepOne = false, firstRef }: DayTogglesProps) {
   const { t } = useT();
   const styles = useStyles();
   const toggle = (d: DayName) => {
@@ -421,11 +471,12 @@ function DayToggles({ label, days, selected, onChange, keepOne = false }: DayTog
         {label}
       </Text>
       <View style={styles.toggleRow} role="group" accessibilityLabel={label}>
-        {days.map((d) => {
+        {days.map((d, i) => {
           const on = selected.includes(d);
           return (
             <Pressable
               key={d}
+              ref={i === 0 ? firstRef : undefined}
               role="checkbox"
               accessibilityRole="checkbox"
               accessibilityLabel={t("timetable.dayName", { short: shortName(d), day: dayName(d) })}
@@ -557,10 +608,10 @@ const ClassCard = memo(function ClassCard({ subject, time, room, position, onDel
     <Card style={[styles.classCard, { borderLeftColor: P.tone(colorAt(position)) }]}>
       <View style={styles.row}>
         {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-        <Pressable style={styles.grow} accessible={false} focusable={false} onPress={() => onEdit(position)}>
+        <TapToOpen style={styles.grow} onPress={() => onEdit(position)}>
           <Text style={styles.subject}>{subject}</Text>
           <Text style={styles.meta}>{classMeta({ subject, time, room }, format)}</Text>
-        </Pressable>
+        </TapToOpen>
         <View style={styles.deleteSlot}>
           <Btn ref={editRef} label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("timetable.kindClass"), subject)} small onPress={() => onEdit(position)} />
         </View>
@@ -616,13 +667,13 @@ const MissedCard = memo(function MissedCard({ topic, onRemove, onEdit, editRef }
   return (
     <Card style={styles.missedCard}>
       {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-      <Pressable accessible={false} focusable={false} onPress={() => onEdit(topic)}>
+      <TapToOpen onPress={() => onEdit(topic)}>
         <View style={styles.row}>
           <Text style={[styles.subject, styles.missedSubject, styles.grow]}>{topic.subject}</Text>
           <Text style={styles.date}>{topic.date}</Text>
         </View>
         {topic.note ? <Text style={styles.note}>{topic.note}</Text> : null}
-      </Pressable>
+      </TapToOpen>
       <View style={styles.removeSlot}>
         <Btn ref={editRef} label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("timetable.kindTopic"), topic.subject)} small onPress={() => onEdit(topic)} />
         <Btn
