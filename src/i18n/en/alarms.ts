@@ -104,8 +104,7 @@ export default {
       setNote: "Keep sound on and keep a page of the app open in this browser: that is when alarms ring.",
       notSetMessage:
         "Alarm saved in app, but this browser's notification permission is not granted or the selected date/time is invalid. Allow notifications for this site and try again.",
-      testMessage:
-        "Vibration triggered where this device can vibrate. A real alarm rings with a tone and a notification while a page of the app is open in this browser.",
+      testMessage: "This is your alarms' tone in this browser. A real alarm rings with it, and a notification, while a page of the app is open here.",
       faqAlarmAnswer:
         "Allow notifications for this site when the browser asks, or in its site settings (the icon beside the address). Alarms ring while a page of the app is open: keep a tab open, or install the app from the browser's menu, and keep the sound on.",
       faqDeleteAnswer: "Clear this site's data in the browser's settings: everything Lernova Pro keeps in this browser goes with it.",

@@ -83,6 +83,11 @@ export default {
         ACCESS_NETWORK_STATE: "to see whether there is a connection before an advertisement is loaded",
         WAKE_LOCK: "for the advertising library, to finish loading an advertisement",
       },
+      /** What the web app asks a browser for, in its place. */
+      browser: {
+        notifications: "Notifications: to show your alarms and reminders while a page of the app is open",
+        storage: "Keeping the app's data (persistent storage): so the browser does not clear your data when space runs short",
+      },
     },
     rights: {
       title: "Your Rights",

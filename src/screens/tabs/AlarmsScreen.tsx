@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "r
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { cancelAlarm, playAlarmSound, scheduleAlarm } from "../../alarms";
+import { cancelAlarm, playAlarmSound, scheduleAlarm, stopAlarmVibration } from "../../alarms";
 import { rescheduleEdited, scheduleAgain } from "../../alarms/reschedule";
 import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
@@ -59,6 +59,7 @@ import {
   rescheduleArgs,
   rowIcon,
   setAlarmAlert,
+  testButtons,
   typeOptions,
   type AlarmFormValues,
 } from "./alarms.logic";
@@ -217,7 +218,7 @@ export function AlarmsScreen() {
 
   const test = useCallback(() => {
     playAlarmSound();
-    alert.show(TEST_ALERT.title, TEST_ALERT.message);
+    alert.show(TEST_ALERT.title, TEST_ALERT.message, testButtons(stopAlarmVibration));
   }, []);
 
   // In the browser, a row that cannot ring for want of permission says so.

@@ -5,6 +5,7 @@ import { alarmIcon } from "../../alarms/records";
 import { fmtTime, showTime, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, AlarmType, RepeatValue } from "../../data/records";
 import { t } from "../../i18n";
+import type { AlertButton } from "../../platform/alert";
 import { PLATFORM_WORDS } from "../platformWords";
 
 /** The repeats an alarm is stored with, in the order of their pills. */
@@ -108,6 +109,13 @@ export const TEST_ALERT: AlertText = {
     return PLATFORM_WORDS.testAlertMessage;
   },
 };
+
+/**
+ * The test alert's buttons: in a browser the alarm's tone plays until "Stop"; on a phone
+ * the alert's own dismiss button, the vibration ending by itself.
+ */
+export const testButtons = (stop: () => void): AlertButton[] | undefined =>
+  Platform.OS === "web" ? [{ text: t("alarms.ring.stop"), style: "cancel", onPress: stop }] : undefined;
 
 /** The alarm form's fields. */
 export interface AlarmFormValues {
