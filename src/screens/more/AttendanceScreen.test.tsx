@@ -238,7 +238,9 @@ describe("AttendanceScreen's edit and undo", () => {
     expect(subjects[2]).toHaveTextContent("Physics100%10 हाज़िर · 0 ग़ैरहाज़िरआप 3 क्लास और छोड़ सकते हैं, फिर भी 75% बना रहेगा");
     expect(screen.getByText("33 में से सबसे नए 30 दिख रहे हैं")).toBeTruthy();
 
-    fireEvent.press(screen.getAllByRole("button", { name: "हाज़िरी “Maths, 2026-03-01” बदलें" })[0]);
+    // Its day as the row shows it, the month in full, in the button's name too.
+    expect(screen.getAllByText("1 मार्च 2026 • ग़ैरहाज़िर").length).toBeGreaterThan(0);
+    fireEvent.press(screen.getAllByRole("button", { name: "हाज़िरी “Maths, 1 मार्च 2026” बदलें" })[0]);
     expect(screen.getByRole("heading", { name: "हाज़िरी बदलें" })).toBeTruthy();
     fireEvent.changeText(screen.getAllByPlaceholderText("जैसे गणित")[0], "  ");
     fireEvent.press(button("बदलाव सहेजें"));

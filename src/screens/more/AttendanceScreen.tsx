@@ -38,6 +38,7 @@ import {
   editedRecord,
   EMPTY_INPUT,
   inputOf,
+  recordDay,
   hasSubject,
   missingAlert,
   newRecord,
@@ -228,7 +229,7 @@ const RecordRow = memo(function RecordRow({ record, onRemove, onEdit, focus }: R
   const styles = useStyles();
   const P = usePalette();
   const present = record.status === "present";
-  const name = `${record.subject.trim()}, ${record.date}`;
+  const name = `${record.subject.trim()}, ${recordDay(record)}`;
   return (
     <View style={styles.row} testID={`attendance-${record.id}`}>
       <View style={[styles.edge, { backgroundColor: present ? P.success : P.danger }]} testID="status-edge" />
@@ -283,7 +284,7 @@ export function AttendanceScreen() {
   const remove = useCallback(
     (record: AttendanceEntry) => {
       const next = rows.nextOf(record.id);
-      removeRecord(record, { name: `${record.subject}, ${record.date}`, gone: () => rows.keep(next), back: () => rows.keep(record.id) });
+      removeRecord(record, { name: `${record.subject}, ${recordDay(record)}`, gone: () => rows.keep(next), back: () => rows.keep(record.id) });
     },
     [removeRecord, rows],
   );

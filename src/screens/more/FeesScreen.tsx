@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "r
 import { Platform, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 
 import { tint } from "../../data/constants";
-import { fmtDate, timeLeft } from "../../data/dates";
+import { showDate, timeLeft } from "../../data/dates";
 import { newId } from "../../data/ids";
 import { append, changeById } from "../../data/lists";
 import type { FeeEntry } from "../../data/records";
@@ -82,7 +82,7 @@ const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, o
         <TapToOpen style={styles.info} onPress={() => onEdit(fee)}>
           <Text style={styles.name}>{fee.name}</Text>
           <Text style={styles.amount}>{amountText(fee.amount)}</Text>
-          {fee.dueDate ? <Text style={styles.due}>{t("fees.due", { date: fmtDate(fee.dueDate) })}</Text> : null}
+          {fee.dueDate ? <Text style={styles.due}>{t("fees.due", { date: showDate(fee.dueDate, "row") })}</Text> : null}
           {fee.notes ? <Text style={styles.notes}>{fee.notes}</Text> : null}
         </TapToOpen>
         <View style={styles.side}>

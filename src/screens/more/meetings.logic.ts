@@ -1,6 +1,6 @@
 import type { AlarmHandle } from "../../alarms";
 import { isTodayOrLater } from "../../data/counts";
-import { dateTextInstant, fmtDate, showTime, timeLeft, todayDateText, type DayFields, type TimeFormat } from "../../data/dates";
+import { dateTextInstant, showDate, showTime, timeLeft, todayDateText, type DayFields, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, MeetingEntry } from "../../data/records";
 import { t } from "../../i18n";
 
@@ -105,4 +105,4 @@ export function meetingStatus(date: string, now: number = Date.now()): MeetingSt
 
 /** The line under the title: the day with its weekday, then the time (as stored unless a format is chosen) when there is one. */
 export const meetingMeta = ({ date, time }: Pick<MeetingEntry, "date" | "time">, format: TimeFormat = "system"): string =>
-  `📅 ${fmtDate(date, MEETING_DATE)}${time ? ` • ⏰ ${showTime(time, format)}` : ""}`;
+  `📅 ${showDate(date, "row", MEETING_DATE)}${time ? ` • ⏰ ${showTime(time, format)}` : ""}`;

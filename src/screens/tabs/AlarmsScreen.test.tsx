@@ -622,9 +622,10 @@ describe("AlarmsScreen in Hindi", () => {
       await show(alarms);
       expect(screen.getAllByText(/Notifications are off/)).toHaveLength(5);
       await inHindi();
-      expect(meta("7:15 AM  • सोम–शुक्र")).toBeTruthy();
-      expect(meta("11:00 AM • 2026-03-10 • एक बार")).toBeTruthy();
-      expect(meta("6:00 PM  • ")).toBeTruthy();
+      // The part of the day in words, the date as rows show one, its month in full.
+      expect(meta("सुबह 7:15  • सोम–शुक्र")).toBeTruthy();
+      expect(meta("सुबह 11:00 • 10 मार्च 2026 • एक बार")).toBeTruthy();
+      expect(meta("शाम 6:00  • ")).toBeTruthy();
       // Every active row, none of the switched-off one.
       expect(screen.getAllByText(/सूचनाएँ बंद हैं/)).toHaveLength(5);
       expect(screen.getByRole("heading", { name: /अलार्म देर से बज सकते हैं/ })).toBeTruthy();

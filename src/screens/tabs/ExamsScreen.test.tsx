@@ -180,7 +180,7 @@ describe("ExamsScreen", () => {
 describe("ExamsScreen's countdowns over time", () => {
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   /** Each card draws its date once per drawing: the count of cards drawn. */
-  const cardsDrawn = () => jest.spyOn(dates, "fmtDate");
+  const cardsDrawn = () => jest.spyOn(dates, "showDate");
   afterEach(() => jest.restoreAllMocks());
 
   it("move on at the minute while shown, redrawing only the cards whose figures change", async () => {

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from 
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { tint } from "../../data/constants";
-import { fmtDate } from "../../data/dates";
+import { showDate, type DayFields } from "../../data/dates";
 import { append, changeById } from "../../data/lists";
 import type { ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
@@ -52,7 +52,7 @@ import {
   type ExamForm,
 } from "./exams.logic";
 
-const LONG_DATE: Intl.DateTimeFormatOptions = { weekday: "long", day: "numeric", month: "long", year: "numeric" };
+const LONG_DATE: DayFields = { weekday: "long", day: "numeric", month: "long", year: "numeric" };
 
 /** The card's countdown comes in as plain values, so a minute that changes none of them redraws no card. */
 interface ExamCardProps extends ExamCountdown {
@@ -73,7 +73,7 @@ const ExamCard = memo(function ExamCard({ exam, label, color: logicColor, fill, 
         {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
         <TapToOpen style={styles.info} onPress={() => onEdit(exam)}>
           <Text style={styles.subject}>{exam.subject}</Text>
-          <Text style={styles.date}>{fmtDate(exam.date, LONG_DATE)}</Text>
+          <Text style={styles.date}>{showDate(exam.date, "row", LONG_DATE)}</Text>
           {exam.notes ? <Text style={styles.notes}>{exam.notes}</Text> : null}
         </TapToOpen>
         <View style={styles.side}>

@@ -326,7 +326,7 @@ describe("Home in Hindi", () => {
     });
     await inHindi();
 
-    expect(clock()).toBe("09:30 am");
+    expect(clock()).toBe("सुबह 9:30");
     expect(screen.getByText("गुरुवार, 24 दिसंबर")).toBeTruthy();
     expect(screen.getByText("सुप्रभात, Asha! 👋")).toBeTruthy();
     expect(heading("📅 आज — गुरुवार")).toBeTruthy();
@@ -336,8 +336,8 @@ describe("Home in Hindi", () => {
       "1 बैठक",
     ]);
     expect(screen.getAllByText("क्रिसमस")).toHaveLength(11);
-    expect(screen.getByText("ऑस्ट्रेलिया • 25 दिस॰ 2026 • 1 दिन बाकी")).toBeTruthy();
-    expect(screen.getByText("ब्रिटेन • 26 दिस॰ 2026 • 2 दिन बाकी")).toBeTruthy();
+    expect(screen.getByText("ऑस्ट्रेलिया • 25 दिसंबर 2026 • 1 दिन बाकी")).toBeTruthy();
+    expect(screen.getByText("ब्रिटेन • 26 दिसंबर 2026 • 2 दिन बाकी")).toBeTruthy();
     expect(screen.getByRole("tab", { name: "होम" }).props.accessibilityState.selected).toBe(true);
     expect(englishLeft(["Asha", "Maths", "Physics", "Chemistry", "Room 4", "White shirt"])).toEqual([]);
   });

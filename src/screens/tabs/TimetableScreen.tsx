@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEve
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, DAYS, tint, type DayName } from "../../data/constants";
-import { todayName } from "../../data/dates";
+import { showDate, todayName } from "../../data/dates";
 import { append, changeById } from "../../data/lists";
 import type { ClassEntry, MissedTopic } from "../../data/records";
 import { useTimeFormat } from "../../data/settings";
@@ -670,7 +670,7 @@ const MissedCard = memo(function MissedCard({ topic, onRemove, onEdit, editRef }
       <TapToOpen onPress={() => onEdit(topic)}>
         <View style={styles.row}>
           <Text style={[styles.subject, styles.missedSubject, styles.grow]}>{topic.subject}</Text>
-          <Text style={styles.date}>{topic.date}</Text>
+          <Text style={styles.date}>{showDate(topic.date, "row", "as stored")}</Text>
         </View>
         {topic.note ? <Text style={styles.note}>{topic.note}</Text> : null}
       </TapToOpen>

@@ -2,7 +2,7 @@ import { Platform } from "react-native";
 
 import type { AlarmHandle } from "../../alarms";
 import { alarmIcon } from "../../alarms/records";
-import { fmtTime, showTime, type TimeFormat } from "../../data/dates";
+import { fmtTime, showDate, showTime, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, AlarmType, RepeatValue } from "../../data/records";
 import { t } from "../../i18n";
 import type { AlertButton } from "../../platform/alert";
@@ -53,7 +53,7 @@ export function metaPieces({ time, date, repeat }: Pick<AlarmEntry, "time" | "da
   return [
     { text: showTime(time, format, fmtTime), whole: true },
     { text: date ? " • " : " ", whole: false },
-    { text: date, whole: true },
+    { text: showDate(date, "row", "as stored"), whole: true },
     { text: " • ", whole: false },
     { text: repeatName(repeat), whole: true },
   ];
