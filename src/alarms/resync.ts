@@ -61,7 +61,7 @@ export function planResync(
 }
 
 /** Scheduling again must not bring up the permission prompt: only when it is granted already. */
-async function mayScheduleQuietly(): Promise<boolean> {
+export async function mayScheduleQuietly(): Promise<boolean> {
   try {
     return device.isDevice() && (await notifications.getPermission()).status === "granted";
   } catch {
@@ -77,7 +77,7 @@ export interface ResyncOutcome {
 const NOTHING: ResyncOutcome = { cancelled: 0, rescheduled: 0 };
 
 /** Stores a new handle in the record it was made for, unless the student changed that record meanwhile. */
-function claim(store: PersistedStore, planned: AlarmEntry, handle: string): boolean {
+export function claim(store: PersistedStore, planned: AlarmEntry, handle: string): boolean {
   const unchanged = (r: AlarmEntry) => r.id === planned.id && r.active && r.notifId === planned.notifId;
   if (!(store.get("al4") ?? []).some(unchanged)) return false;
   store.set("al4", (prev) => (prev ?? []).map((r) => (unchanged(r) ? { ...r, notifId: handle } : r)));

@@ -145,7 +145,7 @@ describe("MeetingsScreen", () => {
     ]);
     const alarms = await storedValue("al4");
     expect(alarms).toEqual([
-      { id: `${stored.id}m`, label: "Meeting: PTM", time: "16:30", date: "2026-03-06", active: true, type: "meeting", notifId: scheduledIds() },
+      { id: `${stored.id}m`, label: "Meeting: PTM", about: { meeting: "PTM" }, time: "16:30", date: "2026-03-06", active: true, type: "meeting", notifId: scheduledIds() },
     ]);
     expect(alarms![0]).not.toHaveProperty("repeat");
     expect(alert.shown).toEqual([]);
@@ -244,7 +244,7 @@ describe("MeetingsScreen", () => {
   });
 
   it("deletes a meeting at once and leaves its reminder and notifications in place", async () => {
-    const alarm: AlarmEntry = { id: "1m", label: "Meeting: PTM", time: "16:30", date: day(3), active: true, type: "meeting", notifId: '["n1","n2","n3"]' };
+    const alarm: AlarmEntry = { id: "1m", label: "Meeting: PTM", about: { meeting: "PTM" }, time: "16:30", date: day(3), active: true, type: "meeting", notifId: '["n1","n2","n3"]' };
     await show([meeting(1, "PTM", day(3), { time: "16:30" }), meeting(2, "Annual day", day(9))], [alarm]);
     fireEvent.press(button("Delete meeting PTM"));
     expect(screen.queryByText("PTM")).toBeNull();
@@ -355,6 +355,7 @@ describe("MeetingsScreen's edit and undo", () => {
   const reminderOf = (m: MeetingEntry, notifId: string | null): AlarmEntry => ({
     id: `${m.id}m`,
     label: `Meeting: ${m.title}`,
+    about: { meeting: m.title },
     time: m.time,
     date: m.date,
     active: true,

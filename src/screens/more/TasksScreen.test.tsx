@@ -184,6 +184,7 @@ describe("TasksScreen", () => {
       {
         id: `${stored.id}a`,
         label: "Task: Revise chapter 3",
+        about: { task: "Revise chapter 3" },
         time: "18:00",
         date: "",
         active: true,
@@ -215,7 +216,8 @@ describe("TasksScreen", () => {
     const stored = await onlyTask();
     expect(stored).toMatchObject({ alarmTime: "18:00", alarmDate: "2026-03-05" });
     expect(await storedValue("al4")).toEqual([
-      { id: `${stored.id}a`, label: "Task: Submit project", time: "18:00", date: "2026-03-05", active: true, type: "task", notifId: scheduledIds() },
+      { id: `${stored.id}a`, label: "Task: Submit project",
+        about: { task: "Submit project" }, time: "18:00", date: "2026-03-05", active: true, type: "task", notifId: scheduledIds() },
     ]);
   });
 
@@ -236,7 +238,8 @@ describe("TasksScreen", () => {
     const stored = await onlyTask();
     expect(notifications.callsOf("schedule")).toEqual([]);
     expect(await storedValue("al4")).toEqual([
-      { id: `${stored.id}a`, label: "Task: Revise", time: "08:00", date: date ? "2026-03-01" : "", active: true, type: "task", notifId: null },
+      { id: `${stored.id}a`, label: "Task: Revise",
+        about: { task: "Revise" }, time: "08:00", date: date ? "2026-03-01" : "", active: true, type: "task", notifId: null },
     ]);
     expect(alert.shown).toEqual([]);
     expect(formIsOpen()).toBe(false);
@@ -318,7 +321,8 @@ describe("TasksScreen", () => {
   });
 
   it("deletes a task at once and leaves its alarm record and notifications in place", async () => {
-    const alarm: AlarmEntry = { id: "1a", label: "Task: Task 1", time: "18:00", date: "", active: true, type: "task", notifId: '["n1","n2"]' };
+    const alarm: AlarmEntry = { id: "1a", label: "Task: Task 1",
+        about: { task: "Task 1" }, time: "18:00", date: "", active: true, type: "task", notifId: '["n1","n2"]' };
     await show([task(1, "Task 1", { alarmTime: "18:00" }), task(2, "Task 2")], [alarm]);
     fireEvent.press(button("Delete task Task 1"));
     expect(screen.queryByText("Task 1")).toBeNull();
@@ -418,6 +422,7 @@ describe("TasksScreen's edit and undo", () => {
   const alarmOf = (t: TaskEntry, notifId: string | null): AlarmEntry => ({
     id: `${t.id}a`,
     label: `Task: ${t.text}`,
+    about: { task: t.text },
     time: t.alarmTime,
     date: t.alarmDate,
     active: true,

@@ -112,6 +112,7 @@ describe("adding a meeting", () => {
     expect(record).toEqual({
       id: "1700000000456m",
       label: "Meeting: PTM",
+      about: { meeting: "PTM" },
       time: "16:30",
       date: "2026-05-12",
       active: true,

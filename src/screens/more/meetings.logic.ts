@@ -2,6 +2,7 @@ import type { AlarmHandle } from "../../alarms";
 import { isTodayOrLater } from "../../data/counts";
 import { dateTextInstant, showDate, showTime, timeLeft, todayDateText, type DayFields, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, MeetingEntry } from "../../data/records";
+import { labelOf } from "../../alarms/labels";
 import { t } from "../../i18n";
 
 /** The grey of a meeting that has taken place, as of a countdown that is over. */
@@ -43,7 +44,8 @@ export function meetingAlarmArgs(meeting: MeetingEntry, wanted: boolean): [time:
 export function meetingAlarm(meeting: MeetingEntry, handle: AlarmHandle): AlarmEntry {
   return {
     id: `${meeting.id}m`,
-    label: t("meetings.alarmLabel", { title: meeting.title }),
+    label: labelOf({ meeting: meeting.title }),
+    about: { meeting: meeting.title },
     time: meeting.time,
     date: meeting.date,
     active: true,
@@ -69,7 +71,7 @@ export const meetingForm = (meeting: MeetingEntry, hasReminder: boolean): Meetin
 export function wantedMeetingAlarm(after: MeetingEntry, setAlarm: boolean, record: AlarmEntry | null): AlarmEntry | null {
   if (!meetingAlarmArgs(after, setAlarm)) return null;
   const fresh = meetingAlarm(after, record?.notifId ?? null);
-  return record ? { ...record, label: fresh.label, time: fresh.time, date: fresh.date } : fresh;
+  return record ? { ...record, label: fresh.label, about: fresh.about, time: fresh.time, date: fresh.date } : fresh;
 }
 
 /**

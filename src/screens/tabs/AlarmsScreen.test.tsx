@@ -630,9 +630,13 @@ describe("AlarmsScreen in Hindi", () => {
       expect(screen.getAllByText(/सूचनाएँ बंद हैं/)).toHaveLength(5);
       expect(screen.getByRole("heading", { name: /अलार्म देर से बज सकते हैं/ })).toBeTruthy();
       expect(screen.getByRole("button", { name: "अलार्म “Olympiad” बदलें" })).toBeTruthy();
+      // A task's and a meeting's alarm, stored in English, are said in Hindi: only what was typed stays.
+      expect(screen.getByText("काम: Read")).toBeTruthy();
+      expect(screen.getByRole("switch", { name: "बैठक: PTM अलार्म" })).toBeTruthy();
+      expect(englishLeft(["Study Math", "School Bus", "Olympiad", "Term fee", "Read", "PTM"])).toEqual([]);
       fireEvent.press(button("+ अलार्म लगाएँ"));
       expect(screen.getByRole("radio", { name: "रोज़" })).toBeChecked();
-      expect(englishLeft(alarms.map((a) => a.label))).toEqual([]);
+      expect(englishLeft(["Study Math", "School Bus", "Olympiad", "Term fee", "Read", "PTM"])).toEqual([]);
 
       fireEvent.press(button("अलार्म लगाएँ"));
       await settle();

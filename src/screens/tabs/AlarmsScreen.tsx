@@ -3,6 +3,7 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItem, type TextInp
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { cancelAlarm, playAlarmSound, scheduleAlarm, stopAlarmVibration } from "../../alarms";
+import { alarmLabel } from "../../alarms/labels";
 import { rescheduleEdited, scheduleAgain } from "../../alarms/reschedule";
 import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
@@ -167,7 +168,7 @@ export function AlarmsScreen() {
       await cancelAlarm(entry.notifId);
       const next = edits.nextOf(entry.id);
       removeAlarm(entry, {
-        name: entry.label,
+        name: alarmLabel(entry),
         gone: () => edits.keep(next),
         back: () => edits.keep(entry.id),
         restore: scheduleAgain,
@@ -206,7 +207,7 @@ export function AlarmsScreen() {
         closeAfterSave(editing, from);
         if (after.active && !after.notifId) {
           // Saved, as an add would be, with nothing to ring yet: the add's message says why.
-          const result = setAlarmAlert(after.label, after.time, null);
+          const result = setAlarmAlert(alarmLabel(after), after.time, null);
           alert.show(result.title, result.message);
         }
       } finally {
@@ -310,7 +311,8 @@ interface RowProps {
 const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, editRef, notificationsOff }: RowProps) {
   const { t } = useT();
   const styles = useStyles();
-  const { active, label } = entry;
+  const { active } = entry;
+  const label = alarmLabel(entry);
   const off = active && notificationsOff ? PLATFORM_WORDS.notificationsOff : null;
   // A switched-off row is faded, but never below what more contrast asks for.
   const more = useMoreContrast();

@@ -1,6 +1,7 @@
 import { Platform } from "react-native";
 
 import type { AlarmHandle } from "../../alarms";
+import { alarmLabel } from "../../alarms/labels";
 import { alarmIcon } from "../../alarms/records";
 import { fmtTime, showDate, showTime, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, AlarmType, RepeatValue } from "../../data/records";
@@ -126,9 +127,9 @@ export interface AlarmFormValues {
   type: string;
 }
 
-/** The form filled in with an alarm, for its edit; a record without a repeat (a task's) shows the one it rings by. */
+/** The form filled in with an alarm, for its edit, its label as the row says it; a record without a repeat (a task's) shows the one it rings by. */
 export const alarmFormOf = (entry: AlarmEntry): AlarmFormValues => ({
-  label: entry.label,
+  label: alarmLabel(entry),
   time: entry.time,
   date: entry.date,
   repeat: entry.repeat ?? (entry.date ? "once" : "daily"),
@@ -144,7 +145,10 @@ export function editedAlarm(entry: AlarmEntry, form: AlarmFormValues): AlarmEntr
   const shown = alarmFormOf(entry);
   const next: AlarmFormValues = { ...form, label: form.label.trim(), repeat: effectiveRepeat(form.date, form.repeat) };
   const changed = (Object.keys(next) as (keyof AlarmFormValues)[]).filter((field) => next[field] !== shown[field]);
-  return { ...entry, ...Object.fromEntries(changed.map((field) => [field, next[field]])) };
+  const edited: AlarmEntry = { ...entry, ...Object.fromEntries(changed.map((field) => [field, next[field]])) };
+  // A label the student rewrote is theirs: it is no longer worked out from what it was about.
+  if (changed.includes("label")) delete edited.about;
+  return edited;
 }
 
 /** Said when an edit's alarm could not be scheduled (an alarm's, a task's, a meeting's): nothing was changed. */
