@@ -2,6 +2,7 @@ import { ALARM_ICONS } from "../data/constants";
 import { TABS } from "../root/tabs";
 import { menuEntries } from "../screens/more/more.logic";
 import { en } from "./en";
+import { GLOSSARY } from "./glossary";
 import { hi } from "./hi";
 import { i18n, resolveLanguage } from "./index";
 
@@ -42,6 +43,29 @@ describe.each(catalogues)("the %s catalogue", (_language, texts) => {
       ([key, text]) => /[A-Za-z]{3,}/.test(text.replace(/\{\{[^}]*\}\}/g, "")) && texts.get(key) === text && !SAME_IN_EVERY_LANGUAGE.test(key),
     );
     expect(copied.map(([key]) => key)).toEqual([]);
+  });
+});
+
+describe("the glossary", () => {
+  const hindi = catalogues[0][1];
+
+  it("is kept: wherever an English text names one of its things, the Hindi text names it by its word", () => {
+    const off: string[] = [];
+    for (const { en: word, hi: term, except = [], only } of GLOSSARY) {
+      for (const [key, text] of english) {
+        if (only ? !only.test(key) : except.includes(key)) continue;
+        if (!word.test(text.replace(/\{\{[^}]*\}\}/g, ""))) continue;
+        if (!(hindi.get(key) ?? "").includes(term)) off.push(`${key}: “${text}” → “${hindi.get(key)}” lacks “${term}”`);
+      }
+    }
+    expect(off).toEqual([]);
+  });
+
+  it("names each thing by one word, and every word it lists is used", () => {
+    const used = GLOSSARY.filter(({ hi: term }) => [...hindi.values()].some((text) => text.includes(term)));
+    expect(used.map((t) => t.hi)).toEqual(GLOSSARY.map((t) => t.hi));
+    const onlyOnce = new Set(GLOSSARY.filter((t) => !t.only).map((t) => t.hi));
+    expect(onlyOnce.size).toBe(GLOSSARY.filter((t) => !t.only).length);
   });
 });
 

@@ -83,12 +83,12 @@ describe("the tab bar", () => {
     render(<App />);
     await screen.findByRole("tab", { name: "Home" });
     await inHindi();
-    expect(screen.getAllByRole("tab").map((t) => t.props.accessibilityLabel)).toEqual(["होम", "समय-सारणी", "परीक्षाएँ", "अलार्म", "और"]);
+    expect(screen.getAllByRole("tab").map((t) => t.props.accessibilityLabel)).toEqual(["होम", "समय-सारणी", "परीक्षाएँ", "अलार्म", "मेन्यू"]);
     expect(within(bar()).getByText("परीक्षाएँ")).toBeTruthy();
     expect(bar().props["aria-label"]).toBe("टैब");
     expect(englishLeft([], bar())).toEqual([]);
-    await pressTab("और");
-    expect(screen.getByRole("tab", { name: "और" }).props.accessibilityState.selected).toBe(true);
+    await pressTab("मेन्यू");
+    expect(screen.getByRole("tab", { name: "मेन्यू" }).props.accessibilityState.selected).toBe(true);
   });
 
   it("draws in the light look on a light device", async () => {

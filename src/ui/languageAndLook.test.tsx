@@ -45,12 +45,12 @@ describe("the kit in Hindi", () => {
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-    expect(screen.getByText("“Maths” हटाया गया")).toBeOnTheScreen();
+    expect(screen.getByText("“Maths” को हटा दिया गया")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "वापस लाएँ" })).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "परीक्षा की तारीख़, ज़रूरी, तारीख़ चुनें, खाली" })).toBeOnTheScreen();
     expect(screen.getByText("समय चुनें")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "वापस" })).toBeOnTheScreen();
-    expect(screen.getByText("सभी देखें →")).toBeOnTheScreen();
+    expect(screen.getByText("सब देखें →")).toBeOnTheScreen();
     expect(englishLeft(["Maths"])).toEqual([]);
   });
 

@@ -16,7 +16,7 @@ export default {
   label: "नाम *",
   labelPlaceholder: "जैसे स्कूल का समय, गणित पढ़ना",
   time: "अलार्म का समय *",
-  date: "तारीख़ (ज़रूरी नहीं — खाली = रोज़)",
+  date: "तारीख़ (वैकल्पिक — खाली = रोज़)",
   repeatCaption: "कब-कब",
   typeCaption: "प्रकार",
   submit: "अलार्म लगाएँ",
@@ -28,7 +28,7 @@ export default {
     once: "एक बार",
   },
   type: {
-    custom: "🔔 अपना",
+    custom: "🔔 अन्य",
     school: "🏫 स्कूल",
     task: "✅ काम",
     meeting: "👨‍👩‍👦 बैठक",
@@ -54,7 +54,7 @@ export default {
   exact: {
     title: "अलार्म देर से बज सकते हैं",
     text: "Android, Lernova Pro को ठीक उसी मिनट अलार्म बजाने नहीं दे रहा, इसलिए वे कई मिनट देर से बज सकते हैं।",
-    allow: "ठीक समय पर बजने दें",
+    allow: "अलार्म ठीक समय पर बजने दें",
   },
 
   ring: {

@@ -14,7 +14,7 @@ export default {
   notOurs: "यह फ़ाइल Lernova Pro का बैकअप नहीं है।",
   newer: "यह बैकअप Lernova Pro के नए वर्ज़न से बना है: इसे रीस्टोर करने के लिए ऐप अपडेट करें।",
   damaged: "इस बैकअप के “{{part}}” में डेटा ख़राब है, इसलिए कुछ भी रीस्टोर नहीं हुआ।",
-  tooLong: "इस बैकअप के “{{part}}” में एक लेख ऐप की सीमा से लंबा है, इसलिए कुछ भी रीस्टोर नहीं हुआ।",
+  tooLong: "इस बैकअप के “{{part}}” में कोई टेक्स्ट ऐप की सीमा से लंबा है, इसलिए कुछ भी रीस्टोर नहीं हुआ।",
   photoNotKept: "इस बैकअप की प्रोफ़ाइल फ़ोटो {{here}} पर सहेजी नहीं जा सकी, इसलिए कुछ भी रीस्टोर नहीं हुआ।",
   storageRefused: {
     phone: "आपके फ़ोन की स्टोरेज ने बदलाव नहीं लिया, इसलिए कुछ भी रीस्टोर नहीं हुआ।",
@@ -45,7 +45,7 @@ export default {
     alarm_one: "{{count}} अलार्म",
     alarm_other: "{{count}} अलार्म",
     class_one: "{{count}} क्लास",
-    class_other: "{{count}} क्लास",
+    class_other: "{{count}} क्लासें",
     studiedMark_one: "{{count}} पढ़ाई का निशान",
     studiedMark_other: "{{count}} पढ़ाई के निशान",
     missedTopic_one: "{{count}} छूटा टॉपिक",

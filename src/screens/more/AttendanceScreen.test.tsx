@@ -244,7 +244,7 @@ describe("AttendanceScreen's edit and undo", () => {
     expect(screen.getByRole("heading", { name: "हाज़िरी बदलें" })).toBeTruthy();
     fireEvent.changeText(screen.getAllByPlaceholderText("जैसे गणित")[0], "  ");
     fireEvent.press(button("बदलाव सहेजें"));
-    expect(alert.last()).toMatchObject({ title: "अधूरा है", message: "विषय / कक्षा का नाम लिखें।" });
+    expect(alert.last()).toMatchObject({ title: "कुछ छूट गया", message: "विषय / क्लास का नाम लिखें।" });
     expect(englishLeft(["Physics", "Maths", "Chemistry"])).toEqual([]);
   });
 

@@ -301,7 +301,7 @@ describe("FeesScreen in Hindi", () => {
     expect(screen.getByText("₹1,800 — भर दी ✓")).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
-    fireEvent.press(button("फ़ीस “Bus” नहीं भरी"));
+    fireEvent.press(button("फ़ीस “Bus” फिर से बाकी करें"));
     expect(screen.getByText("2 भुगतान बाकी हैं")).toBeTruthy();
     fireEvent.press(button("+ फ़ीस जोड़ें"));
     expect(englishLeft(typed)).toEqual([]);

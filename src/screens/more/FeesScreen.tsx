@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "r
 import { Platform, Pressable, StyleSheet, View, type ListRenderItem, type TextInput } from "react-native";
 
 import { tint } from "../../data/constants";
-import { showDate, timeLeft } from "../../data/dates";
+import { showDate } from "../../data/dates";
 import { newId } from "../../data/ids";
 import { append, changeById } from "../../data/lists";
 import type { FeeEntry } from "../../data/records";
@@ -49,6 +49,7 @@ import {
   EMPTY_FEE_FORM,
   feeRemindText,
   amountText,
+  dueBadge,
   canAddFee,
   feeChange,
   feeForm,
@@ -362,7 +363,7 @@ export function FeesScreen() {
       if (item.kind === "paid") return <DividerLabel label={t("fees.paidCaption")} />;
       const { fee } = item;
       if (fee.paid === true) return <PaidCard fee={fee} onUnpaid={unpaid} onDelete={del} focus={rows} />;
-      const due = fee.dueDate ? timeLeft(fee.dueDate, now) : null;
+      const due = fee.dueDate ? dueBadge(fee.dueDate, now) : null;
       return (
         <UnpaidCard fee={fee} dueLabel={due?.label ?? ""} dueColor={due?.color ?? ""} onPaid={paid} onDelete={del} onEdit={edit} focus={rows} />
       );

@@ -144,10 +144,10 @@ describe("the More menu", () => {
       meet4: [meeting(1, "2026-03-06")],
     });
     await inHindi();
-    expect(screen.getByRole("heading", { name: "और" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "मेन्यू" })).toBeTruthy();
     expect(screen.getByText("DPS Noida • रोल नंबर: 17")).toBeTruthy();
-    expect(within(row("स्कूल फ़ीस")).getByText("3 बाकी")).toBeTruthy();
-    expect(within(row("अभिभावक बैठकें")).getByText("1 आने वाली")).toBeTruthy();
+    expect(within(row("स्कूल फ़ीस")).getByText("3 भुगतान बाकी हैं")).toBeTruthy();
+    expect(within(row("अभिभावक बैठकें")).getByText("1 बैठक आने वाली है")).toBeTruthy();
     expect(within(row("सेटिंग्स")).getByText("भाषा, रंग-रूप, समय का फ़ॉर्मेट")).toBeTruthy();
     expect(englishLeft(["Asha", "DPS Noida"])).toEqual([]);
   });

@@ -352,7 +352,7 @@ describe("ExamsScreen in Hindi", () => {
     await inHindi();
     expect(screen.getByRole("heading", { name: "परीक्षा की उलटी गिनती" })).toBeTruthy();
     expect(screen.getAllByText(/^(ख़त्म|आज|1 दिन 14 घंटे|5 दिन|29 दिन)$/).map((badge) => badge.props.children)).toEqual(["ख़त्म", "आज", "1 दिन 14 घंटे", "5 दिन", "29 दिन"]);
-    expect(screen.getByRole("progressbar", { name: "Maths: परीक्षा में बचा समय" })).toBeTruthy();
+    expect(screen.getByRole("progressbar", { name: "Maths: परीक्षा तक बचा समय" })).toBeTruthy();
     expect(button("परीक्षा “Maths” हटाएँ")).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
@@ -373,7 +373,7 @@ describe("ExamsScreen in Hindi", () => {
   it("says so when there are no exams", async () => {
     await renderEmpty();
     await inHindi();
-    expect(screen.getByText("कोई परीक्षा नहीं जोड़ी")).toBeTruthy();
+    expect(screen.getByText("कोई परीक्षा नहीं जोड़ी गई")).toBeTruthy();
     expect(englishLeft()).toEqual([]);
   });
 

@@ -346,7 +346,7 @@ describe("Home in Hindi", () => {
     jest.useFakeTimers({ now: at(17, 30) });
     await renderApp();
     await inHindi();
-    expect(screen.getByText("आज कोई कक्षा नहीं 🎉")).toBeTruthy();
+    expect(screen.getByText("आज कोई क्लास नहीं 🎉")).toBeTruthy();
     expect(heading("🌍 आने वाली छुट्टियाँ (अगले 10 दिन)")).toBeTruthy();
     expect(screen.getByRole("button", { name: "मेरी प्रोफ़ाइल" })).toBeTruthy();
     expect(englishLeft()).toEqual([]);

@@ -357,11 +357,11 @@ describe("TimetableScreen in Hindi", () => {
     expect(screen.getByRole("heading", { name: "समय-सारणी" })).toBeTruthy();
     expect(screen.getByRole("tab", { name: "सोम, सोमवार, आज" })).toBeTruthy();
     expect(screen.getByText("सोम ●")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "कक्षा “Maths” हटाएँ" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "क्लास “Maths” हटाएँ" })).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
-    press("+ कक्षा जोड़ें");
-    expect(screen.getByRole("heading", { name: "कक्षा जोड़ें — सोमवार" })).toBeTruthy();
+    press("+ क्लास जोड़ें");
+    expect(screen.getByRole("heading", { name: "क्लास जोड़ें — सोमवार" })).toBeTruthy();
     expect(screen.getByRole("checkbox", { name: "मंगल, मंगलवार" })).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
     press("रद्द करें");
@@ -373,25 +373,25 @@ describe("TimetableScreen in Hindi", () => {
 
     tab("पढ़ लिया");
     expect(screen.getByText("हो गया ✓", { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText("1 / 2 आज पढ़े")).toBeTruthy();
+    expect(screen.getByText("आज 2 में से 1 पढ़ लिए")).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
     tab("छूटे");
-    press("+ छूटा विषय जोड़ें");
-    expect(screen.getByRole("heading", { name: "छूटा विषय जोड़ें" })).toBeTruthy();
+    press("+ छूटा टॉपिक जोड़ें");
+    expect(screen.getByRole("heading", { name: "छूटा टॉपिक जोड़ें" })).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
-    tab("कक्षाएँ");
+    tab("क्लासें");
     fireEvent.press(screen.getByRole("tab", { name: "मंगल, मंगलवार" }));
-    expect(screen.getByText("मंगलवार को कोई कक्षा नहीं")).toBeTruthy();
+    expect(screen.getByText("मंगलवार को कोई क्लास नहीं")).toBeTruthy();
     tab("पढ़ लिया");
-    expect(screen.getByText("पहले कक्षाएँ जोड़ें")).toBeTruthy();
+    expect(screen.getByText("पहले क्लासें जोड़ें")).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
   });
 
   it.each([
-    [["मंगल, मंगलवार"], "सोमवार की कक्षाएँ 1 दिन में कॉपी हुईं"],
-    [["मंगल, मंगलवार", "बुध, बुधवार"], "सोमवार की कक्षाएँ 2 दिनों में कॉपी हुईं"],
+    [["मंगल, मंगलवार"], "सोमवार की क्लासें 1 और दिन पर कॉपी हो गईं"],
+    [["मंगल, मंगलवार", "बुध, बुधवार"], "सोमवार की क्लासें 2 और दिनों पर कॉपी हो गईं"],
   ])("says a copy to %j as %p", async (days, text) => {
     await open({ tt4: { Monday: [cls("Maths")] } });
     await inHindi();

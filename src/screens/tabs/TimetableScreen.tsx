@@ -75,6 +75,9 @@ const INNER_TABS: readonly InnerTab[] = ["classes", "studied", "missed"];
 /** A class row: the class, its place in the stored list, and its place as shown (by time). */
 type Row = { kind: "class"; entry: ClassEntry; index: number; position: number } | { kind: "missed"; topic: MissedTopic };
 
+// Stands for the count of marks while its sentence is taken apart around it.
+const MARKS = "\u{F8FF}";
+
 /** The screen's side margin; the day row scrolls out to the edges past it. */
 const SIDE = 18;
 
@@ -324,11 +327,14 @@ export function TimetableScreen() {
     );
   } else if (tab === "studied") {
     empty = <Empty icon="📚" msg={t("timetable.addClassesFirst")} sub={t("timetable.switchToClasses")} />;
+    // The marks stand where the language puts them ("2 / 5 studied today", "आज 5 में से 2 पढ़ लिए"), drawn bold.
+    const studied = t("timetable.studiedToday", { marks: MARKS, classes: counter.classes }).split(MARKS);
     tail = (
       <LiveRegion>
         <Text style={styles.counter}>
+          {studied[0]}
           <Text style={styles.counterMarks}>{counter.marks}</Text>
-          {t("timetable.studiedToday", { classes: counter.classes })}
+          {studied[1]}
         </Text>
       </LiveRegion>
     );
