@@ -68,7 +68,15 @@ describe("the More menu", () => {
   ])("shows a profile with %s", async (_case, profile, name, school) => {
     await renderScreen(<MoreNavigator />, { profile4: profile });
     expect(screen.getByText(name)).toBeTruthy();
-    expect(screen.getByText(school)).toBeTruthy();
+    expect(screen.getByTestId("banner-school")).toHaveTextContent(school);
+  });
+
+  it("cuts a long school's name to its line, never the roll number after it, and lets a long name take a second line", async () => {
+    const school = "Kendriya Vidyalaya No. 2, Sector 8, R. K. Puram, New Delhi";
+    await renderScreen(<MoreNavigator />, { profile4: { name: "Aarav Shankaranarayanan Venkataraman", school, rollNo: "17" } });
+    expect(screen.getByText(school).props.numberOfLines).toBe(1);
+    expect(screen.getByText(" • Roll: 17").props.numberOfLines).toBeUndefined();
+    expect(screen.getByText("Aarav Shankaranarayanan Venkataraman").props.numberOfLines).toBeUndefined();
   });
 
   it("shows the photo in place of the placeholder; the photo and Edit open the profile, the name does not", async () => {
@@ -145,7 +153,7 @@ describe("the More menu", () => {
     });
     await inHindi();
     expect(screen.getByRole("heading", { name: "मेन्यू" })).toBeTruthy();
-    expect(screen.getByText("DPS Noida • रोल नंबर: 17")).toBeTruthy();
+    expect(screen.getByTestId("banner-school")).toHaveTextContent("DPS Noida • रोल नंबर: 17");
     expect(within(row("स्कूल फ़ीस")).getByText("3 भुगतान बाकी हैं")).toBeTruthy();
     expect(within(row("अभिभावक बैठकें")).getByText("1 बैठक आने वाली है")).toBeTruthy();
     expect(within(row("सेटिंग्स")).getByText("भाषा, रंग-रूप, समय का फ़ॉर्मेट")).toBeTruthy();

@@ -324,10 +324,8 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, edi
       </View>
       {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
       <TapToOpen style={styles.texts} onPress={() => onEdit(entry)}>
-        {/* When it rings is never cut: a long label takes a second line, the meta line wraps. */}
-        <Text style={[styles.label, !active && styles.labelOff]} numberOfLines={2}>
-          {label}
-        </Text>
+        {/* Nothing is cut: a long label takes more lines, the meta line wraps. */}
+        <Text style={[styles.label, !active && styles.labelOff]}>{label}</Text>
         <Text style={[styles.meta, active && styles.metaOn]}>
           {WHOLE
             ? metaPieces(entry, format).map((piece, i) =>
@@ -497,8 +495,9 @@ const useStyles = themed((P) =>
     iconBox: { width: 44, height: 44, borderRadius: 14, alignItems: "center", justifyContent: "center" },
     iconBoxOn: { backgroundColor: tint(P.accent, "14") },
     iconBoxOff: { backgroundColor: P.bgCard2 },
-    // Room for a date on one line beside the icon, else the controls wrap.
-    texts: { flexGrow: 1, flexShrink: 1, flexBasis: 96, minWidth: 0 },
+    // Room for a label and a meta line with its date beside the icon, else the controls go
+    // under the texts: squeezed beside them, a label would run to many short lines.
+    texts: { flexGrow: 1, flexShrink: 1, flexBasis: 190, minWidth: 0 },
     controls: { flexDirection: "row", alignItems: "center", gap: 12, marginLeft: "auto" },
     label: { color: P.text, fontSize: 15.5, fontWeight: "700" },
     labelOff: { opacity: P.fade(0.4), color: P.offText },

@@ -527,9 +527,38 @@ const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: D
     seen.current.pill = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
     place();
   };
+  // Which ends have days out of view: a fade and an arrow there say the row scrolls.
+  const [hidden, setHidden] = useState({ before: false, after: false });
+  const extent = useRef({ x: 0, row: 0, content: 0 });
+  const showEnds = () => {
+    const { x, row, content } = extent.current;
+    const next = { before: x > 1, after: x + row < content - 1 };
+    setHidden((was) => (was.before === next.before && was.after === next.after ? was : next));
+  };
   return (
-    <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} style={styles.dayScroll} onLayout={onRowLayout}>
-      <View style={styles.days} role="tablist" accessibilityLabel={t("timetable.dayGroup")}>
+    <View style={styles.dayRow}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.dayScroll}
+        contentContainerStyle={styles.dayContent}
+        onLayout={(e) => {
+          onRowLayout(e);
+          extent.current.row = e.nativeEvent.layout.width;
+          showEnds();
+        }}
+        onContentSizeChange={(width) => {
+          extent.current.content = width;
+          showEnds();
+        }}
+        onScroll={(e) => {
+          extent.current.x = e.nativeEvent.contentOffset.x;
+          showEnds();
+        }}
+        scrollEventThrottle={32}
+      >
+        <View style={styles.days} role="tablist" accessibilityLabel={t("timetable.dayGroup")}>
         {DAYS.map((d, i) => {
           const on = d === selected;
           const isToday = d === today;
@@ -553,10 +582,27 @@ const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: D
             </Pressable>
           );
         })}
-      </View>
-    </ScrollView>
+        </View>
+      </ScrollView>
+      {hidden.before ? <EdgeCue side="before" /> : null}
+      {hidden.after ? <EdgeCue side="after" /> : null}
+    </View>
   );
 });
+
+/** A row's end where more of it lies out of view: the row fades out there under an arrow. Only drawn; taps go through. */
+function EdgeCue({ side }: { side: "before" | "after" }) {
+  const styles = useStyles();
+  const steps = side === "after" ? [styles.fade1, styles.fade2, styles.fade3] : [styles.fade3, styles.fade2, styles.fade1];
+  return (
+    <View testID={`day-row-${side}`} style={[styles.cue, side === "after" ? styles.cueAfter : styles.cueBefore]} pointerEvents="none" aria-hidden>
+      {steps.map((step, i) => (
+        <View key={i} style={[styles.fadeStep, step]} />
+      ))}
+      <Text style={[styles.cueArrow, side === "after" ? styles.cueArrowAfter : styles.cueArrowBefore]}>{side === "after" ? "›" : "‹"}</Text>
+    </View>
+  );
+}
 
 const InnerTabs = memo(function InnerTabs({ value, onSelect }: { value: InnerTab; onSelect: (tab: InnerTab) => void }) {
   const { t } = useT();
@@ -707,9 +753,22 @@ const useStyles = themed((P) =>
     content: { paddingHorizontal: SIDE, paddingTop: 16, paddingBottom: 28 },
     controls: { marginBottom: 16 },
 
-    dayScroll: { marginHorizontal: -SIDE, marginBottom: 14 },
-    days: { flexDirection: "row", gap: 8, paddingHorizontal: SIDE },
-    day: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 9 },
+    dayRow: { marginHorizontal: -SIDE, marginBottom: 14 },
+    dayScroll: { flexGrow: 0 },
+    // Where the seven fit, they share the row's width; where they do not, the row scrolls.
+    dayContent: { flexGrow: 1 },
+    days: { flexGrow: 1, flexDirection: "row", gap: 6, paddingHorizontal: SIDE },
+    day: { flexGrow: 1, alignItems: "center", borderWidth: 1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 9 },
+    cue: { position: "absolute", top: 0, bottom: 0, width: 30, flexDirection: "row" },
+    cueAfter: { right: 0 },
+    cueBefore: { left: 0 },
+    fadeStep: { flex: 1 },
+    fade1: { backgroundColor: tint(P.bg, "40") },
+    fade2: { backgroundColor: tint(P.bg, "A0") },
+    fade3: { backgroundColor: tint(P.bg, "F0") },
+    cueArrow: { position: "absolute", top: 0, bottom: 0, color: P.dim, fontSize: 22, fontWeight: "700", lineHeight: 36 },
+    cueArrowAfter: { right: 6 },
+    cueArrowBefore: { left: 6 },
     daySelected: { backgroundColor: P.accent, borderColor: P.accent },
     dayIdle: { backgroundColor: P.bgCard2, borderColor: P.border2 },
     dayText: { color: P.text, fontSize: 13.5, fontWeight: "700" },
