@@ -98,7 +98,8 @@ describe("the app by keyboard alone", () => {
     await tabTo('button "Test"', { back: true });
     await page.keyboard.press("Enter");
     await dialog("alertdialog", "🔔 Test").waitFor();
-    await expectFocus('button "OK"');
+    // The browser's test plays the alarms' tone until Stop, which has the focus.
+    await expectFocus('button "Stop"');
     await page.keyboard.press("Escape");
     await dialog("alertdialog", "🔔 Test").waitFor({ state: "detached" });
     await expectFocus('button "Test"');

@@ -103,6 +103,7 @@ describe("Tasks in the browser", () => {
       {
         id: expect.stringMatching(/^\d+a$/),
         label: "Task: Revise chapter 3",
+        about: { task: "Revise chapter 3" },
         time: "18:00",
         date: "",
         active: true,

@@ -324,8 +324,10 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, edi
       </View>
       {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
       <TapToOpen style={styles.texts} onPress={() => onEdit(entry)}>
-        {/* Nothing is cut: a long label takes more lines, the meta line wraps. */}
-        <Text style={[styles.label, !active && styles.labelOff]}>{label}</Text>
+        {/* A label takes the lines it needs (only a pasted page is cut, at four), the meta line wraps. */}
+        <Text style={[styles.label, !active && styles.labelOff]} numberOfLines={4}>
+          {label}
+        </Text>
         <Text style={[styles.meta, active && styles.metaOn]}>
           {WHOLE
             ? metaPieces(entry, format).map((piece, i) =>
