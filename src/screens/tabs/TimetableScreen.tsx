@@ -757,8 +757,8 @@ const useStyles = themed((P) =>
     dayScroll: { flexGrow: 0 },
     // Where the seven fit, they share the row's width; where they do not, the row scrolls.
     dayContent: { flexGrow: 1 },
-    days: { flexGrow: 1, flexDirection: "row", gap: 6, paddingHorizontal: SIDE },
-    day: { flexGrow: 1, alignItems: "center", borderWidth: 1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 9 },
+    days: { flexGrow: 1, flexDirection: "row", gap: 5, paddingHorizontal: SIDE },
+    day: { flexGrow: 1, alignItems: "center", borderWidth: 1, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 9 },
     cue: { position: "absolute", top: 0, bottom: 0, width: 30, flexDirection: "row" },
     cueAfter: { right: 0 },
     cueBefore: { left: 0 },
