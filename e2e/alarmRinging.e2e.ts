@@ -185,7 +185,7 @@ describe("alarms you can hear", () => {
     await expect(sound(page)).resolves.toMatchObject({ beeping: 0, audible: false });
   });
 
-  it("plays the tone on the Alarms tab's Test button and stops it by itself", async () => {
+  it("plays the alarms' tone on the Alarms tab's Test button, until Stop or by itself, and says so", async () => {
     const page = await openEngine();
     await tab(page, "Alarms").click();
     await context.clock.pauseAt(at("10:29:30"));
@@ -193,13 +193,20 @@ describe("alarms you can hear", () => {
     const dialog = alertDialog(page, "🔔 Test");
     await dialog.waitFor();
     await heard(page);
-    // Dismissing the explanation does not stop the test ring.
-    await dialog.getByRole("button", { name: "OK" }).click();
+    // The alert speaks of the tone heard, not of a vibration, and Stop ends it at once.
+    await expect(dialog.textContent()).resolves.toMatch(/This is your alarms' tone in this browser/);
+    await expect(dialog.textContent()).resolves.not.toMatch(/[Vv]ibrat/);
+    await dialog.getByRole("button", { name: "Stop" }).click();
     await dialog.waitFor({ state: "detached" });
-    await context.clock.runFor(8_000);
+    await page.waitForFunction(() => window.__sound!().beeping === 0 && !window.__sound!().audible, undefined, { polling: 50, timeout: 5_000 });
+
+    // Left to play, it ends by itself.
+    await page.getByRole("button", { name: "Test", exact: true }).click();
+    await dialog.waitFor();
     await heard(page);
-    await context.clock.runFor(400);
+    await context.clock.runFor(8_400);
     await expect(sound(page)).resolves.toMatchObject({ beeping: 0, audible: false, state: "suspended" });
+    await dialog.getByRole("button", { name: "Stop" }).click();
   });
 
   it.each([

@@ -90,7 +90,7 @@ describe("the Alarms tab in the browser", () => {
     await expect(stored()).resolves.toMatchObject([{ label: "Study Math", time: "06:45", active: true, notifId: JSON.stringify(moved.map((n) => n.id)) }]);
 
     await button("Delete alarm Study Math").click();
-    await page.getByText("Deleted “Study Math” · ", { exact: true }).waitFor();
+    await page.getByText("Deleted “Study Math”", { exact: true }).waitFor();
     await expect(scheduled()).resolves.toEqual([]);
     await button("Undo").click();
     await toggle("Study Math", true).waitFor();

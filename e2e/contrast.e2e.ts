@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { alertDialog, finders, menuRow, openApp, pickerField, SCHOOL_RECORDS, seed, settled, shot, tab, withFreshPage } from "./support";
+import { alertDialog, finders, menuRow, openApp, pickerField, SCHOOL_RECORDS, scrollToEnd, seed, settled, shot, tab, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -36,9 +36,7 @@ const STRONGER_DIM2 = "rgba(240, 240, 248, 0.7)";
 async function check(name: string) {
   await settled(page);
   await shot(page, name);
-  const ad = page.getByText("ADVERTISEMENT", { exact: true }).filter({ visible: true }).last();
-  if ((await ad.count()) === 0) return;
-  await ad.scrollIntoViewIfNeeded();
+  if (!(await scrollToEnd(page))) return;
   await settled(page);
   await shot(page, `${name}-end`);
 }

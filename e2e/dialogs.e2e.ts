@@ -109,7 +109,7 @@ describe("dialogs and long texts on the web", () => {
     await ok.click();
     await result.waitFor({ state: "detached" });
 
-    // The row keeps the label to two lines inside its card, ending in an ellipsis.
+    // The row keeps a pasted page of label to four lines inside its card, ending in an ellipsis.
     const row = page.locator('[data-testid^="alarm-row-"]');
     const label = row.getByText(LONG_LABEL, { exact: true });
     await expect(inside(label, row)).resolves.toBe(true);

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 
+import { keyFocus } from "./keys";
 import { openApp, seed, settled, shot, withFreshPage } from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
@@ -16,46 +17,7 @@ withFreshPage(
   },
 );
 
-/** The focused element as a screen reader has it: its role and accessible name ("button "Set Alarm""). */
-async function focused(): Promise<string> {
-  const focus = page.locator("*:focus");
-  if ((await focus.count()) === 0) return "(the page)";
-  // The first line of the accessibility snapshot: the role, the name in quotes, the states.
-  return (await focus.ariaSnapshot()).split("\n")[0].replace(/^- /, "");
-}
-
-const FOCUS_SETTLES_MS = 1500;
-
-/**
- * Asserts where the focus is: a role and the start of a name, or a pattern. A screen just
- * opened or left hands the focus on in a frame after it is drawn, so the focus is given a
- * moment to get there.
- */
-async function expectFocus(expected: string | RegExp) {
-  const matches = (at: string) => (typeof expected === "string" ? at.startsWith(expected) : expected.test(at));
-  const until = Date.now() + FOCUS_SETTLES_MS;
-  let at = await focused();
-  while (!matches(at) && Date.now() < until) {
-    await page.waitForTimeout(50);
-    at = await focused();
-  }
-  if (typeof expected === "string") expect(at.slice(0, expected.length)).toBe(expected);
-  else expect(at).toMatch(expected);
-  return at;
-}
-
-/**
- * Presses Tab (Shift+Tab going back) until the focus reaches `target`, as a student who
- * cannot use a pointer does; fails if that takes more than `most` presses.
- */
-async function tabTo(target: string | RegExp, { back = false, most = 25 } = {}) {
-  for (let i = 0; i < most; i++) {
-    await page.keyboard.press(back ? "Shift+Tab" : "Tab");
-    const at = await focused();
-    if (typeof target === "string" ? at.startsWith(target) : target.test(at)) return;
-  }
-  throw new Error(`${back ? "Shift+Tab" : "Tab"} never reached ${String(target)}; the focus is on ${await focused()}`);
-}
+const { expectFocus, tabTo } = keyFocus(() => page);
 
 const dialog = (role: "dialog" | "alertdialog", name: string) => page.getByRole(role, { name });
 
@@ -112,13 +74,13 @@ describe("the app by keyboard alone", () => {
     await settled(page);
     await shot(page, "keyboard-alarm-form");
 
-    // The result's alert takes the focus; Escape closes it, and the focus goes to the add
-    // button, the form having closed meanwhile.
+    // The result's alert puts the focus on its button; Escape closes it, and the focus goes
+    // to the add button, the form having closed meanwhile.
     await tabTo('button "Set Alarm"');
     await page.keyboard.press("Enter");
     const result = dialog("alertdialog", "✅ Alarm Set!");
     await result.waitFor();
-    await expectFocus('alertdialog "✅ Alarm Set!"');
+    await expectFocus('button "OK"');
     await page.keyboard.press("Escape");
     await result.waitFor({ state: "detached" });
     await expectFocus('button "+ Set Alarm"');
@@ -136,9 +98,8 @@ describe("the app by keyboard alone", () => {
     await tabTo('button "Test"', { back: true });
     await page.keyboard.press("Enter");
     await dialog("alertdialog", "🔔 Test").waitFor();
-    await expectFocus('alertdialog "🔔 Test"');
-    await page.keyboard.press("Tab");
-    await expectFocus('button "OK"');
+    // The browser's test plays the alarms' tone until Stop, which has the focus.
+    await expectFocus('button "Stop"');
     await page.keyboard.press("Escape");
     await dialog("alertdialog", "🔔 Test").waitFor({ state: "detached" });
     await expectFocus('button "Test"');
@@ -250,7 +211,7 @@ describe("the keyboard across the More screens", () => {
     await page.getByText("Lernova Pro v1.0 • Brenvik", { exact: true }).waitFor();
     await expectFocus(/^button "School Fees /);
 
-    // Escape in a field keeps the screen and what is typed.
+    // Escape in a form with something typed asks first; kept, the screen and what is typed stay.
     await page.keyboard.press("Enter");
     await expectFocus('heading "School Fees"');
     await tabTo('button "+ Add Fee"');
@@ -258,6 +219,9 @@ describe("the keyboard across the More screens", () => {
     await expectFocus('textbox "Fee name"');
     await page.keyboard.type("Bus fee");
     await page.keyboard.press("Escape");
+    await dialog("alertdialog", "Discard changes?").waitFor();
+    await expectFocus('button "Keep editing"');
+    await page.keyboard.press("Enter");
     await expectFocus('textbox "Fee name"');
     await expect(page.getByRole("textbox", { name: "Fee name" }).inputValue()).resolves.toBe("Bus fee");
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { finders, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import { finders, openApp, pickerField, scrollToEnd, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
 // The kit is driven where the app uses it: the Alarms form holds a time field, a date
@@ -68,11 +68,12 @@ describe("the component kit on the web", () => {
     await shot(page, "kit-form");
   });
 
-  it("ends a screen with the ad placeholder, and drives the pills by role", async () => {
+  it("ends a screen with no advertisement, nor a label over empty space, as a browser shows none; and drives the pills by role", async () => {
     await openApp(page);
-    const ad = page.getByText("ADVERTISEMENT", { exact: true });
-    await ad.scrollIntoViewIfNeeded();
-    await expect(ad.isVisible()).resolves.toBe(true);
+    await scrollToEnd(page);
+    await settled(page);
+    await expect(page.getByText(/ADVERTISEMENT/i).count()).resolves.toBe(0);
+    await expect(page.getByRole("complementary", { name: "Advertisement" }).count()).resolves.toBe(0);
     await shot(page, "kit-home-end");
 
     await tab(page, "Alarms").click();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 
 import { LIGHT, asDrawn, screenBackground } from "./looks";
-import { SCHOOL_RECORDS, alertDialog, finders, menuRow, openApp, pickerField, seed, settled, shot, tab, withFreshPage } from "./support";
+import { SCHOOL_RECORDS, alertDialog, finders, menuRow, openApp, pickerField, scrollToEnd, seed, settled, shot, tab, withFreshPage } from "./support";
 
 let page: Page;
 /** The shots' names start with the look and what the system asks for. */
@@ -27,9 +27,7 @@ async function axe(name: string) {
 /** Checks the settled screen with axe, colour contrast included, and again scrolled to its end. */
 async function check(name: string) {
   await axe(name);
-  const ad = page.getByText("ADVERTISEMENT", { exact: true }).filter({ visible: true }).last();
-  if ((await ad.count()) === 0) return;
-  await ad.scrollIntoViewIfNeeded();
+  if (!(await scrollToEnd(page))) return;
   await axe(`${name}-end`);
 }
 

@@ -68,7 +68,7 @@ describe("Parent meetings in the browser", () => {
     await page.getByText("📅 Fri, 6 Mar, 2026 • ⏰ 16:30", { exact: true }).waitFor();
     const list = await scheduled();
     expect(list.map((n) => n.trigger.type)).toEqual(["date", "date", "date"]);
-    expect(list.map((n) => n.body)).toEqual(Array(3).fill("👨👩👦 Meeting: PTM"));
+    expect(list.map((n) => n.body)).toEqual(Array(3).fill("👨‍👩‍👦 Meeting: PTM"));
     await expect(storedAlarms()).resolves.toEqual([
       expect.objectContaining({ id: expect.stringMatching(/^\d+m$/), label: "Meeting: PTM", date: "2026-03-06", time: "16:30", type: "meeting" }),
     ]);

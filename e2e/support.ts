@@ -372,6 +372,27 @@ export function withFreshPage(
   });
 }
 
+/**
+ * Scrolls the shown screen to the end of its content; false when it all fits in the
+ * window and nothing moved.
+ */
+export function scrollToEnd(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const screen = Array.prototype.find.call(document.querySelectorAll('[role="main"]'), (el: Element) => !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility()) as Element | undefined;
+    let moved = false;
+    if (screen) {
+      screen.querySelectorAll("*").forEach(function (el) {
+        const style = getComputedStyle(el);
+        if ((style.overflowY === "auto" || style.overflowY === "scroll") && el.scrollHeight > el.clientHeight + 1) {
+          el.scrollTop = el.scrollHeight;
+          moved = true;
+        }
+      });
+    }
+    return moved;
+  });
+}
+
 /** Waits for springs and fades to end, so a screenshot shows the settled screen. */
 export function settled(page: Page) {
   return page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));

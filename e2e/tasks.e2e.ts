@@ -64,7 +64,7 @@ describe("Tasks in the browser", () => {
     const tasksBefore = await storedTasks();
 
     await button("Delete task Revise chapter 3").click();
-    await page.getByText("Deleted “Revise chapter 3” · ", { exact: true }).waitFor();
+    await page.getByText("Deleted “Revise chapter 3”", { exact: true }).waitFor();
     await settled(page);
     await shot(page, "tasks-undo");
     await button("Undo").click();
@@ -103,6 +103,7 @@ describe("Tasks in the browser", () => {
       {
         id: expect.stringMatching(/^\d+a$/),
         label: "Task: Revise chapter 3",
+        about: { task: "Revise chapter 3" },
         time: "18:00",
         date: "",
         active: true,

@@ -49,12 +49,12 @@ describe("edit in place and undo", () => {
     await expect(stored("ex4")).resolves.toEqual([{ ...EXAMS[0], date: "2026-03-15" }, EXAMS[1], EXAMS[2]]);
   });
 
-  it("with the keyboard, Enter on Delete and Enter again: the exam is back and no other is gone", async () => {
+  it("with the keyboard, Enter on Delete and Enter again: the exam is back, the focus on its Edit, and no other is gone", async () => {
     await seed(context, { ex4: EXAMS });
     await openExams();
     await button("Delete exam Physics").focus();
     await page.keyboard.press("Enter");
-    await page.getByText("Deleted “Physics” · ", { exact: true }).waitFor();
+    await page.getByText("Deleted “Physics”", { exact: true }).waitFor();
     await settled(page);
     await shot(page, "undo-bar");
     // The focus is on Undo: the second Enter undoes.
@@ -62,31 +62,49 @@ describe("edit in place and undo", () => {
     await page.keyboard.press("Enter");
     await shown("Physics").waitFor();
     await expect(stored("ex4")).resolves.toEqual(EXAMS);
-    await expect(page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).resolves.toBe("Delete exam Physics");
+    // Back on the exam's own Edit: a late Enter opens its form and deletes nothing.
+    await expect(page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).resolves.toBe("Edit exam Physics");
+  });
 
-    // Unused, the bar goes after six seconds and the focus moves on to the next exam's Delete.
+  it("keeps the bar while its Undo has the focus or the pointer, and lets it go six seconds after both have left", async () => {
+    await seed(context, { ex4: EXAMS });
+    await openExams();
+    await button("Delete exam Physics").focus();
     await page.keyboard.press("Enter");
-    await page.getByText("Deleted “Physics” · ", { exact: true }).waitFor();
-    await context.clock.fastForward(6500);
-    await page.getByText("Deleted “Physics” · ", { exact: true }).waitFor({ state: "detached" });
-    await expect(page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).resolves.toBe("Delete exam Chemistry");
+    const bar = page.getByText("Deleted “Physics”", { exact: true });
+    await bar.waitFor();
+    // A student who reads slowly, or looks away, still finds Undo under the focus.
+    await context.clock.fastForward(60_000);
+    await expect(bar.count()).resolves.toBe(1);
+    await expect(page.evaluate(() => document.activeElement?.textContent)).resolves.toBe("Undo");
+
+    // The pointer over the bar holds it too, the focus gone elsewhere.
+    await button("Undo").hover();
+    await button("+ Add Exam").focus();
+    await context.clock.fastForward(60_000);
+    await expect(bar.count()).resolves.toBe(1);
+
+    await page.mouse.move(5, 5);
+    await context.clock.fastForward(5_500);
+    await expect(bar.count()).resolves.toBe(1);
+    await context.clock.fastForward(1_000);
+    await bar.waitFor({ state: "detached" });
+    // The focus stays where the student put it: on no Delete.
+    await expect(page.evaluate(() => document.activeElement?.textContent)).resolves.toMatch(/\+ Add Exam$/);
     await expect(stored("ex4")).resolves.toEqual([EXAMS[0], EXAMS[2]]);
   });
 
-  it("on the Alarms tab, Enter five times on a Delete deletes one alarm and undoes it, twice over, and leaves the rest", async () => {
+  it("on the Alarms tab, Enter three times on a Delete deletes one alarm, undoes it and opens its edit: no other alarm goes", async () => {
     const alarm = (id: number, label: string) => ({ id, label, time: "07:00", date: "", repeat: "daily", type: "custom", active: false, notifId: null });
     const alarms = [alarm(1, "Wake up"), alarm(2, "School"), alarm(3, "Study"), alarm(4, "Sleep")];
     await seed(context, { al4: alarms });
     await openApp(page);
     await tab(page, "Alarms").click();
     await button("Delete alarm School").focus();
-    for (let i = 0; i < 5; i++) await page.keyboard.press("Enter");
-    // Delete, Undo, Delete, Undo, Delete: one alarm gone, the bar offering it back.
-    await page.getByText("Deleted “School” · ", { exact: true }).waitFor();
-    const ids = () => stored<{ id: number }[]>("al4").then((l) => l.map((a) => a.id));
-    await expect(eventually(ids, [1, 3, 4])).resolves.toEqual([1, 3, 4]);
-    await page.keyboard.press("Enter");
-    await button("Delete alarm School").waitFor();
+    for (let i = 0; i < 3; i++) await page.keyboard.press("Enter");
+    // Delete, Undo (the focus back on the alarm's Edit), Edit: the form opens filled in.
+    await page.getByRole("heading", { name: "Edit Alarm / Reminder" }).waitFor();
     await expect(eventually(() => stored("al4"), alarms)).resolves.toEqual(alarms);
+    await expect(page.getByRole("textbox", { name: "Label" }).inputValue()).resolves.toBe("School");
   });
 });

@@ -70,8 +70,8 @@ describe("the browser's own words, notifications not allowed", () => {
     await button("Test").click();
     const test = alertDialog(page, "🔔 Test");
     await test.waitFor();
-    await expect(test.textContent()).resolves.not.toMatch(/Android|uninstall/);
-    await test.getByRole("button", { name: "OK" }).click();
+    await expect(test.textContent()).resolves.not.toMatch(/Android|uninstall|[Vv]ibrat/);
+    await test.getByRole("button", { name: "Stop" }).click();
     await test.waitFor({ state: "detached" });
 
     await button("+ Set Alarm").click();
@@ -94,10 +94,17 @@ describe("the browser's own words, notifications not allowed", () => {
     await shot(page, "webwords-alarm-off");
   });
 
-  it("says the data stays in this browser, and names the web app and the browser's ways on Contact", async () => {
+  it("says the data stays in this browser, and names the web app and the browser's ways on Contact and in the privacy policy", async () => {
     await openApp(page, "/more/backup");
     await heading("Backup & Restore").waitFor();
     await shown(/^Everything you enter stays in this browser\./).waitFor();
+    // A restore replaces what this browser holds; nothing speaks of a phone.
+    await shown("Pick a backup file to bring its data back. It replaces all the data in this browser, so you are asked first.").waitFor();
+    await expect(shown(/phone/).count()).resolves.toBe(0);
+    await openApp(page, "/more/privacy");
+    await heading("Privacy Policy").waitFor();
+    await shown(/• Notifications: to show your alarms and reminders while a page of the app is open/).waitFor();
+    await expect(shown(/POST_NOTIFICATIONS|READ_MEDIA_IMAGES|WAKE_LOCK|SCHEDULE_EXACT_ALARM/).count()).resolves.toBe(0);
     await openApp(page, "/more/contact");
     await heading("Contact & Support").waitFor();
     await shown("Lernova Pro — Web").waitFor();

@@ -49,7 +49,7 @@ describe("a week set up fast", () => {
     await settled(page);
     await shot(page, "week-copy");
     await button("Copy").click();
-    await page.getByText("Copied Monday to 1 day · ", { exact: true }).waitFor();
+    await page.getByText("Copied Monday to 1 day", { exact: true }).waitFor();
     await expect(storedWeek().then((w) => w.Saturday.map((c) => c.subject))).resolves.toEqual(["Physics", "Maths"]);
     await dayPill("Saturday").click();
     await expect(shownClasses()).resolves.toEqual(["Delete class Maths", "Delete class Physics"]);

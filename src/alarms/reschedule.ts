@@ -1,4 +1,5 @@
 import type { AlarmEntry } from "../data/records";
+import { alarmLabel } from "./labels";
 import { rescheduleArgs } from "./records";
 import { cancelAlarm, scheduleAlarm } from "./schedule";
 
@@ -17,7 +18,7 @@ export const ringsDifferently = (before: AlarmEntry, after: AlarmEntry): boolean
   before.time !== after.time ||
   before.date !== after.date ||
   (before.repeat ?? "") !== (after.repeat ?? "") ||
-  before.label !== after.label ||
+  alarmLabel(before) !== alarmLabel(after) ||
   before.type !== after.type;
 
 /**

@@ -64,7 +64,7 @@ export function planResync(
 }
 
 /** Scheduling again must not bring up the permission prompt: only when it is granted already. */
-async function mayScheduleQuietly(): Promise<boolean> {
+export async function mayScheduleQuietly(): Promise<boolean> {
   try {
     return device.isDevice() && (await notifications.getPermission()).status === "granted";
   } catch {
@@ -110,7 +110,7 @@ async function eachAtOnce<T, R>(items: readonly T[], work: (item: T) => Promise<
  * records the student changed meanwhile; those are given back, for their handles to be
  * cancelled.
  */
-function claim(store: PersistedStore, made: readonly { planned: AlarmEntry; handle: string }[]): { planned: AlarmEntry; handle: string }[] {
+function claimAll(store: PersistedStore, made: readonly { planned: AlarmEntry; handle: string }[]): { planned: AlarmEntry; handle: string }[] {
   const unchanged = (r: AlarmEntry, planned: AlarmEntry) => r.id === planned.id && r.active && r.notifId === planned.notifId;
   const now = store.get("al4") ?? [];
   const claimable = made.filter(({ planned }) => now.some((r) => unchanged(r, planned)));
@@ -128,6 +128,11 @@ function claim(store: PersistedStore, made: readonly { planned: AlarmEntry; hand
     }
   }
   return made.filter((m) => !claimable.includes(m));
+}
+
+/** Stores a new handle in the record it was made for, unless the student changed that record meanwhile. */
+export function claim(store: PersistedStore, planned: AlarmEntry, handle: string): boolean {
+  return claimAll(store, [{ planned, handle }]).length === 0;
 }
 
 async function runOnce(store: PersistedStore, progress: ResyncProgress): Promise<ResyncOutcome> {
@@ -157,7 +162,7 @@ async function runOnce(store: PersistedStore, progress: ResyncProgress): Promise
       const handle = handles[i];
       return handle ? [{ planned, handle }] : [];
     });
-    const unclaimed = claim(store, made);
+    const unclaimed = claimAll(store, made);
     rescheduled = made.length - unclaimed.length;
     // Switched off or deleted while it was being scheduled: nothing would ever cancel these.
     await Promise.all(unclaimed.map(({ handle }) => cancelAlarm(handle)));

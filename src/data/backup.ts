@@ -1,5 +1,5 @@
 import { t } from "../i18n";
-import { fmtDay, fmtTime, formatLocalDate, formatLocalTime, showTime, type TimeFormat } from "./dates";
+import { fmtTime, formatLocalDate, formatLocalTime, showDay, showTime, type TimeFormat } from "./dates";
 import { repairDuplicateIds } from "./backupIds";
 import { IMAGE_DATA_URI } from "./photo";
 import { STORE_KEYS, checkStored, isPlainObject, type StoreKey, type StoreSchema } from "./records";
@@ -221,5 +221,5 @@ export function fmtMoment(at: string | number | null | undefined, format: TimeFo
   if (at === null || at === undefined || at === "") return "";
   const instant = new Date(at);
   if (Number.isNaN(instant.getTime())) return "";
-  return `${fmtDay(instant)}, ${showTime(formatLocalTime(instant), format, fmtTime)}`;
+  return `${showDay(instant, "row")}, ${showTime(formatLocalTime(instant), format, fmtTime)}`;
 }

@@ -30,7 +30,7 @@ export const ALARM_ICONS: Readonly<Record<string, string>> = {
   custom: "🔔",
   task: "✅",
   school: "🏫",
-  meeting: "👨👩👦",
+  meeting: "👨‍👩‍👦",
   fees: "💰",
   exam: "📝",
 };

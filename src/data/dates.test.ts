@@ -8,6 +8,8 @@ import {
   formatLocalTime,
   pad2,
   parseLocalDate,
+  showDate,
+  showDay,
   showTime,
   timeLeft,
   todayDateText,
@@ -179,6 +181,61 @@ describe("in Hindi", () => {
     expect(fmtDate("2026-03-05", { weekday: "long", day: "numeric", month: "long" })).toBe("गुरुवार, 5 मार्च");
     i18n.changeLanguage("en");
     expect(fmtDate("2026-03-05")).toBe("5 Mar 2026");
+  });
+});
+
+describe("one way to show a day per kind of place, in the language shown", () => {
+  afterEach(() => i18n.changeLanguage("en"));
+  const LONG = { weekday: "long", day: "numeric", month: "long", year: "numeric" } as const;
+
+  it.each([
+    // English keeps each place's own form: as stored, the default, or the place's fields.
+    ["en", "row", "as stored", "2027-01-05"],
+    ["en", "row", undefined, "5 Jan 2027"],
+    ["en", "row", LONG, "Tuesday, 5 January 2027"],
+    ["en", "heading", { weekday: "short", day: "numeric", month: "long" }, "Tue, 5 January"],
+    // Hindi: one form for every row, one for every heading, whatever the English form; the month in full.
+    ["hi", "row", "as stored", "5 जनवरी 2027"],
+    ["hi", "row", undefined, "5 जनवरी 2027"],
+    ["hi", "row", LONG, "5 जनवरी 2027"],
+    ["hi", "heading", { weekday: "short", day: "numeric", month: "long" }, "मंगलवार, 5 जनवरी 2027"],
+  ] as const)("in %s a %s of the form %j shows 2027-01-05 as %j", async (language, place, english, shown) => {
+    await i18n.changeLanguage(language);
+    expect(showDate("2027-01-05", place, english)).toBe(shown);
+  });
+
+  it.each(["en", "hi"])("in %s gives nothing for no date, and a text that names no day as it is", async (language) => {
+    await i18n.changeLanguage(language);
+    expect(showDate("", "row")).toBe("");
+    expect(showDate("someday", "row", "as stored")).toBe("someday");
+    expect(showDate("2026-02-30", "heading")).toBe("2026-02-30");
+  });
+
+  it("shows an instant's local day as a row does, at any hour", async () => {
+    expect(showDay(at(2027, 1, 5, 23, 59), "row")).toBe("5 Jan 2027");
+    await i18n.changeLanguage("hi");
+    expect(showDay(at(2027, 1, 5, 0, 1), "row")).toBe("5 जनवरी 2027");
+  });
+});
+
+describe("a 12-hour time in the language shown", () => {
+  afterEach(() => i18n.changeLanguage("en"));
+
+  it.each([
+    ["00:05", "12:05 AM", "रात 12:05"],
+    ["03:59", "3:59 AM", "रात 3:59"],
+    ["04:00", "4:00 AM", "सुबह 4:00"],
+    ["07:08", "7:08 AM", "सुबह 7:08"],
+    ["12:00", "12:00 PM", "दोपहर 12:00"],
+    ["15:59", "3:59 PM", "दोपहर 3:59"],
+    ["16:00", "4:00 PM", "शाम 4:00"],
+    ["18:00", "6:00 PM", "शाम 6:00"],
+    ["20:00", "8:00 PM", "रात 8:00"],
+    ["23:59", "11:59 PM", "रात 11:59"],
+  ])("%s reads %j, and in Hindi by the part of the day, %j", async (text, english, hindi) => {
+    expect(fmtTime(text)).toBe(english);
+    await i18n.changeLanguage("hi");
+    expect(fmtTime(text)).toBe(hindi);
   });
 });
 

@@ -1,4 +1,4 @@
-import { locale, t } from "../i18n";
+import { language, locale, t } from "../i18n";
 import { DAYS, type DayName, T } from "./constants";
 
 export interface CountdownInfo {
@@ -93,14 +93,53 @@ export function fmtDay(instant: Date, fields: DayFields = DEFAULT_DAY_FIELDS): s
   return formatDay(instant.getFullYear(), instant.getMonth(), instant.getDate(), fields);
 }
 
-/** 12-hour form of a time text: "06:30" → "6:30 AM". */
+/** A kind of place that shows a day: a row of a list or a form's field, or a heading over what it heads. */
+export type DayPlace = "row" | "heading";
+
+/** How Hindi shows a day in each kind of place: one way each, the month named in full. */
+const HINDI_DAYS: Readonly<Record<DayPlace, DayFields>> = {
+  row: { day: "numeric", month: "long", year: "numeric" },
+  heading: { weekday: "long", day: "numeric", month: "long", year: "numeric" },
+};
+
+/** A place's English form of a day: the fields it has always shown, or the date text as stored. */
+export type EnglishDay = DayFields | "as stored";
+
+/**
+ * The day a date text names, as a place of its kind shows it in the language shown:
+ * English in the place's own form (`english`), Hindi one way per kind of place with the
+ * month in full. "" for an empty text; a text that names no day as it is.
+ */
+export function showDate(text: string | null | undefined, place: DayPlace, english: EnglishDay = DEFAULT_DAY_FIELDS): string {
+  if (language() === "hi") return fmtDate(text, HINDI_DAYS[place]);
+  return english === "as stored" ? (text ?? "") : fmtDate(text, english);
+}
+
+/** The local calendar day of an instant, as `showDate` shows a day; throws a RangeError for an invalid one. */
+export function showDay(instant: Date, place: DayPlace, english: DayFields = DEFAULT_DAY_FIELDS): string {
+  return fmtDay(instant, language() === "hi" ? HINDI_DAYS[place] : english);
+}
+
+/** The part of the day an hour falls in, as a 12-hour time says it ("AM" in English; "सुबह", "शाम" in Hindi). */
+function dayPart(hour: number): "lateNight" | "morning" | "afternoon" | "evening" | "night" {
+  // An hour that is no number reads as the small hours, "AM", as it always has.
+  if (!(hour >= 4)) return "lateNight";
+  if (hour < 12) return "morning";
+  if (hour < 16) return "afternoon";
+  return hour < 20 ? "evening" : "night";
+}
+
+/** An hour (0 to 23) and its minutes in the 12-hour form of the language shown: "6:30 AM", "सुबह 6:30". */
+export const twelveHour = (hour: number, minutes: string): string => t(`dates.clock.${dayPart(hour)}`, { time: `${hour % 12 || 12}:${minutes}` });
+
+/** 12-hour form of a time text: "06:30" → "6:30 AM" (in Hindi "सुबह 6:30"). */
 export function fmtTime(text: string | null | undefined): string {
   if (!text) return "";
   const [hs, ms] = text.split(":");
   const h = Number(hs);
   const m = Number(ms);
   if (!Number.isFinite(h) || !Number.isFinite(m) || hs.trim() === "" || ms === undefined) return text;
-  return `${h % 12 || 12}:${pad2(m)} ${h >= 12 ? "PM" : "AM"}`;
+  return twelveHour(h, pad2(m));
 }
 
 /** How times of day are shown: each screen's own form ("system"), or one form everywhere. */

@@ -34,6 +34,13 @@ export interface ExamEntry {
 }
 
 export type RepeatValue = "daily" | "weekdays" | "weekly" | "once";
+
+/**
+ * What the app made a record's label of, so that the label is said in the language shown:
+ * an exam's or a fee's reminder (its subject or name, and how many days before), a task's
+ * or a meeting's alarm. A record the student labelled, and one stored before, lack it.
+ */
+export type AlarmAbout = { exam: string; days: number } | { fee: string; days: number } | { task: string } | { meeting: string };
 export type AlarmType = "custom" | "school" | "task" | "meeting" | "fees" | "exam";
 
 export interface AlarmEntry {
@@ -46,6 +53,8 @@ export interface AlarmEntry {
   type: AlarmType | string;
   active: boolean;
   notifId: AlarmHandle;
+  /** What the label says, where the app wrote it; the label stays stored too, as it was worded then. */
+  about?: AlarmAbout;
 }
 
 export type Priority = "high" | "medium" | "low";
@@ -143,6 +152,8 @@ const bool: Field = { check: (v) => typeof v === "boolean" };
 const textOrNull: Field = { check: (v) => v === null || typeof v === "string" };
 const numList: Field = { check: (v) => Array.isArray(v) && v.every((n) => typeof n === "number") };
 const numOrText: Field = { check: (v) => typeof v === "number" || typeof v === "string" };
+// Its fields are read where it is used, and a record whose object says nothing known shows its label.
+const anyRecord: Field = { check: (v) => isPlainObject(v) };
 
 const optional = (field: Field): Field => ({ ...field, optional: true });
 
@@ -162,6 +173,7 @@ const ALARM: Fields<AlarmEntry> = {
   type: text,
   active: bool,
   notifId: textOrNull,
+  about: optional(anyRecord),
 };
 const TASK: Fields<TaskEntry> = { text, subject: text, priority: text, alarmTime: text, alarmDate: text, id: num, done: bool };
 const FEE: Fields<FeeEntry> = { name: text, amount: text, dueDate: text, notes: text, id: num, paid: bool, remind: optional(bool) };

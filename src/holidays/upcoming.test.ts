@@ -100,7 +100,7 @@ describe("the holidays in Hindi", () => {
     expect(summary(list.filter((h) => h.daysLeft === 1))).toEqual(
       ["अमेरिका", "ऑस्ट्रेलिया", "कनाडा", "जर्मनी", "दक्षिण अफ़्रीका", "फ़्रांस", "ब्राज़ील", "ब्रिटेन", "भारत", "विश्व", "सिंगापुर"].map((c) => `1 क्रिसमस (${c})`),
     );
-    expect(list.find((h) => h.daysLeft === 8 && h.flag === "🇺🇸")).toMatchObject({ name: "नया साल", country: "अमेरिका", dateText: "1 जन॰ 2027" });
+    expect(list.find((h) => h.daysLeft === 8 && h.flag === "🇺🇸")).toMatchObject({ name: "नया साल", country: "अमेरिका", dateText: "1 जनवरी 2027" });
     // The keys stay those of the English list, whatever the language shown.
     expect(list.map((h) => h.key)).toContain("United States-New Year's Day-2027");
   });

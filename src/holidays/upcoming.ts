@@ -1,3 +1,4 @@
+import { showDay } from "../data/dates";
 import { locale, t } from "../i18n";
 import en from "../i18n/en/holidays";
 import { HOLIDAYS } from "./table";
@@ -35,21 +36,10 @@ export function dateFromMmdd(mmdd: string, year: number): Date {
   return new Date(year, month - 1, day);
 }
 
-const FIELDS: Intl.DateTimeFormatOptions = { day: "numeric", month: "short", year: "numeric" };
-const cached = new Map<string, { offset: number; format: Intl.DateTimeFormat }>();
-
-/** "25 Dec 2026" in the form of the language shown; the plain English date text where the locale data fails. */
+/** "25 Dec 2026", the day of a list's row in the language shown; the plain English date text where the locale data fails. */
 export function formatDate(value: Date): string {
   try {
-    // One per locale, made again for a new UTC offset: a formatter holds the zone it was built in.
-    const offset = value.getTimezoneOffset();
-    const tag = locale();
-    let kept = cached.get(tag);
-    if (kept?.offset !== offset) {
-      kept = { offset, format: new Intl.DateTimeFormat(tag, FIELDS) };
-      cached.set(tag, kept);
-    }
-    return kept.format.format(value);
+    return showDay(value, "row");
   } catch {
     return value.toDateString();
   }

@@ -1,4 +1,8 @@
+import { ALARM_ICONS } from "../data/constants";
+import { TABS } from "../root/tabs";
+import { menuEntries } from "../screens/more/more.logic";
 import { en } from "./en";
+import { GLOSSARY } from "./glossary";
 import { hi } from "./hi";
 import { i18n, resolveLanguage } from "./index";
 
@@ -39,6 +43,65 @@ describe.each(catalogues)("the %s catalogue", (_language, texts) => {
       ([key, text]) => /[A-Za-z]{3,}/.test(text.replace(/\{\{[^}]*\}\}/g, "")) && texts.get(key) === text && !SAME_IN_EVERY_LANGUAGE.test(key),
     );
     expect(copied.map(([key]) => key)).toEqual([]);
+  });
+});
+
+describe("the glossary", () => {
+  const hindi = catalogues[0][1];
+
+  it("is kept: wherever an English text names one of its things, the Hindi text names it by its word", () => {
+    const off: string[] = [];
+    for (const { en: word, hi: term, except = [], only } of GLOSSARY) {
+      for (const [key, text] of english) {
+        if (only ? !only.test(key) : except.includes(key)) continue;
+        if (!word.test(text.replace(/\{\{[^}]*\}\}/g, ""))) continue;
+        if (!(hindi.get(key) ?? "").includes(term)) off.push(`${key}: “${text}” → “${hindi.get(key)}” lacks “${term}”`);
+      }
+    }
+    expect(off).toEqual([]);
+  });
+
+  it("names each thing by one word, and every word it lists is used", () => {
+    const used = GLOSSARY.filter(({ hi: term }) => [...hindi.values()].some((text) => text.includes(term)));
+    expect(used.map((t) => t.hi)).toEqual(GLOSSARY.map((t) => t.hi));
+    const onlyOnce = new Set(GLOSSARY.filter((t) => !t.only).map((t) => t.hi));
+    expect(onlyOnce.size).toBe(GLOSSARY.filter((t) => !t.only).length);
+  });
+});
+
+/**
+ * Pictures a font may draw as a plain black glyph (a text-style symbol without the emoji
+ * selector U+FE0F), and people set side by side where one joined picture is meant (a
+ * family drawn as three faces).
+ */
+function undrawnPictures(text: string): string[] {
+  const found: string[] = [];
+  for (const m of text.matchAll(/(\p{Extended_Pictographic})(\uFE0F?)/gu)) {
+    if (!m[2] && !/\p{Emoji_Presentation}/u.test(m[1])) found.push(`${m[1]} without U+FE0F in “${text}”`);
+  }
+  if (/[\u{1F466}-\u{1F469}][\u{1F466}-\u{1F469}]/u.test(text)) found.push(`people not joined in “${text}”`);
+  return found;
+}
+
+describe("every picture the app draws", () => {
+  const icons = [
+    ...english.values(),
+    ...catalogues.flatMap(([, texts]) => [...texts.values()]),
+    ...Object.values(ALARM_ICONS),
+    ...TABS.map((tab) => tab.icon),
+    ...menuEntries(1, 1).map((row) => row.icon),
+  ];
+
+  it("is drawn as an emoji, in colour, one picture where one is meant", () => {
+    expect(icons.flatMap(undrawnPictures)).toEqual([]);
+  });
+
+  it.each([
+    ["🗓 Schedule", ["🗓 without U+FE0F in “🗓 Schedule”"]],
+    ["👨👩👦 Meeting", ["people not joined in “👨👩👦 Meeting”"]],
+    ["🗓\uFE0F 👨\u200D👩\u200D👦 ⚙\uFE0F 📝", []],
+  ])("finds what would be drawn wrong in %j", (text, found) => {
+    expect(undrawnPictures(text)).toEqual(found);
   });
 });
 

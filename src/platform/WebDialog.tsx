@@ -1,4 +1,4 @@
-import { useEffectEvent, useId, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useEffectEvent, useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 import { createPortal } from "react-dom";
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View, type ViewInstance } from "react-native";
 
@@ -16,6 +16,8 @@ export interface WebDialogProps {
   buttons: ReactNode;
   /** What Escape and a tap on the backdrop do, as the dialog's dismiss button; without it they do nothing. */
   onDismiss?: () => void;
+  /** The control that takes the focus on opening (an alert's default button), where the dialog holds no field. */
+  initialFocus?: RefObject<ViewInstance | null>;
 }
 
 // The layers of the open dialogs, the top one last: only it answers Escape.
@@ -44,13 +46,14 @@ function createLayer(): HTMLElement | null {
  * title and buttons always in view; it takes focus on opening and gives it back on
  * closing. Without a DOM (under jest) it is drawn in place.
  */
-export function WebDialog({ role, title, message, children, buttons, onDismiss }: WebDialogProps) {
+export function WebDialog({ role, title, message, children, buttons, onDismiss, initialFocus }: WebDialogProps) {
   const styles = useStyles();
   const [layer] = useState(createLayer);
   const box = useRef<ViewInstance>(null);
   const titleId = useId();
   const messageId = useId();
   const dismiss = useEffectEvent(() => onDismiss?.());
+  const chosenFocus = useEffectEvent(() => (initialFocus?.current ?? null) as unknown as HTMLElement | null);
   // Whether the text overflows the box: then the keyboard must be able to scroll it.
   const [frame, setFrame] = useState(0);
   const [content, setContent] = useState(0);
@@ -63,9 +66,10 @@ export function WebDialog({ role, title, message, children, buttons, onDismiss }
     openDialogs.push(layer);
     markInert();
     layer.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 160, easing: "ease-out" });
-    // A field inside takes the focus, else the dialog itself: only now is it in the page.
+    // A field inside takes the focus, else the button Enter should answer, else the dialog
+    // itself: only now is it in the page.
     const node = box.current as unknown as HTMLElement | null;
-    (node?.querySelector<HTMLElement>("input, textarea, select") ?? node)?.focus();
+    (node?.querySelector<HTMLElement>("input, textarea, select") ?? chosenFocus() ?? node)?.focus();
 
     // Capturing on the document, as the browser's date and time inputs keep Escape to themselves.
     const onKeyDown = (e: KeyboardEvent) => {

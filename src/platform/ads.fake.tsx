@@ -34,6 +34,7 @@ export function createFakeAds() {
   };
 
   return {
+    inBuild: true as boolean,
     library: () => (available ? library : null),
     placed,
     get mounted(): BannerProps[] {

@@ -44,6 +44,7 @@ function load(): AdsLibrary | null {
 }
 
 export const ads = {
+  inBuild: true,
   library() {
     if (loaded === undefined) loaded = load();
     return loaded;

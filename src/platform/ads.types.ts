@@ -14,6 +14,8 @@ export interface AdsLibrary {
 }
 
 export interface AdsService {
+  /** Whether this build shows advertisements at all: a browser never does, so its slot draws nothing. */
+  readonly inBuild: boolean;
   /** The ad library's banner, or null where it is missing or fails to load. */
   library(): AdsLibrary | null;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { englishLeft, inHindi } from "../../test/i18n";
 import { AlertHost, alert } from "./alert.web";
-import { createAlertQueue, dismissButton, type QueuedAlert } from "./alertQueue";
+import { createAlertQueue, defaultButton, dismissButton, type QueuedAlert } from "./alertQueue";
 import { hostElements, withProps } from "../../test/host";
 
 const backdrop = () => screen.getByTestId("dialog-backdrop", { includeHiddenElements: true });
@@ -82,6 +82,18 @@ describe("dismissButton", () => {
     ["none among several without a cancel", withButtons({ text: "Yes" }, { text: "No" }), undefined],
   ])("is %s", (_, queued, text) => {
     expect(dismissButton(queued)?.text).toBe(text);
+  });
+});
+
+describe("defaultButton, which Enter answers as the alert comes up", () => {
+  const withButtons = (...buttons: QueuedAlert["buttons"]): QueuedAlert => ({ id: 1, title: "t", buttons });
+  it.each([
+    ["the one that keeps, not the one that discards", withButtons({ text: "Keep editing", style: "cancel" }, { text: "Discard", style: "destructive" }), "Keep editing"],
+    ["Stop, over Snooze", withButtons({ text: "Snooze 10 min" }, { text: "Stop", style: "cancel" }), "Stop"],
+    ["the only one", withButtons({ text: "OK" }), "OK"],
+    ["the first that destroys nothing, with no cancel", withButtons({ text: "Reset", style: "destructive" }, { text: "Export" }), "Export"],
+  ])("is %s", (_, queued, text) => {
+    expect(defaultButton(queued)?.text).toBe(text);
   });
 });
 

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { useRef, useSyncExternalStore } from "react";
+import { Pressable, StyleSheet, View, type ViewInstance } from "react-native";
 
 import { tint } from "../data/constants";
 import { t } from "../i18n";
@@ -7,7 +7,7 @@ import { MIN_TARGET } from "../ui/reach";
 import { Text } from "../ui/Text";
 import { themed } from "../ui/theme";
 import type { AlertService } from "./alert.types";
-import { createAlertQueue, dismissButton } from "./alertQueue";
+import { createAlertQueue, defaultButton, dismissButton } from "./alertQueue";
 import { WebDialog } from "./WebDialog";
 
 export type { AlertButton, AlertService } from "./alert.types";
@@ -24,8 +24,10 @@ export const alert: AlertService = {
 export function AlertHost() {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const styles = useStyles();
+  const focused = useRef<ViewInstance>(null);
   if (!current) return null;
   const dismiss = dismissButton(current);
+  const first = defaultButton(current);
   return (
     <WebDialog
       // Each alert is a dialog of its own: it fades in and takes the focus anew.
@@ -34,11 +36,13 @@ export function AlertHost() {
       title={current.title}
       message={current.message}
       onDismiss={dismiss && (() => queue.press(current.id, dismiss))}
+      initialFocus={focused}
       buttons={
         <View style={styles.buttons}>
           {current.buttons.map((button, i) => (
             <Pressable
               key={`${button.text}-${i}`}
+              ref={button === first ? focused : undefined}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => queue.press(current.id, button)}

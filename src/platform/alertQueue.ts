@@ -12,6 +12,14 @@ export function dismissButton(alert: QueuedAlert): AlertButton | undefined {
   return alert.buttons.find((b) => b.style === "cancel") ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
 }
 
+/**
+ * The button Enter answers when the alert comes up, so it takes the focus: the one Escape
+ * stands for, else the first that destroys nothing.
+ */
+export function defaultButton(alert: QueuedAlert): AlertButton | undefined {
+  return dismissButton(alert) ?? alert.buttons.find((b) => b.style !== "destructive") ?? alert.buttons[0];
+}
+
 /** Alerts waiting to be seen, oldest first; shared by the web alert and its host. */
 export function createAlertQueue() {
   let items: QueuedAlert[] = [];

@@ -2,7 +2,7 @@ import { createElement, useState, type ChangeEvent, type CSSProperties, type Key
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { tint } from "../data/constants";
-import { fmtDate, formatLocalDate, formatLocalTime } from "../data/dates";
+import { formatLocalDate, formatLocalTime, showDate } from "../data/dates";
 import { LOCALES, useT } from "../i18n";
 import { MIN_TARGET } from "../ui/reach";
 import { Text } from "../ui/Text";
@@ -53,7 +53,7 @@ function WebDatePicker({ mode, value, minimumDate, maximumDate, clearable, onRep
   const min = mode === "date" ? formatLocalDate(minimumDate) : "";
   const max = mode === "date" ? formatLocalDate(maximumDate) : "";
   const title = t(mode === "time" ? "kit.selectTime" : "kit.selectDate");
-  const dayInWords = mode === "date" && text !== "" && !browserLanguage().toLowerCase().startsWith(language) ? fmtDate(text, PICKED_DAY) : "";
+  const dayInWords = mode === "date" && text !== "" && !browserLanguage().toLowerCase().startsWith(language) ? showDate(text, "heading", PICKED_DAY) : "";
 
   const cancel = () => onReport({ type: "dismissed" });
   const clear = () => onReport({ type: "cleared" });

@@ -44,7 +44,7 @@ describe("App", () => {
     expect(screen.getAllByTestId("tab-dot")).toHaveLength(1);
     await pressTab("Schedule");
     expect(screen.getByTestId("tab-Timetable").props.accessibilityState.selected).toBe(true);
-    expect(await screen.findByText("🗓 Schedule")).toBeTruthy();
+    expect(await screen.findByText("🗓️ Schedule")).toBeTruthy();
   });
 
   it("keeps the tab left behind mounted but out of screen readers' reach, and the bar a navigation landmark", async () => {
@@ -89,12 +89,12 @@ describe("the tab bar", () => {
     await renderApp();
     await screen.findByRole("tab", { name: "Home" });
     await inHindi();
-    expect(screen.getAllByRole("tab").map((t) => t.props.accessibilityLabel)).toEqual(["होम", "समय-सारणी", "परीक्षाएँ", "अलार्म", "और"]);
+    expect(screen.getAllByRole("tab").map((t) => t.props.accessibilityLabel)).toEqual(["होम", "समय-सारणी", "परीक्षाएँ", "अलार्म", "मेन्यू"]);
     expect(within(bar()).getByText("परीक्षाएँ")).toBeTruthy();
     expect(bar().props["aria-label"]).toBe("टैब");
     expect(englishLeft([], bar())).toEqual([]);
-    await pressTab("और");
-    expect(screen.getByRole("tab", { name: "और" }).props.accessibilityState.selected).toBe(true);
+    await pressTab("मेन्यू");
+    expect(screen.getByRole("tab", { name: "मेन्यू" }).props.accessibilityState.selected).toBe(true);
   });
 
   it("draws in the light look on a light device", async () => {

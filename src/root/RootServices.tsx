@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { Platform } from "react-native";
 
+import { rewordAlarms } from "../alarms/reword";
 import { createAlarmChannels, onAlarmReceived, onNotificationTapped, requestPermissions } from "../alarms/ringing";
 import { i18n } from "../i18n";
 import { appUpdate } from "../platform/appUpdate";
@@ -48,6 +49,19 @@ function useChannelNames() {
 }
 
 /**
+ * The alarms still to ring say what they say in the language shown: set in another, they
+ * are scheduled again in its words once it changes (and at the start, if it changed while
+ * the app was closed).
+ */
+function useAlarmWords() {
+  useEffect(() => {
+    const reword = () => void rewordAlarms();
+    i18n.on("languageChanged", reword);
+    return () => i18n.off("languageChanged", reword);
+  }, []);
+}
+
+/**
  * What the root keeps running besides the screens: the alarm listeners (and with them, in
  * the browser, the scheduler that rings), the self-repair, and the web build's offline
  * copy. Draws nothing.
@@ -55,6 +69,7 @@ function useChannelNames() {
 export default function RootServices() {
   useAlarmListeners();
   useChannelNames();
+  useAlarmWords();
   useSelfRepair();
   // The web build's offline copy: registered after the page has loaded, never before its first paint.
   useEffect(() => appUpdate.start(), []);

@@ -5,7 +5,7 @@ import type { MoreStackParamList } from "../screens/more/routes";
 /** The bottom bar's routes, left to right, each named in the catalogue (`nav.tabs`). Navigation by name uses the route. */
 export const TABS = [
   { route: "Home", icon: "🏠" },
-  { route: "Timetable", icon: "\u{1F5D3}" },
+  { route: "Timetable", icon: "\u{1F5D3}\uFE0F" },
   { route: "Exams", icon: "📝" },
   { route: "Alarms", icon: "⏰" },
   { route: "More", icon: "\u2699\uFE0F" },

@@ -37,7 +37,19 @@ export const PLATFORM_WORDS: PlatformWords = {
   get backupStays() {
     return t("alarms.words.phone.backupStays");
   },
+  get backupIntro() {
+    return t("backup.phone.intro");
+  },
+  get backupRestoreBody() {
+    return t("backup.phone.restoreBody");
+  },
+  get backupReplaces() {
+    return t("backup.phone.replaces");
+  },
   get notificationsOff() {
+    return null;
+  },
+  get browserPermissions() {
     return null;
   },
 };

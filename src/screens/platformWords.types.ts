@@ -22,12 +22,21 @@ export interface PlatformWords {
   faqDeleteAnswer: string;
   /** What a bug report names besides its description ("… with X and a description of the issue"). */
   faqReportWith: string;
-  /** The first sentence of Backup & Restore. */
+  /** The first sentence of Backup & Restore, and the rest of its opening paragraph. */
   backupStays: string;
+  backupIntro: string;
+  /** Under "Restore backup", and the last line of the question before a restore. */
+  backupRestoreBody: string;
+  backupReplaces: string;
   /**
    * What an active alarm's row says while notifications are refused, so that it cannot
    * ring; null where the rows say nothing of it (the phone asks at start, and its help
    * box says the rest).
    */
   notificationsOff: { title: string; how: string } | null;
+  /**
+   * The privacy policy's permissions, a line each, where the app asks a browser's: null on
+   * a phone, whose policy lists the Android permissions by their names.
+   */
+  browserPermissions: readonly string[] | null;
 }

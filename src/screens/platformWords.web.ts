@@ -37,7 +37,19 @@ export const PLATFORM_WORDS = {
   get backupStays() {
     return t("alarms.words.web.backupStays");
   },
+  get backupIntro() {
+    return t("backup.web.intro");
+  },
+  get backupRestoreBody() {
+    return t("backup.web.restoreBody");
+  },
+  get backupReplaces() {
+    return t("backup.web.replaces");
+  },
   get notificationsOff() {
     return { title: t("alarms.words.web.offTitle"), how: t("alarms.words.web.offHow") };
+  },
+  get browserPermissions() {
+    return [t("info.privacy.permissions.browser.notifications"), t("info.privacy.permissions.browser.storage")];
   },
 } satisfies PlatformWords;

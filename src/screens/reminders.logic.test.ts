@@ -1,3 +1,4 @@
+import { labelOf } from "../alarms/labels";
 import type { AlarmEntry, ExamEntry, FeeEntry } from "../data/records";
 import { i18n } from "../i18n";
 import { examReminders, feeReminders, isReminderOf, planReminders, reminderAlarm, type Reminder } from "./reminders.logic";
@@ -19,9 +20,9 @@ describe("exam reminders", () => {
   it("ring the chosen days before the exam's local day, at the chosen time, latest last, ids from the exam", () => {
     const reminders = examReminders(exam("2026-03-20", [1, 7, 14], "18:30"), NOW);
     expect(reminders).toEqual([
-      { id: "17r14", label: "Maths exam in 14 days", date: "2026-03-06", time: "18:30", type: "exam" },
-      { id: "17r7", label: "Maths exam in 7 days", date: "2026-03-13", time: "18:30", type: "exam" },
-      { id: "17r1", label: "Maths exam tomorrow", date: "2026-03-19", time: "18:30", type: "exam" },
+      { id: "17r14", label: "Maths exam in 14 days", about: { exam: "Maths", days: 14 }, date: "2026-03-06", time: "18:30", type: "exam" },
+      { id: "17r7", label: "Maths exam in 7 days", about: { exam: "Maths", days: 7 }, date: "2026-03-13", time: "18:30", type: "exam" },
+      { id: "17r1", label: "Maths exam tomorrow", about: { exam: "Maths", days: 1 }, date: "2026-03-19", time: "18:30", type: "exam" },
     ]);
   });
 
@@ -55,8 +56,8 @@ describe("exam reminders", () => {
 describe("fee reminders", () => {
   it("ring the day before the due date and on it, at 09:00", () => {
     expect(feeReminders(fee("2026-03-10"), NOW)).toEqual([
-      { id: "40f1", label: "Tuition due tomorrow", date: "2026-03-09", time: "09:00", type: "fees" },
-      { id: "40f0", label: "Tuition due today", date: "2026-03-10", time: "09:00", type: "fees" },
+      { id: "40f1", label: "Tuition due tomorrow", about: { fee: "Tuition", days: 1 }, date: "2026-03-09", time: "09:00", type: "fees" },
+      { id: "40f0", label: "Tuition due today", about: { fee: "Tuition", days: 0 }, date: "2026-03-10", time: "09:00", type: "fees" },
     ]);
   });
 
@@ -84,11 +85,20 @@ describe("reminder texts", () => {
 });
 
 describe("planReminders", () => {
+  const aboutOf = (id: string) => ({ exam: "Maths", days: Number(id.split("r")[1] ?? 0) });
   const stored = (id: string, over: Partial<AlarmEntry> = {}): AlarmEntry => ({
-    ...reminderAlarm({ id, label: `Maths exam ${id}`, date: "2026-03-13", time: "18:00", type: "exam" }, `n-${id}`),
+    ...reminderAlarm({ id, label: labelOf(aboutOf(id)), about: aboutOf(id), date: "2026-03-13", time: "18:00", type: "exam" }, `n-${id}`),
     ...over,
   });
-  const want = (id: string, over: Partial<Reminder> = {}): Reminder => ({ id, label: `Maths exam ${id}`, date: "2026-03-13", time: "18:00", type: "exam", ...over });
+  const want = (id: string, over: Partial<Reminder> = {}): Reminder => ({
+    id,
+    label: labelOf(aboutOf(id)),
+    about: aboutOf(id),
+    date: "2026-03-13",
+    time: "18:00",
+    type: "exam",
+    ...over,
+  });
   const owned = (id: AlarmEntry["id"]) => isReminderOf(id, 17, "exam");
 
   it("keeps what rings as wanted, drops what moved or is no longer wanted, adds what is new; others' records untouched", () => {
@@ -100,6 +110,18 @@ describe("planReminders", () => {
 
   it("keeps a reminder switched off on the Alarms screen off while it is still wanted as it is", () => {
     expect(planReminders([stored("17r7", { active: false })], owned, [want("17r7")])).toEqual({ drop: [], add: [] });
+  });
+
+  it.each([
+    ["stored in English before records said what they are about", { label: "Maths exam in 7 days", about: undefined }],
+    ["stored in English, saying what it is about", { label: "Maths exam in 7 days" }],
+  ])("keeps a reminder %s as it rings, when the app now speaks Hindi", async (_, over) => {
+    await i18n.changeLanguage("hi");
+    try {
+      expect(planReminders([stored("17r7", over)], owned, [want("17r7")])).toEqual({ drop: [], add: [] });
+    } finally {
+      await i18n.changeLanguage("en");
+    }
   });
 
   it("tells an exam's reminders from a fee's and from other records of the same id", () => {

@@ -1,7 +1,7 @@
 import { dateTextInstant, formatLocalDate } from "../data/dates";
-import type { AlarmEntry, ExamEntry, FeeEntry } from "../data/records";
+import type { AlarmAbout, AlarmEntry, ExamEntry, FeeEntry } from "../data/records";
 import type { AlarmHandle } from "../alarms/handle";
-import { t } from "../i18n";
+import { alarmLabel, labelOf } from "../alarms/labels";
 
 /** How many days before an exam its reminders may ring, and the ones a new exam starts with. */
 export const REMIND_DAY_CHOICES = [1, 2, 3, 7, 14] as const;
@@ -11,10 +11,11 @@ export const DEFAULT_EXAM_REMIND_TIME = "18:00";
 export const FEE_REMIND_DAYS: readonly number[] = [1, 0];
 export const FEE_REMIND_TIME = "09:00";
 
-/** A reminder to be: its record's id, what it says, and the local day and time it rings. */
+/** A reminder to be: its record's id, what it says (and what of), and the local day and time it rings. */
 export interface Reminder {
   id: string;
   label: string;
+  about: AlarmAbout;
   date: string;
   time: string;
   type: "exam" | "fees";
@@ -40,10 +41,6 @@ function momentOf({ date, time }: Pick<Reminder, "date" | "time">): number {
 /** Only the reminders still ahead: one whose moment has passed would never ring. */
 const ahead = (reminders: Reminder[], now: number): Reminder[] => reminders.filter((r) => momentOf(r) > now);
 
-/** When a reminder says the day comes, in the language shown as it is scheduled. */
-const whenLeft = (days: number): string =>
-  days === 0 ? t("reminders.today") : days === 1 ? t("reminders.tomorrow") : t("reminders.inDays", { count: days });
-
 /** The ids of an exam's or a fee's reminder records: `<id>r<days>` for an exam, `<id>f<days>` for a fee. */
 export const examReminderId = (examId: number, days: number): string => `${examId}r${days}`;
 export const feeReminderId = (feeId: number, days: number): string => `${feeId}f${days}`;
@@ -57,7 +54,10 @@ export function examReminders(exam: ExamEntry, now: number = Date.now()): Remind
   const days = [...new Set(exam.remindDays ?? [])].filter((d) => Number.isInteger(d) && d > 0).sort((a, b) => b - a);
   const time = exam.remindTime || DEFAULT_EXAM_REMIND_TIME;
   return ahead(
-    days.map((d) => ({ id: examReminderId(exam.id, d), label: t("reminders.exam", { subject: exam.subject, when: whenLeft(d) }), date: daysBefore(exam.date, d), time, type: "exam" })),
+    days.map((d) => {
+      const about = { exam: exam.subject, days: d };
+      return { id: examReminderId(exam.id, d), label: labelOf(about), about, date: daysBefore(exam.date, d), time, type: "exam" as const };
+    }),
     now,
   );
 }
@@ -66,13 +66,10 @@ export function examReminders(exam: ExamEntry, now: number = Date.now()): Remind
 export function feeReminders(fee: FeeEntry, now: number = Date.now()): Reminder[] {
   if (fee.remind !== true || fee.paid === true) return [];
   return ahead(
-    FEE_REMIND_DAYS.map((d) => ({
-      id: feeReminderId(fee.id, d),
-      label: t("reminders.fee", { name: fee.name, when: whenLeft(d) }),
-      date: daysBefore(fee.dueDate, d),
-      time: FEE_REMIND_TIME,
-      type: "fees",
-    })),
+    FEE_REMIND_DAYS.map((d) => {
+      const about = { fee: fee.name, days: d };
+      return { id: feeReminderId(fee.id, d), label: labelOf(about), about, date: daysBefore(fee.dueDate, d), time: FEE_REMIND_TIME, type: "fees" as const };
+    }),
     now,
   );
 }
@@ -81,6 +78,7 @@ export function feeReminders(fee: FeeEntry, now: number = Date.now()): Reminder[
 export const reminderAlarm = (reminder: Reminder, handle: AlarmHandle): AlarmEntry => ({
   id: reminder.id,
   label: reminder.label,
+  about: reminder.about,
   time: reminder.time,
   date: reminder.date,
   repeat: "once",
@@ -89,9 +87,9 @@ export const reminderAlarm = (reminder: Reminder, handle: AlarmHandle): AlarmEnt
   notifId: handle,
 });
 
-/** Whether a stored record already rings as a reminder asks: same day, time and text. */
+/** Whether a stored record already rings as a reminder asks: same day, time and text (in the language shown, whatever it was stored in). */
 export const ringsAs = (record: AlarmEntry, reminder: Reminder): boolean =>
-  record.date === reminder.date && record.time === reminder.time && record.label === reminder.label && record.type === reminder.type;
+  record.date === reminder.date && record.time === reminder.time && alarmLabel(record) === reminder.label && record.type === reminder.type;
 
 export interface ReminderPlan {
   /** Stored records to cancel and remove: no longer wanted, or wanted otherwise. */

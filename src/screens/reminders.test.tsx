@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor } from "@testing-library/react-native";
 
+import { alarmLabel } from "../alarms/labels";
 import type { AlarmEntry, ExamEntry, FeeEntry } from "../data/records";
 import { appStore } from "../data/store";
 import { datePicker } from "../platform/datePicker.fake";
@@ -131,7 +132,7 @@ describe("exam reminders on the Exams screen", () => {
     expect((await storedValue("ex4"))![0]).toEqual({ id: 5, subject: "Maths", date: "2026-03-25", notes: "" });
   });
 
-  it("are worded in the language shown when they are scheduled, and reworded at the next save in another", async () => {
+  it("are worded in the language shown when they are scheduled, and said in another once it is shown, with nothing planned again", async () => {
     await renderScreen(<ExamsScreen />, { ex4: [exam()], al4: [] });
     await inHindi();
     await fireEvent.press(button("परीक्षा “Maths” बदलें"));
@@ -149,7 +150,10 @@ describe("exam reminders on the Exams screen", () => {
     await fireEvent.press(button("Edit exam Maths"));
     await fireEvent.press(button("Save changes"));
     await settle();
-    expect((await reminders()).map(([, label]) => label)).toEqual(["Maths exam in 7 days", "Maths exam tomorrow"]);
+    // Stored as worded then, said as the language shown now: the same reminders, still ringing.
+    const records = (await storedValue("al4")) ?? [];
+    expect(records.map((r) => r.label)).toEqual(["Maths की परीक्षा 7 दिन में", "Maths की परीक्षा कल"]);
+    expect(records.map(alarmLabel)).toEqual(["Maths exam in 7 days", "Maths exam tomorrow"]);
     expect(notifications.scheduled.size).toBe(6);
   });
 

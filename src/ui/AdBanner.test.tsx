@@ -28,6 +28,17 @@ describe("AdBanner", () => {
     expect(screen.getByTestId("ad-slot")).toHaveStyle({ minHeight: 52, alignItems: "center" });
   });
 
+  it("draws nothing in a build that shows no advertisement, the browser's: no label over empty space", async () => {
+    const browser = jest.replaceProperty(ads, "inBuild", false);
+    const lookups = jest.spyOn(ads, "library");
+    await render(<AdBanner />);
+    expect(screen.queryByTestId("ad-slot")).toBeNull();
+    expect(screen.queryByText(/ADVERTISEMENT/)).toBeNull();
+    expect(lookups).not.toHaveBeenCalled();
+    browser.restore();
+    lookups.mockRestore();
+  });
+
   it("places one banner for the unit, anchored adaptive, non-personalised", async () => {
     await render(<AdBanner />);
     expect(screen.getByTestId("ad-banner")).toBeTruthy();

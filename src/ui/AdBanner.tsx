@@ -54,8 +54,13 @@ let lookedUp = false;
  * The ad slot at the end of a screen's content: one banner, or a faint placeholder. Once
  * failed, it stays so. The first slot draws its placeholder and loads the ad library only
  * after its screen has been drawn, so the library's start is no part of Home's first drawing.
+ * A build that shows no advertisement (the browser's) draws nothing: no label over empty space.
  */
 export function AdBanner() {
+  return ads.inBuild ? <AdSlot /> : null;
+}
+
+function AdSlot() {
   const { t } = useT();
   const styles = useStyles();
   // null until a banner of this slot fails to load.

@@ -46,7 +46,8 @@ export function BackHeader({ title, onBack }: BackHeaderProps) {
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    row: { flexDirection: "row", alignItems: "center", gap: 14, marginBottom: 20 },
+    // A title that wraps (in a narrow browser) hangs from the arrow's line, not centred beside it.
+    row: { flexDirection: "row", alignItems: "flex-start", gap: 14, marginBottom: 20 },
     back: {
       width: 42,
       height: 42,
@@ -60,6 +61,6 @@ const useStyles = themed((P) =>
     },
     pressed: { opacity: 0.7 },
     arrow: { color: P.text, fontSize: 19, fontWeight: "600" },
-    title: { flex: 1, color: P.text, fontSize: 23, fontWeight: "800" },
+    title: { flex: 1, color: P.text, fontSize: 23, fontWeight: "800", lineHeight: 30, marginTop: 6 },
   }),
 );

@@ -65,7 +65,8 @@ const SMALL_REACH = reach({ width: 44, height: 30 });
 
 export function Btn({ label = "", onPress, variant = "default", full, small, icon, disabled, busy, accessibilityLabel, ref }: BtnProps) {
   const look = lookOf(useLooks(), variant);
-  // A disabled button still answers the finger, so it is not handed to Pressable as disabled.
+  // On a phone a disabled button still answers the finger, so it is not handed to Pressable
+  // as disabled; a browser's Pressable would then say it is enabled, whatever it is told.
   const spring = usePressSpring(0.95, 50);
   return (
     <AnimatedPressable
@@ -76,6 +77,7 @@ export function Btn({ label = "", onPress, variant = "default", full, small, ico
       accessibilityState={{ disabled: !!disabled, busy: !!busy }}
       aria-disabled={!!disabled}
       aria-busy={!!busy}
+      {...(disabled && Platform.OS === "web" ? { disabled: true } : null)}
       onPress={disabled || busy ? undefined : onPress}
       onPressIn={spring.onPressIn}
       onPressOut={spring.onPressOut}

@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import type { ReactNode, Ref } from "react";
+import { Animated, Pressable, type StyleProp, StyleSheet, View, type ViewInstance, type ViewStyle } from "react-native";
 
 import { useMoreContrast } from "./contrast";
 import { usePressSpring } from "./pressSpring";
@@ -15,6 +15,8 @@ export interface CardProps {
   onPress?: () => void;
   /** Read out for a pressable card; without it, its text is. */
   accessibilityLabel?: string;
+  /** The card's view, for a card that does not press (a form's). */
+  ref?: Ref<ViewInstance>;
 }
 
 /** Under more contrast a card is never faded (a paid fee, a past meeting): what it holds must stay legible. */
@@ -23,11 +25,16 @@ function solid(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
   return typeof opacity === "number" && opacity < 1 ? [style, SOLID] : style;
 }
 
-export function Card({ children, style, onPress, accessibilityLabel }: CardProps) {
+export function Card({ children, style, onPress, accessibilityLabel, ref }: CardProps) {
   const styles = useStyles();
   const more = useMoreContrast();
   const look = more ? solid(style) : style;
-  if (!onPress) return <View style={[styles.card, look]}>{children}</View>;
+  if (!onPress)
+    return (
+      <View ref={ref} style={[styles.card, look]}>
+        {children}
+      </View>
+    );
   return (
     <PressableCard style={look} onPress={onPress} accessibilityLabel={accessibilityLabel}>
       {children}

@@ -1,7 +1,7 @@
 import { useState, type Ref } from "react";
 import { Pressable, StyleSheet, View, type ViewInstance } from "react-native";
 
-import { fmtDay, formatLocalDate, formatLocalTime, parseLocalDate, showTime } from "../data/dates";
+import { formatLocalDate, formatLocalTime, parseLocalDate, showDay, showTime, twelveHour } from "../data/dates";
 import { useTimeFormat } from "../data/settings";
 import { t, useT } from "../i18n";
 import { DatePicker, type PickerReport } from "../platform/datePicker";
@@ -26,16 +26,16 @@ export interface DatePickProps {
   ref?: Ref<ViewInstance>;
 }
 
-/** "06:30" → "6:30 AM"; the minute part is shown as stored, "00" when missing. */
+/** "06:30" → "6:30 AM" (in Hindi "सुबह 6:30"); the minute part is shown as stored, "00" when missing. */
 function shownTime(value: string): string {
   const [hourPart, minutePart] = value.split(":");
-  const hour = parseInt(hourPart, 10);
-  return `${hour % 12 || 12}:${minutePart || "00"} ${hour >= 12 ? "PM" : "AM"}`;
+  return twelveHour(parseInt(hourPart, 10), minutePart || "00");
 }
 
+/** A form's field is a row: the day as rows show it. */
 function shownDate(value: string): string {
   try {
-    return fmtDay(parseLocalDate(value));
+    return showDay(parseLocalDate(value), "row");
   } catch {
     return value;
   }

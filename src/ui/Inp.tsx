@@ -6,6 +6,7 @@ import { TEXT_MAX } from "../data/limits";
 import { fitText } from "../data/textFit";
 import { usePlaceholderColor } from "./contrast";
 import { FieldLimit } from "./FieldLimit";
+import { enterKeyProps, type EnterKey } from "./enterChain";
 import { useFieldLook } from "./fieldLook";
 import { MIN_TARGET } from "./reach";
 import { fieldName, requiredName } from "./speech";
@@ -31,6 +32,8 @@ export interface InpProps {
   /** The field's name, where it has a label of its own; else the placeholder names it. A trailing "*" marks it required. */
   accessibilityLabel?: string;
   ref?: Ref<TextInputInstance>;
+  /** Enter in a form's field (`useEnterChain`): on to the next field, or the form's submit. */
+  enter?: EnterKey;
 }
 
 const LINE = 24;
@@ -39,7 +42,7 @@ const PADDING = 16;
 /** Height of a multi-line field: its lines at 24 units plus the padding. */
 export const multilineHeight = (lines?: number) => (lines || 4) * LINE + PADDING;
 
-export function Inp({ placeholder, value, onChangeText, keyboardType, multiline, lines, maxLength, style, accessibilityLabel, ref }: InpProps) {
+export function Inp({ placeholder, value, onChangeText, keyboardType, multiline, lines, maxLength, style, accessibilityLabel, ref, enter }: InpProps) {
   const [focused, setFocused] = useState(false);
   const [cut, setCut] = useState(false);
   const max = maxLength ?? (multiline ? TEXT_MAX.long : TEXT_MAX.short);
@@ -69,6 +72,7 @@ export function Inp({ placeholder, value, onChangeText, keyboardType, multiline,
       numberOfLines={multiline ? lines : undefined}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
+      {...enterKeyProps(enter, multiline)}
       style={[
         fieldLook.surface,
         styles.field,

@@ -2,8 +2,8 @@ import { StyleSheet, type StyleProp, type TextStyle } from "react-native";
 
 import { Text } from "./Text";
 
-/** How many pictures an icon text holds (astral code points): the family icon is three in a row. */
-export const pictureCount = (icon: string): number => icon.match(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g)?.length ?? 1;
+/** How many pictures an icon text draws side by side: astral code points, those joined to the one before (a family) counting as one. */
+export const pictureCount = (icon: string): number => icon.replace(/\u200D[\uD800-\uDBFF][\uDC00-\uDFFF]/g, "").match(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g)?.length ?? 1;
 
 export interface TileIconProps {
   icon: string;
@@ -13,7 +13,7 @@ export interface TileIconProps {
 }
 
 /**
- * An emoji icon on a small tile. An icon of several pictures ("👨👩👦") is drawn on one
+ * An emoji icon on a small tile. An icon of several pictures ("🏫📝") is drawn on one
  * line and smaller, so it fits the tile however wide the font draws it, instead of
  * wrapping into a stack that spills out of the tile. Only decorates: hidden from screen readers.
  */

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { tint } from "../data/constants";
 import { useT } from "../i18n";
@@ -15,19 +15,24 @@ export interface UndoBarProps {
 }
 
 /**
- * The bar at the bottom of a screen after a delete: "Deleted “Maths” · Undo". It stays
- * mounted, empty, so screen readers say it politely when it shows. Draw it last inside
- * the screen's frame, over the list.
+ * The bar at the bottom of a screen after a delete: "Deleted “Maths”", then Undo. It stays
+ * mounted, empty, so screen readers say it politely when it shows, and it stays up while
+ * it has the focus or the pointer. Draw it last inside the screen's frame, over the list.
  */
-export function UndoBar({ undo: { text, undo, undoRef } }: UndoBarProps) {
+export function UndoBar({ undo: { text, undo, undoRef, hold } }: UndoBarProps) {
   const { t } = useT();
   const styles = useStyles();
   return (
     <LiveRegion style={styles.dock}>
       {text !== null ? (
-        <View style={styles.bar}>
+        <View
+          style={styles.bar}
+          onFocus={() => hold("focus", true)}
+          onBlur={() => hold("focus", false)}
+          {...(Platform.OS === "web" ? { onPointerEnter: () => hold("pointer", true), onPointerLeave: () => hold("pointer", false) } : null)}
+        >
           <Text style={styles.text} numberOfLines={2}>
-            {`${text} · `}
+            {text}
           </Text>
           <Pressable
             ref={undoRef}

@@ -55,7 +55,7 @@ describe("the names fields are read by", () => {
     ["📝 Exam Countdown", "Exam Countdown"],
     ["💾 Save Profile", "Save Profile"],
     ["+ Add Exam", "+ Add Exam"],
-    ["👨👩👦 Parent Meetings", "Parent Meetings"],
+    ["👨‍👩‍👦 Parent Meetings", "Parent Meetings"],
     ["⚙️ More", "More"],
     ["ℹ️ About Us", "About Us"],
     ["See all →", "See all"],

@@ -45,24 +45,32 @@ describe("the kit in Hindi", () => {
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-    expect(screen.getByText("“Maths” हटाया गया · ")).toBeOnTheScreen();
+    expect(screen.getByText("“Maths” को हटा दिया गया")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "वापस लाएँ" })).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "परीक्षा की तारीख़, ज़रूरी, तारीख़ चुनें, खाली" })).toBeOnTheScreen();
     expect(screen.getByText("समय चुनें")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "वापस" })).toBeOnTheScreen();
-    expect(screen.getByText("सभी देखें →")).toBeOnTheScreen();
+    expect(screen.getByText("सब देखें →")).toBeOnTheScreen();
     expect(englishLeft(["Maths"])).toEqual([]);
   });
 
-  it("names a picked day's month in the language shown, and again in English once it is back", async () => {
-    await drawn(<DatePick label="When" value="2026-03-05" />);
+  it("names a picked day's month, and the part of a picked time's day, in the language shown, and again in English once it is back", async () => {
+    await drawn(
+      <View>
+        <DatePick label="When" value="2026-03-05" />
+        <DatePick label="At" mode="time" value="18:30" />
+      </View>,
+    );
     expect(screen.getByText("5 Mar 2026")).toBeOnTheScreen();
+    expect(screen.getByText("6:30 PM")).toBeOnTheScreen();
     await inHindi();
     expect(screen.getByText("5 मार्च 2026")).toBeOnTheScreen();
+    expect(screen.getByText("शाम 6:30")).toBeOnTheScreen();
     await act(async () => {
       await i18n.changeLanguage("en");
     });
     expect(screen.getByText("5 Mar 2026")).toBeOnTheScreen();
+    expect(screen.getByText("6:30 PM")).toBeOnTheScreen();
   });
 });
 

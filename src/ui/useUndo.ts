@@ -17,7 +17,7 @@ export interface UndoOffer {
   text?: string;
   /** Puts the record back; runs at most once. */
   undo: () => unknown;
-  /** Runs when the bar goes unused while its Undo has the focus: move the focus on (the next row, the add button). */
+  /** Runs when the bar goes unused while its Undo has the focus: move the focus on (the next row's Edit, the add button; never a Delete). */
   gone?: () => void;
 }
 
@@ -32,30 +32,59 @@ export interface Undo {
   dismiss(): void;
   /** For the bar's Undo button. */
   undoRef: FocusRef<ViewInstance>;
+  /**
+   * The bar has the focus or the pointer (`on`), or no longer has it: while it has either
+   * it stays, and once it has neither it is offered for `UNDO_MS` again.
+   */
+  hold(by: "focus" | "pointer", on: boolean): void;
 }
 
 /**
- * The undo of a screen's last delete: offered for `UNDO_MS`, until the next delete, or
- * until the screen is left. The owner must draw `UndoBar` with it.
+ * The undo of a screen's last delete: offered for `UNDO_MS` (longer while the bar has the
+ * focus or the pointer), until the next delete, or until the screen is left. The owner
+ * must draw `UndoBar` with it.
  */
 export function useUndo(): Undo {
   const [text, setText] = useState<string | null>(null);
   const current = useRef<UndoOffer | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // What holds the bar: a student reading it or reaching for Undo is given all the time they need.
+  const holders = useRef(new Set<"focus" | "pointer">());
   const [undoRef, undoButton] = useFocusLater<ViewInstance>();
 
-  const stop = useCallback(() => {
+  const stopTimer = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
+  }, []);
+
+  const stop = useCallback(() => {
+    stopTimer();
+    holders.current.clear();
     const offer = current.current;
     current.current = null;
     return offer;
-  }, []);
+  }, [stopTimer]);
 
   const dismiss = useCallback(() => {
     stop();
     setText(null);
   }, [stop]);
+
+  const startTimer = useCallback(() => {
+    stopTimer();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      const offered = current.current;
+      if (!offered || holders.current.size > 0) return;
+      // Handed on only from the bar: a student typing elsewhere keeps the focus. (A phone
+      // cannot tell where a screen reader's focus is, so there it is always handed on.)
+      const node = undoButton.node();
+      const held = node !== null && accessibility.hasFocus(node);
+      stop();
+      if (held) offered.gone?.();
+      setText(null);
+    }, UNDO_MS);
+  }, [stop, stopTimer, undoButton]);
 
   const offer = useCallback(
     (next: UndoOffer) => {
@@ -63,16 +92,21 @@ export function useUndo(): Undo {
       current.current = next;
       setText(next.text ?? deletedText(next.name));
       undoButton.request();
-      timer.current = setTimeout(() => {
-        // Handed on only from the bar: a student typing elsewhere keeps the focus.
-        const node = undoButton.node();
-        const held = node !== null && accessibility.hasFocus(node);
-        stop();
-        if (held) next.gone?.();
-        setText(null);
-      }, UNDO_MS);
+      startTimer();
     },
-    [stop, undoButton],
+    [stop, startTimer, undoButton],
+  );
+
+  const hold = useCallback(
+    (by: "focus" | "pointer", on: boolean) => {
+      if (!current.current) return;
+      const holding = holders.current;
+      if (on) holding.add(by);
+      else holding.delete(by);
+      if (holding.size > 0) stopTimer();
+      else if (timer.current === null) startTimer();
+    },
+    [startTimer, stopTimer],
   );
 
   const undo = useCallback(() => {
@@ -86,7 +120,7 @@ export function useUndo(): Undo {
   useEffect(() => navigation?.addListener("blur", dismiss), [navigation, dismiss]);
   useEffect(() => () => void stop(), [stop]);
 
-  return useMemo(() => ({ text, offer, undo, dismiss, undoRef }), [text, offer, undo, dismiss, undoRef]);
+  return useMemo(() => ({ text, offer, undo, dismiss, undoRef, hold }), [text, offer, undo, dismiss, undoRef, hold]);
 }
 
 type WithId = { id: number | string };
@@ -94,9 +128,9 @@ type WithId = { id: number | string };
 export interface RemoveOptions<R> {
   /** The record's name on the bar. */
   name: string;
-  /** Where the focus goes once the bar has gone unused (the next row's action). */
+  /** Where the focus goes once the bar has gone unused (the next row's Edit): never a control that deletes. */
   gone?: () => void;
-  /** Where the focus goes once the record is back (its own row's action). */
+  /** Where the focus goes once the record is back (its own row's Edit): never a control that deletes. */
   back?: () => void;
   /** The record to put back, made from the deleted one (an alarm scheduled again). */
   restore?: (record: R) => R | Promise<R>;

@@ -34,7 +34,7 @@ export default {
     custom: "🔔 Custom",
     school: "🏫 School",
     task: "✅ Task",
-    meeting: "👨👩👦 Meeting",
+    meeting: "👨‍👩‍👦 Meeting",
     fees: "💰 Fees",
     exam: "📝 Exam",
   },
@@ -52,7 +52,7 @@ export default {
   testTitle: "🔔 Test",
   /** A row that is on with nothing scheduled behind it. */
   unscheduledTitle: "Not scheduled: this alarm will not ring",
-  unscheduledHow: "Switch it off and on again to schedule it.",
+  unscheduledHow: "Switch it off and on again to set it once more.",
   editFailedTitle: "⚠️ Not changed",
   editFailedMessage:
     "The alarm could not be scheduled at the new time, so nothing was changed and it still rings as before. Check the date and time, allow notifications and try again.",
@@ -107,8 +107,7 @@ export default {
       setNote: "Keep sound on and keep a page of the app open in this browser: that is when alarms ring.",
       notSetMessage:
         "Alarm saved in app, but this browser's notification permission is not granted or the selected date/time is invalid. Allow notifications for this site and try again.",
-      testMessage:
-        "Vibration triggered where this device can vibrate. A real alarm rings with a tone and a notification while a page of the app is open in this browser.",
+      testMessage: "This is your alarms' tone in this browser. A real alarm rings with it, and a notification, while a page of the app is open here.",
       faqAlarmAnswer:
         "Allow notifications for this site when the browser asks, or in its site settings (the icon beside the address). Alarms ring while a page of the app is open: keep a tab open, or install the app from the browser's menu, and keep the sound on.",
       faqDeleteAnswer: "Clear this site's data in the browser's settings: everything Lernova Pro keeps in this browser goes with it.",

@@ -20,6 +20,11 @@ export default {
   /** An edit saved after its record was deleted (in another tab): the changes kept as a record again. */
   keptTitle: "⚠️ Kept as new",
   keptMessage: "“{{name}}” was deleted while you were editing it, so your changes were kept as a new {{kind}}.",
+  /** Asked before a form that would lose what was typed is closed. */
+  discardTitle: "Discard changes?",
+  discardMessage: "What you typed in this form has not been saved.",
+  keepEditing: "Keep editing",
+  discard: "Discard",
   /** A day's stored name (the timetable's keys stay in English) to its shown name. */
   days: {
     Monday: "Monday",

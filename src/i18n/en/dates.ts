@@ -15,4 +15,12 @@ export default {
   /** Four days or more to go. */
   daysLeft_one: "{{count}} day",
   daysLeft_other: "{{count}} days",
+  /** A 12-hour time by the part of the day it falls in: before 4, to noon, to 4 pm, to 8 pm, after. */
+  clock: {
+    lateNight: "{{time}} AM",
+    morning: "{{time}} AM",
+    afternoon: "{{time}} PM",
+    evening: "{{time}} PM",
+    night: "{{time}} PM",
+  },
 };

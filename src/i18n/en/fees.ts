@@ -17,6 +17,8 @@ export default {
   notesPlaceholder: "Additional info",
   remind: "Remind me the day before and on the due date, at {{time}}",
   due: "Due: {{date}}",
+  /** The badge of a fee still owed once its due day has gone by. */
+  overdue: "Over",
   paid: "Paid ✓",
   unpaid: "Unpaid",
   markPaid: "Mark fee {{name}} paid",

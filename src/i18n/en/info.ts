@@ -22,7 +22,7 @@ export default {
       notes: "📒 Notes organizer with search",
       uniform: "👔 School Uniform day schedule",
       fees: "💰 School Fees tracker with due dates",
-      meetings: "👨👩👦 Parent Meeting reminders",
+      meetings: "👨‍👩‍👦 Parent Meeting reminders",
       profile: "👤 Student Profile with photo",
     },
     developerLabel: "Developer",
@@ -82,6 +82,11 @@ export default {
         READ_MEDIA_IMAGES: "to choose your profile photo",
         ACCESS_NETWORK_STATE: "to see whether there is a connection before an advertisement is loaded",
         WAKE_LOCK: "for the advertising library, to finish loading an advertisement",
+      },
+      /** What the web app asks a browser for, in its place. */
+      browser: {
+        notifications: "Notifications: to show your alarms and reminders while a page of the app is open",
+        storage: "Keeping the app's data (persistent storage): so the browser does not clear your data when space runs short",
       },
     },
     rights: {

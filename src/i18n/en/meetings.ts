@@ -1,5 +1,5 @@
 export default {
-  title: "👨👩👦 Parent Meetings",
+  title: "👨‍👩‍👦 Parent Meetings",
   /** The kind of row, in a row button's name: "Delete meeting PTM". */
   kind: "meeting",
   empty: "No meetings",
@@ -21,5 +21,5 @@ export default {
   missingMessage: "Title and date are required.",
   /** The reminder on the Alarms screen, and what its notification says. */
   alarmLabel: "Meeting: {{title}}",
-  alarmBody: "👨👩👦 Meeting: {{title}}",
+  alarmBody: "👨‍👩‍👦 Meeting: {{title}}",
 };

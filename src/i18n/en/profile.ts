@@ -39,8 +39,5 @@ export default {
   savedMessage: "Student profile saved successfully.",
   notStoredTitle: "⚠️ Not saved",
   notStoredMessage: "The profile could not be stored: {{full}}. It stays on screen and is saved as soon as there is room.",
-  discardTitle: "Discard changes?",
   discardMessage: "What you changed in your profile has not been saved.",
-  keepEditing: "Keep editing",
-  discard: "Discard",
 };

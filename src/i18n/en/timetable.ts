@@ -1,5 +1,5 @@
 export default {
-  title: "🗓 Schedule",
+  title: "🗓️ Schedule",
   tabs: { classes: "📅 Classes", studied: "✅ Studied", missed: "⚠️ Missed" },
   /** The tabs' names as said, without their icons. */
   tabNames: { classes: "Classes", studied: "Studied", missed: "Missed" },
@@ -28,8 +28,8 @@ export default {
   copied_other: "Copied {{day}} to {{count}} days",
   addClassesFirst: "Add classes first",
   switchToClasses: "Switch to Classes tab",
-  /** After the day's marks, drawn bold: "2 / 5 studied today". */
-  studiedToday: " / {{classes}} studied today",
+  /** The day's marks, drawn bold where {{marks}} stands: "2 / 5 studied today". */
+  studiedToday: "{{marks}} / {{classes}} studied today",
   studiedDone: "Done ✓",
   nothingMissed: "Nothing missed!",
   keepItUp: "Keep it up! 🎉",

@@ -21,6 +21,10 @@ export default {
   no: "नहीं",
   keptTitle: "⚠️ फिर से जोड़ा गया",
   keptMessage: "“{{name}}” को बदलते समय ही हटा दिया गया था, इसलिए आपके बदलाव फिर से {{kind}} के रूप में जोड़ दिए गए।",
+  discardTitle: "बदलाव छोड़ दें?",
+  discardMessage: "इस फ़ॉर्म में आपने जो लिखा है, वह अभी सहेजा नहीं गया है।",
+  keepEditing: "बदलाव जारी रखें",
+  discard: "छोड़ दें",
   days: {
     Monday: "सोमवार",
     Tuesday: "मंगलवार",

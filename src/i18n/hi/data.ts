@@ -44,7 +44,7 @@ export default {
     alarm_one: "{{count}} अलार्म",
     alarm_other: "{{count}} अलार्म",
     class_one: "{{count}} क्लास",
-    class_other: "{{count}} क्लास",
+    class_other: "{{count}} क्लासें",
     studiedMark_one: "{{count}} पढ़ाई का निशान",
     studiedMark_other: "{{count}} पढ़ाई के निशान",
     missedTopic_one: "{{count}} छूटा टॉपिक",

@@ -14,4 +14,11 @@ export default {
   hours_other: "{{count}} घंटे",
   daysLeft_one: "{{count}} दिन",
   daysLeft_other: "{{count}} दिन",
+  clock: {
+    lateNight: "रात {{time}}",
+    morning: "सुबह {{time}}",
+    afternoon: "दोपहर {{time}}",
+    evening: "शाम {{time}}",
+    night: "रात {{time}}",
+  },
 } satisfies Catalogue<typeof en>;

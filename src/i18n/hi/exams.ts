@@ -4,7 +4,7 @@ import type { Catalogue } from "../types";
 export default {
   title: "📝 परीक्षा की उलटी गिनती",
   kind: "परीक्षा",
-  emptyTitle: "कोई परीक्षा नहीं जोड़ी",
+  emptyTitle: "कोई परीक्षा नहीं जोड़ी गई",
   emptySub: "उलटी गिनती देखने के लिए परीक्षा की तारीख़ें जोड़ें",
   addButton: "+ परीक्षा जोड़ें",
   addTitle: "परीक्षा जोड़ें",
@@ -16,6 +16,6 @@ export default {
   remindMe: "याद दिलाएँ",
   remindBefore_one: "{{count}} दिन पहले",
   remindBefore_other: "{{count}} दिन पहले",
-  reminderTime: "याद दिलाने का समय",
-  timeToExam: "{{subject}}: परीक्षा में बचा समय",
+  reminderTime: "रिमाइंडर का समय",
+  timeToExam: "{{subject}}: परीक्षा तक बचा समय",
 } satisfies Catalogue<typeof en>;

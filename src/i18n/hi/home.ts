@@ -23,7 +23,7 @@ export default {
   scheduleTitle: "📅 आज — {{day}}",
   scheduleSub: "आपकी समय-सारणी",
   seeAll: "सब देखें →",
-  noClasses: "आज कोई कक्षा नहीं 🎉",
+  noClasses: "आज कोई क्लास नहीं 🎉",
   nextExam: "अगली परीक्षा",
   nextExamName: "अगली परीक्षा: {{subject}}, {{left}}",
   links: {
@@ -37,7 +37,7 @@ export default {
     dismiss: "शुरुआत का कार्ड बंद करें",
     done: ", हो गया",
     steps: {
-      Timetable: "अपने हफ़्ते की कक्षाएँ जोड़ें",
+      Timetable: "अपने हफ़्ते की क्लासें जोड़ें",
       Exams: "पहली परीक्षा जोड़ें",
       Alarms: "जागने का अलार्म लगाएँ",
       Profile: "अपनी प्रोफ़ाइल भरें",

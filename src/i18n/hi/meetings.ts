@@ -2,7 +2,7 @@ import type en from "../en/meetings";
 import type { Catalogue } from "../types";
 
 export default {
-  title: "👨👩👦 अभिभावक बैठकें",
+  title: "👨‍👩‍👦 अभिभावक बैठकें",
   kind: "बैठक",
   empty: "कोई बैठक नहीं",
   emptySub: "अभिभावक-शिक्षक बैठकें रिमाइंडर के साथ जोड़ें",
@@ -21,5 +21,5 @@ export default {
   missingTitle: "कुछ छूट गया",
   missingMessage: "शीर्षक और तारीख़ भरना ज़रूरी है।",
   alarmLabel: "बैठक: {{title}}",
-  alarmBody: "👨👩👦 बैठक: {{title}}",
+  alarmBody: "👨‍👩‍👦 बैठक: {{title}}",
 } satisfies Catalogue<typeof en>;

@@ -2,7 +2,7 @@ import type en from "../en/more";
 import type { Catalogue } from "../types";
 
 export default {
-  heading: "और",
+  heading: "मेन्यू",
   profilePhoto: "प्रोफ़ाइल फ़ोटो",
   editProfile: "प्रोफ़ाइल बदलें",
   setUp: "अपनी प्रोफ़ाइल बनाएँ",
@@ -21,10 +21,10 @@ export default {
     Terms: { label: "सेवा की शर्तें", sub: "इस्तेमाल के नियम और शर्तें" },
     Contact: { label: "संपर्क और सहायता" },
     Settings: { label: "सेटिंग्स", sub: "भाषा, रंग-रूप, समय का फ़ॉर्मेट" },
-    Backup: { label: "बैकअप और रीस्टोर", sub: "अपना सारा डेटा सहेजें या वापस लाएँ" },
+    Backup: { label: "बैकअप और रीस्टोर", sub: "अपना सारा डेटा सहेजें या रीस्टोर करें" },
   },
-  pending_one: "{{count}} बाकी",
-  pending_other: "{{count}} बाकी",
-  upcoming_one: "{{count}} आने वाली",
-  upcoming_other: "{{count}} आने वाली",
+  pending_one: "{{count}} भुगतान बाकी है",
+  pending_other: "{{count}} भुगतान बाकी हैं",
+  upcoming_one: "{{count}} बैठक आने वाली है",
+  upcoming_other: "{{count}} बैठकें आने वाली हैं",
 } satisfies Catalogue<typeof en>;

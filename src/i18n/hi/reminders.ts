@@ -17,6 +17,6 @@ export default {
     exams: "Lernova Pro: परीक्षाएँ",
     meetings: "Lernova Pro: अभिभावक बैठकें",
     fees: "Lernova Pro: स्कूल फ़ीस",
-    classes: "Lernova Pro: कक्षाएँ",
+    classes: "Lernova Pro: क्लासें",
   },
 } satisfies Catalogue<typeof en>;

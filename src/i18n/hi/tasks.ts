@@ -5,7 +5,7 @@ export default {
   title: "✅ काम",
   kind: "काम",
   pending: "बाकी",
-  done: "पूरे",
+  done: "पूरे हुए",
   counter: "{{label}}: {{count}}",
   completed: "पूरे हुए काम",
   empty: "अभी कोई काम नहीं",

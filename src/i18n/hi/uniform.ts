@@ -10,7 +10,7 @@ export default {
   day: "दिन",
   uniform: "यूनिफ़ॉर्म *",
   uniformPlaceholder: "जैसे सफ़ेद शर्ट + नीली पैंट",
-  extra: "और जानकारी (ज़रूरी नहीं)",
+  extra: "और जानकारी (वैकल्पिक)",
   extraPlaceholder: "जैसे काले जूते",
   save: "💾 यूनिफ़ॉर्म सहेजें",
 } satisfies Catalogue<typeof en>;

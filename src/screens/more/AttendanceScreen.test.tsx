@@ -243,7 +243,7 @@ describe("AttendanceScreen's edit and undo", () => {
   it("undoes a removal, the identical row back in its place", async () => {
     await renderScreen(<AttendanceScreen />, { att4: stored() });
     await fireEvent.press(button("Remove attendance Maths, 2026-03-04"));
-    expect(screen.getByText("Deleted “Maths, 2026-03-04” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “Maths, 2026-03-04”")).toBeTruthy();
     await fireEvent.press(button("Undo"));
     expect(await storedValue("att4")).toEqual(stored());
   });
@@ -263,11 +263,13 @@ describe("AttendanceScreen's edit and undo", () => {
     expect(subjects[2]).toHaveTextContent("Physics100%10 हाज़िर · 0 ग़ैरहाज़िरआप 3 क्लास और छोड़ सकते हैं, फिर भी 75% बना रहेगा");
     expect(screen.getByText("33 में से सबसे नए 30 दिख रहे हैं")).toBeTruthy();
 
-    await fireEvent.press(screen.getAllByRole("button", { name: "हाज़िरी “Maths, 2026-03-01” बदलें" })[0]);
+    // Its day as the row shows it, the month in full, in the button's name too.
+    expect(screen.getAllByText("1 मार्च 2026 • ग़ैरहाज़िर").length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getAllByRole("button", { name: "हाज़िरी “Maths, 1 मार्च 2026” बदलें" })[0]);
     expect(screen.getByRole("heading", { name: "हाज़िरी बदलें" })).toBeTruthy();
     await fireEvent.changeText(screen.getAllByPlaceholderText("जैसे गणित")[0], "  ");
     await fireEvent.press(button("बदलाव सहेजें"));
-    expect(alert.last()).toMatchObject({ title: "अधूरा है", message: "विषय / कक्षा का नाम लिखें।" });
+    expect(alert.last()).toMatchObject({ title: "कुछ छूट गया", message: "विषय / क्लास का नाम लिखें।" });
     expect(englishLeft(["Physics", "Maths", "Chemistry"])).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type Ref } from "react";
-import { Pressable, StyleSheet, type TextInputInstance, View, type ViewInstance } from "react-native";
+import { StyleSheet, type TextInputInstance, View, type ViewInstance } from "react-native";
 
 import { tint } from "../../data/constants";
 import { addNew, editOrKeep } from "../../data/lists";
@@ -10,6 +10,7 @@ import { alert } from "../../platform/alert";
 import {
   Btn,
   Card,
+  changedFrom,
   CrossButton,
   DatePick,
   Empty,
@@ -18,9 +19,12 @@ import {
   nameOnPhone,
   Pills,
   rowAction,
+  TapToOpen,
   Text,
   themed,
   UndoBar,
+  useEnterChain,
+  useEscapeToClose,
   useFocusLater,
   useListFocus,
   usePalette,
@@ -34,6 +38,7 @@ import {
   editedRecord,
   EMPTY_INPUT,
   inputOf,
+  recordDay,
   hasSubject,
   missingAlert,
   newRecord,
@@ -160,7 +165,10 @@ interface AddFormProps {
 const AddForm = memo(function AddForm({ onAdd, saveRef, editing, onSave, onCancel, firstFieldRef }: AddFormProps) {
   const { t } = useT();
   const styles = useStyles();
-  const [input, setInput] = useState<AttendanceInput>(() => (editing ? inputOf(editing) : EMPTY_INPUT));
+  const [opened] = useState<AttendanceInput>(() => (editing ? inputOf(editing) : EMPTY_INPUT));
+  const [input, setInput] = useState(opened);
+  // Only an edit closes; the add form stands on the screen, where Escape steps back.
+  const escape = useEscapeToClose(editing ? onCancel : null, changedFrom(opened, input));
   const put = <K extends keyof AttendanceInput>(field: K) => (value: AttendanceInput[K]) => setInput((i) => ({ ...i, [field]: value }));
 
   const addRecord = () => {
@@ -180,20 +188,21 @@ const AddForm = memo(function AddForm({ onAdd, saveRef, editing, onSave, onCance
       alert.show(title, message);
     });
   };
+  const enter = useEnterChain(2, addRecord);
 
   return (
-    <Card style={styles.form}>
+    <Card ref={escape} style={styles.form}>
       <Text style={styles.cardTitle} role="heading" aria-level={2}>
         {editing ? t("attendance.editTitle") : t("attendance.addTitle")}
       </Text>
       <LblInput
-        ref={firstFieldRef}
+        {...enter.field(0, firstFieldRef)}
         label={t("attendance.subject")}
         placeholder={t("attendance.subjectPlaceholder")}
         value={input.subject}
         onChangeText={put("subject")}
       />
-      <DatePick label={t("attendance.date")} mode="date" clearable value={input.date} onChange={put("date")} />
+      <DatePick {...enter.picker(1)} label={t("attendance.date")} mode="date" clearable value={input.date} onChange={put("date")} />
       <Pills
         options={statusOptions()}
         colors={STATUS_COLORS}
@@ -225,22 +234,27 @@ const RecordRow = memo(function RecordRow({ record, onRemove, onEdit, focus }: R
   const styles = useStyles();
   const P = usePalette();
   const present = record.status === "present";
-  const name = `${record.subject.trim()}, ${record.date}`;
+  const name = `${record.subject.trim()}, ${recordDay(record)}`;
   return (
     <View style={styles.row} testID={`attendance-${record.id}`}>
       <View style={[styles.edge, { backgroundColor: present ? P.success : P.danger }]} testID="status-edge" />
       {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-      <Pressable style={styles.rowText} accessible={false} focusable={false} onPress={() => onEdit(record)}>
+      <TapToOpen style={styles.rowText} onPress={() => onEdit(record)}>
         <Text style={styles.subject} numberOfLines={2}>
           {record.subject}
         </Text>
         <Text style={styles.line}>{recordLine(record)}</Text>
-      </Pressable>
+      </TapToOpen>
       <View>
-        <Btn label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("attendance.kind"), name)} small onPress={() => onEdit(record)} />
+        <Btn
+          ref={focus.refFor(record.id)}
+          label={t("common.edit")}
+          accessibilityLabel={rowAction(t("common.edit"), t("attendance.kind"), name)}
+          small
+          onPress={() => onEdit(record)}
+        />
       </View>
       <CrossButton
-        ref={focus.refFor(record.id)}
         size={28}
         accessibilityLabel={rowAction(t("common.remove"), t("attendance.kind"), name)}
         onPress={() => onRemove(record)}
@@ -263,7 +277,7 @@ export function AttendanceScreen() {
   /* eslint-enable react-hooks/exhaustive-deps */
   const note = shownNote(records);
 
-  // After a removal, the next row's "×", else the form's button.
+  // After a removal, the next row's "Edit" (never its "×"), else the form's button.
   const [saveButtonRef, saveButton] = useFocusLater<ViewInstance>();
   const order = useMemo(() => shown.map((r) => r.id), [shown]);
   const rows = useListFocus(order, () => saveButton.node());
@@ -281,7 +295,7 @@ export function AttendanceScreen() {
   const remove = useCallback(
     (record: AttendanceEntry) => {
       const next = rows.nextOf(record.id);
-      removeRecord(record, { name: `${record.subject}, ${record.date}`, gone: () => rows.keep(next), back: () => rows.keep(record.id) });
+      removeRecord(record, { name: `${record.subject}, ${recordDay(record)}`, gone: () => rows.keep(next), back: () => rows.keep(record.id) });
     },
     [removeRecord, rows],
   );

@@ -86,7 +86,7 @@ export function BackupScreen() {
   return (
     <MoreScreen title={t("backup.title")}>
       <Text style={styles.intro}>
-        {`${PLATFORM_WORDS.backupStays} ${t("backup.intro")}`}
+        {`${PLATFORM_WORDS.backupStays} ${PLATFORM_WORDS.backupIntro}`}
       </Text>
       {kept ? null : <Text style={[styles.intro, styles.warn]}>{mayBeCleared()}</Text>}
 
@@ -107,7 +107,7 @@ export function BackupScreen() {
           <Text aria-hidden>📥 </Text>
           {t("backup.restoreHeading")}
         </Text>
-        <Text style={styles.body}>{t("backup.restoreBody")}</Text>
+        <Text style={styles.body}>{PLATFORM_WORDS.backupRestoreBody}</Text>
         <Btn label={t("backup.restore")} icon="📂" full busy={pick.busy || replace.busy} onPress={() => void pick.run()} />
         {setting ? (
           <View accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: setting.total, now: setting.done }} aria-label={t("backup.settingAlarmsName")}>

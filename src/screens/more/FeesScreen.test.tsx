@@ -272,11 +272,11 @@ describe("FeesScreen's edit and undo", () => {
   it("undoes a delete, the identical fee back in its place", async () => {
     await show(stored());
     await fireEvent.press(button("Delete fee Tuition"));
-    expect(screen.getByText("Deleted “Tuition” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “Tuition”")).toBeTruthy();
     expect(focusedName()).toBe("Undo");
     await fireEvent.press(button("Undo"));
     expect(await storedValue("fees4")).toEqual(stored());
-    expect(focusedName()).toBe("Delete fee Tuition");
+    expect(focusedName()).toBe("Edit fee Tuition");
   });
 });
 
@@ -301,7 +301,7 @@ describe("FeesScreen in Hindi", () => {
     expect(screen.getByText("₹1,800 — भर दी ✓")).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
-    await fireEvent.press(button("फ़ीस “Bus” नहीं भरी"));
+    await fireEvent.press(button("फ़ीस “Bus” फिर से बाकी करें"));
     expect(screen.getByText("2 भुगतान बाकी हैं")).toBeTruthy();
     await fireEvent.press(button("+ फ़ीस जोड़ें"));
     expect(englishLeft(typed)).toEqual([]);

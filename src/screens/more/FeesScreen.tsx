@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "r
 import { type ListRenderItem, Platform, Pressable, StyleSheet, type TextInputInstance, View } from "react-native";
 
 import { tint } from "../../data/constants";
-import { fmtDate, timeLeft } from "../../data/dates";
+import { showDate } from "../../data/dates";
 import { newId } from "../../data/ids";
 import { addNew, editOrKeep } from "../../data/lists";
 import type { FeeEntry } from "../../data/records";
@@ -13,6 +13,7 @@ import {
   Badge,
   Btn,
   Card,
+  changedFrom,
   CheckBox,
   CrossButton,
   DatePick,
@@ -24,12 +25,15 @@ import {
   pressOnSpace,
   reach,
   rowAction,
+  TapToOpen,
   Text,
   themed,
   UndoBar,
   useCountdownClock,
   useAddForm,
   useEditForm,
+  useEnterChain,
+  useEscapeToClose,
   useListFocus,
   useUndo,
   useUndoableRemove,
@@ -46,6 +50,7 @@ import {
   EMPTY_FEE_FORM,
   feeRemindText,
   amountText,
+  dueBadge,
   canAddFee,
   feeChange,
   feeForm,
@@ -76,12 +81,12 @@ const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, o
     <Card style={styles.unpaid}>
       <View style={styles.cardRow}>
         {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-        <Pressable style={styles.info} accessible={false} focusable={false} onPress={() => onEdit(fee)}>
+        <TapToOpen style={styles.info} onPress={() => onEdit(fee)}>
           <Text style={styles.name}>{fee.name}</Text>
           <Text style={styles.amount}>{amountText(fee.amount)}</Text>
-          {fee.dueDate ? <Text style={styles.due}>{t("fees.due", { date: fmtDate(fee.dueDate) })}</Text> : null}
+          {fee.dueDate ? <Text style={styles.due}>{t("fees.due", { date: showDate(fee.dueDate, "row") })}</Text> : null}
           {fee.notes ? <Text style={styles.notes}>{fee.notes}</Text> : null}
-        </Pressable>
+        </TapToOpen>
         <View style={styles.side}>
           {dueLabel ? (
             <View style={styles.badgeSlot}>
@@ -185,7 +190,8 @@ interface FormProps {
 function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProps) {
   const { t } = useT();
   const styles = useStyles();
-  const [form, setForm] = useState<FeeForm>(() => (editing ? feeForm(editing) : EMPTY_FEE_FORM));
+  const [opened] = useState<FeeForm>(() => (editing ? feeForm(editing) : EMPTY_FEE_FORM));
+  const [form, setForm] = useState(opened);
   const put = <K extends keyof FeeForm>(field: K) => (value: FeeForm[K]) => setForm((f) => ({ ...f, [field]: value }));
   const toggleRemind = () => setForm((f) => ({ ...f, remind: !f.remind }));
   const remindText = feeRemindText(useTimeFormat());
@@ -195,22 +201,25 @@ function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProp
     if (editing) onSave(editing.id, form);
     else onAdd(newFee(form, newId()));
   };
+  const enter = useEnterChain(4, add);
+  const escape = useEscapeToClose(onClose, changedFrom(opened, form));
 
   return (
-    <Card style={styles.form}>
+    <Card ref={escape} style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {editing ? t("fees.editTitle") : t("fees.addTitle")}
       </Text>
-      <LblInput ref={firstFieldRef} label={t("fees.name")} placeholder={t("fees.namePlaceholder")} value={form.name} onChangeText={put("name")} />
+      <LblInput {...enter.field(0, firstFieldRef)} label={t("fees.name")} placeholder={t("fees.namePlaceholder")} value={form.name} onChangeText={put("name")} />
       <LblInput
+        {...enter.field(1)}
         label={t("fees.amount")}
         placeholder={t("fees.amountPlaceholder")}
         keyboardType="numeric"
         value={form.amount}
         onChangeText={put("amount")}
       />
-      <DatePick label={t("fees.dueDate")} mode="date" clearable value={form.dueDate} onChange={put("dueDate")} />
-      <LblInput label={t("fees.notes")} placeholder={t("fees.notesPlaceholder")} value={form.notes} onChangeText={put("notes")} />
+      <DatePick {...enter.picker(2)} label={t("fees.dueDate")} mode="date" clearable value={form.dueDate} onChange={put("dueDate")} />
+      <LblInput {...enter.field(3)} label={t("fees.notes")} placeholder={t("fees.notesPlaceholder")} value={form.notes} onChangeText={put("notes")} />
       <Pressable
         role="checkbox"
         accessibilityRole="checkbox"
@@ -261,8 +270,8 @@ export function FeesScreen() {
   const now = useCountdownClock();
 
   // The form's first field when it opens; the add button when it closes. A fee marked paid
-  // leaves the unpaid cards: the next one's "Paid ✓" takes the focus; after a delete, the
-  // next card's delete button.
+  // leaves the unpaid cards: the next one's "Paid ✓" takes the focus. Once a fee goes, the
+  // next card's control that deletes nothing: an unpaid fee's "Edit", a paid one's "Unpaid".
   const order = useMemo(
     () =>
       list.rows.flatMap((row) =>
@@ -271,6 +280,11 @@ export function FeesScreen() {
     [list.rows],
   );
   const rows = useListFocus<string>(order, () => addButton.node());
+  const safeOrder = useMemo(() => list.rows.flatMap((row) => (row.kind === "fee" ? [safeKey(row.fee)] : [])), [list.rows]);
+  const safeKeys = useRef(safeOrder);
+  useLayoutEffect(() => {
+    safeKeys.current = safeOrder;
+  }, [safeOrder]);
 
   // A fee's reminders follow it: none once paid, those still ahead when "Paid" is taken back.
   const syncReminders = useReminders("fees");
@@ -307,13 +321,15 @@ export function FeesScreen() {
   const removeFee = useUndoableRemove(fees, setFees, undo);
   const del = useCallback(
     (fee: FeeEntry) => {
-      const next = rows.nextOf(`delete-${fee.id}`);
+      const keys = safeKeys.current;
+      const at = keys.indexOf(safeKey(fee));
+      const next = at < 0 ? null : (keys[at + 1] ?? keys[at - 1] ?? null);
       const removed = syncReminders(fee.id, []);
       removeFee(fee, {
         name: fee.name,
         gone: () => rows.keep(next),
         back: () => {
-          rows.keep(`delete-${fee.id}`);
+          rows.keep(safeKey(fee));
           // Put back as they were: one switched off stays off.
           void removed.then(({ dropped }) => syncReminders(fee.id, feeReminders(fee), dropped));
         },
@@ -357,7 +373,7 @@ export function FeesScreen() {
       if (item.kind === "paid") return <DividerLabel label={t("fees.paidCaption")} />;
       const { fee } = item;
       if (fee.paid === true) return <PaidCard fee={fee} onUnpaid={unpaid} onDelete={del} focus={rows} />;
-      const due = fee.dueDate ? timeLeft(fee.dueDate, now) : null;
+      const due = fee.dueDate ? dueBadge(fee.dueDate, now) : null;
       return (
         <UnpaidCard fee={fee} dueLabel={due?.label ?? ""} dueColor={due?.color ?? ""} onPaid={paid} onDelete={del} onEdit={edit} focus={rows} />
       );
@@ -415,6 +431,9 @@ export function FeesScreen() {
 }
 
 const keyOf = (row: FeeRow) => (row.kind === "fee" ? String(row.fee.id) : "paid");
+
+/** A card's control that deletes nothing, for the focus once a card goes or comes back. */
+const safeKey = (fee: FeeEntry) => (fee.paid === true ? `unpaid-${fee.id}` : `edit-${fee.id}`);
 
 const useStyles = themed((P) =>
   StyleSheet.create({

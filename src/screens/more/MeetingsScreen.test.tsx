@@ -137,7 +137,7 @@ describe("MeetingsScreen", () => {
 
     const stored = await onlyMeeting();
     expect(stored).toEqual({ title: "PTM", date: "2026-03-06", time: "16:30", note: "Results, sports day", id: expect.any(Number) });
-    expect(bodies()).toEqual(Array(3).fill("👨👩👦 Meeting: PTM"));
+    expect(bodies()).toEqual(Array(3).fill("👨‍👩‍👦 Meeting: PTM"));
     expect(triggers()).toMatchObject([
       { type: "date", date: at(6, 16, 30) },
       { type: "date", date: new Date(2026, 2, 6, 16, 30, 15) },
@@ -145,7 +145,7 @@ describe("MeetingsScreen", () => {
     ]);
     const alarms = await storedValue("al4");
     expect(alarms).toEqual([
-      { id: `${stored.id}m`, label: "Meeting: PTM", time: "16:30", date: "2026-03-06", active: true, type: "meeting", notifId: scheduledIds() },
+      { id: `${stored.id}m`, label: "Meeting: PTM", about: { meeting: "PTM" }, time: "16:30", date: "2026-03-06", active: true, type: "meeting", notifId: scheduledIds() },
     ]);
     expect(alarms![0]).not.toHaveProperty("repeat");
     expect(alert.shown).toEqual([]);
@@ -244,7 +244,7 @@ describe("MeetingsScreen", () => {
   });
 
   it("deletes a meeting at once and leaves its reminder and notifications in place", async () => {
-    const alarm: AlarmEntry = { id: "1m", label: "Meeting: PTM", time: "16:30", date: day(3), active: true, type: "meeting", notifId: '["n1","n2","n3"]' };
+    const alarm: AlarmEntry = { id: "1m", label: "Meeting: PTM", about: { meeting: "PTM" }, time: "16:30", date: day(3), active: true, type: "meeting", notifId: '["n1","n2","n3"]' };
     await show([meeting(1, "PTM", day(3), { time: "16:30" }), meeting(2, "Annual day", day(9))], [alarm]);
     await fireEvent.press(button("Delete meeting PTM"));
     expect(screen.queryByText("PTM")).toBeNull();
@@ -320,7 +320,7 @@ describe("MeetingsScreen", () => {
     const row = screen.getByRole("switch", { name: "Meeting: PTM alarm" });
     expect(row).toBeChecked();
     expect(screen.getByText("4:30 PM • 2026-03-06 • ", { normalizer: (s) => s })).toBeTruthy();
-    expect(within(screen.getByTestId(/^alarm-row-/)).getByText("👨👩👦", { includeHiddenElements: true })).toBeTruthy();
+    expect(within(screen.getByTestId(/^alarm-row-/)).getByText("👨‍👩‍👦", { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -355,6 +355,7 @@ describe("MeetingsScreen's edit and undo", () => {
   const reminderOf = (m: MeetingEntry, notifId: string | null): AlarmEntry => ({
     id: `${m.id}m`,
     label: `Meeting: ${m.title}`,
+    about: { meeting: m.title },
     time: m.time,
     date: m.date,
     active: true,
@@ -374,7 +375,7 @@ describe("MeetingsScreen's edit and undo", () => {
     await fireEvent.press(button("Save changes"));
     await settle();
 
-    expect(bodies()[0]).toBe("👨👩👦 Meeting: PTM 2");
+    expect(bodies()[0]).toBe("👨‍👩‍👦 Meeting: PTM 2");
     expect(notifications.callsOf("cancel").map((c) => c.args[0])).toEqual(["old-1"]);
     const edited = { ...ptm, title: "PTM 2", time: "17:30" };
     expect(await storedValue("meet4")).toEqual([edited, result]);
@@ -416,7 +417,7 @@ describe("MeetingsScreen's edit and undo", () => {
   it("undoes a delete: the identical meeting back in its place", async () => {
     await show([ptm, result]);
     await fireEvent.press(button("Delete meeting PTM"));
-    expect(screen.getByText("Deleted “PTM” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “PTM”")).toBeTruthy();
     await fireEvent.press(button("Undo"));
     expect(await storedValue("meet4")).toEqual([ptm, result]);
   });
@@ -454,7 +455,7 @@ describe("MeetingsScreen in Hindi", () => {
     await act(() => datePicker.pick(new Date(2026, 2, 3, 11, 0)));
     await fireEvent.press(button("बैठक जोड़ें"));
     await settle();
-    expect(bodies()[0]).toBe("👨👩👦 बैठक: Result day");
+    expect(bodies()[0]).toBe("👨‍👩‍👦 बैठक: Result day");
     expect((await storedValue("al4"))!.map((a) => a.label)).toEqual(["बैठक: Result day"]);
   });
 });

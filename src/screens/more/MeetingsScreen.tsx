@@ -14,6 +14,7 @@ import { alert } from "../../platform/alert";
 import {
   Badge,
   Btn,
+  changedFrom,
   CheckBox,
   Card,
   DatePick,
@@ -23,12 +24,15 @@ import {
   pressOnSpace,
   reach,
   rowAction,
+  TapToOpen,
   Text,
   themed,
   UndoBar,
   useCountdownClock,
   useAddForm,
   useEditForm,
+  useEnterChain,
+  useEscapeToClose,
   useListFocus,
   usePalette,
   useSubmitOnce,
@@ -65,11 +69,10 @@ interface MeetingCardProps extends MeetingStatus {
   meeting: MeetingEntry;
   onDelete: (meeting: MeetingEntry) => void;
   onEdit: (meeting: MeetingEntry) => void;
-  deleteRef: (node: object | null) => void;
   editRef: (node: object | null) => void;
 }
 
-const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onDelete, onEdit, deleteRef, editRef }: MeetingCardProps) {
+const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onDelete, onEdit, editRef }: MeetingCardProps) {
   const { t } = useT();
   const P = usePalette();
   const styles = useStyles();
@@ -80,11 +83,11 @@ const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onD
     <Card style={[{ borderColor: tint(tone, "28") }, done && styles.past]}>
       <View style={styles.cardRow}>
         {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-        <Pressable style={styles.info} accessible={false} focusable={false} onPress={() => onEdit(meeting)}>
+        <TapToOpen style={styles.info} onPress={() => onEdit(meeting)}>
           <Text style={styles.title}>{meeting.title}</Text>
           <Text style={styles.meta}>{meetingMeta(meeting, format)}</Text>
           {meeting.note ? <Text style={styles.note}>{meeting.note}</Text> : null}
-        </Pressable>
+        </TapToOpen>
         <View style={styles.side}>
           <View style={styles.badgeSlot}>
             <Badge label={label} color={color} />
@@ -100,7 +103,6 @@ const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onD
           </View>
           <View style={styles.deleteRow}>
             <Btn
-              ref={deleteRef}
               label={t("common.delete")}
               accessibilityLabel={rowAction(t("common.delete"), t("meetings.kind"), meeting.title)}
               variant="danger"
@@ -127,27 +129,32 @@ interface FormProps {
 function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormProps) {
   const { t } = useT();
   const styles = useStyles();
-  const [form, setForm] = useState<MeetingForm>(() => editing ?? EMPTY_MEETING_FORM);
+  const [opened] = useState<MeetingForm>(() => editing ?? EMPTY_MEETING_FORM);
+  const [form, setForm] = useState(opened);
   const toggleAlarm = () => setForm((f) => ({ ...f, setAlarm: !f.setAlarm }));
   // A second tap while the engine still works would store the meeting and its reminder twice.
   const submit = useSubmitOnce(onAdd);
   const put = <K extends keyof MeetingForm>(field: K) => (value: MeetingForm[K]) => setForm((f) => ({ ...f, [field]: value }));
+  const send = () => void submit.run(form, generation);
+  const enter = useEnterChain(4, send);
+  const escape = useEscapeToClose(onClose, changedFrom(opened, form));
 
   return (
-    <Card style={styles.form}>
+    <Card ref={escape} style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {editing ? t("meetings.editTitle") : t("meetings.addTitle")}
       </Text>
       <LblInput
-        ref={firstFieldRef}
+        {...enter.field(0, firstFieldRef)}
         label={t("meetings.titleField")}
         placeholder={t("meetings.titlePlaceholder")}
         value={form.title}
         onChangeText={put("title")}
       />
-      <DatePick label={t("meetings.date")} mode="date" value={form.date} onChange={put("date")} />
-      <DatePick label={t("meetings.time")} mode="time" clearable value={form.time} onChange={put("time")} />
+      <DatePick {...enter.picker(1)} label={t("meetings.date")} mode="date" value={form.date} onChange={put("date")} />
+      <DatePick {...enter.picker(2)} label={t("meetings.time")} mode="time" clearable value={form.time} onChange={put("time")} />
       <LblInput
+        {...enter.field(3)}
         label={t("meetings.note")}
         placeholder={t("meetings.notePlaceholder")}
         multiline
@@ -176,7 +183,7 @@ function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef, editing }: 
           icon={editing ? "💾" : "📅"}
           variant="primary"
           busy={submit.busy}
-          onPress={() => void submit.run(form, generation)}
+          onPress={send}
         />
         <Btn label={t("common.cancel")} variant="ghost" onPress={onClose} />
       </View>
@@ -210,10 +217,9 @@ export function MeetingsScreen() {
   // Fresh on focus and on return to the app, then once a minute while shown.
   const now = useCountdownClock();
 
-  // The form's first field when it opens; the add button when it closes or a meeting goes.
+  // The form's first field when it opens; the add button when it closes. After an edit,
+  // back to the meeting's own "Edit"; once a meeting goes, the next one's, never a Delete.
   const order = useMemo(() => shown.map((m) => m.id), [shown]);
-  const rows = useListFocus(order, () => addButton.node());
-  // After an edit, back to the meeting's own "Edit".
   const edits = useListFocus(order, () => addButton.node());
   const { editing, openAdd, edit, close, closeAfterSave } = useEditForm(
     addForm,
@@ -224,10 +230,10 @@ export function MeetingsScreen() {
   const removeMeeting = useUndoableRemove(meetings, setMeetings, undo);
   const del = useCallback(
     (meeting: MeetingEntry) => {
-      const next = rows.nextOf(meeting.id);
-      removeMeeting(meeting, { name: meeting.title, gone: () => rows.keep(next), back: () => rows.keep(meeting.id) });
+      const next = edits.nextOf(meeting.id);
+      removeMeeting(meeting, { name: meeting.title, gone: () => edits.keep(next), back: () => edits.keep(meeting.id) });
     },
-    [removeMeeting, rows],
+    [removeMeeting, edits],
   );
 
   const reminderOf = useCallback((id: number) => latest.current.alarms?.find((a) => a.id === `${id}m`) ?? null, []);
@@ -292,8 +298,8 @@ export function MeetingsScreen() {
   );
 
   const renderItem = useCallback<ListRenderItem<MeetingEntry>>(
-    ({ item }) => <MeetingCard meeting={item} {...meetingStatus(item.date, now)} onDelete={del} onEdit={edit} deleteRef={rows.refFor(item.id)} editRef={edits.refFor(item.id)} />,
-    [now, del, edit, rows, edits],
+    ({ item }) => <MeetingCard meeting={item} {...meetingStatus(item.date, now)} onDelete={del} onEdit={edit} editRef={edits.refFor(item.id)} />,
+    [now, del, edit, edits],
   );
 
   const events = useMemo(() => meetingEvents(meetings), [meetings]);

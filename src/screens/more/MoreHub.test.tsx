@@ -27,7 +27,7 @@ const ROWS = [
   ["Uniform Code", "Daily dress schedule", "👔 Uniform Code"],
   ["Attendance Chart", "Present / absent tracker", "📊 Attendance Chart"],
   ["School Fees", "0 pending", "💰 School Fees"],
-  ["Parent Meetings", "0 upcoming", "👨👩👦 Parent Meetings"],
+  ["Parent Meetings", "0 upcoming", "👨‍👩‍👦 Parent Meetings"],
   ["About Us", "Brenvik", "ℹ️ About Us"],
   ["Privacy Policy", "How we protect your data", "🔒 Privacy Policy"],
   ["Terms of Service", "Usage terms & conditions", "📄 Terms of Service"],
@@ -68,7 +68,15 @@ describe("the More menu", () => {
   ])("shows a profile with %s", async (_case, profile, name, school) => {
     await renderScreen(<MoreNavigator />, { profile4: profile });
     expect(screen.getByText(name)).toBeTruthy();
-    expect(screen.getByText(school)).toBeTruthy();
+    expect(screen.getByTestId("banner-school")).toHaveTextContent(school);
+  });
+
+  it("cuts a long school's name to its line, never the roll number after it, and lets a long name take a second line", async () => {
+    const school = "Kendriya Vidyalaya No. 2, Sector 8, R. K. Puram, New Delhi";
+    await renderScreen(<MoreNavigator />, { profile4: { name: "Aarav Shankaranarayanan Venkataraman", school, rollNo: "17" } });
+    expect(screen.getByText(school).props.numberOfLines).toBe(1);
+    expect(screen.getByText(" • Roll: 17").props.numberOfLines).toBeUndefined();
+    expect(screen.getByText("Aarav Shankaranarayanan Venkataraman").props.numberOfLines).toBeUndefined();
   });
 
   it("shows the photo in place of the placeholder; the photo and Edit open the profile, the name does not", async () => {
@@ -144,10 +152,10 @@ describe("the More menu", () => {
       meet4: [meeting(1, "2026-03-06")],
     });
     await inHindi();
-    expect(screen.getByRole("heading", { name: "और" })).toBeTruthy();
-    expect(screen.getByText("DPS Noida • रोल नंबर: 17")).toBeTruthy();
-    expect(within(row("स्कूल फ़ीस")).getByText("3 बाकी")).toBeTruthy();
-    expect(within(row("अभिभावक बैठकें")).getByText("1 आने वाली")).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "मेन्यू" })).toBeTruthy();
+    expect(screen.getByTestId("banner-school")).toHaveTextContent("DPS Noida • रोल नंबर: 17");
+    expect(within(row("स्कूल फ़ीस")).getByText("3 भुगतान बाकी हैं")).toBeTruthy();
+    expect(within(row("अभिभावक बैठकें")).getByText("1 बैठक आने वाली है")).toBeTruthy();
     expect(within(row("सेटिंग्स")).getByText("भाषा, रंग-रूप, समय का फ़ॉर्मेट")).toBeTruthy();
     expect(englishLeft(["Asha", "DPS Noida"])).toEqual([]);
   });

@@ -26,7 +26,7 @@ const EDIT_REACH = reach({ width: 50, height: 32 });
 const ProfileBanner = memo(function ProfileBanner({ profile, onOpen }: BannerProps) {
   const { t } = useT();
   const styles = useStyles();
-  const { name, school } = bannerLines(profile);
+  const { name, school, roll } = bannerLines(profile);
   const photo = shownPhoto(profile.photo);
   return (
     <View style={styles.banner}>
@@ -42,12 +42,14 @@ const ProfileBanner = memo(function ProfileBanner({ profile, onOpen }: BannerPro
         )}
       </Pressable>
       <View style={styles.bannerText}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.school} numberOfLines={1} ellipsizeMode="tail">
-          {school}
-        </Text>
+        {/* A long name takes a second line; the school's line is cut at its end, never the roll number after it. */}
+        <Text style={styles.name}>{name}</Text>
+        <View style={styles.schoolLine} testID="banner-school">
+          <Text style={[styles.school, styles.schoolName]} numberOfLines={1} ellipsizeMode="tail">
+            {school}
+          </Text>
+          {roll ? <Text style={styles.school}>{roll}</Text> : null}
+        </View>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -150,8 +152,10 @@ const AVATAR = 58;
 const useStyles = themed((P) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: P.bg },
+    // On a narrow screen "Edit" goes under the name rather than squeeze it into broken words.
     banner: {
       flexDirection: "row",
+      flexWrap: "wrap",
       alignItems: "center",
       gap: 14,
       marginHorizontal: 20,
@@ -172,10 +176,13 @@ const useStyles = themed((P) =>
       borderColor: P.border2,
     },
     placeholderIcon: { fontSize: 26 },
-    bannerText: { flex: 1, minWidth: 0 },
+    bannerText: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0 },
     name: { color: P.text, fontSize: 18, fontWeight: "800", letterSpacing: -0.2 },
-    school: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: 3 },
+    schoolLine: { flexDirection: "row", marginTop: 3 },
+    school: { flexShrink: 0, color: P.dim, fontSize: 12.5, fontWeight: "600" },
+    schoolName: { flexShrink: 1 },
     edit: {
+      marginLeft: "auto",
       paddingHorizontal: 14,
       paddingVertical: 7,
       borderRadius: 999,

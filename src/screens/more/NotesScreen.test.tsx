@@ -193,7 +193,7 @@ describe("NotesScreen's undo", () => {
     const notes = [note(1, "Optics", "Lenses", "Physics"), note(2, "Cells"), note(3, "Algebra")];
     await renderScreen(<NotesScreen />, { nt4: notes });
     await fireEvent.press(button("Delete note Cells"));
-    expect(screen.getByText("Deleted “Cells” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “Cells”")).toBeTruthy();
     await fireEvent.press(button("Undo"));
     expect(await storedValue("nt4")).toEqual(notes);
   });

@@ -9,6 +9,7 @@ import { useT } from "../../i18n";
 import {
   Btn,
   Card,
+  changedFrom,
   Empty,
   LblInput,
   LiveRegion,
@@ -17,6 +18,8 @@ import {
   Text,
   themed,
   UndoBar,
+  useEnterChain,
+  useEscapeToClose,
   useFocusLater,
   useListFocus,
   usePalette,
@@ -77,7 +80,6 @@ const NoteCard = memo(function NoteCard({ note, position, onOpen, onDelete, focu
           style={({ pressed }) => [styles.openTarget, pressed && styles.openPressed]}
         />
         <Pressable
-          ref={focus.refFor(`delete-${note.id}`)}
           accessibilityRole="button"
           accessibilityLabel={rowAction(t("common.delete"), t("notes.kind"), note.title)}
           onPress={() => onDelete(note)}
@@ -99,30 +101,36 @@ interface NoteFormCardProps {
   onSave: () => void;
   onCancel: () => void;
   firstFieldRef: FocusRef<TextInputInstance>;
+  /** Closing would lose what was typed: Escape asks first. */
+  unsaved: boolean;
 }
 
-function NoteFormCard({ form, editing, onChange, onSave, onCancel, firstFieldRef }: NoteFormCardProps) {
+function NoteFormCard({ form, editing, onChange, onSave, onCancel, firstFieldRef, unsaved }: NoteFormCardProps) {
   const { t } = useT();
   const styles = useStyles();
+  const enter = useEnterChain(3, onSave);
+  const escape = useEscapeToClose(onCancel, unsaved);
   return (
-    <Card style={styles.form}>
+    <Card ref={escape} style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {editing ? t("notes.editTitle") : t("notes.newTitle")}
       </Text>
       <LblInput
-        ref={firstFieldRef}
+        {...enter.field(0, firstFieldRef)}
         label={t("notes.titleField")}
         placeholder={t("notes.titlePlaceholder")}
         value={form.title}
         onChangeText={(title) => onChange({ title })}
       />
       <LblInput
+        {...enter.field(1)}
         label={t("notes.subject")}
         placeholder={t("notes.subjectPlaceholder")}
         value={form.subject}
         onChangeText={(subject) => onChange({ subject })}
       />
       <LblInput
+        {...enter.field(2)}
         label={t("notes.content")}
         placeholder={t("notes.contentPlaceholder")}
         multiline
@@ -153,6 +161,8 @@ export function NotesScreen() {
   const [formOpen, setFormOpen] = useState(false);
   const [editing, setEditing] = useState<number | null>(null);
   const [form, setForm] = useState<NoteForm>(EMPTY_NOTE_FORM);
+  // What the form opened with: closing it throws away what differs.
+  const [opened, setOpened] = useState<NoteForm>(EMPTY_NOTE_FORM);
   const list = useRef<FlatList<NoteEntry>>(null);
 
   // The lower-case texts are made once per stored list, so a keystroke only compares.
@@ -160,15 +170,16 @@ export function NotesScreen() {
   const shown = useMemo(() => searchNotes(index, search), [index, search]);
 
   // The form's first field when it opens; on closing, the note just edited or the
-  // "+ New Note" button; after a delete, the next note's "Delete".
+  // "+ New Note" button; once a note goes, the next note's card (which opens it), never a "Delete".
   const [newButtonRef, newButton] = useFocusLater<ViewInstance>();
   const [firstFieldRef, firstField] = useFocusLater<TextInputInstance>();
   // Listed only when a card leaves, not at every keystroke of a search over thousands.
-  const order = useCallback(() => shown.map((n) => `delete-${n.id}`), [shown]);
+  const order = useCallback(() => shown.map((n) => `open-${n.id}`), [shown]);
   const cards = useListFocus<string>(order, () => newButton.node());
 
   const resetForm = useCallback(() => {
     setForm(EMPTY_NOTE_FORM);
+    setOpened(EMPTY_NOTE_FORM);
     setEditing(null);
   }, []);
   const openForm = useCallback(() => {
@@ -181,6 +192,7 @@ export function NotesScreen() {
   const startEdit = useCallback(
     (note: NoteEntry) => {
       setForm(formOf(note));
+      setOpened(formOf(note));
       setEditing(note.id);
       openForm();
     },
@@ -190,7 +202,7 @@ export function NotesScreen() {
   const removeNote = useUndoableRemove(notes, setNotes, undo);
   const remove = useCallback(
     (note: NoteEntry) => {
-      const key = `delete-${note.id}`;
+      const key = `open-${note.id}`;
       const next = cards.nextOf(key);
       removeNote(note, { name: note.title, gone: () => cards.keep(next), back: () => cards.keep(key) });
     },
@@ -241,7 +253,7 @@ export function NotesScreen() {
       ListEmptyComponent={formOpen ? undefined : EMPTY_STATE}
       bottom={
         formOpen ? (
-          <NoteFormCard form={form} editing={editing !== null} onChange={change} onSave={save} onCancel={closeForm} firstFieldRef={firstFieldRef} />
+          <NoteFormCard form={form} editing={editing !== null} onChange={change} onSave={save} onCancel={closeForm} firstFieldRef={firstFieldRef} unsaved={changedFrom(opened, form)} />
         ) : (
           <View style={styles.newNote}>
             <Btn ref={newButtonRef} label={t("notes.newButton")} icon="➕" variant="primary" full onPress={newNote} />

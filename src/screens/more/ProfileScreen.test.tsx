@@ -436,7 +436,7 @@ describe("ProfileScreen's unsaved changes", () => {
     await act(async () => {
       await fireEvent.press(screen.getByRole("button", { name: "प्रोफ़ाइल सहेजें" }));
     });
-    expect(alert.last()).toMatchObject({ title: "अधूरा है", message: "कृपया छात्र का नाम लिखें।" });
+    expect(alert.last()).toMatchObject({ title: "कुछ छूट गया", message: "कृपया अपना नाम लिखें।" });
 
     await pressBack();
     expect(alert.last()).toMatchObject({ title: "बदलाव छोड़ दें?", buttons: [{ text: "बदलाव जारी रखें" }, { text: "छोड़ दें" }] });

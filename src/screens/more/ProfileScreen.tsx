@@ -6,7 +6,7 @@ import { usePersistedSlot } from "../../data/store";
 import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
 import { imagePicker } from "../../platform/imagePicker";
-import { Btn, Card, DatePick, LblInput, LiveRegion, SectionLabel, Text, themed, type KeyboardKind } from "../../ui";
+import { Btn, Card, DatePick, LblInput, LiveRegion, SectionLabel, Text, themed, useEnterChain, type EnterChain, type KeyboardKind } from "../../ui";
 import { MoreScreen } from "./MoreScreen";
 import { useLeaveGuard } from "./useLeaveGuard";
 import {
@@ -32,10 +32,13 @@ interface FieldProps {
   keyboardType?: KeyboardKind;
   form: ProfileForm;
   set: Setters;
+  /** Enter in the form, and the field's place in it. */
+  enter: EnterChain;
+  at: number;
 }
 
-function Field({ field, label, placeholder, keyboardType, form, set }: FieldProps) {
-  return <LblInput label={label} placeholder={placeholder} keyboardType={keyboardType} value={form[field]} onChangeText={set[field]} />;
+function Field({ field, label, placeholder, keyboardType, form, set, enter, at }: FieldProps) {
+  return <LblInput {...enter.field(at)} label={label} placeholder={placeholder} keyboardType={keyboardType} value={form[field]} onChangeText={set[field]} />;
 }
 
 interface PhotoProps {
@@ -183,45 +186,47 @@ export function ProfileScreen() {
     alert.show(t("profile.savedTitle"), t("profile.savedMessage"));
   };
 
-  const props = { form, set };
+  // Enter goes down the form's twelve fields; on the last it saves, as the button does.
+  const enter = useEnterChain(12, () => void save());
+  const props = { form, set, enter };
   return (
     <MoreScreen title={t("profile.title")}>
       <PhotoBlock photo={photo} onPress={() => void pickPhoto()} />
 
       <Card style={styles.form}>
         <SectionLabel label={t("profile.personal")} />
-        <Field field="name" label={t("profile.name")} placeholder={t("profile.namePlaceholder")} {...props} />
-        <Field field="fatherName" label={t("profile.father")} placeholder={t("profile.fatherPlaceholder")} {...props} />
-        <Field field="motherName" label={t("profile.mother")} placeholder={t("profile.motherPlaceholder")} {...props} />
+        <Field field="name" at={0} label={t("profile.name")} placeholder={t("profile.namePlaceholder")} {...props} />
+        <Field field="fatherName" at={1} label={t("profile.father")} placeholder={t("profile.fatherPlaceholder")} {...props} />
+        <Field field="motherName" at={2} label={t("profile.mother")} placeholder={t("profile.motherPlaceholder")} {...props} />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Field field="bloodGroup" label={t("profile.blood")} placeholder={t("profile.bloodPlaceholder")} {...props} />
+            <Field field="bloodGroup" at={3} label={t("profile.blood")} placeholder={t("profile.bloodPlaceholder")} {...props} />
           </View>
           <View style={styles.half}>
-            <Field field="favoriteGame" label={t("profile.game")} placeholder={t("profile.gamePlaceholder")} {...props} />
+            <Field field="favoriteGame" at={4} label={t("profile.game")} placeholder={t("profile.gamePlaceholder")} {...props} />
           </View>
         </View>
-        <Field field="closeFriend" label={t("profile.friend")} placeholder={t("profile.friendPlaceholder")} {...props} />
+        <Field field="closeFriend" at={5} label={t("profile.friend")} placeholder={t("profile.friendPlaceholder")} {...props} />
         <Field
-          field="emergencyContact"
+          field="emergencyContact" at={6}
           label={t("profile.emergency")}
           placeholder={t("profile.emergencyPlaceholder")}
           keyboardType="phone-pad"
           {...props}
         />
-        <DatePick label={t("profile.dob")} value={form.dob} onChange={set.dob} maximumDate={new Date()} clearable />
+        <DatePick {...enter.picker(7)} label={t("profile.dob")} value={form.dob} onChange={set.dob} maximumDate={new Date()} clearable />
       </Card>
 
       <Card style={styles.form}>
         <SectionLabel label={t("profile.schoolInfo")} />
-        <Field field="school" label={t("profile.school")} placeholder={t("profile.schoolPlaceholder")} {...props} />
-        <Field field="rollNo" label={t("profile.roll")} placeholder={t("profile.rollPlaceholder")} keyboardType="numeric" {...props} />
+        <Field field="school" at={8} label={t("profile.school")} placeholder={t("profile.schoolPlaceholder")} {...props} />
+        <Field field="rollNo" at={9} label={t("profile.roll")} placeholder={t("profile.rollPlaceholder")} keyboardType="numeric" {...props} />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Field field="class" label={t("profile.class")} placeholder={t("profile.classPlaceholder")} {...props} />
+            <Field field="class" at={10} label={t("profile.class")} placeholder={t("profile.classPlaceholder")} {...props} />
           </View>
           <View style={styles.half}>
-            <Field field="section" label={t("profile.section")} placeholder={t("profile.sectionPlaceholder")} {...props} />
+            <Field field="section" at={11} label={t("profile.section")} placeholder={t("profile.sectionPlaceholder")} {...props} />
           </View>
         </View>
       </Card>

@@ -32,7 +32,7 @@ async function pressTab(name: string | RegExp) {
 }
 
 async function openMore(row: RegExp) {
-  await pressTab(/^(More|और)$/);
+  await pressTab(/^(More|मेन्यू)$/);
   await fireEvent.press(await screen.findByRole("button", { name: row }));
   await switchEnded();
 }
@@ -151,7 +151,7 @@ describe("Settings", () => {
     await renderApp(STORED);
     await openMore(heading === "Settings" ? /^Settings, / : /^सेटिंग्स, /);
     expect(screen.getByRole("heading", { name: heading })).toBeTruthy();
-    expect(screen.getByText(look === "light" ? /(now light|अभी हल्का)/ : /(now dark|अभी गहरा)/)).toBeTruthy();
+    expect(screen.getByText(look === "light" ? /(now light|अभी लाइट)/ : /(now dark|अभी डार्क)/)).toBeTruthy();
   });
 
   it("follows the device's language when it changes while the app is open", async () => {
@@ -186,6 +186,6 @@ describe("Settings", () => {
     await renderApp(STORED);
     await openMore(/^सेटिंग्स, /);
     expect(checked("भाषा")).toEqual(["हिन्दी"]);
-    expect(checked("रंग-रूप")).toEqual(["हल्का"]);
+    expect(checked("रंग-रूप")).toEqual(["लाइट"]);
   });
 });

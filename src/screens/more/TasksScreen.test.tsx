@@ -185,6 +185,7 @@ describe("TasksScreen", () => {
       {
         id: `${stored.id}a`,
         label: "Task: Revise chapter 3",
+        about: { task: "Revise chapter 3" },
         time: "18:00",
         date: "",
         active: true,
@@ -216,7 +217,8 @@ describe("TasksScreen", () => {
     const stored = await onlyTask();
     expect(stored).toMatchObject({ alarmTime: "18:00", alarmDate: "2026-03-05" });
     expect(await storedValue("al4")).toEqual([
-      { id: `${stored.id}a`, label: "Task: Submit project", time: "18:00", date: "2026-03-05", active: true, type: "task", notifId: scheduledIds() },
+      { id: `${stored.id}a`, label: "Task: Submit project",
+        about: { task: "Submit project" }, time: "18:00", date: "2026-03-05", active: true, type: "task", notifId: scheduledIds() },
     ]);
   });
 
@@ -237,7 +239,8 @@ describe("TasksScreen", () => {
     const stored = await onlyTask();
     expect(notifications.callsOf("schedule")).toEqual([]);
     expect(await storedValue("al4")).toEqual([
-      { id: `${stored.id}a`, label: "Task: Revise", time: "08:00", date: date ? "2026-03-01" : "", active: true, type: "task", notifId: null },
+      { id: `${stored.id}a`, label: "Task: Revise",
+        about: { task: "Revise" }, time: "08:00", date: date ? "2026-03-01" : "", active: true, type: "task", notifId: null },
     ]);
     expect(alert.shown).toEqual([]);
     expect(formIsOpen()).toBe(false);
@@ -319,7 +322,8 @@ describe("TasksScreen", () => {
   });
 
   it("deletes a task at once and leaves its alarm record and notifications in place", async () => {
-    const alarm: AlarmEntry = { id: "1a", label: "Task: Task 1", time: "18:00", date: "", active: true, type: "task", notifId: '["n1","n2"]' };
+    const alarm: AlarmEntry = { id: "1a", label: "Task: Task 1",
+        about: { task: "Task 1" }, time: "18:00", date: "", active: true, type: "task", notifId: '["n1","n2"]' };
     await show([task(1, "Task 1", { alarmTime: "18:00" }), task(2, "Task 2")], [alarm]);
     await fireEvent.press(button("Delete task Task 1"));
     expect(screen.queryByText("Task 1")).toBeNull();
@@ -419,6 +423,7 @@ describe("TasksScreen's edit and undo", () => {
   const alarmOf = (t: TaskEntry, notifId: string | null): AlarmEntry => ({
     id: `${t.id}a`,
     label: `Task: ${t.text}`,
+    about: { task: t.text },
     time: t.alarmTime,
     date: t.alarmDate,
     active: true,
@@ -519,7 +524,7 @@ describe("TasksScreen's edit and undo", () => {
   it("undoes a delete: the identical task back in its place, its alarm left as it was", async () => {
     await show([withAlarm, plain], [alarmOf(withAlarm, "old-1")]);
     await fireEvent.press(button("Delete task Task 1"));
-    expect(screen.getByText("Deleted “Task 1” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “Task 1”")).toBeTruthy();
     expect(focusedName()).toBe("Undo");
     await fireEvent.press(button("Undo"));
     await settle();

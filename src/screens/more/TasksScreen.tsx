@@ -13,6 +13,7 @@ import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
 import {
   Btn,
+  changedFrom,
   CheckBox,
   Card,
   CrossButton,
@@ -27,11 +28,14 @@ import {
   pressOnSpace,
   reach,
   rowAction,
+  TapToOpen,
   Text,
   themed,
   UndoBar,
   useAddForm,
   useEditForm,
+  useEnterChain,
+  useEscapeToClose,
   useListFocus,
   useSubmitOnce,
   useUndo,
@@ -100,10 +104,10 @@ export const TaskItem = memo(function TaskItem({ t: task, onToggle, onDel, onEdi
         <CheckBox checked={task.done} />
       </Pressable>
       {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-      <Pressable style={styles.texts} accessible={false} focusable={false} onPress={onEdit && (() => onEdit(task))} disabled={!onEdit}>
+      <TapToOpen style={styles.texts} onPress={onEdit && (() => onEdit(task))}>
         <Text style={[styles.text, task.done && styles.textDone]}>{task.text}</Text>
         {meta !== null ? <Text style={styles.meta}>{meta}</Text> : null}
-      </Pressable>
+      </TapToOpen>
       {onEdit ? (
         <View>
           <Btn
@@ -116,7 +120,6 @@ export const TaskItem = memo(function TaskItem({ t: task, onToggle, onDel, onEdi
         </View>
       ) : null}
       <CrossButton
-        ref={focus?.refFor(`delete-${task.id}`)}
         accessibilityLabel={rowAction(t("common.delete"), t("tasks.kind"), task.text)}
         onPress={() => onDel(task)}
       />
@@ -166,24 +169,28 @@ interface FormProps {
 function AddTaskForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormProps) {
   const { t } = useT();
   const styles = useStyles();
-  const [form, setForm] = useState<TaskForm>(() => (editing ? taskForm(editing) : EMPTY_TASK_FORM));
+  const [opened] = useState<TaskForm>(() => (editing ? taskForm(editing) : EMPTY_TASK_FORM));
+  const [form, setForm] = useState(opened);
   // A second tap while the engine still works would store the task and its alarm twice.
   const submit = useSubmitOnce(onAdd);
   const put = <K extends keyof TaskForm>(field: K) => (value: TaskForm[K]) => setForm((f) => ({ ...f, [field]: value }));
+  const send = () => void submit.run(form, generation);
+  const enter = useEnterChain(4, send);
+  const escape = useEscapeToClose(onClose, changedFrom(opened, form));
 
   return (
-    <Card style={styles.form}>
+    <Card ref={escape} style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {editing ? t("tasks.editTitle") : t("tasks.addTitle")}
       </Text>
       <LblInput
-        ref={firstFieldRef}
+        {...enter.field(0, firstFieldRef)}
         label={t("tasks.task")}
         placeholder={t("tasks.taskPlaceholder")}
         value={form.text}
         onChangeText={put("text")}
       />
-      <LblInput label={t("tasks.subject")} placeholder={t("tasks.subjectPlaceholder")} value={form.subject} onChangeText={put("subject")} />
+      <LblInput {...enter.field(1)} label={t("tasks.subject")} placeholder={t("tasks.subjectPlaceholder")} value={form.subject} onChangeText={put("subject")} />
       <Text style={styles.caption} aria-hidden>
         {t("tasks.priority")}
       </Text>
@@ -198,15 +205,15 @@ function AddTaskForm({ generation, onAdd, onClose, firstFieldRef, editing }: For
         <Text aria-hidden>⏰ </Text>
         {t("tasks.alarm")}
       </Text>
-      <DatePick label={t("tasks.alarmTime")} mode="time" clearable value={form.alarmTime} onChange={put("alarmTime")} />
-      <DatePick label={t("tasks.alarmDate")} mode="date" clearable value={form.alarmDate} onChange={put("alarmDate")} />
+      <DatePick {...enter.picker(2)} label={t("tasks.alarmTime")} mode="time" clearable value={form.alarmTime} onChange={put("alarmTime")} />
+      <DatePick {...enter.picker(3)} label={t("tasks.alarmDate")} mode="date" clearable value={form.alarmDate} onChange={put("alarmDate")} />
       <View style={styles.buttons}>
         <Btn
           label={editing ? t("common.saveChanges") : t("tasks.add")}
           icon={editing ? "💾" : "✅"}
           variant="primary"
           busy={submit.busy}
-          onPress={() => void submit.run(form, generation)}
+          onPress={send}
         />
         <Btn label={t("common.cancel")} variant="ghost" onPress={onClose} />
       </View>
@@ -239,8 +246,8 @@ export function TasksScreen() {
   const isEmpty = !tasks || tasks.length === 0;
 
   // The form's first field when it opens; the add button when it closes; a ticked task's
-  // box follows it to its new place; after a delete, the next task's "×".
-  const order = useMemo(() => list.rows.flatMap((row) => (row.kind === "task" ? [`delete-${row.task.id}`] : [])), [list.rows]);
+  // box follows it to its new place; once a task goes, the next task's "Edit", never its "×".
+  const order = useMemo(() => list.rows.flatMap((row) => (row.kind === "task" ? [`edit-${row.task.id}`] : [])), [list.rows]);
   const rows = useListFocus<string>(order, () => addButton.node());
 
   const toggle = useCallback(
@@ -254,7 +261,7 @@ export function TasksScreen() {
   const removeTask = useUndoableRemove(tasks, setTasks, undo);
   const del = useCallback(
     (task: TaskEntry) => {
-      const key = `delete-${task.id}`;
+      const key = `edit-${task.id}`;
       const next = rows.nextOf(key);
       removeTask(task, { name: task.text, gone: () => rows.keep(next), back: () => rows.keep(key) });
     },

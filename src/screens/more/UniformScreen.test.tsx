@@ -128,7 +128,7 @@ describe("UniformScreen's undo", () => {
   it("puts a cleared day back, and never over a day set again meanwhile", async () => {
     await open({ Monday: "White shirt", Friday: "House T-shirt" });
     await fireEvent.press(button("Clear uniform Monday"));
-    expect(screen.getByText("Deleted “Monday” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “Monday”")).toBeTruthy();
     await fireEvent.press(button("Undo"));
     expect(await storedValue("uni4")).toEqual({ Monday: "White shirt", Friday: "House T-shirt" });
 

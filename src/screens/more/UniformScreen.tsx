@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { StyleSheet, View, type ViewInstance } from "react-native";
 
 import { DAYS, tint, type DayName } from "../../data/constants";
@@ -15,10 +15,9 @@ import {
   Text,
   themed,
   UndoBar,
+  useEnterChain,
   useFocusLater,
-  useListFocus,
   useUndo,
-  type ListFocus,
 } from "../../ui";
 import { MoreScreen } from "./MoreScreen";
 import { canSave, clearDay, dayName, dayOptions, restoreDay, setDay, shortDay, uniformOf, uniformText } from "./uniform.logic";
@@ -28,10 +27,9 @@ interface DayRowProps {
   text: string;
   isToday: boolean;
   onClear: (day: DayName) => void;
-  focus: ListFocus<DayName>;
 }
 
-const DayRow = memo(function DayRow({ day, text, isToday, onClear, focus }: DayRowProps) {
+const DayRow = memo(function DayRow({ day, text, isToday, onClear }: DayRowProps) {
   const { t } = useT();
   const styles = useStyles();
   return (
@@ -39,7 +37,7 @@ const DayRow = memo(function DayRow({ day, text, isToday, onClear, focus }: DayR
       <Text style={[styles.day, isToday && styles.dayToday]}>{isToday ? `${shortDay(day)} ★` : shortDay(day)}</Text>
       <Text style={[styles.text, !text && styles.notSet]}>{text || t("uniform.notSet")}</Text>
       {text ? (
-        <CrossButton ref={focus.refFor(day)} size={28} accessibilityLabel={rowAction(t("common.clear"), t("uniform.kind"), dayName(day))} onPress={() => onClear(day)} />
+        <CrossButton size={28} accessibilityLabel={rowAction(t("common.clear"), t("uniform.kind"), dayName(day))} onPress={() => onClear(day)} />
       ) : null}
     </View>
   );
@@ -58,28 +56,25 @@ export function UniformScreen() {
   const today = todayDayName();
   const todayText = uniformOf(uniforms, today);
 
-  // After a clear, the next day that is set, else the form's button.
+  // Once a clear's bar goes, and after its undo, the form's button: a day's only control clears it.
   const [saveButtonRef, saveButton] = useFocusLater<ViewInstance>();
-  const setDays = useMemo(() => DAYS.filter((day) => uniformOf(uniforms, day) !== ""), [uniforms]);
-  const rows = useListFocus<DayName>(setDays, () => saveButton.node());
 
   const undo = useUndo();
   const { offer } = undo;
   const clear = useCallback(
     (day: DayName) => {
       const text = uniformOf(uniforms, day);
-      const next = rows.nextOf(day);
       setUniforms((prev) => clearDay(prev, day));
       offer({
         name: dayName(day),
-        gone: () => rows.keep(next),
+        gone: saveButton.request,
         undo: () => {
-          rows.keep(day);
+          saveButton.request();
           setUniforms((prev) => restoreDay(prev, day, text));
         },
       });
     },
-    [uniforms, setUniforms, rows, offer],
+    [uniforms, setUniforms, saveButton, offer],
   );
 
   const save = () => {
@@ -91,6 +86,7 @@ export function UniformScreen() {
     setUniform("");
     setExtra("");
   };
+  const enter = useEnterChain(2, save);
 
   return (
     <MoreScreen title={t("uniform.title")} overlay={<UndoBar undo={undo} />}>
@@ -102,7 +98,7 @@ export function UniformScreen() {
       ) : null}
       <View style={styles.week}>
         {DAYS.map((day) => (
-          <DayRow key={day} day={day} text={uniformOf(uniforms, day)} isToday={day === today} onClear={clear} focus={rows} />
+          <DayRow key={day} day={day} text={uniformOf(uniforms, day)} isToday={day === today} onClear={clear} />
         ))}
       </View>
       <Card style={styles.form}>
@@ -110,8 +106,8 @@ export function UniformScreen() {
           {t("uniform.setTitle")}
         </Text>
         <Pills options={dayOptions()} value={selected} onChange={(day) => setSelected(day as DayName)} accessibilityLabel={t("uniform.day")} />
-        <LblInput label={t("uniform.uniform")} placeholder={t("uniform.uniformPlaceholder")} value={uniform} onChangeText={setUniform} />
-        <LblInput label={t("uniform.extra")} placeholder={t("uniform.extraPlaceholder")} value={extra} onChangeText={setExtra} />
+        <LblInput {...enter.field(0)} label={t("uniform.uniform")} placeholder={t("uniform.uniformPlaceholder")} value={uniform} onChangeText={setUniform} />
+        <LblInput {...enter.field(1)} label={t("uniform.extra")} placeholder={t("uniform.extraPlaceholder")} value={extra} onChangeText={setExtra} />
         <Btn ref={saveButtonRef} label={t("uniform.save")} variant="primary" full onPress={save} />
       </Card>
     </MoreScreen>

@@ -1,5 +1,5 @@
 import { T } from "../../data/constants";
-import { todayDateText } from "../../data/dates";
+import { showDate, todayDateText } from "../../data/dates";
 import { newId } from "../../data/ids";
 import type { AttendanceEntry } from "../../data/records";
 import { storageFull } from "../../data/storageWords";
@@ -100,9 +100,12 @@ export function attendanceSummary(records: readonly AttendanceEntry[] | null | u
 export const shownRecords = (records: readonly AttendanceEntry[] | null | undefined): readonly AttendanceEntry[] =>
   (records ?? []).slice(0, SHOWN_ROWS);
 
-/** The line under a record's subject: its date as stored, then its status. */
+/** A record's day as its row shows it: in English as stored. */
+export const recordDay = (record: AttendanceEntry): string => showDate(record.date, "row", "as stored");
+
+/** The line under a record's subject: its day, then its status. */
 export const recordLine = (record: AttendanceEntry): string =>
-  `${record.date} • ${record.status === "present" ? t("attendance.present") : t("attendance.absent")}`;
+  `${recordDay(record)} • ${record.status === "present" ? t("attendance.present") : t("attendance.absent")}`;
 
 /**
  * The most further absences that keep the shown (rounded) score at 75 or more. The

@@ -1,6 +1,7 @@
 import { contentsLine, fmtMoment, type Backup } from "../../data/backup";
 import type { TimeFormat } from "../../data/dates";
 import { t } from "../../i18n";
+import { PLATFORM_WORDS } from "../platformWords";
 
 /** The line after a backup was saved: how many records went into which file, and whether the photo had to stay out. */
 export const savedLine = (count: number, name: string, photoLeftOut = false): string =>
@@ -16,7 +17,8 @@ export function lastBackupLine(at: string | null, format: TimeFormat = "system")
 export function replaceQuestion(backup: Backup, format: TimeFormat = "system"): string {
   const when = fmtMoment(backup.createdAt, format);
   const contents = contentsLine(backup.data);
-  return when ? t("backup.holdsMade", { contents, when }) : t("backup.holds", { contents });
+  const replaces = PLATFORM_WORDS.backupReplaces;
+  return when ? t("backup.holdsMade", { contents, when, replaces }) : t("backup.holds", { contents, replaces });
 }
 
 /** The line after a restore. */

@@ -4,6 +4,7 @@ import {
   EMPTY_FEE_FORM,
   amountText,
   canAddFee,
+  dueBadge,
   feeRemindText,
   feeList,
   formatMoney,
@@ -126,5 +127,21 @@ describe("in Hindi", () => {
     expect(formatMoney(1234567.5)).toBe("₹12,34,567.5");
     expect(amountText("abc")).toBe("₹abc");
     expect(feeRemindText("24h")).toBe("आख़िरी तारीख़ से एक दिन पहले और उसी दिन 09:00 पर याद दिलाएँ");
+  });
+});
+
+describe("an unpaid fee's due badge", () => {
+  // Tuesday 10 March 2026, noon.
+  const NOW = new Date(2026, 2, 10, 12).getTime();
+  afterEach(() => i18n.changeLanguage("en"));
+
+  it.each([
+    ["en", "2026-03-09", "Over"],
+    ["hi", "2026-03-09", "तारीख़ निकल गई"],
+    ["en", "2026-03-10", "Today"],
+    ["hi", "2026-03-20", "9 दिन"],
+  ])("in %s, due %s, reads %j: a fee still owed past its day is late, not done", async (language, due, label) => {
+    await i18n.changeLanguage(language);
+    expect(dueBadge(due, NOW).label).toBe(label);
   });
 });

@@ -1,4 +1,4 @@
-import { fmtTime, showTime, type TimeFormat } from "../../data/dates";
+import { fmtTime, showTime, timeLeft, type CountdownInfo, type TimeFormat } from "../../data/dates";
 import type { FeeEntry } from "../../data/records";
 import { locale, t } from "../../i18n";
 import { FEE_REMIND_TIME } from "../reminders.logic";
@@ -17,6 +17,15 @@ export const EMPTY_FEE_FORM: FeeForm = { name: "", amount: "", dueDate: "", note
 /** The fee form's reminder choice, as it reads: its time in the chosen format, 9:00 AM unless 24-hour is chosen. */
 export const feeRemindText = (format: TimeFormat = "system"): string =>
   t("fees.remind", { time: showTime(FEE_REMIND_TIME, format, fmtTime) });
+
+/**
+ * An unpaid fee's due badge: the countdown to its due day; once that day has gone by, the
+ * fee is late, not done: in Hindi "तारीख़ निकल गई" rather than the exams' "ख़त्म" (English keeps "Over").
+ */
+export function dueBadge(dueDate: string, now: number): CountdownInfo {
+  const left = timeLeft(dueDate, now);
+  return left.label === t("dates.over") ? { ...left, label: t("fees.overdue") } : left;
+}
 
 /** A name that is not only blanks and an amount that is not empty; the amount is not checked further. */
 export const canAddFee = (form: Pick<FeeForm, "name" | "amount">): boolean => form.name.trim() !== "" && form.amount !== "";

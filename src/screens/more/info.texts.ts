@@ -80,9 +80,9 @@ export const PERMISSIONS = [
   "WAKE_LOCK",
 ] as const;
 
-/** "• NAME: why", a line each. */
+/** "• NAME: why", a line each; in a browser, what the browser is asked for. */
 const permissionLines = (): string =>
-  PERMISSIONS.map((name) => `• ${name}: ${t(`info.privacy.permissions.why.${name}`)}`).join("\n");
+  (PLATFORM_WORDS.browserPermissions?.map((line) => `• ${line}`) ?? PERMISSIONS.map((name) => `• ${name}: ${t(`info.privacy.permissions.why.${name}`)}`)).join("\n");
 
 const PRIVACY = ["collect", "use", "services", "storage", "children", "permissions", "rights", "changes", "contact"] as const;
 

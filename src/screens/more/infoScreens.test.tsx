@@ -46,7 +46,7 @@ describe("the information screens", () => {
       "📒 Notes organizer with search",
       "👔 School Uniform day schedule",
       "💰 School Fees tracker with due dates",
-      "👨👩👦 Parent Meeting reminders",
+      "👨‍👩‍👦 Parent Meeting reminders",
       "👤 Student Profile with photo",
     ]);
     expect(screen.getByText(/^Lernova Pro is a free, all-in-one productivity app for school and college students in India\./)).toBeTruthy();

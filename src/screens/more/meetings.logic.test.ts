@@ -100,7 +100,7 @@ describe("adding a meeting", () => {
   });
 
   it.each([
-    ["wanted, with a time", true, "16:30", ["16:30", "2026-05-12", "👨👩👦 Meeting: PTM"]],
+    ["wanted, with a time", true, "16:30", ["16:30", "2026-05-12", "👨‍👩‍👦 Meeting: PTM"]],
     ["wanted, without a time", true, "", null],
     ["not wanted", false, "16:30", null],
   ])("asks the engine, %s, for %p", (_case, wanted, time, args) => {
@@ -112,6 +112,7 @@ describe("adding a meeting", () => {
     expect(record).toEqual({
       id: "1700000000456m",
       label: "Meeting: PTM",
+      about: { meeting: "PTM" },
       time: "16:30",
       date: "2026-05-12",
       active: true,

@@ -1,7 +1,8 @@
 import type { AlarmHandle } from "../../alarms";
 import { isTodayOrLater } from "../../data/counts";
-import { dateTextInstant, fmtDate, showTime, timeLeft, todayDateText, type DayFields, type TimeFormat } from "../../data/dates";
+import { dateTextInstant, showDate, showTime, timeLeft, todayDateText, type DayFields, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, MeetingEntry } from "../../data/records";
+import { labelOf } from "../../alarms/labels";
 import { t } from "../../i18n";
 
 /** The grey of a meeting that has taken place, as of a countdown that is over. */
@@ -43,7 +44,8 @@ export function meetingAlarmArgs(meeting: MeetingEntry, wanted: boolean): [time:
 export function meetingAlarm(meeting: MeetingEntry, handle: AlarmHandle): AlarmEntry {
   return {
     id: `${meeting.id}m`,
-    label: t("meetings.alarmLabel", { title: meeting.title }),
+    label: labelOf({ meeting: meeting.title }),
+    about: { meeting: meeting.title },
     time: meeting.time,
     date: meeting.date,
     active: true,
@@ -69,7 +71,7 @@ export const meetingForm = (meeting: MeetingEntry, hasReminder: boolean): Meetin
 export function wantedMeetingAlarm(after: MeetingEntry, setAlarm: boolean, record: AlarmEntry | null): AlarmEntry | null {
   if (!meetingAlarmArgs(after, setAlarm)) return null;
   const fresh = meetingAlarm(after, record?.notifId ?? null);
-  return record ? { ...record, label: fresh.label, time: fresh.time, date: fresh.date } : fresh;
+  return record ? { ...record, label: fresh.label, about: fresh.about, time: fresh.time, date: fresh.date } : fresh;
 }
 
 /**
@@ -105,4 +107,4 @@ export function meetingStatus(date: string, now: number = Date.now()): MeetingSt
 
 /** The line under the title: the day with its weekday, then the time (as stored unless a format is chosen) when there is one. */
 export const meetingMeta = ({ date, time }: Pick<MeetingEntry, "date" | "time">, format: TimeFormat = "system"): string =>
-  `📅 ${fmtDate(date, MEETING_DATE)}${time ? ` • ⏰ ${showTime(time, format)}` : ""}`;
+  `📅 ${showDate(date, "row", MEETING_DATE)}${time ? ` • ⏰ ${showTime(time, format)}` : ""}`;

@@ -35,7 +35,7 @@ export function menuEntries(pendingFees: number, upcomingMeetings: number): Menu
     },
     {
       id: "Meetings",
-      icon: "👨👩👦",
+      icon: "👨‍👩‍👦",
       label: label("Meetings"),
       sub: t("more.upcoming", { count: upcomingMeetings }),
       col: T.purple,
@@ -51,11 +51,20 @@ export function menuEntries(pendingFees: number, upcomingMeetings: number): Menu
   ];
 }
 
-/** The banner's two lines: the name or an invitation, then the school (or a prompt) and the roll number when set. */
-export function bannerLines(profile: StudentProfile | null | undefined): { name: string; school: string } {
+// Stands for the school while its line is taken apart around it.
+const SCHOOL = "\u{F8FF}";
+
+/**
+ * The banner's two lines: the name or an invitation, then the school (or a prompt) and,
+ * when set, the roll number, in the words around the school of "School • Roll: 17" (`roll`,
+ * "" when none): the school may be cut to fit its line, the roll number never.
+ */
+export function bannerLines(profile: StudentProfile | null | undefined): { name: string; school: string; roll: string } {
   const name = profile?.name || t("more.setUp");
   const school = profile?.school || t("more.addSchool");
-  return { name, school: profile?.rollNo ? t("more.schoolRoll", { school, roll: profile.rollNo }) : school };
+  if (!profile?.rollNo) return { name, school, roll: "" };
+  const [before, after = ""] = t("more.schoolRoll", { school: SCHOOL, roll: profile.rollNo }).split(SCHOOL);
+  return { name, school: `${before}${school}`, roll: after };
 }
 
 /** The menu's footer line. */

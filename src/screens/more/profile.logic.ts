@@ -73,8 +73,8 @@ export function hasUnsavedChanges(form: ProfileForm, photo: string | null, profi
 
 /** Asked on leaving the profile with changes not saved. */
 export const discardChanges = () => ({
-  title: t("profile.discardTitle"),
+  title: t("common.discardTitle"),
   message: t("profile.discardMessage"),
-  keep: t("profile.keepEditing"),
-  discard: t("profile.discard"),
+  keep: t("common.keepEditing"),
+  discard: t("common.discard"),
 });

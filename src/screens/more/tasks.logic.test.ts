@@ -106,6 +106,7 @@ describe("adding a task", () => {
     expect(record).toEqual({
       id: "1700000000123a",
       label: "Task: Revise",
+      about: { task: "Revise" },
       time: "18:00",
       date: "",
       active: true,

@@ -2,6 +2,7 @@ import type { AlarmHandle } from "../../alarms";
 import { PRIORITY_COL, T } from "../../data/constants";
 import { showTime, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, Priority, TaskEntry } from "../../data/records";
+import { labelOf } from "../../alarms/labels";
 import { t } from "../../i18n";
 
 export interface TaskForm {
@@ -57,7 +58,8 @@ export function taskAlarmArgs(task: TaskEntry): [time: string, date: string | nu
 export function taskAlarm(task: TaskEntry, handle: AlarmHandle): AlarmEntry {
   return {
     id: `${task.id}a`,
-    label: t("tasks.alarmLabel", { text: task.text }),
+    label: labelOf({ task: task.text }),
+    about: { task: task.text },
     time: task.alarmTime,
     date: task.alarmDate,
     active: true,
@@ -122,5 +124,5 @@ export function wantedTaskAlarm(before: TaskEntry, after: TaskEntry, record: Ala
   const alarmChanged = before.alarmTime !== after.alarmTime || before.alarmDate !== after.alarmDate;
   if (!record && !alarmChanged) return null;
   const fresh = taskAlarm(after, record?.notifId ?? null);
-  return record ? { ...record, label: fresh.label, time: fresh.time, date: fresh.date } : fresh;
+  return record ? { ...record, label: fresh.label, about: fresh.about, time: fresh.time, date: fresh.date } : fresh;
 }

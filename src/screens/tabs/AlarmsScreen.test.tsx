@@ -409,7 +409,7 @@ describe("AlarmsScreen", () => {
     await show([record({ id: 1, label: "Unscheduled" }), record({ id: 2, label: "Scheduled", notifId: "n1" }), record({ id: 3, label: "Off", active: false })]);
     expect(screen.getAllByText(/Not scheduled: this alarm will not ring$/)).toHaveLength(1);
     expect(screen.getByTestId("alarm-row-1")).toHaveTextContent(/Not scheduled: this alarm will not ring/);
-    expect(screen.getByText("Switch it off and on again to schedule it.")).toBeTruthy();
+    expect(screen.getByText("Switch it off and on again to set it once more.")).toBeTruthy();
   });
 
   it("shows at once a record that another screen appends to the same key", async () => {
@@ -616,7 +616,7 @@ describe("AlarmsScreen's edit and undo", () => {
     await fireEvent.press(button("Delete alarm Study Math"));
     await act(async () => undefined);
     expect(cancelled()).toEqual([first.notifId]);
-    expect(screen.getByText("Deleted “Study Math” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “Study Math”")).toBeTruthy();
     await fireEvent.press(button("Undo"));
     await settle();
     const list = await storedValue("al4");
@@ -670,16 +670,21 @@ describe("AlarmsScreen in Hindi", () => {
       await show(alarms);
       expect(screen.getAllByText(/Notifications are off/)).toHaveLength(5);
       await inHindi();
-      expect(meta("7:15 AM  • सोम–शुक्र")).toBeTruthy();
-      expect(meta("11:00 AM • 2026-03-10 • एक बार")).toBeTruthy();
-      expect(meta("6:00 PM  • ")).toBeTruthy();
+      // The part of the day in words, the date as rows show one, its month in full.
+      expect(meta("सुबह 7:15  • सोम–शुक्र")).toBeTruthy();
+      expect(meta("सुबह 11:00 • 10 मार्च 2026 • एक बार")).toBeTruthy();
+      expect(meta("शाम 6:00  • ")).toBeTruthy();
       // Every active row, none of the switched-off one.
       expect(screen.getAllByText(/सूचनाएँ बंद हैं/)).toHaveLength(5);
       expect(screen.getByRole("heading", { name: /अलार्म देर से बज सकते हैं/ })).toBeTruthy();
       expect(screen.getByRole("button", { name: "अलार्म “Olympiad” बदलें" })).toBeTruthy();
+      // A task's and a meeting's alarm, stored in English, are said in Hindi: only what was typed stays.
+      expect(screen.getByText("काम: Read")).toBeTruthy();
+      expect(screen.getByRole("switch", { name: "बैठक: PTM अलार्म" })).toBeTruthy();
+      expect(englishLeft(["Study Math", "School Bus", "Olympiad", "Term fee", "Read", "PTM"])).toEqual([]);
       await fireEvent.press(button("+ अलार्म लगाएँ"));
       expect(screen.getByRole("radio", { name: "रोज़" })).toBeChecked();
-      expect(englishLeft(alarms.map((a) => a.label))).toEqual([]);
+      expect(englishLeft(["Study Math", "School Bus", "Olympiad", "Term fee", "Read", "PTM"])).toEqual([]);
 
       await fireEvent.press(button("अलार्म लगाएँ"));
       await settle();

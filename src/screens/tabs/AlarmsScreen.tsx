@@ -1,8 +1,9 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { FlatList, type ListRenderItem, Platform, Pressable, StyleSheet, type TextInputInstance, View } from "react-native";
+import { FlatList, type ListRenderItem, Platform, StyleSheet, type TextInputInstance, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { cancelAlarm, playAlarmSound, scheduleAlarm } from "../../alarms";
+import { cancelAlarm, playAlarmSound, scheduleAlarm, stopAlarmVibration } from "../../alarms";
+import { alarmLabel } from "../../alarms/labels";
 import { rescheduleEdited, scheduleAgain } from "../../alarms/reschedule";
 import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
@@ -16,6 +17,7 @@ import {
   AdBanner,
   Btn,
   Card,
+  changedFrom,
   CrossButton,
   DatePick,
   DISMISS_ON_DRAG,
@@ -25,6 +27,7 @@ import {
   rowAction,
   ScreenFrame,
   spoken,
+  TapToOpen,
   Text,
   themed,
   TileIcon,
@@ -32,6 +35,8 @@ import {
   UndoBar,
   useAddForm,
   useEditForm,
+  useEnterChain,
+  useEscapeToClose,
   useListFocus,
   useMoreContrast,
   useSubmitOnce,
@@ -55,6 +60,7 @@ import {
   rescheduleArgs,
   rowIcon,
   setAlarmAlert,
+  testButtons,
   typeOptions,
   type AlarmFormValues,
 } from "./alarms.logic";
@@ -88,10 +94,9 @@ export function AlarmsScreen() {
   // Records whose switching waits for the engine; true once the record was deleted meanwhile.
   const busy = useRef(new Map<Id, boolean>());
 
-  // The form's first field when it opens; the add button when it closes or an alarm goes.
+  // The form's first field when it opens; the add button when it closes. After an edit,
+  // back to the alarm's own "Edit"; once an alarm goes, the next one's, never a Delete.
   const order = useMemo(() => alarms.map((a) => a.id), [alarms]);
-  const rows = useListFocus(order, () => addButton.node());
-  // After an edit, back to the alarm's own "Edit".
   const edits = useListFocus(order, () => addButton.node());
   const { editing, openAdd, edit, close, closeAfterSave } = useEditForm(
     addForm,
@@ -162,16 +167,16 @@ export function AlarmsScreen() {
     async (entry: AlarmEntry) => {
       if (busy.current.has(entry.id)) busy.current.set(entry.id, true);
       await cancelAlarm(entry.notifId);
-      const next = rows.nextOf(entry.id);
+      const next = edits.nextOf(entry.id);
       removeAlarm(entry, {
-        name: entry.label,
-        gone: () => rows.keep(next),
-        back: () => rows.keep(entry.id),
+        name: alarmLabel(entry),
+        gone: () => edits.keep(next),
+        back: () => edits.keep(entry.id),
         restore: scheduleAgain,
         discard: (again) => cancelAlarm(again.notifId),
       });
     },
-    [removeAlarm, rows],
+    [removeAlarm, edits],
   );
 
   // Rescheduled once, all or nothing: if the new notifications cannot be scheduled, the
@@ -206,7 +211,7 @@ export function AlarmsScreen() {
         void tellIfKeptAsNew(change, alarmsSaved, (a) => a.label, translate("alarms.kind"));
         if (after.active && !after.notifId) {
           // Saved, as an add would be, with nothing to ring yet: the add's message says why.
-          const result = setAlarmAlert(after.label, after.time, null);
+          const result = setAlarmAlert(alarmLabel(after), after.time, null);
           alert.show(result.title, result.message);
         }
       } finally {
@@ -218,7 +223,7 @@ export function AlarmsScreen() {
 
   const test = useCallback(() => {
     playAlarmSound();
-    alert.show(TEST_ALERT.title, TEST_ALERT.message);
+    alert.show(TEST_ALERT.title, TEST_ALERT.message, testButtons(stopAlarmVibration));
   }, []);
 
   // In the browser, a row that cannot ring for want of permission says so.
@@ -230,12 +235,11 @@ export function AlarmsScreen() {
         onToggle={toggleAlarm}
         onDelete={delAlarm}
         onEdit={edit}
-        deleteRef={rows.refFor(item.id)}
         editRef={edits.refFor(item.id)}
         notificationsOff={notificationsOff}
       />
     ),
-    [toggleAlarm, delAlarm, edit, rows, edits, notificationsOff],
+    [toggleAlarm, delAlarm, edit, edits, notificationsOff],
   );
 
   const footer = useMemo(
@@ -303,16 +307,16 @@ interface RowProps {
   onToggle: (id: Id) => void;
   onDelete: (entry: AlarmEntry) => void;
   onEdit: (entry: AlarmEntry) => void;
-  deleteRef: (node: object | null) => void;
   editRef: (node: object | null) => void;
   /** Notifications are refused: an active alarm cannot ring. */
   notificationsOff: boolean;
 }
 
-const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, deleteRef, editRef, notificationsOff }: RowProps) {
+const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, editRef, notificationsOff }: RowProps) {
   const { t } = useT();
   const styles = useStyles();
-  const { active, label } = entry;
+  const { active } = entry;
+  const label = alarmLabel(entry);
   // On with nothing behind it (the engine could not schedule it): said, rather than left to ring never.
   const off = !active ? null : notificationsOff ? PLATFORM_WORDS.notificationsOff : !entry.notifId ? { title: t("alarms.unscheduledTitle"), how: t("alarms.unscheduledHow") } : null;
   // A switched-off row is faded, but never below what more contrast asks for.
@@ -324,9 +328,9 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, del
         <TileIcon icon={rowIcon(entry.type)} size={21} />
       </View>
       {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-      <Pressable style={styles.texts} accessible={false} focusable={false} onPress={() => onEdit(entry)}>
-        {/* When it rings is never cut: a long label takes a second line, the meta line wraps. */}
-        <Text style={[styles.label, !active && styles.labelOff]} numberOfLines={2}>
+      <TapToOpen style={styles.texts} onPress={() => onEdit(entry)}>
+        {/* A label takes the lines it needs (only a pasted page is cut, at four), the meta line wraps. */}
+        <Text style={[styles.label, !active && styles.labelOff]} numberOfLines={4}>
           {label}
         </Text>
         <Text style={[styles.meta, active && styles.metaOn]}>
@@ -342,7 +346,7 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, del
               )
             : metaLine(entry, format)}
         </Text>
-      </Pressable>
+      </TapToOpen>
       {/* On a narrow screen the controls go under the texts rather than squeezing them. */}
       <View style={styles.controls}>
         <Toggle on={active} onToggle={() => onToggle(entry.id)} accessibilityLabel={t("alarms.toggle", { label })} />
@@ -355,7 +359,7 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, del
             onPress={() => onEdit(entry)}
           />
         </View>
-        <CrossButton ref={deleteRef} accessibilityLabel={rowAction(t("common.delete"), t("alarms.kind"), label)} onPress={() => onDelete(entry)} />
+        <CrossButton accessibilityLabel={rowAction(t("common.delete"), t("alarms.kind"), label)} onPress={() => onDelete(entry)} />
       </View>
       {off ? (
         <View style={styles.offNote}>
@@ -382,26 +386,35 @@ interface FormProps {
 function AlarmForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormProps) {
   const { t } = useT();
   const styles = useStyles();
-  const [form, setForm] = useState(() => (editing ? alarmFormOf(editing) : START));
+  const [opened] = useState(() => (editing ? alarmFormOf(editing) : START));
+  const [form, setForm] = useState(opened);
   // A second tap while the engine still works would store and schedule a second alarm.
   const submit = useSubmitOnce(onAdd);
   const put = <K extends keyof FormValues>(field: K) => (value: FormValues[K]) => setForm((f) => ({ ...f, [field]: value }));
   const resetForm = () => setForm(START);
+  const send = () => void submit.run(form, generation);
+  const enter = useEnterChain(3, send);
+  const cancel = () => {
+    resetForm();
+    onClose();
+  };
+  const escape = useEscapeToClose(cancel, changedFrom(opened, form));
 
   return (
-    <Card style={styles.form}>
+    <Card ref={escape} style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {editing ? t("alarms.editTitle") : t("alarms.newTitle")}
       </Text>
       <LblInput
-        ref={firstFieldRef}
+        {...enter.field(0, firstFieldRef)}
         label={t("alarms.label")}
         placeholder={t("alarms.labelPlaceholder")}
         value={form.label}
         onChangeText={put("label")}
       />
-      <DatePick label={t("alarms.time")} mode="time" value={form.time} onChange={put("time")} />
+      <DatePick {...enter.picker(1)} label={t("alarms.time")} mode="time" value={form.time} onChange={put("time")} />
       <DatePick
+        {...enter.picker(2)}
         label={t("alarms.date")}
         mode="date"
         clearable
@@ -429,16 +442,9 @@ function AlarmForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormP
           icon={editing ? "💾" : "⏰"}
           variant="primary"
           busy={submit.busy}
-          onPress={() => void submit.run(form, generation)}
+          onPress={send}
         />
-        <Btn
-          label={t("common.cancel")}
-          variant="ghost"
-          onPress={() => {
-            resetForm();
-            onClose();
-          }}
-        />
+        <Btn label={t("common.cancel")} variant="ghost" onPress={cancel} />
       </View>
     </Card>
   );
@@ -496,8 +502,9 @@ const useStyles = themed((P) =>
     iconBox: { width: 44, height: 44, borderRadius: 14, alignItems: "center", justifyContent: "center" },
     iconBoxOn: { backgroundColor: tint(P.accent, "14") },
     iconBoxOff: { backgroundColor: P.bgCard2 },
-    // Room for a date on one line beside the icon, else the controls wrap.
-    texts: { flexGrow: 1, flexShrink: 1, flexBasis: 96, minWidth: 0 },
+    // Room for a label and a meta line with its date beside the icon, else the controls go
+    // under the texts: squeezed beside them, a label would run to many short lines.
+    texts: { flexGrow: 1, flexShrink: 1, flexBasis: 190, minWidth: 0 },
     controls: { flexDirection: "row", alignItems: "center", gap: 12, marginLeft: "auto" },
     label: { color: P.text, fontSize: 15.5, fontWeight: "700" },
     labelOff: { opacity: P.fade(0.4), color: P.offText },

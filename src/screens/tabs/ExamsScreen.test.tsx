@@ -180,7 +180,7 @@ describe("ExamsScreen", () => {
 describe("ExamsScreen's countdowns over time", () => {
   const advance = async (ms: number) => await act(() => jest.advanceTimersByTime(ms));
   /** Each card draws its date once per drawing: the count of cards drawn. */
-  const cardsDrawn = () => jest.spyOn(dates, "fmtDate");
+  const cardsDrawn = () => jest.spyOn(dates, "showDate");
   afterEach(() => jest.restoreAllMocks());
 
   it("move on at the minute while shown, redrawing only the cards whose figures change", async () => {
@@ -276,13 +276,14 @@ describe("ExamsScreen's edit and undo", () => {
   it("offers the undo of a delete, which puts the identical exam back in its place", async () => {
     await renderScreen(<ExamsScreen />, { ex4: stored() });
     await fireEvent.press(button("Delete exam Maths"));
-    expect(screen.getByText("Deleted “Maths” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “Maths”")).toBeTruthy();
     // The focus is on Undo, so a second Enter undoes rather than deleting the next exam.
     expect(focusedName()).toBe("Undo");
     await fireEvent.press(undoButton());
     expect(await storedValue("ex4")).toEqual(stored());
     expect(screen.queryByRole("button", { name: "Undo" })).toBeNull();
-    expect(focusedName()).toBe("Delete exam Maths");
+    // Back on the exam's own "Edit": a late Enter deletes nothing.
+    expect(focusedName()).toBe("Edit exam Maths");
   });
 
   it("puts the exam back into the list as it is now, after another tab's change", async () => {
@@ -296,18 +297,18 @@ describe("ExamsScreen's edit and undo", () => {
     expect(await storedValue("ex4")).toEqual([exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 12), exam(4, "Biology", 20)]);
   });
 
-  it("lets the bar go after six seconds or at the next delete, the focus going to the next exam's Delete", async () => {
+  it("lets the bar go after six seconds or at the next delete, the focus going to the next exam's Edit, never its Delete", async () => {
     await renderScreen(<ExamsScreen />, { ex4: stored() });
     await fireEvent.press(button("Delete exam Physics"));
     await fireEvent.press(button("Delete exam Maths"));
     // One bar, for the last delete; the first stays deleted.
     expect(screen.getAllByRole("button", { name: "Undo" })).toHaveLength(1);
-    expect(screen.getByText("Deleted “Maths” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “Maths”")).toBeTruthy();
     await act(() => jest.advanceTimersByTime(5_900));
-    expect(screen.getByText("Deleted “Maths” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “Maths”")).toBeTruthy();
     await act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByRole("button", { name: "Undo" })).toBeNull();
-    expect(focusedName()).toBe("Delete exam Chemistry");
+    expect(focusedName()).toBe("Edit exam Chemistry");
     expect(await storedValue("ex4")).toEqual([exam(3, "Chemistry", 12)]);
   });
 
@@ -322,10 +323,10 @@ describe("ExamsScreen's edit and undo", () => {
       { ex4: stored() },
     );
     await fireEvent.press(button("Delete exam Maths"));
-    expect(screen.getByText("Deleted “Maths” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “Maths”")).toBeTruthy();
     await fireEvent.press(screen.getByRole("tab", { name: /Home$/ }));
     await fireEvent.press(screen.getByRole("tab", { name: /Exams$/ }));
-    expect(screen.queryByText("Deleted “Maths” · ")).toBeNull();
+    expect(screen.queryByText("Deleted “Maths”")).toBeNull();
     expect(await storedValue("ex4")).toEqual([exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 12)]);
   });
 });
@@ -351,7 +352,7 @@ describe("ExamsScreen in Hindi", () => {
     await inHindi();
     expect(screen.getByRole("heading", { name: "परीक्षा की उलटी गिनती" })).toBeTruthy();
     expect(screen.getAllByText(/^(ख़त्म|आज|1 दिन 14 घंटे|5 दिन|29 दिन)$/).map((badge) => badge.props.children)).toEqual(["ख़त्म", "आज", "1 दिन 14 घंटे", "5 दिन", "29 दिन"]);
-    expect(screen.getByRole("progressbar", { name: "Maths: परीक्षा में बचा समय" })).toBeTruthy();
+    expect(screen.getByRole("progressbar", { name: "Maths: परीक्षा तक बचा समय" })).toBeTruthy();
     expect(button("परीक्षा “Maths” हटाएँ")).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
@@ -372,7 +373,7 @@ describe("ExamsScreen in Hindi", () => {
   it("says so when there are no exams", async () => {
     await renderEmpty();
     await inHindi();
-    expect(screen.getByText("कोई परीक्षा नहीं जोड़ी")).toBeTruthy();
+    expect(screen.getByText("कोई परीक्षा नहीं जोड़ी गई")).toBeTruthy();
     expect(englishLeft()).toEqual([]);
   });
 

@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from "react";
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, type TextInputInstance, View, type ViewInstance } from "react-native";
+import { FlatList, type ListRenderItem, StyleSheet, type TextInputInstance, View, type ViewInstance } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { tint } from "../../data/constants";
-import { fmtDate } from "../../data/dates";
+import { showDate, type DayFields } from "../../data/dates";
 import { addNew, editOrKeep } from "../../data/lists";
 import type { ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
@@ -12,6 +12,7 @@ import {
   AdBanner,
   Btn,
   Card,
+  changedFrom,
   CheckChips,
   DatePick,
   Empty,
@@ -19,11 +20,14 @@ import {
   rowAction,
   ScreenFrame,
   ScreenTitle,
+  TapToOpen,
   Text,
   UndoBar,
   useCountdownClock,
   useAddForm,
   useEditForm,
+  useEnterChain,
+  useEscapeToClose,
   useListFocus,
   useUndo,
   useUndoableRemove,
@@ -49,18 +53,17 @@ import {
   type ExamForm,
 } from "./exams.logic";
 
-const LONG_DATE: Intl.DateTimeFormatOptions = { weekday: "long", day: "numeric", month: "long", year: "numeric" };
+const LONG_DATE: DayFields = { weekday: "long", day: "numeric", month: "long", year: "numeric" };
 
 /** The card's countdown comes in as plain values, so a minute that changes none of them redraws no card. */
 interface ExamCardProps extends ExamCountdown {
   exam: ExamEntry;
   onDelete: (exam: ExamEntry) => void;
   onEdit: (exam: ExamEntry) => void;
-  deleteRef: (node: object | null) => void;
   editRef: (node: object | null) => void;
 }
 
-const ExamCard = memo(function ExamCard({ exam, label, color: logicColor, fill, onDelete, onEdit, deleteRef, editRef }: ExamCardProps) {
+const ExamCard = memo(function ExamCard({ exam, label, color: logicColor, fill, onDelete, onEdit, editRef }: ExamCardProps) {
   const { t } = useT();
   const P = usePalette();
   const styles = useStyles();
@@ -69,11 +72,11 @@ const ExamCard = memo(function ExamCard({ exam, label, color: logicColor, fill, 
     <Card style={{ borderColor: tint(color, "30") }}>
       <View style={styles.cardRow}>
         {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-        <Pressable style={styles.info} accessible={false} focusable={false} onPress={() => onEdit(exam)}>
+        <TapToOpen style={styles.info} onPress={() => onEdit(exam)}>
           <Text style={styles.subject}>{exam.subject}</Text>
-          <Text style={styles.date}>{fmtDate(exam.date, LONG_DATE)}</Text>
+          <Text style={styles.date}>{showDate(exam.date, "row", LONG_DATE)}</Text>
           {exam.notes ? <Text style={styles.notes}>{exam.notes}</Text> : null}
-        </Pressable>
+        </TapToOpen>
         <View style={styles.side}>
           <View style={[styles.countdown, { backgroundColor: tint(color, "18"), borderColor: tint(color, "44") }]}>
             <Text style={[styles.countdownText, { color }]} numberOfLines={1}>
@@ -86,7 +89,6 @@ const ExamCard = memo(function ExamCard({ exam, label, color: logicColor, fill, 
           </View>
           <View style={styles.deleteRow}>
             <Btn
-              ref={deleteRef}
               label={t("common.delete")}
               accessibilityLabel={rowAction(t("common.delete"), t("exams.kind"), exam.subject)}
               variant="danger"
@@ -119,18 +121,23 @@ interface AddExamFormProps {
   firstFieldRef: FocusRef<TextInputInstance>;
   /** Filled in with an exam to change: titled "Edit Exam", its submit "Save changes". */
   editing?: boolean;
+  /** Closing would lose what was typed (an edit changed): Escape asks first. */
+  unsaved?: boolean;
 }
 
-function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef, editing = false }: AddExamFormProps) {
+function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef, editing = false, unsaved = false }: AddExamFormProps) {
   const { t } = useT();
   const styles = useStyles();
+  const enter = useEnterChain(3, onAdd);
+  const escape = useEscapeToClose(onCancel, unsaved);
   return (
-    <Card>
+    <Card ref={escape}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {editing ? t("exams.editTitle") : t("exams.addTitle")}
       </Text>
-      <Inp ref={firstFieldRef} placeholder={t("exams.subjectPlaceholder")} value={form.subject} onChangeText={(subject) => onChange({ ...form, subject })} />
+      <Inp {...enter.field(0, firstFieldRef)} placeholder={t("exams.subjectPlaceholder")} value={form.subject} onChangeText={(subject) => onChange({ ...form, subject })} />
       <DatePick
+        {...enter.picker(1)}
         label={t("exams.dateLabel")}
         mode="date"
         value={form.date}
@@ -138,6 +145,7 @@ function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef, editing =
         onChange={(date) => onChange({ ...form, date })}
       />
       <Inp
+        {...enter.field(2)}
         placeholder={t("exams.notesPlaceholder")}
         multiline
         lines={3}
@@ -197,7 +205,9 @@ function EditExam({ exam, onSave, onClose, firstFieldRef }: EditExamProps) {
     // The add's check: refused silently, the form stays open as typed.
     if (canAdd(form)) onSave(exam.id, form);
   };
-  return <AddExamForm editing form={form} onChange={setForm} onAdd={save} onCancel={onClose} firstFieldRef={firstFieldRef} />;
+  return (
+    <AddExamForm editing unsaved={changedFrom(examForm(exam), form)} form={form} onChange={setForm} onAdd={save} onCancel={onClose} firstFieldRef={firstFieldRef} />
+  );
 }
 
 /**
@@ -245,10 +255,9 @@ export function ExamsScreen() {
   // Fresh on focus and on return to the app, then once a minute while shown.
   const now = useCountdownClock();
 
-  // The form's first field when it opens; the add button when it closes or an exam goes.
+  // The form's first field when it opens; the add button when it closes. After an edit,
+  // back to the exam's own "Edit"; once an exam goes, the next one's, never a Delete.
   const order = useMemo(() => shown.map((e) => e.id), [shown]);
-  const rows = useListFocus(order, () => addButton.node());
-  // After an edit, back to the exam's own "Edit".
   const edits = useListFocus(order, () => addButton.node());
   const { editing, openAdd, edit, close } = useEditForm(
     addForm,
@@ -260,19 +269,19 @@ export function ExamsScreen() {
   const removeExam = useUndoableRemove(exams, setExams, undo);
   const remove = useCallback(
     (exam: ExamEntry) => {
-      const next = rows.nextOf(exam.id);
+      const next = edits.nextOf(exam.id);
       const removed = syncReminders(exam.id, []);
       removeExam(exam, {
         name: exam.subject,
-        gone: () => rows.keep(next),
+        gone: () => edits.keep(next),
         back: () => {
-          rows.keep(exam.id);
+          edits.keep(exam.id);
           // Those still ahead, put back as they were (one switched off stays off).
           void removed.then(({ dropped }) => syncReminders(exam.id, examReminders(exam), dropped));
         },
       });
     },
-    [removeExam, rows, syncReminders],
+    [removeExam, edits, syncReminders],
   );
   const add = useCallback(
     (exam: ExamEntry) => {
@@ -302,9 +311,9 @@ export function ExamsScreen() {
 
   const renderItem = useCallback<ListRenderItem<ExamEntry>>(
     ({ item }) => (
-      <ExamCard exam={item} {...examCountdown(item.date, now)} onDelete={remove} onEdit={edit} deleteRef={rows.refFor(item.id)} editRef={edits.refFor(item.id)} />
+      <ExamCard exam={item} {...examCountdown(item.date, now)} onDelete={remove} onEdit={edit} editRef={edits.refFor(item.id)} />
     ),
-    [now, remove, edit, rows, edits],
+    [now, remove, edit, edits],
   );
   const events = useMemo(() => examEvents(exams), [exams]);
   const calendar = useMemo(() => (events.length > 0 ? <CalendarButton calendar="exams" events={() => events} /> : null), [events]);

@@ -327,7 +327,7 @@ describe("Home in Hindi", () => {
     });
     await inHindi();
 
-    expect(clock()).toBe("09:30 am");
+    expect(clock()).toBe("सुबह 9:30");
     expect(screen.getByText("गुरुवार, 24 दिसंबर")).toBeTruthy();
     expect(screen.getByText("सुप्रभात, Asha! 👋")).toBeTruthy();
     expect(heading("आज — गुरुवार")).toBeTruthy();
@@ -337,8 +337,8 @@ describe("Home in Hindi", () => {
       "1 बैठक",
     ]);
     expect(screen.getAllByText("क्रिसमस")).toHaveLength(11);
-    expect(screen.getByText("ऑस्ट्रेलिया • 25 दिस॰ 2026 • 1 दिन बाकी")).toBeTruthy();
-    expect(screen.getByText("ब्रिटेन • 26 दिस॰ 2026 • 2 दिन बाकी")).toBeTruthy();
+    expect(screen.getByText("ऑस्ट्रेलिया • 25 दिसंबर 2026 • 1 दिन बाकी")).toBeTruthy();
+    expect(screen.getByText("ब्रिटेन • 26 दिसंबर 2026 • 2 दिन बाकी")).toBeTruthy();
     expect(screen.getByRole("tab", { name: "होम" }).props.accessibilityState.selected).toBe(true);
     expect(englishLeft(["Asha", "Maths", "Physics", "Chemistry", "Room 4", "White shirt"])).toEqual([]);
   });
@@ -347,7 +347,7 @@ describe("Home in Hindi", () => {
     jest.useFakeTimers({ now: at(17, 30) });
     await renderApp();
     await inHindi();
-    expect(screen.getByText("आज कोई कक्षा नहीं 🎉")).toBeTruthy();
+    expect(screen.getByText("आज कोई क्लास नहीं 🎉")).toBeTruthy();
     expect(heading("आने वाली छुट्टियाँ (अगले 10 दिन)")).toBeTruthy();
     expect(screen.getByRole("button", { name: "मेरी प्रोफ़ाइल" })).toBeTruthy();
     expect(englishLeft()).toEqual([]);

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, COMPANY, tint, type DayName } from "../../data/constants";
 import { openTaskCount, unpaidFeeCount, upcomingMeetingCount } from "../../data/counts";
-import { dateTextInstant, fmtDate, timeLeft, todayDateText, todayName, type TimeFormat } from "../../data/dates";
+import { dateTextInstant, showDate, timeLeft, todayDateText, todayName, type DayFields, type TimeFormat } from "../../data/dates";
 import { shownPhoto } from "../../data/photo";
 import { useTimeFormat } from "../../data/settings";
 import type { ClassEntry, ExamEntry } from "../../data/records";
@@ -243,7 +243,7 @@ const ScheduleCard = memo(function ScheduleCard({ day, classes, onSeeAll }: Sche
   );
 });
 
-const EXAM_DATE: Intl.DateTimeFormatOptions = { weekday: "short", day: "numeric", month: "long" };
+const EXAM_DATE: DayFields = { weekday: "short", day: "numeric", month: "long" };
 
 interface ExamProps {
   exam: ExamEntry;
@@ -273,7 +273,7 @@ const NextExamCard = memo(function NextExamCard({ exam, clock, onOpen }: ExamPro
           <Text style={styles.examSubject} numberOfLines={2}>
             {exam.subject}
           </Text>
-          <Text style={styles.examDate}>{fmtDate(exam.date, EXAM_DATE)}</Text>
+          <Text style={styles.examDate}>{showDate(exam.date, "heading", EXAM_DATE)}</Text>
         </View>
         {/* The badge sizes itself to its label; the wrapper centres it on the card. */}
         <View>

@@ -56,7 +56,7 @@ describe("TimetableScreen", () => {
   ])("opens on today (%s) with its pill marked and selected, on the Classes tab", async (_, now, pill) => {
     jest.setSystemTime(now);
     await open();
-    expect(screen.getByText("🗓 Schedule")).toBeTruthy();
+    expect(screen.getByText("🗓️ Schedule")).toBeTruthy();
     const selectedDays = DAYS.filter((d) => screen.getByRole("tab", { name: new RegExp(`, ${d}`) }).props.accessibilityState.selected);
     expect(selectedDays.map((d) => d.slice(0, 3))).toEqual([pill.slice(0, 3)]);
     expect(screen.getByText(pill)).toHaveStyle({ color: T.bg });
@@ -310,7 +310,7 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     await fireEvent.press(dayBox("Wednesday"));
     await press("Copy");
     await expect(storedValue("tt4")).resolves.toEqual({ Monday: monday, Tuesday: monday, Wednesday: [cls("Art", "08:00"), ...monday] });
-    expect(screen.getByText("Copied Monday to 2 days · ")).toBeTruthy();
+    expect(screen.getByText("Copied Monday to 2 days")).toBeTruthy();
     await press("Undo");
     await expect(storedValue("tt4")).resolves.toEqual({ Monday: monday, Tuesday: [], Wednesday: [cls("Art", "08:00")] });
   });
@@ -326,7 +326,7 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     const edited = [{ ...missed[0], note: "Ex 2 and 3" }, missed[1]];
     await expect(storedValue("ms4")).resolves.toEqual(edited);
     await press("Remove topic Algebra");
-    expect(screen.getByText("Deleted “Algebra” · ")).toBeTruthy();
+    expect(screen.getByText("Deleted “Algebra”")).toBeTruthy();
     await press("Undo");
     await expect(storedValue("ms4")).resolves.toEqual(edited);
   });
@@ -357,11 +357,11 @@ describe("TimetableScreen in Hindi", () => {
     expect(screen.getByRole("heading", { name: "समय-सारणी" })).toBeTruthy();
     expect(screen.getByRole("tab", { name: "सोम, सोमवार, आज" })).toBeTruthy();
     expect(screen.getByText("सोम ●")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "कक्षा “Maths” हटाएँ" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "क्लास “Maths” हटाएँ" })).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
-    await press("+ कक्षा जोड़ें");
-    expect(screen.getByRole("heading", { name: "कक्षा जोड़ें — सोमवार" })).toBeTruthy();
+    await press("+ क्लास जोड़ें");
+    expect(screen.getByRole("heading", { name: "क्लास जोड़ें — सोमवार" })).toBeTruthy();
     expect(screen.getByRole("checkbox", { name: "मंगल, मंगलवार" })).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
     await press("रद्द करें");
@@ -373,25 +373,25 @@ describe("TimetableScreen in Hindi", () => {
 
     await tab("पढ़ लिया");
     expect(screen.getByText("हो गया ✓", { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText("1 / 2 आज पढ़े")).toBeTruthy();
+    expect(screen.getByText("आज 2 में से 1 पढ़ लिए")).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
     await tab("छूटे");
-    await press("+ छूटा विषय जोड़ें");
-    expect(screen.getByRole("heading", { name: "छूटा विषय जोड़ें" })).toBeTruthy();
+    await press("+ छूटा टॉपिक जोड़ें");
+    expect(screen.getByRole("heading", { name: "छूटा टॉपिक जोड़ें" })).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
-    await tab("कक्षाएँ");
+    await tab("क्लासें");
     await fireEvent.press(screen.getByRole("tab", { name: "मंगल, मंगलवार" }));
-    expect(screen.getByText("मंगलवार को कोई कक्षा नहीं")).toBeTruthy();
+    expect(screen.getByText("मंगलवार को कोई क्लास नहीं")).toBeTruthy();
     await tab("पढ़ लिया");
-    expect(screen.getByText("पहले कक्षाएँ जोड़ें")).toBeTruthy();
+    expect(screen.getByText("पहले क्लासें जोड़ें")).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
   });
 
   it.each([
-    [["मंगल, मंगलवार"], "सोमवार की कक्षाएँ 1 दिन में कॉपी हुईं · "],
-    [["मंगल, मंगलवार", "बुध, बुधवार"], "सोमवार की कक्षाएँ 2 दिनों में कॉपी हुईं · "],
+    [["मंगल, मंगलवार"], "सोमवार की क्लासें 1 और दिन पर कॉपी हो गईं"],
+    [["मंगल, मंगलवार", "बुध, बुधवार"], "सोमवार की क्लासें 2 और दिनों पर कॉपी हो गईं"],
   ])("says a copy to %j as %p", async (days, text) => {
     await open({ tt4: { Monday: [cls("Maths")] } });
     await inHindi();

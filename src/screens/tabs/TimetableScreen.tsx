@@ -1,9 +1,9 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from "react";
-import { FlatList, type LayoutChangeEvent, type ListRenderItem, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, type TextInputInstance, View } from "react-native";
+import { FlatList, type LayoutChangeEvent, type ListRenderItem, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, type TextInputInstance, View, type ViewInstance } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, DAYS, tint, type DayName } from "../../data/constants";
-import { todayName } from "../../data/dates";
+import { showDate, todayName } from "../../data/dates";
 import { addNew, editOrKeep } from "../../data/lists";
 import type { ClassEntry, MissedTopic } from "../../data/records";
 import { useTimeFormat } from "../../data/settings";
@@ -14,6 +14,7 @@ import {
   Badge,
   Btn,
   Card,
+  changedFrom,
   CheckBox,
   DatePick,
   Empty,
@@ -25,10 +26,14 @@ import {
   rowAction,
   ScreenFrame,
   ScreenTitle,
+  TapToOpen,
   Text,
   UndoBar,
   useAddForm,
   useEditForm,
+  useEnterChain,
+  useEscapeToClose,
+  useFocusLater,
   useListFocus,
   useRovingFocus,
   useUndo,
@@ -46,6 +51,7 @@ import {
   canAddMissed,
   classesByTime,
   classesOf,
+  classInputOf,
   classMeta,
   copyDay,
   delClass,
@@ -69,6 +75,9 @@ const INNER_TABS: readonly InnerTab[] = ["classes", "studied", "missed"];
 
 /** A class row: the class, its place in the stored list, and its place as shown (by time). */
 type Row = { kind: "class"; entry: ClassEntry; index: number; position: number } | { kind: "missed"; topic: MissedTopic };
+
+// Stands for the count of marks while its sentence is taken apart around it.
+const MARKS = "\u{F8FF}";
 
 /** The screen's side margin; the day row scrolls out to the edges past it. */
 const SIDE = 18;
@@ -108,6 +117,9 @@ export function TimetableScreen() {
   const { editing: editingTopic, openAdd: openAddTopic, edit: openTopicEdit, close: closeTopic } = useEditForm<MissedTopic>(topicForm);
   const [editTopicInput, setEditTopicInput] = useState<TopicInput>(EMPTY_TOPIC_INPUT);
   const [copyDays, setCopyDays] = useState<readonly DayName[] | null>(null);
+  // The copy panel takes the focus on its first day; closed, it hands it back to its button.
+  const [copyFirstRef, copyFirst] = useFocusLater<ViewInstance>();
+  const [copyButtonRef, copyButton] = useFocusLater<ViewInstance>();
   const undo = useUndo();
 
   // Not memoised: with no timer, the mark moves to the new day at the next drawing after midnight.
@@ -128,7 +140,7 @@ export function TimetableScreen() {
   }, [classRows]);
   const missedRows = useMemo<Row[]>(() => (missed ?? []).map((topic) => ({ kind: "missed", topic })), [missed]);
 
-  // Where the focus goes as rows go: the next row's control, else the add button.
+  // Where the focus goes as rows go: the next row's "Edit" (never a delete), else the add button.
   const positions = useMemo(() => classes.map((_, i) => i), [classes]);
   const classFocus = useListFocus(positions, () => addClassButton.node());
   const topicIds = useMemo(() => (missed ?? []).map((topic) => topic.id), [missed]);
@@ -173,7 +185,7 @@ export function TimetableScreen() {
     (position: number) => {
       const row = shownClasses.current[position];
       if (row?.kind !== "class") return;
-      setEditInput({ subject: row.entry.subject, time: row.entry.time, room: row.entry.room });
+      setEditInput(classInputOf(row.entry));
       setCopyDays(null);
       openClassEdit({ entry: row.entry, index: row.index, day });
     },
@@ -219,12 +231,28 @@ export function TimetableScreen() {
     setTopicInput(EMPTY_TOPIC_INPUT);
     closeTopicForm();
   };
+  const topicEnter = useEnterChain(2, submitTopic);
+  // The add keeps its draft when closed; an edit's changes would be lost.
+  const topicEscape = useEscapeToClose(missedOpen ? closeTopic : null, editingTopic ? changedFrom(topicInputOf(editingTopic), editTopicInput) : false);
+
+  const openCopy = () => {
+    setCopyDays([]);
+    copyFirst.request();
+  };
+  const closeCopy = () => {
+    setCopyDays(null);
+    copyButton.request();
+  };
+  const copyEscape = useEscapeToClose(copyDays !== null ? closeCopy : null);
 
   // "Copy this day to…": the day's classes after what the chosen days hold; one undo takes the copy back.
   const copy = () => {
     const targets = (copyDays ?? []).filter((d) => d !== day);
+    if (targets.length === 0) {
+      closeCopy();
+      return;
+    }
     setCopyDays(null);
-    if (targets.length === 0) return;
     const copied = classes;
     setTimetable((prev) => copyDay(prev, day, targets));
     offer({
@@ -237,7 +265,7 @@ export function TimetableScreen() {
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) => {
       if (item.kind === "missed") {
-        return <MissedCard topic={item.topic} onRemove={removeTopic} onEdit={editTopic} removeRef={topicFocus.refFor(item.topic.id)} />;
+        return <MissedCard topic={item.topic} onRemove={removeTopic} onEdit={editTopic} editRef={topicFocus.refFor(item.topic.id)} />;
       }
       const { subject, time, room } = item.entry;
       if (tab === "studied") return <StudyRow subject={subject} studied={markSet.has(subject)} onToggle={toggleStudied} />;
@@ -249,7 +277,7 @@ export function TimetableScreen() {
           position={item.position}
           onDelete={deleteClass}
           onEdit={editClass}
-          deleteRef={classFocus.refFor(item.position)}
+          editRef={classFocus.refFor(item.position)}
         />
       );
     },
@@ -274,32 +302,44 @@ export function TimetableScreen() {
         submitLabel={editingClass ? t("common.saveChanges") : t("common.add")}
         onSubmit={submitClass}
         onCancel={closeClass}
+        unsaved={editingClass ? changedFrom(classInputOf(editingClass.entry), editInput) : false}
         firstFieldRef={classFieldRef}
       />
     ) : (
       <View style={styles.classButtons}>
         <Btn ref={addClassButtonRef} label={t("timetable.addClass")} variant="primary" full icon="➕" onPress={openAddClass} />
         {copyDays !== null ? (
-          <Card style={styles.form}>
-            <Text style={styles.formTitle} role="heading" aria-level={2}>{t("timetable.copyTitle", { day: dayName(day) })}</Text>
-            <DayToggles label={t("timetable.copyTo")} days={DAYS.filter((d) => d !== day)} selected={copyDays} onChange={setCopyDays} />
+          <Card ref={copyEscape} style={styles.form}>
+            <Text style={styles.formTitle} role="heading" aria-level={2}>
+              {t("timetable.copyTitle", { day: dayName(day) })}
+            </Text>
+            <DayToggles
+              label={t("timetable.copyTo")}
+              days={DAYS.filter((d) => d !== day)}
+              selected={copyDays}
+              onChange={setCopyDays}
+              firstRef={copyFirstRef}
+            />
             <View style={styles.formButtons}>
               <Btn label={t("timetable.copy")} variant="primary" disabled={copyDays.length === 0} onPress={copy} />
-              <Btn label={t("common.cancel")} variant="ghost" onPress={() => setCopyDays(null)} />
+              <Btn label={t("common.cancel")} variant="ghost" onPress={closeCopy} />
             </View>
           </Card>
         ) : classes.length > 0 ? (
-          <Btn label={t("timetable.copyThisDay")} icon="📋" full onPress={() => setCopyDays([])} />
+          <Btn ref={copyButtonRef} label={t("timetable.copyThisDay")} icon="📋" full onPress={openCopy} />
         ) : null}
       </View>
     );
   } else if (tab === "studied") {
     empty = <Empty icon="📚" msg={t("timetable.addClassesFirst")} sub={t("timetable.switchToClasses")} />;
+    // The marks stand where the language puts them ("2 / 5 studied today", "आज 5 में से 2 पढ़ लिए"), drawn bold.
+    const studied = t("timetable.studiedToday", { marks: MARKS, classes: counter.classes }).split(MARKS);
     tail = (
       <LiveRegion>
         <Text style={styles.counter}>
+          {studied[0]}
           <Text style={styles.counterMarks}>{counter.marks}</Text>
-          {t("timetable.studiedToday", { classes: counter.classes })}
+          {studied[1]}
         </Text>
       </LiveRegion>
     );
@@ -308,17 +348,22 @@ export function TimetableScreen() {
     const shownTopic = editingTopic ? editTopicInput : topicInput;
     const putTopic = editingTopic ? setEditTopicInput : setTopicInput;
     tail = missedOpen ? (
-      <Card style={styles.form}>
+      <Card ref={topicEscape} style={styles.form}>
         <Text style={styles.formTitle} role="heading" aria-level={2}>
           {editingTopic ? t("timetable.editTopicTitle") : t("timetable.addTopicTitle")}
         </Text>
         <Inp
-          ref={topicFieldRef}
+          {...topicEnter.field(0, topicFieldRef)}
           placeholder={t("timetable.topicPlaceholder")}
           value={shownTopic.subject}
           onChangeText={(subject) => putTopic((input) => ({ ...input, subject }))}
         />
-        <Inp placeholder={t("timetable.notePlaceholder")} value={shownTopic.note} onChangeText={(note) => putTopic((input) => ({ ...input, note }))} />
+        <Inp
+          {...topicEnter.field(1)}
+          placeholder={t("timetable.notePlaceholder")}
+          value={shownTopic.note}
+          onChangeText={(note) => putTopic((input) => ({ ...input, note }))}
+        />
         <View style={styles.formButtons}>
           <Btn label={editingTopic ? t("common.saveChanges") : t("common.add")} variant="primary" onPress={submitTopic} />
           <Btn label={t("common.cancel")} variant="ghost" onPress={closeTopic} />
@@ -378,20 +423,29 @@ interface ClassFormProps {
   onSubmit: () => void;
   onCancel: () => void;
   firstFieldRef: FocusRef<TextInputInstance>;
+  /** Closing would lose what was typed (an edit's changes; an add keeps its draft): Escape asks first. */
+  unsaved: boolean;
 }
 
 /** The class form, for an add (to one day or several) and, filled in, for an edit. */
-function ClassForm({ title, input, onChange, days, onDays, submitLabel, onSubmit, onCancel, firstFieldRef }: ClassFormProps) {
+function ClassForm({ title, input, onChange, days, onDays, submitLabel, onSubmit, onCancel, firstFieldRef, unsaved }: ClassFormProps) {
   const { t } = useT();
   const styles = useStyles();
+  const enter = useEnterChain(3, onSubmit);
+  const escape = useEscapeToClose(onCancel, unsaved);
   return (
-    <Card style={styles.form}>
+    <Card ref={escape} style={styles.form}>
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {title}
       </Text>
-      <Inp ref={firstFieldRef} placeholder={t("timetable.subjectPlaceholder")} value={input.subject} onChangeText={(subject) => onChange((i) => ({ ...i, subject }))} />
-      <DatePick label={t("timetable.classTime")} mode="time" value={input.time} onChange={(time) => onChange((i) => ({ ...i, time }))} />
-      <Inp placeholder={t("timetable.roomPlaceholder")} value={input.room} onChangeText={(room) => onChange((i) => ({ ...i, room }))} />
+      <Inp
+        {...enter.field(0, firstFieldRef)}
+        placeholder={t("timetable.subjectPlaceholder")}
+        value={input.subject}
+        onChangeText={(subject) => onChange((i) => ({ ...i, subject }))}
+      />
+      <DatePick {...enter.picker(1)} label={t("timetable.classTime")} mode="time" value={input.time} onChange={(time) => onChange((i) => ({ ...i, time }))} />
+      <Inp {...enter.field(2)} placeholder={t("timetable.roomPlaceholder")} value={input.room} onChangeText={(room) => onChange((i) => ({ ...i, room }))} />
       {days !== null ? <DayToggles label={t("timetable.days")} days={DAYS} selected={days} onChange={onDays} keepOne /> : null}
       <View style={styles.formButtons}>
         <Btn label={submitLabel} variant="primary" onPress={onSubmit} />
@@ -409,10 +463,12 @@ interface DayTogglesProps {
   onChange: (days: readonly DayName[]) => void;
   /** The last day selected cannot be taken off: a class goes to at least one day. */
   keepOne?: boolean;
+  /** For the first day's box. */
+  firstRef?: FocusRef<ViewInstance>;
 }
 
 /** A row of day check boxes ("Mon" … "Sun"), in the week's order whatever the order of taps. */
-function DayToggles({ label, days, selected, onChange, keepOne = false }: DayTogglesProps) {
+function DayToggles({ label, days, selected, onChange, keepOne = false, firstRef }: DayTogglesProps) {
   const { t } = useT();
   const styles = useStyles();
   const toggle = (d: DayName) => {
@@ -426,11 +482,12 @@ function DayToggles({ label, days, selected, onChange, keepOne = false }: DayTog
         {label}
       </Text>
       <View style={styles.toggleRow} role="group" accessibilityLabel={label}>
-        {days.map((d) => {
+        {days.map((d, i) => {
           const on = selected.includes(d);
           return (
             <Pressable
               key={d}
+              ref={i === 0 ? firstRef : undefined}
               role="checkbox"
               accessibilityRole="checkbox"
               accessibilityLabel={t("timetable.dayName", { short: shortName(d), day: dayName(d) })}
@@ -475,9 +532,38 @@ const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: D
     seen.current.pill = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width };
     place();
   };
+  // Which ends have days out of view: a fade and an arrow there say the row scrolls.
+  const [hidden, setHidden] = useState({ before: false, after: false });
+  const extent = useRef({ x: 0, row: 0, content: 0 });
+  const showEnds = () => {
+    const { x, row, content } = extent.current;
+    const next = { before: x > 1, after: x + row < content - 1 };
+    setHidden((was) => (was.before === next.before && was.after === next.after ? was : next));
+  };
   return (
-    <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} style={styles.dayScroll} onLayout={onRowLayout}>
-      <View style={styles.days} role="tablist" accessibilityLabel={t("timetable.dayGroup")}>
+    <View style={styles.dayRow}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.dayScroll}
+        contentContainerStyle={styles.dayContent}
+        onLayout={(e) => {
+          onRowLayout(e);
+          extent.current.row = e.nativeEvent.layout.width;
+          showEnds();
+        }}
+        onContentSizeChange={(width) => {
+          extent.current.content = width;
+          showEnds();
+        }}
+        onScroll={(e) => {
+          extent.current.x = e.nativeEvent.contentOffset.x;
+          showEnds();
+        }}
+        scrollEventThrottle={32}
+      >
+        <View style={styles.days} role="tablist" accessibilityLabel={t("timetable.dayGroup")}>
         {DAYS.map((d, i) => {
           const on = d === selected;
           const isToday = d === today;
@@ -501,10 +587,27 @@ const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: D
             </Pressable>
           );
         })}
-      </View>
-    </ScrollView>
+        </View>
+      </ScrollView>
+      {hidden.before ? <EdgeCue side="before" /> : null}
+      {hidden.after ? <EdgeCue side="after" /> : null}
+    </View>
   );
 });
+
+/** A row's end where more of it lies out of view: the row fades out there under an arrow. Only drawn; taps go through. */
+function EdgeCue({ side }: { side: "before" | "after" }) {
+  const styles = useStyles();
+  const steps = side === "after" ? [styles.fade1, styles.fade2, styles.fade3] : [styles.fade3, styles.fade2, styles.fade1];
+  return (
+    <View testID={`day-row-${side}`} style={[styles.cue, side === "after" ? styles.cueAfter : styles.cueBefore]} pointerEvents="none" aria-hidden>
+      {steps.map((step, i) => (
+        <View key={i} style={[styles.fadeStep, step]} />
+      ))}
+      <Text style={[styles.cueArrow, side === "after" ? styles.cueArrowAfter : styles.cueArrowBefore]}>{side === "after" ? "›" : "‹"}</Text>
+    </View>
+  );
+}
 
 const InnerTabs = memo(function InnerTabs({ value, onSelect }: { value: InnerTab; onSelect: (tab: InnerTab) => void }) {
   const { t } = useT();
@@ -550,10 +653,10 @@ interface ClassCardProps {
   position: number;
   onDelete: (position: number) => void;
   onEdit: (position: number) => void;
-  deleteRef: (node: object | null) => void;
+  editRef: (node: object | null) => void;
 }
 
-const ClassCard = memo(function ClassCard({ subject, time, room, position, onDelete, onEdit, deleteRef }: ClassCardProps) {
+const ClassCard = memo(function ClassCard({ subject, time, room, position, onDelete, onEdit, editRef }: ClassCardProps) {
   const { t } = useT();
   const P = usePalette();
   const styles = useStyles();
@@ -562,15 +665,15 @@ const ClassCard = memo(function ClassCard({ subject, time, room, position, onDel
     <Card style={[styles.classCard, { borderLeftColor: P.tone(colorAt(position)) }]}>
       <View style={styles.row}>
         {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-        <Pressable style={styles.grow} accessible={false} focusable={false} onPress={() => onEdit(position)}>
+        <TapToOpen style={styles.grow} onPress={() => onEdit(position)}>
           <Text style={styles.subject}>{subject}</Text>
           <Text style={styles.meta}>{classMeta({ subject, time, room }, format)}</Text>
-        </Pressable>
+        </TapToOpen>
         <View style={styles.deleteSlot}>
-          <Btn label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("timetable.kindClass"), subject)} small onPress={() => onEdit(position)} />
+          <Btn ref={editRef} label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("timetable.kindClass"), subject)} small onPress={() => onEdit(position)} />
         </View>
         <View style={styles.deleteSlot}>
-          <Btn ref={deleteRef} label="✕" accessibilityLabel={rowAction(t("common.delete"), t("timetable.kindClass"), subject)} variant="danger" small onPress={() => onDelete(position)} />
+          <Btn label="✕" accessibilityLabel={rowAction(t("common.delete"), t("timetable.kindClass"), subject)} variant="danger" small onPress={() => onDelete(position)} />
         </View>
       </View>
     </Card>
@@ -612,26 +715,25 @@ interface MissedCardProps {
   topic: MissedTopic;
   onRemove: (topic: MissedTopic) => void;
   onEdit: (topic: MissedTopic) => void;
-  removeRef: (node: object | null) => void;
+  editRef: (node: object | null) => void;
 }
 
-const MissedCard = memo(function MissedCard({ topic, onRemove, onEdit, removeRef }: MissedCardProps) {
+const MissedCard = memo(function MissedCard({ topic, onRemove, onEdit, editRef }: MissedCardProps) {
   const { t } = useT();
   const styles = useStyles();
   return (
     <Card style={styles.missedCard}>
       {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-      <Pressable accessible={false} focusable={false} onPress={() => onEdit(topic)}>
+      <TapToOpen onPress={() => onEdit(topic)}>
         <View style={styles.row}>
           <Text style={[styles.subject, styles.missedSubject, styles.grow]}>{topic.subject}</Text>
-          <Text style={styles.date}>{topic.date}</Text>
+          <Text style={styles.date}>{showDate(topic.date, "row", "as stored")}</Text>
         </View>
         {topic.note ? <Text style={styles.note}>{topic.note}</Text> : null}
-      </Pressable>
+      </TapToOpen>
       <View style={styles.removeSlot}>
-        <Btn label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("timetable.kindTopic"), topic.subject)} small onPress={() => onEdit(topic)} />
+        <Btn ref={editRef} label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("timetable.kindTopic"), topic.subject)} small onPress={() => onEdit(topic)} />
         <Btn
-          ref={removeRef}
           label={t("common.remove")}
           accessibilityLabel={rowAction(t("common.remove"), t("timetable.kindTopic"), topic.subject)}
           variant="danger"
@@ -656,9 +758,22 @@ const useStyles = themed((P) =>
     content: { paddingHorizontal: SIDE, paddingTop: 16, paddingBottom: 28 },
     controls: { marginBottom: 16 },
 
-    dayScroll: { marginHorizontal: -SIDE, marginBottom: 14 },
-    days: { flexDirection: "row", gap: 8, paddingHorizontal: SIDE },
-    day: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 9 },
+    dayRow: { marginHorizontal: -SIDE, marginBottom: 14 },
+    dayScroll: { flexGrow: 0 },
+    // Where the seven fit, they share the row's width; where they do not, the row scrolls.
+    dayContent: { flexGrow: 1 },
+    days: { flexGrow: 1, flexDirection: "row", gap: 5, paddingHorizontal: SIDE },
+    day: { flexGrow: 1, alignItems: "center", borderWidth: 1, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 9 },
+    cue: { position: "absolute", top: 0, bottom: 0, width: 30, flexDirection: "row" },
+    cueAfter: { right: 0 },
+    cueBefore: { left: 0 },
+    fadeStep: { flex: 1 },
+    fade1: { backgroundColor: tint(P.bg, "40") },
+    fade2: { backgroundColor: tint(P.bg, "A0") },
+    fade3: { backgroundColor: tint(P.bg, "F0") },
+    cueArrow: { position: "absolute", top: 0, bottom: 0, color: P.dim, fontSize: 22, fontWeight: "700", lineHeight: 36 },
+    cueArrowAfter: { right: 6 },
+    cueArrowBefore: { left: 6 },
     daySelected: { backgroundColor: P.accent, borderColor: P.accent },
     dayIdle: { backgroundColor: P.bgCard2, borderColor: P.border2 },
     dayText: { color: P.text, fontSize: 13.5, fontWeight: "700" },

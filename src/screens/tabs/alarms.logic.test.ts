@@ -1,5 +1,6 @@
 import type { AlarmEntry } from "../../data/records";
-import { alarmBody, effectiveRepeat, metaLine, missingField, repeatAfterDate, rescheduleArgs, rowIcon, setAlarmAlert } from "./alarms.logic";
+import { i18n } from "../../i18n";
+import { alarmBody, alarmFormOf, editedAlarm, effectiveRepeat, metaLine, missingField, repeatAfterDate, rescheduleArgs, rowIcon, setAlarmAlert } from "./alarms.logic";
 
 describe("an alarm row's meta line", () => {
   it.each([
@@ -18,7 +19,7 @@ describe("icons", () => {
   it.each([
     ["custom", "🔔", "🔔 Study Math"],
     ["task", "✅", "✅ Study Math"],
-    ["meeting", "👨👩👦", "👨👩👦 Study Math"],
+    ["meeting", "👨‍👩‍👦", "👨‍👩‍👦 Study Math"],
     ["exam", "📝", "📝 Study Math"],
     ["alarm", "🔔", "⏰ Study Math"],
     ["constructor", "🔔", "⏰ Study Math"],
@@ -78,9 +79,29 @@ describe("scheduling a record again", () => {
   const base: AlarmEntry = { id: 1, label: "Study Math", time: "06:30", date: "", type: "custom", active: false, notifId: null };
   it.each([
     ["a record without repeat rings daily", { id: "123a", label: "Task: Read", type: "task" }, ["06:30", null, "✅ Task: Read", "daily"]],
-    ["a meeting's date is kept", { date: "2026-03-05", type: "meeting", label: "Meeting: PTM" }, ["06:30", "2026-03-05", "👨👩👦 Meeting: PTM", "daily"]],
+    ["a meeting's date is kept", { date: "2026-03-05", type: "meeting", label: "Meeting: PTM" }, ["06:30", "2026-03-05", "👨‍👩‍👦 Meeting: PTM", "daily"]],
     ["the stored repeat is kept", { repeat: "weekly" }, ["06:30", null, "🔔 Study Math", "weekly"]],
   ])("%s", (_case, change, args) => {
     expect(rescheduleArgs({ ...base, ...change })).toEqual(args);
+  });
+});
+
+describe("editing a task's alarm on the Alarms screen", () => {
+  const linked: AlarmEntry = { id: "3a", label: "Task: Revise", about: { task: "Revise" }, time: "06:30", date: "", type: "task", active: true, notifId: null };
+
+  it("keeps what its label is about while the label is left as the form shows it, in any language", async () => {
+    await i18n.changeLanguage("hi");
+    try {
+      const form = alarmFormOf(linked);
+      expect(form.label).toBe("काम: Revise");
+      expect(editedAlarm(linked, { ...form, time: "07:00" })).toEqual({ ...linked, time: "07:00" });
+    } finally {
+      await i18n.changeLanguage("en");
+    }
+  });
+
+  it("makes a label the student rewrote their own, said as written in every language", () => {
+    const edited = editedAlarm(linked, { ...alarmFormOf(linked), label: " Revise chapter 4 " });
+    expect(edited).toEqual({ id: "3a", label: "Revise chapter 4", time: "06:30", date: "", type: "task", active: true, notifId: null });
   });
 });

@@ -1,10 +1,12 @@
 import { Platform } from "react-native";
 
 import type { AlarmHandle } from "../../alarms";
+import { alarmLabel } from "../../alarms/labels";
 import { alarmIcon } from "../../alarms/records";
-import { fmtTime, showTime, type TimeFormat } from "../../data/dates";
+import { fmtTime, showDate, showTime, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, AlarmType, RepeatValue } from "../../data/records";
 import { t } from "../../i18n";
+import type { AlertButton } from "../../platform/alert";
 import { PLATFORM_WORDS } from "../platformWords";
 
 /** The repeats an alarm is stored with, in the order of their pills. */
@@ -52,7 +54,7 @@ export function metaPieces({ time, date, repeat }: Pick<AlarmEntry, "time" | "da
   return [
     { text: showTime(time, format, fmtTime), whole: true },
     { text: date ? " • " : " ", whole: false },
-    { text: date, whole: true },
+    { text: showDate(date, "row", "as stored"), whole: true },
     { text: " • ", whole: false },
     { text: repeatName(repeat), whole: true },
   ];
@@ -109,6 +111,13 @@ export const TEST_ALERT: AlertText = {
   },
 };
 
+/**
+ * The test alert's buttons: in a browser the alarm's tone plays until "Stop"; on a phone
+ * the alert's own dismiss button, the vibration ending by itself.
+ */
+export const testButtons = (stop: () => void): AlertButton[] | undefined =>
+  Platform.OS === "web" ? [{ text: t("alarms.ring.stop"), style: "cancel", onPress: stop }] : undefined;
+
 /** The alarm form's fields. */
 export interface AlarmFormValues {
   label: string;
@@ -118,9 +127,9 @@ export interface AlarmFormValues {
   type: string;
 }
 
-/** The form filled in with an alarm, for its edit; a record without a repeat (a task's) shows the one it rings by. */
+/** The form filled in with an alarm, for its edit, its label as the row says it; a record without a repeat (a task's) shows the one it rings by. */
 export const alarmFormOf = (entry: AlarmEntry): AlarmFormValues => ({
-  label: entry.label,
+  label: alarmLabel(entry),
   time: entry.time,
   date: entry.date,
   repeat: entry.repeat ?? (entry.date ? "once" : "daily"),
@@ -136,7 +145,10 @@ export function editedAlarm(entry: AlarmEntry, form: AlarmFormValues): AlarmEntr
   const shown = alarmFormOf(entry);
   const next: AlarmFormValues = { ...form, label: form.label.trim(), repeat: effectiveRepeat(form.date, form.repeat) };
   const changed = (Object.keys(next) as (keyof AlarmFormValues)[]).filter((field) => next[field] !== shown[field]);
-  return { ...entry, ...Object.fromEntries(changed.map((field) => [field, next[field]])) };
+  const edited: AlarmEntry = { ...entry, ...Object.fromEntries(changed.map((field) => [field, next[field]])) };
+  // A label the student rewrote is theirs: it is no longer worked out from what it was about.
+  if (changed.includes("label")) delete edited.about;
+  return edited;
 }
 
 /** Said when an edit's alarm could not be scheduled (an alarm's, a task's, a meeting's): nothing was changed. */

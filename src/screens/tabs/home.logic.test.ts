@@ -146,10 +146,12 @@ describe("in Hindi", () => {
       "शुभ दोपहर, Asha! 👋",
       "शुभ संध्या, Asha! 👋",
     ]);
-    expect(clockTime(at(5, 21, 40))).toBe("09:40 pm");
+    // The part of the day in words, not the Latin "pm"; the month in full.
+    expect(clockTime(at(5, 21, 40))).toBe("रात 9:40");
+    expect(clockTime(at(5, 7, 8))).toBe("सुबह 7:08");
     expect(clockDate(at(5, 23, 59))).toBe("गुरुवार, 5 मार्च");
     const [first] = getUpcomingHolidaysWithin10Days(new Date(2026, 11, 24, 18));
-    expect(holidayLine(first)).toBe("अमेरिका • 25 दिस॰ 2026 • 1 दिन बाकी");
+    expect(holidayLine(first)).toBe("अमेरिका • 25 दिसंबर 2026 • 1 दिन बाकी");
     await i18n.changeLanguage("en");
     expect(clockDate(at(5, 23, 59))).toBe("Thursday, 5 March");
   });

@@ -1,10 +1,10 @@
 import { T } from "../../data/constants";
 import { isTodayOrLater } from "../../data/counts";
-import { formatLocalTime, showTime, type TimeFormat } from "../../data/dates";
+import { fmtTime, formatLocalTime, showTime, type TimeFormat } from "../../data/dates";
 import type { DayName } from "../../data/constants";
 import type { ClassEntry, ExamEntry, TimetableMap } from "../../data/records";
 import type { UpcomingHoliday } from "../../holidays";
-import { locale, t } from "../../i18n";
+import { language, locale, t } from "../../i18n";
 import type { MoreScreenRoute } from "../more/routes";
 import { classesByTime, classesOf } from "./timetable.logic";
 
@@ -111,9 +111,14 @@ function formatsFor(now: Date) {
   return formats;
 }
 
-/** The clock card's time: the locale's form ("09:30 am"), or the chosen format. */
-export const clockTime = (now: Date, format: TimeFormat = "system"): string =>
-  format === "system" ? formatsFor(now).time.format(now) : showTime(formatLocalTime(now), format);
+/**
+ * The clock card's time: the locale's form ("09:30 am"), or the chosen format. Hindi's
+ * locale form writes the Latin "am"; a Hindi reader reads the part of the day ("सुबह 9:30").
+ */
+export const clockTime = (now: Date, format: TimeFormat = "system"): string => {
+  if (format !== "system") return showTime(formatLocalTime(now), format);
+  return language() === "hi" ? fmtTime(formatLocalTime(now)) : formatsFor(now).time.format(now);
+};
 
 /** The clock card's date in the locale's form ("Thursday, 5 March", "गुरुवार, 5 मार्च"). */
 export const clockDate = (now: Date): string => formatsFor(now).date.format(now);

@@ -179,3 +179,6 @@ export function uncopyDay(timetable: TimetableMap | null | undefined, copied: re
 
 /** The form filled in with a missed topic, for its edit. */
 export const topicInputOf = (topic: MissedTopic): TopicInput => ({ subject: topic.subject, note: topic.note });
+
+/** The class form filled in with a class, for its edit. */
+export const classInputOf = (entry: ClassEntry): ClassInput => ({ subject: entry.subject, time: entry.time, room: entry.room });
