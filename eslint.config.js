@@ -25,7 +25,8 @@ const DARK_ONLY = {
   importNames: ["T", "COLORS", "PRIORITY_COL", "AD_LABEL", "MORE_CONTRAST", "PLACEHOLDER_MORE_CONTRAST"],
   message: "Draw with usePalette() or themed(); the dark values are only the names logic hands a screen (P.tone).",
 };
-const RAW_COLOUR_MESSAGE = "Name a palette colour (usePalette() or themed()), not a raw one: it would stay the same in the other look.";
+const RAW_COLOUR_MESSAGE =
+  "Name a palette colour (usePalette() or themed()), not a raw one: it would stay the same in the other look.";
 const RAW_COLOURS = [
   { selector: "Literal[value=/^#[0-9a-fA-F]{3,8}$/]", message: RAW_COLOUR_MESSAGE },
   { selector: "Literal[value=/^rgba?\\(/]", message: RAW_COLOUR_MESSAGE },
@@ -33,12 +34,27 @@ const RAW_COLOURS = [
   { selector: "Literal[value=/^(white|black)$/i]", message: RAW_COLOUR_MESSAGE },
 ];
 
-const RAW_TEXT = { name: "react-native", importNames: ["Text"], message: "Use the kit's Text (src/ui), which follows the contrast setting." };
+const RAW_TEXT = {
+  name: "react-native",
+  importNames: ["Text"],
+  message: "Use the kit's Text (src/ui), which follows the contrast setting.",
+};
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "dist-e2e/*", "dist-bench/*", "dist-bench-hooks/*", ".web-exports/*", "node_modules/*", "android/*", "ios/*", "e2e-results/*", ".expo/*"],
+    ignores: [
+      "dist/*",
+      "dist-e2e/*",
+      "dist-bench/*",
+      "dist-bench-hooks/*",
+      ".web-exports/*",
+      "node_modules/*",
+      "android/*",
+      "ios/*",
+      "e2e-results/*",
+      ".expo/*",
+    ],
   },
   {
     files: ["src/**/*.{ts,tsx}"],
@@ -61,16 +77,18 @@ module.exports = defineConfig([
     files: ["src/screens/**/*.tsx", "src/root/**/*.tsx"],
     ignores: ["**/*.test.tsx"],
     rules: {
-      "no-restricted-imports": [
-        "error",
-        { paths: [...PORTS, RAW_TEXT], patterns: [DARK_ONLY] },
-      ],
+      "no-restricted-imports": ["error", { paths: [...PORTS, RAW_TEXT], patterns: [DARK_ONLY] }],
     },
   },
   {
     // The web page's first script: the kit's index would bring every part of the kit
     // (pickers, fields, dialogs) into it, before Home is drawn.
-    files: ["src/root/**/*.tsx", "src/screens/tabs/HomeScreen.tsx", "src/screens/tabs/UpcomingInternationalHolidays.tsx", "src/screens/more/MoreNavigator.tsx"],
+    files: [
+      "src/root/**/*.tsx",
+      "src/screens/tabs/HomeScreen.tsx",
+      "src/screens/tabs/UpcomingInternationalHolidays.tsx",
+      "src/screens/more/MoreNavigator.tsx",
+    ],
     ignores: ["**/*.test.tsx"],
     rules: {
       "no-restricted-imports": [
@@ -79,7 +97,10 @@ module.exports = defineConfig([
           paths: [
             ...PORTS,
             RAW_TEXT,
-            ...["../ui", "../../ui"].map((name) => ({ name, message: "Import the kit's part from its own file: this one is in the page's first script." })),
+            ...["../ui", "../../ui"].map((name) => ({
+              name,
+              message: "Import the kit's part from its own file: this one is in the page's first script.",
+            })),
           ],
           patterns: [DARK_ONLY],
         },

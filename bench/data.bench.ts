@@ -13,7 +13,12 @@ const exams: ExamEntry[] = Array.from({ length: 1000 }, (_, i) => ({
 }));
 
 // About 2 MB in all, the most a student is likely to gather: long notes, many alarms and classes.
-const notes: NoteEntry[] = Array.from({ length: 1500 }, (_, i) => ({ id: i, title: `Note ${i}`, content: "Revise the chapter. ".repeat(60), subject: "Physics" }));
+const notes: NoteEntry[] = Array.from({ length: 1500 }, (_, i) => ({
+  id: i,
+  title: `Note ${i}`,
+  content: "Revise the chapter. ".repeat(60),
+  subject: "Physics",
+}));
 const alarms: AlarmEntry[] = Array.from({ length: 1000 }, (_, i) => ({
   id: i % 2 ? i : `${i}a`,
   label: `Alarm ${i}`,
@@ -24,7 +29,11 @@ const alarms: AlarmEntry[] = Array.from({ length: 1000 }, (_, i) => ({
   active: true,
   notifId: `notif-${i}`,
 }));
-const classes: ClassEntry[] = Array.from({ length: 200 }, (_, i) => ({ subject: `Subject ${i}`, time: "09:00", room: `Room ${i}` }));
+const classes: ClassEntry[] = Array.from({ length: 200 }, (_, i) => ({
+  subject: `Subject ${i}`,
+  time: "09:00",
+  room: `Room ${i}`,
+}));
 const full: Record<string, string> = {
   ex4: JSON.stringify(exams),
   nt4: JSON.stringify(notes),

@@ -33,7 +33,9 @@ describe("ExamsScreen with 1,000 exams", () => {
     let next = exams.length + 1;
     await measure("re-render: one exam added to the list (re-sorted)", async () => {
       const id = next++;
-      await act(() => appStore.set("ex4", (prev) => [...prev, { id, subject: `New ${id}`, date: "2027-06-15", notes: "" }]));
+      await act(() =>
+        appStore.set("ex4", (prev) => [...prev, { id, subject: `New ${id}`, date: "2027-06-15", notes: "" }]),
+      );
     });
   });
 

@@ -13,9 +13,18 @@ const N = 1000;
 const START = new Date(2026, 2, 5, 9, 30, 0, 500);
 const date = (i: number) => `2026-${String((i % 12) + 1).padStart(2, "0")}-${String((i % 28) + 1).padStart(2, "0")}`;
 
-const classes: ClassEntry[] = Array.from({ length: N }, (_, i) => ({ subject: `Subject ${i}`, time: "09:00", room: i % 2 ? `Room ${i}` : "" }));
+const classes: ClassEntry[] = Array.from({ length: N }, (_, i) => ({
+  subject: `Subject ${i}`,
+  time: "09:00",
+  room: i % 2 ? `Room ${i}` : "",
+}));
 const timetable: TimetableMap = Object.fromEntries(DAYS.map((d) => [d, classes]));
-const exams: ExamEntry[] = Array.from({ length: N }, (_, i) => ({ id: i + 1, subject: `Exam ${i}`, date: date(i), notes: "" }));
+const exams: ExamEntry[] = Array.from({ length: N }, (_, i) => ({
+  id: i + 1,
+  subject: `Exam ${i}`,
+  date: date(i),
+  notes: "",
+}));
 const tasks: TaskEntry[] = Array.from({ length: N }, (_, i) => ({
   id: i + 1,
   text: `Task ${i}`,
@@ -25,8 +34,21 @@ const tasks: TaskEntry[] = Array.from({ length: N }, (_, i) => ({
   alarmDate: "",
   done: i % 3 === 0,
 }));
-const fees: FeeEntry[] = Array.from({ length: N }, (_, i) => ({ id: i + 1, name: `Fee ${i}`, amount: "500", dueDate: date(i), notes: "", paid: i % 2 === 0 }));
-const meetings: MeetingEntry[] = Array.from({ length: N }, (_, i) => ({ id: i + 1, title: `Meeting ${i}`, date: date(i), time: "", note: "" }));
+const fees: FeeEntry[] = Array.from({ length: N }, (_, i) => ({
+  id: i + 1,
+  name: `Fee ${i}`,
+  amount: "500",
+  dueDate: date(i),
+  notes: "",
+  paid: i % 2 === 0,
+}));
+const meetings: MeetingEntry[] = Array.from({ length: N }, (_, i) => ({
+  id: i + 1,
+  title: `Meeting ${i}`,
+  date: date(i),
+  time: "",
+  note: "",
+}));
 const stored = {
   tt4: timetable,
   ex4: exams,
@@ -71,10 +93,14 @@ describe(`Home with ${N} records in every list it reads`, () => {
   it("prints figures", async () => {
     // The bench's own stopwatch stays real.
     jest.useFakeTimers({ now: START, doNotFake: ["hrtime", "performance"] });
-    await measureAsync(`first render of the app on Home, ${N} records per list`, async () => {
-      const view = await renderApp(stored);
-      await view.unmount();
-    }, 10);
+    await measureAsync(
+      `first render of the app on Home, ${N} records per list`,
+      async () => {
+        const view = await renderApp(stored);
+        await view.unmount();
+      },
+      10,
+    );
 
     const view = await renderApp(stored);
     process.stdout.write(`  today (${todayName()}): clock ${screen.getByTestId("home-clock").props.children}\n`);

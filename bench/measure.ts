@@ -13,7 +13,12 @@ const runsOf = (runs: number) => (QUICK ? Math.min(runs, 2) : runs);
  * Runs `fn` repeatedly and prints the median time per run in ms; `before` runs ahead of each
  * run, untimed. Either may return a promise (act() does): the run ends when it settles.
  */
-export async function measure(name: string, fn: () => void | Promise<void>, wanted = 50, before?: () => void | Promise<void>): Promise<number> {
+export async function measure(
+  name: string,
+  fn: () => void | Promise<void>,
+  wanted = 50,
+  before?: () => void | Promise<void>,
+): Promise<number> {
   const runs = runsOf(wanted);
   // Warm up.
   for (let i = 0; i < WARM_UPS; i++) {
@@ -29,7 +34,9 @@ export async function measure(name: string, fn: () => void | Promise<void>, want
   }
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
-  process.stdout.write(`${name.padEnd(56)} median ${median.toFixed(3)} ms  (p90 ${times[Math.floor(runs * 0.9)].toFixed(3)} ms, ${runs} runs)\n`);
+  process.stdout.write(
+    `${name.padEnd(56)} median ${median.toFixed(3)} ms  (p90 ${times[Math.floor(runs * 0.9)].toFixed(3)} ms, ${runs} runs)\n`,
+  );
   return median;
 }
 
@@ -45,6 +52,8 @@ export async function measureAsync(name: string, fn: () => Promise<void>, wanted
   }
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
-  process.stdout.write(`${name.padEnd(56)} median ${median.toFixed(3)} ms  (p90 ${times[Math.floor(runs * 0.9)].toFixed(3)} ms, ${runs} runs)\n`);
+  process.stdout.write(
+    `${name.padEnd(56)} median ${median.toFixed(3)} ms  (p90 ${times[Math.floor(runs * 0.9)].toFixed(3)} ms, ${runs} runs)\n`,
+  );
   return median;
 }

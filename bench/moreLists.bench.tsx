@@ -75,7 +75,9 @@ describe("Fees screen with 1,000 fees", () => {
     });
 
     await renderScreen(<FeesScreen />, { fees4: fees });
-    process.stdout.write(`  fee cards drawn at mount: ${screen.getAllByRole("button", { name: /^Delete / }).length} of ${N}\n`);
+    process.stdout.write(
+      `  fee cards drawn at mount: ${screen.getAllByRole("button", { name: /^Delete / }).length} of ${N}\n`,
+    );
     await measure("Fees re-render: the first fee paid and back (store change)", async () => {
       await act(() => appStore.set("fees4", (prev) => prev.map((f, i) => (i === 0 ? { ...f, paid: !f.paid } : f))));
     });
@@ -99,7 +101,9 @@ describe("Meetings screen with 1,000 meetings", () => {
     let next = N + 1;
     await measure("Meetings re-render: one meeting added (re-sorted)", async () => {
       const id = next++;
-      await act(() => appStore.set("meet4", (prev) => [...prev, { id, title: `New ${id}`, date: "2027-06-15", time: "", note: "" }]));
+      await act(() =>
+        appStore.set("meet4", (prev) => [...prev, { id, title: `New ${id}`, date: "2027-06-15", time: "", note: "" }]),
+      );
     });
   });
 });

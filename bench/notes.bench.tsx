@@ -17,7 +17,22 @@ const notes: NoteEntry[] = Array.from({ length: 5000 }, (_, i) => ({
 }));
 
 /** A student typing a word and taking it back, letter by letter, ending on the empty search. */
-const KEYSTROKES = ["p", "ph", "phy", "phys", "physi", "physic", "physics", "physic", "physi", "phys", "phy", "ph", "p", ""];
+const KEYSTROKES = [
+  "p",
+  "ph",
+  "phy",
+  "phys",
+  "physi",
+  "physic",
+  "physics",
+  "physic",
+  "physi",
+  "phys",
+  "phy",
+  "ph",
+  "p",
+  "",
+];
 
 describe("NotesScreen with 5,000 notes", () => {
   it("prints figures", async () => {
@@ -30,15 +45,23 @@ describe("NotesScreen with 5,000 notes", () => {
     process.stdout.write(`  cards drawn at mount: ${screen.getAllByText("Delete").length} of ${notes.length}\n`);
     const search = screen.getByPlaceholderText("🔍 Search notes…");
     let k = 0;
-    await measure("a keystroke in the search field (filter + render)", async () => {
-      await fireEvent.changeText(search, KEYSTROKES[k++ % KEYSTROKES.length]);
-    }, 140);
+    await measure(
+      "a keystroke in the search field (filter + render)",
+      async () => {
+        await fireEvent.changeText(search, KEYSTROKES[k++ % KEYSTROKES.length]);
+      },
+      140,
+    );
 
     const index = searchIndex(notes);
     let j = 0;
-    await measure("the filter alone, on the kept lower-case texts", () => {
-      searchNotes(index, KEYSTROKES[j++ % KEYSTROKES.length]);
-    }, 140);
+    await measure(
+      "the filter alone, on the kept lower-case texts",
+      () => {
+        searchNotes(index, KEYSTROKES[j++ % KEYSTROKES.length]);
+      },
+      140,
+    );
     await measure("the lower-case texts, made once per stored list", () => {
       searchIndex(notes);
     });

@@ -7,7 +7,20 @@ import { examReminders } from "../src/screens/reminders.logic";
 import { measure, measureAsync } from "./measure";
 
 // Three years of marks in twelve subjects, spelt in several ways: far more than a student keeps.
-const SUBJECTS = ["Maths", "Physics", "Chemistry", "Biology", "English", "Hindi", "History", "Geography", "Civics", "Economics", "Computer", "Art"];
+const SUBJECTS = [
+  "Maths",
+  "Physics",
+  "Chemistry",
+  "Biology",
+  "English",
+  "Hindi",
+  "History",
+  "Geography",
+  "Civics",
+  "Economics",
+  "Computer",
+  "Art",
+];
 const marks: AttendanceEntry[] = Array.from({ length: 5000 }, (_, i) => ({
   id: i,
   subject: i % 3 ? SUBJECTS[i % 12] : ` ${SUBJECTS[i % 12].toUpperCase()} `,
@@ -23,7 +36,14 @@ const exams: ExamEntry[] = Array.from({ length: 200 }, (_, i) => ({
   remindTime: "18:00",
 }));
 const week: TimetableMap = Object.fromEntries(
-  DAYS.map((d) => [d, Array.from({ length: 8 }, (_, i) => ({ subject: SUBJECTS[i], time: `${String(8 + i).padStart(2, "0")}:00`, room: `Room ${i}` }))]),
+  DAYS.map((d) => [
+    d,
+    Array.from({ length: 8 }, (_, i) => ({
+      subject: SUBJECTS[i],
+      time: `${String(8 + i).padStart(2, "0")}:00`,
+      room: `Room ${i}`,
+    })),
+  ]),
 );
 
 describe("planning", () => {
@@ -33,6 +53,9 @@ describe("planning", () => {
       for (const e of exams) examReminders(e, 0);
     });
     await measureAsync("calendar file of 200 exams", async () => void (await calendarText("Exams", examEvents(exams))));
-    await measureAsync("calendar file of a week of 56 classes", async () => void (await calendarText("Classes", classEvents(week))));
+    await measureAsync(
+      "calendar file of a week of 56 classes",
+      async () => void (await calendarText("Classes", classEvents(week))),
+    );
   });
 });

@@ -36,9 +36,9 @@ async function openEngine(): Promise<Page> {
 
 const scheduled = (page: Page) =>
   page.evaluate(() =>
-    window.__lernova!.getScheduledAlarmsForDebug().then((list) =>
-      list.map((n) => ({ id: n.identifier, trigger: n.trigger, body: n.content.body })),
-    ),
+    window
+      .__lernova!.getScheduledAlarmsForDebug()
+      .then((list) => list.map((n) => ({ id: n.identifier, trigger: n.trigger, body: n.content.body }))),
   );
 
 describe("the alarm engine in the browser", () => {
@@ -47,7 +47,9 @@ describe("the alarm engine in the browser", () => {
     await context.clock.pauseAt(at("10:29:50"));
     // Kept with its record, as the Alarms screen does: the app cancels notifications no record names.
     const handle = await page.evaluate(() =>
-      window.__lernova!.scheduleAlarm("10:30", null, "🔔 Study Math", "once").then((h) => window.__lernova!.keepAlarm(h, "10:30", "once", "Study Math")),
+      window
+        .__lernova!.scheduleAlarm("10:30", null, "🔔 Study Math", "once")
+        .then((h) => window.__lernova!.keepAlarm(h, "10:30", "once", "Study Math")),
     );
     const [main, ...backups] = JSON.parse(handle!) as string[];
     expect(backups).toHaveLength(2);
@@ -82,7 +84,9 @@ describe("the alarm engine in the browser", () => {
     let page = await openEngine();
     // Kept with its record, as the Alarms screen does: the app cancels notifications no record names.
     const handle = await page.evaluate(() =>
-      window.__lernova!.scheduleAlarm("07:00", null, "🔔 Run", "daily").then((h) => window.__lernova!.keepAlarm(h, "07:00", "daily", "Run")),
+      window
+        .__lernova!.scheduleAlarm("07:00", null, "🔔 Run", "daily")
+        .then((h) => window.__lernova!.keepAlarm(h, "07:00", "daily", "Run")),
     );
     const [main, backup] = JSON.parse(handle!) as string[];
 
@@ -110,29 +114,34 @@ describe("the alarm engine in the browser", () => {
   it.each([
     { late: "2 minutes", forward: 150_000, rings: true },
     { late: "10 minutes", forward: 630_000, rings: false },
-  ])("a one-off alarm missed by $late while no page was open: rings on opening is $rings", async ({ forward, rings }) => {
-    const first = await openEngine();
-    await context.clock.pauseAt(at("10:29:30"));
-    await first.evaluate(() =>
-      window.__lernova!.scheduleAlarm("10:30", null, "🔔 Missed", "once").then((h) => window.__lernova!.keepAlarm(h, "10:30", "once", "Missed")),
-    );
-    await first.close();
+  ])(
+    "a one-off alarm missed by $late while no page was open: rings on opening is $rings",
+    async ({ forward, rings }) => {
+      const first = await openEngine();
+      await context.clock.pauseAt(at("10:29:30"));
+      await first.evaluate(() =>
+        window
+          .__lernova!.scheduleAlarm("10:30", null, "🔔 Missed", "once")
+          .then((h) => window.__lernova!.keepAlarm(h, "10:30", "once", "Missed")),
+      );
+      await first.close();
 
-    await context.clock.fastForward(forward);
-    const page = await openEngine();
-    await context.clock.runFor(1_000);
-    // The main notification and both reminders were missed by the same span.
-    await expect(page.evaluate(() => window.__notified)).resolves.toEqual(
-      rings ? [`${TITLE} | 🔔 Missed`, `${TITLE} Reminder | 🔔 Missed`, `${TITLE} Reminder | 🔔 Missed`] : [],
-    );
-    const dialog = alertDialog(page, TITLE);
-    if (rings) {
-      await dialog.waitFor();
-      await expect(dialog.textContent()).resolves.toContain("🔔 Missed");
-    } else {
-      await expect(dialog.count()).resolves.toBe(0);
-    }
-    // Either way nothing of a one-off is left to ring.
-    await expect(scheduled(page)).resolves.toEqual([]);
-  });
+      await context.clock.fastForward(forward);
+      const page = await openEngine();
+      await context.clock.runFor(1_000);
+      // The main notification and both reminders were missed by the same span.
+      await expect(page.evaluate(() => window.__notified)).resolves.toEqual(
+        rings ? [`${TITLE} | 🔔 Missed`, `${TITLE} Reminder | 🔔 Missed`, `${TITLE} Reminder | 🔔 Missed`] : [],
+      );
+      const dialog = alertDialog(page, TITLE);
+      if (rings) {
+        await dialog.waitFor();
+        await expect(dialog.textContent()).resolves.toContain("🔔 Missed");
+      } else {
+        await expect(dialog.count()).resolves.toBe(0);
+      }
+      // Either way nothing of a one-off is left to ring.
+      await expect(scheduled(page)).resolves.toEqual([]);
+    },
+  );
 });

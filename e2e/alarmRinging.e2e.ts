@@ -101,7 +101,8 @@ async function openEngine(): Promise<Page> {
 
 const sound = (page: Page) => page.evaluate(() => window.__sound!());
 /** Waits until the tone really reaches the speakers (audio runs on real time, not the page's clock). */
-const heard = (page: Page) => page.waitForFunction(() => window.__sound!().audible, undefined, { polling: 50, timeout: 5_000 });
+const heard = (page: Page) =>
+  page.waitForFunction(() => window.__sound!().audible, undefined, { polling: 50, timeout: 5_000 });
 const notified = (page: Page) => page.evaluate(() => window.__notified ?? []);
 /** Waits until the scheduler has settled all but `left` items: what it settles, it has rung in the same step. */
 async function settledTo(page: Page, left: number) {
@@ -148,7 +149,10 @@ async function dialogsIn(tabs: Page[]): Promise<number[]> {
 /** A one-off alarm at 10:30, kept with its record as the Alarms screen does (the app cancels notifications no record names). */
 const schedule = (page: Page, body: string) =>
   page.evaluate(
-    (b) => window.__lernova!.scheduleAlarm("10:30", null, b, "once").then((h) => window.__lernova!.keepAlarm(h, "10:30", "once", b)),
+    (b) =>
+      window
+        .__lernova!.scheduleAlarm("10:30", null, b, "once")
+        .then((h) => window.__lernova!.keepAlarm(h, "10:30", "once", b)),
     body,
   );
 
@@ -198,7 +202,10 @@ describe("alarms you can hear", () => {
     await expect(dialog.textContent()).resolves.not.toMatch(/[Vv]ibrat/);
     await dialog.getByRole("button", { name: "Stop" }).click();
     await dialog.waitFor({ state: "detached" });
-    await page.waitForFunction(() => window.__sound!().beeping === 0 && !window.__sound!().audible, undefined, { polling: 50, timeout: 5_000 });
+    await page.waitForFunction(() => window.__sound!().beeping === 0 && !window.__sound!().audible, undefined, {
+      polling: 50,
+      timeout: 5_000,
+    });
 
     // Left to play, it ends by itself.
     await page.getByRole("button", { name: "Test", exact: true }).click();
@@ -212,45 +219,50 @@ describe("alarms you can hear", () => {
   it.each([
     { locks: "Web Locks", script: null },
     { locks: "a claim in localStorage instead of Web Locks", script: NO_WEB_LOCKS },
-  ])("with two tabs open, rings an alarm in one tab only, and Stop there keeps its backups quiet in both ($locks)", async ({ script }) => {
-    if (script) await context.addInitScript({ content: script });
-    const tabs = [await openEngine(), await openEngine()];
-    await expect(tabs[1].evaluate(() => Boolean(navigator.locks))).resolves.toBe(script === null);
-    // Time runs in real time from just before each due moment: a claim in localStorage
-    // relies on real time passing while the other tab's write arrives.
-    await schedule(tabs[0], "🔔 Two tabs");
-    await reach("10:29:59.500");
-    await settledTo(tabs[0], 2);
-    await dialogsIn(tabs);
-    // Each tab has handled the due moment: a second tab would ring by now, were it going to.
-    for (const t of tabs) await caughtUp(t);
+  ])(
+    "with two tabs open, rings an alarm in one tab only, and Stop there keeps its backups quiet in both ($locks)",
+    async ({ script }) => {
+      if (script) await context.addInitScript({ content: script });
+      const tabs = [await openEngine(), await openEngine()];
+      await expect(tabs[1].evaluate(() => Boolean(navigator.locks))).resolves.toBe(script === null);
+      // Time runs in real time from just before each due moment: a claim in localStorage
+      // relies on real time passing while the other tab's write arrives.
+      await schedule(tabs[0], "🔔 Two tabs");
+      await reach("10:29:59.500");
+      await settledTo(tabs[0], 2);
+      await dialogsIn(tabs);
+      // Each tab has handled the due moment: a second tab would ring by now, were it going to.
+      for (const t of tabs) await caughtUp(t);
 
-    const counts = await dialogsIn(tabs);
-    expect([...counts].sort()).toEqual([0, 1]);
-    const [ringing, other] = counts[0] === 1 ? tabs : [tabs[1], tabs[0]];
-    await expect(notified(ringing)).resolves.toEqual([`${TITLE} | 🔔 Two tabs`]);
-    await expect(notified(other)).resolves.toEqual([]);
-    await heard(ringing);
-    await expect(sound(other)).resolves.toMatchObject({ beeping: 0 });
-    await finishFades(ringing);
-    await shot(ringing, "alarm-ringing-one-of-two-tabs");
+      const counts = await dialogsIn(tabs);
+      expect([...counts].sort()).toEqual([0, 1]);
+      const [ringing, other] = counts[0] === 1 ? tabs : [tabs[1], tabs[0]];
+      await expect(notified(ringing)).resolves.toEqual([`${TITLE} | 🔔 Two tabs`]);
+      await expect(notified(other)).resolves.toEqual([]);
+      await heard(ringing);
+      await expect(sound(other)).resolves.toMatchObject({ beeping: 0 });
+      await finishFades(ringing);
+      await shot(ringing, "alarm-ringing-one-of-two-tabs");
 
-    await alertDialog(ringing, TITLE).getByRole("button", { name: "Stop" }).click();
-    await reach("10:30:14.500");
-    await settledTo(tabs[0], 1);
-    await reach("10:30:29.500");
-    await settledTo(tabs[0], 0);
-    for (const t of tabs) await caughtUp(t);
-    await expect(Promise.all(tabs.map((t) => alertDialog(t).count()))).resolves.toEqual([0, 0]);
-    await expect(Promise.all(tabs.map((t) => notified(t).then((n) => n.length)))).resolves.toEqual(
-      tabs.map((t) => (t === ringing ? 1 : 0)),
-    );
-    await expect(Promise.all(tabs.map((t) => sound(t).then((s) => s.audible)))).resolves.toEqual([false, false]);
-  });
+      await alertDialog(ringing, TITLE).getByRole("button", { name: "Stop" }).click();
+      await reach("10:30:14.500");
+      await settledTo(tabs[0], 1);
+      await reach("10:30:29.500");
+      await settledTo(tabs[0], 0);
+      for (const t of tabs) await caughtUp(t);
+      await expect(Promise.all(tabs.map((t) => alertDialog(t).count()))).resolves.toEqual([0, 0]);
+      await expect(Promise.all(tabs.map((t) => notified(t).then((n) => n.length)))).resolves.toEqual(
+        tabs.map((t) => (t === ringing ? 1 : 0)),
+      );
+      await expect(Promise.all(tabs.map((t) => sound(t).then((s) => s.audible)))).resolves.toEqual([false, false]);
+    },
+  );
 });
 
 describe("where the browser keeps sound off until the page is tapped", () => {
-  withFreshPage((_, c) => (context = c), { timezoneId: ZONE }, prepare, ["--autoplay-policy=document-user-activation-required"]);
+  withFreshPage((_, c) => (context = c), { timezoneId: ZONE }, prepare, [
+    "--autoplay-policy=document-user-activation-required",
+  ]);
 
   it("still shows the ringing dialog, and the tone starts at the first tap", async () => {
     const first = await openEngine();
@@ -267,7 +279,12 @@ describe("where the browser keeps sound off until the page is tapped", () => {
     const dialog = alertDialog(page, TITLE);
     await dialog.waitFor();
     await expect(alertDialog(page).count()).resolves.toBe(1);
-    await expect(sound(page)).resolves.toMatchObject({ createdState: "suspended", state: "suspended", beeping: 1, audible: false });
+    await expect(sound(page)).resolves.toMatchObject({
+      createdState: "suspended",
+      state: "suspended",
+      beeping: 1,
+      audible: false,
+    });
 
     await dialog.getByText("🔔 Wake up").click();
     await heard(page);

@@ -1,6 +1,16 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { alertDialog, finders, openApp, pick, settled, shot, tab, withFreshPage, stored as storedValue } from "./support";
+import {
+  alertDialog,
+  finders,
+  openApp,
+  pick,
+  settled,
+  shot,
+  tab,
+  withFreshPage,
+  stored as storedValue,
+} from "./support";
 
 // Page callbacks are written without async/await or spread: the test file is compiled
 // with helpers that do not exist inside the page.
@@ -35,7 +45,8 @@ beforeEach(async () => {
 });
 
 const { button } = finders(() => page);
-const toggle = (label: string, checked?: boolean) => page.getByRole("switch", { name: `${label} alarm`, exact: true, checked });
+const toggle = (label: string, checked?: boolean) =>
+  page.getByRole("switch", { name: `${label} alarm`, exact: true, checked });
 
 /** Fills the form and taps "Set Alarm"; leaves the result alert open. */
 async function setAlarm(form: { label: string; time: string; date?: string; repeat?: string; type?: string }) {
@@ -56,9 +67,11 @@ async function dismiss(title: string) {
 
 const scheduled = () =>
   page.evaluate(() =>
-    window.__lernova!.getScheduledAlarmsForDebug().then((list) =>
-      list.map((n) => ({ id: n.identifier, trigger: n.trigger as { type: string }, body: n.content.body })),
-    ),
+    window
+      .__lernova!.getScheduledAlarmsForDebug()
+      .then((list) =>
+        list.map((n) => ({ id: n.identifier, trigger: n.trigger as { type: string }, body: n.content.body })),
+      ),
   );
 
 /** The alarm records as the page's store keeps them. */
@@ -74,7 +87,10 @@ describe("the Alarms tab in the browser", () => {
     await setAlarm({ label: "Study Math", time: "10:30" });
     await dismiss("✅ Alarm Set!");
     const first = await scheduled();
-    expect(first.map((n) => n.trigger)).toMatchObject([{ hour: 10, minute: 30 }, { hour: 10, minute: 31 }]);
+    expect(first.map((n) => n.trigger)).toMatchObject([
+      { hour: 10, minute: 30 },
+      { hour: 10, minute: 31 },
+    ]);
 
     await button("Edit alarm Study Math").click();
     await page.getByRole("heading", { name: "Edit Alarm / Reminder" }).waitFor();
@@ -85,9 +101,14 @@ describe("the Alarms tab in the browser", () => {
     await button("+ Set Alarm").waitFor();
     await expect(metaOf("6:45 AM")).resolves.toBe("6:45 AM  • daily");
     const moved = await scheduled();
-    expect(moved.map((n) => n.trigger)).toMatchObject([{ type: "daily", hour: 6, minute: 45 }, { type: "daily", hour: 6, minute: 46 }]);
+    expect(moved.map((n) => n.trigger)).toMatchObject([
+      { type: "daily", hour: 6, minute: 45 },
+      { type: "daily", hour: 6, minute: 46 },
+    ]);
     expect(moved.map((n) => n.id)).not.toContain(first[0].id);
-    await expect(stored()).resolves.toMatchObject([{ label: "Study Math", time: "06:45", active: true, notifId: JSON.stringify(moved.map((n) => n.id)) }]);
+    await expect(stored()).resolves.toMatchObject([
+      { label: "Study Math", time: "06:45", active: true, notifId: JSON.stringify(moved.map((n) => n.id)) },
+    ]);
 
     await button("Delete alarm Study Math").click();
     await page.getByText("Deleted “Study Math”", { exact: true }).waitFor();
@@ -95,8 +116,13 @@ describe("the Alarms tab in the browser", () => {
     await button("Undo").click();
     await toggle("Study Math", true).waitFor();
     const back = await scheduled();
-    expect(back.map((n) => n.trigger)).toMatchObject([{ hour: 6, minute: 45 }, { hour: 6, minute: 46 }]);
-    await expect(stored()).resolves.toMatchObject([{ label: "Study Math", time: "06:45", active: true, notifId: JSON.stringify(back.map((n) => n.id)) }]);
+    expect(back.map((n) => n.trigger)).toMatchObject([
+      { hour: 6, minute: 45 },
+      { hour: 6, minute: 46 },
+    ]);
+    await expect(stored()).resolves.toMatchObject([
+      { label: "Study Math", time: "06:45", active: true, notifId: JSON.stringify(back.map((n) => n.id)) },
+    ]);
   });
 
   it("sets a daily alarm through the time picker; switching it off and on cancels and reschedules its notifications", async () => {
@@ -115,7 +141,9 @@ describe("the Alarms tab in the browser", () => {
       { trigger: { type: "daily", hour: 10, minute: 30, channelId: CHANNEL_ID }, body: "🔔 Study Math" },
       { trigger: { type: "daily", hour: 10, minute: 31, channelId: BACKUP_CHANNEL_ID }, body: "🔔 Study Math" },
     ]);
-    await expect(stored()).resolves.toMatchObject([{ label: "Study Math", active: true, notifId: JSON.stringify(first.map((n) => n.id)) }]);
+    await expect(stored()).resolves.toMatchObject([
+      { label: "Study Math", active: true, notifId: JSON.stringify(first.map((n) => n.id)) },
+    ]);
 
     await toggle("Study Math").click();
     await toggle("Study Math", false).waitFor();
@@ -149,7 +177,8 @@ describe("the Alarms tab in the browser", () => {
       let permission = "default";
       const waiting: (() => void)[] = [];
       Object.defineProperty(Notification, "permission", { configurable: true, get: () => permission });
-      Notification.requestPermission = () => new Promise<NotificationPermission>((resolve) => waiting.push(() => resolve("granted")));
+      Notification.requestPermission = () =>
+        new Promise<NotificationPermission>((resolve) => waiting.push(() => resolve("granted")));
       (window as unknown as { __allow: () => void }).__allow = () => {
         permission = "granted";
         waiting.splice(0).forEach((answer) => answer());
@@ -175,7 +204,9 @@ describe("the Alarms tab in the browser", () => {
       { trigger: { type: "daily", hour: 10, minute: 45 }, body: "🔔 Revise Physics" },
       { trigger: { type: "daily", hour: 10, minute: 46 }, body: "🔔 Revise Physics" },
     ]);
-    await expect(stored()).resolves.toMatchObject([{ label: "Revise Physics", notifId: JSON.stringify(list.map((n) => n.id)) }]);
+    await expect(stored()).resolves.toMatchObject([
+      { label: "Revise Physics", notifId: JSON.stringify(list.map((n) => n.id)) },
+    ]);
     await expect(alertDialog(page).count()).resolves.toBe(0);
   });
 
@@ -183,7 +214,11 @@ describe("the Alarms tab in the browser", () => {
     await setAlarm({ label: "Quiz", time: "10:30", date: "2026-03-03", repeat: "weekly" });
     await dismiss("✅ Alarm Set!");
     await expect(metaOf("10:30 AM")).resolves.toBe("10:30 AM • 2026-03-03 • once");
-    await expect(scheduled().then((list) => list.map((n) => n.trigger.type))).resolves.toEqual(["date", "date", "date"]);
+    await expect(scheduled().then((list) => list.map((n) => n.trigger.type))).resolves.toEqual([
+      "date",
+      "date",
+      "date",
+    ]);
 
     await context.clock.pauseAt(at("10:29:55"));
     await context.clock.runFor(4_000);

@@ -1,6 +1,19 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
 
-import { RECORD_NOTIFICATIONS, alertDialog, diskFull, fillableDisk, openApp, pick, seed, settled, shot, stored, tab, withFreshPage } from "./support";
+import {
+  RECORD_NOTIFICATIONS,
+  alertDialog,
+  diskFull,
+  fillableDisk,
+  openApp,
+  pick,
+  seed,
+  settled,
+  shot,
+  stored,
+  tab,
+  withFreshPage,
+} from "./support";
 
 // An alarm rings as its stored record says, in every tab and whatever happened to the
 // attempt that scheduled it: no notification is left ringing that no record names, and
@@ -46,7 +59,8 @@ async function openAlarms(page: Page) {
 }
 
 /** The ids of a stored handle. */
-const idsOf = (handle: string | null) => (handle === null ? [] : handle.startsWith("[") ? (JSON.parse(handle) as string[]) : [handle]);
+const idsOf = (handle: string | null) =>
+  handle === null ? [] : handle.startsWith("[") ? (JSON.parse(handle) as string[]) : [handle];
 
 /** Scheduled notifications that no stored record that is on names. */
 async function orphans(page: Page): Promise<Scheduled[]> {
@@ -67,7 +81,16 @@ async function pass(pages: Page[], ms: number) {
 /** Lets the app's tabs take in each other's changes and put the schedule right. */
 const calm = (page: Page) => page.waitForTimeout(600);
 
-const DAILY = { id: 1, label: "Study", time: "10:30", date: "", repeat: "daily", type: "custom", active: false, notifId: null };
+const DAILY = {
+  id: 1,
+  label: "Study",
+  time: "10:30",
+  date: "",
+  repeat: "daily",
+  type: "custom",
+  active: false,
+  notifId: null,
+};
 
 describe("alarms held to their records", () => {
   /**
@@ -89,8 +112,13 @@ describe("alarms held to their records", () => {
   }
 
   it("an alarm switched on in one tab as another deletes it leaves nothing to ring", async () => {
-    const { a, left, rung } = await inTwoTabs((a, b) => [toggle(a, "Study").click({ force: true }), button(b, "Delete alarm Study").click({ force: true })], 90_000);
-    console.log(`switched on in one tab as another deleted it: ${left.length} notifications left unnamed, ${rung.length} rung`);
+    const { a, left, rung } = await inTwoTabs(
+      (a, b) => [toggle(a, "Study").click({ force: true }), button(b, "Delete alarm Study").click({ force: true })],
+      90_000,
+    );
+    console.log(
+      `switched on in one tab as another deleted it: ${left.length} notifications left unnamed, ${rung.length} rung`,
+    );
     expect(await stored<Alarm[]>(a, "al4", [])).toEqual([]);
     expect(left).toEqual([]);
     expect(rung).toEqual([]);
@@ -98,8 +126,13 @@ describe("alarms held to their records", () => {
   });
 
   it("an alarm switched on in two tabs at once rings once", async () => {
-    const { left, rung } = await inTwoTabs((a, b) => [toggle(a, "Study").click({ force: true }), toggle(b, "Study").click({ force: true })], 20_000);
-    console.log(`switched on in two tabs at once: ${left.length} notifications left unnamed, ${rung.length} notifications at 10:30`);
+    const { left, rung } = await inTwoTabs(
+      (a, b) => [toggle(a, "Study").click({ force: true }), toggle(b, "Study").click({ force: true })],
+      20_000,
+    );
+    console.log(
+      `switched on in two tabs at once: ${left.length} notifications left unnamed, ${rung.length} notifications at 10:30`,
+    );
     expect(left).toEqual([]);
     expect(rung).toEqual([`${TITLE} | 🔔 Study`]);
   });
@@ -127,7 +160,9 @@ describe("alarms held to their records", () => {
       if (unnamed > 0) trialsLeaving += 1;
       await next.close();
     }
-    console.log(`page closed 0–5 ms after Set Alarm: ${trialsLeaving} of ${TRIALS} trials left ${left} notifications that no stored alarm names`);
+    console.log(
+      `page closed 0–5 ms after Set Alarm: ${trialsLeaving} of ${TRIALS} trials left ${left} notifications that no stored alarm names`,
+    );
     expect(left).toBe(0);
   });
 
@@ -157,7 +192,9 @@ describe("alarms held to their records", () => {
     await context.clock.pauseAt(at("10:29:50"));
     await pass([page], 20_000);
     const rung = (await notified(page)).length;
-    console.log(`alarm set while storage was full: stored ${alarm.active ? "on" : "off"} with ${idsOf(alarm.notifId).length} notifications; at its time it rang ${rung} times`);
+    console.log(
+      `alarm set while storage was full: stored ${alarm.active ? "on" : "off"} with ${idsOf(alarm.notifId).length} notifications; at its time it rang ${rung} times`,
+    );
     expect(idsOf(alarm.notifId).length).toBeGreaterThan(0);
     expect(rung).toBe(1);
     await alertDialog(page, TITLE).waitFor();

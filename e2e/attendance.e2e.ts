@@ -1,6 +1,18 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { alertDialog, finders, menuRow, openApp, pickerField, seed, settled, shot, tab, withFreshPage, stored as storedValue } from "./support";
+import {
+  alertDialog,
+  finders,
+  menuRow,
+  openApp,
+  pickerField,
+  seed,
+  settled,
+  shot,
+  tab,
+  withFreshPage,
+  stored as storedValue,
+} from "./support";
 
 let page: Page;
 let context: BrowserContext;
@@ -15,8 +27,7 @@ withFreshPage(
 );
 
 const { button, heading } = finders(() => page);
-const stored = () =>
-  storedValue<{ subject: string; date: string; status: string }[]>(page, "att4", []);
+const stored = () => storedValue<{ subject: string; date: string; status: string }[]>(page, "att4", []);
 
 async function dismiss(title: string) {
   const dialog = alertDialog(page, title);
@@ -56,7 +67,9 @@ describe("Attendance chart in the browser", () => {
 
     await mark("Mathematics", "Present");
     await mark("Physics", "Absent", "2026-03-04");
-    await expect(page.getByRole("radio", { name: "Present", exact: true }).getAttribute("aria-checked")).resolves.toBe("true");
+    await expect(page.getByRole("radio", { name: "Present", exact: true }).getAttribute("aria-checked")).resolves.toBe(
+      "true",
+    );
     await expect(pickerField(page, "Date").innerText()).resolves.toContain("Select Date");
     await mark("Chemistry", "Present");
     await mark("English", "Present");

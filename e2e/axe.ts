@@ -39,7 +39,8 @@ ${axe.source}
  */
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const controls = 'button, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"], a[href], input, textarea';
+    const controls =
+      'button, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"], a[href], input, textarea';
     const small: string[] = [];
     document.querySelectorAll(controls).forEach((el) => {
       if (el.closest('[inert], [aria-hidden="true"]')) return;
@@ -91,7 +92,12 @@ export interface A11yOptions {
  * must pass too. Every control must also offer a 44 × 44 hit area. What was found goes
  * to `<dir>/axe-<state>.json`.
  */
-export async function checkA11y(page: Page, state: string, dir: string, { contrast = false }: A11yOptions = {}): Promise<void> {
+export async function checkA11y(
+  page: Page,
+  state: string,
+  dir: string,
+  { contrast = false }: A11yOptions = {},
+): Promise<void> {
   const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).setLegacyMode(true).withTags(TAGS).analyze();
   const moreContrast = await page.evaluate(() => window.matchMedia("(prefers-contrast: more)").matches);
   statesChecked += 1;
@@ -115,8 +121,19 @@ export async function checkA11y(page: Page, state: string, dir: string, { contra
     tally.set("target-size-44", t);
     failures.push(`target-size-44: controls smaller than 44 × 44\n${small.map((s) => `    ${s}`).join("\n")}`);
   }
-  const found = results.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, summary: n.failureSummary })) }));
-  writeFileSync(join(dir, `axe-${state}.json`), JSON.stringify({ moreContrast, contrastChecked: contrast || moreContrast, violations: found, smallTargets: small }, null, 1));
+  const found = results.violations.map((v) => ({
+    id: v.id,
+    impact: v.impact,
+    nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, summary: n.failureSummary })),
+  }));
+  writeFileSync(
+    join(dir, `axe-${state}.json`),
+    JSON.stringify(
+      { moreContrast, contrastChecked: contrast || moreContrast, violations: found, smallTargets: small },
+      null,
+      1,
+    ),
+  );
   if (failures.length > 0) {
     throw new Error(`accessibility violations in "${state}":\n  ${failures.join("\n  ")}`);
   }

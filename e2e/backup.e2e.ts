@@ -4,7 +4,19 @@ import { join } from "node:path";
 
 import type { Browser, BrowserContext, Page } from "playwright-core";
 
-import { alertDialog, launch, menuRow, newContext, openApp, pick, seed, settled, shot, tab, stored as storedValue } from "./support";
+import {
+  alertDialog,
+  launch,
+  menuRow,
+  newContext,
+  openApp,
+  pick,
+  seed,
+  settled,
+  shot,
+  tab,
+  stored as storedValue,
+} from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -19,7 +31,9 @@ const PHOTO =
 
 /** What other screens would have stored, put straight into the page's storage. */
 const SEEDED: Record<string, unknown> = {
-  td4: [{ id: 1, text: "Revise optics", subject: "Physics", priority: "high", alarmTime: "", alarmDate: "", done: false }],
+  td4: [
+    { id: 1, text: "Revise optics", subject: "Physics", priority: "high", alarmTime: "", alarmDate: "", done: false },
+  ],
   fees4: [{ id: 2, name: "Term 2", amount: "4,500", dueDate: "2026-04-01", notes: "", paid: false }],
   meet4: [{ id: 3, title: "PTM", date: "2026-03-20", time: "", note: "Bring report card" }],
   nt4: [{ id: 4, title: "Ohm's law", content: "V = IR\nमराठी नोट्स 📚", subject: "Physics" }],
@@ -51,7 +65,8 @@ async function freshProfile(time: Date): Promise<BrowserContext> {
   return context;
 }
 
-const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: typeof name === "string" });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole("button", { name, exact: typeof name === "string" });
 /** A text of the screen shown, not of one hidden behind its tab. */
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)')).first();
@@ -82,7 +97,9 @@ const storedKeys = async (page: Page) => {
 
 const scheduled = (page: Page) =>
   page.evaluate(() =>
-    window.__lernova!.getScheduledAlarmsForDebug().then((list) => list.map((n) => ({ id: n.identifier, body: n.content.body, trigger: n.trigger }))),
+    window
+      .__lernova!.getScheduledAlarmsForDebug()
+      .then((list) => list.map((n) => ({ id: n.identifier, body: n.content.body, trigger: n.trigger }))),
   );
 
 /** Fills the three tabs that exist, as a student would, over the other keys seeded. */
@@ -139,7 +156,13 @@ describe("backup and restore in the browser", () => {
     await settled(page);
     await shot(page, "backup-saved");
 
-    const saved = JSON.parse(readFileSync(file, "utf8")) as { format: string; version: number; appVersion: string; createdAt: string; data: Record<string, unknown> };
+    const saved = JSON.parse(readFileSync(file, "utf8")) as {
+      format: string;
+      version: number;
+      appVersion: string;
+      createdAt: string;
+      data: Record<string, unknown>;
+    };
     expect(saved).toMatchObject({ format: "lernova-pro-backup", version: 1, appVersion: "1.0.0" });
     expect(new Date(saved.createdAt).getTime()).toBeGreaterThanOrEqual(at("10:00:00").getTime());
     expect(saved.data).toEqual(before);
@@ -176,7 +199,10 @@ describe("backup and restore in the browser", () => {
     const now = await scheduled(next);
     expect(now.map((n) => n.body)).toEqual(["🔔 Study Math", "🔔 Study Math"]);
     expect(now.map((n) => n.id).sort()).toEqual((JSON.parse(alarms[0].notifId) as string[]).sort());
-    expect(now.map((n) => n.trigger)).toEqual([expect.objectContaining({ type: "daily", hour: 6, minute: 30 }), expect.objectContaining({ type: "daily", hour: 6, minute: 31 })]);
+    expect(now.map((n) => n.trigger)).toEqual([
+      expect.objectContaining({ type: "daily", hour: 6, minute: 30 }),
+      expect.objectContaining({ type: "daily", hour: 6, minute: 31 }),
+    ]);
 
     // And every screen shows it at once.
     await tab(next, "Alarms").click();
@@ -200,7 +226,12 @@ describe("backup and restore in the browser", () => {
 
   it.each([
     ["a text file", "notes.txt", "Lernova backup? No.", "This file can't be read: it is not a JSON file."],
-    ["another app's JSON", "settings.json", JSON.stringify({ theme: "dark", version: 3 }), "This file is not a Lernova Pro backup."],
+    [
+      "another app's JSON",
+      "settings.json",
+      JSON.stringify({ theme: "dark", version: 3 }),
+      "This file is not a Lernova Pro backup.",
+    ],
   ])("refuses %s in one sentence and changes nothing", async (_case, name, text, message) => {
     const context = await freshProfile(at("10:00:00"));
     await seed(context, SEEDED, { keep: true });

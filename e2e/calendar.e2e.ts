@@ -49,8 +49,13 @@ describe("Add to calendar in the browser", () => {
 
     await openApp(page, "/schedule");
     const classes = await download("lernova-classes.ics");
-    expect(classes.map((e) => [e.summary, e.location, e.startDate.toString(), e.component.getFirstPropertyValue("rrule")?.toString()])).toEqual([
-      ["Chemistry", "Lab 2", "2026-03-09T09:00:00", "FREQ=WEEKLY"],
-    ]);
+    expect(
+      classes.map((e) => [
+        e.summary,
+        e.location,
+        e.startDate.toString(),
+        e.component.getFirstPropertyValue("rrule")?.toString(),
+      ]),
+    ).toEqual([["Chemistry", "Lab 2", "2026-03-09T09:00:00", "FREQ=WEEKLY"]]);
   });
 });

@@ -19,7 +19,10 @@ describe("a page left in the same task as a change", () => {
       await page
         .evaluate(
           ({ i, away }) => {
-            window.__lernova!.store.set("nt4", (prev) => [...prev, { id: i, title: `Note ${i}`, content: "", subject: "" }]);
+            window.__lernova!.store.set("nt4", (prev) => [
+              ...prev,
+              { id: i, title: `Note ${i}`, content: "", subject: "" },
+            ]);
             window.location.replace(away);
           },
           { i, away: new URL("not-the-app.txt", BASE_URL).toString() },

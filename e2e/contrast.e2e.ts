@@ -1,6 +1,19 @@
 import type { Page } from "playwright-core";
 
-import { alertDialog, finders, menuRow, openApp, pickerField, SCHOOL_RECORDS, scrollToEnd, seed, settled, shot, tab, withFreshPage } from "./support";
+import {
+  alertDialog,
+  finders,
+  menuRow,
+  openApp,
+  pickerField,
+  SCHOOL_RECORDS,
+  scrollToEnd,
+  seed,
+  settled,
+  shot,
+  tab,
+  withFreshPage,
+} from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.

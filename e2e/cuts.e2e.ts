@@ -23,8 +23,21 @@ const LABELS = [
   "Yoga",
 ];
 const DATA = {
-  al4: LABELS.map((label, i) => ({ id: 100 + i, label, time: "06:15", date: i % 3 === 0 ? "2026-03-20" : "", repeat: i % 3 === 0 ? "once" : "weekdays", type: "school", active: i % 4 !== 1, notifId: null })),
-  profile4: { name: "Aarav Shankaranarayanan", school: "Kendriya Vidyalaya No. 2, Sector 8, R. K. Puram, New Delhi", rollNo: "17" },
+  al4: LABELS.map((label, i) => ({
+    id: 100 + i,
+    label,
+    time: "06:15",
+    date: i % 3 === 0 ? "2026-03-20" : "",
+    repeat: i % 3 === 0 ? "once" : "weekdays",
+    type: "school",
+    active: i % 4 !== 1,
+    notifId: null,
+  })),
+  profile4: {
+    name: "Aarav Shankaranarayanan",
+    school: "Kendriya Vidyalaya No. 2, Sector 8, R. K. Puram, New Delhi",
+    rollNo: "17",
+  },
 };
 
 let page: Page;
@@ -44,30 +57,34 @@ function cutTexts(target: Page, selector = '[role="main"]:not([aria-hidden="true
     document.querySelectorAll<HTMLElement>(sel).forEach(function (el) {
       // A heading for screen readers only is drawn in one pixel on purpose.
       if (el.closest("[inert]") || !el.checkVisibility() || !el.innerText.trim() || el.clientWidth <= 1) return;
-      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) out.push(el.innerText.slice(0, 40));
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        out.push(el.innerText.slice(0, 40));
     });
     return out;
   }, selector);
 }
 
 describe("what a screen draws whole at common widths", () => {
-  it.each([320, 390, 1280])("at %d px: every alarm's label whole; the profile card's name and roll number whole", async (width) => {
-    await page.setViewportSize({ width, height: 800 });
-    await openApp(page, "/alarms");
-    await page.getByText(LABELS[0], { exact: true }).waitFor();
-    await settled(page);
-    await shot(page, `cuts-alarms-${width}`);
-    await expect(cutTexts(page)).resolves.toEqual([]);
+  it.each([320, 390, 1280])(
+    "at %d px: every alarm's label whole; the profile card's name and roll number whole",
+    async (width) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openApp(page, "/alarms");
+      await page.getByText(LABELS[0], { exact: true }).waitFor();
+      await settled(page);
+      await shot(page, `cuts-alarms-${width}`);
+      await expect(cutTexts(page)).resolves.toEqual([]);
 
-    await openApp(page, "/more");
-    await page.getByText("Aarav Shankaranarayanan", { exact: true }).waitFor();
-    await settled(page);
-    await shot(page, `cuts-more-${width}`);
-    // The school's line is cut at its end, as it always was; nothing else on the menu.
-    const cut = await cutTexts(page);
-    expect(cut.filter((text) => !text.startsWith("Kendriya"))).toEqual([]);
-    await page.getByText(" • Roll: 17", { exact: true }).waitFor();
-  });
+      await openApp(page, "/more");
+      await page.getByText("Aarav Shankaranarayanan", { exact: true }).waitFor();
+      await settled(page);
+      await shot(page, `cuts-more-${width}`);
+      // The school's line is cut at its end, as it always was; nothing else on the menu.
+      const cut = await cutTexts(page);
+      expect(cut.filter((text) => !text.startsWith("Kendriya"))).toEqual([]);
+      await page.getByText(" • Roll: 17", { exact: true }).waitFor();
+    },
+  );
 
   it.each([320, 390])("at %d px a title that wraps hangs from the back arrow's line", async (width) => {
     await page.setViewportSize({ width, height: 800 });

@@ -87,7 +87,9 @@ describe("dialogs and long texts on the web", () => {
     // One dialog, named by its title and described by its message, inside the window.
     await expect(dialogCount()).resolves.toBe(1);
     await expect(result.getAttribute("aria-describedby")).resolves.toBeTruthy();
-    const described = await result.evaluate((el) => document.getElementById(el.getAttribute("aria-describedby") ?? "")?.textContent);
+    const described = await result.evaluate(
+      (el) => document.getElementById(el.getAttribute("aria-describedby") ?? "")?.textContent,
+    );
     expect(described).toContain(`"${LONG_LABEL}" will ring at 06:30.`);
     await expect(inViewport(result)).resolves.toBe(true);
     const title = result.getByText("✅ Alarm Set!", { exact: true });
@@ -114,10 +116,9 @@ describe("dialogs and long texts on the web", () => {
     const label = row.getByText(LONG_LABEL, { exact: true });
     await expect(inside(label, row)).resolves.toBe(true);
     await expect(inside(row, page.locator("body"))).resolves.toBe(true);
-    await expect(label.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollHeight > el.clientHeight])).resolves.toEqual([
-      "ellipsis",
-      true,
-    ]);
+    await expect(
+      label.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollHeight > el.clientHeight]),
+    ).resolves.toEqual(["ellipsis", true]);
     await expect(row.getByRole("switch").isVisible()).resolves.toBe(true);
     await settled(page);
     await shot(page, "dialogs-long-row");
@@ -200,7 +201,8 @@ describe("dialogs and long texts on the web", () => {
     const row = subject.locator("xpath=..");
     const card = row.locator("xpath=..");
     const date = row.getByText("2026-03-03", { exact: true });
-    for (const part of [subject, date, card.getByText(/^Worksheet/)]) await expect(inside(part, card)).resolves.toBe(true);
+    for (const part of [subject, date, card.getByText(/^Worksheet/)])
+      await expect(inside(part, card)).resolves.toBe(true);
     await expect(inside(card, page.locator("body"))).resolves.toBe(true);
     await settled(page);
     await shot(page, "dialogs-long-card");

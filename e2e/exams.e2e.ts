@@ -17,7 +17,8 @@ withFreshPage(
 const { button } = finders(() => page);
 const dateDialog = () => page.getByRole("dialog", { name: "Select Date" });
 /** A text of the screen shown, not of one hidden behind its tab: Home names the next exam too. */
-const shown = (text: string | RegExp) => page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
+const shown = (text: string | RegExp) =>
+  page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
 const shownSubjects = () => shown(/^(Maths|Physics)$/).allInnerTexts();
 const storedSubjects = () =>
   stored<{ subject: string }[]>(page, "ex4", []).then((exams) => exams.map((e) => e.subject));

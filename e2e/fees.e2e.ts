@@ -63,7 +63,11 @@ describe("School fees in the browser", () => {
     await text("₹1,800.5 — Paid ✓").waitFor();
     await text("₹13,250").waitFor();
     await text("2 payments pending").waitFor();
-    await expect(stored<{ amount: string; paid: boolean }[]>(page, "fees4", []).then((fees) => fees.map((f) => [f.amount, f.paid]))).resolves.toEqual([
+    await expect(
+      stored<{ amount: string; paid: boolean }[]>(page, "fees4", []).then((fees) =>
+        fees.map((f) => [f.amount, f.paid]),
+      ),
+    ).resolves.toEqual([
       ["12,500", false],
       ["₹1,800.50", true],
       [" 750", false],

@@ -15,7 +15,8 @@ withFreshPage(
 
 const { button, heading } = finders(() => page);
 const step = (name: string) => page.getByRole("link", { name: new RegExp(`^${name}`) });
-const stepDone = (name: string) => page.getByRole("link", { name: `${name} , done` }).or(page.getByRole("link", { name: `${name}, done` }));
+const stepDone = (name: string) =>
+  page.getByRole("link", { name: `${name} , done` }).or(page.getByRole("link", { name: `${name}, done` }));
 
 async function backHome() {
   await tab(page, "Home").click();
@@ -45,7 +46,10 @@ describe("a first run", () => {
 
     await step("Add an exam").click();
     await button("+ Add Exam").click();
-    await page.getByPlaceholder("Subject name *", { exact: true }).and(page.locator(':not([aria-hidden="true"] *)')).fill("Physics");
+    await page
+      .getByPlaceholder("Subject name *", { exact: true })
+      .and(page.locator(':not([aria-hidden="true"] *)'))
+      .fill("Physics");
     await pick(page, "Exam Date", "Date", "2026-03-20");
     await button("Add Exam").click();
     await backHome();

@@ -80,6 +80,8 @@ describe("the page's Content-Security-Policy", () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
     await page.reload();
     await tab(page, "Home").waitFor();
-    await expect(page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations)).resolves.toEqual([]);
+    await expect(
+      page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
+    ).resolves.toEqual([]);
   });
 });

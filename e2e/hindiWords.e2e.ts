@@ -11,7 +11,16 @@ const ENGLISH_RECORDS = {
   al4: [
     ...SCHOOL_RECORDS.al4,
     { id: "1a", label: "Task: Physics worksheet", time: "18:00", date: "", type: "task", active: false, notifId: null },
-    { id: "1r7", label: "Chemistry exam in 7 days", time: "18:00", date: "2026-03-13", repeat: "once", type: "exam", active: false, notifId: null },
+    {
+      id: "1r7",
+      label: "Chemistry exam in 7 days",
+      time: "18:00",
+      date: "2026-03-13",
+      repeat: "once",
+      type: "exam",
+      active: false,
+      notifId: null,
+    },
   ],
 };
 
@@ -33,14 +42,19 @@ withFreshPage(
 /** Waits until `read` gives `wanted` (the page writes in its own time), else fails with what it gives. */
 async function until<T>(read: () => Promise<T>, wanted: T) {
   let last = await read();
-  for (const end = Date.now() + 5_000; JSON.stringify(last) !== JSON.stringify(wanted) && Date.now() < end; last = await read()) {
+  for (
+    const end = Date.now() + 5_000;
+    JSON.stringify(last) !== JSON.stringify(wanted) && Date.now() < end;
+    last = await read()
+  ) {
     await page.waitForTimeout(100);
   }
   expect(last).toEqual(wanted);
 }
 
 /** The texts of the screen shown, not of one kept behind its tab. */
-const shown = (text: string) => page.locator('[role="main"]:not([aria-hidden="true"])').getByText(text, { exact: true });
+const shown = (text: string) =>
+  page.locator('[role="main"]:not([aria-hidden="true"])').getByText(text, { exact: true });
 
 describe("the app in Hindi", () => {
   it("says what English stored in Hindi, shows each day one way with its month in full, and a time by the part of the day", async () => {
@@ -73,18 +87,38 @@ describe("the app in Hindi", () => {
   });
 
   it("words the alarms still to ring in the language chosen, as soon as it is chosen", async () => {
-    await seed(context, { al4: [{ id: 5, label: "Study Math", time: "06:30", date: "", repeat: "daily", type: "custom", active: true, notifId: null }] });
+    await seed(context, {
+      al4: [
+        {
+          id: 5,
+          label: "Study Math",
+          time: "06:30",
+          date: "",
+          repeat: "daily",
+          type: "custom",
+          active: true,
+          notifId: null,
+        },
+      ],
+    });
     await openApp(page, "/more/settings");
     const words = () =>
-      stored<{ content: { title: string; body: string } }[]>(page, "lernova.webNotifications", []).then((items) => items.map((n) => `${n.content.title} | ${n.content.body}`).sort());
+      stored<{ content: { title: string; body: string } }[]>(page, "lernova.webNotifications", []).then((items) =>
+        items.map((n) => `${n.content.title} | ${n.content.body}`).sort(),
+      );
     // The launch's repair schedules the alarm, in English.
-    await until(words, ["⏰ Lernova Pro Alarm | 🔔 Study Math", "⏰ Lernova Pro Alarm Reminder | 🔔 Study Math"].sort());
+    await until(
+      words,
+      ["⏰ Lernova Pro Alarm | 🔔 Study Math", "⏰ Lernova Pro Alarm Reminder | 🔔 Study Math"].sort(),
+    );
 
     await page.getByRole("radio", { name: "हिन्दी", exact: true }).click();
     await until(words, ["⏰ Lernova Pro अलार्म | 🔔 Study Math", "⏰ Lernova Pro अलार्म रिमाइंडर | 🔔 Study Math"].sort());
     // The record names its new notifications, and the old ones are gone.
     const [record] = await stored<{ notifId: string }[]>(page, "al4", []);
-    const ids = await stored<{ id: string }[]>(page, "lernova.webNotifications", []).then((items) => items.map((n) => n.id).sort());
+    const ids = await stored<{ id: string }[]>(page, "lernova.webNotifications", []).then((items) =>
+      items.map((n) => n.id).sort(),
+    );
     expect((JSON.parse(record.notifId) as string[]).sort()).toEqual(ids);
   });
 });

@@ -9,14 +9,31 @@ import { finders, openApp, pickerField, seed, settled, shot, tab, withFreshPage 
 const START = "2026-12-20T09:30:00+05:30";
 
 /** A picked photo as the web build keeps it: a data URI (a plain violet square here). */
-const AVATAR = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOosXqLFTEMLQkA0eBowXCXrMoAAAAASUVORK5CYII=";
+const AVATAR =
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOosXqLFTEMLQkA0eBowXCXrMoAAAAASUVORK5CYII=";
 
 /** What a student has entered: seeded through the page's storage before it opens. */
 const FULL = {
   td4: [
-    { id: 1, text: "Physics worksheet", subject: "Physics", priority: "high", alarmTime: "", alarmDate: "", done: false },
+    {
+      id: 1,
+      text: "Physics worksheet",
+      subject: "Physics",
+      priority: "high",
+      alarmTime: "",
+      alarmDate: "",
+      done: false,
+    },
     { id: 2, text: "Read chapter 4", subject: "English", priority: "low", alarmTime: "", alarmDate: "", done: true },
-    { id: 3, text: "Revise trigonometry", subject: "Maths", priority: "medium", alarmTime: "", alarmDate: "", done: false },
+    {
+      id: 3,
+      text: "Revise trigonometry",
+      subject: "Maths",
+      priority: "medium",
+      alarmTime: "",
+      alarmDate: "",
+      done: false,
+    },
   ],
   fees4: [
     { id: 1, name: "Term 2 tuition", amount: "12,500", dueDate: "2026-12-28", notes: "", paid: false },

@@ -270,7 +270,11 @@ describe("the keyboard from Home's links", () => {
 function watchScrolls() {
   return page.evaluate(() => {
     const w = window as unknown as { __scrolls?: number };
-    if (w.__scrolls === undefined) document.addEventListener("scroll", () => (w.__scrolls = (w.__scrolls ?? 0) + 1), { capture: true, passive: true });
+    if (w.__scrolls === undefined)
+      document.addEventListener("scroll", () => (w.__scrolls = (w.__scrolls ?? 0) + 1), {
+        capture: true,
+        passive: true,
+      });
     w.__scrolls = 0;
   });
 }
@@ -310,8 +314,25 @@ describe("fields in the scrolling lists, 390 × 844", () => {
     await seed(
       page.context(),
       {
-        al4: rows(6, (i) => ({ id: i, label: `Alarm ${i}`, time: "06:15", date: "", repeat: "daily", type: "custom", active: false, notifId: null })),
-        td4: rows(8, (i) => ({ id: i, text: `Task ${i}`, subject: "", priority: "medium", alarmTime: "", alarmDate: "", done: false })),
+        al4: rows(6, (i) => ({
+          id: i,
+          label: `Alarm ${i}`,
+          time: "06:15",
+          date: "",
+          repeat: "daily",
+          type: "custom",
+          active: false,
+          notifId: null,
+        })),
+        td4: rows(8, (i) => ({
+          id: i,
+          text: `Task ${i}`,
+          subject: "",
+          priority: "medium",
+          alarmTime: "",
+          alarmDate: "",
+          done: false,
+        })),
         fees4: rows(6, (i) => ({ id: i, name: `Fee ${i}`, amount: "500", dueDate: "", notes: "", paid: false })),
         meet4: rows(6, (i) => ({ id: i, title: `Meeting ${i}`, date: "2026-03-20", time: "", note: "" })),
       },
@@ -334,7 +355,9 @@ describe("fields in the scrolling lists, 390 × 844", () => {
       await page.mouse.move(AT_390.width / 2, AT_390.height / 2);
       await watchScrolls();
       // Back up the list where it scrolled to the form, else on down it.
-      const scrolledDown = await page.evaluate(() => Array.prototype.some.call(document.querySelectorAll("*"), (el: Element) => el.scrollTop > 0));
+      const scrolledDown = await page.evaluate(() =>
+        Array.prototype.some.call(document.querySelectorAll("*"), (el: Element) => el.scrollTop > 0),
+      );
       await page.mouse.wheel(0, scrolledDown ? -300 : 300);
       await scrollRested({ scrolls: true });
       await expectFocus(first);
@@ -352,7 +375,9 @@ describe("fields in the scrolling lists, 390 × 844", () => {
     await page.keyboard.type("Ask about the science project");
     await scrollRested();
     await expectFocus('textbox "Note / Agenda (optional)"');
-    await expect(page.getByRole("textbox", { name: "Note / Agenda (optional)" }).inputValue()).resolves.toBe("Ask about the science project");
+    await expect(page.getByRole("textbox", { name: "Note / Agenda (optional)" }).inputValue()).resolves.toBe(
+      "Ask about the science project",
+    );
     await settled(page);
     await shot(page, "keyboard-meetings-agenda");
   });

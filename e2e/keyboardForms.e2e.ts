@@ -59,7 +59,9 @@ describe("Enter in a form's fields", () => {
     await enter();
     await expectFocus('button "+ Add Class"');
     await page.getByRole("button", { name: "Edit class Algebra" }).waitFor();
-    await expect(stored(page, "tt4", {})).resolves.toEqual({ Thursday: [{ subject: "Algebra", time: "08:00", room: "Room 4" }] });
+    await expect(stored(page, "tt4", {})).resolves.toEqual({
+      Thursday: [{ subject: "Algebra", time: "08:00", room: "Room 4" }],
+    });
 
     // Notes: title, subject, then the note's own text, where Enter is a new line.
     await openMore("notes", "Notes");
@@ -218,7 +220,19 @@ describe("the copy panel", () => {
 });
 
 describe("Tab stops", () => {
-  const PATHS = ["/", "/schedule", "/exams", "/alarms", "/more", "/more/notes", "/more/tasks", "/more/uniform", "/more/attendance", "/more/fees", "/more/meetings"];
+  const PATHS = [
+    "/",
+    "/schedule",
+    "/exams",
+    "/alarms",
+    "/more",
+    "/more/notes",
+    "/more/tasks",
+    "/more/uniform",
+    "/more/attendance",
+    "/more/fees",
+    "/more/meetings",
+  ];
 
   it("are controls with a role and a name on every screen with rows: a card's texts are none", async () => {
     await seed(context, SCHOOL_RECORDS);
@@ -229,8 +243,16 @@ describe("Tab stops", () => {
       const nameless = await page.evaluate(() => {
         const out: string[] = [];
         document.querySelectorAll<HTMLElement>("[tabindex], a, button, input, textarea, select").forEach(function (el) {
-          if (el.closest("[inert], [aria-hidden='true']") || el.tabIndex < 0 || (el as HTMLButtonElement).disabled || !el.checkVisibility()) return;
-          const role = el.getAttribute("role") || (["INPUT", "TEXTAREA", "BUTTON", "A", "SELECT"].indexOf(el.tagName) >= 0 ? el.tagName : "");
+          if (
+            el.closest("[inert], [aria-hidden='true']") ||
+            el.tabIndex < 0 ||
+            (el as HTMLButtonElement).disabled ||
+            !el.checkVisibility()
+          )
+            return;
+          const role =
+            el.getAttribute("role") ||
+            (["INPUT", "TEXTAREA", "BUTTON", "A", "SELECT"].indexOf(el.tagName) >= 0 ? el.tagName : "");
           const name = el.getAttribute("aria-label") || el.getAttribute("placeholder") || (el.innerText || "").trim();
           if (!role || !name) out.push(`${role || el.tagName} "${(el.innerText || "").slice(0, 30)}"`);
         });

@@ -43,7 +43,9 @@ export function keyFocus(current: () => Page) {
       const at = await focused();
       if (typeof target === "string" ? at.startsWith(target) : target.test(at)) return;
     }
-    throw new Error(`${back ? "Shift+Tab" : "Tab"} never reached ${String(target)}; the focus is on ${await focused()}`);
+    throw new Error(
+      `${back ? "Shift+Tab" : "Tab"} never reached ${String(target)}; the focus is on ${await focused()}`,
+    );
   }
 
   return { focused, expectFocus, tabTo };

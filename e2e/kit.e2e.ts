@@ -81,6 +81,8 @@ describe("the component kit on the web", () => {
     const weekly = page.getByRole("radio", { name: "weekly", exact: true });
     await weekly.click();
     await expect(weekly.getAttribute("aria-checked")).resolves.toBe("true");
-    await expect(page.getByRole("radio", { name: "daily", exact: true }).getAttribute("aria-checked")).resolves.toBe("false");
+    await expect(page.getByRole("radio", { name: "daily", exact: true }).getAttribute("aria-checked")).resolves.toBe(
+      "false",
+    );
   });
 });

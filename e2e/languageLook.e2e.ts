@@ -6,8 +6,33 @@ import hiKit from "../src/i18n/hi/kit";
 import hiNav from "../src/i18n/hi/nav";
 import hiSettings from "../src/i18n/hi/settings";
 
-import { DARK, LIGHT, asDrawn, darkLeftovers, englishIn, screenBackground, shownHeading, shownTexts, spacedDevanagari } from "./looks";
-import { BASE_URL, SCHOOL_RECORDS, alertDialog, finders, menuRow, newContext, openApp, pickerField, seed, settled, shot, typedIn, wholeShot, withFreshPage } from "./support";
+import {
+  DARK,
+  LIGHT,
+  asDrawn,
+  darkLeftovers,
+  englishIn,
+  screenBackground,
+  shownHeading,
+  shownTexts,
+  spacedDevanagari,
+} from "./looks";
+import {
+  BASE_URL,
+  SCHOOL_RECORDS,
+  alertDialog,
+  finders,
+  menuRow,
+  newContext,
+  openApp,
+  pickerField,
+  seed,
+  settled,
+  shot,
+  typedIn,
+  wholeShot,
+  withFreshPage,
+} from "./support";
 
 // Page callbacks are written without async/await or spread: the test file is compiled
 // with helpers that do not exist inside the page.
@@ -62,16 +87,24 @@ withFreshPage(
 const { heading } = finders(() => page);
 const radio = (name: string, checked?: boolean) => page.getByRole("radio", { name, exact: true, checked });
 const tabAt = (i: number) => page.getByRole("navigation").getByRole("tab").nth(i);
-const shownScreen = () => page.locator('[role="main"]:not([aria-hidden="true"]):not([inert])').filter({ visible: true }).last();
+const shownScreen = () =>
+  page.locator('[role="main"]:not([aria-hidden="true"]):not([inert])').filter({ visible: true }).last();
 async function pathIs(path: string) {
-  await page.waitForFunction((p) => window.location.pathname === p, path, { timeout: 5000 }).catch(async () => {
-    throw new Error(`the address is ${await page.evaluate(() => window.location.pathname)}, not ${path}`);
-  });
+  await page
+    .waitForFunction((p) => window.location.pathname === p, path, { timeout: 5000 })
+    .catch(async () => {
+      throw new Error(`the address is ${await page.evaluate(() => window.location.pathname)}, not ${path}`);
+    });
 }
 const titleOf = (route?: Route) => (route ? `${hiNav.titles[route]} · Lernova Pro` : "Lernova Pro");
 
 /** What is wrong with the shown screen in Hindi and the light look, each line naming the screen. */
-async function inHindiLight(name: string, route: Route | undefined, kept: string[] = [], { overDialog = false } = {}): Promise<string[]> {
+async function inHindiLight(
+  name: string,
+  route: Route | undefined,
+  kept: string[] = [],
+  { overDialog = false } = {},
+): Promise<string[]> {
   await settled(page);
   const found: string[] = [];
   const title = await page.title();
@@ -80,7 +113,8 @@ async function inHindiLight(name: string, route: Route | undefined, kept: string
   const head = overDialog ? null : await shownHeading(page);
   if (head === "") found.push("no heading");
   // Home goes by the app's name, which stays as it is.
-  else if (head && !DEVANAGARI.test(head) && englishIn([head], []).length > 0) found.push(`heading "${head}" not in Hindi`);
+  else if (head && !DEVANAGARI.test(head) && englishIn([head], []).length > 0)
+    found.push(`heading "${head}" not in Hindi`);
   for (const words of englishIn(await shownTexts(page), TYPED, kept)) found.push(`English: ${words}`);
   const background = await screenBackground(page);
   const light = await asDrawn(page, LIGHT.bg);
@@ -118,7 +152,12 @@ const DIALOGS: Record<string, { name: string; open: () => Promise<void> }> = {
 };
 
 /** The screen and, where it has one, its form opened by its "+" button, and a dialog the form opens. */
-async function screenAndForm(name: string, route: Route | undefined, form = false, kept: string[] = []): Promise<string[]> {
+async function screenAndForm(
+  name: string,
+  route: Route | undefined,
+  form = false,
+  kept: string[] = [],
+): Promise<string[]> {
   const found = await inHindiLight(name, route, kept);
   if (!form) return found;
   const open = shownScreen().getByRole("button", { name: /^\+/ }).first();
@@ -187,7 +226,9 @@ describe("Hindi in the light look", () => {
     await radio(hiSettings.light, true).waitFor();
     await expect(page.title()).resolves.toBe(titleOf("Settings"));
     await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe("hi-IN");
-    await expect(page.evaluate(() => getComputedStyle(document.body).backgroundColor)).resolves.toBe(await asDrawn(page, LIGHT.bg));
+    await expect(page.evaluate(() => getComputedStyle(document.body).backgroundColor)).resolves.toBe(
+      await asDrawn(page, LIGHT.bg),
+    );
   });
 });
 
@@ -203,7 +244,9 @@ describe("the page before the app has started", () => {
       await device.route("**/*.js", (route) => route.abort());
       const blank = await device.newPage();
       await blank.goto(BASE_URL);
-      await expect(blank.evaluate(() => getComputedStyle(document.body).backgroundColor)).resolves.toBe(await asDrawn(blank, colour));
+      await expect(blank.evaluate(() => getComputedStyle(document.body).backgroundColor)).resolves.toBe(
+        await asDrawn(blank, colour),
+      );
       await expect(blank.evaluate(() => getComputedStyle(document.body).colorScheme)).resolves.toBe(scheme);
     } finally {
       await device.close();

@@ -1,7 +1,20 @@
 import type { Page } from "playwright-core";
 
 import { LIGHT, asDrawn, screenBackground } from "./looks";
-import { SCHOOL_RECORDS, alertDialog, finders, menuRow, openApp, pickerField, scrollToEnd, seed, settled, shot, tab, withFreshPage } from "./support";
+import {
+  SCHOOL_RECORDS,
+  alertDialog,
+  finders,
+  menuRow,
+  openApp,
+  pickerField,
+  scrollToEnd,
+  seed,
+  settled,
+  shot,
+  tab,
+  withFreshPage,
+} from "./support";
 
 let page: Page;
 /** The shots' names start with the look and what the system asks for. */

@@ -66,11 +66,18 @@ export function darkLeftovers(page: Page): Promise<string[]> {
         const box = el.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) return;
         const style = getComputedStyle(el);
-        const ownText = Array.prototype.some.call(el.childNodes, (n: Node) => n.nodeType === Node.TEXT_NODE && (n.textContent || "").trim() !== "");
-        const name = ((el as HTMLElement).innerText || el.getAttribute("aria-label") || el.tagName).trim().slice(0, 30).replace(/\s+/g, " ");
+        const ownText = Array.prototype.some.call(
+          el.childNodes,
+          (n: Node) => n.nodeType === Node.TEXT_NODE && (n.textContent || "").trim() !== "",
+        );
+        const name = ((el as HTMLElement).innerText || el.getAttribute("aria-label") || el.tagName)
+          .trim()
+          .slice(0, 30)
+          .replace(/\s+/g, " ");
         if (dark.has(style.backgroundColor)) add(`"${name}": surface ${style.backgroundColor}`);
         if (ownText && dark.has(style.color)) add(`"${name}": text ${style.color}`);
-        if (parseFloat(style.borderTopWidth) > 0 && dark.has(style.borderTopColor)) add(`"${name}": edge ${style.borderTopColor}`);
+        if (parseFloat(style.borderTopWidth) > 0 && dark.has(style.borderTopColor))
+          add(`"${name}": edge ${style.borderTopColor}`);
       });
       return out.slice(0, 12);
     },
@@ -116,20 +123,37 @@ export function shownTexts(page: Page): Promise<string[]> {
       const text = (node.textContent || "").trim();
       if (text !== "" && shown(node.parentElement!)) found.add(text);
     }
-    document.body.querySelectorAll("[aria-label], [placeholder], [title], [alt], [aria-description]").forEach(function (el) {
-      if (!shown(el)) return;
-      ["aria-label", "placeholder", "title", "alt", "aria-description"].forEach(function (name) {
-        const value = el.getAttribute(name);
-        if (value) found.add(value);
+    document.body
+      .querySelectorAll("[aria-label], [placeholder], [title], [alt], [aria-description]")
+      .forEach(function (el) {
+        if (!shown(el)) return;
+        ["aria-label", "placeholder", "title", "alt", "aria-description"].forEach(function (name) {
+          const value = el.getAttribute(name);
+          if (value) found.add(value);
+        });
       });
-    });
     return Array.from(found);
   }, HIDDEN);
 }
 
 // Words that stay as they are in every language: the app's and its maker's names, and
 // school words a Hindi-speaking student reads in English.
-const KEPT = new Set(["Lernova", "Pro", "Brenvik", "PTM", "AM", "PM", "am", "pm", "Web", "Android", "Google", "AdMob", "JSON", "ID"]);
+const KEPT = new Set([
+  "Lernova",
+  "Pro",
+  "Brenvik",
+  "PTM",
+  "AM",
+  "PM",
+  "am",
+  "pm",
+  "Web",
+  "Android",
+  "Google",
+  "AdMob",
+  "JSON",
+  "ID",
+]);
 
 /**
  * The texts among `texts` that hold English words once the names the student typed (and
@@ -143,7 +167,10 @@ export function englishIn(texts: readonly string[], typed: readonly string[], ke
     let rest = text;
     for (const name of names) rest = rest.split(name).join(" ");
     // Mails, addresses ("expo.dev/privacy") and Android's permission names stay as written.
-    rest = rest.replace(/\S+@\S+|https?:\/\/\S+|\b[\w-]+(?:\.[\w-]+)*\.(?:app|com|dev|in|org)\b(?:\/\S*)?|\b[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+\b/g, " ");
+    rest = rest.replace(
+      /\S+@\S+|https?:\/\/\S+|\b[\w-]+(?:\.[\w-]+)*\.(?:app|com|dev|in|org)\b(?:\/\S*)?|\b[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+\b/g,
+      " ",
+    );
     const words = (rest.match(/[A-Za-z]{2,}/g) ?? []).filter((word) => !KEPT.has(word) && !kept.includes(word));
     if (words.length > 0) left.push(`“${text.slice(0, 50)}”: ${[...new Set(words)].join(" ")}`);
   }
@@ -153,7 +180,10 @@ export function englishIn(texts: readonly string[], typed: readonly string[], ke
 /** The shown screen's first heading, or "" when it has none. */
 export function shownHeading(page: Page): Promise<string> {
   return page.evaluate(() => {
-    const screen = Array.prototype.find.call(document.querySelectorAll('[role="main"]'), (el: Element) => !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility()) as Element | undefined;
+    const screen = Array.prototype.find.call(
+      document.querySelectorAll('[role="main"]'),
+      (el: Element) => !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility(),
+    ) as Element | undefined;
     const heading = screen && screen.querySelector('h1, h2, h3, [role="heading"]');
     return heading ? (heading.textContent || "").trim() : "";
   });
@@ -173,7 +203,8 @@ export function spacedDevanagari(page: Page): Promise<string[]> {
       const spacing = parseFloat(style.letterSpacing);
       // A touch of tracking is not seen; past a twelfth of the letter's size a word's
       // vowel signs stand off from their letters.
-      if (spacing > parseFloat(style.fontSize) / 12) out.push(`"${text.slice(0, 30)}" spaced ${spacing}px at ${style.fontSize}`);
+      if (spacing > parseFloat(style.fontSize) / 12)
+        out.push(`"${text.slice(0, 30)}" spaced ${spacing}px at ${style.fontSize}`);
     }
     return out;
   }, HIDDEN);

@@ -30,12 +30,13 @@ async function openMeetings() {
 
 const scheduled = () =>
   page.evaluate(() =>
-    window.__lernova!.getScheduledAlarmsForDebug().then((list) =>
-      list.map((n) => ({ trigger: n.trigger as { type: string; date?: unknown }, body: n.content.body })),
-    ),
+    window
+      .__lernova!.getScheduledAlarmsForDebug()
+      .then((list) =>
+        list.map((n) => ({ trigger: n.trigger as { type: string; date?: unknown }, body: n.content.body })),
+      ),
   );
-const storedAlarms = () =>
-  stored<Record<string, unknown>[]>(page, "al4", []);
+const storedAlarms = () => stored<Record<string, unknown>[]>(page, "al4", []);
 /** The badges of the cards, top to bottom. */
 const badges = () => page.getByText(/^(Done|Today|\d+h left|\dd \d+h|\d+ days)$/).allTextContents();
 
@@ -59,7 +60,9 @@ describe("Parent meetings in the browser", () => {
     await pick(page, "Meeting Date", "Date", "2026-03-06");
     await pick(page, "Meeting Time (optional)", "Time", "16:30");
     await page.getByLabel("Note / Agenda (optional)", { exact: true }).fill("Unit test results, maths tuition");
-    await expect(page.getByRole("checkbox", { name: "Set alarm reminder for this meeting" }).isChecked()).resolves.toBe(true);
+    await expect(page.getByRole("checkbox", { name: "Set alarm reminder for this meeting" }).isChecked()).resolves.toBe(
+      true,
+    );
     await button("Add Meeting").click();
     await button("+ Add Meeting").waitFor();
     await expect(page.getByRole("alertdialog").count()).resolves.toBe(0);
@@ -70,7 +73,13 @@ describe("Parent meetings in the browser", () => {
     expect(list.map((n) => n.trigger.type)).toEqual(["date", "date", "date"]);
     expect(list.map((n) => n.body)).toEqual(Array(3).fill("👨‍👩‍👦 Meeting: PTM"));
     await expect(storedAlarms()).resolves.toEqual([
-      expect.objectContaining({ id: expect.stringMatching(/^\d+m$/), label: "Meeting: PTM", date: "2026-03-06", time: "16:30", type: "meeting" }),
+      expect.objectContaining({
+        id: expect.stringMatching(/^\d+m$/),
+        label: "Meeting: PTM",
+        date: "2026-03-06",
+        time: "16:30",
+        type: "meeting",
+      }),
     ]);
     await expect(storedAlarms().then((a) => "repeat" in a[0])).resolves.toBe(false);
     await settled(page);

@@ -46,7 +46,9 @@ async function addClass(page: Page, subject: string, time: string) {
 }
 
 const storedMonday = (page: Page) =>
-  storedText(page, "tt4").then((raw) => (raw === null ? null : ((JSON.parse(raw) as { Monday?: { subject: string }[] }).Monday ?? []).map((c) => c.subject)));
+  storedText(page, "tt4").then((raw) =>
+    raw === null ? null : ((JSON.parse(raw) as { Monday?: { subject: string }[] }).Monday ?? []).map((c) => c.subject),
+  );
 
 describe("two tabs of one profile", () => {
   it("keeps the classes added in each tab, and each tab shows both", async () => {
@@ -128,7 +130,11 @@ describe("two tabs of one profile", () => {
     } catch (error) {
       // What each tab stored and shows, to tell a lost save from a tab that missed the news.
       for (const page of [first, second]) {
-        console.log("tab holds", await storedText(page, "tt4"), await page.evaluate(() => document.body.innerText.replace(/\s+/g, " ").slice(0, 400)));
+        console.log(
+          "tab holds",
+          await storedText(page, "tt4"),
+          await page.evaluate(() => document.body.innerText.replace(/\s+/g, " ").slice(0, 400)),
+        );
       }
       throw error;
     }

@@ -23,9 +23,24 @@ interface Note {
 }
 
 const SEEDED: Note[] = [
-  { id: 1, title: "Newton's laws", subject: "Physics", content: "1. Inertia\n2. F = ma\n3. Action and reaction, always in pairs, on different bodies." },
-  { id: 2, title: "Organic naming", subject: "Chemistry", content: "Longest chain first, then number the carbons from the end nearest a branch." },
-  { id: 3, title: "Essay plan", subject: "", content: "Intro, three points with examples from the physics of sport, a conclusion." },
+  {
+    id: 1,
+    title: "Newton's laws",
+    subject: "Physics",
+    content: "1. Inertia\n2. F = ma\n3. Action and reaction, always in pairs, on different bodies.",
+  },
+  {
+    id: 2,
+    title: "Organic naming",
+    subject: "Chemistry",
+    content: "Longest chain first, then number the carbons from the end nearest a branch.",
+  },
+  {
+    id: 3,
+    title: "Essay plan",
+    subject: "",
+    content: "Intro, three points with examples from the physics of sport, a conclusion.",
+  },
   { id: 4, title: "Trigonometry identities worth remembering", subject: "Maths", content: "sin² + cos² = 1" },
   { id: 5, title: "History dates", subject: "History", content: "1857, 1885, 1919, 1942, 1947" },
   { id: 6, title: "Lab day", subject: "Physics", content: "Physics practical: bring the apron and the record book." },
@@ -36,7 +51,9 @@ const search = () => page.getByLabel("Search notes…", { exact: true });
 const stored = () => storedValue<Note[]>(page, "nt4", []);
 /** The titles of the cards shown, in order. */
 const shownTitles = () =>
-  page.getByRole("button", { name: /^Delete note / }).evaluateAll((els) => els.map((el) => (el.getAttribute("aria-label") || "").slice("Delete note ".length)));
+  page
+    .getByRole("button", { name: /^Delete note / })
+    .evaluateAll((els) => els.map((el) => (el.getAttribute("aria-label") || "").slice("Delete note ".length)));
 
 async function openNotes() {
   await openApp(page);
@@ -79,7 +96,9 @@ describe("Notes in the browser", () => {
     const [optics] = await stored();
     await button("Edit note Optics").click();
     await heading("Edit Note").waitFor();
-    await expect(page.getByLabel("Content", { exact: true }).inputValue()).resolves.toBe("Lenses, mirrors\nand ray diagrams");
+    await expect(page.getByLabel("Content", { exact: true }).inputValue()).resolves.toBe(
+      "Lenses, mirrors\nand ray diagrams",
+    );
     await settled(page);
     await shot(page, "notes-edit");
     await page.getByLabel("Title", { exact: true }).fill("Optics and waves");
@@ -88,7 +107,12 @@ describe("Notes in the browser", () => {
     await expect(shownTitles()).resolves.toEqual(["Optics and waves", "Poem"]);
     const edited = await stored();
     expect(edited.map((n) => n.id)).toEqual([optics.id, edited[1].id]);
-    expect(edited[0]).toEqual({ id: optics.id, title: "Optics and waves", subject: "Physics", content: "Lenses, mirrors\nand ray diagrams" });
+    expect(edited[0]).toEqual({
+      id: optics.id,
+      title: "Optics and waves",
+      subject: "Physics",
+      content: "Lenses, mirrors\nand ray diagrams",
+    });
 
     await button("Delete note Optics and waves").click();
     await expect(shownTitles()).resolves.toEqual(["Poem"]);

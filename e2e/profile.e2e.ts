@@ -5,7 +5,18 @@ import { deflateSync } from "node:zlib";
 
 import type { Page } from "playwright-core";
 
-import { alertDialog, finders, openApp, pickerField, settled, shot, tab, withFreshPage, stored as storedValue, storedText } from "./support";
+import {
+  alertDialog,
+  finders,
+  openApp,
+  pickerField,
+  settled,
+  shot,
+  tab,
+  withFreshPage,
+  stored as storedValue,
+  storedText,
+} from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.

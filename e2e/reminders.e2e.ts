@@ -1,6 +1,16 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { RECORD_NOTIFICATIONS, alertDialog, finders, openApp, pickerField, settled, shot, tab, withFreshPage } from "./support";
+import {
+  RECORD_NOTIFICATIONS,
+  alertDialog,
+  finders,
+  openApp,
+  pickerField,
+  settled,
+  shot,
+  tab,
+  withFreshPage,
+} from "./support";
 
 const TITLE = "⏰ Lernova Pro Alarm";
 /** A local time in India. */
@@ -45,8 +55,12 @@ describe("exam reminders in the browser", () => {
     await dialog.getByLabel("Date", { exact: true }).fill("2026-03-20");
     await dialog.getByRole("button", { name: "Set" }).click();
     await dialog.waitFor({ state: "detached" });
-    await expect(page.getByRole("checkbox", { name: "7 days before" }).getAttribute("aria-checked")).resolves.toBe("true");
-    await expect(page.getByRole("checkbox", { name: "1 day before" }).getAttribute("aria-checked")).resolves.toBe("true");
+    await expect(page.getByRole("checkbox", { name: "7 days before" }).getAttribute("aria-checked")).resolves.toBe(
+      "true",
+    );
+    await expect(page.getByRole("checkbox", { name: "1 day before" }).getAttribute("aria-checked")).resolves.toBe(
+      "true",
+    );
     await page.getByRole("checkbox", { name: "14 days before" }).click();
     await settled(page);
     await shot(page, "reminders-form");
@@ -54,7 +68,8 @@ describe("exam reminders in the browser", () => {
     await button("+ Add Exam").waitFor();
 
     await tab(page, "Alarms").click();
-    for (const label of ["Maths exam in 14 days", "Maths exam in 7 days", "Maths exam tomorrow"]) await shown(label).waitFor();
+    for (const label of ["Maths exam in 14 days", "Maths exam in 7 days", "Maths exam tomorrow"])
+      await shown(label).waitFor();
     await settled(page);
     await shot(page, "reminders-alarms");
 

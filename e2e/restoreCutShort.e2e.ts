@@ -21,8 +21,25 @@ withFreshPage(
 );
 
 const KEYS = ["tt4", "st4", "ms4", "ex4", "al4", "td4", "fees4", "meet4", "nt4", "att4", "uni4", "profile4"];
-const EMPTY: Record<string, unknown> = { tt4: {}, st4: {}, ms4: {}, ex4: [], al4: [], td4: [], fees4: [], meet4: [], nt4: [], att4: [], uni4: {}, profile4: {} };
-const PREVIOUS = { ...EMPTY, profile4: { name: "Asha Rao" }, nt4: [{ id: 1, title: "Optics", content: "", subject: "" }] };
+const EMPTY: Record<string, unknown> = {
+  tt4: {},
+  st4: {},
+  ms4: {},
+  ex4: [],
+  al4: [],
+  td4: [],
+  fees4: [],
+  meet4: [],
+  nt4: [],
+  att4: [],
+  uni4: {},
+  profile4: {},
+};
+const PREVIOUS = {
+  ...EMPTY,
+  profile4: { name: "Asha Rao" },
+  nt4: [{ id: 1, title: "Optics", content: "", subject: "" }],
+};
 // The restore got as far as the profile and the notes.
 const MIX = { ...PREVIOUS, profile4: { name: "Ravi Kumar" }, nt4: [] };
 
@@ -55,7 +72,8 @@ async function writeDatabase(values: Record<string, string>, aside: Record<strin
     ({ shape, values, aside }) =>
       new Promise<void>((resolve, reject) => {
         const request = indexedDB.open(shape.name, shape.version);
-        request.onupgradeneeded = () => [shape.values, shape.aside].forEach((name) => request.result.createObjectStore(name));
+        request.onupgradeneeded = () =>
+          [shape.values, shape.aside].forEach((name) => request.result.createObjectStore(name));
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const tx = request.result.transaction([shape.values, shape.aside], "readwrite");
@@ -69,21 +87,29 @@ async function writeDatabase(values: Record<string, string>, aside: Record<strin
   );
 }
 
-const texts = (data: Record<string, unknown>, keys: string[], name = (key: string) => key) => Object.fromEntries(keys.map((key) => [name(key), JSON.stringify(data[key])]));
+const texts = (data: Record<string, unknown>, keys: string[], name = (key: string) => key) =>
+  Object.fromEntries(keys.map((key) => [name(key), JSON.stringify(data[key])]));
 const asideName = (key: string) => `backup.previous.${key}`;
 
 /** The aside copy of the first keys, as a restore cut short before its copy was whole leaves it: no marker. */
-const leftPartCopy = (count: number) => writeDatabase(texts(PREVIOUS, KEYS.slice(0, count)), texts(PREVIOUS, KEYS.slice(0, count), asideName));
+const leftPartCopy = (count: number) =>
+  writeDatabase(texts(PREVIOUS, KEYS.slice(0, count)), texts(PREVIOUS, KEYS.slice(0, count), asideName));
 
 /** The database as the cut-short restore left it: storage a mix, the whole copy aside with its marker. */
-const leftHalfRestored = () => writeDatabase(texts(MIX, KEYS), { ...texts(PREVIOUS, KEYS, asideName), "backup.restoring": JSON.stringify({ at: Date.now() }) });
+const leftHalfRestored = () =>
+  writeDatabase(texts(MIX, KEYS), {
+    ...texts(PREVIOUS, KEYS, asideName),
+    "backup.restoring": JSON.stringify({ at: Date.now() }),
+  });
 
 describe("a restore cut short in the browser", () => {
   it("is undone at the next start, a moment later, before anything is shown, and the student is told once", async () => {
     await leftHalfRestored();
     await openApp(page);
     const dialog = alertDialog(page, "⚠️ Not restored");
-    await expect(dialog.textContent()).resolves.toContain("The last restore did not finish, so your previous data was kept.");
+    await expect(dialog.textContent()).resolves.toContain(
+      "The last restore did not finish, so your previous data was kept.",
+    );
     await page.getByText("Asha").first().waitFor();
     // Home never showed the half-restored name.
     await expect(page.evaluate(() => (window as { sawMix?: boolean }).sawMix ?? false)).resolves.toBe(false);
@@ -104,7 +130,8 @@ describe("a restore cut short in the browser", () => {
     await openApp(page);
     // The start's tidying runs once the page is up.
     let left = await asideKeys();
-    for (const until = Date.now() + 3000; left.length > 0 && Date.now() < until; left = await asideKeys()) await page.waitForTimeout(100);
+    for (const until = Date.now() + 3000; left.length > 0 && Date.now() < until; left = await asideKeys())
+      await page.waitForTimeout(100);
     console.log(`a copy cut short before it was whole: ${before} keys aside before the start, ${left.length} after`);
     expect(left).toEqual([]);
     // Nothing of the data itself was touched, and nobody was told of a restore.

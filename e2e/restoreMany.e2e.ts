@@ -31,8 +31,26 @@ const alarms = Array.from({ length: COUNT }, (_, i) => ({
 }));
 const NOTIFICATIONS = (COUNT / 2) * 2 + (COUNT / 2) * 10;
 
-const EMPTY: Record<string, unknown> = { tt4: {}, st4: {}, ms4: [], ex4: [], td4: [], fees4: [], meet4: [], nt4: [], att4: [], uni4: {}, profile4: {} };
-const FILE = JSON.stringify({ format: "lernova-pro-backup", version: 1, appVersion: "1.0.0", createdAt: "2026-03-01T10:00:00.000Z", data: { ...EMPTY, al4: alarms } });
+const EMPTY: Record<string, unknown> = {
+  tt4: {},
+  st4: {},
+  ms4: [],
+  ex4: [],
+  td4: [],
+  fees4: [],
+  meet4: [],
+  nt4: [],
+  att4: [],
+  uni4: {},
+  profile4: {},
+};
+const FILE = JSON.stringify({
+  format: "lernova-pro-backup",
+  version: 1,
+  appVersion: "1.0.0",
+  createdAt: "2026-03-01T10:00:00.000Z",
+  data: { ...EMPTY, al4: alarms },
+});
 
 describe("a restore of many alarms", () => {
   it(`schedules ${COUNT} alarms' ${NOTIFICATIONS} notifications in a few seconds, saying how far it is`, async () => {
@@ -40,8 +58,15 @@ describe("a restore of many alarms", () => {
     await tab(page, "More").click();
     await menuRow(page, "Backup & Restore").click();
     await page.getByRole("heading", { name: "Backup & Restore", exact: true }).waitFor();
-    const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.getByRole("button", { name: "Restore backup", exact: true }).click()]);
-    await chooser.setFiles({ name: "lernova-backup-2026-03-01.json", mimeType: "application/json", buffer: Buffer.from(FILE) });
+    const [chooser] = await Promise.all([
+      page.waitForEvent("filechooser"),
+      page.getByRole("button", { name: "Restore backup", exact: true }).click(),
+    ]);
+    await chooser.setFiles({
+      name: "lernova-backup-2026-03-01.json",
+      mimeType: "application/json",
+      buffer: Buffer.from(FILE),
+    });
     const ask = alertDialog(page, "Replace all data?");
     await ask.waitFor();
     const started = Date.now();
@@ -49,11 +74,15 @@ describe("a restore of many alarms", () => {
     // While it works, the screen says how far it is.
     const progress = page.getByRole("progressbar", { name: "Setting the alarms again" });
     await progress.waitFor();
-    await expect(progress.textContent()).resolves.toMatch(new RegExp(`^⏳ Setting the alarms again: \\d+ of ${COUNT}$`));
+    await expect(progress.textContent()).resolves.toMatch(
+      new RegExp(`^⏳ Setting the alarms again: \\d+ of ${COUNT}$`),
+    );
     await shot(page, "backup-restoring-alarms");
     await page.getByText(`✅ Restored ${COUNT} records.`, { exact: true }).waitFor({ timeout: 120_000 });
     const seconds = (Date.now() - started) / 1000;
-    console.log(`restore of ${COUNT} alarms (${NOTIFICATIONS} notifications): ${seconds.toFixed(1)} s to "✅ Restored"`);
+    console.log(
+      `restore of ${COUNT} alarms (${NOTIFICATIONS} notifications): ${seconds.toFixed(1)} s to "✅ Restored"`,
+    );
     // It took 46 s when each notification was stored on its own; a slow machine still keeps well inside this.
     expect(seconds).toBeLessThan(20);
     await expect(progress.count()).resolves.toBe(0);

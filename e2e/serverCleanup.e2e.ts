@@ -2,7 +2,16 @@
 // opened and keeps answering. Each case runs its own server, in a process of its own,
 // over a scratch folder, and reads that process's open files from /proc.
 import { spawn, type ChildProcess } from "node:child_process";
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  unlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { get as httpGet } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -17,9 +26,13 @@ async function startServer(files: Record<string, string | Buffer>, limit = 1024)
   const folder = mkdtempSync(join(tmpdir(), "lernova-serve-"));
   for (const [name, content] of Object.entries(files)) writeFileSync(join(folder, name), content);
   const program = `const { serve } = await import(${JSON.stringify(SERVE)}); const { url } = await serve(process.argv[1]); console.log(url);`;
-  const child = spawn("sh", ["-c", `ulimit -n ${limit} && exec "$0" --input-type=module -e "$1" "$2"`, process.execPath, program, folder], {
-    stdio: ["ignore", "pipe", "inherit"],
-  });
+  const child = spawn(
+    "sh",
+    ["-c", `ulimit -n ${limit} && exec "$0" --input-type=module -e "$1" "$2"`, process.execPath, program, folder],
+    {
+      stdio: ["ignore", "pipe", "inherit"],
+    },
+  );
   const url = await new Promise<string>((done, fail) => {
     child.stdout!.once("data", (line: Buffer) => done(line.toString().trim()));
     child.once("exit", (code) => fail(new Error(`the server ended (${code})`)));
@@ -74,7 +87,8 @@ describe("the web server's clean-up", () => {
     expect((await fetchAll(url)).bytes).toBe(BIG.length);
     await settle(100);
     const before = openFiles(running.child);
-    for (let round = 0; round < 10; round++) await Promise.all(Array.from({ length: 30 }, () => dropAfterFirstBytes(url)));
+    for (let round = 0; round < 10; round++)
+      await Promise.all(Array.from({ length: 30 }, () => dropAfterFirstBytes(url)));
     await settle(500);
     expect(openFiles(running.child)).toBeLessThanOrEqual(before + 3);
     expect(await fetchAll(url)).toEqual({ status: 200, bytes: BIG.length });
@@ -83,7 +97,9 @@ describe("the web server's clean-up", () => {
   it("keeps answering at the open-file limit, and serves again once files are free", async () => {
     running = await startServer({ "big.js": BIG }, 48);
     const url = new URL("big.js", running.url).href;
-    const answers = await Promise.all(Array.from({ length: 120 }, () => fetchAll(url).catch(() => ({ status: 0, bytes: 0 }))));
+    const answers = await Promise.all(
+      Array.from({ length: 120 }, () => fetchAll(url).catch(() => ({ status: 0, bytes: 0 }))),
+    );
     // Each answer is the whole file, a plain "busy", or a connection the system refused.
     for (const { status, bytes } of answers) {
       expect([0, 200, 503]).toContain(status);
@@ -92,12 +108,13 @@ describe("the web server's clean-up", () => {
     expect(running.child.exitCode).toBeNull();
     // The refused and answered connections close a moment later.
     let after = await fetchAll(url);
-    for (let tries = 0; after.status !== 200 && tries < 20; tries++) after = await settle(100).then(() => fetchAll(url));
+    for (let tries = 0; after.status !== 200 && tries < 20; tries++)
+      after = await settle(100).then(() => fetchAll(url));
     expect(after).toEqual({ status: 200, bytes: BIG.length });
   });
 
   it("answers a file removed and written again while it is asked for with it whole or a 404, and goes on", async () => {
-    running = await startServer({ "index.html": "<div id=\"root\"></div>", "changing.js": BIG });
+    running = await startServer({ "index.html": '<div id="root"></div>', "changing.js": BIG });
     const url = new URL("changing.js", running.url).href;
     const file = join(running.folder, "changing.js");
     let churning = true;
@@ -132,9 +149,17 @@ describe("npm run web's refusals", () => {
   });
 
   /** Runs the web script (without building unless `args` says otherwise); what it printed on stderr and how it ended. */
-  function runWeb(env: Record<string, string>, cwd = resolve(__dirname, ".."), args = ["--no-build"]): Promise<{ code: number | null; stderr: string }> {
+  function runWeb(
+    env: Record<string, string>,
+    cwd = resolve(__dirname, ".."),
+    args = ["--no-build"],
+  ): Promise<{ code: number | null; stderr: string }> {
     return new Promise((done) => {
-      const child = spawn(process.execPath, [WEB, ...args], { cwd, env: { ...process.env, ...env }, stdio: ["ignore", "ignore", "pipe"] });
+      const child = spawn(process.execPath, [WEB, ...args], {
+        cwd,
+        env: { ...process.env, ...env },
+        stdio: ["ignore", "ignore", "pipe"],
+      });
       let stderr = "";
       child.stderr!.on("data", (c: Buffer) => (stderr += c.toString()));
       // A run that serves is stopped: the cases here must refuse before that.
@@ -164,7 +189,9 @@ describe("npm run web's refusals", () => {
       writeFileSync(join(project, "dist", "index.html"), "<div></div>");
       const { code, stderr } = await runWeb({ PORT: port }, project);
       expect(code).toBe(1);
-      expect(oneLine(stderr)).toEqual([`Port ${port} is already in use: stop what uses it, or pick another port, e.g. PORT=9000 npm run web`]);
+      expect(oneLine(stderr)).toEqual([
+        `Port ${port} is already in use: stop what uses it, or pick another port, e.g. PORT=9000 npm run web`,
+      ]);
     } finally {
       rmSync(project, { recursive: true, force: true });
     }
@@ -179,7 +206,9 @@ describe("npm run web's refusals", () => {
       writeFileSync(join(project, "dist", "index.html"), "<div>served</div>");
       const { code, stderr } = await runWeb({ PORT: port }, project, []);
       expect(code).toBe(1);
-      expect(oneLine(stderr)).toEqual([`Port ${port} is already in use: stop what uses it, or pick another port, e.g. PORT=9000 npm run web`]);
+      expect(oneLine(stderr)).toEqual([
+        `Port ${port} is already in use: stop what uses it, or pick another port, e.g. PORT=9000 npm run web`,
+      ]);
       // Nothing was built: no export was begun, the one there is untouched.
       expect(readdirSync(project).sort()).toEqual(["dist"]);
       expect(readFileSync(join(project, "dist", "index.html"), "utf8")).toBe("<div>served</div>");
@@ -267,7 +296,9 @@ describe("npm run web's address", () => {
     const { out, status } = await served(host, args);
     expect(status).toBe(200);
     expect(out).toMatch(/Lernova Pro is served to the network at http:\/\/127\.0\.0\.1:\d+\//);
-    expect(out).toContain("Anyone on this network can open the app's page; each browser keeps its own data, and nothing of it is sent here.");
+    expect(out).toContain(
+      "Anyone on this network can open the app's page; each browser keeps its own data, and nothing of it is sent here.",
+    );
   });
 });
 
@@ -286,7 +317,10 @@ describe("a new export, swapped in whole", () => {
 
   /** Runs `program` (an ES module's text) in the scratch project; its first line of output. */
   function run(program: string): Promise<string> {
-    const child = spawn(process.execPath, ["--input-type=module", "-e", program], { cwd: project, stdio: ["ignore", "pipe", "inherit"] });
+    const child = spawn(process.execPath, ["--input-type=module", "-e", program], {
+      cwd: project,
+      stdio: ["ignore", "pipe", "inherit"],
+    });
     children.push(child);
     return new Promise((done, fail) => {
       child.stdout!.once("data", (line: Buffer) => done(line.toString().trim()));
@@ -311,7 +345,9 @@ describe("a new export, swapped in whole", () => {
 
   it("never leaves a server of it without its page while exports are swapped in, two builds at once, and keeps only the last", async () => {
     await run(swapping(1));
-    const url = await run(`const { serve } = await import(${JSON.stringify(SERVE)}); const { url } = await serve("dist"); console.log(url);`);
+    const url = await run(
+      `const { serve } = await import(${JSON.stringify(SERVE)}); const { url } = await serve("dist"); console.log(url);`,
+    );
     let asking = true;
     const answers: { status: number; body: string }[] = [];
     const ask = (async () => {
@@ -331,7 +367,8 @@ describe("a new export, swapped in whole", () => {
     asking = false;
     await ask;
     expect(answers.length).toBeGreaterThan(50);
-    for (const answer of answers) expect(answer).toEqual({ status: 200, body: expect.stringMatching(/^<div>export \d+<\/div>$/) });
+    for (const answer of answers)
+      expect(answer).toEqual({ status: 200, body: expect.stringMatching(/^<div>export \d+<\/div>$/) });
     // The link names one whole export; the others are gone once their builds ended.
     const last = readFileSync(join(project, "dist", "index.html"), "utf8");
     await run(swapping(1, 5000));

@@ -28,7 +28,9 @@ const radio = (name: string, checked?: boolean) =>
 const alarmLine = (text: string) => page.locator(':not([aria-hidden="true"] *)').getByText(text, { exact: true });
 
 const SEEDED = {
-  al4: [{ id: 1, label: "Wake up", time: "05:45", date: "", repeat: "daily", type: "custom", active: true, notifId: null }],
+  al4: [
+    { id: 1, label: "Wake up", time: "05:45", date: "", repeat: "daily", type: "custom", active: true, notifId: null },
+  ],
   tt4: { Thursday: [{ subject: "Physics", time: "17:45", room: "Lab 2" }] },
 };
 
@@ -66,7 +68,10 @@ describe("Settings", () => {
     await shot(page, "settings-alarms-24h");
 
     await tab(page, "Home").click();
-    await page.getByTestId("home-clock").filter({ hasText: /^\d\d:\d\d$/ }).waitFor();
+    await page
+      .getByTestId("home-clock")
+      .filter({ hasText: /^\d\d:\d\d$/ })
+      .waitFor();
     await alarmLine("17:45 • Lab 2").waitFor();
   });
 
@@ -83,8 +88,13 @@ describe("Settings", () => {
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
     await openApp(page);
-    await page.getByTestId("home-clock").filter({ hasText: /^\d\d:\d\d$/ }).waitFor();
-    await expect(page.evaluate(() => (window as unknown as { __clockTexts: string[] }).__clockTexts)).resolves.toEqual(["09:00"]);
+    await page
+      .getByTestId("home-clock")
+      .filter({ hasText: /^\d\d:\d\d$/ })
+      .waitFor();
+    await expect(page.evaluate(() => (window as unknown as { __clockTexts: string[] }).__clockTexts)).resolves.toEqual([
+      "09:00",
+    ]);
   });
 
   it("is one Tab stop whose arrow keys pick, and the choice outlasts a reload of its address", async () => {
@@ -94,7 +104,9 @@ describe("Settings", () => {
     await radio("System", true).focus();
     await page.keyboard.press("ArrowRight");
     await radio("12-hour", true).waitFor();
-    await expect(page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? document.activeElement?.textContent)).resolves.toBe("12-hour");
+    await expect(
+      page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? document.activeElement?.textContent),
+    ).resolves.toBe("12-hour");
     await page.keyboard.press("Tab");
     await expect(page.evaluate(() => document.activeElement?.getAttribute("role"))).resolves.not.toBe("radio");
 
@@ -102,7 +114,10 @@ describe("Settings", () => {
     await radio("12-hour", true).waitFor();
     await tab(page, "Home").click();
     await alarmLine("5:45 PM • Lab 2").waitFor();
-    await page.getByTestId("home-clock").filter({ hasText: /^\d{1,2}:\d\d [AP]M$/ }).waitFor();
+    await page
+      .getByTestId("home-clock")
+      .filter({ hasText: /^\d{1,2}:\d\d [AP]M$/ })
+      .waitFor();
     await settled(page);
     await shot(page, "settings-home-12h");
   });

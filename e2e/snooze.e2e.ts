@@ -19,9 +19,11 @@ withFreshPage(
 
 const notified = (page: Page) => page.evaluate(() => window.__notified ?? []);
 const waiting = (page: Page) =>
-  stored<{ content: { body: string; data: { snooze?: boolean } }; next: number }[]>(page, "lernova.webNotifications", []).then((items) =>
-    items.map((n) => ({ body: n.content.body, snooze: n.content.data.snooze === true, next: n.next })),
-  );
+  stored<{ content: { body: string; data: { snooze?: boolean } }; next: number }[]>(
+    page,
+    "lernova.webNotifications",
+    [],
+  ).then((items) => items.map((n) => ({ body: n.content.body, snooze: n.content.data.snooze === true, next: n.next })));
 
 /**
  * Moves the page's clock on in half-minute steps, each left to settle: the scheduler wakes
@@ -39,7 +41,9 @@ describe("snoozing a ringing alarm in the browser", () => {
     const page = await context.newPage();
     await openApp(page);
     await page.evaluate(() =>
-      window.__lernova!.scheduleAlarm("10:30", null, "🔔 Study Math", "once").then((h) => window.__lernova!.keepAlarm(h, "10:30", "once", "🔔 Study Math")),
+      window
+        .__lernova!.scheduleAlarm("10:30", null, "🔔 Study Math", "once")
+        .then((h) => window.__lernova!.keepAlarm(h, "10:30", "once", "🔔 Study Math")),
     );
     await context.clock.pauseAt(at("10:29:50"));
     await context.clock.runFor(11_000);

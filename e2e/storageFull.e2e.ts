@@ -1,6 +1,19 @@
 import type { Page } from "playwright-core";
 
-import { alertDialog, diskFull, fillableDisk, finders, menuRow, openApp, pick, settled, shot, stored, tab, withFreshPage } from "./support";
+import {
+  alertDialog,
+  diskFull,
+  fillableDisk,
+  finders,
+  menuRow,
+  openApp,
+  pick,
+  settled,
+  shot,
+  stored,
+  tab,
+  withFreshPage,
+} from "./support";
 
 // The browser's storage fills up: the app says so in a bar, confirms nothing it could not
 // store, and saves what waits as soon as there is room again.
@@ -18,7 +31,6 @@ withFreshPage(
 const { button, heading } = finders(() => page);
 
 const BAR = "Not saved: this browser's storage is full";
-
 
 async function writeNote(title: string) {
   await button("+ New Note").click();
@@ -60,8 +72,12 @@ describe("a full browser storage", () => {
     // Room again: what waited is saved by itself, with no further change.
     await diskFull(page, false);
     await page.getByText(BAR).waitFor({ state: "detached", timeout: 15_000 });
-    await expect(stored<{ title: string }[]>(page, "nt4", []).then((notes) => notes.map((n) => n.title))).resolves.toEqual(["Optics"]);
-    await expect(stored<{ label: string }[]>(page, "al4", []).then((alarms) => alarms.map((a) => a.label))).resolves.toEqual(["Revise optics"]);
+    await expect(
+      stored<{ title: string }[]>(page, "nt4", []).then((notes) => notes.map((n) => n.title)),
+    ).resolves.toEqual(["Optics"]);
+    await expect(
+      stored<{ label: string }[]>(page, "al4", []).then((alarms) => alarms.map((a) => a.label)),
+    ).resolves.toEqual(["Revise optics"]);
 
     await page.reload();
     await tab(page, "More").click();

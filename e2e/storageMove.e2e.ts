@@ -29,7 +29,8 @@ async function legacyProfile(values: Record<string, string>) {
   await page.evaluate((all) => Object.keys(all).forEach((key) => window.localStorage.setItem(key, all[key])), values);
 }
 
-const legacyLeft = (keys: string[]) => page.evaluate((all) => all.filter((key) => window.localStorage.getItem(key) !== null), keys);
+const legacyLeft = (keys: string[]) =>
+  page.evaluate((all) => all.filter((key) => window.localStorage.getItem(key) !== null), keys);
 
 describe("a profile kept in localStorage by an earlier version", () => {
   it("opens with every record, moved into the database, and localStorage emptied of them", async () => {

@@ -22,7 +22,10 @@ beforeEach(async () => {
   profile = mkdtempSync(join(tmpdir(), "lernova-blocked-"));
   mkdirSync(join(profile, "Default"));
   // Chromium's own setting: cookies and site data blocked for every site.
-  writeFileSync(join(profile, "Default", "Preferences"), JSON.stringify({ profile: { default_content_setting_values: { cookies: 2 } } }));
+  writeFileSync(
+    join(profile, "Default", "Preferences"),
+    JSON.stringify({ profile: { default_content_setting_values: { cookies: 2 } } }),
+  );
   context = await chromium.launchPersistentContext(profile, {
     executablePath: "/usr/bin/chromium",
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
@@ -82,17 +85,28 @@ describe("a browser that keeps no site data", () => {
     // The backup takes out what was added.
     await page.goBack();
     await openMore("Backup & Restore", "Backup & Restore");
-    const saved = await Promise.all([page.waitForEvent("download", { timeout: 5000 }), button("Save backup").click()]).then(
+    const saved = await Promise.all([
+      page.waitForEvent("download", { timeout: 5000 }),
+      button("Save backup").click(),
+    ]).then(
       ([download]) => download.path(),
       () => null,
     );
-    const file = saved === null ? null : (JSON.parse(readFileSync(saved, "utf8")) as { data: { td4: { text: string }[]; nt4: { title: string }[] } });
+    const file =
+      saved === null
+        ? null
+        : (JSON.parse(readFileSync(saved, "utf8")) as { data: { td4: { text: string }[]; nt4: { title: string }[] } });
     await settled(page);
     await shot(page, "storage-refused-backup");
     console.log(
       `storage refused: said at start ${saidAtStart}, after adding ${saidAfter > 0}; task shown ${taskShown > 0}, note shown ${noteShown > 0}; backup file ${file ? `with ${file.data.td4.length} task and ${file.data.nt4.length} note` : "not saved"}`,
     );
-    expect({ saidAtStart, saidAfter: saidAfter > 0, taskShown, noteShown }).toEqual({ saidAtStart: true, saidAfter: true, taskShown: 1, noteShown: 1 });
+    expect({ saidAtStart, saidAfter: saidAfter > 0, taskShown, noteShown }).toEqual({
+      saidAtStart: true,
+      saidAfter: true,
+      taskShown: 1,
+      noteShown: 1,
+    });
     expect(file?.data.td4.map((t) => t.text)).toEqual(["Physics worksheet"]);
     expect(file?.data.nt4.map((n) => n.title)).toEqual(["Optics"]);
 

@@ -63,7 +63,15 @@ afterEach(() => {
 
 /** A fresh browser profile (empty storage) with a phone-sized window, on a device set to dark, as the app was drawn before it followed the device. */
 export async function newContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext> {
-  return watchErrors(await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: "en-IN", colorScheme: "dark", ...options }));
+  return watchErrors(
+    await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      deviceScaleFactor: 1,
+      locale: "en-IN",
+      colorScheme: "dark",
+      ...options,
+    }),
+  );
 }
 
 /** Opens the app and waits for the tab bar (found by place: its labels follow the language). */
@@ -117,7 +125,11 @@ const DATABASE_SHAPE = { name: DATABASE, version: DATABASE_VERSION, values: VALU
  * the context starts, before the app reads it. With `keep`, a key the page already holds
  * is left as it is, so a reload finds what the app wrote.
  */
-export async function seed(context: BrowserContext, values: Record<string, unknown>, { keep = false } = {}): Promise<void> {
+export async function seed(
+  context: BrowserContext,
+  values: Record<string, unknown>,
+  { keep = false } = {},
+): Promise<void> {
   await context.addInitScript(
     // Written without destructuring, spread or arrows: the callback runs in the page as
     // compiled here. Its open comes before the app's, which the browser makes wait until
@@ -211,11 +223,37 @@ export const SCHOOL_RECORDS = {
     { id: 2, subject: "Biology", date: "2026-03-01", notes: "" },
   ],
   al4: [
-    { id: 1, label: "Bus stop", time: "07:00", date: "", repeat: "weekdays", type: "school", active: true, notifId: null },
-    { id: 2, label: "Revise Physics", time: "18:30", date: "", repeat: "daily", type: "exam", active: false, notifId: null },
+    {
+      id: 1,
+      label: "Bus stop",
+      time: "07:00",
+      date: "",
+      repeat: "weekdays",
+      type: "school",
+      active: true,
+      notifId: null,
+    },
+    {
+      id: 2,
+      label: "Revise Physics",
+      time: "18:30",
+      date: "",
+      repeat: "daily",
+      type: "exam",
+      active: false,
+      notifId: null,
+    },
   ],
   td4: [
-    { id: 1, text: "Physics worksheet", subject: "Physics", priority: "high", alarmTime: "18:00", alarmDate: "", done: false },
+    {
+      id: 1,
+      text: "Physics worksheet",
+      subject: "Physics",
+      priority: "high",
+      alarmTime: "18:00",
+      alarmDate: "",
+      done: false,
+    },
     { id: 2, text: "Read chapter 4", subject: "Sanskrit", priority: "low", alarmTime: "", alarmDate: "", done: true },
   ],
   fees4: [
@@ -240,7 +278,19 @@ export const SCHOOL_RECORDS = {
 };
 
 /** The fields of the records above that hold what the student typed, shown as typed in any language. */
-const TYPED_FIELDS = new Set(["subject", "room", "note", "notes", "label", "text", "name", "studentName", "title", "content", "school"]);
+const TYPED_FIELDS = new Set([
+  "subject",
+  "room",
+  "note",
+  "notes",
+  "label",
+  "text",
+  "name",
+  "studentName",
+  "title",
+  "content",
+  "school",
+]);
 
 /** What the student typed into `records`: names, subjects, notes, the uniform of each day. */
 export function typedIn(records: Record<string, unknown>): string[] {
@@ -257,7 +307,8 @@ export function typedIn(records: Record<string, unknown>): string[] {
   Object.entries(records).forEach(([key, value]) => {
     // A day's uniform and the subjects studied are typed texts under day keys.
     if (key === "uni4" || key === "st4") Object.values(value as object).forEach((v) => visit(v, "text"));
-    else if (key === "profile4") Object.entries(value as object).forEach(([k, v]) => visit(v, k === "name" ? "studentName" : k));
+    else if (key === "profile4")
+      Object.entries(value as object).forEach(([k, v]) => visit(v, k === "name" ? "studentName" : k));
     else visit(value, key);
   });
   return [...found];
@@ -289,12 +340,16 @@ export async function wholeShot(page: Page, name: string): Promise<string> {
   mkdirSync(SHOTS, { recursive: true });
   const viewport = page.viewportSize()!;
   const hidden = await page.evaluate(() => {
-    const screen = Array.prototype.find.call(document.querySelectorAll('[role="main"]'), (el: Element) => !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility()) as Element | undefined;
+    const screen = Array.prototype.find.call(
+      document.querySelectorAll('[role="main"]'),
+      (el: Element) => !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility(),
+    ) as Element | undefined;
     let most = 0;
     if (screen) {
       screen.querySelectorAll("*").forEach(function (el) {
         const style = getComputedStyle(el);
-        if (style.overflowY === "auto" || style.overflowY === "scroll") most = Math.max(most, el.scrollHeight - el.clientHeight);
+        if (style.overflowY === "auto" || style.overflowY === "scroll")
+          most = Math.max(most, el.scrollHeight - el.clientHeight);
       });
     }
     return most;
@@ -378,7 +433,10 @@ export function withFreshPage(
  */
 export function scrollToEnd(page: Page): Promise<boolean> {
   return page.evaluate(() => {
-    const screen = Array.prototype.find.call(document.querySelectorAll('[role="main"]'), (el: Element) => !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility()) as Element | undefined;
+    const screen = Array.prototype.find.call(
+      document.querySelectorAll('[role="main"]'),
+      (el: Element) => !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility(),
+    ) as Element | undefined;
     let moved = false;
     if (screen) {
       screen.querySelectorAll("*").forEach(function (el) {
@@ -415,5 +473,5 @@ export async function fillableDisk(context: BrowserContext): Promise<void> {
 }
 
 /** Fills the page's disk, or makes room again (see `fillableDisk`). */
-export const diskFull = (page: Page, full: boolean) => page.evaluate((on) => void ((window as { diskFull?: boolean }).diskFull = on), full);
-
+export const diskFull = (page: Page, full: boolean) =>
+  page.evaluate((on) => void ((window as { diskFull?: boolean }).diskFull = on), full);

@@ -40,19 +40,26 @@ async function addNote(page: Page, title: string) {
 
 /** Waits until the page shows a note of that title, or none. */
 const sees = (page: Page, title: string, count = 1) =>
-  page.waitForFunction(({ t, n }) => document.querySelectorAll(`[aria-label="Delete note ${t}"]`).length === n, { t: title, n: count });
+  page.waitForFunction(({ t, n }) => document.querySelectorAll(`[aria-label="Delete note ${t}"]`).length === n, {
+    t: title,
+    n: count,
+  });
 
 describe("records made and changed in several tabs", () => {
   it("three tabs adding notes in the same millisecond give each its own id; delete, undo and edit then touch one note", async () => {
     const pages = [await context.newPage(), await context.newPage(), await context.newPage()];
     for (const page of pages) await openNotes(page);
     const PER_TAB = 5;
-    for (let n = 1; n <= PER_TAB; n++) for (const [i, page] of pages.entries()) await addNote(page, `Tab ${i + 1} note ${n}`);
-    for (const page of pages) await page.waitForFunction((n) => window.__lernova!.store.get("nt4").length === n, 3 * PER_TAB);
+    for (let n = 1; n <= PER_TAB; n++)
+      for (const [i, page] of pages.entries()) await addNote(page, `Tab ${i + 1} note ${n}`);
+    for (const page of pages)
+      await page.waitForFunction((n) => window.__lernova!.store.get("nt4").length === n, 3 * PER_TAB);
 
     const notes = await stored<Note[]>(pages[0], "nt4", []);
     const ids = new Set(notes.map((n) => n.id));
-    console.log(`three tabs, ${notes.length} notes added in one millisecond: ${notes.length - ids.size} share an id with another (${ids.size} ids)`);
+    console.log(
+      `three tabs, ${notes.length} notes added in one millisecond: ${notes.length - ids.size} share an id with another (${ids.size} ids)`,
+    );
     expect(notes).toHaveLength(3 * PER_TAB);
     expect(ids.size).toBe(notes.length);
     // Numbers still, as stored records have them.
@@ -65,10 +72,14 @@ describe("records made and changed in several tabs", () => {
     await sees(first, "Tab 1 note 1", 0);
     const afterDelete = await stored<Note[]>(first, "nt4", []);
     await button(first, "Undo").click();
-    await first.waitForFunction((n) => window.__lernova!.store.get("nt4").length !== n, afterDelete.length, { timeout: 3000 }).catch(() => undefined);
+    await first
+      .waitForFunction((n) => window.__lernova!.store.get("nt4").length !== n, afterDelete.length, { timeout: 3000 })
+      .catch(() => undefined);
     await first.waitForTimeout(300);
     const afterUndo = await stored<Note[]>(first, "nt4", []);
-    console.log(`delete of one note: ${notes.length - afterDelete.length} gone; undo: ${afterUndo.length} of ${notes.length} there`);
+    console.log(
+      `delete of one note: ${notes.length - afterDelete.length} gone; undo: ${afterUndo.length} of ${notes.length} there`,
+    );
     expect(afterDelete).toHaveLength(notes.length - 1);
     expect(afterUndo.map((n) => n.title).sort()).toEqual(notes.map((n) => n.title).sort());
     await sees(first, "Tab 1 note 1");
@@ -80,7 +91,9 @@ describe("records made and changed in several tabs", () => {
     await heading(first, "Edit Note").waitFor({ state: "detached" });
     const afterEdit = await stored<Note[]>(first, "nt4", []);
     const titles = afterEdit.map((n) => n.title);
-    console.log(`edit of one note: ${titles.filter((t) => t === "Tab 2 note 2, edited").length} changed, ${notes.length - titles.length} gone`);
+    console.log(
+      `edit of one note: ${titles.filter((t) => t === "Tab 2 note 2, edited").length} changed, ${notes.length - titles.length} gone`,
+    );
     expect(titles.filter((t) => t.endsWith("edited"))).toEqual(["Tab 2 note 2, edited"]);
     expect(titles).toHaveLength(notes.length);
     await settled(first);
@@ -100,7 +113,8 @@ describe("records made and changed in several tabs", () => {
       },
       save: "Save",
       remove: "Delete note Alpha",
-      typed: (records: Record<string, unknown>[]) => records.some((r) => r.title === "Alpha" && r.content === "Second draft"),
+      typed: (records: Record<string, unknown>[]) =>
+        records.some((r) => r.title === "Alpha" && r.content === "Second draft"),
     },
     {
       screen: "Exams",
@@ -117,7 +131,8 @@ describe("records made and changed in several tabs", () => {
       },
       save: "Save changes",
       remove: "Delete exam Alpha",
-      typed: (records: Record<string, unknown>[]) => records.some((r) => r.subject === "Alpha" && r.notes === "Chapters 1 to 4"),
+      typed: (records: Record<string, unknown>[]) =>
+        records.some((r) => r.subject === "Alpha" && r.notes === "Chapters 1 to 4"),
     },
     {
       screen: "School fees",
@@ -139,28 +154,35 @@ describe("records made and changed in several tabs", () => {
     },
   ];
 
-  it.each(CASES)("an edit saved after another tab deleted its record is kept, and the student told ($screen)", async ({ key, seeded, open, type, save, remove, typed }) => {
-    await seed(context, { [key]: seeded });
-    const [a, b] = [await context.newPage(), await context.newPage()];
-    await open(a);
-    await open(b);
-    await a.bringToFront();
-    await type(a);
-    await b.bringToFront();
-    await button(b, remove).click();
-    // A has heard of the delete before its student taps Save.
-    await a.waitForFunction((k) => (window.__lernova!.store.get(k as "nt4") ?? []).length === 0, key);
-    await a.bringToFront();
-    await button(a, save).click();
-    const told = alertDialog(a, "⚠️ Kept as new");
-    await told.waitFor({ timeout: 3000 }).catch(() => undefined);
-    const records = await stored<Record<string, unknown>[]>(a, key, []);
-    const outcome = { kept: typed(records), told: (await told.count()) === 1 };
-    console.log(`edit against a deleted record: typed change ${outcome.kept ? "kept" : "lost"}, student ${outcome.told ? "told" : "not told"}`);
-    expect(outcome).toEqual({ kept: true, told: true });
-    await expect(told.textContent()).resolves.toContain("“Alpha” was deleted while you were editing it, so your changes were kept as a new");
-    await settled(a);
-    await shot(a, `tabs-records-kept-${key}`);
-    await told.getByRole("button", { name: "OK" }).click();
-  });
+  it.each(CASES)(
+    "an edit saved after another tab deleted its record is kept, and the student told ($screen)",
+    async ({ key, seeded, open, type, save, remove, typed }) => {
+      await seed(context, { [key]: seeded });
+      const [a, b] = [await context.newPage(), await context.newPage()];
+      await open(a);
+      await open(b);
+      await a.bringToFront();
+      await type(a);
+      await b.bringToFront();
+      await button(b, remove).click();
+      // A has heard of the delete before its student taps Save.
+      await a.waitForFunction((k) => (window.__lernova!.store.get(k as "nt4") ?? []).length === 0, key);
+      await a.bringToFront();
+      await button(a, save).click();
+      const told = alertDialog(a, "⚠️ Kept as new");
+      await told.waitFor({ timeout: 3000 }).catch(() => undefined);
+      const records = await stored<Record<string, unknown>[]>(a, key, []);
+      const outcome = { kept: typed(records), told: (await told.count()) === 1 };
+      console.log(
+        `edit against a deleted record: typed change ${outcome.kept ? "kept" : "lost"}, student ${outcome.told ? "told" : "not told"}`,
+      );
+      expect(outcome).toEqual({ kept: true, told: true });
+      await expect(told.textContent()).resolves.toContain(
+        "“Alpha” was deleted while you were editing it, so your changes were kept as a new",
+      );
+      await settled(a);
+      await shot(a, `tabs-records-kept-${key}`);
+      await told.getByRole("button", { name: "OK" }).click();
+    },
+  );
 });

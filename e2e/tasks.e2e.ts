@@ -1,6 +1,18 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { finders, menuRow, openApp, pick, seed, settled, shot, stored, storedText, tab, withFreshPage } from "./support";
+import {
+  finders,
+  menuRow,
+  openApp,
+  pick,
+  seed,
+  settled,
+  shot,
+  stored,
+  storedText,
+  tab,
+  withFreshPage,
+} from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -45,13 +57,14 @@ async function addTask(form: { text: string; subject?: string; priority?: string
 
 const scheduled = () =>
   page.evaluate(() =>
-    window.__lernova!.getScheduledAlarmsForDebug().then((list) =>
-      list.map((n) => ({ id: n.identifier, trigger: n.trigger as { type: string }, body: n.content.body })),
-    ),
+    window
+      .__lernova!.getScheduledAlarmsForDebug()
+      .then((list) =>
+        list.map((n) => ({ id: n.identifier, trigger: n.trigger as { type: string }, body: n.content.body })),
+      ),
   );
 
-const storedAlarms = () =>
-  stored<Record<string, unknown>[]>(page, "al4", []);
+const storedAlarms = () => stored<Record<string, unknown>[]>(page, "al4", []);
 
 describe("Tasks in the browser", () => {
   it("deletes a task with an alarm and undoes it: the task is back in its place, its alarm still scheduled; an edit moves the alarm", async () => {
@@ -78,9 +91,14 @@ describe("Tasks in the browser", () => {
     await button("Save changes").click();
     await page.getByText(/⏰ 19:15$/).waitFor();
     const after = await scheduled();
-    expect(after.map((n) => n.trigger)).toMatchObject([{ hour: 19, minute: 15 }, { hour: 19, minute: 16 }]);
+    expect(after.map((n) => n.trigger)).toMatchObject([
+      { hour: 19, minute: 15 },
+      { hour: 19, minute: 16 },
+    ]);
     expect(after.map((n) => n.id)).not.toContain(before[0].id);
-    await expect(storedAlarms()).resolves.toMatchObject([{ label: "Task: Revise chapter 3", time: "19:15", notifId: JSON.stringify(after.map((n) => n.id)) }]);
+    await expect(storedAlarms()).resolves.toMatchObject([
+      { label: "Task: Revise chapter 3", time: "19:15", notifId: JSON.stringify(after.map((n) => n.id)) },
+    ]);
   });
 
   it("puts a task's alarm on the Alarms tab at once, with its notifications scheduled, and Home counts the open tasks", async () => {
@@ -96,7 +114,10 @@ describe("Tasks in the browser", () => {
     const list = await scheduled();
     expect(list).toMatchObject([
       { trigger: { type: "daily", hour: 18, minute: 0, channelId: CHANNEL_ID }, body: "✅ Task: Revise chapter 3" },
-      { trigger: { type: "daily", hour: 18, minute: 1, channelId: BACKUP_CHANNEL_ID }, body: "✅ Task: Revise chapter 3" },
+      {
+        trigger: { type: "daily", hour: 18, minute: 1, channelId: BACKUP_CHANNEL_ID },
+        body: "✅ Task: Revise chapter 3",
+      },
     ]);
     const alarms = await storedAlarms();
     expect(alarms).toEqual([
@@ -117,7 +138,9 @@ describe("Tasks in the browser", () => {
     await tab(page, "Alarms").click();
     await page.getByRole("switch", { name: "Task: Revise chapter 3 alarm", checked: true }).waitFor();
     // The row's meta line, around its time (drawn in a piece of its own).
-    await expect(page.getByText("6:00 PM", { exact: true }).locator("xpath=..").textContent()).resolves.toBe("6:00 PM  • ");
+    await expect(page.getByText("6:00 PM", { exact: true }).locator("xpath=..").textContent()).resolves.toBe(
+      "6:00 PM  • ",
+    );
 
     await tab(page, "Home").click();
     await button("1 Tasks").waitFor();
@@ -138,8 +161,24 @@ describe("Tasks in the browser", () => {
   it("schedules a dated task once, with its backups, and shows pending, completed and the form", async () => {
     await seed(context, {
       td4: [
-        { id: 1, text: "Physics worksheet", subject: "Physics", priority: "high", alarmTime: "", alarmDate: "", done: false },
-        { id: 2, text: "Read chapter 4", subject: "English", priority: "low", alarmTime: "07:30", alarmDate: "", done: true },
+        {
+          id: 1,
+          text: "Physics worksheet",
+          subject: "Physics",
+          priority: "high",
+          alarmTime: "",
+          alarmDate: "",
+          done: false,
+        },
+        {
+          id: 2,
+          text: "Read chapter 4",
+          subject: "English",
+          priority: "low",
+          alarmTime: "07:30",
+          alarmDate: "",
+          done: true,
+        },
         { id: 3, text: "Buy lab coat", subject: "", priority: "medium", alarmTime: "", alarmDate: "", done: false },
       ],
     });
@@ -151,7 +190,9 @@ describe("Tasks in the browser", () => {
     const list = await scheduled();
     expect(list.map((n) => n.trigger.type)).toEqual(["date", "date", "date"]);
     expect(list.map((n) => n.body)).toEqual(Array(3).fill("✅ Task: Submit project report"));
-    await expect(storedAlarms()).resolves.toMatchObject([{ label: "Task: Submit project report", date: "2026-03-05", type: "task" }]);
+    await expect(storedAlarms()).resolves.toMatchObject([
+      { label: "Task: Submit project report", date: "2026-03-05", type: "task" },
+    ]);
     await expect(storedAlarms().then((a) => "repeat" in a[0])).resolves.toBe(false);
 
     await tab(page, "Alarms").click();

@@ -6,13 +6,18 @@ import { openApp, stored, withFreshPage } from "./support";
 // database must hold exactly what each tab meant, whatever the timing between them.
 
 let context: BrowserContext;
-withFreshPage((_, c) => (context = c), { timezoneId: "Asia/Kolkata" }, (c) => c.grantPermissions(["notifications"]));
+withFreshPage(
+  (_, c) => (context = c),
+  { timezoneId: "Asia/Kolkata" },
+  (c) => c.grantPermissions(["notifications"]),
+);
 
 async function openTabs(): Promise<Page[]> {
   const pages = [await context.newPage(), await context.newPage()];
   for (const page of pages) {
     await openApp(page);
-    if (!(await page.evaluate(() => window.__lernova !== undefined))) throw new Error("the export was not built with EXPO_PUBLIC_E2E=1");
+    if (!(await page.evaluate(() => window.__lernova !== undefined)))
+      throw new Error("the export was not built with EXPO_PUBLIC_E2E=1");
   }
   return pages;
 }
@@ -103,14 +108,18 @@ function compare(meant: Meant[], notes: Note[]) {
 describe("two tabs changing one key as fast as they run", () => {
   it("keep every note each meant: none lost, doubled, revived or with a lost edit", async () => {
     const pages = await openTabs();
-    const meant = await Promise.all(pages.map((page, i) => page.evaluate(`${STORM}(${i + 1}, 500, ${1234 + i})`) as Promise<Meant>));
+    const meant = await Promise.all(
+      pages.map((page, i) => page.evaluate(`${STORM}(${i + 1}, 500, ${1234 + i})`) as Promise<Meant>),
+    );
     expect(meant.map((m) => m.saved)).toEqual([true, true]);
 
     for (const page of pages) await page.reload();
     for (const page of pages) await page.getByRole("tab", { name: "Home" }).waitFor();
     // What each tab's store reads once reloaded, whatever the storage under it.
     const reloaded = await Promise.all(
-      pages.map((page) => page.evaluate(() => window.__lernova!.store.load("nt4").then(() => window.__lernova!.store.get("nt4")))),
+      pages.map((page) =>
+        page.evaluate(() => window.__lernova!.store.load("nt4").then(() => window.__lernova!.store.get("nt4"))),
+      ),
     );
     const notes: Note[] = reloaded[0];
     const figures = compare(meant, notes);
@@ -133,7 +142,9 @@ describe("two tabs changing one key as fast as they run", () => {
               Array.from({ length: 36 }, (_, i) => {
                 const time = `${String(6 + (i % 12)).padStart(2, "0")}:${String(i).padStart(2, "0")}`;
                 // Each kept with its record, as the Alarms screen does: the app cancels notifications no record names.
-                return window.__lernova!.scheduleAlarm(time, null, `🔔 Tab ${tab} alarm ${i}`, "weekdays").then((h) => window.__lernova!.keepAlarm(h, time, "weekdays", `Tab ${tab} alarm ${i}`));
+                return window
+                  .__lernova!.scheduleAlarm(time, null, `🔔 Tab ${tab} alarm ${i}`, "weekdays")
+                  .then((h) => window.__lernova!.keepAlarm(h, time, "weekdays", `Tab ${tab} alarm ${i}`));
               }),
             ),
           t + 1,
@@ -142,7 +153,9 @@ describe("two tabs changing one key as fast as they run", () => {
     );
     const ids = handles.flat().flatMap((h) => (h === null ? [] : (JSON.parse(h) as string[])));
     expect(ids).toHaveLength(720);
-    const listed = await pages[1].evaluate(() => window.__lernova!.getScheduledAlarmsForDebug().then((list) => list.map((n) => n.identifier)));
+    const listed = await pages[1].evaluate(() =>
+      window.__lernova!.getScheduledAlarmsForDebug().then((list) => list.map((n) => n.identifier)),
+    );
     const inSchedule = new Set(listed);
     const dropped = ids.filter((id) => !inSchedule.has(id)).length;
     console.log(`two tabs scheduling at once: ${ids.length} notification ids, ${dropped} dropped`);

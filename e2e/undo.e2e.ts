@@ -1,6 +1,17 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { eventually, finders, openApp, pick, seed, settled, shot, stored as storedValue, tab, withFreshPage } from "./support";
+import {
+  eventually,
+  finders,
+  openApp,
+  pick,
+  seed,
+  settled,
+  shot,
+  stored as storedValue,
+  tab,
+  withFreshPage,
+} from "./support";
 
 let page: Page;
 let context: BrowserContext;
@@ -16,7 +27,8 @@ withFreshPage(
 
 const { button } = finders(() => page);
 /** A text of the screen shown, not of one hidden behind its tab: Home names the next exam too. */
-const shown = (text: string | RegExp) => page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
+const shown = (text: string | RegExp) =>
+  page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
 const stored = <R>(key: string) => storedValue(page, key, []) as Promise<R>;
 
 const EXAMS = [
@@ -63,7 +75,9 @@ describe("edit in place and undo", () => {
     await shown("Physics").waitFor();
     await expect(stored("ex4")).resolves.toEqual(EXAMS);
     // Back on the exam's own Edit: a late Enter opens its form and deletes nothing.
-    await expect(page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).resolves.toBe("Edit exam Physics");
+    await expect(page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).resolves.toBe(
+      "Edit exam Physics",
+    );
   });
 
   it("keeps the bar while its Undo has the focus or the pointer, and lets it go six seconds after both have left", async () => {
@@ -95,7 +109,16 @@ describe("edit in place and undo", () => {
   });
 
   it("on the Alarms tab, Enter three times on a Delete deletes one alarm, undoes it and opens its edit: no other alarm goes", async () => {
-    const alarm = (id: number, label: string) => ({ id, label, time: "07:00", date: "", repeat: "daily", type: "custom", active: false, notifId: null });
+    const alarm = (id: number, label: string) => ({
+      id,
+      label,
+      time: "07:00",
+      date: "",
+      repeat: "daily",
+      type: "custom",
+      active: false,
+      notifId: null,
+    });
     const alarms = [alarm(1, "Wake up"), alarm(2, "School"), alarm(3, "Study"), alarm(4, "Sleep")];
     await seed(context, { al4: alarms });
     await openApp(page);

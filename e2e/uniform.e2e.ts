@@ -35,7 +35,9 @@ describe("Uniform code in the browser", () => {
 
     await setUniform(" White shirt + Blue pant ", " Black shoes ");
     await page.getByText("TODAY — THURSDAY", { exact: true }).waitFor();
-    await expect(page.getByTestId("uniform-Thursday").innerText()).resolves.toMatch(/^Thu ★\s+White shirt \+ Blue pant — Black shoes\s+×$/);
+    await expect(page.getByTestId("uniform-Thursday").innerText()).resolves.toMatch(
+      /^Thu ★\s+White shirt \+ Blue pant — Black shoes\s+×$/,
+    );
     await expect(pill("Thu").getAttribute("aria-checked")).resolves.toBe("true");
 
     await pill("Fri").click();
@@ -54,7 +56,10 @@ describe("Uniform code in the browser", () => {
     await shot(page, "uniform");
 
     await button("Clear uniform Monday").click();
-    await expect(stored()).resolves.toEqual({ Thursday: "White shirt + Blue pant — Black shoes", Friday: "House T-shirt" });
+    await expect(stored()).resolves.toEqual({
+      Thursday: "White shirt + Blue pant — Black shoes",
+      Friday: "House T-shirt",
+    });
     await expect(page.getByText("Not set", { exact: true }).filter({ visible: true }).count()).resolves.toBe(5);
 
     await tab(page, "Home").click();

@@ -23,7 +23,10 @@ const HUB_FOOTER = "Lernova Pro v1.0 • Brenvik";
 
 /** The screen shown: its address, the page title and the tab that is lit. */
 async function showing(address: string, title: string, tabLabel: "Home" | "Schedule" | "Exams" | "Alarms" | "More") {
-  await page.waitForFunction((want) => window.location.pathname === want.address && document.title === want.title, { address, title });
+  await page.waitForFunction((want) => window.location.pathname === want.address && document.title === want.title, {
+    address,
+    title,
+  });
   await expect(tab(page, tabLabel).getAttribute("aria-selected")).resolves.toBe("true");
 }
 
@@ -97,7 +100,10 @@ describe("the web app's addresses", () => {
     for (const address of ["/no-such-screen", "/exams/2026"]) {
       await openApp(page, address);
       await heading("Page not found").waitFor();
-      await page.waitForFunction((want) => window.location.pathname === want && document.title === "Page not found · Lernova Pro", address);
+      await page.waitForFunction(
+        (want) => window.location.pathname === want && document.title === "Page not found · Lernova Pro",
+        address,
+      );
       // Said to a screen reader as the page opens; no tab is lit, as none is shown.
       await expect(page.getByRole("alert").textContent()).resolves.toBe("Lernova Pro has no screen at this address.");
       await expect(page.locator('[role="tab"][aria-selected="true"]').count()).resolves.toBe(0);
@@ -120,7 +126,9 @@ describe("the web app's addresses", () => {
 
   it("opens the More stack's Backup address without a complaint, whether or not the stack has that screen yet", async () => {
     await openApp(page, "/more/backup");
-    await page.waitForFunction(() => window.location.pathname === "/more/backup" || window.location.pathname === "/more");
+    await page.waitForFunction(
+      () => window.location.pathname === "/more/backup" || window.location.pathname === "/more",
+    );
     await expect(tab(page, "More").getAttribute("aria-selected")).resolves.toBe("true");
     if (path() === "/more") await page.getByText(HUB_FOOTER, { exact: true }).waitFor();
     else await expect(page.title()).resolves.toBe("Backup · Lernova Pro");

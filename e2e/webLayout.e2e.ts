@@ -18,19 +18,85 @@ const DATA = {
     ],
   },
   ex4: [
-    { id: 1, subject: "Chemistry (organic and inorganic)", date: "2026-03-20", notes: "Chapters 4 to 9, with the lab record" },
+    {
+      id: 1,
+      subject: "Chemistry (organic and inorganic)",
+      date: "2026-03-20",
+      notes: "Chapters 4 to 9, with the lab record",
+    },
     { id: 2, subject: "Mathematics", date: "2026-03-06", notes: "Calculus" },
   ],
   al4: [
-    { id: 1, label: "Morning revision before the school bus", time: "06:15", date: "", repeat: "daily", type: "study", active: true, notifId: null },
-    { id: 2, label: "Chemistry exam", time: "07:00", date: "2026-03-20", repeat: "once", type: "exam", active: false, notifId: null },
-    { id: "3m", label: "Parent meeting with the class teacher", time: "16:30", date: "2026-03-07", repeat: "once", type: "meeting", active: true, notifId: null },
-    { id: 4, label: "Wake up for the weekday school bus", time: "06:15", date: "", repeat: "weekdays", type: "school", active: true, notifId: null },
+    {
+      id: 1,
+      label: "Morning revision before the school bus",
+      time: "06:15",
+      date: "",
+      repeat: "daily",
+      type: "study",
+      active: true,
+      notifId: null,
+    },
+    {
+      id: 2,
+      label: "Chemistry exam",
+      time: "07:00",
+      date: "2026-03-20",
+      repeat: "once",
+      type: "exam",
+      active: false,
+      notifId: null,
+    },
+    {
+      id: "3m",
+      label: "Parent meeting with the class teacher",
+      time: "16:30",
+      date: "2026-03-07",
+      repeat: "once",
+      type: "meeting",
+      active: true,
+      notifId: null,
+    },
+    {
+      id: 4,
+      label: "Wake up for the weekday school bus",
+      time: "06:15",
+      date: "",
+      repeat: "weekdays",
+      type: "school",
+      active: true,
+      notifId: null,
+    },
   ],
-  td4: [{ id: 1, text: "Finish the physics record for the practical exam", subject: "Physics", priority: "high", alarmTime: "18:00", alarmDate: "2026-03-04", done: false }],
+  td4: [
+    {
+      id: 1,
+      text: "Finish the physics record for the practical exam",
+      subject: "Physics",
+      priority: "high",
+      alarmTime: "18:00",
+      alarmDate: "2026-03-04",
+      done: false,
+    },
+  ],
   fees4: [{ id: 1, name: "Term 2 tuition", amount: "12,500", dueDate: "2026-03-28", notes: "", paid: false }],
-  meet4: [{ id: 3, title: "Parent meeting with the class teacher", date: "2026-03-07", time: "16:30", note: "Bring the report card" }],
-  nt4: [{ id: 1, title: "Organic chemistry reactions", content: "Substitution, addition and elimination", subject: "Chemistry" }],
+  meet4: [
+    {
+      id: 3,
+      title: "Parent meeting with the class teacher",
+      date: "2026-03-07",
+      time: "16:30",
+      note: "Bring the report card",
+    },
+  ],
+  nt4: [
+    {
+      id: 1,
+      title: "Organic chemistry reactions",
+      content: "Substitution, addition and elimination",
+      subject: "Chemistry",
+    },
+  ],
   att4: [{ id: 1, subject: "Mathematics", date: "2026-03-02", status: "present" }],
   profile4: { name: "Asha Venkataraman", school: "Kendriya Vidyalaya No. 2, Sector 8, R. K. Puram", rollNo: "17" },
 };
@@ -52,7 +118,10 @@ function spilled(target: Page) {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return;
       const own = getComputedStyle(el);
-      const hasText = Array.prototype.some.call(el.childNodes, (n: Node) => n.nodeType === Node.TEXT_NODE && (n.textContent || "").trim() !== "");
+      const hasText = Array.prototype.some.call(
+        el.childNodes,
+        (n: Node) => n.nodeType === Node.TEXT_NODE && (n.textContent || "").trim() !== "",
+      );
       if (!hasText && el.children.length > 0) return;
       const name = (el.textContent || el.tagName).slice(0, 40);
       let drawn: DOMRect = box;
@@ -137,7 +206,13 @@ function spilledIcons(target: Page) {
     const all = Array.prototype.slice.call(root.querySelectorAll("*")) as HTMLElement[];
     all.forEach(function (el) {
       const text = (el.textContent || "").trim();
-      if (el.children.length > 0 || text === "" || /[\p{L}\p{N}]/u.test(text) || !/\p{Extended_Pictographic}/u.test(text)) return;
+      if (
+        el.children.length > 0 ||
+        text === "" ||
+        /[\p{L}\p{N}]/u.test(text) ||
+        !/\p{Extended_Pictographic}/u.test(text)
+      )
+        return;
       const tile = el.parentElement;
       if (!tile || tile === root) return;
       const box = tile.getBoundingClientRect();
@@ -150,7 +225,12 @@ function spilledIcons(target: Page) {
       const drawn = range.getBoundingClientRect();
       // An emoji font's line is taller than what it draws: a quarter of the size above and below is left to it.
       const slack = parseFloat(getComputedStyle(el).fontSize) / 4;
-      if (drawn.left < box.left - 1 || drawn.right > box.right + 1 || drawn.top < box.top - slack || drawn.bottom > box.bottom + slack) {
+      if (
+        drawn.left < box.left - 1 ||
+        drawn.right > box.right + 1 ||
+        drawn.top < box.top - slack ||
+        drawn.bottom > box.bottom + slack
+      ) {
         out.push(`${text} past its ${Math.round(box.width)}×${Math.round(box.height)} box`);
       }
     });
@@ -291,7 +371,9 @@ describe.each([
     await expect(sunday.getAttribute("aria-selected")).resolves.toBe("true");
     await page.waitForFunction(() => {
       const pill = document.querySelector('[aria-label*="Sunday"]');
-      return !!pill && pill.getBoundingClientRect().right <= document.getElementById("root")!.getBoundingClientRect().right;
+      return (
+        !!pill && pill.getBoundingClientRect().right <= document.getElementById("root")!.getBoundingClientRect().right
+      );
     });
   });
 
@@ -311,13 +393,24 @@ describe.each([
 });
 
 /** The shown screen's first heading, once it is drawn. */
-const shownHeading = () => page.locator('[role="main"]:not([aria-hidden="true"]):not([inert])').filter({ visible: true }).last().getByRole("heading").first();
+const shownHeading = () =>
+  page
+    .locator('[role="main"]:not([aria-hidden="true"]):not([inert])')
+    .filter({ visible: true })
+    .last()
+    .getByRole("heading")
+    .first();
 
 /** Each label of the buttons in the row of the form's Cancel (its submit beside it) that runs onto a second line. */
 function buttonsOnTwoLines(target: Page, cancel: string) {
   return target.evaluate((name: string) => {
     const buttons = Array.prototype.slice.call(document.querySelectorAll('[role="button"], button')) as HTMLElement[];
-    const own = buttons.filter((b) => b.checkVisibility() && !b.closest('[inert], [aria-hidden="true"]') && (b.getAttribute("aria-label") || b.textContent || "").trim() === name);
+    const own = buttons.filter(
+      (b) =>
+        b.checkVisibility() &&
+        !b.closest('[inert], [aria-hidden="true"]') &&
+        (b.getAttribute("aria-label") || b.textContent || "").trim() === name,
+    );
     if (own.length === 0) return [`no "${name}" button`];
     const out: string[] = [];
     // The row is the nearest box above Cancel that holds another button.
@@ -391,7 +484,13 @@ describe.each([
       await shownHeading().waitFor();
       await noted(name, () => looks(`webapp-${size}-${name}`));
       if (!form) continue;
-      await page.locator('[role="main"]:not([aria-hidden="true"]):not([inert])').filter({ visible: true }).last().getByRole("button", { name: /^\+/ }).first().click();
+      await page
+        .locator('[role="main"]:not([aria-hidden="true"]):not([inert])')
+        .filter({ visible: true })
+        .last()
+        .getByRole("button", { name: /^\+/ })
+        .first()
+        .click();
       await page.getByRole("button", { name: cancel, exact: true }).first().waitFor();
       await noted(`${name}-form`, () => looks(`webapp-${size}-${name}-form`));
       await noted(`${name}-form`, () => expect(buttonsOnTwoLines(page, cancel)).resolves.toEqual([]));
@@ -401,14 +500,20 @@ describe.each([
 });
 
 describe("the wheel in a wide window", () => {
-  withFreshPage((p) => (page = p), { viewport: { width: 1280, height: 800 }, timezoneId: "Asia/Kolkata", serviceWorkers: "block" });
+  withFreshPage((p) => (page = p), {
+    viewport: { width: 1280, height: 800 },
+    timezoneId: "Asia/Kolkata",
+    serviceWorkers: "block",
+  });
 
   /** How far the shown screen's list has scrolled. */
   const scrolled = () =>
     page.evaluate(() => {
       const shown = document.querySelector('[role="main"]:not([aria-hidden="true"])')!;
       const boxes = Array.prototype.slice.call(shown.querySelectorAll("*")) as HTMLElement[];
-      const list = boxes.filter((el) => getComputedStyle(el).overflowY === "auto" && el.scrollHeight > el.clientHeight)[0];
+      const list = boxes.filter(
+        (el) => getComputedStyle(el).overflowY === "auto" && el.scrollHeight > el.clientHeight,
+      )[0];
       return list ? list.scrollTop : -1;
     });
 

@@ -42,7 +42,11 @@ describe("the installable web app", () => {
       background_color: "#080810",
       theme_color: "#080810",
     });
-    expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual(["192x192 any", "512x512 any", "512x512 maskable"]);
+    expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual([
+      "192x192 any",
+      "512x512 any",
+      "512x512 maskable",
+    ]);
   });
 
   it("serves every icon that the manifest and the page name, at the size it declares", async () => {
@@ -51,7 +55,11 @@ describe("the installable web app", () => {
     const fromPage = linked
       .filter((tag) => tag.includes(".png"))
       .map((tag) => ({ src: /href="([^"]+)"/.exec(tag)![1], sizes: /sizes="([^"]+)"/.exec(tag)?.[1] ?? "180x180" }));
-    expect(fromPage.map((i) => i.src)).toEqual(["/icons/favicon-32.png", "/icons/favicon-16.png", "/apple-touch-icon.png"]);
+    expect(fromPage.map((i) => i.src)).toEqual([
+      "/icons/favicon-32.png",
+      "/icons/favicon-16.png",
+      "/apple-touch-icon.png",
+    ]);
     for (const icon of [...manifest.icons, ...fromPage]) {
       const res = await get(icon.src);
       expect([icon.src, res.status, res.headers.get("content-type")]).toEqual([icon.src, 200, "image/png"]);
@@ -68,7 +76,10 @@ describe("the installable web app", () => {
     const count = ico.readUInt16LE(4);
     const sizes = Array.from({ length: count }, (_, i) => {
       const entry = 6 + 16 * i;
-      const image = ico.subarray(ico.readUInt32LE(entry + 12), ico.readUInt32LE(entry + 12) + ico.readUInt32LE(entry + 8));
+      const image = ico.subarray(
+        ico.readUInt32LE(entry + 12),
+        ico.readUInt32LE(entry + 12) + ico.readUInt32LE(entry + 8),
+      );
       return [ico.readUInt8(entry), pngSize(image)];
     });
     expect(sizes).toEqual([

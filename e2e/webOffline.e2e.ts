@@ -30,11 +30,12 @@ function offlineReady(target: Page = page) {
 
 /** Whether a request for a file the export lacks reaches the server (which answers it, with a 404). */
 function networkAnswers(target: Page = page) {
-  return target.evaluate((stamp) =>
-    fetch("/no-such-file-" + stamp, { cache: "no-store" }).then(
-      () => true,
-      () => false,
-    ),
+  return target.evaluate(
+    (stamp) =>
+      fetch("/no-such-file-" + stamp, { cache: "no-store" }).then(
+        () => true,
+        () => false,
+      ),
     Date.now(),
   );
 }
@@ -68,7 +69,9 @@ describe("the web app without a network", () => {
     await result.waitFor();
     await result.getByRole("button", { name: "OK" }).click();
     const scheduled = await page.evaluate(() =>
-      window.__lernova!.getScheduledAlarmsForDebug().then((list) => list.map((n) => ({ body: n.content.body, trigger: n.trigger }))),
+      window
+        .__lernova!.getScheduledAlarmsForDebug()
+        .then((list) => list.map((n) => ({ body: n.content.body, trigger: n.trigger }))),
     );
     expect(scheduled).toMatchObject([
       { body: "🔔 Revise offline", trigger: { type: "daily", hour: 6, minute: 45 } },
@@ -106,7 +109,11 @@ describe("the web app without a network", () => {
     const timing = await page.evaluate(() => {
       const paint = performance.getEntriesByName("first-contentful-paint")[0];
       const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
-      return { firstPaint: paint.startTime, loaded: nav.loadEventEnd, registered: (window as unknown as { __registeredAt: number }).__registeredAt };
+      return {
+        firstPaint: paint.startTime,
+        loaded: nav.loadEventEnd,
+        registered: (window as unknown as { __registeredAt: number }).__registeredAt,
+      };
     });
     console.log(
       `first contentful paint ${timing.firstPaint.toFixed(0)} ms, load ${timing.loaded.toFixed(0)} ms, worker registered at ${timing.registered.toFixed(0)} ms`,
@@ -153,7 +160,8 @@ describe("a new export", () => {
     const revision = /url:"index.html",revision:"([0-9a-f]+)"/.exec(readFileSync(worker, "utf8"))![1];
     writeFileSync(worker, readFileSync(worker, "utf8").replace(revision, "0".repeat(revision.length)));
   }
-  const exportMark = () => page.evaluate(() => document.querySelector('meta[name="lernova-export"]')?.getAttribute("content") ?? null);
+  const exportMark = () =>
+    page.evaluate(() => document.querySelector('meta[name="lernova-export"]')?.getAttribute("content") ?? null);
   const banner = () => page.getByText("✨ A new version is ready", { exact: true });
 
   it("is offered at the next visit with Update, which switches the page to it", async () => {
@@ -172,10 +180,14 @@ describe("a new export", () => {
     await shot(page, "webapp-update-banner");
 
     await button("Update").click();
-    await page.waitForFunction(() => document.querySelector('meta[name="lernova-export"]') !== null, null, { timeout: 30_000 });
+    await page.waitForFunction(() => document.querySelector('meta[name="lernova-export"]') !== null, null, {
+      timeout: 30_000,
+    });
     await heading("Exam Countdown").waitFor();
     await expect(exportMark()).resolves.toBe("2");
     await expect(banner().count()).resolves.toBe(0);
-    await expect(page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting ?? null))).resolves.toBeNull();
+    await expect(
+      page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting ?? null)),
+    ).resolves.toBeNull();
   });
 });

@@ -44,7 +44,8 @@ async function setAlarm(label: string) {
  * Waits for the page's start steps (the phone would ask for the permission there): the
  * root's services register the offline copy as they start, after their alarm listeners.
  */
-const started = () => page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((found) => found !== undefined));
+const started = () =>
+  page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((found) => found !== undefined));
 
 describe("the browser's own words, notifications not allowed", () => {
   withFreshPage(
@@ -89,7 +90,9 @@ describe("the browser's own words, notifications not allowed", () => {
 
     // The row tells that it will not ring, and how to let it.
     await shown("Notifications are off").waitFor();
-    await shown("Allow notifications for this site (the icon beside the address), then switch the alarm off and on.").waitFor();
+    await shown(
+      "Allow notifications for this site (the icon beside the address), then switch the alarm off and on.",
+    ).waitFor();
     await settled(page);
     await shot(page, "webwords-alarm-off");
   });
@@ -99,7 +102,9 @@ describe("the browser's own words, notifications not allowed", () => {
     await heading("Backup & Restore").waitFor();
     await shown(/^Everything you enter stays in this browser\./).waitFor();
     // A restore replaces what this browser holds; nothing speaks of a phone.
-    await shown("Pick a backup file to bring its data back. It replaces all the data in this browser, so you are asked first.").waitFor();
+    await shown(
+      "Pick a backup file to bring its data back. It replaces all the data in this browser, so you are asked first.",
+    ).waitFor();
     await expect(shown(/phone/).count()).resolves.toBe(0);
     await openApp(page, "/more/privacy");
     await heading("Privacy Policy").waitFor();
@@ -132,7 +137,9 @@ describe("the browser's own words, notifications allowed", () => {
     await setAlarm("Study Math");
     const set = alertDialog(page, "✅ Alarm Set!");
     await set.waitFor();
-    await expect(set.textContent()).resolves.toMatch(/"Study Math" will ring at 06:30\.\s*Keep sound on and keep a page of the app open in this browser/);
+    await expect(set.textContent()).resolves.toMatch(
+      /"Study Math" will ring at 06:30\.\s*Keep sound on and keep a page of the app open in this browser/,
+    );
     await set.getByRole("button", { name: "OK" }).click();
     await set.waitFor({ state: "detached" });
     await page.getByRole("switch", { name: "Study Math alarm", checked: true }).waitFor();

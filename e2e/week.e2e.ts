@@ -14,7 +14,10 @@ const { button } = finders(() => page);
 const dayPill = (day: string) => page.getByRole("tab", { name: new RegExp(`, ${day}`) });
 const dayBox = (day: string) => page.getByRole("checkbox", { name: new RegExp(`, ${day}$`) });
 const storedWeek = () => stored<Record<string, { subject: string; time: string }[]>>(page, "tt4", {});
-const shownClasses = () => page.getByRole("button", { name: /^Delete class / }).evaluateAll((all) => all.map((b) => b.getAttribute("aria-label")));
+const shownClasses = () =>
+  page
+    .getByRole("button", { name: /^Delete class / })
+    .evaluateAll((all) => all.map((b) => b.getAttribute("aria-label")));
 
 describe("a week set up fast", () => {
   it("adds a class to Monday to Friday in one go, lists each day by time, and copies a day with one undo", async () => {

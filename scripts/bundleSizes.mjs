@@ -54,7 +54,10 @@ for (const file of scripts) {
     code.split("\n").forEach((line, i) => {
       const end = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?$/.exec(line);
       if (!line.startsWith("__d(") || !end) return;
-      modules.set(Number(end[1]), { path: where.at(i, 0) ?? "(unmapped)", deps: end[2] ? end[2].split(",").map(Number) : [] });
+      modules.set(Number(end[1]), {
+        path: where.at(i, 0) ?? "(unmapped)",
+        deps: end[2] ? end[2].split(",").map(Number) : [],
+      });
     });
   }
   for (const [path, text] of attribute(code, map)) {
@@ -69,10 +72,14 @@ const rows = [...byPackage]
   .map(([pkg, text]) => ({ pkg, bytes: Buffer.byteLength(text), gzip: gzipSync(text, { level: 9 }).length }))
   .sort((a, b) => b.bytes - a.bytes);
 const appRows = rows.filter((r) => r.pkg.startsWith("app: "));
-console.log(`\nBy package${ONLY ? ` (scripts ${ONLY}*)` : ""}, of ${kb(total).trim()} (the app's own code: ${kb(appRows.reduce((n, r) => n + r.bytes, 0)).trim()}):`);
+console.log(
+  `\nBy package${ONLY ? ` (scripts ${ONLY}*)` : ""}, of ${kb(total).trim()} (the app's own code: ${kb(appRows.reduce((n, r) => n + r.bytes, 0)).trim()}):`,
+);
 console.log(`  ${"package".padEnd(44)}     bytes  share  gzip alone`);
 for (const r of rows.slice(0, TOP)) {
-  console.log(`  ${r.pkg.padEnd(44)} ${kb(r.bytes)} ${((100 * r.bytes) / total).toFixed(1).padStart(5)}%  ${kb(r.gzip)}`);
+  console.log(
+    `  ${r.pkg.padEnd(44)} ${kb(r.bytes)} ${((100 * r.bytes) / total).toFixed(1).padStart(5)}%  ${kb(r.gzip)}`,
+  );
 }
 if (rows.length > TOP) {
   const rest = rows.slice(TOP);
@@ -102,7 +109,8 @@ if (WHY) {
   console.log(`\nWhy ${WHY} is in (${hits.length} modules):`);
   for (const [id] of hits.slice(0, TOP)) {
     const chain = [];
-    for (let at = id; at !== null && at !== undefined; at = from.get(at)) chain.unshift(modules.get(at).path.replace(/^\/+/, ""));
+    for (let at = id; at !== null && at !== undefined; at = from.get(at))
+      chain.unshift(modules.get(at).path.replace(/^\/+/, ""));
     console.log(`  ${from.has(id) ? chain.join("\n    → ") : `${modules.get(id).path} (not reached from the entry)`}`);
     const importers = [...modules].filter(([, m]) => m.deps.includes(id)).map(([, m]) => m.path.replace(/^\/+/, ""));
     console.log(`    imported by: ${importers.join(", ")}`);

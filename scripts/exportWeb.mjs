@@ -1,6 +1,16 @@
 import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { lstatSync, mkdirSync, readdirSync, readFileSync, realpathSync, renameSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import {
+  lstatSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { basename, dirname, extname, join, relative, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -56,8 +66,12 @@ export function withPreloads(html, readScript) {
   // The start's own script names what it fetches next; the shared script also names the
   // scripts its modules may fetch some day (the Hindi texts), which the first screen does not.
   const start = own.filter((src) => !/\/(__common|__expo-metro-runtime)-[^/]+$/.test(src));
-  const next = start.flatMap((src) => [...readScript(src).matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]));
-  const links = [...new Set([...own, ...next])].filter((src) => src.startsWith(SCRIPT_DIR)).map((src) => `<link rel="preload" as="script" href="${src}" />`);
+  const next = start.flatMap((src) =>
+    [...readScript(src).matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]),
+  );
+  const links = [...new Set([...own, ...next])]
+    .filter((src) => src.startsWith(SCRIPT_DIR))
+    .map((src) => `<link rel="preload" as="script" href="${src}" />`);
   if (links.length === 0) return html;
   return html.replace("</head>", `  ${links.join("\n    ")}\n  </head>`);
 }
@@ -65,7 +79,10 @@ export function withPreloads(html, readScript) {
 function addPreloads(out) {
   const page = join(out, "index.html");
   const html = readFileSync(page, "utf8");
-  writeFileSync(page, withPreloads(html, (src) => readFileSync(join(out, src), "utf8")));
+  writeFileSync(
+    page,
+    withPreloads(html, (src) => readFileSync(join(out, src), "utf8")),
+  );
 }
 
 function* filesIn(dir) {
@@ -87,7 +104,11 @@ function writeCompressedCopies(out) {
     if (!COMPRESSIBLE.has(extname(file).toLowerCase())) continue;
     const plain = readFileSync(file);
     const br = brotliCompressSync(plain, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT, [constants.BROTLI_PARAM_SIZE_HINT]: plain.length },
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 11,
+        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+        [constants.BROTLI_PARAM_SIZE_HINT]: plain.length,
+      },
     });
     const gzip = gzipSync(plain, { level: 9 });
     if (br.length < plain.length) writeFileSync(`${file}.br`, br);
@@ -130,7 +151,8 @@ export function swapIn(folder, out) {
   } catch (error) {
     if (error?.code !== "ENOENT") throw error;
   }
-  if (was && !was.isSymbolicLink()) renameSync(link, join(resolve(EXPORTS), `${name}-before-${Date.now().toString(36)}`));
+  if (was && !was.isSymbolicLink())
+    renameSync(link, join(resolve(EXPORTS), `${name}-before-${Date.now().toString(36)}`));
   const staged = `${link}.swap-${process.pid}`;
   rmSync(staged, { force: true });
   // A junction on Windows, which takes no rights a developer may lack.

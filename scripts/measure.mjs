@@ -13,7 +13,13 @@ function chromiumPath() {
 /** Chromium's launch options: no GPU and nothing of its own running in the background to blur the figures. */
 export const LAUNCH = {
   executablePath: chromiumPath(),
-  args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+  args: [
+    "--disable-gpu",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--no-first-run",
+  ],
 };
 
 /** The middle figure of some runs (the upper of the two middle ones for an even count). */

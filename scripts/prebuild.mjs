@@ -21,11 +21,25 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
 /** Runs prebuild for Android in `projectRoot`; its output goes to this process's own. */
 function prebuild(projectRoot) {
-  return spawnSync("npx", ["expo", "prebuild", "--platform", "android", "--no-install", "--template", TEMPLATE, "--skip-dependency-update", KEPT_VERSIONS.join(",")], {
-    cwd: projectRoot,
-    stdio: "inherit",
-    env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
-  });
+  return spawnSync(
+    "npx",
+    [
+      "expo",
+      "prebuild",
+      "--platform",
+      "android",
+      "--no-install",
+      "--template",
+      TEMPLATE,
+      "--skip-dependency-update",
+      KEPT_VERSIONS.join(","),
+    ],
+    {
+      cwd: projectRoot,
+      stdio: "inherit",
+      env: { ...process.env, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
+    },
+  );
 }
 
 const args = process.argv.slice(2);

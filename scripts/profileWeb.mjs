@@ -55,17 +55,26 @@ function watch() {
     for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: "longtask", buffered: true });
   const check = () => {
-    if (marks.drawn === null && /\d\d:\d\d/.test(document.querySelector('[data-testid="home-clock"]')?.textContent ?? "")) {
+    if (
+      marks.drawn === null &&
+      /\d\d:\d\d/.test(document.querySelector('[data-testid="home-clock"]')?.textContent ?? "")
+    ) {
       marks.drawn = performance.now();
     }
-    if (marks.tapped !== null && marks.answered === null && document.body?.textContent?.includes("👤 My Profile")) marks.answered = performance.now();
+    if (marks.tapped !== null && marks.answered === null && document.body?.textContent?.includes("👤 My Profile"))
+      marks.answered = performance.now();
   };
   window.addEventListener("pointerdown", (e) => (marks.tapped ??= e.timeStamp), { capture: true, passive: true });
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
 async function run(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: "en-IN", serviceWorkers: "block" });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    locale: "en-IN",
+    serviceWorkers: "block",
+  });
   try {
     await context.addInitScript(watch);
     const page = await context.newPage();
@@ -88,7 +97,10 @@ async function run(browser, url) {
     const marks = await page.evaluate(() => window.__profileMarks);
     const timing = await page.evaluate(() => {
       const script = performance.getEntriesByType("resource").find((r) => r.name.includes("/_expo/static/js/web/"));
-      return { scriptEnd: script?.responseEnd ?? null, fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null };
+      return {
+        scriptEnd: script?.responseEnd ?? null,
+        fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null,
+      };
     });
     return { profile, marks, timing };
   } finally {
@@ -114,7 +126,12 @@ function analyse(profile) {
     phaseOf.set(n.id, phase);
     moduleOf.set(n.id, module);
   }
-  const out = { phases: {}, packages: { import: {}, render: {}, other: {} }, files: { import: {}, render: {}, other: {} }, modules: {} };
+  const out = {
+    phases: {},
+    packages: { import: {}, render: {}, other: {} },
+    files: { import: {}, render: {}, other: {} },
+    modules: {},
+  };
   const add = (o, k, ms) => (o[k] = (o[k] ?? 0) + ms);
   profile.samples.forEach((id, i) => {
     const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
@@ -150,22 +167,34 @@ try {
 
 const ms = (n) => `${n.toFixed(1)} ms`.padStart(10);
 console.log(`\nStart-up profile, medians of ${RUNS} fresh-profile runs${CPU > 1 ? `, CPU slowed ${CPU}×` : ""}`);
-console.log(`script received ${ms(median(runs.map((r) => r.timing.scriptEnd ?? 0)))}   first paint ${ms(median(runs.map((r) => r.timing.fcp ?? 0)))}   clock drawn ${ms(median(runs.map((r) => r.marks.drawn)))}`);
+console.log(
+  `script received ${ms(median(runs.map((r) => r.timing.scriptEnd ?? 0)))}   first paint ${ms(median(runs.map((r) => r.timing.fcp ?? 0)))}   clock drawn ${ms(median(runs.map((r) => r.marks.drawn)))}`,
+);
 const within = (r, t) => (TAP ? t.start >= r.marks.tapped && t.start < r.marks.answered : t.start < r.marks.drawn);
-const tasks = runs.map((r) => r.marks.longTasks.filter((t) => within(r, t)).map((t) => t.duration).sort((a, b) => b - a));
+const tasks = runs.map((r) =>
+  r.marks.longTasks
+    .filter((t) => within(r, t))
+    .map((t) => t.duration)
+    .sort((a, b) => b - a),
+);
 if (TAP) console.log(`tap answered after ${ms(median(runs.map((r) => r.marks.answered - r.marks.tapped)))}`);
-console.log(`long tasks ${TAP ? "of the tap's answer" : "before the clock"} (per run, longest first): ${tasks.map((t) => `[${t.map((d) => d.toFixed(0)).join(", ")}]`).join(" ")}`);
+console.log(
+  `long tasks ${TAP ? "of the tap's answer" : "before the clock"} (per run, longest first): ${tasks.map((t) => `[${t.map((d) => d.toFixed(0)).join(", ")}]`).join(" ")}`,
+);
 console.log("\nCPU by phase:");
 for (const [k, v] of medianTable(runs, (r) => r.phases)) console.log(`  ${k.padEnd(40)} ${ms(v)}`);
 for (const phase of ["import", "render", "other"]) {
   console.log(`\n${phase}: self time by package`);
-  for (const [k, v] of medianTable(runs, (r) => r.packages[phase]).slice(0, TOP)) console.log(`  ${k.padEnd(40)} ${ms(v)}`);
+  for (const [k, v] of medianTable(runs, (r) => r.packages[phase]).slice(0, TOP))
+    console.log(`  ${k.padEnd(40)} ${ms(v)}`);
 }
 if (args.includes("--files")) {
   for (const phase of ["import", "render"]) {
     console.log(`\n${phase}: self time by file`);
-    for (const [k, v] of medianTable(runs, (r) => r.files[phase]).slice(0, TOP)) console.log(`  ${k.replace(/^\/+/, "").padEnd(70)} ${ms(v)}`);
+    for (const [k, v] of medianTable(runs, (r) => r.files[phase]).slice(0, TOP))
+      console.log(`  ${k.replace(/^\/+/, "").padEnd(70)} ${ms(v)}`);
   }
 }
 console.log("\nimport: time per module evaluated (its own code, not the modules it requires)");
-for (const [k, v] of medianTable(runs, (r) => r.modules).slice(0, TOP)) console.log(`  ${k.replace(/^\/+/, "").padEnd(70)} ${ms(v)}`);
+for (const [k, v] of medianTable(runs, (r) => r.modules).slice(0, TOP))
+  console.log(`  ${k.replace(/^\/+/, "").padEnd(70)} ${ms(v)}`);

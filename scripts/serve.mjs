@@ -37,7 +37,21 @@ const TYPES = {
 };
 
 /** The kinds of file the export keeps compressed copies of (scripts/exportWeb.mjs). */
-export const COMPRESSIBLE = new Set([".html", ".js", ".mjs", ".css", ".json", ".webmanifest", ".map", ".txt", ".svg", ".ico", ".ttf", ".otf", ".wasm"]);
+export const COMPRESSIBLE = new Set([
+  ".html",
+  ".js",
+  ".mjs",
+  ".css",
+  ".json",
+  ".webmanifest",
+  ".map",
+  ".txt",
+  ".svg",
+  ".ico",
+  ".ttf",
+  ".otf",
+  ".wasm",
+]);
 
 /** The compressed copies, best first: the file name's ending and its Content-Encoding. */
 const ENCODINGS = [
@@ -153,12 +167,14 @@ async function bestCopy(file, accepted) {
 }
 
 /** A validator of one copy of one file: it changes with the file and differs between its encodings. */
-const etagOf = (info, encoding) => `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ""}"`;
+const etagOf = (info, encoding) =>
+  `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ""}"`;
 
 /** Whether the browser's cached copy is still this one (If-None-Match first, else If-Modified-Since). */
 function stillFresh(req, etag, info) {
   const match = req.headers["if-none-match"];
-  if (match !== undefined) return match.split(",").some((tag) => tag.trim().replace(/^W\//, "") === etag || tag.trim() === "*");
+  if (match !== undefined)
+    return match.split(",").some((tag) => tag.trim().replace(/^W\//, "") === etag || tag.trim() === "*");
   const since = Date.parse(req.headers["if-modified-since"] ?? "");
   return Number.isFinite(since) && Math.floor(info.mtimeMs / 1000) * 1000 <= since;
 }
@@ -168,7 +184,9 @@ function plainAnswer(res, status, text, headers = {}) {
     res.destroy();
     return;
   }
-  res.writeHead(status, { ...SECURITY_HEADERS, "Content-Type": TYPES[".txt"], "Cache-Control": "no-cache", ...headers }).end(text);
+  res
+    .writeHead(status, { ...SECURITY_HEADERS, "Content-Type": TYPES[".txt"], "Cache-Control": "no-cache", ...headers })
+    .end(text);
 }
 
 async function answer(root, req, res) {
@@ -228,7 +246,11 @@ async function answer(root, req, res) {
     return;
   }
   // The stream closes the file when it ends, fails or the browser goes away.
-  pipeline(handle.createReadStream({ start: 0, end: Math.max(0, info.size - 1), autoClose: true }), res, () => undefined);
+  pipeline(
+    handle.createReadStream({ start: 0, end: Math.max(0, info.size - 1), autoClose: true }),
+    res,
+    () => undefined,
+  );
 }
 
 /** Why a port could not be listened on, in one line that says what to do. */
@@ -236,8 +258,10 @@ function listenProblem(error, port, host) {
   if (error?.code === "EADDRNOTAVAIL" || error?.code === "ENOTFOUND" || error?.code === "EAI_AGAIN") {
     return `This machine has no address ${host} to listen on: use 127.0.0.1 (this machine only) or 0.0.0.0 (the network)`;
   }
-  if (error?.code === "EADDRINUSE") return `Port ${port} is already in use: stop what uses it, or pick another port, e.g. PORT=9000 npm run web`;
-  if (error?.code === "EACCES") return `Port ${port} needs more rights than this user has: pick a port above 1023, e.g. PORT=9000 npm run web`;
+  if (error?.code === "EADDRINUSE")
+    return `Port ${port} is already in use: stop what uses it, or pick another port, e.g. PORT=9000 npm run web`;
+  if (error?.code === "EACCES")
+    return `Port ${port} needs more rights than this user has: pick a port above 1023, e.g. PORT=9000 npm run web`;
   return `Could not listen on port ${port} (${error?.code ?? error?.message ?? error}): pick another port, e.g. PORT=9000 npm run web`;
 }
 
@@ -258,8 +282,14 @@ export function portFrom(text, fallback) {
 export function hostFrom(text, fallback) {
   if (text === undefined || text === "") return fallback;
   const host = String(text).trim();
-  if (isIP(host) !== 0 || /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/i.test(host)) return host;
-  throw new Error(`HOST must be an address to listen on, e.g. 127.0.0.1 (this machine only) or 0.0.0.0 (the network), not "${text}"`);
+  if (
+    isIP(host) !== 0 ||
+    /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/i.test(host)
+  )
+    return host;
+  throw new Error(
+    `HOST must be an address to listen on, e.g. 127.0.0.1 (this machine only) or 0.0.0.0 (the network), not "${text}"`,
+  );
 }
 
 export function serve(folder, { host = "127.0.0.1", port = 0 } = {}) {

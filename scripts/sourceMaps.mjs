@@ -66,7 +66,11 @@ export function decodeMap(map) {
     inner.lines.forEach((segments, i) => {
       const at = offset.line + i;
       const shift = i === 0 ? offset.column : 0;
-      lines[at] = (lines[at] ?? []).concat(segments.map(([column, source, line]) => (source >= 0 ? [column + shift, source + base, line] : [column + shift, -1])));
+      lines[at] = (lines[at] ?? []).concat(
+        segments.map(([column, source, line]) =>
+          source >= 0 ? [column + shift, source + base, line] : [column + shift, -1],
+        ),
+      );
     });
   }
   for (let i = 0; i < lines.length; i++) lines[i] ??= [];
@@ -126,7 +130,6 @@ export function exportWithMaps(env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
   return out;
 }
-
 
 /**
  * A script's map made ready for lookups: `at(line, column)` is the source path there

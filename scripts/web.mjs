@@ -22,12 +22,14 @@ let host;
 try {
   port = portFrom(process.env.PORT, 8080);
   const named = hostAt >= 0 ? args[hostAt + 1] : process.env.HOST;
-  if (hostAt >= 0 && (named === undefined || named.startsWith("--"))) throw new Error("--host needs the address to listen on after it, e.g. npm run web -- --host 0.0.0.0");
+  if (hostAt >= 0 && (named === undefined || named.startsWith("--")))
+    throw new Error("--host needs the address to listen on after it, e.g. npm run web -- --host 0.0.0.0");
   host = hostFrom(named, "127.0.0.1");
 } catch (error) {
   stop(error.message);
 }
-if (!build && !existsSync("dist/index.html")) stop("There is no web export to serve yet: run npm run web (without --no-build) to build one first");
+if (!build && !existsSync("dist/index.html"))
+  stop("There is no web export to serve yet: run npm run web (without --no-build) to build one first");
 
 // The port is taken before anything is built: a port in use is said at once, and the
 // export another server is serving is left alone. A new export is swapped in whole.
@@ -45,8 +47,12 @@ function networkUrls(servedUrl) {
 
 if (host === "0.0.0.0" || host === "::") {
   const { port: bound } = new URL(url);
-  console.log(`\nLernova Pro is served to the network at ${[`http://127.0.0.1:${bound}/`, ...networkUrls(url)].join("  ")}  (Ctrl+C to stop)`);
-  console.log("Anyone on this network can open the app's page; each browser keeps its own data, and nothing of it is sent here.");
+  console.log(
+    `\nLernova Pro is served to the network at ${[`http://127.0.0.1:${bound}/`, ...networkUrls(url)].join("  ")}  (Ctrl+C to stop)`,
+  );
+  console.log(
+    "Anyone on this network can open the app's page; each browser keeps its own data, and nothing of it is sent here.",
+  );
 } else {
   console.log(`\nLernova Pro is served at ${url}  (Ctrl+C to stop)`);
 }

@@ -1,7 +1,19 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { todayDayName, todayName } from "../src/data/dates";
-import type { AlarmEntry, AttendanceEntry, ClassEntry, ExamEntry, MissedTopic, FeeEntry, MeetingEntry, TaskEntry, StudentProfile, TimetableMap, UniformMap } from "../src/data/records";
+import type {
+  AlarmEntry,
+  AttendanceEntry,
+  ClassEntry,
+  ExamEntry,
+  MissedTopic,
+  FeeEntry,
+  MeetingEntry,
+  TaskEntry,
+  StudentProfile,
+  TimetableMap,
+  UniformMap,
+} from "../src/data/records";
 import { datePicker } from "../src/platform/datePicker.fake";
 import { fuzzForm, type FormFuzzCase } from "./formFuzz";
 import { renderScreen } from "./renderScreen";
@@ -22,7 +34,8 @@ const pick = (label: string, at: Date) => async () => {
   await act(() => datePicker.pick(at));
 };
 /** Opens a More screen from its menu row. */
-const row = (label: string) => async () => await fireEvent.press(screen.getByRole("button", { name: new RegExp(`^${label}, `) }));
+const row = (label: string) => async () =>
+  await fireEvent.press(screen.getByRole("button", { name: new RegExp(`^${label}, `) }));
 /** Opens a More screen from its menu row, then its form. */
 const inMore = (label: string, add: string) => async () => {
   await row(label)();
@@ -33,8 +46,25 @@ const openMissed = async () => {
   await tap("+ Add Missed Topic")();
 };
 
-const ALARM: AlarmEntry = { id: 1, label: "Study", time: "06:30", date: "", repeat: "daily", type: "custom", active: false, notifId: null };
-const TASK: TaskEntry = { id: 1, text: "Read", subject: "", priority: "medium", alarmTime: "", alarmDate: "", done: false };
+const ALARM: AlarmEntry = {
+  id: 1,
+  label: "Study",
+  time: "06:30",
+  date: "",
+  repeat: "daily",
+  type: "custom",
+  active: false,
+  notifId: null,
+};
+const TASK: TaskEntry = {
+  id: 1,
+  text: "Read",
+  subject: "",
+  priority: "medium",
+  alarmTime: "",
+  alarmDate: "",
+  done: false,
+};
 const MEETING: MeetingEntry = { id: 1, title: "PTM", date: "2026-03-20", time: "", note: "" };
 const CLASS: ClassEntry = { subject: "Maths", time: "09:00", room: "R1" };
 const MISSED: MissedTopic = { id: 1, subject: "Algebra", note: "", date: "2026-03-02" };
@@ -184,7 +214,9 @@ const FORMS: FormFuzzCase[] = [
     ],
     pick: async () => {
       await pick("Due Date \\(optional\\)", new Date(2026, 2, 20, 12))();
-      await fireEvent.press(screen.getByRole("checkbox", { name: "Remind me the day before and on the due date, at 9:00 AM" }));
+      await fireEvent.press(
+        screen.getByRole("checkbox", { name: "Remind me the day before and on the due date, at 9:00 AM" }),
+      );
     },
     submit: "Add Fee",
     key: "fees4",
@@ -291,14 +323,24 @@ const FORMS: FormFuzzCase[] = [
 
 /** The forms of each fuzz suite: split over a few files so that jest runs them side by side. */
 const SUITES = {
-  tabs: ["Alarms", "Alarms edit", "Exams", "Exams edit", "Schedule class", "Schedule class edit", "Schedule missed topic", "Schedule missed topic edit"],
+  tabs: [
+    "Alarms",
+    "Alarms edit",
+    "Exams",
+    "Exams edit",
+    "Schedule class",
+    "Schedule class edit",
+    "Schedule missed topic",
+    "Schedule missed topic edit",
+  ],
   lists: ["Tasks", "Tasks edit", "Fees", "Fees with reminders", "Fees edit", "Meetings", "Meetings edit"],
   records: ["Notes", "Uniform", "Attendance", "Attendance edit", "Profile"],
 } as const;
 
 const inSuites: string[] = Object.values(SUITES).flat();
 const left = FORMS.map((f) => f.name).filter((name) => !inSuites.includes(name));
-if (left.length > 0 || inSuites.length !== FORMS.length) throw new Error(`every form case is in one fuzz suite, once: ${left.join(", ") || "a name twice or unknown"}`);
+if (left.length > 0 || inSuites.length !== FORMS.length)
+  throw new Error(`every form case is in one fuzz suite, once: ${left.join(", ") || "a name twice or unknown"}`);
 
 /** The fuzz of one suite's forms. */
 export function fuzzForms(suite: keyof typeof SUITES): void {
@@ -308,12 +350,16 @@ export function fuzzForms(suite: keyof typeof SUITES): void {
   afterEach(() => jest.useRealTimers());
 
   describe("forms fed hostile text", () => {
-    it.each(cases)("%s: no crash, and what is stored reads back", async (_name, form) => {
-      const figures = await fuzzForm(form);
-      console.log(
-        `form fuzz ${form.name}: ${figures.submits} submits, ${figures.crashes} crashes, ${figures.stored} stored and read back equal, ${figures.refused} refused`,
-      );
-      expect(figures.crashes).toBe(0);
-    }, 30_000);
+    it.each(cases)(
+      "%s: no crash, and what is stored reads back",
+      async (_name, form) => {
+        const figures = await fuzzForm(form);
+        console.log(
+          `form fuzz ${form.name}: ${figures.submits} submits, ${figures.crashes} crashes, ${figures.stored} stored and read back equal, ${figures.refused} refused`,
+        );
+        expect(figures.crashes).toBe(0);
+      },
+      30_000,
+    );
   });
 }

@@ -101,12 +101,21 @@ export const LONG_TEXT = "x".repeat(10_000);
 export const hostileText: fc.Arbitrary<string> = fc.oneof(
   fc.constantFrom(...PIECES),
   fc.constantFrom(LONG_TEXT, "📚".repeat(5_000), ` ${"ab ".repeat(3_333)} `),
-  fc.array(fc.oneof(fc.constantFrom(...PIECES), fc.string({ unit: "grapheme", maxLength: 6 })), { maxLength: 8 }).map((parts) => parts.join("")),
+  fc
+    .array(fc.oneof(fc.constantFrom(...PIECES), fc.string({ unit: "grapheme", maxLength: 6 })), { maxLength: 8 })
+    .map((parts) => parts.join("")),
   fc.string({ unit: "binary", maxLength: 30 }),
 );
 
 /** One of each kind, in every field at once: always tried before the random ones. */
-const KINDS = ["   ", LONG_TEXT, " 👨‍👩‍👦 Maths 📚 ", "مرحبا \u202eevil", "a\u0000b\u0007\r\n\ud800", "<script>alert(1)</script>"];
+const KINDS = [
+  "   ",
+  LONG_TEXT,
+  " 👨‍👩‍👦 Maths 📚 ",
+  "مرحبا \u202eevil",
+  "a\u0000b\u0007\r\n\ud800",
+  "<script>alert(1)</script>",
+];
 
 const accepts = (field: FuzzField, text: string): boolean =>
   field.required === "typed" ? text !== "" : field.required === "trimmed" ? text.trim() !== "" : true;
@@ -153,7 +162,8 @@ export async function fuzzForm(form: FormFuzzCase, runs = 30): Promise<FuzzFigur
         try {
           await form.show();
           await form.open();
-          for (const [i, field] of form.fields.entries()) await fireEvent.changeText(screen.getByPlaceholderText(field.placeholder), texts[i]);
+          for (const [i, field] of form.fields.entries())
+            await fireEvent.changeText(screen.getByPlaceholderText(field.placeholder), texts[i]);
           kept = form.fields.map((field) => screen.getByPlaceholderText(field.placeholder).props.value as string);
           await form.pick?.();
           await fireEvent.press(screen.getByRole("button", { name: form.submit }));

@@ -12,7 +12,22 @@ export async function inHindi(): Promise<void> {
 
 // Words that stay as they are in every language: the app's and its maker's names, and
 // school words a Hindi-speaking student reads in English.
-const KEPT = new Set(["Lernova", "Pro", "Brenvik", "PTM", "AM", "PM", "am", "pm", "Web", "Android", "Google", "AdMob", "JSON", "ID"]);
+const KEPT = new Set([
+  "Lernova",
+  "Pro",
+  "Brenvik",
+  "PTM",
+  "AM",
+  "PM",
+  "am",
+  "pm",
+  "Web",
+  "Android",
+  "Google",
+  "AdMob",
+  "JSON",
+  "ID",
+]);
 
 const NAMED_PROPS = ["accessibilityLabel", "aria-label", "placeholder", "accessibilityHint", "title", "label"] as const;
 

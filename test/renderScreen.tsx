@@ -47,7 +47,9 @@ export { screen };
 
 /** The name of the control the app last moved the focus to (the accessibility fake keeps it). */
 export function focusedName(): string | undefined {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { accessibility } = require("../src/platform/accessibility.fake") as typeof import("../src/platform/accessibility.fake");
-  return (accessibility.lastFocused() as { props?: { accessibilityLabel?: string } } | undefined)?.props?.accessibilityLabel;
+  const { accessibility } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require("../src/platform/accessibility.fake") as typeof import("../src/platform/accessibility.fake");
+  return (accessibility.lastFocused() as { props?: { accessibilityLabel?: string } } | undefined)?.props
+    ?.accessibilityLabel;
 }

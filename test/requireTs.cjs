@@ -11,7 +11,10 @@ const STAND_INS = { "expo-constants": { __esModule: true, default: {} } };
 
 for (const ext of [".ts", ".tsx"]) {
   require.extensions[ext] = (module, filename) => {
-    const { code } = babel.transformFileSync(filename, { cwd: root, caller: { name: "requireTs", supportsStaticESM: false } });
+    const { code } = babel.transformFileSync(filename, {
+      cwd: root,
+      caller: { name: "requireTs", supportsStaticESM: false },
+    });
     module._compile(code, filename);
   };
 }

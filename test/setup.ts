@@ -30,7 +30,10 @@ jest.mock("../src/platform/backupFile", () => jest.requireActual("../src/platfor
 jest.mock("../src/platform/exactAlarms", () => jest.requireActual("../src/platform/exactAlarms.fake"));
 jest.mock("../src/platform/appUpdate", () => jest.requireActual("../src/platform/appUpdate.fake"));
 // Safe-area insets come from a native module; its own mock gives fixed ones.
-jest.mock("react-native-safe-area-context", () => jest.requireActual("react-native-safe-area-context/jest/mock").default);
+jest.mock(
+  "react-native-safe-area-context",
+  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
+);
 
 // A clean run prints results and figures only. A warning or error that a test did not
 // expect (by spying on the console itself) fails that test, so a real one is never lost
@@ -100,10 +103,11 @@ afterEach(() => {
 jest.mock("../src/platform/imagePicker", () => jest.requireActual("../src/platform/imagePicker.fake"));
 jest.mock("../src/platform/links", () => jest.requireActual("../src/platform/links.fake"));
 
+/* eslint-disable @typescript-eslint/no-require-imports -- the fakes as the mocks above load them */
 afterEach(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require("../src/platform/imagePicker.fake") as typeof import("../src/platform/imagePicker.fake")).imagePicker.reset();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (
+    require("../src/platform/imagePicker.fake") as typeof import("../src/platform/imagePicker.fake")
+  ).imagePicker.reset();
   (require("../src/platform/links.fake") as typeof import("../src/platform/links.fake")).links.reset();
 });
 
@@ -112,9 +116,11 @@ jest.mock("../src/platform/devicePrefs", () => jest.requireActual("../src/platfo
 jest.mock("../src/platform/systemLook", () => ({ showLook: jest.fn(), showLanguage: jest.fn() }));
 
 afterEach(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require("../src/platform/devicePrefs.fake") as typeof import("../src/platform/devicePrefs.fake")).devicePrefs.reset();
+  (
+    require("../src/platform/devicePrefs.fake") as typeof import("../src/platform/devicePrefs.fake")
+  ).devicePrefs.reset();
 });
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Every test starts in English, as the texts it names are (before anything is drawn).
 beforeEach(() => {

@@ -7,7 +7,16 @@ import { handleIds, scheduleAlarm } from "./schedule";
 
 // Tuesday 2026-03-03, 10:00 local time.
 const NOW = new Date(2026, 2, 3, 10, 0);
-const study: AlarmEntry = { id: 1, label: "Study", time: "10:30", date: "", repeat: "daily", type: "custom", active: true, notifId: null };
+const study: AlarmEntry = {
+  id: 1,
+  label: "Study",
+  time: "10:30",
+  date: "",
+  repeat: "daily",
+  type: "custom",
+  active: true,
+  notifId: null,
+};
 
 let store: PersistedStore;
 let stop: () => void;

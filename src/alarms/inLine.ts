@@ -32,7 +32,12 @@ export function keepAlarmsInLine(store: PersistedStore = appStore): () => void {
     releaseIfIdle(store);
     soon();
   };
-  const stops = [store.subscribe("al4", recordsChanged), store.subscribeRefused(recordsChanged), onReleased(soon), service.subscribe?.(soon) ?? (() => {})];
+  const stops = [
+    store.subscribe("al4", recordsChanged),
+    store.subscribeRefused(recordsChanged),
+    onReleased(soon),
+    service.subscribe?.(soon) ?? (() => {}),
+  ];
   return () => {
     stops.forEach((stop) => stop());
     if (timer !== null) clearTimeout(timer);

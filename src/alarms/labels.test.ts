@@ -8,9 +8,24 @@ describe("an alarm's label in the language shown", () => {
   afterEach(() => i18n.changeLanguage("en"));
 
   it.each([
-    ["an exam's reminder", record("5r7", "Maths की परीक्षा 7 दिन में", { exam: "Maths", days: 7 }), "Maths exam in 7 days", "Maths की परीक्षा 7 दिन में"],
-    ["an exam's reminder the day before", record("5r1", "Maths exam tomorrow", { exam: "Maths", days: 1 }), "Maths exam tomorrow", "Maths की परीक्षा कल"],
-    ["a fee's reminder on the day", record("9f0", "Tuition due today", { fee: "Tuition", days: 0 }), "Tuition due today", "Tuition आज जमा करनी है"],
+    [
+      "an exam's reminder",
+      record("5r7", "Maths की परीक्षा 7 दिन में", { exam: "Maths", days: 7 }),
+      "Maths exam in 7 days",
+      "Maths की परीक्षा 7 दिन में",
+    ],
+    [
+      "an exam's reminder the day before",
+      record("5r1", "Maths exam tomorrow", { exam: "Maths", days: 1 }),
+      "Maths exam tomorrow",
+      "Maths की परीक्षा कल",
+    ],
+    [
+      "a fee's reminder on the day",
+      record("9f0", "Tuition due today", { fee: "Tuition", days: 0 }),
+      "Tuition due today",
+      "Tuition आज जमा करनी है",
+    ],
     ["a task's alarm", record("3a", "Task: Revise", { task: "Revise" }), "Task: Revise", "काम: Revise"],
     ["a meeting's alarm", record("4m", "बैठक: PTM", { meeting: "PTM" }), "Meeting: PTM", "बैठक: PTM"],
   ])("says %s from what it is about, whatever it was stored in", async (_, entry, english, hindi) => {
@@ -24,10 +39,13 @@ describe("an alarm's label in the language shown", () => {
     ["a fee's reminder", record("9f1", "Bus fee due tomorrow"), "Bus fee कल जमा करनी है"],
     ["a task's alarm", record("3a", "Task: Task: read"), "काम: Task: read"],
     ["a meeting's alarm", record("4m", "Meeting: Result day"), "बैठक: Result day"],
-  ])("reads %s stored in English before records said what they are about, and says it in Hindi", async (_, entry, hindi) => {
-    await i18n.changeLanguage("hi");
-    expect(alarmLabel(entry)).toBe(hindi);
-  });
+  ])(
+    "reads %s stored in English before records said what they are about, and says it in Hindi",
+    async (_, entry, hindi) => {
+      await i18n.changeLanguage("hi");
+      expect(alarmLabel(entry)).toBe(hindi);
+    },
+  );
 
   it("reads one stored in Hindi back into English", () => {
     expect(alarmLabel(record("5r2", "Maths की परीक्षा 2 दिन में"))).toBe("Maths exam in 2 days");

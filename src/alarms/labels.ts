@@ -5,14 +5,21 @@ import { i18n, t, type Language } from "../i18n";
 
 /** When a reminder says the day comes: today, tomorrow, in some days. */
 const whenLeft = (days: number, say: TFunction = t): string =>
-  days === 0 ? say("reminders.today") : days === 1 ? say("reminders.tomorrow") : say("reminders.inDays", { count: days });
+  days === 0
+    ? say("reminders.today")
+    : days === 1
+      ? say("reminders.tomorrow")
+      : say("reminders.inDays", { count: days });
 
 /** What a label says of what it is about, in a language: "Maths exam tomorrow", "Task: Revise". */
 function worded(about: AlarmAbout, say: TFunction = t): string | null {
-  if ("exam" in about && typeof about.exam === "string" && Number.isInteger(about.days)) return say("reminders.exam", { subject: about.exam, when: whenLeft(about.days, say) });
-  if ("fee" in about && typeof about.fee === "string" && Number.isInteger(about.days)) return say("reminders.fee", { name: about.fee, when: whenLeft(about.days, say) });
+  if ("exam" in about && typeof about.exam === "string" && Number.isInteger(about.days))
+    return say("reminders.exam", { subject: about.exam, when: whenLeft(about.days, say) });
+  if ("fee" in about && typeof about.fee === "string" && Number.isInteger(about.days))
+    return say("reminders.fee", { name: about.fee, when: whenLeft(about.days, say) });
   if ("task" in about && typeof about.task === "string") return say("tasks.alarmLabel", { text: about.task });
-  if ("meeting" in about && typeof about.meeting === "string") return say("meetings.alarmLabel", { title: about.meeting });
+  if ("meeting" in about && typeof about.meeting === "string")
+    return say("meetings.alarmLabel", { title: about.meeting });
   return null;
 }
 
@@ -49,7 +56,13 @@ export function aboutOfLabel(entry: Pick<AlarmEntry, "id" | "label">): AlarmAbou
     const say = i18n.getFixedT(language);
     const [before, after] = (worded(make(MARK), say) ?? "").split(MARK);
     const { label } = entry;
-    if (after === undefined || label.length < before.length + after.length || !label.startsWith(before) || !label.endsWith(after)) continue;
+    if (
+      after === undefined ||
+      label.length < before.length + after.length ||
+      !label.startsWith(before) ||
+      !label.endsWith(after)
+    )
+      continue;
     const name = label.slice(before.length, label.length - after.length);
     if (name !== "") return make(name);
   }

@@ -10,7 +10,9 @@ export const alarmIcon = (type: string | undefined): string | undefined =>
 export const alarmBody = (type: string | undefined, label: string): string => `${alarmIcon(type) ?? "⏰"} ${label}`;
 
 /** How a record is scheduled again, its text in the language shown: a record made by Tasks or Meetings has no repeat and rings daily. */
-export const rescheduleArgs = (entry: AlarmEntry): [time: string, date: string | null, body: string, repeat: string] => [
+export const rescheduleArgs = (
+  entry: AlarmEntry,
+): [time: string, date: string | null, body: string, repeat: string] => [
   entry.time,
   entry.date || null,
   alarmBody(entry.type, alarmLabel(entry)),

@@ -45,7 +45,10 @@ export async function rescheduleEdited(before: AlarmEntry, after: AlarmEntry): P
  * Gives the record to store (null: none, the old one's notifications cancelled), or
  * `undefined` when the new notifications could not be scheduled: then nothing was changed.
  */
-export async function followEdit(before: AlarmEntry | null, wanted: AlarmEntry | null): Promise<AlarmEntry | null | undefined> {
+export async function followEdit(
+  before: AlarmEntry | null,
+  wanted: AlarmEntry | null,
+): Promise<AlarmEntry | null | undefined> {
   if (!wanted) {
     if (before) await cancelAlarm(before.notifId);
     return null;

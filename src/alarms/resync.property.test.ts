@@ -29,7 +29,9 @@ type Op =
   | { kind: "resync" | "resyncDuringAdd" }
   | { kind: "wait"; minutes: number };
 
-const time = fc.tuple(fc.nat({ max: 23 }), fc.nat({ max: 59 })).map(([h, m]) => `${String(h).padStart(2, "0")}:${String(m).padStart(2, "0")}`);
+const time = fc
+  .tuple(fc.nat({ max: 23 }), fc.nat({ max: 59 }))
+  .map(([h, m]) => `${String(h).padStart(2, "0")}:${String(m).padStart(2, "0")}`);
 const op: fc.Arbitrary<Op> = fc.oneof(
   {
     weight: 5,
@@ -42,7 +44,13 @@ const op: fc.Arbitrary<Op> = fc.oneof(
       task: fc.boolean(),
     }),
   },
-  { weight: 4, arbitrary: fc.record({ kind: fc.constantFrom("toggle" as const, "doubleToggle" as const, "delete" as const), pick: fc.nat() }) },
+  {
+    weight: 4,
+    arbitrary: fc.record({
+      kind: fc.constantFrom("toggle" as const, "doubleToggle" as const, "delete" as const),
+      pick: fc.nat(),
+    }),
+  },
   {
     weight: 3,
     arbitrary: fc.record({
@@ -54,9 +62,19 @@ const op: fc.Arbitrary<Op> = fc.oneof(
     }),
   },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant("undo" as const) }) },
-  { weight: 3, arbitrary: fc.record({ kind: fc.constant("fail" as const), method: fc.constantFrom<Method>("schedule", "cancel", "listScheduled"), count: fc.integer({ min: 1, max: 3 }) }) },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      kind: fc.constant("fail" as const),
+      method: fc.constantFrom<Method>("schedule", "cancel", "listScheduled"),
+      count: fc.integer({ min: 1, max: 3 }),
+    }),
+  },
   { weight: 2, arbitrary: fc.record({ kind: fc.constantFrom("resync" as const, "resyncDuringAdd" as const) }) },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant("wait" as const), minutes: fc.integer({ min: 0, max: 180 }) }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({ kind: fc.constant("wait" as const), minutes: fc.integer({ min: 0, max: 180 }) }),
+  },
 );
 
 const T0 = new Date(2026, 2, 3, 10, 0);
@@ -68,7 +86,11 @@ const dateIn = (days: number) => {
 
 /** Calls of the service that fail next, by method. */
 const failing = new Map<Method, number>();
-const real = { schedule: notifications.schedule, cancel: notifications.cancel, listScheduled: notifications.listScheduled };
+const real = {
+  schedule: notifications.schedule,
+  cancel: notifications.cancel,
+  listScheduled: notifications.listScheduled,
+};
 
 function injectFailures() {
   for (const method of Object.keys(real) as Method[]) {
@@ -88,7 +110,9 @@ async function outOfStep(records: readonly AlarmEntry[]) {
   const ours = [...notifications.scheduled].filter(([, n]) => n.content.data.kind === ALARM_KIND).map(([id]) => id);
   const named = new Set(records.filter((r) => r.active).flatMap((r) => handleIds(r.notifId)));
   const orphans = ours.filter((id) => !named.has(id)).length;
-  const unscheduled = records.filter((r) => r.active && !r.date && r.repeat !== "once" && !handleIds(r.notifId).some((id) => ours.includes(id))).length;
+  const unscheduled = records.filter(
+    (r) => r.active && !r.date && r.repeat !== "once" && !handleIds(r.notifId).some((id) => ours.includes(id)),
+  ).length;
   return { orphans, unscheduled };
 }
 
@@ -122,7 +146,15 @@ async function run(ops: Op[]) {
   const add = async (o: Extract<Op, { kind: "add" }>) => {
     const id = o.task ? `${++lastId}a` : ++lastId;
     const date = o.day === null ? "" : dateIn(o.day);
-    const record: AlarmEntry = { id, label: `Alarm ${id}`, time: o.time, date, type: o.task ? "task" : "custom", active: true, notifId: null };
+    const record: AlarmEntry = {
+      id,
+      label: `Alarm ${id}`,
+      time: o.time,
+      date,
+      type: o.task ? "task" : "custom",
+      active: true,
+      notifId: null,
+    };
     if (!o.task) record.repeat = date ? "once" : o.repeat;
     const handle = await scheduleAlarm(...rescheduleArgs(record));
     store.set("al4", (prev) => [...prev, { ...record, notifId: handle }]);
@@ -166,7 +198,12 @@ async function run(ops: Op[]) {
         if (!entry) break;
         totals.edits += 1;
         const repeat = entry.repeat === undefined ? undefined : entry.date ? "once" : o.repeat;
-        const wanted = { ...entry, time: o.time, ...(repeat && { repeat }), ...(o.label && { label: `${entry.label}!` }) };
+        const wanted = {
+          ...entry,
+          time: o.time,
+          ...(repeat && { repeat }),
+          ...(o.label && { label: `${entry.label}!` }),
+        };
         const scheduledBefore = new Set(notifications.scheduled.keys());
         const cancelMayFail = (failing.get("cancel") ?? 0) > 0;
         const after = await rescheduleEdited(entry, wanted);
@@ -181,7 +218,9 @@ async function run(ops: Op[]) {
         } else {
           totals.editsRefused += 1;
           // All or nothing: the old notifications ring as before, and nothing new was left behind.
-          const same = [...notifications.scheduled.keys()].every((id) => scheduledBefore.has(id)) && oldIds.every((id) => notifications.scheduled.has(id));
+          const same =
+            [...notifications.scheduled.keys()].every((id) => scheduledBefore.has(id)) &&
+            oldIds.every((id) => notifications.scheduled.has(id));
           if (!same) totals.editFaults += 1;
         }
         break;
@@ -226,9 +265,17 @@ async function run(ops: Op[]) {
   totals.orphansLeft += after.orphans;
   totals.unscheduledLeft += after.unscheduled;
   const ids = list().map((r) => r.id);
-  const lost = [...expected].filter((id) => !ids.includes(id)).length + (ids.length - new Set(ids).size) + ids.filter((id) => !expected.has(id)).length;
+  const lost =
+    [...expected].filter((id) => !ids.includes(id)).length +
+    (ids.length - new Set(ids).size) +
+    ids.filter((id) => !expected.has(id)).length;
   totals.lost += lost;
-  expect({ ...after, lost, editFaults: totals.editFaults }).toEqual({ orphans: 0, unscheduled: 0, lost: 0, editFaults: 0 });
+  expect({ ...after, lost, editFaults: totals.editFaults }).toEqual({
+    orphans: 0,
+    unscheduled: 0,
+    lost: 0,
+    editFaults: 0,
+  });
   // And the next resync finds nothing to do.
   expect(planResync(list(), await notifications.listScheduled(), Date.now())).toEqual({ orphans: [], missing: [] });
 }

@@ -25,7 +25,11 @@ const alarm = (id: number | string, fields: Partial<AlarmEntry> = {}): AlarmEntr
 
 /** A notification of ours that some earlier run left behind, unknown to this run of the app. */
 async function leftBehind(body = "🔔 Gone", kind: string = ALARM_KIND): Promise<string> {
-  const content = { title: "⏰ Lernova Pro Alarm", body, data: { kind, backup: false } } as unknown as NotificationContent;
+  const content = {
+    title: "⏰ Lernova Pro Alarm",
+    body,
+    data: { kind, backup: false },
+  } as unknown as NotificationContent;
   return notifications.schedule(content, { type: "daily", hour: 7, minute: 0, channelId: CHANNEL_ID });
 }
 
@@ -100,24 +104,46 @@ describe("resyncAlarms", () => {
         { type: "daily", hour: 6, minute: 31, channelId: BACKUP_CHANNEL_ID },
       ],
     ],
-    ["weekly: today's weekday while 10:30 is ahead", { repeat: "weekly", time: "10:30" }, [{ type: "weekly", weekday: 3, hour: 10, minute: 30, channelId: CHANNEL_ID }]],
-    ["a task's record, no repeat: daily", { repeat: undefined, type: "task", label: "Task: Revise" }, [{ type: "daily", hour: 6, minute: 30 }, { type: "daily", hour: 6, minute: 31 }]],
-    ["weekdays: five mains, five backups", { repeat: "weekdays" }, Array.from({ length: 10 }, () => ({ type: "weekly" }))],
-  ])("schedules again an active %s record of which nothing is scheduled, storing its new handle", async (_case, fields, triggers) => {
-    const { repeat, ...rest } = fields;
-    const record = alarm(1, { ...rest, notifId: '["lost-1","lost-2"]' });
-    if (repeat === undefined) delete record.repeat;
-    else record.repeat = repeat;
-    await store([record, alarm(2, { active: false })]);
+    [
+      "weekly: today's weekday while 10:30 is ahead",
+      { repeat: "weekly", time: "10:30" },
+      [{ type: "weekly", weekday: 3, hour: 10, minute: 30, channelId: CHANNEL_ID }],
+    ],
+    [
+      "a task's record, no repeat: daily",
+      { repeat: undefined, type: "task", label: "Task: Revise" },
+      [
+        { type: "daily", hour: 6, minute: 30 },
+        { type: "daily", hour: 6, minute: 31 },
+      ],
+    ],
+    [
+      "weekdays: five mains, five backups",
+      { repeat: "weekdays" },
+      Array.from({ length: 10 }, () => ({ type: "weekly" })),
+    ],
+  ])(
+    "schedules again an active %s record of which nothing is scheduled, storing its new handle",
+    async (_case, fields, triggers) => {
+      const { repeat, ...rest } = fields;
+      const record = alarm(1, { ...rest, notifId: '["lost-1","lost-2"]' });
+      if (repeat === undefined) delete record.repeat;
+      else record.repeat = repeat;
+      await store([record, alarm(2, { active: false })]);
 
-    await expect(resyncAlarms()).resolves.toEqual({ cancelled: 0, rescheduled: 1 });
-    const [saved, untouched] = await stored();
-    expect(handleIds(saved.notifId).sort()).toEqual(scheduledIds().sort());
-    expect([...notifications.scheduled.values()].map((n) => n.trigger)).toEqual(triggers.map((t) => expect.objectContaining(t)));
-    expect(notifications.scheduled.get(handleIds(saved.notifId)[0])?.content.body).toBe(record.type === "task" ? "✅ Task: Revise" : "🔔 Alarm 1");
-    expect(saved).toEqual({ ...record, notifId: saved.notifId });
-    expect(untouched).toEqual(alarm(2, { active: false }));
-  });
+      await expect(resyncAlarms()).resolves.toEqual({ cancelled: 0, rescheduled: 1 });
+      const [saved, untouched] = await stored();
+      expect(handleIds(saved.notifId).sort()).toEqual(scheduledIds().sort());
+      expect([...notifications.scheduled.values()].map((n) => n.trigger)).toEqual(
+        triggers.map((t) => expect.objectContaining(t)),
+      );
+      expect(notifications.scheduled.get(handleIds(saved.notifId)[0])?.content.body).toBe(
+        record.type === "task" ? "✅ Task: Revise" : "🔔 Alarm 1",
+      );
+      expect(saved).toEqual({ ...record, notifId: saved.notifId });
+      expect(untouched).toEqual(alarm(2, { active: false }));
+    },
+  );
 
   it("schedules again a dated one-off still ahead with nothing scheduled; leaves past ones, undated ones and partial ones", async () => {
     const partial = await scheduleAlarm("18:00", "2026-03-05", "🔔 Partial", "once");
@@ -137,13 +163,19 @@ describe("resyncAlarms", () => {
     expect(rest).toEqual(records.slice(1));
     const triggers = handleIds(meeting.notifId).map((id) => notifications.scheduled.get(id)?.trigger);
     expect(triggers).toEqual([0, 15, 30].map(() => expect.objectContaining({ type: "date" })));
-    expect(triggers.map((t) => (t as { date: Date }).date)).toEqual([0, 15, 30].map((s) => new Date(2026, 2, 5, 18, 0, s)));
+    expect(triggers.map((t) => (t as { date: Date }).date)).toEqual(
+      [0, 15, 30].map((s) => new Date(2026, 2, 5, 18, 0, s)),
+    );
   });
 
   it("does nothing but look when all is in sync: no cancel, no schedule, no write", async () => {
     const handle = await scheduleAlarm("06:30", null, "🔔 Run", "daily");
     later(UNCLAIMED_GRACE_MS);
-    await store([alarm(1, { notifId: handle }), alarm(2, { active: false }), alarm(3, { date: "2026-03-01", repeat: "once" })]);
+    await store([
+      alarm(1, { notifId: handle }),
+      alarm(2, { active: false }),
+      alarm(3, { date: "2026-03-01", repeat: "once" }),
+    ]);
     notifications.calls.length = 0;
     const writes = storage.writes.length;
 
@@ -217,7 +249,9 @@ describe("resyncAlarms", () => {
   });
 
   it("schedules many lost alarms a few at a time, says how far it is, and stores their handles in one write", async () => {
-    const records = Array.from({ length: 60 }, (_, i) => alarm(i + 1, { notifId: `elsewhere-${i}`, repeat: i % 2 ? "weekdays" : "daily" }));
+    const records = Array.from({ length: 60 }, (_, i) =>
+      alarm(i + 1, { notifId: `elsewhere-${i}`, repeat: i % 2 ? "weekdays" : "daily" }),
+    );
     await store(records);
     let atOnce = 0;
     let most = 0;
@@ -231,13 +265,18 @@ describe("resyncAlarms", () => {
     const heard: [number, number][] = [];
     const writes = storage.writes.length;
 
-    await expect(resyncAlarms(appStore, (done, total) => heard.push([done, total]))).resolves.toEqual({ cancelled: 0, rescheduled: 60 });
+    await expect(resyncAlarms(appStore, (done, total) => heard.push([done, total]))).resolves.toEqual({
+      cancelled: 0,
+      rescheduled: 60,
+    });
     expect(most).toBeGreaterThan(1);
     expect(heard[0]).toEqual([0, 60]);
     expect(heard[heard.length - 1]).toEqual([60, 60]);
     expect(heard.map(([done]) => done)).toEqual([...heard.map(([done]) => done)].sort((a, b) => a - b));
     const kept = await stored();
-    expect(kept.map((r) => handleIds(r.notifId).length)).toEqual(records.map((r) => (r.repeat === "weekdays" ? 10 : 2)));
+    expect(kept.map((r) => handleIds(r.notifId).length)).toEqual(
+      records.map((r) => (r.repeat === "weekdays" ? 10 : 2)),
+    );
     expect(new Set(kept.flatMap((r) => handleIds(r.notifId)))).toEqual(new Set(scheduledIds()));
     expect(storage.writes.slice(writes).filter((w) => w.key === "al4")).toHaveLength(1);
   });
@@ -264,15 +303,22 @@ describe("resyncAlarms", () => {
 });
 
 describe("planResync", () => {
-  const listed = (...ids: string[]) => ids.map((identifier) => ({ identifier, content: { data: { kind: ALARM_KIND } }, trigger: null }));
+  const listed = (...ids: string[]) =>
+    ids.map((identifier) => ({ identifier, content: { data: { kind: ALARM_KIND } }, trigger: null }));
 
   it("reads every form of handle: one id, an array, a text that only looks like one", () => {
     const records = [alarm(1, { notifId: "a" }), alarm(2, { notifId: '["b","c"]' }), alarm(3, { notifId: "[d" })];
-    expect(planResync(records, listed("a", "b", "[d", "x"), NOW.getTime(), () => false)).toEqual({ orphans: ["x"], missing: [] });
+    expect(planResync(records, listed("a", "b", "[d", "x"), NOW.getTime(), () => false)).toEqual({
+      orphans: ["x"],
+      missing: [],
+    });
   });
 
   it("counts a record with only some of its notifications still scheduled as in place", () => {
-    expect(planResync([alarm(1, { notifId: '["a","b"]' })], listed("b"), NOW.getTime(), () => false)).toEqual({ orphans: [], missing: [] });
+    expect(planResync([alarm(1, { notifId: '["a","b"]' })], listed("b"), NOW.getTime(), () => false)).toEqual({
+      orphans: [],
+      missing: [],
+    });
   });
 
   it("does not schedule a record without a time", () => {
@@ -280,7 +326,11 @@ describe("planResync", () => {
   });
 
   it("spares a notification another open tab holds until it has stored its handle, whatever its age", () => {
-    const held = (identifier: string, heldElsewhere: boolean, scheduledAt: number) => ({ ...listed(identifier)[0], heldElsewhere, scheduledAt });
+    const held = (identifier: string, heldElsewhere: boolean, scheduledAt: number) => ({
+      ...listed(identifier)[0],
+      heldElsewhere,
+      scheduledAt,
+    });
     const now = NOW.getTime();
     const scheduled = [held("held", true, now - 10 * 60_000), held("let go", false, now - 1_000), ...listed("unknown")];
     expect(planResync([], scheduled, now, () => false).orphans).toEqual(["let go", "unknown"]);
@@ -288,6 +338,14 @@ describe("planResync", () => {
 
   it("counts one whose cancel was refused as not wanted, however young", () => {
     const scheduled = listed("moved", "young");
-    expect(planResync([], scheduled, NOW.getTime(), () => true, (id) => id === "moved").orphans).toEqual(["moved"]);
+    expect(
+      planResync(
+        [],
+        scheduled,
+        NOW.getTime(),
+        () => true,
+        (id) => id === "moved",
+      ).orphans,
+    ).toEqual(["moved"]);
   });
 });

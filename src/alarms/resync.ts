@@ -59,7 +59,9 @@ export function planResync(
     if (!ids.some((id) => ours.has(id)) && shouldRing(entry, now)) missing.push(entry);
   }
   // One the app asked to cancel is never spared for its youth.
-  const orphans = [...ours].filter((id) => !named.has(id) && (unwanted(id) || (!youngElsewhere.has(id) && !unclaimed(id, now))));
+  const orphans = [...ours].filter(
+    (id) => !named.has(id) && (unwanted(id) || (!youngElsewhere.has(id) && !unclaimed(id, now))),
+  );
   return { orphans, missing };
 }
 
@@ -110,8 +112,12 @@ async function eachAtOnce<T, R>(items: readonly T[], work: (item: T) => Promise<
  * records the student changed meanwhile; those are given back, for their handles to be
  * cancelled.
  */
-function claimAll(store: PersistedStore, made: readonly { planned: AlarmEntry; handle: string }[]): { planned: AlarmEntry; handle: string }[] {
-  const unchanged = (r: AlarmEntry, planned: AlarmEntry) => r.id === planned.id && r.active && r.notifId === planned.notifId;
+function claimAll(
+  store: PersistedStore,
+  made: readonly { planned: AlarmEntry; handle: string }[],
+): { planned: AlarmEntry; handle: string }[] {
+  const unchanged = (r: AlarmEntry, planned: AlarmEntry) =>
+    r.id === planned.id && r.active && r.notifId === planned.notifId;
   const now = store.get("al4") ?? [];
   const claimable = made.filter(({ planned }) => now.some((r) => unchanged(r, planned)));
   if (claimable.length > 0) {

@@ -26,7 +26,9 @@ const alarm = (id: number | string, fields: Partial<AlarmEntry> = {}): AlarmEntr
 async function setUp(records: AlarmEntry[]): Promise<AlarmEntry[]> {
   const made: AlarmEntry[] = [];
   for (const r of records) {
-    const notifId = r.active ? await scheduleAlarm(r.time, r.date || null, alarmBody(r.type, r.label), r.repeat || "daily") : null;
+    const notifId = r.active
+      ? await scheduleAlarm(r.time, r.date || null, alarmBody(r.type, r.label), r.repeat || "daily")
+      : null;
     made.push({ ...r, notifId });
   }
   storage.data.set("al4", JSON.stringify(made));
@@ -38,7 +40,8 @@ const stored = async (): Promise<AlarmEntry[]> => {
   await appStore.flush("al4");
   return JSON.parse(storage.data.get("al4") ?? "[]") as AlarmEntry[];
 };
-const scheduled = () => [...notifications.scheduled.values()].map((n) => `${n.content.title} | ${n.content.body}`).sort();
+const scheduled = () =>
+  [...notifications.scheduled.values()].map((n) => `${n.content.title} | ${n.content.body}`).sort();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -51,7 +54,14 @@ afterEach(async () => {
 
 describe("the alarms' words after a change of language", () => {
   const task = alarm("3a", { label: "Task: Revise", about: { task: "Revise" }, type: "task", repeat: undefined });
-  const exam = alarm("5r1", { label: "Maths exam tomorrow", about: { exam: "Maths", days: 1 }, type: "exam", date: "2026-03-10", repeat: "once", time: "18:00" });
+  const exam = alarm("5r1", {
+    label: "Maths exam tomorrow",
+    about: { exam: "Maths", days: 1 },
+    type: "exam",
+    date: "2026-03-10",
+    repeat: "once",
+    time: "18:00",
+  });
   const own = alarm(7, { label: "Study Math" });
 
   it("schedules what rings again in the words shown, titles too, and cancels what said the old ones", async () => {

@@ -18,7 +18,10 @@ import {
 
 const alarm = (body?: string | null, extra: Record<string, unknown> = {}, date?: number) => ({
   date,
-  request: { identifier: "n1", content: { title: "⏰ Lernova Pro Alarm", body, data: { kind: "lernova_alarm", backup: false, ...extra } } },
+  request: {
+    identifier: "n1",
+    content: { title: "⏰ Lernova Pro Alarm", body, data: { kind: "lernova_alarm", backup: false, ...extra } },
+  },
 });
 const T = new Date(2026, 2, 3, 10, 30).getTime();
 /** A backup due some seconds after T, as the scheduler hands it over. */
@@ -53,7 +56,12 @@ describe("alarm channels", () => {
 describe("requestPermissions", () => {
   type Case = [string, () => void, boolean, string[]];
   it.each<Case>([
-    ["already granted: no request", () => notifications.setPermission("granted"), true, ["setChannel", "setChannel", "setCategory", "getPermission"]],
+    [
+      "already granted: no request",
+      () => notifications.setPermission("granted"),
+      true,
+      ["setChannel", "setChannel", "setCategory", "getPermission"],
+    ],
     [
       "granted when asked",
       () => notifications.setPermission("undetermined", "granted"),
@@ -114,7 +122,10 @@ describe("foreground ringing", () => {
     alert.press("Stop");
     expect(vibration.running).toBe(false);
     expect(alarmTone.playing).toBe(false);
-    expect(notifications.handler?.(backupOf("🔔 Quiz", 30))).toMatchObject({ shouldShowBanner: true, shouldPlaySound: true });
+    expect(notifications.handler?.(backupOf("🔔 Quiz", 30))).toMatchObject({
+      shouldShowBanner: true,
+      shouldPlaySound: true,
+    });
   });
 
   it.each([null, "", undefined])("says Alarm! for a body of %j, backups included", (body) => {

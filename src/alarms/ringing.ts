@@ -3,7 +3,12 @@ import { alarmOccurrences, type Arrival, type ArrivingAlarm } from "../platform/
 import { alarmTone } from "../platform/alarmTone";
 import { alert } from "../platform/alert";
 import { device } from "../platform/device";
-import { notifications, type ChannelSettings, type NotificationResponse, type ReceivedNotification } from "../platform/notifications";
+import {
+  notifications,
+  type ChannelSettings,
+  type NotificationResponse,
+  type ReceivedNotification,
+} from "../platform/notifications";
 import { vibration } from "../platform/vibration";
 import { appStore } from "../data/store";
 import { handleIds, snoozeAlarm } from "./schedule";

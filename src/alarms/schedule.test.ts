@@ -20,8 +20,7 @@ const daily = (hour: number, minute: number) => ({ type: "daily", hour, minute }
 const weekly = (weekday: number, hour: number, minute: number) => ({ type: "weekly", weekday, hour, minute }) as const;
 
 /** Title and trigger of every notification asked for, in the order they were asked for. */
-const asked = () =>
-  service.callsOf("schedule").map(({ args }) => [(args[0] as NotificationContent).title, args[1]]);
+const asked = () => service.callsOf("schedule").map(({ args }) => [(args[0] as NotificationContent).title, args[1]]);
 
 const ids = (...n: number[]) => JSON.stringify(n.map((i) => `fake-${i}`));
 
@@ -222,10 +221,28 @@ describe("scheduleAlarm", () => {
     pin(TUESDAY_6AM);
     await scheduleAlarm("06:30", null, "");
     // Each carries the snooze button on the phone.
-    const common = { body: "Alarm!", sound: "default", priority: "max", color: "#00E5CC", autoDismiss: false, sticky: true, category: "lernova_alarm_ringing" };
+    const common = {
+      body: "Alarm!",
+      sound: "default",
+      priority: "max",
+      color: "#00E5CC",
+      autoDismiss: false,
+      sticky: true,
+      category: "lernova_alarm_ringing",
+    };
     expect(service.callsOf("schedule").map(({ args }) => args[0])).toEqual([
-      { ...common, title: MAIN, vibrationPattern: [0, 1200, 350, 1200, 350, 1600], data: { kind: "lernova_alarm", backup: false } },
-      { ...common, title: BACKUP, vibrationPattern: [0, 900, 300, 900, 300, 1200], data: { kind: "lernova_alarm", backup: true } },
+      {
+        ...common,
+        title: MAIN,
+        vibrationPattern: [0, 1200, 350, 1200, 350, 1600],
+        data: { kind: "lernova_alarm", backup: false },
+      },
+      {
+        ...common,
+        title: BACKUP,
+        vibrationPattern: [0, 900, 300, 900, 300, 1200],
+        data: { kind: "lernova_alarm", backup: true },
+      },
     ]);
   });
 
@@ -285,13 +302,16 @@ describe("scheduleAlarm", () => {
     { repeat: "weekly", date: null },
     { repeat: "once", date: null },
     { repeat: "daily", date: "2026-03-05" },
-  ])("warns, gives null and tries no backup when the main notification fails ($repeat, date $date)", async ({ repeat, date }) => {
-    pin(TUESDAY_6AM);
-    service.reject("schedule", 1);
-    await expect(scheduleAlarm("07:00", date, "b", repeat)).resolves.toBeNull();
-    expect(warn).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
-    expect(asked()).toHaveLength(1);
-  });
+  ])(
+    "warns, gives null and tries no backup when the main notification fails ($repeat, date $date)",
+    async ({ repeat, date }) => {
+      pin(TUESDAY_6AM);
+      service.reject("schedule", 1);
+      await expect(scheduleAlarm("07:00", date, "b", repeat)).resolves.toBeNull();
+      expect(warn).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
+      expect(asked()).toHaveLength(1);
+    },
+  );
 
   it("logs a failure that carries no message as it is", async () => {
     service.reject("getPermission", undefined, "offline" as unknown as Error);
@@ -332,15 +352,18 @@ describe("scheduleAlarm", () => {
     { name: "Monday's", failing: 1, cancelled: [] },
     { name: "Wednesday's", failing: 3, cancelled: ["fake-1", "fake-2"] },
     { name: "Friday's", failing: 5, cancelled: ["fake-1", "fake-2", "fake-3", "fake-4"] },
-  ])("weekdays: when $name main fails, cancels the days it scheduled, warns and gives null", async ({ failing, cancelled }) => {
-    pin(TUESDAY_6AM);
-    service.reject("schedule", failing);
-    await expect(scheduleAlarm("07:00", null, "b", "weekdays")).resolves.toBeNull();
-    expect(warn).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
-    expect(asked()).toEqual([2, 3, 4, 5, 6].slice(0, failing).map((d) => main(weekly(d, 7, 0))));
-    expect(service.callsOf("cancel").map(({ args }) => args[0])).toEqual(cancelled);
-    expect(service.scheduled.size).toBe(0);
-  });
+  ])(
+    "weekdays: when $name main fails, cancels the days it scheduled, warns and gives null",
+    async ({ failing, cancelled }) => {
+      pin(TUESDAY_6AM);
+      service.reject("schedule", failing);
+      await expect(scheduleAlarm("07:00", null, "b", "weekdays")).resolves.toBeNull();
+      expect(warn).toHaveBeenCalledWith("scheduleAlarm error:", "schedule rejected");
+      expect(asked()).toEqual([2, 3, 4, 5, 6].slice(0, failing).map((d) => main(weekly(d, 7, 0))));
+      expect(service.callsOf("cancel").map(({ args }) => args[0])).toEqual(cancelled);
+      expect(service.scheduled.size).toBe(0);
+    },
+  );
 
   it("weekdays: still gives null with the main's failure when a clean-up cancel fails too", async () => {
     pin(TUESDAY_6AM);
@@ -400,7 +423,11 @@ describe("cancelAlarm", () => {
     { name: "one id", handle: "fake-2", expected: ["fake-2"] },
     { name: "a JSON array of ids", handle: ids(1, 2, 3), expected: ["fake-1", "fake-2", "fake-3"] },
     { name: "an empty array", handle: "[]", expected: [] },
-    { name: "an array with empty entries", handle: '["fake-1","",null,0,false,"fake-3"]', expected: ["fake-1", "fake-3"] },
+    {
+      name: "an array with empty entries",
+      handle: '["fake-1","",null,0,false,"fake-3"]',
+      expected: ["fake-1", "fake-3"],
+    },
     { name: "an array text with blanks around it", handle: '  ["fake-1"] ', expected: ["fake-1"] },
     { name: "a text that looks like an array but is not JSON", handle: '["fake-1",', expected: ['["fake-1",'] },
     { name: "an id the service no longer has", handle: "gone", expected: ["gone"] },
@@ -418,9 +445,9 @@ describe("cancelAlarm", () => {
 
   it("starts every cancel at once and completes only when all have", async () => {
     const pending: (() => void)[] = [];
-    const cancel = jest.spyOn(service, "cancel").mockImplementation(
-      () => new Promise<void>((resolve) => pending.push(resolve)),
-    );
+    const cancel = jest
+      .spyOn(service, "cancel")
+      .mockImplementation(() => new Promise<void>((resolve) => pending.push(resolve)));
     try {
       let done = false;
       const call = cancelAlarm(ids(1, 2, 3)).then(() => {

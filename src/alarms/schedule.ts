@@ -1,7 +1,15 @@
 import { notifications, type NotificationTrigger, type ScheduledNotification } from "../platform/notifications";
 import type { AlarmHandle } from "./handle";
 import { t } from "../i18n";
-import { ALARM_CATEGORY, ALARM_KIND, alarmTitle, BACKUP_CHANNEL_ID, CHANNEL_ID, fallbackBody, requestPermissions } from "./ringing";
+import {
+  ALARM_CATEGORY,
+  ALARM_KIND,
+  alarmTitle,
+  BACKUP_CHANNEL_ID,
+  CHANNEL_ID,
+  fallbackBody,
+  requestPermissions,
+} from "./ringing";
 import { engineWork, noteScheduled } from "./unclaimed";
 import { keepCancelling } from "./unwanted";
 
@@ -32,12 +40,7 @@ export function parseTime(text: string | null | undefined): { h: number; m: numb
 }
 
 /** A "YYYY-MM-DD" text at a local time of day; today when the text is missing or unreadable. */
-export function parseLocalDate(
-  date: string | null | undefined,
-  hour = 0,
-  minute = 0,
-  second = 0,
-): Date {
+export function parseLocalDate(date: string | null | undefined, hour = 0, minute = 0, second = 0): Date {
   if (date) {
     const [y, mo, d] = date.split("-").slice(0, 3).map(Number);
     if ([y, mo, d].every(Number.isFinite)) return new Date(y, mo - 1, d, hour, minute, second, 0);
@@ -59,7 +62,11 @@ export function nextDateFrom(time: string | null | undefined, date?: string | nu
 }
 
 /** A time of day plus some minutes; `days` says how many midnights were crossed. */
-export function addMinutes(hour: number, minute: number, count: number): { hour: number; minute: number; days: number } {
+export function addMinutes(
+  hour: number,
+  minute: number,
+  count: number,
+): { hour: number; minute: number; days: number } {
   const total = hour * 60 + minute + count;
   const inDay = ((total % 1440) + 1440) % 1440;
   return { hour: Math.floor(inDay / 60), minute: inDay % 60, days: Math.floor(total / 1440) };
@@ -81,7 +88,15 @@ interface OneNotification {
 }
 
 /** Schedules one alarm notification and gives its id; a failure of the service reaches the caller. */
-export async function scheduleOneNotification({ title, body, trigger, channelId, backup = false, snooze = false, from }: OneNotification): Promise<string> {
+export async function scheduleOneNotification({
+  title,
+  body,
+  trigger,
+  channelId,
+  backup = false,
+  snooze = false,
+  from,
+}: OneNotification): Promise<string> {
   const id = await notifications.schedule(
     {
       title,
@@ -90,7 +105,9 @@ export async function scheduleOneNotification({ title, body, trigger, channelId,
       priority: "max",
       color: "#00E5CC",
       vibrationPattern: backup ? BACKUP_VIBRATION : MAIN_VIBRATION,
-      data: snooze ? { kind: ALARM_KIND, backup, snooze, ...(from === undefined ? null : { from }) } : { kind: ALARM_KIND, backup },
+      data: snooze
+        ? { kind: ALARM_KIND, backup, snooze, ...(from === undefined ? null : { from }) }
+        : { kind: ALARM_KIND, backup },
       autoDismiss: false,
       sticky: true,
       category: ALARM_CATEGORY,
@@ -105,12 +122,27 @@ export async function scheduleOneNotification({ title, body, trigger, channelId,
 type Snooze = { from?: string } | null;
 
 const main = (body: string, trigger: NotificationTrigger, snooze: Snooze = null) =>
-  scheduleOneNotification({ title: alarmTitle(), body, trigger, channelId: CHANNEL_ID, snooze: snooze !== null, from: snooze?.from });
+  scheduleOneNotification({
+    title: alarmTitle(),
+    body,
+    trigger,
+    channelId: CHANNEL_ID,
+    snooze: snooze !== null,
+    from: snooze?.from,
+  });
 
 /** A backup that cannot be scheduled is left out: the main notification still rings. */
 async function backup(body: string, trigger: NotificationTrigger, snooze: Snooze = null): Promise<string | null> {
   try {
-    return await scheduleOneNotification({ title: reminderTitle(), body, trigger, channelId: BACKUP_CHANNEL_ID, backup: true, snooze: snooze !== null, from: snooze?.from });
+    return await scheduleOneNotification({
+      title: reminderTitle(),
+      body,
+      trigger,
+      channelId: BACKUP_CHANNEL_ID,
+      backup: true,
+      snooze: snooze !== null,
+      from: snooze?.from,
+    });
   } catch {
     return null;
   }
@@ -168,7 +200,8 @@ async function snoozeNow(body: string, from: string | undefined): Promise<string
   try {
     if (!(await requestPermissions())) return [];
     const waiting = await notifications.listScheduled().catch(() => [] as ScheduledNotification[]);
-    const same = (n: ScheduledNotification) => (from === undefined ? snoozedFrom(n) === undefined && n.content.body === body : snoozedFrom(n) === from);
+    const same = (n: ScheduledNotification) =>
+      from === undefined ? snoozedFrom(n) === undefined && n.content.body === body : snoozedFrom(n) === from;
     await cancelIds(waiting.filter((n) => isSnooze(n) && same(n)).map((n) => n.identifier));
     return await scheduleAt(at, body, { from });
   } catch (error) {
@@ -203,7 +236,12 @@ async function scheduleWeekdays(h: number, m: number, body: string): Promise<str
   const later = addMinutes(h, m, 1);
   const backups: string[] = [];
   for (const weekday of WEEKDAYS) {
-    const trigger = { type: "weekly", weekday: shiftWeekday(weekday, later.days), hour: later.hour, minute: later.minute } as const;
+    const trigger = {
+      type: "weekly",
+      weekday: shiftWeekday(weekday, later.days),
+      hour: later.hour,
+      minute: later.minute,
+    } as const;
     const id = await backup(body, trigger);
     if (id) backups.push(id);
   }
@@ -233,7 +271,12 @@ export function scheduleAlarm(
   return engineWork(() => scheduleNow(time, date, body, repeat));
 }
 
-async function scheduleNow(time: string | null | undefined, date: string | null | undefined, body: string, repeat: string): Promise<AlarmHandle> {
+async function scheduleNow(
+  time: string | null | undefined,
+  date: string | null | undefined,
+  body: string,
+  repeat: string,
+): Promise<AlarmHandle> {
   if (!time) return null;
   try {
     if (!(await requestPermissions())) return null;

@@ -35,7 +35,8 @@ function ring(id: string) {
   onAlarmReceived({ date: Date.now(), request: { identifier: id, content } });
 }
 /** The waiting notification due at an instant. */
-const dueAt = (at: number) => [...notifications.scheduled].find(([, n]) => n.trigger.type === "date" && n.trigger.date.getTime() === at)![0];
+const dueAt = (at: number) =>
+  [...notifications.scheduled].find(([, n]) => n.trigger.type === "date" && n.trigger.date.getTime() === at)![0];
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
@@ -67,7 +68,11 @@ describe("snooze", () => {
     await settle();
     expect(alarmTone.playing).toBe(false);
     // Stop snoozes nothing more: only the snooze's own backups still wait.
-    expect(waiting().filter((n) => n.snooze).map((n) => n.at - snoozedAt)).toEqual([15_000, 30_000]);
+    expect(
+      waiting()
+        .filter((n) => n.snooze)
+        .map((n) => n.at - snoozedAt),
+    ).toEqual([15_000, 30_000]);
   });
 
   it("in the browser, the snooze's backups join its dialog and stay quiet after Stop", async () => {
@@ -92,20 +97,49 @@ describe("snooze", () => {
     await snoozeAlarm("🔔 Quiz");
     await snoozeAlarm("🔔 Run");
     const quiz = waiting().filter((n) => n.body === "🔔 Quiz");
-    expect(quiz.map((n) => n.at - T.getTime())).toEqual([10 * MINUTE + 15_000, 10 * MINUTE + 30_000, 10 * MINUTE + 45_000]);
+    expect(quiz.map((n) => n.at - T.getTime())).toEqual([
+      10 * MINUTE + 15_000,
+      10 * MINUTE + 30_000,
+      10 * MINUTE + 45_000,
+    ]);
     expect(waiting().filter((n) => n.body === "🔔 Run")).toHaveLength(3);
   });
 
   it("keeps the snooze of each alarm when two alarms of the same text are snoozed", async () => {
     // Two daily alarms that say the same: medicine at 06:30 and again at 06:35.
-    const handles = [await scheduleAlarm("06:31", null, "💊 Medicine", "daily"), await scheduleAlarm("06:35", null, "💊 Medicine", "daily")];
+    const handles = [
+      await scheduleAlarm("06:31", null, "💊 Medicine", "daily"),
+      await scheduleAlarm("06:35", null, "💊 Medicine", "daily"),
+    ];
     appStore.set("al4", [
-      { id: 1, label: "Medicine", time: "06:31", date: "", repeat: "daily", type: "custom", active: true, notifId: handles[0] },
-      { id: 2, label: "Medicine", time: "06:35", date: "", repeat: "daily", type: "custom", active: true, notifId: handles[1] },
+      {
+        id: 1,
+        label: "Medicine",
+        time: "06:31",
+        date: "",
+        repeat: "daily",
+        type: "custom",
+        active: true,
+        notifId: handles[0],
+      },
+      {
+        id: 2,
+        label: "Medicine",
+        time: "06:35",
+        date: "",
+        repeat: "daily",
+        type: "custom",
+        active: true,
+        notifId: handles[1],
+      },
     ]);
     await appStore.flush("al4");
     const [first, second] = handles.map((h) => (JSON.parse(h!) as string[])[0]);
-    const arrive = (id: string) => onAlarmReceived({ date: Date.now(), request: { identifier: id, content: notifications.scheduled.get(id)!.content } });
+    const arrive = (id: string) =>
+      onAlarmReceived({
+        date: Date.now(),
+        request: { identifier: id, content: notifications.scheduled.get(id)!.content },
+      });
 
     jest.setSystemTime(T.getTime() + MINUTE);
     arrive(first);
@@ -123,7 +157,11 @@ describe("snooze", () => {
     arrive(dueAt(T.getTime() + 11 * MINUTE));
     alert.press("Snooze 10 min");
     await settle();
-    expect(waiting().filter((n) => n.snooze).map((n) => n.at - T.getTime())).toEqual([15, 15.25, 15.5, 21, 21.25, 21.5].map((m) => m * MINUTE));
+    expect(
+      waiting()
+        .filter((n) => n.snooze)
+        .map((n) => n.at - T.getTime()),
+    ).toEqual([15, 15.25, 15.5, 21, 21.25, 21.5].map((m) => m * MINUTE));
   });
 
   it("from the notification's button on the phone: rings again in ten minutes and takes the notification away", async () => {
@@ -131,7 +169,13 @@ describe("snooze", () => {
     expect(notifications.categories.get(ALARM_CATEGORY)).toEqual([{ id: SNOOZE_ACTION, title: "Snooze 10 min" }]);
     notifications.scheduled.clear();
 
-    const shown = { date: T.getTime(), request: { identifier: "n7", content: { title: MAIN, body: "🔔 Gym", data: { kind: "lernova_alarm", backup: false } } } };
+    const shown = {
+      date: T.getTime(),
+      request: {
+        identifier: "n7",
+        content: { title: MAIN, body: "🔔 Gym", data: { kind: "lernova_alarm", backup: false } },
+      },
+    };
     onNotificationTapped({ notification: shown, actionIdentifier: "default" });
     await settle();
     expect(waiting()).toEqual([]);
@@ -146,7 +190,10 @@ describe("snooze", () => {
     expect(notifications.callsOf("dismiss").map((c) => c.args)).toEqual([["n7"]]);
 
     // Another app's notification is no alarm to snooze.
-    onNotificationTapped({ notification: { request: { identifier: "n8", content: { body: "news", data: {} } } }, actionIdentifier: SNOOZE_ACTION });
+    onNotificationTapped({
+      notification: { request: { identifier: "n8", content: { body: "news", data: {} } } },
+      actionIdentifier: SNOOZE_ACTION,
+    });
     await settle();
     expect(waiting()).toHaveLength(3);
   });
@@ -187,7 +234,10 @@ describe("an alarm in Hindi", () => {
       { title: BACKUP_HI, body: "🏫 School Bus", at: at + 30_000, snooze: false },
     ]);
     expect(notifications.categories.get(ALARM_CATEGORY)).toEqual([{ id: SNOOZE_ACTION, title: SNOOZE_HI }]);
-    expect([...notifications.channels.values()].map((c) => c.name)).toEqual(["Lernova तेज़ अलार्म", "Lernova बैकअप अलार्म सूचनाएँ"]);
+    expect([...notifications.channels.values()].map((c) => c.name)).toEqual([
+      "Lernova तेज़ अलार्म",
+      "Lernova बैकअप अलार्म सूचनाएँ",
+    ]);
 
     jest.setSystemTime(at);
     ring(dueAt(at));
@@ -195,15 +245,24 @@ describe("an alarm in Hindi", () => {
     expect(alert.last()?.buttons?.map((b) => b.text)).toEqual([SNOOZE_HI, "बंद करें"]);
     alert.press(SNOOZE_HI);
     await settle();
-    expect(waiting().filter((n) => n.snooze).map((n) => [n.title, n.body])).toEqual([
+    expect(
+      waiting()
+        .filter((n) => n.snooze)
+        .map((n) => [n.title, n.body]),
+    ).toEqual([
       [MAIN_HI, "🏫 School Bus"],
       [BACKUP_HI, "🏫 School Bus"],
       [BACKUP_HI, "🏫 School Bus"],
     ]);
 
     // A notification without a text still says what it is.
-    onAlarmReceived({ date: Date.now(), request: { identifier: "n9", content: { title: MAIN_HI, body: "", data: { kind: "lernova_alarm", backup: false } } } });
+    onAlarmReceived({
+      date: Date.now(),
+      request: {
+        identifier: "n9",
+        content: { title: MAIN_HI, body: "", data: { kind: "lernova_alarm", backup: false } },
+      },
+    });
     expect(alert.last()).toMatchObject({ title: MAIN_HI, message: "अलार्म!" });
   });
 });
-

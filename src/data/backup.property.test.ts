@@ -18,13 +18,19 @@ const anyText = fc.oneof(text, fc.string({ unit: "binary", maxLength: 8 }));
 const id = fc.integer({ min: 1, max: 2 ** 45 });
 const dateText = fc.oneof(
   fc.constant(""),
-  fc.date({ min: new Date(2000, 0, 1), max: new Date(2040, 11, 31), noInvalidDate: true }).map((d) => formatLocalDate(d)),
+  fc
+    .date({ min: new Date(2000, 0, 1), max: new Date(2040, 11, 31), noInvalidDate: true })
+    .map((d) => formatLocalDate(d)),
 );
-const timeText = fc.tuple(fc.nat({ max: 23 }), fc.nat({ max: 59 })).map(([h, m]) => `${String(h).padStart(2, "0")}:${String(m).padStart(2, "0")}`);
-const days = <V>(value: fc.Arbitrary<V>) => fc.dictionary(fc.constantFrom(...DAYS), value, { maxKeys: 7, noNullPrototype: true });
+const timeText = fc
+  .tuple(fc.nat({ max: 23 }), fc.nat({ max: 59 }))
+  .map(([h, m]) => `${String(h).padStart(2, "0")}:${String(m).padStart(2, "0")}`);
+const days = <V>(value: fc.Arbitrary<V>) =>
+  fc.dictionary(fc.constantFrom(...DAYS), value, { maxKeys: 7, noNullPrototype: true });
 const list = <V>(item: fc.Arbitrary<V>) => fc.array(item, { maxLength: 6 });
 /** Records as the app keeps them: each under an id of its own (a file with shared ids is repaired, see backupIds). */
-const withIds = <V extends { id: unknown }>(item: fc.Arbitrary<V>) => fc.uniqueArray(item, { maxLength: 6, selector: (r) => r.id });
+const withIds = <V extends { id: unknown }>(item: fc.Arbitrary<V>) =>
+  fc.uniqueArray(item, { maxLength: 6, selector: (r) => r.id });
 /** Stored values are plain objects, as JSON makes them. */
 const PLAIN = { noNullPrototype: true } as const;
 
@@ -38,14 +44,22 @@ const state: fc.Arbitrary<BackupData> = fc.record({
   al4: withIds(
     fc.record(
       {
-        id: fc.oneof(id, id.map((n) => `${n}a`), id.map((n) => `${n}m`)),
+        id: fc.oneof(
+          id,
+          id.map((n) => `${n}a`),
+          id.map((n) => `${n}m`),
+        ),
         label: anyText,
         time: timeText,
         date: dateText,
         repeat: fc.constantFrom("daily", "weekdays", "weekly", "once"),
         type: fc.constantFrom("custom", "school", "task", "meeting", "fees", "exam"),
         active: fc.boolean(),
-        notifId: fc.oneof(fc.constant(null), text, fc.array(text, { maxLength: 3 }).map((ids) => JSON.stringify(ids))),
+        notifId: fc.oneof(
+          fc.constant(null),
+          text,
+          fc.array(text, { maxLength: 3 }).map((ids) => JSON.stringify(ids)),
+        ),
       },
       { ...PLAIN, requiredKeys: ["id", "label", "time", "date", "type", "active", "notifId"] },
     ),
@@ -64,10 +78,21 @@ const state: fc.Arbitrary<BackupData> = fc.record({
       PLAIN,
     ),
   ),
-  fees4: withIds(fc.record({ name: anyText, amount: anyText, dueDate: dateText, notes: anyText, id, paid: fc.boolean() }, PLAIN)),
-  meet4: withIds(fc.record({ title: anyText, date: dateText, time: fc.oneof(fc.constant(""), timeText), note: anyText, id }, PLAIN)),
-  nt4: withIds(fc.record({ title: anyText, content: fc.string({ unit: "grapheme", maxLength: 200 }), subject: anyText, id }, PLAIN)),
-  att4: withIds(fc.record({ id, subject: anyText, date: dateText, status: fc.constantFrom("present", "absent") }, PLAIN)),
+  fees4: withIds(
+    fc.record({ name: anyText, amount: anyText, dueDate: dateText, notes: anyText, id, paid: fc.boolean() }, PLAIN),
+  ),
+  meet4: withIds(
+    fc.record({ title: anyText, date: dateText, time: fc.oneof(fc.constant(""), timeText), note: anyText, id }, PLAIN),
+  ),
+  nt4: withIds(
+    fc.record(
+      { title: anyText, content: fc.string({ unit: "grapheme", maxLength: 200 }), subject: anyText, id },
+      PLAIN,
+    ),
+  ),
+  att4: withIds(
+    fc.record({ id, subject: anyText, date: dateText, status: fc.constantFrom("present", "absent") }, PLAIN),
+  ),
   uni4: days(anyText),
   profile4: fc.record(
     {
@@ -86,7 +111,9 @@ const state: fc.Arbitrary<BackupData> = fc.record({
 
 /** A phone whose storage holds the given state. */
 function phone(data: BackupData) {
-  const backend = createFakeStorage(Object.fromEntries(STORE_KEYS.map((key: StoreKey) => [key, JSON.stringify(data[key])])));
+  const backend = createFakeStorage(
+    Object.fromEntries(STORE_KEYS.map((key: StoreKey) => [key, JSON.stringify(data[key])])),
+  );
   return { backend, store: new PersistedStore(backend, () => {}) };
 }
 
@@ -106,7 +133,10 @@ describe("backup files", () => {
         const read = readBackup(backupFile.saved[0].text);
         if (!read.ok) throw new Error(`the saved file was refused: ${JSON.stringify(read.problem)}`);
         const second = phone(other);
-        await expect(restoreBackup(read.backup, { ...second, file: backupFile })).resolves.toEqual({ ok: true, records: recordTotal(saved) });
+        await expect(restoreBackup(read.backup, { ...second, file: backupFile })).resolves.toEqual({
+          ok: true,
+          records: recordTotal(saved),
+        });
 
         // A photo comes back as a file of the new phone, holding the same picture.
         const photo = saved.profile4.photo ? { photo: keptPhotoUri(1) } : {};
@@ -114,15 +144,20 @@ describe("backup files", () => {
         expect(backupFile.kept).toEqual(saved.profile4.photo ? [saved.profile4.photo] : []);
         const restored = await currentData(second.store);
         // And it is what the next launch reads.
-        const again = Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.parse(second.backend.data.get(key) ?? "null")]));
+        const again = Object.fromEntries(
+          STORE_KEYS.map((key) => [key, JSON.parse(second.backend.data.get(key) ?? "null")]),
+        );
         states += 1;
         records += recordTotal(saved);
-        if (JSON.stringify(restored) !== JSON.stringify(expected) || JSON.stringify(again) !== JSON.stringify(expected)) differences += 1;
+        if (JSON.stringify(restored) !== JSON.stringify(expected) || JSON.stringify(again) !== JSON.stringify(expected))
+          differences += 1;
         expect(restored).toStrictEqual(expected);
         expect(again).toStrictEqual(expected);
       }),
       { numRuns: 120 },
     );
-    console.log(`backup round trip: ${states} random states, ${records} records saved and restored, ${differences} differences`);
+    console.log(
+      `backup round trip: ${states} random states, ${records} records saved and restored, ${differences} differences`,
+    );
   }, 20_000);
 });

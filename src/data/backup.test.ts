@@ -1,14 +1,34 @@
-import { BACKUP_FORMAT, BACKUP_VERSION, fmtMoment, makeBackup, problemText, readBackup, type BackupData, type BackupProblem } from "./backup";
+import {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  fmtMoment,
+  makeBackup,
+  problemText,
+  readBackup,
+  type BackupData,
+  type BackupProblem,
+} from "./backup";
 import { TEXT_MAX } from "./limits";
 import { STORE_KEYS, defaultFor } from "./records";
 
 const EMPTY = Object.fromEntries(STORE_KEYS.map((key) => [key, defaultFor(key)])) as BackupData;
-const exam = (fields: Record<string, unknown> = {}) => ({ id: 1, subject: "Maths", date: "2026-03-20", notes: "", ...fields });
+const exam = (fields: Record<string, unknown> = {}) => ({
+  id: 1,
+  subject: "Maths",
+  date: "2026-03-20",
+  notes: "",
+  ...fields,
+});
 const note = (content: string) => ({ id: 2, title: "Ohm", content, subject: "Physics" });
 
 /** A backup file of the given keys over empty ones; `raw` is spliced in as JSON text where the value "RAW" stands. */
 function fileOf(data: Partial<Record<keyof BackupData, unknown>>, raw = ""): string {
-  const text = JSON.stringify({ format: BACKUP_FORMAT, version: BACKUP_VERSION, createdAt: "", data: { ...EMPTY, ...data } });
+  const text = JSON.stringify({
+    format: BACKUP_FORMAT,
+    version: BACKUP_VERSION,
+    createdAt: "",
+    data: { ...EMPTY, ...data },
+  });
   return text.replace('"RAW"', raw);
 }
 
@@ -56,8 +76,14 @@ describe("the backup check takes every text the app stored, of any length", () =
     ["a note of a million characters", { nt4: [note(long(1_000_000))] }],
     ["a uniform day past it", { uni4: { Monday: long(TEXT_MAX.short + 1) } }],
     ["a studied mark past it", { st4: { Monday: [long(TEXT_MAX.short + 1)] } }],
-    ["a text the app does not know, past the long limit", { ex4: [exam({ extra: { said: long(TEXT_MAX.long + 1) } })] }],
-    ["a photo far longer than any text", { profile4: { name: "Asha", photo: `data:image/png;base64,${"A".repeat(50_000)}` } }],
+    [
+      "a text the app does not know, past the long limit",
+      { ex4: [exam({ extra: { said: long(TEXT_MAX.long + 1) } })] },
+    ],
+    [
+      "a photo far longer than any text",
+      { profile4: { name: "Asha", photo: `data:image/png;base64,${"A".repeat(50_000)}` } },
+    ],
   ])("restores %s as it was saved", (_, data) => {
     const read = readBackup(fileOf(data));
     if (!read.ok) throw new Error(problemText(read.problem));

@@ -28,7 +28,13 @@ export interface Backup {
 
 /** The backup of some data, made now, with the choices when given. */
 export function makeBackup(data: BackupData, appVersion: string, now: Date = new Date(), settings?: Settings): Backup {
-  const backup: Backup = { format: BACKUP_FORMAT, version: BACKUP_VERSION, appVersion, createdAt: now.toISOString(), data };
+  const backup: Backup = {
+    format: BACKUP_FORMAT,
+    version: BACKUP_VERSION,
+    appVersion,
+    createdAt: now.toISOString(),
+    data,
+  };
   return settings ? { ...backup, settings } : backup;
 }
 
@@ -52,15 +58,13 @@ export const KEY_NAMES: { readonly [K in StoreKey]: string } = {
 };
 
 export type BackupProblem =
-  | { kind: "notJson" }
-  | { kind: "notOurs" }
-  | { kind: "newer"; version: number }
-  | { kind: "damaged"; part: string };
+  { kind: "notJson" } | { kind: "notOurs" } | { kind: "newer"; version: number } | { kind: "damaged"; part: string };
 
 export type BackupRead = { ok: true; backup: Backup } | { ok: false; problem: BackupProblem };
 
 /** A picture the file carries itself: nothing, or a base64 data URI of an image. */
-const photoFits = (photo: unknown): boolean => photo === undefined || photo === null || (typeof photo === "string" && IMAGE_DATA_URI.test(photo));
+const photoFits = (photo: unknown): boolean =>
+  photo === undefined || photo === null || (typeof photo === "string" && IMAGE_DATA_URI.test(photo));
 
 /**
  * How deep a field the app does not know may nest inside an item. Such fields are kept (a
@@ -119,14 +123,17 @@ export function readBackup(text: string): BackupRead {
   }
   if (!isPlainObject(parsed) || parsed.format !== BACKUP_FORMAT) return { ok: false, problem: { kind: "notOurs" } };
   const { version, data, settings } = parsed;
-  if (typeof version !== "number" || !Number.isInteger(version) || version < 1) return { ok: false, problem: { kind: "notOurs" } };
+  if (typeof version !== "number" || !Number.isInteger(version) || version < 1)
+    return { ok: false, problem: { kind: "notOurs" } };
   if (version > BACKUP_VERSION) return { ok: false, problem: { kind: "newer", version } };
   if (!isPlainObject(data)) return { ok: false, problem: { kind: "damaged", part: "the whole file" } };
   for (const key of STORE_KEYS) {
-    if (!(key in data) || !checkStored(key, data[key]).whole) return { ok: false, problem: { kind: "damaged", part: KEY_NAMES[key] } };
+    if (!(key in data) || !checkStored(key, data[key]).whole)
+      return { ok: false, problem: { kind: "damaged", part: KEY_NAMES[key] } };
     if (itemsDamaged(key, data[key])) return { ok: false, problem: { kind: "damaged", part: KEY_NAMES[key] } };
   }
-  if (!photoFits((data.profile4 as StoreSchema["profile4"]).photo)) return { ok: false, problem: { kind: "damaged", part: "profile photo" } };
+  if (!photoFits((data.profile4 as StoreSchema["profile4"]).photo))
+    return { ok: false, problem: { kind: "damaged", part: "profile photo" } };
   // The choices are optional; when there, a plain object. A choice it holds that this version
   // does not know reads as its default.
   if (settings !== undefined && !(isPlainObject(settings) && plainWithin(settings, EXTRA_DEPTH))) {
@@ -139,14 +146,20 @@ export function readBackup(text: string): BackupRead {
     createdAt: typeof parsed.createdAt === "string" ? parsed.createdAt : "",
     // What is restored is what was checked, written out and read back: the very text the
     // store will write, each record under an id of its own.
-    data: repairDuplicateIds(Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.parse(JSON.stringify(data[key]))])) as BackupData).data,
+    data: repairDuplicateIds(
+      Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.parse(JSON.stringify(data[key]))])) as BackupData,
+    ).data,
     ...(settings === undefined ? {} : { settings: readSettingsPart(settings) }),
   };
   return { ok: true, backup };
 }
 
 /** The parts a refusal names besides the keys, by the catalogue's word for each. */
-const OTHER_PARTS: Readonly<Record<string, "file" | "photo" | "settings">> = { "the whole file": "file", "profile photo": "photo", settings: "settings" };
+const OTHER_PARTS: Readonly<Record<string, "file" | "photo" | "settings">> = {
+  "the whole file": "file",
+  "profile photo": "photo",
+  settings: "settings",
+};
 
 /** A part a refusal names, in the language shown. */
 function partName(part: string): string {

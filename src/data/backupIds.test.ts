@@ -4,14 +4,33 @@ import { STORE_KEYS, defaultFor, type AlarmEntry } from "./records";
 
 const EMPTY = Object.fromEntries(STORE_KEYS.map((key) => [key, defaultFor(key)])) as BackupData;
 const note = (id: number, title: string) => ({ id, title, content: "", subject: "" });
-const task = (id: number, text: string) => ({ id, text, subject: "", priority: "low", alarmTime: "07:00", alarmDate: "", done: false });
-const alarm = (id: number | string, label: string): AlarmEntry => ({ id, label, time: "07:00", date: "", repeat: "daily", type: "task", active: true, notifId: null });
+const task = (id: number, text: string) => ({
+  id,
+  text,
+  subject: "",
+  priority: "low",
+  alarmTime: "07:00",
+  alarmDate: "",
+  done: false,
+});
+const alarm = (id: number | string, label: string): AlarmEntry => ({
+  id,
+  label,
+  time: "07:00",
+  date: "",
+  repeat: "daily",
+  type: "task",
+  active: true,
+  notifId: null,
+});
 const data = (parts: Partial<BackupData>) => ({ ...EMPTY, ...parts }) as BackupData;
 const ids = (list: readonly { id: number | string }[]) => list.map((r) => r.id);
 
 describe("a backup whose records share ids", () => {
   it("keeps every record, the later twin under the next free id", () => {
-    const { data: repaired, renamed } = repairDuplicateIds(data({ nt4: [note(5, "A"), note(5, "B"), note(3, "C"), note(5, "D")] }));
+    const { data: repaired, renamed } = repairDuplicateIds(
+      data({ nt4: [note(5, "A"), note(5, "B"), note(3, "C"), note(5, "D")] }),
+    );
     expect(repaired.nt4.map((n) => [n.id, n.title])).toEqual([
       [5, "A"],
       [6, "B"],
@@ -43,7 +62,12 @@ describe("a backup whose records share ids", () => {
   });
 
   it("is what a restore reads from a file", () => {
-    const text = JSON.stringify({ format: BACKUP_FORMAT, version: BACKUP_VERSION, createdAt: "", data: data({ nt4: [note(5, "A"), note(5, "B")] }) });
+    const text = JSON.stringify({
+      format: BACKUP_FORMAT,
+      version: BACKUP_VERSION,
+      createdAt: "",
+      data: data({ nt4: [note(5, "A"), note(5, "B")] }),
+    });
     const read = readBackup(text);
     if (!read.ok) throw new Error("refused");
     const shared = read.backup.data.nt4.length - new Set(ids(read.backup.data.nt4)).size;

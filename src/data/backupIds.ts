@@ -5,12 +5,18 @@ import type { AlarmEntry } from "./records";
 const WITH_IDS = ["ms4", "ex4", "al4", "td4", "fees4", "meet4", "nt4", "att4"] as const;
 
 /** How an alarm record names the record it belongs to: a task's "<id>a", a meeting's "<id>m", an exam's "<id>r<days>", a fee's "<id>f<days>". */
-const LINKS: Partial<Record<(typeof WITH_IDS)[number], RegExp>> = { td4: /^(\d+)(a)$/, meet4: /^(\d+)(m)$/, ex4: /^(\d+)(r\d+)$/, fees4: /^(\d+)(f\d+)$/ };
+const LINKS: Partial<Record<(typeof WITH_IDS)[number], RegExp>> = {
+  td4: /^(\d+)(a)$/,
+  meet4: /^(\d+)(m)$/,
+  ex4: /^(\d+)(r\d+)$/,
+  fees4: /^(\d+)(f\d+)$/,
+};
 
 type WithId = { id: number | string };
 
 /** One past the largest numeric id of a list. */
-const nextAfter = (list: readonly WithId[]): number => list.reduce((most, r) => (typeof r.id === "number" && r.id > most ? r.id : most), 0) + 1;
+const nextAfter = (list: readonly WithId[]): number =>
+  list.reduce((most, r) => (typeof r.id === "number" && r.id > most ? r.id : most), 0) + 1;
 
 /** The list with each record whose id an earlier one has given the next free number; `renamed` hears of each. */
 function twinsRenamed<R extends WithId>(list: readonly R[], renamed: (record: R, id: number) => void): R[] {

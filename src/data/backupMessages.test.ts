@@ -70,22 +70,22 @@ const CASES: Case[] = [
       ["pick: a newer version", fileText(EMPTY, BACKUP_VERSION + 1)],
       ["pick: a damaged key", fileText({ ...EMPTY, ex4: [{ id: "x" }] })],
     ] as const
-  ).map(
-    ([what, picked]): Case => [
-      what,
-      async () => {
-        const { file, deps } = setup();
-        file.willPick(picked as never);
-        return refused(await pickBackup(deps));
-      },
-    ],
-  ),
+  ).map(([what, picked]): Case => [
+    what,
+    async () => {
+      const { file, deps } = setup();
+      file.willPick(picked as never);
+      return refused(await pickBackup(deps));
+    },
+  ]),
   [
     "restore: the photo cannot be kept",
     async () => {
       const { file, deps } = setup();
       file.fail("keepPhoto");
-      return failed(await restoreBackup(makeBackup({ ...EMPTY, profile4: { photo: "data:image/png;base64,AAAA" } }, "1.0.0"), deps));
+      return failed(
+        await restoreBackup(makeBackup({ ...EMPTY, profile4: { photo: "data:image/png;base64,AAAA" } }, "1.0.0"), deps),
+      );
     },
   ],
   [
@@ -109,7 +109,12 @@ const CASES: Case[] = [
     async () => {
       const { backend, deps } = setup();
       failStoreWrites(backend, 3);
-      return failed(await restoreBackup(makeBackup({ ...EMPTY, ex4: [{ id: 1, subject: "Maths", date: "2026-03-20", notes: "" }] }, "1.0.0"), deps));
+      return failed(
+        await restoreBackup(
+          makeBackup({ ...EMPTY, ex4: [{ id: 1, subject: "Maths", date: "2026-03-20", notes: "" }] }, "1.0.0"),
+          deps,
+        ),
+      );
     },
   ],
 ];

@@ -1,7 +1,15 @@
 import { backupFile } from "../platform/backupFile.fake";
 import { createFakeStorage, restoreLock, type FakeStorage } from "../platform/storage.fake";
 import { BACKUP_FORMAT, makeBackup, readBackup, type BackupData } from "./backup";
-import { RESTORING_KEY, currentData, finishInterruptedRestore, previousKey, replaceAll, restoreBackup, saveBackup } from "./backupStore";
+import {
+  RESTORING_KEY,
+  currentData,
+  finishInterruptedRestore,
+  previousKey,
+  replaceAll,
+  restoreBackup,
+  saveBackup,
+} from "./backupStore";
 import { dropUnfinishedCopy } from "./launchRepair";
 import { STORE_KEYS, defaultFor } from "./records";
 import { SettingsStore } from "./settings";
@@ -11,14 +19,20 @@ const exam = (id: number) => ({ id, subject: `Exam ${id}`, date: "2026-03-20", n
 
 /** Every key empty but the exams, each key's value telling old from new. */
 const dataWith = (examId: number): BackupData =>
-  ({ ...Object.fromEntries(STORE_KEYS.map((key) => [key, defaultFor(key)])), ex4: [exam(examId)], uni4: { Monday: `Uniform ${examId}` } }) as BackupData;
+  ({
+    ...Object.fromEntries(STORE_KEYS.map((key) => [key, defaultFor(key)])),
+    ex4: [exam(examId)],
+    uni4: { Monday: `Uniform ${examId}` },
+  }) as BackupData;
 
 const OLD = dataWith(1);
 const NEW = dataWith(2);
 
-const storageOf = (data: BackupData) => createFakeStorage(Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.stringify(data[key])])));
+const storageOf = (data: BackupData) =>
+  createFakeStorage(Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.stringify(data[key])])));
 const launch = (backend: FakeStorage) => new PersistedStore(backend, () => {});
-const stored = (backend: FakeStorage) => Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.parse(backend.data.get(key) ?? "null")]));
+const stored = (backend: FakeStorage) =>
+  Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.parse(backend.data.get(key) ?? "null")]));
 const asideKeys = (place: FakeStorage) => [...place.data.keys()].filter((key) => key.startsWith("backup."));
 
 /** Lets the first `ok` conditional writes through and fails every later one. */
@@ -58,7 +72,9 @@ describe("a restore cut short", () => {
     // The screens show the previous data; storage holds a mix until the next launch.
     expect(await currentData(store)).toEqual(OLD);
     const mixed = stored(backend);
-    expect(STORE_KEYS.filter((key) => JSON.stringify(mixed[key]) === JSON.stringify(NEW[key])).length).toBeGreaterThan(0);
+    expect(STORE_KEYS.filter((key) => JSON.stringify(mixed[key]) === JSON.stringify(NEW[key])).length).toBeGreaterThan(
+      0,
+    );
     expect(aside.data.has(RESTORING_KEY)).toBe(true);
     // Storage never held the data twice.
     expect(backend.writes.filter((w) => w.key.startsWith("backup."))).toEqual([]);
@@ -68,26 +84,29 @@ describe("a restore cut short", () => {
     ["at once", 0],
     ["after a minute", 60_000],
     ["a day later", 86_400_000],
-  ])("is undone at the next launch %s, before anything is read, and later work is never touched by it", async (_when, later) => {
-    const { backend, aside } = await cutShort();
-    jest.setSystemTime(T0 + later);
-    const next = launch(backend);
-    const repair = finishInterruptedRestore({ store: next, backend, aside });
-    next.waitBeforeReading(repair);
-    // The screens' first read waits for the repair, so no mix is ever shown.
-    const shown = next.load("ex4").then(() => next.get("ex4"));
-    await expect(repair).resolves.toBe("undone");
-    await expect(shown).resolves.toEqual(OLD.ex4);
-    expect(stored(backend)).toEqual(OLD);
-    expect(asideKeys(aside)).toEqual([]);
+  ])(
+    "is undone at the next launch %s, before anything is read, and later work is never touched by it",
+    async (_when, later) => {
+      const { backend, aside } = await cutShort();
+      jest.setSystemTime(T0 + later);
+      const next = launch(backend);
+      const repair = finishInterruptedRestore({ store: next, backend, aside });
+      next.waitBeforeReading(repair);
+      // The screens' first read waits for the repair, so no mix is ever shown.
+      const shown = next.load("ex4").then(() => next.get("ex4"));
+      await expect(repair).resolves.toBe("undone");
+      await expect(shown).resolves.toEqual(OLD.ex4);
+      expect(stored(backend)).toEqual(OLD);
+      expect(asideKeys(aside)).toEqual([]);
 
-    // Work done after that launch stays through every later one.
-    next.set("ex4", (prev) => [...prev, exam(3)]);
-    await next.flush();
-    jest.setSystemTime(T0 + later + 120_000);
-    await expect(finishInterruptedRestore({ store: launch(backend), backend, aside })).resolves.toBe("none");
-    expect(stored(backend).ex4).toEqual([...OLD.ex4, exam(3)]);
-  });
+      // Work done after that launch stays through every later one.
+      next.set("ex4", (prev) => [...prev, exam(3)]);
+      await next.flush();
+      jest.setSystemTime(T0 + later + 120_000);
+      await expect(finishInterruptedRestore({ store: launch(backend), backend, aside })).resolves.toBe("none");
+      expect(stored(backend).ex4).toEqual([...OLD.ex4, exam(3)]);
+    },
+  );
 
   it("waits for a restore still under way in another tab instead of undoing it", async () => {
     const backend = storageOf(OLD);
@@ -116,7 +135,9 @@ describe("a restore cut short", () => {
     const backend = storageOf(NEW);
     for (const key of STORE_KEYS) backend.data.set(previousKey(key), JSON.stringify(OLD[key]));
     backend.data.set(RESTORING_KEY, JSON.stringify({ at: T0 - 1000 }));
-    await expect(finishInterruptedRestore({ store: launch(backend), backend, aside: createFakeStorage() })).resolves.toBe("undone");
+    await expect(
+      finishInterruptedRestore({ store: launch(backend), backend, aside: createFakeStorage() }),
+    ).resolves.toBe("undone");
     expect(stored(backend)).toEqual(OLD);
     expect(asideKeys(backend)).toEqual([]);
   });
@@ -176,7 +197,8 @@ describe("a restore cut short at any moment", () => {
     for (const place of places) {
       for (const method of ["setItem", "removeItem", "setItemIfUnchanged"] as const) {
         const real = place[method].bind(place) as (...args: unknown[]) => Promise<unknown>;
-        (place as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => (++writes > count ? never : real(...args));
+        (place as unknown as Record<string, unknown>)[method] = (...args: unknown[]) =>
+          ++writes > count ? never : real(...args);
       }
     }
     return () => writes;
@@ -192,17 +214,25 @@ describe("a restore cut short at any moment", () => {
       void replaceAll(NEW, { store: launch(backend), backend, aside, lock: { hold: (task) => task() } });
       await jest.advanceTimersByTimeAsync(0);
       // The next launch, on the same data.
-      const next = { store: launch(backend.openTab()), backend: backend.openTab(), aside: aside.openTab(), lock: { hold: <T>(task: () => Promise<T>) => task() } };
+      const next = {
+        store: launch(backend.openTab()),
+        backend: backend.openTab(),
+        aside: aside.openTab(),
+        lock: { hold: <T>(task: () => Promise<T>) => task() },
+      };
       await finishInterruptedRestore(next);
       await dropUnfinishedCopy(next);
       outcomes.trials += 1;
       if (asideKeys(aside).length > 0 || asideKeys(backend).length > 0) outcomes.leftAside += 1;
       const now = stored(backend);
-      if (JSON.stringify(now) !== JSON.stringify(OLD) && JSON.stringify(now) !== JSON.stringify(NEW)) outcomes.mixed += 1;
+      if (JSON.stringify(now) !== JSON.stringify(OLD) && JSON.stringify(now) !== JSON.stringify(NEW))
+        outcomes.mixed += 1;
       // A restore that made no more writes than this finished before the cut.
       if (written() <= cut) break;
     }
-    console.log(`restores cut short at ${outcomes.trials} moments: ${outcomes.leftAside} left a copy aside after the next launch, ${outcomes.mixed} left a mix`);
+    console.log(
+      `restores cut short at ${outcomes.trials} moments: ${outcomes.leftAside} left a copy aside after the next launch, ${outcomes.mixed} left a mix`,
+    );
     expect(outcomes.trials).toBeGreaterThan(STORE_KEYS.length * 2);
     expect(outcomes).toEqual({ trials: outcomes.trials, leftAside: 0, mixed: 0 });
   });
@@ -233,7 +263,9 @@ describe("a restore near the storage's size cap", () => {
   /** Refuses any write that would take the stored texts past `cap` characters, as a full disk or a browser's quota does. */
   function capped(backend: FakeStorage, cap: number) {
     const size = (key: string, value: string) =>
-      [...backend.data.entries()].reduce((n, [k, v]) => n + (k === key ? 0 : k.length + v.length), 0) + key.length + value.length;
+      [...backend.data.entries()].reduce((n, [k, v]) => n + (k === key ? 0 : k.length + v.length), 0) +
+      key.length +
+      value.length;
     const write = backend.setItemIfUnchanged.bind(backend);
     const set = backend.setItem.bind(backend);
     backend.setItemIfUnchanged = async (key, expected, value) => {
@@ -247,7 +279,13 @@ describe("a restore near the storage's size cap", () => {
   }
 
   it("restores a backup made of the data it replaces, with more than half the room taken", async () => {
-    const notes = (tag: string) => Array.from({ length: 40 }, (_, i) => ({ id: i + 1, title: `${tag} ${i}`, content: tag.repeat(250), subject: "" }));
+    const notes = (tag: string) =>
+      Array.from({ length: 40 }, (_, i) => ({
+        id: i + 1,
+        title: `${tag} ${i}`,
+        content: tag.repeat(250),
+        subject: "",
+      }));
     const before = { ...OLD, nt4: notes("a") } as BackupData;
     const after = { ...OLD, nt4: notes("b") } as BackupData;
     const backend = storageOf(before);
@@ -278,7 +316,10 @@ describe("the choices travel with a backup", () => {
     const other = storageOf(NEW);
     const theirs = new SettingsStore(other);
     await theirs.load();
-    expect(await restoreBackup(readSaved(), { store: launch(other), backend: other, settings: theirs })).toEqual({ ok: true, records: 2 });
+    expect(await restoreBackup(readSaved(), { store: launch(other), backend: other, settings: theirs })).toEqual({
+      ok: true,
+      records: 2,
+    });
     expect(stored(other)).toEqual(OLD);
     expect(theirs.get()).toEqual({ timeFormat: "24h", language: "hi", look: "light" });
     const restarted = new SettingsStore(other);
@@ -301,9 +342,14 @@ describe("the choices travel with a backup", () => {
     const phone = storageOf(NEW);
     const settings = new SettingsStore(phone);
     await settings.set({ timeFormat: "12h" });
-    const read = readBackup(JSON.stringify({ format: BACKUP_FORMAT, version: 1, appVersion: "1.0.0", createdAt: "", data: OLD }));
+    const read = readBackup(
+      JSON.stringify({ format: BACKUP_FORMAT, version: 1, appVersion: "1.0.0", createdAt: "", data: OLD }),
+    );
     if (!read.ok) throw new Error(read.problem.kind);
-    expect(await restoreBackup(read.backup, { store: launch(phone), backend: phone, settings })).toEqual({ ok: true, records: 2 });
+    expect(await restoreBackup(read.backup, { store: launch(phone), backend: phone, settings })).toEqual({
+      ok: true,
+      records: 2,
+    });
     expect(stored(phone)).toEqual(OLD);
     expect(settings.get().timeFormat).toBe("12h");
   });
@@ -312,7 +358,9 @@ describe("the choices travel with a backup", () => {
     const phone = storageOf(NEW);
     const settings = new SettingsStore(phone);
     await settings.load();
-    const read = readBackup(JSON.stringify({ format: BACKUP_FORMAT, version: 1, createdAt: "", data: OLD, settings: { timeFormat: "24h" } }));
+    const read = readBackup(
+      JSON.stringify({ format: BACKUP_FORMAT, version: 1, createdAt: "", data: OLD, settings: { timeFormat: "24h" } }),
+    );
     if (!read.ok) throw new Error(read.problem.kind);
     const restore = failWritesAfter(phone, 0);
     const outcome = await restoreBackup(read.backup, { store: launch(phone), backend: phone, settings });

@@ -2,8 +2,23 @@ import Constants from "expo-constants";
 
 import { t } from "../i18n";
 import { backupFile as defaultFile, type BackupFileService } from "../platform/backupFile";
-import { asideStorage, restoreLock, storage, type AsideStorage, type KeyValueStorage, type RestoreLock } from "../platform/storage";
-import { backupFileName, makeBackup, readBackup, recordTotal, problemText, type Backup, type BackupData } from "./backup";
+import {
+  asideStorage,
+  restoreLock,
+  storage,
+  type AsideStorage,
+  type KeyValueStorage,
+  type RestoreLock,
+} from "../platform/storage";
+import {
+  backupFileName,
+  makeBackup,
+  readBackup,
+  recordTotal,
+  problemText,
+  type Backup,
+  type BackupData,
+} from "./backup";
 import { shownPhoto } from "./photo";
 import { STORE_KEYS } from "./records";
 import { appSettings, type SettingsStore } from "./settings";
@@ -98,7 +113,8 @@ export async function saveBackup(deps: Partial<BackupDeps> = {}, now: Date = new
   return { ok: true, name, records: recordTotal(data), createdAt: backup.createdAt, photoLeftOut };
 }
 
-export type PickOutcome = { kind: "cancelled" } | { kind: "refused"; message: string } | { kind: "backup"; backup: Backup };
+export type PickOutcome =
+  { kind: "cancelled" } | { kind: "refused"; message: string } | { kind: "backup"; backup: Backup };
 
 /** Lets the student pick a file and checks it whole; nothing is changed. */
 export async function pickBackup(deps: Partial<BackupDeps> = {}): Promise<PickOutcome> {

@@ -32,7 +32,13 @@ const dayAfter = ([y, m, d]: [number, number, number]): DateArray => {
 /** The app keeps no end time; a calendar shows a timed event an hour long, as it would a new one. */
 const TIMED_LENGTH = { hours: 1 } as const;
 
-const localArray = (at: Date): DateArray => [at.getFullYear(), at.getMonth() + 1, at.getDate(), at.getHours(), at.getMinutes()];
+const localArray = (at: Date): DateArray => [
+  at.getFullYear(),
+  at.getMonth() + 1,
+  at.getDate(),
+  at.getHours(),
+  at.getMinutes(),
+];
 
 /**
  * A text as a calendar keeps it: a line break typed on any system ("\r\n", a lone "\r")
@@ -54,7 +60,13 @@ function attributes(event: CalendarEvent): EventAttributes {
       return { ...text, start: time.date, end: dayAfter(time.date) };
     case "instant":
       // Written in UTC: the same moment in any calendar, wherever it is opened.
-      return { ...text, start: localArray(time.at), startInputType: "local", startOutputType: "utc", duration: TIMED_LENGTH };
+      return {
+        ...text,
+        start: localArray(time.at),
+        startInputType: "local",
+        startOutputType: "utc",
+        duration: TIMED_LENGTH,
+      };
     case "weekly":
       // Floating local time: a class stays at its clock time across a daylight-saving change.
       return {
@@ -111,6 +123,9 @@ export function foldLines(text: string): string {
 export async function calendarText(name: string, events: readonly CalendarEvent[]): Promise<string | null> {
   const createEvents = await loadIcsWriter();
   ensureRandomValues();
-  const { error, value } = createEvents(events.map(attributes), { productId: "brenvik/lernovapro", calName: oneLineBreak(name) });
+  const { error, value } = createEvents(events.map(attributes), {
+    productId: "brenvik/lernovapro",
+    calName: oneLineBreak(name),
+  });
   return error || !value ? null : foldLines(value);
 }

@@ -18,7 +18,9 @@ describe("the counts over stored lists", () => {
   });
 
   it("counts every unpaid fee, past, future or undated, and never a paid one", () => {
-    expect(unpaidFeeCount([fee(1, false, "2020-01-01"), fee(2, undefined, "2099-01-01"), fee(3, false), fee(4, true)])).toBe(3);
+    expect(
+      unpaidFeeCount([fee(1, false, "2020-01-01"), fee(2, undefined, "2099-01-01"), fee(3, false), fee(4, true)]),
+    ).toBe(3);
     expect(unpaidFeeCount([fee(1, true), fee(2, true)])).toBe(0);
     expect(unpaidFeeCount(null)).toBe(0);
   });

@@ -63,7 +63,11 @@ describe("reading date texts in the local calendar", () => {
 describe("fmtDate", () => {
   it.each([
     ["2026-03-05", undefined, "5 Mar 2026"],
-    ["2026-03-05", { weekday: "long", day: "numeric", month: "long", year: "numeric" } as const, "Thursday, 5 March 2026"],
+    [
+      "2026-03-05",
+      { weekday: "long", day: "numeric", month: "long", year: "numeric" } as const,
+      "Thursday, 5 March 2026",
+    ],
     ["2026-03-05", { weekday: "short", day: "numeric", month: "long" } as const, "Thu, 5 March"],
     ["", undefined, ""],
     ["soon", undefined, "soon"],

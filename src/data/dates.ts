@@ -110,7 +110,11 @@ export type EnglishDay = DayFields | "as stored";
  * English in the place's own form (`english`), Hindi one way per kind of place with the
  * month in full. "" for an empty text; a text that names no day as it is.
  */
-export function showDate(text: string | null | undefined, place: DayPlace, english: EnglishDay = DEFAULT_DAY_FIELDS): string {
+export function showDate(
+  text: string | null | undefined,
+  place: DayPlace,
+  english: EnglishDay = DEFAULT_DAY_FIELDS,
+): string {
   if (language() === "hi") return fmtDate(text, HINDI_DAYS[place]);
   return english === "as stored" ? (text ?? "") : fmtDate(text, english);
 }
@@ -130,7 +134,8 @@ function dayPart(hour: number): "lateNight" | "morning" | "afternoon" | "evening
 }
 
 /** An hour (0 to 23) and its minutes in the 12-hour form of the language shown: "6:30 AM", "सुबह 6:30". */
-export const twelveHour = (hour: number, minutes: string): string => t(`dates.clock.${dayPart(hour)}`, { time: `${hour % 12 || 12}:${minutes}` });
+export const twelveHour = (hour: number, minutes: string): string =>
+  t(`dates.clock.${dayPart(hour)}`, { time: `${hour % 12 || 12}:${minutes}` });
 
 /** 12-hour form of a time text: "06:30" → "6:30 AM" (in Hindi "सुबह 6:30"). */
 export function fmtTime(text: string | null | undefined): string {
@@ -161,7 +166,11 @@ const asStored = (text: string): string => text;
  * A time text in the chosen format. Under "system" each place keeps the form it has always
  * shown (`system`: as stored unless the place says otherwise); the stored text never changes.
  */
-export function showTime(text: string | null | undefined, format: TimeFormat, system: (text: string) => string = asStored): string {
+export function showTime(
+  text: string | null | undefined,
+  format: TimeFormat,
+  system: (text: string) => string = asStored,
+): string {
   if (format === "12h") return fmtTime(text);
   if (format === "24h") return fmtTime24(text);
   return system(text ?? "");

@@ -1,4 +1,11 @@
-import { asideStorage, restoreLock, storage, type AsideStorage, type KeyValueStorage, type RestoreLock } from "../platform/storage";
+import {
+  asideStorage,
+  restoreLock,
+  storage,
+  type AsideStorage,
+  type KeyValueStorage,
+  type RestoreLock,
+} from "../platform/storage";
 import { STORE_KEYS, checkStored } from "./records";
 import { appStore, type PersistedStore } from "./store";
 
@@ -30,7 +37,11 @@ export async function dropAside(place: AsideStorage): Promise<void> {
 export type LaunchRepair = "none" | "undone" | "failed";
 
 /** Puts the copy kept in `place` back, straight into storage; null when there is no whole copy there. */
-async function putBack(place: AsideStorage, backend: KeyValueStorage, store: PersistedStore): Promise<LaunchRepair | null> {
+async function putBack(
+  place: AsideStorage,
+  backend: KeyValueStorage,
+  store: PersistedStore,
+): Promise<LaunchRepair | null> {
   if ((await place.getItem(RESTORING_KEY)) === null) return null;
   const texts: string[] = [];
   for (const key of STORE_KEYS) {
@@ -58,8 +69,15 @@ async function putBack(place: AsideStorage, backend: KeyValueStorage, store: Per
  * it. A restore still under way in another tab holds the lock: its end is waited for.
  */
 export async function finishInterruptedRestore(deps: Partial<RepairDeps> = {}): Promise<LaunchRepair> {
-  const { store, backend, aside, lock }: RepairDeps = { store: appStore, backend: storage, aside: asideStorage, lock: restoreLock, ...deps };
-  const marked = async () => (await aside.getItem(RESTORING_KEY)) !== null || (await backend.getItem(RESTORING_KEY)) !== null;
+  const { store, backend, aside, lock }: RepairDeps = {
+    store: appStore,
+    backend: storage,
+    aside: asideStorage,
+    lock: restoreLock,
+    ...deps,
+  };
+  const marked = async () =>
+    (await aside.getItem(RESTORING_KEY)) !== null || (await backend.getItem(RESTORING_KEY)) !== null;
   try {
     if (!(await marked())) return "none";
     return await lock.hold(async () => {
@@ -86,11 +104,19 @@ async function holdsCopy(place: AsideStorage): Promise<boolean> {
  * how many places were tidied; never fails.
  */
 export async function dropUnfinishedCopy(deps: Partial<RepairDeps> = {}): Promise<number> {
-  const { backend, aside, lock }: RepairDeps = { store: appStore, backend: storage, aside: asideStorage, lock: restoreLock, ...deps };
+  const { backend, aside, lock }: RepairDeps = {
+    store: appStore,
+    backend: storage,
+    aside: asideStorage,
+    lock: restoreLock,
+    ...deps,
+  };
   // An earlier version kept its copy in storage beside the keys.
   const places = [aside, backend];
   try {
-    const holding = (await Promise.all(places.map(holdsCopy))).map((held, i) => (held ? places[i] : null)).filter((p) => p !== null);
+    const holding = (await Promise.all(places.map(holdsCopy)))
+      .map((held, i) => (held ? places[i] : null))
+      .filter((p) => p !== null);
     if (holding.length === 0) return 0;
     return await lock.hold(async () => {
       let tidied = 0;

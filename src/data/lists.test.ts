@@ -36,7 +36,12 @@ describe("replaceRecord", () => {
     ["added at the end when there was none", null, rec(4), [...list, rec(4)]],
     ["removed when none is wanted", rec(2), null, [rec(1), rec(3)]],
     ["left as it was when there is none either way", null, null, list],
-    ["added again, changed, when it is gone meanwhile", rec(7), { id: 7, name: "new" }, [...list, { id: 7, name: "new" }]],
+    [
+      "added again, changed, when it is gone meanwhile",
+      rec(7),
+      { id: 7, name: "new" },
+      [...list, { id: 7, name: "new" }],
+    ],
   ])("gives the record %s", (_, before, after, expected) => {
     expect(replaceRecord(list, before, after)).toEqual(expected);
     expect(ids(list)).toEqual([1, 2, 3]);

@@ -11,8 +11,11 @@ export const append = <R>(list: readonly R[] | null | undefined, record: R): R[]
 export const prepend = <R>(list: readonly R[] | null | undefined, record: R): R[] => [record, ...(list ?? [])];
 
 /** The list with one record changed by id, keeping its place. */
-export const changeById = <R extends WithId>(list: readonly R[] | null | undefined, id: R["id"], change: Partial<R>): R[] =>
-  (list ?? []).map((r) => (r.id === id ? { ...r, ...change } : r));
+export const changeById = <R extends WithId>(
+  list: readonly R[] | null | undefined,
+  id: R["id"],
+  change: Partial<R>,
+): R[] => (list ?? []).map((r) => (r.id === id ? { ...r, ...change } : r));
 
 export const removeById = <R extends WithId>(list: readonly R[] | null | undefined, id: R["id"]): R[] =>
   (list ?? []).filter((r) => r.id !== id);
@@ -22,8 +25,13 @@ export const removeById = <R extends WithId>(list: readonly R[] | null | undefin
  * its place, added at the end, or removed, as a linked record follows an edit. One that is
  * gone (deleted in another tab meanwhile) is added again, changed, as its owner is kept.
  */
-export function replaceRecord<R extends WithId>(list: readonly R[] | null | undefined, before: R | null, after: R | null): R[] {
-  if (before && after) return (list ?? []).some((r) => r.id === before.id) ? changeById(list, before.id, after) : append(list, after);
+export function replaceRecord<R extends WithId>(
+  list: readonly R[] | null | undefined,
+  before: R | null,
+  after: R | null,
+): R[] {
+  if (before && after)
+    return (list ?? []).some((r) => r.id === before.id) ? changeById(list, before.id, after) : append(list, after);
   if (after) return append(list, after);
   if (before) return removeById(list, before.id);
   return [...(list ?? [])];
@@ -41,7 +49,11 @@ export function placeOf<R extends WithId>(list: readonly R[] | null | undefined,
   const rows = list ?? [];
   const index = rows.findIndex((r) => r.id === id);
   if (index < 0) return null;
-  return { index, after: index > 0 ? rows[index - 1].id : null, before: index + 1 < rows.length ? rows[index + 1].id : null };
+  return {
+    index,
+    after: index > 0 ? rows[index - 1].id : null,
+    before: index + 1 < rows.length ? rows[index + 1].id : null,
+  };
 }
 
 /**
@@ -50,7 +62,11 @@ export function placeOf<R extends WithId>(list: readonly R[] | null | undefined,
  * the one that stood after it, else first if it was first, else at its old index (or the
  * end). A list that holds its id already is left as it is, so an undo never makes a twin.
  */
-export function restoreAt<R extends WithId>(list: readonly R[] | null | undefined, record: R, place: Place<R["id"]>): R[] {
+export function restoreAt<R extends WithId>(
+  list: readonly R[] | null | undefined,
+  record: R,
+  place: Place<R["id"]>,
+): R[] {
   const rows = list ?? [];
   if (rows.some((r) => r.id === record.id)) return [...rows];
   const indexOf = (id: R["id"] | null) => (id === null ? -1 : rows.findIndex((r) => r.id === id));

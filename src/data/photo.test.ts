@@ -13,7 +13,11 @@ describe("the photo a stored profile may show", () => {
     ["a web address", "https://example.com/me.jpg", false],
     ["a file outside the photo folder", "file:///data/user/0/app/files/me.jpg", false],
     ["a path climbing out of the photo folder", "file:///data/user/0/app/files/profile-photos/../../secret.jpg", false],
-    ["a folder named like the photo folder", "file:///data/user/0/app/files/profile-photos-old/photo-1-kept01.jpg", false],
+    [
+      "a folder named like the photo folder",
+      "file:///data/user/0/app/files/profile-photos-old/photo-1-kept01.jpg",
+      false,
+    ],
     ["an empty text", "", false],
     ["a number", 42, false],
     ["null", null, false],

@@ -40,7 +40,8 @@ export type RepeatValue = "daily" | "weekdays" | "weekly" | "once";
  * an exam's or a fee's reminder (its subject or name, and how many days before), a task's
  * or a meeting's alarm. A record the student labelled, and one stored before, lack it.
  */
-export type AlarmAbout = { exam: string; days: number } | { fee: string; days: number } | { task: string } | { meeting: string };
+export type AlarmAbout =
+  { exam: string; days: number } | { fee: string; days: number } | { task: string } | { meeting: string };
 export type AlarmType = "custom" | "school" | "task" | "meeting" | "fees" | "exam";
 
 export interface AlarmEntry {
@@ -162,7 +163,14 @@ type Fields<R> = { readonly [F in keyof R]-?: Field };
 
 const CLASS: Fields<ClassEntry> = { subject: text, time: text, room: text };
 const MISSED: Fields<MissedTopic> = { id: num, subject: text, note: text, date: text };
-const EXAM: Fields<ExamEntry> = { subject: text, date: text, notes: text, id: num, remindDays: optional(numList), remindTime: optional(text) };
+const EXAM: Fields<ExamEntry> = {
+  subject: text,
+  date: text,
+  notes: text,
+  id: num,
+  remindDays: optional(numList),
+  remindTime: optional(text),
+};
 const ALARM: Fields<AlarmEntry> = {
   id: numOrText,
   label: text,
@@ -175,8 +183,24 @@ const ALARM: Fields<AlarmEntry> = {
   notifId: textOrNull,
   about: optional(anyRecord),
 };
-const TASK: Fields<TaskEntry> = { text, subject: text, priority: text, alarmTime: text, alarmDate: text, id: num, done: bool };
-const FEE: Fields<FeeEntry> = { name: text, amount: text, dueDate: text, notes: text, id: num, paid: bool, remind: optional(bool) };
+const TASK: Fields<TaskEntry> = {
+  text,
+  subject: text,
+  priority: text,
+  alarmTime: text,
+  alarmDate: text,
+  id: num,
+  done: bool,
+};
+const FEE: Fields<FeeEntry> = {
+  name: text,
+  amount: text,
+  dueDate: text,
+  notes: text,
+  id: num,
+  paid: bool,
+  remind: optional(bool),
+};
 const MEETING: Fields<MeetingEntry> = { title: text, date: text, time: text, note: text, id: num };
 const NOTE: Fields<NoteEntry> = { title: text, content: text, subject: text, id: num };
 const ATTENDANCE: Fields<AttendanceEntry> = { id: num, subject: text, date: text, status: text };
@@ -268,7 +292,10 @@ function keepPassing(list: unknown[], item: FieldCheck): Checked<unknown[]> {
  * readers look days up by name, and every update copies the previous map, so an entry
  * under another key is carried along unread, and dropping it would lose it on the next save.
  */
-function keepEntries(map: Record<string, unknown>, mend: (value: unknown) => Checked<unknown> | null): Checked<Record<string, unknown>> {
+function keepEntries(
+  map: Record<string, unknown>,
+  mend: (value: unknown) => Checked<unknown> | null,
+): Checked<Record<string, unknown>> {
   let whole = true;
   const kept: [string, unknown][] = [];
   for (const [key, value] of Object.entries(map)) {
@@ -293,17 +320,21 @@ export function checkStored<K extends StoreKey>(key: K, parsed: unknown): Checke
       if (Array.isArray(parsed)) checked = keepPassing(parsed, layout.item);
       break;
     case "dayLists":
-      if (isPlainObject(parsed)) checked = keepEntries(parsed, (v) => (Array.isArray(v) ? keepPassing(v, layout.item) : null));
+      if (isPlainObject(parsed))
+        checked = keepEntries(parsed, (v) => (Array.isArray(v) ? keepPassing(v, layout.item) : null));
       break;
     case "dayTexts":
-      if (isPlainObject(parsed)) checked = keepEntries(parsed, (v) => (typeof v === "string" ? { value: v, whole: true } : null));
+      if (isPlainObject(parsed))
+        checked = keepEntries(parsed, (v) => (typeof v === "string" ? { value: v, whole: true } : null));
       break;
     case "record":
       if (isPlainObject(parsed)) {
         const fields: Record<string, Field> = layout.fields;
         const fits = ([name, value]: [string, unknown]) => !hasOwn(fields, name) || fields[name].check(value);
         const entries = Object.entries(parsed);
-        checked = entries.every(fits) ? { value: parsed, whole: true } : { value: Object.fromEntries(entries.filter(fits)), whole: false };
+        checked = entries.every(fits)
+          ? { value: parsed, whole: true }
+          : { value: Object.fromEntries(entries.filter(fits)), whole: false };
       }
       break;
   }

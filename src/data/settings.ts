@@ -31,7 +31,8 @@ export interface Settings {
 
 export const DEFAULT_SETTINGS: Settings = { timeFormat: "system", language: "system", look: "system" };
 
-const pick = <V extends string>(choices: readonly V[], value: unknown, fallback: V): V => choices.find((c) => c === value) ?? fallback;
+const pick = <V extends string>(choices: readonly V[], value: unknown, fallback: V): V =>
+  choices.find((c) => c === value) ?? fallback;
 
 /** The choices a value holds; anything unknown, missing or damaged reads as its default. */
 export function readSettings(value: unknown): Settings {
@@ -57,7 +58,8 @@ export function readSettingsPart(value: unknown): Partial<Settings> {
   return part;
 }
 
-const sameSettings = (a: Settings, b: Settings): boolean => a.timeFormat === b.timeFormat && a.language === b.language && a.look === b.look;
+const sameSettings = (a: Settings, b: Settings): boolean =>
+  a.timeFormat === b.timeFormat && a.language === b.language && a.look === b.look;
 
 function parse(text: string | null): Record<string, unknown> {
   if (text === null) return {};
@@ -155,11 +157,13 @@ export class SettingsStore {
 export const appSettings = new SettingsStore(storage);
 
 /** How times of day are shown now. */
-export const useTimeFormat = (): TimeFormat => useSyncExternalStore(appSettings.subscribe, timeFormatNow, timeFormatNow);
+export const useTimeFormat = (): TimeFormat =>
+  useSyncExternalStore(appSettings.subscribe, timeFormatNow, timeFormatNow);
 const timeFormatNow = () => appSettings.get().timeFormat;
 
 /** The language and look chosen (each may be "system"). */
-export const useLanguageChoice = (): LanguageChoice => useSyncExternalStore(appSettings.subscribe, languageNow, languageNow);
+export const useLanguageChoice = (): LanguageChoice =>
+  useSyncExternalStore(appSettings.subscribe, languageNow, languageNow);
 const languageNow = () => appSettings.get().language;
 export const useLookChoice = (): LookChoice => useSyncExternalStore(appSettings.subscribe, lookNow, lookNow);
 const lookNow = () => appSettings.get().look;

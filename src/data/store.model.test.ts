@@ -14,7 +14,9 @@ const KEYS: readonly ListKey[] = ["ex4", "nt4"];
 const TABS = 3;
 
 const record = (key: ListKey, id: number) =>
-  key === "ex4" ? { id, subject: `Exam ${id}`, date: "2026-03-05", notes: "" } : { id, title: `Note ${id}`, content: "", subject: "" };
+  key === "ex4"
+    ? { id, subject: `Exam ${id}`, date: "2026-03-05", notes: "" }
+    : { id, title: `Note ${id}`, content: "", subject: "" };
 
 type Op =
   | { kind: "add"; tab: number; key: ListKey }
@@ -32,9 +34,20 @@ const key = fc.constantFrom(...KEYS);
 const op: fc.Arbitrary<Op> = fc.oneof(
   { weight: 6, arbitrary: fc.record({ kind: fc.constant("add" as const), tab, key }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant("remove" as const), tab, key, pick: fc.nat() }) },
-  { weight: 3, arbitrary: fc.record({ kind: fc.constantFrom("reload" as const, "load" as const, "mount" as const), tab, key }) },
+  {
+    weight: 3,
+    arbitrary: fc.record({ kind: fc.constantFrom("reload" as const, "load" as const, "mount" as const), tab, key }),
+  },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant("unmount" as const), tab, pick: fc.nat() }) },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant("fail" as const), tab, call: fc.constantFrom("getItem" as const, "setItem" as const), on: fc.boolean() }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant("fail" as const),
+      tab,
+      call: fc.constantFrom("getItem" as const, "setItem" as const),
+      on: fc.boolean(),
+    }),
+  },
   { weight: 2, arbitrary: fc.record({ kind: fc.constantFrom("hold" as const, "release" as const), tab }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant("outside" as const), key, reported: fc.boolean() }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant("report" as const) }) },
@@ -125,7 +138,11 @@ async function run(ops: Op[]): Promise<void> {
       case "outside": {
         const id = ++lastId;
         const before = first.data.get(o.key);
-        const report = first.writeFromOutside(o.key, JSON.stringify([...(before ? JSON.parse(before) : []), record(o.key, id)]), { reported: o.reported });
+        const report = first.writeFromOutside(
+          o.key,
+          JSON.stringify([...(before ? JSON.parse(before) : []), record(o.key, id)]),
+          { reported: o.reported },
+        );
         if (!o.reported) reports.push(report);
         expected.get(o.key)!.add(id);
         break;
@@ -138,7 +155,8 @@ async function run(ops: Op[]): Promise<void> {
         break;
     }
     for (const t of tabs.keys()) {
-      for (const k of KEYS) if (new Set(view(t, k)).size !== view(t, k).length) throw new Error(`tab ${t} shows ${k} ids twice`);
+      for (const k of KEYS)
+        if (new Set(view(t, k)).size !== view(t, k).length) throw new Error(`tab ${t} shows ${k} ids twice`);
     }
   }
 
@@ -151,7 +169,8 @@ async function run(ops: Op[]): Promise<void> {
     for (const call of t.failing) t.port.fail(call, false);
   }
   reports.splice(0).forEach((report) => report());
-  for (const t of tabs) for (const k of KEYS) if (t.readsFailed || !t.store.isSaved(k) || !t.store.isLoaded(k)) void t.store.reload(k);
+  for (const t of tabs)
+    for (const k of KEYS) if (t.readsFailed || !t.store.isSaved(k) || !t.store.isLoaded(k)) void t.store.reload(k);
   for (let round = 0; round < 3; round++) {
     await macrotask();
     await Promise.all(tabs.map((t) => t.store.flush()));
@@ -174,10 +193,11 @@ async function run(ops: Op[]): Promise<void> {
 describe("PersistedStore against a model", () => {
   it("loses and doubles no change over random interleavings of tabs, failures and holds", async () => {
     const seed = process.env.STORE_MODEL_SEED;
-    await fc.assert(
-      fc.asyncProperty(fc.array(op, { minLength: 20, maxLength: 60, size: "max" }), run),
-      { numRuns: Number(process.env.STORE_MODEL_RUNS ?? 200), seed: seed ? Number(seed) : undefined, path: process.env.STORE_MODEL_PATH },
-    );
+    await fc.assert(fc.asyncProperty(fc.array(op, { minLength: 20, maxLength: 60, size: "max" }), run), {
+      numRuns: Number(process.env.STORE_MODEL_RUNS ?? 200),
+      seed: seed ? Number(seed) : undefined,
+      path: process.env.STORE_MODEL_PATH,
+    });
     console.log(`store model: ${operations} operations over ${TABS} tabs, ${lost} changes lost`);
   }, 30_000);
 });

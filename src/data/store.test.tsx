@@ -19,7 +19,8 @@ function setup(initial: Record<string, string> = {}) {
 const exam = (id: number, subject = `Exam ${id}`): ExamEntry => ({ id, subject, date: "2026-03-05", notes: "" });
 const addExam = (id: number) => (prev: ExamEntry[]) => [...prev, exam(id)];
 const ids = (list: { id: number | string }[]) => list.map((r) => r.id);
-const stored = (backend: ReturnType<typeof createFakeStorage>, key: string): unknown => JSON.parse(backend.data.get(key)!);
+const stored = (backend: ReturnType<typeof createFakeStorage>, key: string): unknown =>
+  JSON.parse(backend.data.get(key)!);
 
 /** What is kept under "<key>.unreadable": every unreadable text, oldest first. */
 const kept = (backend: ReturnType<typeof createFakeStorage>, key: StoreKey) =>
@@ -60,7 +61,8 @@ describe("PersistedStore", () => {
   it("persists writes to one key in order, each with the latest value", async () => {
     const { store, backend } = setup();
     await store.load("nt4");
-    for (let i = 1; i <= 3; i++) store.set("nt4", (prev) => [...prev, { id: i, title: `n${i}`, content: "", subject: "" }]);
+    for (let i = 1; i <= 3; i++)
+      store.set("nt4", (prev) => [...prev, { id: i, title: `n${i}`, content: "", subject: "" }]);
     await store.flush("nt4");
     const lengths = backend.writes.filter((w) => w.key === "nt4").map((w) => JSON.parse(w.value).length);
     expect(lengths[lengths.length - 1]).toBe(3);
@@ -175,31 +177,40 @@ describe("when storage refuses a save (a full disk)", () => {
 
   it.each([
     ["on its timer", async () => void (await jest.advanceTimersByTimeAsync(RETRY_MS))],
-    ["at once when another tab writes (it may have freed room)", async ({ other }: { other: FakeStorage }) => void (await other.setItem("uni4", "{}"))],
-    ["at once when another key's write goes through here", async ({ store }: { store: PersistedStore }) => void store.set("uni4", { Monday: "Blue" })],
-  ])("answers that the change was not stored, lists the key, and saves it %s once there is room", async (_when, retry) => {
-    const { store, backend } = setup();
-    const other = backend.openTab();
-    await store.load("nt4");
-    await store.load("uni4");
-    const told: (readonly StoreKey[])[] = [];
-    store.subscribeRefused(() => told.push(store.refused()));
-    backend.fail("setItem");
-    await expect(store.save("nt4", (prev) => [...prev, note(1)])).resolves.toBe(false);
-    expect(store.refused()).toEqual(["nt4"]);
-    expect(store.get("nt4")).toEqual([note(1)]);
-    expect(backend.data.has("nt4")).toBe(false);
+    [
+      "at once when another tab writes (it may have freed room)",
+      async ({ other }: { other: FakeStorage }) => void (await other.setItem("uni4", "{}")),
+    ],
+    [
+      "at once when another key's write goes through here",
+      async ({ store }: { store: PersistedStore }) => void store.set("uni4", { Monday: "Blue" }),
+    ],
+  ])(
+    "answers that the change was not stored, lists the key, and saves it %s once there is room",
+    async (_when, retry) => {
+      const { store, backend } = setup();
+      const other = backend.openTab();
+      await store.load("nt4");
+      await store.load("uni4");
+      const told: (readonly StoreKey[])[] = [];
+      store.subscribeRefused(() => told.push(store.refused()));
+      backend.fail("setItem");
+      await expect(store.save("nt4", (prev) => [...prev, note(1)])).resolves.toBe(false);
+      expect(store.refused()).toEqual(["nt4"]);
+      expect(store.get("nt4")).toEqual([note(1)]);
+      expect(backend.data.has("nt4")).toBe(false);
 
-    backend.fail("setItem", false);
-    await retry({ store, other });
-    await store.flush();
-    await jest.advanceTimersByTimeAsync(0);
-    await store.flush();
-    expect(stored(backend, "nt4")).toEqual([note(1)]);
-    expect(store.refused()).toEqual([]);
-    expect(told).toEqual([["nt4"], []]);
-    await expect(store.save("nt4", (prev) => [...prev, note(2)])).resolves.toBe(true);
-  });
+      backend.fail("setItem", false);
+      await retry({ store, other });
+      await store.flush();
+      await jest.advanceTimersByTimeAsync(0);
+      await store.flush();
+      expect(stored(backend, "nt4")).toEqual([note(1)]);
+      expect(store.refused()).toEqual([]);
+      expect(told).toEqual([["nt4"], []]);
+      await expect(store.save("nt4", (prev) => [...prev, note(2)])).resolves.toBe(true);
+    },
+  );
 
   it("keeps trying on its timer while storage stays full, and stops once it is saved", async () => {
     const { store, backend } = setup();
@@ -298,28 +309,63 @@ describe("unreadable stored values", () => {
 
 describe("damaged items", () => {
   const cls = { subject: "Maths", time: "08:30", room: "" };
-  const alarm: AlarmEntry = { id: 1, label: "Wake", time: "06:00", date: "", repeat: "daily", type: "custom", active: true, notifId: null };
-  const taskAlarm: AlarmEntry = { id: "5a", label: "Task: Read", time: "18:00", date: "", type: "task", active: false, notifId: "n-1" };
+  const alarm: AlarmEntry = {
+    id: 1,
+    label: "Wake",
+    time: "06:00",
+    date: "",
+    repeat: "daily",
+    type: "custom",
+    active: true,
+    notifId: null,
+  };
+  const taskAlarm: AlarmEntry = {
+    id: "5a",
+    label: "Task: Read",
+    time: "18:00",
+    date: "",
+    type: "task",
+    active: false,
+    notifId: "n-1",
+  };
   const task = { text: "Read", subject: "", priority: "medium", alarmTime: "", alarmDate: "", id: 5, done: false };
   const fee = { name: "Term", amount: "5,000", dueDate: "", notes: "", id: 6, paid: false };
   const meeting = { title: "PTM", date: "2026-03-07", time: "", note: "", id: 7 };
   const note = { title: "Optics", content: "", subject: "", id: 8 };
   const attendance = { id: 9, subject: "Maths", date: "2026-03-02", status: "present" };
   const topic = { id: 10, subject: "Optics", note: "", date: "2026-03-02" };
-  const without = <R extends object>(record: R, field: keyof R) => Object.fromEntries(Object.entries(record).filter(([k]) => k !== field));
+  const without = <R extends object>(record: R, field: keyof R) =>
+    Object.fromEntries(Object.entries(record).filter(([k]) => k !== field));
 
   // Each stored value holds good items (extra fields included) and damaged ones; only the good stay.
   const CASES: { [K in StoreKey]: [stored: unknown, loaded: StoreSchema[K]] } = {
     tt4: [
-      { Monday: [null, cls, { ...cls, time: 9 }, { ...cls, teacher: "Rao" }], Tuesday: "Maths", Wednesday: [[cls]], Term: [cls], Notes: 3 },
+      {
+        Monday: [null, cls, { ...cls, time: 9 }, { ...cls, teacher: "Rao" }],
+        Tuesday: "Maths",
+        Wednesday: [[cls]],
+        Term: [cls],
+        Notes: 3,
+      },
       { Monday: [cls, { ...cls, teacher: "Rao" } as typeof cls], Wednesday: [], Term: [cls] } as StoreSchema["tt4"],
     ],
     st4: [{ Monday: ["Maths", 3, null], Friday: {} }, { Monday: ["Maths"] }],
     uni4: [{ Monday: "White shirt", Tuesday: ["Blue"], Friday: null }, { Monday: "White shirt" }],
     ms4: [[topic, { ...topic, id: "10" }, "Optics"], [topic]],
-    ex4: [[{ ...exam(1), hall: "2" }, without(exam(2), "notes"), { ...exam(3), date: null }, [exam(4)]], [{ ...exam(1), hall: "2" } as ExamEntry]],
+    ex4: [
+      [{ ...exam(1), hall: "2" }, without(exam(2), "notes"), { ...exam(3), date: null }, [exam(4)]],
+      [{ ...exam(1), hall: "2" } as ExamEntry],
+    ],
     al4: [
-      [alarm, taskAlarm, { ...alarm, active: "true" }, { ...alarm, notifId: 5 }, { ...alarm, repeat: null }, without(alarm, "label"), { ...alarm, id: null }],
+      [
+        alarm,
+        taskAlarm,
+        { ...alarm, active: "true" },
+        { ...alarm, notifId: 5 },
+        { ...alarm, repeat: null },
+        without(alarm, "label"),
+        { ...alarm, id: null },
+      ],
       [alarm, taskAlarm],
     ],
     td4: [[task, { ...task, done: 0 }, without(task, "alarmDate")], [task]],
@@ -461,7 +507,9 @@ describe("usePersistedSlot", () => {
     return (
       <Text
         testID={id}
-        onPress={() => setExams((prev) => [...prev, { id: prev.length + 1, subject: `${id}-${prev.length}`, date: "", notes: "" }])}
+        onPress={() =>
+          setExams((prev) => [...prev, { id: prev.length + 1, subject: `${id}-${prev.length}`, date: "", notes: "" }])
+        }
       >
         {exams.map((e) => e.subject).join(",")}
       </Text>

@@ -59,7 +59,12 @@ const toUpdate = <V>(next: SetValue<V>): Update<V> => (typeof next === "function
 
 const isCopy = (v: unknown): v is UnreadableCopy => {
   const copy = v as UnreadableCopy | null;
-  return typeof copy === "object" && copy !== null && typeof copy.text === "string" && (copy.at === null || typeof copy.at === "number");
+  return (
+    typeof copy === "object" &&
+    copy !== null &&
+    typeof copy.text === "string" &&
+    (copy.at === null || typeof copy.at === "number")
+  );
 };
 
 /** The copies kept under "<key>.unreadable"; a bare text there (kept by an older version) is the first. */
@@ -117,7 +122,18 @@ export class PersistedStore {
     let e = this.entries.get(key) as Entry<StoreSchema[K]> | undefined;
     if (!e) {
       const value = defaultFor(key);
-      e = { value, base: value, baseText: null, pending: [], status: "idle", stale: false, listeners: new Set(), queue: Promise.resolve(), next: null, loading: null };
+      e = {
+        value,
+        base: value,
+        baseText: null,
+        pending: [],
+        status: "idle",
+        stale: false,
+        listeners: new Set(),
+        queue: Promise.resolve(),
+        next: null,
+        loading: null,
+      };
       this.entries.set(key, e as Entry<unknown>);
     }
     return e;
@@ -198,7 +214,8 @@ export class PersistedStore {
 
   /** Starts saving every key's unsaved changes now. */
   saveNow(): void {
-    for (const [key, e] of this.entries) if (e.pending.length > 0 && e.status === "ready") void this.schedule(key, e, false);
+    for (const [key, e] of this.entries)
+      if (e.pending.length > 0 && e.status === "ready") void this.schedule(key, e, false);
   }
 
   /** The page is going away: unsaved changes are saved now and, where the backend can, kept for the next start. */
@@ -361,13 +378,17 @@ export class PersistedStore {
     e.stale = false;
     if (e.status === "ready" && text === e.baseText) return "read";
     // Nothing stored, as before: the default the slots show already stays, so they do not draw again.
-    const checked = (text === null && e.baseText === null ? { value: e.base, whole: true } : parse(key, text)) as Checked<V>;
+    const checked = (
+      text === null && e.baseText === null ? { value: e.base, whole: true } : parse(key, text)
+    ) as Checked<V>;
     if (!checked.whole) {
       if (!(await this.keepUnreadable(key, text!))) {
         if (e.status !== "ready") e.status = "unread";
         return "unkept";
       }
-      this.warn(`Stored value of "${key}" was damaged; what could not be read is left out and the text is kept under "${key}.unreadable".`);
+      this.warn(
+        `Stored value of "${key}" was damaged; what could not be read is left out and the text is kept under "${key}.unreadable".`,
+      );
     }
     e.base = checked.value;
     e.baseText = text;

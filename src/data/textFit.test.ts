@@ -44,7 +44,8 @@ describe.each([
 describe("boundaryAtOrBefore", () => {
   it("finds the same boundaries by the rules as the segmenter does over mixed text", () => {
     const text = `Hi ${FAMILY} ${FLAG}${FLAG} ${WAVE} ${HINDI} ${ACCENT}!`;
-    for (let i = 0; i <= text.length; i++) expect([i, boundaryAtOrBefore(text, i, true)]).toEqual([i, boundaryAtOrBefore(text, i, false)]);
+    for (let i = 0; i <= text.length; i++)
+      expect([i, boundaryAtOrBefore(text, i, true)]).toEqual([i, boundaryAtOrBefore(text, i, false)]);
   });
 });
 

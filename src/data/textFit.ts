@@ -18,7 +18,9 @@ type Segmenter = { segment(text: string): { containing(index: number): { index: 
 
 // Hermes on the phone may lack Intl.Segmenter; the rules below stand in for it there.
 const segmenter: Segmenter | null = (() => {
-  const Made = (Intl as unknown as { Segmenter?: new (locale?: string, options?: { granularity: "grapheme" }) => Segmenter }).Segmenter;
+  const Made = (
+    Intl as unknown as { Segmenter?: new (locale?: string, options?: { granularity: "grapheme" }) => Segmenter }
+  ).Segmenter;
   try {
     return Made ? new Made(undefined, { granularity: "grapheme" }) : null;
   } catch {
@@ -52,7 +54,7 @@ function boundaryByRules(text: string, index: number): number {
   let last = 0;
   let previous: number | null = null;
   let regionalRun = 0;
-  for (let i = 0; i < text.length; ) {
+  for (let i = 0; i < text.length;) {
     const cp = text.codePointAt(i)!;
     if (previous !== null && breaksBetween(previous, cp, regionalRun)) {
       if (i > index) return last;

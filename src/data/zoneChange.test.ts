@@ -22,11 +22,15 @@ function showAcrossZones(steps: [zone: string, text: string][]): { zone: string;
     });
     process.stdout.write(JSON.stringify(rows));
   `;
-  const out = execFileSync(process.execPath, ["-r", join(ROOT, "test/requireTs.cjs"), "-e", script, JSON.stringify(steps)], {
-    encoding: "utf8",
-    // The zone the app starts in, whatever zone this run of the suite uses.
-    env: { ...process.env, TZ: "Asia/Kolkata" },
-  });
+  const out = execFileSync(
+    process.execPath,
+    ["-r", join(ROOT, "test/requireTs.cjs"), "-e", script, JSON.stringify(steps)],
+    {
+      encoding: "utf8",
+      // The zone the app starts in, whatever zone this run of the suite uses.
+      env: { ...process.env, TZ: "Asia/Kolkata" },
+    },
+  );
   return JSON.parse(out);
 }
 
@@ -50,6 +54,8 @@ describe("dates after the phone moves to another time zone", () => {
     };
     // Zones by their canonical names, as the child reports the zone it is in.
     const canonical = (zone: string) => new Intl.DateTimeFormat("en", { timeZone: zone }).resolvedOptions().timeZone;
-    expect(showAcrossZones(steps)).toEqual(steps.map(([zone, text]) => ({ zone: canonical(zone), shown: forms[text] })));
+    expect(showAcrossZones(steps)).toEqual(
+      steps.map(([zone, text]) => ({ zone: canonical(zone), shown: forms[text] })),
+    );
   });
 });

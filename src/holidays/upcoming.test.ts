@@ -1,5 +1,11 @@
 import { i18n } from "../i18n";
-import { dateFromMmdd, formatDate, getUpcomingHolidaysWithin10Days, startOfDay, type UpcomingHoliday } from "./upcoming";
+import {
+  dateFromMmdd,
+  formatDate,
+  getUpcomingHolidaysWithin10Days,
+  startOfDay,
+  type UpcomingHoliday,
+} from "./upcoming";
 
 // References and expectations are built in local time, so every case holds in each zone
 // the suite runs under; New York's clocks go back on 1 November 2026, inside one window.
@@ -67,10 +73,18 @@ describe("the holidays of the next ten days", () => {
   });
 
   it.each([
-    ["the reference day itself", at(2026, 10, 2, 18), ["0 Gandhi Jayanti (India)", "1 German Unity Day (Germany)", "3 World Teachers' Day (Global)"]],
+    [
+      "the reference day itself",
+      at(2026, 10, 2, 18),
+      ["0 Gandhi Jayanti (India)", "1 German Unity Day (Germany)", "3 World Teachers' Day (Global)"],
+    ],
     ["the tenth day after it", at(2026, 9, 22), ["10 Gandhi Jayanti (India)"]],
     ["not the eleventh", at(2026, 9, 21, 23, 59), []],
-    ["the day after the year's last", at(2026, 12, 31, 23, 59), NEW_YEAR_COUNTRIES.map((c) => `1 New Year's Day (${c})`)],
+    [
+      "the day after the year's last",
+      at(2026, 12, 31, 23, 59),
+      NEW_YEAR_COUNTRIES.map((c) => `1 New Year's Day (${c})`),
+    ],
     ["ten calendar days across a daylight-saving change", at(2026, 11, 1, 12), ["10 Veterans Day (United States)"]],
   ])("includes %s", (_case, reference, expected) => {
     expect(summary(getUpcomingHolidaysWithin10Days(reference))).toEqual(expected);
@@ -98,9 +112,15 @@ describe("the holidays in Hindi", () => {
   it("names each holiday and country in Hindi, dates them in the hi-IN form and orders a day's by the Hindi names", () => {
     const list = getUpcomingHolidaysWithin10Days(at(2026, 12, 24, 9));
     expect(summary(list.filter((h) => h.daysLeft === 1))).toEqual(
-      ["अमेरिका", "ऑस्ट्रेलिया", "कनाडा", "जर्मनी", "दक्षिण अफ़्रीका", "फ़्रांस", "ब्राज़ील", "ब्रिटेन", "भारत", "विश्व", "सिंगापुर"].map((c) => `1 क्रिसमस (${c})`),
+      ["अमेरिका", "ऑस्ट्रेलिया", "कनाडा", "जर्मनी", "दक्षिण अफ़्रीका", "फ़्रांस", "ब्राज़ील", "ब्रिटेन", "भारत", "विश्व", "सिंगापुर"].map(
+        (c) => `1 क्रिसमस (${c})`,
+      ),
     );
-    expect(list.find((h) => h.daysLeft === 8 && h.flag === "🇺🇸")).toMatchObject({ name: "नया साल", country: "अमेरिका", dateText: "1 जनवरी 2027" });
+    expect(list.find((h) => h.daysLeft === 8 && h.flag === "🇺🇸")).toMatchObject({
+      name: "नया साल",
+      country: "अमेरिका",
+      dateText: "1 जनवरी 2027",
+    });
     // The keys stay those of the English list, whatever the language shown.
     expect(list.map((h) => h.key)).toContain("United States-New Year's Day-2027");
   });

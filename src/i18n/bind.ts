@@ -28,4 +28,3 @@ export function bindLanguage(): () => void {
   };
   return unbind;
 }
-

@@ -19,7 +19,8 @@ function flatten(tree: Tree, prefix = ""): Map<string, string> {
   return out;
 }
 
-const placeholders = (text: string): string[] => [...text.matchAll(/\{\{\s*([\w.]+)[^}]*\}\}/g)].map((m) => m[1]).sort();
+const placeholders = (text: string): string[] =>
+  [...text.matchAll(/\{\{\s*([\w.]+)[^}]*\}\}/g)].map((m) => m[1]).sort();
 
 const english = flatten(en as unknown as Tree);
 const catalogues: [string, Map<string, string>][] = [["hi", flatten(hi as unknown as Tree)]];
@@ -34,13 +35,18 @@ describe.each(catalogues)("the %s catalogue", (_language, texts) => {
   });
 
   it("fills in the same values as the English text", () => {
-    const differ = [...english].filter(([key, text]) => placeholders(text).join() !== placeholders(texts.get(key) ?? "").join());
+    const differ = [...english].filter(
+      ([key, text]) => placeholders(text).join() !== placeholders(texts.get(key) ?? "").join(),
+    );
     expect(differ.map(([key]) => key)).toEqual([]);
   });
 
   it("has translated every text that has words to translate", () => {
     const copied = [...english].filter(
-      ([key, text]) => /[A-Za-z]{3,}/.test(text.replace(/\{\{[^}]*\}\}/g, "")) && texts.get(key) === text && !SAME_IN_EVERY_LANGUAGE.test(key),
+      ([key, text]) =>
+        /[A-Za-z]{3,}/.test(text.replace(/\{\{[^}]*\}\}/g, "")) &&
+        texts.get(key) === text &&
+        !SAME_IN_EVERY_LANGUAGE.test(key),
     );
     expect(copied.map(([key]) => key)).toEqual([]);
   });

@@ -33,7 +33,11 @@ export const GLOSSARY: readonly Term[] = [
   { en: /\bsubjects?\b/i, hi: "विषय" },
   { en: /\btopics?\b/i, hi: "टॉपिक" },
   // A day's dress is no timetable.
-  { en: /\b(schedule|timetable)\b/i, hi: "समय-सारणी", except: ["more.rows.Uniform.sub", "info.about.features.uniform"] },
+  {
+    en: /\b(schedule|timetable)\b/i,
+    hi: "समय-सारणी",
+    except: ["more.rows.Uniform.sub", "info.about.features.uniform"],
+  },
   { en: /\bbackups?\b/i, hi: "बैकअप" },
   // Alarms set again after a restart are not a backup's restore.
   { en: /\brestor(e|es|ed|ing)\b/i, hi: "रीस्टोर", except: ["info.privacy.permissions.why.RECEIVE_BOOT_COMPLETED"] },

@@ -97,7 +97,13 @@ export function WebDialog({ role, title, message, children, buttons, onDismiss, 
 
   const dialog = (
     <View style={styles.backdrop}>
-      <Pressable testID="dialog-backdrop" style={StyleSheet.absoluteFill} onPress={onDismiss} focusable={false} aria-hidden />
+      <Pressable
+        testID="dialog-backdrop"
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        focusable={false}
+        aria-hidden
+      />
       <View
         ref={box}
         style={styles.box}

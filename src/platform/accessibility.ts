@@ -6,7 +6,10 @@ export type { AccessibilityService, FocusTarget } from "./accessibility.types";
 
 // Android's high-contrast text and iOS's Increase Contrast are the two ways a phone asks.
 const EVENT = Platform.OS === "ios" ? "darkerSystemColorsChanged" : "highTextContrastChanged";
-const query = () => (Platform.OS === "ios" ? AccessibilityInfo.isDarkerSystemColorsEnabled() : AccessibilityInfo.isHighTextContrastEnabled());
+const query = () =>
+  Platform.OS === "ios"
+    ? AccessibilityInfo.isDarkerSystemColorsEnabled()
+    : AccessibilityInfo.isHighTextContrastEnabled();
 
 let more = false;
 const listeners = new Set<(more: boolean) => void>();

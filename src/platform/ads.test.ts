@@ -26,7 +26,9 @@ describe("the native ads port", () => {
   it("makes every request child-directed, under the age of consent and for a general audience before it hands out the banner", () => {
     const { ads, calls, Banner } = portOver(() => Promise.resolve(null));
     expect(ads.library()?.BannerAd).toBe(Banner);
-    expect(calls).toEqual([`settings ${JSON.stringify({ maxAdContentRating: "G", tagForChildDirectedTreatment: true, tagForUnderAgeOfConsent: true })}`]);
+    expect(calls).toEqual([
+      `settings ${JSON.stringify({ maxAdContentRating: "G", tagForChildDirectedTreatment: true, tagForUnderAgeOfConsent: true })}`,
+    ]);
     // Set once for the app's life, not for each banner.
     ads.library();
     expect(calls).toHaveLength(1);

@@ -109,11 +109,15 @@ describe("the web alarm tone", () => {
       { kind: "oscillator", at: 1.5 },
       { kind: "rhythm", at: 1.5 },
     ]);
-    const [beeper] = ctx().links.filter(([from]) => from === "oscillator").map(([, to]) => to as { kind: string });
+    const [beeper] = ctx()
+      .links.filter(([from]) => from === "oscillator")
+      .map(([, to]) => to as { kind: string });
     expect(beeper.kind).toBe("gain");
     expect(ctx().links.some(([from, to]) => from === "rhythm" && (to as { param?: boolean }).param)).toBe(true);
     expect(ctx().links.some(([, to]) => to === ctx().destination)).toBe(true);
-    expect(ctx().nodes.filter((n) => n.kind === "oscillator")).toMatchObject([{ type: "square", frequency: { value: TONE_HZ } }]);
+    expect(ctx().nodes.filter((n) => n.kind === "oscillator")).toMatchObject([
+      { type: "square", frequency: { value: TONE_HZ } },
+    ]);
     expect(ctx().nodes.filter((n) => n.kind === "rhythm")).toMatchObject([{ loop: true }]);
 
     tone.stop();

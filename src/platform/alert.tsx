@@ -8,7 +8,8 @@ export type { AlertButton, AlertService } from "./alert.types";
 // Typed as the interface, not checked with satisfies: message and buttons stay optional.
 export const alert: AlertService = {
   // The system's own "OK" is in the phone's language; the app's is in the one shown.
-  show: (title, message, buttons) => Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : [{ text: t("common.ok") }]),
+  show: (title, message, buttons) =>
+    Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : [{ text: t("common.ok") }]),
 };
 
 /** The system draws native alerts itself; the root mounts this for the web's sake. */

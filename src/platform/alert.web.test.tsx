@@ -51,12 +51,25 @@ describe("the web alert", () => {
   });
 
   it.each([
-    ["its cancel button", [{ text: "Delete", style: "destructive" }, { text: "Keep", style: "cancel" }], "Keep"],
+    [
+      "its cancel button",
+      [
+        { text: "Delete", style: "destructive" },
+        { text: "Keep", style: "cancel" },
+      ],
+      "Keep",
+    ],
     ["its only button", [{ text: "Stop" }], "Stop"],
   ] as const)("answers a tap beside it with %s", async (_, buttons, pressed) => {
     const onPress = jest.fn();
     await render(<AlertHost />);
-    await act(() => alert.show("⏰ Lernova Pro Alarm", "🔔 Quiz", buttons.map((b) => ({ ...b, onPress: () => onPress(b.text) }))));
+    await act(() =>
+      alert.show(
+        "⏰ Lernova Pro Alarm",
+        "🔔 Quiz",
+        buttons.map((b) => ({ ...b, onPress: () => onPress(b.text) })),
+      ),
+    );
     await fireEvent.press(backdrop());
     expect(onPress.mock.calls).toEqual([[pressed]]);
     expect(dialogView()).toBeUndefined();
@@ -65,7 +78,12 @@ describe("the web alert", () => {
   it("stays open on a tap beside it when no button dismisses it", async () => {
     const onPress = jest.fn();
     await render(<AlertHost />);
-    await act(() => alert.show("Reset?", "All data goes.", [{ text: "Reset", style: "destructive", onPress }, { text: "Export", onPress }]));
+    await act(() =>
+      alert.show("Reset?", "All data goes.", [
+        { text: "Reset", style: "destructive", onPress },
+        { text: "Export", onPress },
+      ]),
+    );
     await fireEvent.press(backdrop());
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText("All data goes.")).toBeOnTheScreen();
@@ -88,10 +106,18 @@ describe("dismissButton", () => {
 describe("defaultButton, which Enter answers as the alert comes up", () => {
   const withButtons = (...buttons: QueuedAlert["buttons"]): QueuedAlert => ({ id: 1, title: "t", buttons });
   it.each([
-    ["the one that keeps, not the one that discards", withButtons({ text: "Keep editing", style: "cancel" }, { text: "Discard", style: "destructive" }), "Keep editing"],
+    [
+      "the one that keeps, not the one that discards",
+      withButtons({ text: "Keep editing", style: "cancel" }, { text: "Discard", style: "destructive" }),
+      "Keep editing",
+    ],
     ["Stop, over Snooze", withButtons({ text: "Snooze 10 min" }, { text: "Stop", style: "cancel" }), "Stop"],
     ["the only one", withButtons({ text: "OK" }), "OK"],
-    ["the first that destroys nothing, with no cancel", withButtons({ text: "Reset", style: "destructive" }, { text: "Export" }), "Export"],
+    [
+      "the first that destroys nothing, with no cancel",
+      withButtons({ text: "Reset", style: "destructive" }, { text: "Export" }),
+      "Export",
+    ],
   ])("is %s", (_, queued, text) => {
     expect(defaultButton(queued)?.text).toBe(text);
   });

@@ -18,7 +18,8 @@ const queue = createAlertQueue();
 // Typed as the interface, not checked with satisfies: message and buttons stay optional.
 export const alert: AlertService = {
   // An alert without buttons closes with an "OK" in the language shown when it comes up.
-  show: (title, message, buttons) => queue.push(title, message, buttons && buttons.length > 0 ? buttons : [{ text: t("common.ok") }]),
+  show: (title, message, buttons) =>
+    queue.push(title, message, buttons && buttons.length > 0 ? buttons : [{ text: t("common.ok") }]),
 };
 
 export function AlertHost() {
@@ -46,9 +47,15 @@ export function AlertHost() {
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => queue.press(current.id, button)}
-              style={({ pressed }) => [styles.button, button.style === "destructive" && styles.destructive, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.button,
+                button.style === "destructive" && styles.destructive,
+                pressed && styles.pressed,
+              ]}
             >
-              <Text style={[styles.buttonText, button.style === "destructive" && styles.destructiveText]}>{button.text}</Text>
+              <Text style={[styles.buttonText, button.style === "destructive" && styles.destructiveText]}>
+                {button.text}
+              </Text>
             </Pressable>
           ))}
         </View>

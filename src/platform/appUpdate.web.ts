@@ -15,10 +15,16 @@ const inert: AppUpdateService = {
 const WORKER_URL = "/sw.js";
 
 // Only an exported build keeps an offline copy: a development server's code changes by the second.
-const supported = process.env.NODE_ENV === "production" && typeof navigator !== "undefined" && "serviceWorker" in navigator;
+const supported =
+  process.env.NODE_ENV === "production" && typeof navigator !== "undefined" && "serviceWorker" in navigator;
 
 export const appUpdate = (
   supported
-    ? createWebUpdates({ container: navigator.serviceWorker, workerUrl: WORKER_URL, reload: () => window.location.reload(), afterLoad: (task) => afterLoad(task) })
+    ? createWebUpdates({
+        container: navigator.serviceWorker,
+        workerUrl: WORKER_URL,
+        reload: () => window.location.reload(),
+        afterLoad: (task) => afterLoad(task),
+      })
     : inert
 ) satisfies AppUpdateService;

@@ -4,10 +4,7 @@
 export const MAX_BACKUP_BYTES = 64 * 1024 * 1024;
 
 export type PickedBackup =
-  | { kind: "file"; name: string; text: string }
-  | { kind: "cancelled" }
-  | { kind: "tooBig" }
-  | { kind: "unreadable" };
+  { kind: "file"; name: string; text: string } | { kind: "cancelled" } | { kind: "tooBig" } | { kind: "unreadable" };
 
 /** What a handed-out file holds: a backup (JSON) or events for a calendar app (iCalendar). */
 export type SavedFileKind = "backup" | "calendar";

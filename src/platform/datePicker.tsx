@@ -74,7 +74,12 @@ function InlinePicker({ mode, value, minimumDate, maximumDate, clearable, is24Ho
         onDismiss={() => onReport({ type: "dismissed" })}
       />
       {clearable ? (
-        <Pressable accessibilityRole="button" onPress={() => onReport({ type: "cleared" })} hitSlop={8} style={styles.clear}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onReport({ type: "cleared" })}
+          hitSlop={8}
+          style={styles.clear}
+        >
           <Text style={styles.clearText}>{translate("common.clear")}</Text>
         </Pressable>
       ) : null}

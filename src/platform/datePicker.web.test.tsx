@@ -11,7 +11,13 @@ const onReport = jest.fn();
 const picker = async (mode: "date" | "time" = "date") =>
   await render(
     <ThemeProvider>
-      <DatePicker mode={mode} value={new Date(2026, 2, 5, 12)} minimumDate={new Date(2026, 2, 1, 12)} clearable onReport={onReport} />
+      <DatePicker
+        mode={mode}
+        value={new Date(2026, 2, 5, 12)}
+        minimumDate={new Date(2026, 2, 1, 12)}
+        clearable
+        onReport={onReport}
+      />
     </ThemeProvider>,
   );
 const dialogBox = () => hostElement(withProps({ role: "dialog" }));

@@ -53,7 +53,10 @@ function WebDatePicker({ mode, value, minimumDate, maximumDate, clearable, onRep
   const min = mode === "date" ? formatLocalDate(minimumDate) : "";
   const max = mode === "date" ? formatLocalDate(maximumDate) : "";
   const title = t(mode === "time" ? "kit.selectTime" : "kit.selectDate");
-  const dayInWords = mode === "date" && text !== "" && !browserLanguage().toLowerCase().startsWith(language) ? showDate(text, "heading", PICKED_DAY) : "";
+  const dayInWords =
+    mode === "date" && text !== "" && !browserLanguage().toLowerCase().startsWith(language)
+      ? showDate(text, "heading", PICKED_DAY)
+      : "";
 
   const cancel = () => onReport({ type: "dismissed" });
   const clear = () => onReport({ type: "cleared" });
@@ -101,23 +104,31 @@ function WebDatePicker({ mode, value, minimumDate, maximumDate, clearable, onRep
       buttons={
         <View style={styles.buttons}>
           <DialogButton label={t("common.cancel")} onPress={cancel} look={styles.cancel} color={P.dim} />
-          {clearable ? <DialogButton label={t("common.clear")} onPress={clear} look={styles.clear} color={P.danger} /> : null}
+          {clearable ? (
+            <DialogButton label={t("common.clear")} onPress={clear} look={styles.clear} color={P.danger} />
+          ) : null}
           <DialogButton label={t("kit.set")} onPress={set} look={styles.set} color={P.onAccent} />
         </View>
       }
     >
       {input}
       {dayInWords ? <Text style={styles.day}>{dayInWords}</Text> : null}
-      {outOfRange ? (
-        <Text style={styles.error}>
-          {t(min && text < min ? "kit.tooEarly" : "kit.tooLate")}
-        </Text>
-      ) : null}
+      {outOfRange ? <Text style={styles.error}>{t(min && text < min ? "kit.tooEarly" : "kit.tooLate")}</Text> : null}
     </WebDialog>
   );
 }
 
-function DialogButton({ label, onPress, look, color }: { label: string; onPress: () => void; look: StyleProp<ViewStyle>; color: string }) {
+function DialogButton({
+  label,
+  onPress,
+  look,
+  color,
+}: {
+  label: string;
+  onPress: () => void;
+  look: StyleProp<ViewStyle>;
+  color: string;
+}) {
   const styles = useStyles();
   return (
     <Pressable
@@ -158,7 +169,15 @@ const useStyles = themed((P) =>
     day: { color: P.dim, fontSize: 14, marginTop: 8 },
     error: { color: P.danger, fontSize: 12.5, marginTop: 8 },
     buttons: { flexDirection: "row", gap: 10, marginTop: 16 },
-    button: { flex: 1, alignItems: "center", justifyContent: "center", minHeight: MIN_TARGET, paddingVertical: 12, borderRadius: 12, borderWidth: 1 },
+    button: {
+      flex: 1,
+      alignItems: "center",
+      justifyContent: "center",
+      minHeight: MIN_TARGET,
+      paddingVertical: 12,
+      borderRadius: 12,
+      borderWidth: 1,
+    },
     cancel: { backgroundColor: P.ghost, borderColor: P.border },
     clear: { backgroundColor: tint(P.danger, "14"), borderColor: tint(P.danger, "44") },
     set: { backgroundColor: P.accent, borderColor: P.accent },

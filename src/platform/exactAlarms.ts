@@ -26,7 +26,9 @@ export const exactAlarms = {
       await IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM, { data });
     } catch {
       // A phone without that page: the app's own settings page is the next best place.
-      await IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.APPLICATION_DETAILS_SETTINGS, { data }).catch(() => undefined);
+      await IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.APPLICATION_DETAILS_SETTINGS, {
+        data,
+      }).catch(() => undefined);
     }
   },
 } satisfies ExactAlarmService;

@@ -8,7 +8,9 @@ type MockPart = string | { uri: string };
 
 jest.mock("expo-file-system", () => {
   const join = (...parts: MockPart[]) =>
-    parts.map((p) => (typeof p === "string" ? p : p.uri)).reduce((a, b) => `${a.replace(/\/$/, "")}/${b.replace(/^\//, "")}`);
+    parts
+      .map((p) => (typeof p === "string" ? p : p.uri))
+      .reduce((a, b) => `${a.replace(/\/$/, "")}/${b.replace(/^\//, "")}`);
   const parent = (uri: string) => uri.slice(0, uri.lastIndexOf("/") + 1);
   class Directory {
     uri: string;
@@ -79,7 +81,10 @@ beforeEach(() => {
 
 describe("the native image picker port", () => {
   it("answers with the permission's status", async () => {
-    (ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock).mockResolvedValueOnce({ status: "denied", granted: false });
+    (ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock).mockResolvedValueOnce({
+      status: "denied",
+      granted: false,
+    });
     await expect(imagePicker.requestPermission()).resolves.toBe("denied");
   });
 

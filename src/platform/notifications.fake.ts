@@ -13,7 +13,16 @@ import type {
 
 export * from "./notifications.types";
 
-type Method = "setChannel" | "setCategory" | "dismiss" | "getPermission" | "requestPermission" | "schedule" | "cancel" | "cancelAll" | "listScheduled";
+type Method =
+  | "setChannel"
+  | "setCategory"
+  | "dismiss"
+  | "getPermission"
+  | "requestPermission"
+  | "schedule"
+  | "cancel"
+  | "cancelAll"
+  | "listScheduled";
 
 export interface FakeCall {
   method: Method;

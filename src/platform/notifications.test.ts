@@ -38,7 +38,9 @@ describe("the phone's notification responses", () => {
     notifications.addResponseListener(heard);
     // The mockLibrary may also deliver it to the new listener: still one snooze.
     mockListeners.forEach((l) => l(response("n1", "snooze")));
-    expect(heard.mock.calls).toEqual([[{ notification: response("n1", "snooze").notification, actionIdentifier: "snooze" }]]);
+    expect(heard.mock.calls).toEqual([
+      [{ notification: response("n1", "snooze").notification, actionIdentifier: "snooze" }],
+    ]);
     expect(mockLibrary.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
 
     // A later start finds nothing left to act on.

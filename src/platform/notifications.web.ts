@@ -75,7 +75,12 @@ async function openPages(): Promise<Set<string> | null> {
   if (!manager || !(await holdPage())) return null;
   try {
     const { held = [] } = await manager.query();
-    return new Set(held.map((lock) => lock.name ?? "").filter((name) => name.startsWith(PAGE_LOCK)).map((name) => name.slice(PAGE_LOCK.length)));
+    return new Set(
+      held
+        .map((lock) => lock.name ?? "")
+        .filter((name) => name.startsWith(PAGE_LOCK))
+        .map((name) => name.slice(PAGE_LOCK.length)),
+    );
   } catch {
     return null;
   }
@@ -251,7 +256,14 @@ export const notifications = {
     // Held by this page until the app lets go of it (`release`): the other tabs leave it alone meanwhile.
     await holdPage();
     const now = Date.now();
-    const item: WebScheduled = { id: newId(now), content, trigger: stored, next: nextOccurrence(stored, now), scheduledAt: now, pendingBy: PAGE_NAME };
+    const item: WebScheduled = {
+      id: newId(now),
+      content,
+      trigger: stored,
+      next: nextOccurrence(stored, now),
+      scheduledAt: now,
+      pendingBy: PAGE_NAME,
+    };
     await change((items) => [...items, item]);
     return item.id;
   },

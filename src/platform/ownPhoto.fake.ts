@@ -5,6 +5,7 @@ import { isKeptPhoto } from "./photoFiles";
 export const FAKE_PHOTO_FOLDER = "file:///data/user/0/app/files/profile-photos";
 
 /** A kept photo's URI in the tests' photo folder. */
-export const keptPhotoUri = (n: number): string => `${FAKE_PHOTO_FOLDER}/photo-${n}-kept${String(n).padStart(2, "0")}.jpg`;
+export const keptPhotoUri = (n: number): string =>
+  `${FAKE_PHOTO_FOLDER}/photo-${n}-kept${String(n).padStart(2, "0")}.jpg`;
 
 export const isOwnPhotoFile: typeof Native = (uri) => isKeptPhoto(uri, FAKE_PHOTO_FOLDER);

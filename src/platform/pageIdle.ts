@@ -5,7 +5,8 @@ const painted = () => performance.getEntriesByName("first-contentful-paint").len
 
 /** Once the page has drawn its first content (the browser's own record of it), else after the next frame. */
 export function afterFirstPaint(then: () => void): void {
-  const observable = typeof PerformanceObserver !== "undefined" && PerformanceObserver.supportedEntryTypes?.includes("paint");
+  const observable =
+    typeof PerformanceObserver !== "undefined" && PerformanceObserver.supportedEntryTypes?.includes("paint");
   if (painted() || !observable) {
     requestAnimationFrame(() => setTimeout(then, 0));
     return;

@@ -37,7 +37,11 @@ describe("isKeptPhoto", () => {
     [FOLDER + "old/photo-1-abc123.jpg", FOLDER, false],
     [FOLDER + "notes.json", FOLDER, false],
     [FOLDER, FOLDER, false],
-    ["file:///data/user/0/com.brenvik.lernovapro/files/profile-photos-old/photo-1-abc123.jpg", FOLDER.slice(0, -1), false],
+    [
+      "file:///data/user/0/com.brenvik.lernovapro/files/profile-photos-old/photo-1-abc123.jpg",
+      FOLDER.slice(0, -1),
+      false,
+    ],
     ["data:image/jpeg;base64,/9j/4AAQ", FOLDER, false],
   ])("%s in %s: %s", (uri, folder, ours) => {
     expect(isKeptPhoto(uri, folder)).toBe(ours);

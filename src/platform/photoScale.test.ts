@@ -15,7 +15,12 @@ describe("squareCrop", () => {
   });
 
   it("keeps the square inside the picture whatever its size", () => {
-    for (const [w, h] of [[7, 3], [3, 7], [10001, 2], [999, 1000]]) {
+    for (const [w, h] of [
+      [7, 3],
+      [3, 7],
+      [10001, 2],
+      [999, 1000],
+    ]) {
       const c = squareCrop(w, h)!;
       expect(c.sx + c.side).toBeLessThanOrEqual(w);
       expect(c.sy + c.side).toBeLessThanOrEqual(h);

@@ -30,7 +30,12 @@ export function initialSafeAreaMetrics(): Metrics | undefined {
     });
     document.body.appendChild(probe);
     const style = window.getComputedStyle(probe);
-    const insets = { top: px(style.paddingTop), bottom: px(style.paddingBottom), left: px(style.paddingLeft), right: px(style.paddingRight) };
+    const insets = {
+      top: px(style.paddingTop),
+      bottom: px(style.paddingBottom),
+      left: px(style.paddingLeft),
+      right: px(style.paddingRight),
+    };
     document.body.removeChild(probe);
     const root = document.documentElement;
     measured = { insets, frame: { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight } };

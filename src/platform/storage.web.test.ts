@@ -51,7 +51,8 @@ function profile(local: ReturnType<typeof legacyStorage> | null = null) {
   const factory = new IDBFactory();
   const channel = channels();
   let pages = 0;
-  const openTab = () => createWebStorage({ indexedDB: () => factory, localStorage: () => local, channel, page: `page${++pages}` }).storage;
+  const openTab = () =>
+    createWebStorage({ indexedDB: () => factory, localStorage: () => local, channel, page: `page${++pages}` }).storage;
   return { openTab };
 }
 
@@ -185,14 +186,21 @@ describe("a browser that refuses the site any storage", () => {
   const refusing = (name: string) =>
     ({
       open() {
-        const request = { error: new DOMException("The user denied permission to access the database.", name) } as unknown as IDBOpenDBRequest;
+        const request = {
+          error: new DOMException("The user denied permission to access the database.", name),
+        } as unknown as IDBOpenDBRequest;
         setTimeout(() => (request as { onerror?: (e: Event) => void }).onerror?.(new Event("error")));
         return request;
       },
     }) as unknown as IDBFactory;
 
   it("keeps the keys in memory for the page's life, and says it is not keeping them", async () => {
-    const web = createWebStorage({ indexedDB: () => refusing("UnknownError"), localStorage: () => null, channel: () => null, page: "p" });
+    const web = createWebStorage({
+      indexedDB: () => refusing("UnknownError"),
+      localStorage: () => null,
+      channel: () => null,
+      page: "p",
+    });
     const told = jest.fn();
     web.keeping.subscribe(told);
     expect(web.keeping.kept()).toBe(true);
@@ -209,13 +217,23 @@ describe("a browser that refuses the site any storage", () => {
   });
 
   it("with no IndexedDB at all, the same", async () => {
-    const web = createWebStorage({ indexedDB: () => undefined as unknown as IDBFactory, localStorage: () => null, channel: () => null, page: "p" });
+    const web = createWebStorage({
+      indexedDB: () => undefined as unknown as IDBFactory,
+      localStorage: () => null,
+      channel: () => null,
+      page: "p",
+    });
     await expect(web.storage.setItemIfUnchanged("nt4", null, "[1]")).resolves.toBe(true);
     expect(web.keeping.kept()).toBe(false);
   });
 
   it("does not give up the database for a passing failure", async () => {
-    const web = createWebStorage({ indexedDB: () => refusing("AbortError"), localStorage: () => null, channel: () => null, page: "p" });
+    const web = createWebStorage({
+      indexedDB: () => refusing("AbortError"),
+      localStorage: () => null,
+      channel: () => null,
+      page: "p",
+    });
     await expect(web.storage.getItem("nt4")).rejects.toBeTruthy();
     expect(web.keeping.kept()).toBe(true);
   });

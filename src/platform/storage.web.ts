@@ -2,7 +2,16 @@ import { promisifyRequest, type UseStore } from "idb-keyval";
 
 import type { AsideStorage, DataKeeping, KeyValueStorage, RestoreLock, StoragePersistence } from "./storage.types";
 import { PAGE_NAME } from "./pageName";
-import { ASIDE, RESCUE_PREFIX, VALUES, asText, commitSoon, inTransaction, openDatabase, type LegacyStorage } from "./webDatabase";
+import {
+  ASIDE,
+  RESCUE_PREFIX,
+  VALUES,
+  asText,
+  commitSoon,
+  inTransaction,
+  openDatabase,
+  type LegacyStorage,
+} from "./webDatabase";
 
 export type { AsideStorage, DataKeeping, KeyValueStorage, RestoreLock, StoragePersistence } from "./storage.types";
 
@@ -27,7 +36,9 @@ export interface WebStorageHost {
 export function storageRefused(error: unknown): boolean {
   if (error instanceof TypeError) return true;
   const name = (error as { name?: unknown } | null)?.name;
-  return name === "UnknownError" || name === "SecurityError" || name === "InvalidStateError" || name === "NotAllowedError";
+  return (
+    name === "UnknownError" || name === "SecurityError" || name === "InvalidStateError" || name === "NotAllowedError"
+  );
 }
 
 /** The port's keys as a map in memory, for a browser that keeps nothing: gone when the page closes. */

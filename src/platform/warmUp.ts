@@ -29,7 +29,8 @@ postMessage(0);
 /** Starts the warm-up off the page's thread; does nothing where workers cannot be made. */
 export function warmUp(): void {
   try {
-    if (typeof Worker === "undefined" || typeof Blob === "undefined" || typeof URL?.createObjectURL !== "function") return;
+    if (typeof Worker === "undefined" || typeof Blob === "undefined" || typeof URL?.createObjectURL !== "function")
+      return;
     const url = URL.createObjectURL(new Blob([WARM_UP], { type: "text/javascript" }));
     const worker = new Worker(url);
     const done = () => {

@@ -65,7 +65,13 @@ interface Rescue {
 
 const isRescue = (v: unknown): v is Rescue => {
   const r = v as Rescue | null;
-  return typeof r === "object" && r !== null && typeof r.key === "string" && typeof r.value === "string" && (r.expected === null || typeof r.expected === "string");
+  return (
+    typeof r === "object" &&
+    r !== null &&
+    typeof r.key === "string" &&
+    typeof r.value === "string" &&
+    (r.expected === null || typeof r.expected === "string")
+  );
 };
 
 /**
@@ -165,7 +171,11 @@ export function commitSoon(transaction: IDBTransaction): void {
  * answers); resolves with what `act` gives once the transaction has committed, rejects
  * when it aborts (a full disk: "QuotaExceededError").
  */
-export function inTransaction<T>(inStore: UseStore, mode: IDBTransactionMode, act: (store: IDBObjectStore) => () => T): Promise<T> {
+export function inTransaction<T>(
+  inStore: UseStore,
+  mode: IDBTransactionMode,
+  act: (store: IDBObjectStore) => () => T,
+): Promise<T> {
   return inStore(mode, (store) => {
     const done = promisifyRequest(store.transaction);
     const result = act(store);

@@ -39,7 +39,10 @@ describe("parseOccurrences", () => {
     { text: null, expected: [] },
     { text: "{oops", expected: [] },
     { text: '{"a":1}', expected: [] },
-    { text: JSON.stringify([null, { ...ringing, at: "soon" }, ringing, { ...ringing, stopped: 1 }]), expected: [ringing] },
+    {
+      text: JSON.stringify([null, { ...ringing, at: "soon" }, ringing, { ...ringing, stopped: 1 }]),
+      expected: [ringing],
+    },
   ])("reads $text as $expected.length remembered", ({ text, expected }) => {
     expect(parseOccurrences(text)).toEqual(expected);
   });

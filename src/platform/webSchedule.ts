@@ -38,7 +38,12 @@ export const PENDING_GRACE_MS = 2 * 60_000;
  * handle yet and is open (`open`: the pages known to be open, or null when the browser
  * cannot tell; then a young item counts as held). Never for this page's own items.
  */
-export function heldElsewhere(item: WebScheduled, self: string, open: ReadonlySet<string> | null, now: number): boolean {
+export function heldElsewhere(
+  item: WebScheduled,
+  self: string,
+  open: ReadonlySet<string> | null,
+  now: number,
+): boolean {
   if (item.pendingBy === undefined || item.pendingBy === self) return false;
   if (open) return open.has(item.pendingBy);
   const age = now - (item.scheduledAt ?? -Infinity);
@@ -103,7 +108,10 @@ export function nextOccurrence(trigger: StoredTrigger, after: number): number {
  * silently does not. A one-off is then gone; a repeating one moves to its next moment
  * after `now`, skipping every occurrence that was missed.
  */
-export function settle(items: readonly WebScheduled[], now: number): { due: WebScheduled[]; kept: WebScheduled[]; changed: boolean } {
+export function settle(
+  items: readonly WebScheduled[],
+  now: number,
+): { due: WebScheduled[]; kept: WebScheduled[]; changed: boolean } {
   const due: WebScheduled[] = [];
   const kept: WebScheduled[] = [];
   for (const item of items) {
@@ -130,7 +138,8 @@ function readItem(value: unknown): WebScheduled | null {
   if (!v.content || typeof v.content !== "object" || !v.trigger) return null;
   try {
     const trigger = toStoredTrigger(toTrigger(v.trigger));
-    const at = typeof v.scheduledAt === "number" && Number.isFinite(v.scheduledAt) ? { scheduledAt: v.scheduledAt } : {};
+    const at =
+      typeof v.scheduledAt === "number" && Number.isFinite(v.scheduledAt) ? { scheduledAt: v.scheduledAt } : {};
     const held = typeof v.pendingBy === "string" ? { pendingBy: v.pendingBy } : {};
     return { id: v.id, content: v.content, trigger, next: v.next, ...at, ...held };
   } catch {

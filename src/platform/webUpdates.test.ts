@@ -1,4 +1,10 @@
-import { createWebUpdates, SKIP_WAITING, type RegistrationLike, type WorkerContainerLike, type WorkerLike } from "./webUpdates";
+import {
+  createWebUpdates,
+  SKIP_WAITING,
+  type RegistrationLike,
+  type WorkerContainerLike,
+  type WorkerLike,
+} from "./webUpdates";
 
 /** A service worker whose state a test moves on, as the browser would. */
 class FakeWorker implements WorkerLike {
@@ -46,7 +52,12 @@ function page({ controlled, waiting }: { controlled: boolean; waiting?: FakeWork
   };
   const loaded: (() => void)[] = [];
   const reload = jest.fn();
-  const updates = createWebUpdates({ container, workerUrl: "/sw.js", reload, afterLoad: (task) => void loaded.push(task) });
+  const updates = createWebUpdates({
+    container,
+    workerUrl: "/sw.js",
+    reload,
+    afterLoad: (task) => void loaded.push(task),
+  });
   const ready = jest.fn();
   updates.subscribe(ready);
   return {

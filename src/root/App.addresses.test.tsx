@@ -9,12 +9,20 @@ jest.mock("./linking", () => {
   const { linking } = jest.requireActual<typeof import("./linking.web")>("./linking.web");
   return {
     tabBackBehavior: "fullHistory",
-    linking: { ...linking, prefixes: ["https://lernova.test"], getInitialURL: () => `https://lernova.test${mockOpening}`, subscribe: () => () => undefined },
+    linking: {
+      ...linking,
+      prefixes: ["https://lernova.test"],
+      getInitialURL: () => `https://lernova.test${mockOpening}`,
+      subscribe: () => () => undefined,
+    },
   };
 });
 
 const HUB_FOOTER = "Lernova Pro v1.0 • Brenvik";
-const selected = () => ["Home", "Schedule", "Exams", "Alarms", "More"].filter((t) => screen.getByRole("tab", { name: t }).props.accessibilityState?.selected);
+const selected = () =>
+  ["Home", "Schedule", "Exams", "Alarms", "More"].filter(
+    (t) => screen.getByRole("tab", { name: t }).props.accessibilityState?.selected,
+  );
 
 describe("the app opened at an address", () => {
   let complaints: jest.SpyInstance[];

@@ -72,7 +72,9 @@ describe("App", () => {
     await pressTab("More");
     expect(notifications.receivedListenerCount).toBe(1);
     expect(notifications.responseListenerCount).toBe(1);
-    await act(() => notifications.deliver({ request: { content: { body: "🔔 Study Math", data: { kind: "lernova_alarm" } } } }));
+    await act(() =>
+      notifications.deliver({ request: { content: { body: "🔔 Study Math", data: { kind: "lernova_alarm" } } } }),
+    );
     expect(alert.last()).toMatchObject({ title: "⏰ Lernova Pro Alarm", message: "🔔 Study Math" });
     await act(() => notifications.tap());
     expect(vibration.running).toBe(false);
@@ -89,7 +91,13 @@ describe("the tab bar", () => {
     await renderApp();
     await screen.findByRole("tab", { name: "Home" });
     await inHindi();
-    expect(screen.getAllByRole("tab").map((t) => t.props.accessibilityLabel)).toEqual(["होम", "समय-सारणी", "परीक्षाएँ", "अलार्म", "मेन्यू"]);
+    expect(screen.getAllByRole("tab").map((t) => t.props.accessibilityLabel)).toEqual([
+      "होम",
+      "समय-सारणी",
+      "परीक्षाएँ",
+      "अलार्म",
+      "मेन्यू",
+    ]);
     expect(within(bar()).getByText("परीक्षाएँ")).toBeTruthy();
     expect(bar().props["aria-label"]).toBe("टैब");
     expect(englishLeft([], bar())).toEqual([]);
@@ -101,7 +109,10 @@ describe("the tab bar", () => {
     devicePrefs.set({ colorScheme: "light" });
     await renderApp();
     await screen.findByRole("tab", { name: "Home" });
-    expect(StyleSheet.flatten(bar().props.style)).toMatchObject({ backgroundColor: LIGHT.tabBar, borderTopColor: LIGHT.tabBarBorder });
+    expect(StyleSheet.flatten(bar().props.style)).toMatchObject({
+      backgroundColor: LIGHT.tabBar,
+      borderTopColor: LIGHT.tabBarBorder,
+    });
     expect(within(bar()).getByText("Home")).toHaveStyle({ color: LIGHT.accent });
     expect(within(bar()).getByText("Exams")).toHaveStyle({ color: LIGHT.tabIcon });
     expect(within(bar()).getByTestId("tab-dot")).toHaveStyle({ backgroundColor: LIGHT.accent });

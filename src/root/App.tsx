@@ -38,10 +38,17 @@ const navThemeOf = (P: Palette): Theme => {
   return {
     ...base,
     dark: P.look === "dark",
-    colors: { ...base.colors, primary: P.accent, background: P.bg, card: P.bg, text: P.text, border: P.border, notification: P.danger },
+    colors: {
+      ...base.colors,
+      primary: P.accent,
+      background: P.bg,
+      card: P.bg,
+      text: P.text,
+      border: P.border,
+      notification: P.danger,
+    },
   };
 };
-
 
 /** The root in the look drawn now: its background, the status bar's text, the window and page behind it. */
 function Looked({ children }: { children: ReactNode }) {
@@ -63,7 +70,12 @@ function Navigation() {
   const { language } = useT();
   useEffect(() => showLanguage(LOCALES[language]), [language]);
   // Web only: the page title follows the focused screen.
-  const documentTitle = useMemo(() => ({ formatter: (_o: unknown, route: { name: string } | undefined) => documentTitleFor(route?.name, language) }), [language]);
+  const documentTitle = useMemo(
+    () => ({
+      formatter: (_o: unknown, route: { name: string } | undefined) => documentTitleFor(route?.name, language),
+    }),
+    [language],
+  );
   return (
     <NavigationContainer theme={navTheme} linking={linking} documentTitle={documentTitle}>
       <Tab.Navigator

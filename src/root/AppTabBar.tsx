@@ -28,9 +28,17 @@ export function AppTabBar({ state, navigation }: TabBarProps) {
     return tab ? [{ route, index, tab }] : [];
   });
   const shown = tabbed.findIndex((item) => item.index === state.index);
-  const roving = useRovingFocus({ count: tabbed.length, active: Math.max(shown, 0), onSelect: (at) => press(tabbed[at].index) });
+  const roving = useRovingFocus({
+    count: tabbed.length,
+    active: Math.max(shown, 0),
+    onSelect: (at) => press(tabbed[at].index),
+  });
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]} role="navigation" aria-label={t("nav.tabBar")}>
+    <View
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 6) }]}
+      role="navigation"
+      aria-label={t("nav.tabBar")}
+    >
       <View style={styles.row} role="tablist">
         {tabbed.map(({ route, index, tab }, at) => {
           const label = t(`nav.tabs.${tab.route}`);

@@ -30,7 +30,13 @@ export function NotFoundScreen() {
         <Text style={styles.message} role="alert">
           {t("nav.notFound.message")}
         </Text>
-        <Btn label={t("nav.notFound.home")} icon="🏠" variant="primary" full onPress={() => navigation.navigate("Home")} />
+        <Btn
+          label={t("nav.notFound.home")}
+          icon="🏠"
+          variant="primary"
+          full
+          onPress={() => navigation.navigate("Home")}
+        />
       </View>
     </ScreenFrame>
   );

@@ -76,7 +76,9 @@ describe("the bar for a browser that keeps nothing", () => {
         <UnsavedBar />
       </SafeAreaProvider>,
     );
-    expect(screen.getByText(/This browser is not keeping this app's data: what you add will be gone when the page closes$/)).toBeTruthy();
+    expect(
+      screen.getByText(/This browser is not keeping this app's data: what you add will be gone when the page closes$/),
+    ).toBeTruthy();
     expect(
       screen.getByText(
         "To keep it, allow this site to store data (cookies and site data) in the browser's settings, then reload the page. Until then, save a backup (More › Backup & Restore) before you close it.",
@@ -86,4 +88,3 @@ describe("the bar for a browser that keeps nothing", () => {
     expect(screen.getByText(/This browser is not keeping/)).toBeTruthy();
   });
 });
-

@@ -7,7 +7,8 @@ import { HomeScreen } from "../screens/tabs/HomeScreen";
 import { renderScreen } from "../../test/renderScreen";
 import { FIRST_SCREEN_KEYS } from "./firstScreenKeys";
 
-const keysRead = (subscribe: jest.SpyInstance) => [...new Set(subscribe.mock.calls.map(([key]) => key as string))].sort();
+const keysRead = (subscribe: jest.SpyInstance) =>
+  [...new Set(subscribe.mock.calls.map(([key]) => key as string))].sort();
 
 describe("the keys the browser's start reads ahead of Home", () => {
   it("are exactly the stored values Home reads once its guide is done", async () => {

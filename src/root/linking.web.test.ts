@@ -23,16 +23,30 @@ const ADDRESSES: [string, unknown][] = [
   ["/exams", ["Exams"]],
   ["/alarms", ["Alarms"]],
   ["/more", ["More", ["MoreHub"]]],
-  ...["Profile", "Notes", "Tasks", "Uniform", "Attendance", "Fees", "Meetings", "About", "Privacy", "Terms", "Contact", "Backup"].map(
-    (name): [string, unknown] => [`/more/${name.toLowerCase()}`, ["More", ["MoreHub", name]]],
-  ),
+  ...[
+    "Profile",
+    "Notes",
+    "Tasks",
+    "Uniform",
+    "Attendance",
+    "Fees",
+    "Meetings",
+    "About",
+    "Privacy",
+    "Terms",
+    "Contact",
+    "Backup",
+  ].map((name): [string, unknown] => [`/more/${name.toLowerCase()}`, ["More", ["MoreHub", name]]]),
 ];
 
 describe("the web addresses", () => {
-  it.each(ADDRESSES)("%s opens %j, a More screen with the menu beneath it, and is written back the same", (path, routes) => {
-    expect(opened(path)).toEqual(routes);
-    expect(pathOf(stateOf(path)!)).toBe(path);
-  });
+  it.each(ADDRESSES)(
+    "%s opens %j, a More screen with the menu beneath it, and is written back the same",
+    (path, routes) => {
+      expect(opened(path)).toEqual(routes);
+      expect(pathOf(stateOf(path)!)).toBe(path);
+    },
+  );
 
   it.each([
     ["/exams/", "Exams"],
@@ -41,15 +55,21 @@ describe("the web addresses", () => {
     expect(findFocusedRoute(stateOf(path)!)?.name).toBe(name);
   });
 
-  it.each(["/nothing-here", "/exams/extra", "/schedule/mon/1", "/Home", "/more-or-less"])("shows Page not found for %s, an address of no screen, and keeps the address", (path) => {
-    expect(opened(path)).toEqual(["NotFound"]);
-    expect(pathOf(stateOf(path)!)).toBe(path);
-  });
+  it.each(["/nothing-here", "/exams/extra", "/schedule/mon/1", "/Home", "/more-or-less"])(
+    "shows Page not found for %s, an address of no screen, and keeps the address",
+    (path) => {
+      expect(opened(path)).toEqual(["NotFound"]);
+      expect(pathOf(stateOf(path)!)).toBe(path);
+    },
+  );
 
-  it.each(["/more/nothing-here", "/more/notes/2", "/MORE/x"])("opens the More menu for %s, an address under /more of no screen there", (path) => {
-    expect(opened(path)).toEqual(["More", ["MoreHub"]]);
-    expect(pathOf(stateOf(path)!)).toBe("/more");
-  });
+  it.each(["/more/nothing-here", "/more/notes/2", "/MORE/x"])(
+    "opens the More menu for %s, an address under /more of no screen there",
+    (path) => {
+      expect(opened(path)).toEqual(["More", ["MoreHub"]]);
+      expect(pathOf(stateOf(path)!)).toBe("/more");
+    },
+  );
 
   it("has no addresses on the phone", () => {
     expect(jest.requireActual<typeof import("./linking")>("./linking").linking).toBeUndefined();

@@ -1,4 +1,10 @@
-import { findFocusedRoute, getPathFromState, getStateFromPath, type LinkingOptions, type PathConfigMap } from "@react-navigation/native";
+import {
+  findFocusedRoute,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from "@react-navigation/native";
 
 import type { MoreScreenRoute, MoreStackParamList } from "../screens/more/routes";
 import type { TabParamList } from "./tabs";

@@ -9,7 +9,9 @@ import { lazyScreen } from "../ui/lazyScreen";
 
 export { MoreNavigator } from "../screens/more/MoreNavigator";
 
-export const TimetableScreen = lazyScreen(() => import("../screens/tabs/TimetableScreen").then((m) => m.TimetableScreen));
+export const TimetableScreen = lazyScreen(() =>
+  import("../screens/tabs/TimetableScreen").then((m) => m.TimetableScreen),
+);
 export const ExamsScreen = lazyScreen(() => import("../screens/tabs/ExamsScreen").then((m) => m.ExamsScreen));
 export const AlarmsScreen = lazyScreen(() => import("../screens/tabs/AlarmsScreen").then((m) => m.AlarmsScreen));
 /** Fetched only when an address names no screen. */
@@ -23,7 +25,12 @@ export function preloadScreens(): void {
   started = true;
   afterFirstPaint(() => {
     void preloadMoreScreens(["MoreHub", "Profile"]).then(() =>
-      oneByOneWhenIdle([TimetableScreen.preload, ExamsScreen.preload, AlarmsScreen.preload, () => preloadMoreScreens()]),
+      oneByOneWhenIdle([
+        TimetableScreen.preload,
+        ExamsScreen.preload,
+        AlarmsScreen.preload,
+        () => preloadMoreScreens(),
+      ]),
     );
   });
 }

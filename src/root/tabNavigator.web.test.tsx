@@ -1,4 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer, StackActions, useIsFocused, type NavigatorScreenParams } from "@react-navigation/native";
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  useIsFocused,
+  type NavigatorScreenParams,
+} from "@react-navigation/native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Pressable, Text } from "react-native";
@@ -50,7 +56,12 @@ async function renderTabs() {
   return await render(
     <SafeAreaProvider>
       <NavigationContainer ref={nav}>
-        <Tab.Navigator initialRouteName="Home" backBehavior="fullHistory" tabBar={(props) => <AppTabBar {...props} />} screenOptions={{ headerShown: false }}>
+        <Tab.Navigator
+          initialRouteName="Home"
+          backBehavior="fullHistory"
+          tabBar={(props) => <AppTabBar {...props} />}
+          screenOptions={{ headerShown: false }}
+        >
           <Tab.Screen name="Home" component={screenOf("Home")} />
           <Tab.Screen name="Timetable" component={screenOf("Timetable")} />
           <Tab.Screen name="Exams" component={screenOf("Exams")} />
@@ -64,7 +75,8 @@ async function renderTabs() {
 const tap = async (label: string) => await fireEvent.press(screen.getByRole("tab", { name: label }));
 /** The texts a screen reader is given: hidden screens are left out. */
 const visible = () => screen.queryAllByText(/: \d+ /).map((t) => t.props.children as string);
-const everywhere = () => screen.queryAllByText(/: \d+ /, { includeHiddenElements: true }).map((t) => t.props.children as string);
+const everywhere = () =>
+  screen.queryAllByText(/: \d+ /, { includeHiddenElements: true }).map((t) => t.props.children as string);
 
 beforeEach(() => {
   mounts.length = 0;

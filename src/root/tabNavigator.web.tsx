@@ -22,7 +22,14 @@ export type { BottomTabBarProps as TabBarProps } from "@react-navigation/bottom-
 /** The tab bar's own events: a tap and a long press on a tab. */
 type TabEvents = { tabPress: { data: undefined; canPreventDefault: true }; tabLongPress: { data: undefined } };
 
-type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, TabNavigationState<ParamListBase>, object, TabEvents, unknown> &
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  object,
+  TabEvents,
+  unknown
+> &
   TabRouterOptions & { tabBar: (props: BottomTabBarProps) => ReactNode };
 
 /**
@@ -31,7 +38,15 @@ type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, TabNavig
  * laid under the focused one and hidden from screen readers, keeping its state; the bar
  * is the app's own (`tabBar`). No headers and no transitions: the app uses neither.
  */
-function WebTabNavigator({ id, initialRouteName, backBehavior, children, screenListeners, screenOptions, tabBar }: Props) {
+function WebTabNavigator({
+  id,
+  initialRouteName,
+  backBehavior,
+  children,
+  screenListeners,
+  screenOptions,
+  tabBar,
+}: Props) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
@@ -56,8 +71,17 @@ function WebTabNavigator({ id, initialRouteName, backBehavior, children, screenL
             const focused = route.key === focusedKey;
             if (!focused && !shown.includes(route.key)) return null;
             return (
-              <View key={route.key} style={[StyleSheet.absoluteFill, focused ? styles.shown : styles.hidden]} pointerEvents={focused ? "box-none" : "none"}>
-                <View ref={sceneRef(route.key)} aria-hidden={!focused} style={[styles.scene, { backgroundColor: colors.background }]} collapsable={false}>
+              <View
+                key={route.key}
+                style={[StyleSheet.absoluteFill, focused ? styles.shown : styles.hidden]}
+                pointerEvents={focused ? "box-none" : "none"}
+              >
+                <View
+                  ref={sceneRef(route.key)}
+                  aria-hidden={!focused}
+                  style={[styles.scene, { backgroundColor: colors.background }]}
+                  collapsable={false}
+                >
                   <View style={styles.content} collapsable={false}>
                     {descriptors[route.key].render()}
                   </View>
@@ -99,7 +123,10 @@ function useTabFocus(focusedKey: string) {
     shownKey.current = focusedKey;
     if (!inPage || left === focusedKey) return;
     const leftNode = nodes.get(left);
-    const lost = () => document.activeElement === document.body || document.activeElement === null || (leftNode?.contains(document.activeElement) ?? false);
+    const lost = () =>
+      document.activeElement === document.body ||
+      document.activeElement === null ||
+      (leftNode?.contains(document.activeElement) ?? false);
     if (!lost()) return;
     const back = lastFocused.get(focusedKey);
     let frame = 0;

@@ -7,8 +7,25 @@ type Titled = Exclude<TabRoute, "Home"> | MoreRoute | "Backup" | "NotFound";
 
 // Each route's name in the catalogue; Home goes by the app's name alone.
 const TITLED: ReadonlySet<string> = new Set<Titled>([
-  "Timetable", "Exams", "Alarms", "More", "MoreHub", "Profile", "Notes", "Tasks", "Uniform", "Attendance",
-  "Fees", "Meetings", "About", "Privacy", "Terms", "Contact", "Settings", "Backup", "NotFound",
+  "Timetable",
+  "Exams",
+  "Alarms",
+  "More",
+  "MoreHub",
+  "Profile",
+  "Notes",
+  "Tasks",
+  "Uniform",
+  "Attendance",
+  "Fees",
+  "Meetings",
+  "About",
+  "Privacy",
+  "Terms",
+  "Contact",
+  "Settings",
+  "Backup",
+  "NotFound",
 ]);
 
 /** The page title for the focused route: "Exams · Lernova Pro"; Home, or a route not named here, is "Lernova Pro". */

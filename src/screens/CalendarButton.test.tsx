@@ -27,7 +27,13 @@ async function tapCalendar() {
 
 describe("Add to calendar", () => {
   it.each<[string, ReactElement, Stored, string, string[]]>([
-    ["Exams", <ExamsScreen key="e" />, { ex4: [{ id: 1, subject: "Maths", date: "2026-03-31", notes: "" }] }, "lernova-exams.ics", ["Maths"]],
+    [
+      "Exams",
+      <ExamsScreen key="e" />,
+      { ex4: [{ id: 1, subject: "Maths", date: "2026-03-31", notes: "" }] },
+      "lernova-exams.ics",
+      ["Maths"],
+    ],
     [
       "Parent Meetings",
       <MeetingsScreen key="m" />,
@@ -47,7 +53,13 @@ describe("Add to calendar", () => {
       "lernova-fees.ics",
       ["Tuition (₹5,000)"],
     ],
-    ["the Schedule's Classes", <TimetableScreen key="t" />, { tt4: { Friday: [{ subject: "Physics", time: "09:00", room: "" }] } }, "lernova-classes.ics", ["Physics"]],
+    [
+      "the Schedule's Classes",
+      <TimetableScreen key="t" />,
+      { tt4: { Friday: [{ subject: "Physics", time: "09:00", room: "" }] } },
+      "lernova-classes.ics",
+      ["Physics"],
+    ],
   ])("on %s hands out one calendar file of what the screen holds", async (_, ui, stored, name, titles) => {
     await renderScreen(ui, stored);
     await tapCalendar();
@@ -59,7 +71,11 @@ describe("Add to calendar", () => {
 
   it.each<[string, ReactElement, Stored]>([
     ["Exams", <ExamsScreen key="e" />, {}],
-    ["School Fees with every fee paid", <FeesScreen key="f" />, { fees4: [{ id: 4, name: "Bus", amount: "900", dueDate: "2026-04-01", notes: "", paid: true }] }],
+    [
+      "School Fees with every fee paid",
+      <FeesScreen key="f" />,
+      { fees4: [{ id: 4, name: "Bus", amount: "900", dueDate: "2026-04-01", notes: "", paid: true }] },
+    ],
     ["Parent Meetings", <MeetingsScreen key="m" />, {}],
     ["the Schedule", <TimetableScreen key="t" />, {}],
   ])("is not offered on %s with nothing to add", async (_, ui, stored) => {
@@ -78,7 +94,11 @@ describe("Add to calendar", () => {
     backupFile.fail("save");
     await renderScreen(<ExamsScreen />, { ex4: [{ id: 1, subject: "Maths", date: "2026-03-31", notes: "" }] });
     await tapCalendar();
-    expect(alert.last()).toEqual({ title: "⚠️ Not added", message: "The calendar file could not be made. Please try again.", buttons: undefined });
+    expect(alert.last()).toEqual({
+      title: "⚠️ Not added",
+      message: "The calendar file could not be made. Please try again.",
+      buttons: undefined,
+    });
   });
 
   it("names the calendar, and tells of a failure, in the language shown", async () => {
@@ -86,7 +106,9 @@ describe("Add to calendar", () => {
     await inHindi();
     await fireEvent.press(screen.getByRole("button", { name: "कैलेंडर में जोड़ें" }));
     await waitFor(() => expect(backupFile.saved).toHaveLength(1));
-    expect(new ICAL.Component(ICAL.parse(backupFile.saved[0].text)).getFirstPropertyValue("x-wr-calname")).toBe("Lernova Pro: परीक्षाएँ");
+    expect(new ICAL.Component(ICAL.parse(backupFile.saved[0].text)).getFirstPropertyValue("x-wr-calname")).toBe(
+      "Lernova Pro: परीक्षाएँ",
+    );
 
     backupFile.fail("save");
     await fireEvent.press(screen.getByRole("button", { name: "कैलेंडर में जोड़ें" }));

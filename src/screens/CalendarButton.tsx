@@ -9,7 +9,10 @@ import { Btn, useSubmitOnce } from "../ui";
 import { CALENDAR_FILES, calendarName, type CalendarKind } from "./calendar.logic";
 
 /** The alert of a file that could not be made, in the language shown. */
-export const calendarFailed = () => ({ title: translate("reminders.calendar.failedTitle"), message: translate("reminders.calendar.failedMessage") });
+export const calendarFailed = () => ({
+  title: translate("reminders.calendar.failedTitle"),
+  message: translate("reminders.calendar.failedMessage"),
+});
 
 export interface CalendarButtonProps {
   calendar: CalendarKind;
@@ -34,7 +37,14 @@ export function CalendarButton({ calendar, events }: CalendarButtonProps) {
   );
   return (
     <View style={styles.row}>
-      <Btn label={t("reminders.calendar.add")} icon="📅" variant="default" full busy={save.busy} onPress={() => void save.run()} />
+      <Btn
+        label={t("reminders.calendar.add")}
+        icon="📅"
+        variant="default"
+        full
+        busy={save.busy}
+        onPress={() => void save.run()}
+      />
     </View>
   );
 }

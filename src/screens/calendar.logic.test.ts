@@ -16,8 +16,21 @@ async function parsed(pending: Promise<string | null>) {
 }
 
 const exam = (id: number, subject: string, date: string, notes = ""): ExamEntry => ({ id, subject, date, notes });
-const meeting = (id: number, title: string, date: string, time: string, note = ""): MeetingEntry => ({ id, title, date, time, note });
-const fee = (id: number, name: string, dueDate: string, paid = false, amount = "5000"): FeeEntry => ({ id, name, amount, dueDate, notes: "", paid });
+const meeting = (id: number, title: string, date: string, time: string, note = ""): MeetingEntry => ({
+  id,
+  title,
+  date,
+  time,
+  note,
+});
+const fee = (id: number, name: string, dueDate: string, paid = false, amount = "5000"): FeeEntry => ({
+  id,
+  name,
+  amount,
+  dueDate,
+  notes: "",
+  paid,
+});
 
 // Wednesday 11 March 2026, 10:00 local time.
 const NOW = new Date(2026, 2, 11, 10, 0);
@@ -26,19 +39,37 @@ afterEach(() => jest.useRealTimers());
 
 describe("the calendar file", () => {
   it("writes exams as all-day events on their local day, ending the next day, with stable ids", async () => {
-    const exams = [exam(17, "Maths", "2026-03-31", "Chapters 1-4"), exam(18, "Physics", "2026-04-01"), exam(19, "Bad", "2026-02-30")];
+    const exams = [
+      exam(17, "Maths", "2026-03-31", "Chapters 1-4"),
+      exam(18, "Physics", "2026-04-01"),
+      exam(19, "Bad", "2026-02-30"),
+    ];
     const events = await parsed(calendarText(calendarName("exams"), examEvents(exams)));
-    expect(events.map(({ event, start }) => [event.uid, event.summary, event.description, start.isDate, start.toString(), event.endDate.toString()])).toEqual([
+    expect(
+      events.map(({ event, start }) => [
+        event.uid,
+        event.summary,
+        event.description,
+        start.isDate,
+        start.toString(),
+        event.endDate.toString(),
+      ]),
+    ).toEqual([
       ["exam-17@com.brenvik.lernovapro", "Maths", "Chapters 1-4", true, "2026-03-31", "2026-04-01"],
       ["exam-18@com.brenvik.lernovapro", "Physics", null, true, "2026-04-01", "2026-04-02"],
     ]);
     // A second export of the same exams carries the same ids.
-    expect((await parsed(calendarText("again", examEvents(exams)))).map(({ event }) => event.uid)).toEqual(events.map(({ event }) => event.uid));
+    expect((await parsed(calendarText("again", examEvents(exams)))).map(({ event }) => event.uid)).toEqual(
+      events.map(({ event }) => event.uid),
+    );
   });
 
   it("keeps commas, semicolons, backslashes and new lines in names and notes, escaped in the file", async () => {
     const title = "Maths, Paper 1; Algebra\\Geometry\nRoom 4";
-    const text = await calendarText("Exams", examEvents([exam(1, title, "2026-03-31", "Bring: pen, ruler;\ncalculator")]));
+    const text = await calendarText(
+      "Exams",
+      examEvents([exam(1, title, "2026-03-31", "Bring: pen, ruler;\ncalculator")]),
+    );
     expect(text).toContain("SUMMARY:Maths\\, Paper 1\\; Algebra\\\\Geometry\\nRoom 4");
     const [{ event }] = await parsed(Promise.resolve(text));
     expect(event.summary).toBe(title);
@@ -46,7 +77,10 @@ describe("the calendar file", () => {
   });
 
   it("writes a meeting at its local time as the same instant in UTC, and one without a time all day", async () => {
-    const meetings = [meeting(5, "PTM", "2026-03-20", "17:30", "Bring report card"), meeting(6, "Open day", "2026-03-21", "")];
+    const meetings = [
+      meeting(5, "PTM", "2026-03-20", "17:30", "Bring report card"),
+      meeting(6, "Open day", "2026-03-21", ""),
+    ];
     const [timed, allDay] = await parsed(calendarText("Meetings", meetingEvents(meetings)));
     expect(timed.start.isDate).toBe(false);
     expect(timed.start.zone?.tzid).toBe("UTC");
@@ -58,7 +92,12 @@ describe("the calendar file", () => {
   });
 
   it("writes unpaid fees with a due date as all-day events, the amount in the title; paid or undated ones not at all", async () => {
-    const fees = [fee(1, "Tuition", "2026-04-10"), fee(2, "Bus", "2026-04-05", true), fee(3, "Library", ""), fee(4, "Lab", "2026-04-15", false, "abc")];
+    const fees = [
+      fee(1, "Tuition", "2026-04-10"),
+      fee(2, "Bus", "2026-04-05", true),
+      fee(3, "Library", ""),
+      fee(4, "Lab", "2026-04-15", false, "abc"),
+    ];
     const events = await parsed(calendarText("Fees", feeEvents(fees)));
     expect(events.map(({ event, start }) => [event.uid, event.summary, start.isDate, start.toString()])).toEqual([
       ["fee-1@com.brenvik.lernovapro", "Tuition (₹5,000)", true, "2026-04-10"],
@@ -68,7 +107,10 @@ describe("the calendar file", () => {
 
   it("repeats the week's classes weekly from their day of this week, at the same clock time across a daylight-saving change", async () => {
     const timetable: TimetableMap = {
-      Monday: [{ subject: "Physics", time: "09:00", room: "Lab 2" }, { subject: "Maths", time: "10:30", room: "" }],
+      Monday: [
+        { subject: "Physics", time: "09:00", room: "Lab 2" },
+        { subject: "Maths", time: "10:30", room: "" },
+      ],
       Wednesday: [{ subject: "Physics", time: "09:00", room: "" }],
       Sunday: [{ subject: "Music", time: "later", room: "" }],
     };
@@ -85,13 +127,22 @@ describe("the calendar file", () => {
     }
     // Weeks on, past the spring change in New York and London, the class is still at 09:00 local.
     const later = events[0].event.iterator();
-    const times = Array.from({ length: 6 }, () => later.next().toJSDate()).map((d) => [d.getDay(), d.getHours(), d.getMinutes()]);
+    const times = Array.from({ length: 6 }, () => later.next().toJSDate()).map((d) => [
+      d.getDay(),
+      d.getHours(),
+      d.getMinutes(),
+    ]);
     expect(times).toEqual(Array(6).fill([1, 9, 0]));
     expect(new Set(events.map(({ event }) => event.uid)).size).toBe(3);
   });
 
   it("gives classes ids from their day, time and subject, the same on every export and apart for a twin", async () => {
-    const timetable: TimetableMap = { Friday: [{ subject: "PE", time: "08:00", room: "" }, { subject: "PE", time: "08:00", room: "Field" }] };
+    const timetable: TimetableMap = {
+      Friday: [
+        { subject: "PE", time: "08:00", room: "" },
+        { subject: "PE", time: "08:00", room: "Field" },
+      ],
+    };
     const first = classEvents(timetable, NOW).map((e: CalendarEvent) => e.uid);
     expect(first[0]).not.toBe(first[1]);
     expect(first.every((uid) => /^class-friday-0800-[0-9a-f]{8}(-2)?@com\.brenvik\.lernovapro$/.test(uid))).toBe(true);
@@ -120,7 +171,13 @@ function strictLines(text: string): string[] {
     expect(line).not.toMatch(/[\r\n]/);
     expect(Buffer.byteLength(line, "utf8")).toBeLessThanOrEqual(75);
   }
-  return physical.reduce<string[]>((logical, line) => (line.startsWith(" ") ? [...logical.slice(0, -1), logical[logical.length - 1] + line.slice(1)] : [...logical, line]), []);
+  return physical.reduce<string[]>(
+    (logical, line) =>
+      line.startsWith(" ")
+        ? [...logical.slice(0, -1), logical[logical.length - 1] + line.slice(1)]
+        : [...logical, line],
+    [],
+  );
 }
 
 describe("the calendar file's lines", () => {
@@ -149,7 +206,12 @@ describe("the calendar file's lines", () => {
   });
 
   it("folds the calendar's Hindi name too", async () => {
-    const text = await calendarText("परीक्षाएँ — Lernova Pro से निर्यात की गई सभी परीक्षाओं की तारीख़ें और नोट्स", examEvents([exam(1, "Maths", "2026-03-31")]));
-    expect(strictLines(text!).find((line) => line.startsWith("X-WR-CALNAME:"))).toBe("X-WR-CALNAME:परीक्षाएँ — Lernova Pro से निर्यात की गई सभी परीक्षाओं की तारीख़ें और नोट्स");
+    const text = await calendarText(
+      "परीक्षाएँ — Lernova Pro से निर्यात की गई सभी परीक्षाओं की तारीख़ें और नोट्स",
+      examEvents([exam(1, "Maths", "2026-03-31")]),
+    );
+    expect(strictLines(text!).find((line) => line.startsWith("X-WR-CALNAME:"))).toBe(
+      "X-WR-CALNAME:परीक्षाएँ — Lernova Pro से निर्यात की गई सभी परीक्षाओं की तारीख़ें और नोट्स",
+    );
   });
 });

@@ -56,7 +56,16 @@ export const hasFeeEvents = (fees: readonly FeeEntry[] | null | undefined): bool
 export function feeEvents(fees: readonly FeeEntry[] | null | undefined): CalendarEvent[] {
   return (fees ?? []).flatMap((fee) => {
     const time = fee.paid === true ? null : dayOf(fee.dueDate);
-    return time ? [{ uid: eventUid("fee", fee.id), title: `${fee.name} (${amountText(fee.amount)})`, description: noteOf(fee.notes), time }] : [];
+    return time
+      ? [
+          {
+            uid: eventUid("fee", fee.id),
+            title: `${fee.name} (${amountText(fee.amount)})`,
+            description: noteOf(fee.notes),
+            time,
+          },
+        ]
+      : [];
   });
 }
 

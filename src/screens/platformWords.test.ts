@@ -48,4 +48,3 @@ describe("the words in the language shown when read", () => {
     expect(hindi.replace(/Lernova Pro|Android|Web/g, "").match(/[A-Za-z]{2,}/g)).toBeNull();
   });
 });
-

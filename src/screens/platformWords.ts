@@ -9,7 +9,12 @@ export const PLATFORM_WORDS: PlatformWords = {
     return t("alarms.words.phone.helpTitle");
   },
   get alarmHelpLines() {
-    return [t("alarms.words.phone.help1"), t("alarms.words.phone.help2"), t("alarms.words.phone.help3"), t("alarms.words.phone.help4")];
+    return [
+      t("alarms.words.phone.help1"),
+      t("alarms.words.phone.help2"),
+      t("alarms.words.phone.help3"),
+      t("alarms.words.phone.help4"),
+    ];
   },
   get alarmFormTip() {
     return t("alarms.words.phone.formTip");

@@ -9,7 +9,12 @@ export const PLATFORM_WORDS = {
     return t("alarms.words.web.helpTitle");
   },
   get alarmHelpLines() {
-    return [t("alarms.words.web.help1"), t("alarms.words.web.help2"), t("alarms.words.web.help3"), t("alarms.words.web.help4")];
+    return [
+      t("alarms.words.web.help1"),
+      t("alarms.words.web.help2"),
+      t("alarms.words.web.help3"),
+      t("alarms.words.web.help4"),
+    ];
   },
   get alarmFormTip() {
     return t("alarms.words.web.formTip");

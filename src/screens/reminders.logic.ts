@@ -56,7 +56,14 @@ export function examReminders(exam: ExamEntry, now: number = Date.now()): Remind
   return ahead(
     days.map((d) => {
       const about = { exam: exam.subject, days: d };
-      return { id: examReminderId(exam.id, d), label: labelOf(about), about, date: daysBefore(exam.date, d), time, type: "exam" as const };
+      return {
+        id: examReminderId(exam.id, d),
+        label: labelOf(about),
+        about,
+        date: daysBefore(exam.date, d),
+        time,
+        type: "exam" as const,
+      };
     }),
     now,
   );
@@ -68,7 +75,14 @@ export function feeReminders(fee: FeeEntry, now: number = Date.now()): Reminder[
   return ahead(
     FEE_REMIND_DAYS.map((d) => {
       const about = { fee: fee.name, days: d };
-      return { id: feeReminderId(fee.id, d), label: labelOf(about), about, date: daysBefore(fee.dueDate, d), time: FEE_REMIND_TIME, type: "fees" as const };
+      return {
+        id: feeReminderId(fee.id, d),
+        label: labelOf(about),
+        about,
+        date: daysBefore(fee.dueDate, d),
+        time: FEE_REMIND_TIME,
+        type: "fees" as const,
+      };
     }),
     now,
   );
@@ -89,7 +103,10 @@ export const reminderAlarm = (reminder: Reminder, handle: AlarmHandle): AlarmEnt
 
 /** Whether a stored record already rings as a reminder asks: same day, time and text (in the language shown, whatever it was stored in). */
 export const ringsAs = (record: AlarmEntry, reminder: Reminder): boolean =>
-  record.date === reminder.date && record.time === reminder.time && alarmLabel(record) === reminder.label && record.type === reminder.type;
+  record.date === reminder.date &&
+  record.time === reminder.time &&
+  alarmLabel(record) === reminder.label &&
+  record.type === reminder.type;
 
 export interface ReminderPlan {
   /** Stored records to cancel and remove: no longer wanted, or wanted otherwise. */
@@ -103,7 +120,11 @@ export interface ReminderPlan {
  * that already rings as wanted stays as it is (switched off on the Alarms screen, it
  * stays off); every other one of its records goes; a wanted one with no record comes.
  */
-export function planReminders(records: readonly AlarmEntry[], owned: (id: AlarmEntry["id"]) => boolean, wanted: readonly Reminder[]): ReminderPlan {
+export function planReminders(
+  records: readonly AlarmEntry[],
+  owned: (id: AlarmEntry["id"]) => boolean,
+  wanted: readonly Reminder[],
+): ReminderPlan {
   const mine = records.filter((r) => owned(r.id));
   const kept = new Set<string>();
   const drop: AlarmEntry[] = [];

@@ -19,7 +19,8 @@ beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
 const button = (name: string) => screen.getByRole("button", { name });
-const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
+const field = (label: string) =>
+  screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
 const check = (name: string) => screen.getByRole("checkbox", { name });
 const pick = async (label: string, at: Date) => {
   await fireEvent.press(field(label));
@@ -43,7 +44,15 @@ const mains = () =>
     .sort((a, b) => Number(a[1]) - Number(b[1]));
 const settle = async () => await act(() => jest.advanceTimersByTimeAsync(0));
 
-const exam = (fields: Partial<ExamEntry> = {}): ExamEntry => ({ id: 5, subject: "Maths", date: "2026-03-20", notes: "", remindDays: [7, 1], remindTime: "18:00", ...fields });
+const exam = (fields: Partial<ExamEntry> = {}): ExamEntry => ({
+  id: 5,
+  subject: "Maths",
+  date: "2026-03-20",
+  notes: "",
+  remindDays: [7, 1],
+  remindTime: "18:00",
+  ...fields,
+});
 
 describe("exam reminders on the Exams screen", () => {
   it("are asked 7 and 1 days before at 18:00 by default, stored in al4 under the exam's id and scheduled at those local moments", async () => {
@@ -83,7 +92,9 @@ describe("exam reminders on the Exams screen", () => {
     await pick("Exam Date", new Date(2026, 2, 6, 12));
     await fireEvent.press(button("Add Exam"));
     await settle();
-    expect(await reminders()).toEqual([[expect.stringMatching(/r1$/), "Maths exam tomorrow", "2026-03-05", "18:00", "exam", true]]);
+    expect(await reminders()).toEqual([
+      [expect.stringMatching(/r1$/), "Maths exam tomorrow", "2026-03-05", "18:00", "exam", true],
+    ]);
 
     await fireEvent.press(button("+ Add Exam"));
     await fireEvent.changeText(screen.getByPlaceholderText("Subject name *"), "Physics");
@@ -108,7 +119,10 @@ describe("exam reminders on the Exams screen", () => {
       ["5r7", "Maths exam in 7 days", "2026-03-18", "18:00", "exam", true],
       ["5r1", "Maths exam tomorrow", "2026-03-24", "18:00", "exam", true],
     ]);
-    expect(mains().map(([, at]) => at)).toEqual([new Date(2026, 2, 18, 18).getTime(), new Date(2026, 2, 24, 18).getTime()]);
+    expect(mains().map(([, at]) => at)).toEqual([
+      new Date(2026, 2, 18, 18).getTime(),
+      new Date(2026, 2, 24, 18).getTime(),
+    ]);
 
     await fireEvent.press(button("Delete exam Maths"));
     await settle();
@@ -119,7 +133,10 @@ describe("exam reminders on the Exams screen", () => {
     await settle();
     await settle();
     expect(await reminders()).toHaveLength(2);
-    expect(mains().map(([, at]) => at)).toEqual([new Date(2026, 2, 18, 18).getTime(), new Date(2026, 2, 24, 18).getTime()]);
+    expect(mains().map(([, at]) => at)).toEqual([
+      new Date(2026, 2, 18, 18).getTime(),
+      new Date(2026, 2, 24, 18).getTime(),
+    ]);
 
     // Edited to none: they go, and the exam is stored without them.
     await fireEvent.press(button("Edit exam Maths"));
@@ -142,7 +159,10 @@ describe("exam reminders on the Exams screen", () => {
       ["5r7", "Maths की परीक्षा 7 दिन में"],
       ["5r1", "Maths की परीक्षा कल"],
     ]);
-    expect(mains().map(([body]) => body)).toEqual([expect.stringContaining("Maths की परीक्षा 7 दिन में"), expect.stringContaining("Maths की परीक्षा कल")]);
+    expect(mains().map(([body]) => body)).toEqual([
+      expect.stringContaining("Maths की परीक्षा 7 दिन में"),
+      expect.stringContaining("Maths की परीक्षा कल"),
+    ]);
 
     await act(async () => {
       await i18n.changeLanguage("en");
@@ -158,8 +178,24 @@ describe("exam reminders on the Exams screen", () => {
   });
 
   it("leave other records of al4 alone, a task's alarm and another exam's reminders", async () => {
-    const other: AlarmEntry = { id: "6r7", label: "Physics exam in 7 days", time: "18:00", date: "2026-03-13", active: true, type: "exam", notifId: null };
-    const task: AlarmEntry = { id: "5a", label: "Task: Read", time: "07:00", date: "", active: true, type: "task", notifId: null };
+    const other: AlarmEntry = {
+      id: "6r7",
+      label: "Physics exam in 7 days",
+      time: "18:00",
+      date: "2026-03-13",
+      active: true,
+      type: "exam",
+      notifId: null,
+    };
+    const task: AlarmEntry = {
+      id: "5a",
+      label: "Task: Read",
+      time: "07:00",
+      date: "",
+      active: true,
+      type: "task",
+      notifId: null,
+    };
     await renderScreen(<ExamsScreen />, { ex4: [exam()], al4: [other, task] });
     await fireEvent.press(button("Delete exam Maths"));
     await settle();
@@ -167,7 +203,15 @@ describe("exam reminders on the Exams screen", () => {
   });
 });
 
-const fee = (fields: Partial<FeeEntry> = {}): FeeEntry => ({ id: 9, name: "Tuition", amount: "5000", dueDate: "2026-03-10", notes: "", paid: false, ...fields });
+const fee = (fields: Partial<FeeEntry> = {}): FeeEntry => ({
+  id: 9,
+  name: "Tuition",
+  amount: "5000",
+  dueDate: "2026-03-10",
+  notes: "",
+  paid: false,
+  ...fields,
+});
 
 describe("fee reminders on the School Fees screen", () => {
   it("are off by default; asked, they ring the day before and on the due date at 09:00", async () => {
@@ -280,9 +324,14 @@ describe("exam reminders through failures and undo", () => {
     await pick("Exam Date", new Date(2026, 2, 25, 12));
     await fireEvent.press(button("Save changes"));
     await settle();
-    const order = notifications.calls.filter((c) => c.method === "schedule" || c.method === "cancel").map((c) => c.method);
+    const order = notifications.calls
+      .filter((c) => c.method === "schedule" || c.method === "cancel")
+      .map((c) => c.method);
     expect(order.indexOf("cancel")).toBeGreaterThan(order.lastIndexOf("schedule"));
-    expect(mains().map(([, at]) => at)).toEqual([new Date(2026, 2, 18, 18).getTime(), new Date(2026, 2, 24, 18).getTime()]);
+    expect(mains().map(([, at]) => at)).toEqual([
+      new Date(2026, 2, 18, 18).getTime(),
+      new Date(2026, 2, 24, 18).getTime(),
+    ]);
   });
 
   it("an undo puts back a reminder switched off as off, and the others scheduled again", async () => {

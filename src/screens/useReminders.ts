@@ -64,7 +64,10 @@ export function useReminders(kind: "exam" | "fees") {
         await Promise.all(drop.map((r) => cancelAlarm(r.notifId)));
         // Made outside the update, which may run more than once.
         const gone = new Set<AlarmEntry["id"]>([...drop.map((r) => r.id), ...made.map((r) => r.id)]);
-        const update = (prev: AlarmEntry[] | null | undefined) => [...(prev ?? []).filter((r) => !gone.has(r.id)), ...made];
+        const update = (prev: AlarmEntry[] | null | undefined) => [
+          ...(prev ?? []).filter((r) => !gone.has(r.id)),
+          ...made,
+        ];
         latest.current = update(latest.current);
         setAlarms(update);
         return { outcome: "done", dropped: drop };

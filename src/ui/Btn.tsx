@@ -1,5 +1,13 @@
 import type { Ref } from "react";
-import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, type ViewInstance, type ViewStyle } from "react-native";
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type ViewInstance,
+  type ViewStyle,
+} from "react-native";
 
 import { usePressSpring } from "./pressSpring";
 import { reach } from "./reach";
@@ -24,16 +32,14 @@ function faded(hex: string, opacity: number): string {
 }
 
 /** Each variant's colours in a look. */
-const useLooks = themed(
-  (P: Palette): Record<BtnVariant, Look> => ({
-    primary: { background: P.accent, text: P.onAccent },
-    danger: { background: faded(P.danger, 0.15), text: P.danger, border: faded(P.danger, 0.3) },
-    ghost: { background: P.ghost, text: P.dim, border: P.border },
-    accent: { background: P.accentB, text: P.onAccentB },
-    success: { background: faded(P.success, 0.15), text: P.success, border: faded(P.success, 0.3) },
-    default: { background: P.bgCard2, text: P.text, border: P.border2 },
-  }),
-);
+const useLooks = themed((P: Palette): Record<BtnVariant, Look> => ({
+  primary: { background: P.accent, text: P.onAccent },
+  danger: { background: faded(P.danger, 0.15), text: P.danger, border: faded(P.danger, 0.3) },
+  ghost: { background: P.ghost, text: P.dim, border: P.border },
+  accent: { background: P.accentB, text: P.onAccentB },
+  success: { background: faded(P.success, 0.15), text: P.success, border: faded(P.success, 0.3) },
+  default: { background: P.bgCard2, text: P.text, border: P.border2 },
+}));
 
 // Own keys only: "constructor" or "toString" must not pick up Object's members.
 const lookOf = (looks: Record<BtnVariant, Look>, variant: string): Look =>
@@ -63,7 +69,18 @@ export interface BtnProps {
 // A small button is drawn about 30 units high; its hit area still reaches 44.
 const SMALL_REACH = reach({ width: 44, height: 30 });
 
-export function Btn({ label = "", onPress, variant = "default", full, small, icon, disabled, busy, accessibilityLabel, ref }: BtnProps) {
+export function Btn({
+  label = "",
+  onPress,
+  variant = "default",
+  full,
+  small,
+  icon,
+  disabled,
+  busy,
+  accessibilityLabel,
+  ref,
+}: BtnProps) {
   const look = lookOf(useLooks(), variant);
   // On a phone a disabled button still answers the finger, so it is not handed to Pressable
   // as disabled; a browser's Pressable would then say it is enabled, whatever it is told.
@@ -112,7 +129,10 @@ export function Btn({ label = "", onPress, variant = "default", full, small, ico
  * a row that wraps (`flexWrap`) puts a button whose label would not fit under the other,
  * instead of breaking the label inside a word. The phone's text wraps between words.
  */
-const SHARE: ViewStyle = Platform.OS === "web" ? { flexGrow: 1, flexShrink: 1, flexBasis: "0%", minWidth: "max-content" as unknown as number } : { flex: 1 };
+const SHARE: ViewStyle =
+  Platform.OS === "web"
+    ? { flexGrow: 1, flexShrink: 1, flexBasis: "0%", minWidth: "max-content" as unknown as number }
+    : { flex: 1 };
 
 const styles = StyleSheet.create({
   face: {

@@ -42,7 +42,11 @@ export function CheckChips<V>({ options, values, onChange, accessibilityLabel }:
             onPress={() => flip(val)}
             {...pressOnSpace(() => flip(val))}
             hitSlop={CHIP_REACH.hitSlop}
-            style={({ pressed }) => [styles.chip, checked ? styles.checked : styles.unchecked, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.chip,
+              checked ? styles.checked : styles.unchecked,
+              pressed && styles.pressed,
+            ]}
           >
             {CHIP_REACH.overhang}
             <Text style={[styles.label, { color: checked ? P.accent : P.dim }]}>{label}</Text>

@@ -64,14 +64,17 @@ describe("DatePick", () => {
     ["Date of Birth", "date", "2026-03-05", "Date of Birth, 5 Mar 2026"],
     ["Date (optional — blank = daily)", "date", "", "Date (optional — blank = daily), Select Date, not set"],
     ["", "time", "", "Select Time, not set"],
-  ] as const)("names the field %p holding %p (%s) %p, its label drawn above but not read twice", async (label, mode, value, name) => {
-    await render(<DatePick label={label} mode={mode} value={value} />);
-    expect(screen.getByRole("button", { name })).toBeTruthy();
-    if (label) {
-      expect(screen.queryByText(label)).toBeNull();
-      expect(screen.getByText(label, { includeHiddenElements: true })).toHaveStyle({ color: T.dim2 });
-    }
-  });
+  ] as const)(
+    "names the field %p holding %p (%s) %p, its label drawn above but not read twice",
+    async (label, mode, value, name) => {
+      await render(<DatePick label={label} mode={mode} value={value} />);
+      expect(screen.getByRole("button", { name })).toBeTruthy();
+      if (label) {
+        expect(screen.queryByText(label)).toBeNull();
+        expect(screen.getByText(label, { includeHiddenElements: true })).toHaveStyle({ color: T.dim2 });
+      }
+    },
+  );
 
   it("hands back a date picked as 5 March 2026 as 2026-03-05 at any local hour, and shows that day", async () => {
     const onChange = jest.fn();

@@ -58,10 +58,21 @@ function timeInstant(value: string): Date {
  */
 export function pickerName(label: string, shown: string, set: boolean): string {
   const { name, required } = fieldName(label);
-  return [required && name ? t("kit.required", { name }) : name, shown, set ? "" : t("kit.notSet")].filter(Boolean).join(", ");
+  return [required && name ? t("kit.required", { name }) : name, shown, set ? "" : t("kit.notSet")]
+    .filter(Boolean)
+    .join(", ");
 }
 
-export function DatePick({ label, value = "", onChange, mode = "date", minimumDate, maximumDate, clearable = false, ref }: DatePickProps) {
+export function DatePick({
+  label,
+  value = "",
+  onChange,
+  mode = "date",
+  minimumDate,
+  maximumDate,
+  clearable = false,
+  ref,
+}: DatePickProps) {
   const time = mode === "time";
   // The instant the open picker started on; null while it is closed.
   const [opening, setOpening] = useState<Date | null>(null);

@@ -31,7 +31,11 @@ export function FieldLimit({ length, max, cut }: FieldLimitProps) {
           {t("kit.cut", { max: number.format(max) })}
         </Text>
       ) : null}
-      {near ? <Text style={[styles.count, length >= max && styles.full]}>{t("kit.used", { used: number.format(length), max: number.format(max) })}</Text> : null}
+      {near ? (
+        <Text style={[styles.count, length >= max && styles.full]}>
+          {t("kit.used", { used: number.format(length), max: number.format(max) })}
+        </Text>
+      ) : null}
     </View>
   );
 }

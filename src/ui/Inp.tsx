@@ -42,7 +42,19 @@ const PADDING = 16;
 /** Height of a multi-line field: its lines at 24 units plus the padding. */
 export const multilineHeight = (lines?: number) => (lines || 4) * LINE + PADDING;
 
-export function Inp({ placeholder, value, onChangeText, keyboardType, multiline, lines, maxLength, style, accessibilityLabel, ref, enter }: InpProps) {
+export function Inp({
+  placeholder,
+  value,
+  onChangeText,
+  keyboardType,
+  multiline,
+  lines,
+  maxLength,
+  style,
+  accessibilityLabel,
+  ref,
+  enter,
+}: InpProps) {
   const [focused, setFocused] = useState(false);
   const [cut, setCut] = useState(false);
   const max = maxLength ?? (multiline ? TEXT_MAX.long : TEXT_MAX.short);

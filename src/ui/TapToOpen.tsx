@@ -18,7 +18,14 @@ export interface TapToOpenProps {
  */
 export function TapToOpen({ children, style, onPress }: TapToOpenProps) {
   return (
-    <Pressable style={style} accessible={false} focusable={false} {...NO_TAB_STOP} onPress={onPress} disabled={!onPress}>
+    <Pressable
+      style={style}
+      accessible={false}
+      focusable={false}
+      {...NO_TAB_STOP}
+      onPress={onPress}
+      disabled={!onPress}
+    >
       {children}
     </Pressable>
   );

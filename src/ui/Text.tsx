@@ -1,5 +1,12 @@
 import type { Ref } from "react";
-import { type StyleProp, StyleSheet, Text as NativeText, type TextInstance, type TextProps as NativeTextProps, type TextStyle } from "react-native";
+import {
+  type StyleProp,
+  StyleSheet,
+  Text as NativeText,
+  type TextInstance,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from "react-native";
 
 import { useShownLanguage } from "../i18n/LanguageProvider";
 import { useMoreContrast } from "./contrast";
@@ -9,7 +16,10 @@ import { usePalette } from "./theme";
 export type TextProps = NativeTextProps & { ref?: Ref<TextInstance> };
 
 /** What a style turns into under more contrast, or undefined when nothing of it changes. */
-export function strongerStyle(style: StyleProp<TextStyle>, stronger: Readonly<Record<string, string>> = DARK.moreContrast): TextStyle | undefined {
+export function strongerStyle(
+  style: StyleProp<TextStyle>,
+  stronger: Readonly<Record<string, string>> = DARK.moreContrast,
+): TextStyle | undefined {
   const flat = StyleSheet.flatten(style);
   if (!flat) return undefined;
   const color = typeof flat.color === "string" ? stronger[flat.color] : undefined;

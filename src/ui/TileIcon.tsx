@@ -3,7 +3,8 @@ import { StyleSheet, type StyleProp, type TextStyle } from "react-native";
 import { Text } from "./Text";
 
 /** How many pictures an icon text draws side by side: astral code points, those joined to the one before (a family) counting as one. */
-export const pictureCount = (icon: string): number => icon.replace(/\u200D[\uD800-\uDBFF][\uDC00-\uDFFF]/g, "").match(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g)?.length ?? 1;
+export const pictureCount = (icon: string): number =>
+  icon.replace(/\u200D[\uD800-\uDBFF][\uDC00-\uDFFF]/g, "").match(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g)?.length ?? 1;
 
 export interface TileIconProps {
   icon: string;

@@ -24,7 +24,8 @@ export function Toggle({ on, onToggle, accessibilityLabel }: ToggleProps) {
   const styles = useStyles();
   const P = usePalette();
   const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
-  const springTo = (toValue: number) => Animated.spring(progress, { toValue, speed: 30, useNativeDriver: false }).start();
+  const springTo = (toValue: number) =>
+    Animated.spring(progress, { toValue, speed: 30, useNativeDriver: false }).start();
 
   // Follows an `on` that changes without a tap, so the thumb and the record stay in step.
   useEffect(() => {

@@ -29,7 +29,9 @@ export function UndoBar({ undo: { text, undo, undoRef, hold } }: UndoBarProps) {
           style={styles.bar}
           onFocus={() => hold("focus", true)}
           onBlur={() => hold("focus", false)}
-          {...(Platform.OS === "web" ? { onPointerEnter: () => hold("pointer", true), onPointerLeave: () => hold("pointer", false) } : null)}
+          {...(Platform.OS === "web"
+            ? { onPointerEnter: () => hold("pointer", true), onPointerLeave: () => hold("pointer", false) }
+            : null)}
         >
           <Text style={styles.text} numberOfLines={2}>
             {text}
@@ -70,7 +72,14 @@ const useStyles = themed((P) =>
       elevation: 8,
     },
     text: { flex: 1, color: P.text, fontSize: 14, fontWeight: "600" },
-    button: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, paddingHorizontal: 14, alignItems: "center", justifyContent: "center", borderRadius: 10 },
+    button: {
+      minWidth: MIN_TARGET,
+      minHeight: MIN_TARGET,
+      paddingHorizontal: 14,
+      alignItems: "center",
+      justifyContent: "center",
+      borderRadius: 10,
+    },
     pressed: { backgroundColor: tint(P.accent, "22") },
     undo: { color: P.accent, fontSize: 15, fontWeight: "800" },
   }),

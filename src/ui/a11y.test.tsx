@@ -30,10 +30,30 @@ const keyDown = async (element: Parameters<typeof fireEvent>[0], key: string) =>
 
 describe("the names fields are read by", () => {
   it.each([
-    ["a required labelled field", () => <LblInput label="Label *" placeholder="e.g. School Time" />, "Label, required", "Label"],
-    ["an optional labelled field", () => <LblInput label="Subject (optional)" placeholder="e.g. Physics" />, "Subject (optional)", "Subject (optional)"],
-    ["a field named by its placeholder", () => <Inp placeholder="Subject name *" />, "Subject name, required", "Subject name"],
-    ["a field whose placeholder starts with an emoji", () => <Inp placeholder="🔍 Search notes…" />, "Search notes…", "Search notes…"],
+    [
+      "a required labelled field",
+      () => <LblInput label="Label *" placeholder="e.g. School Time" />,
+      "Label, required",
+      "Label",
+    ],
+    [
+      "an optional labelled field",
+      () => <LblInput label="Subject (optional)" placeholder="e.g. Physics" />,
+      "Subject (optional)",
+      "Subject (optional)",
+    ],
+    [
+      "a field named by its placeholder",
+      () => <Inp placeholder="Subject name *" />,
+      "Subject name, required",
+      "Subject name",
+    ],
+    [
+      "a field whose placeholder starts with an emoji",
+      () => <Inp placeholder="🔍 Search notes…" />,
+      "Search notes…",
+      "Search notes…",
+    ],
   ])("%s: the star is said, not read, on a phone and in a browser", async (_, field, phone, browser) => {
     const { unmount } = await render(field());
     expect(screen.getByLabelText(phone)).toBeTruthy();
@@ -152,7 +172,12 @@ describe("the roving focus of a group", () => {
 
 describe("the touch targets", () => {
   it.each([
-    ["the round ×", () => <CrossButton accessibilityLabel="Delete task Essay" onPress={() => undefined} />, "button", 8],
+    [
+      "the round ×",
+      () => <CrossButton accessibilityLabel="Delete task Essay" onPress={() => undefined} />,
+      "button",
+      8,
+    ],
     ["a pill", () => <Pills options={["daily"]} value="daily" />, "radio", 6],
     ["the switch", () => <Toggle on onToggle={() => undefined} />, "switch", 10],
     ["a small button", () => <Btn label="Delete" small />, "button", 8],
@@ -190,7 +215,9 @@ describe("the palette under more contrast", () => {
   /** WCAG's contrast ratio of two opaque "#RRGGBB" colours. */
   function ratio(a: string, b: string) {
     const lum = (hex: string) => {
-      const [r, g, b2] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+      const [r, g, b2] = [1, 3, 5]
+        .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+        .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
       return 0.2126 * r + 0.7152 * g + 0.0722 * b2;
     };
     const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);

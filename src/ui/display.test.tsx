@@ -24,14 +24,21 @@ describe("Empty", () => {
   it("shows the mailbox and the message alone without icon or sub", async () => {
     await render(<Empty msg="No notes yet" sub="" />);
     // The icon is drawn for the eye alone.
-    expect(screen.getAllByText(/.+/, { includeHiddenElements: true }).map((t) => t.props.children)).toEqual(["📭", "No notes yet"]);
+    expect(screen.getAllByText(/.+/, { includeHiddenElements: true }).map((t) => t.props.children)).toEqual([
+      "📭",
+      "No notes yet",
+    ]);
     expect(screen.queryByText("📭")).toBeNull();
     expect(screen.getByText("📭", { includeHiddenElements: true })).toHaveStyle({ opacity: 0.4 });
   });
 
   it("shows its own icon and the sub-line under the message", async () => {
     await render(<Empty icon="📝" msg="No exams" sub="Add your first exam" />);
-    expect(screen.getAllByText(/.+/, { includeHiddenElements: true }).map((t) => t.props.children)).toEqual(["📝", "No exams", "Add your first exam"]);
+    expect(screen.getAllByText(/.+/, { includeHiddenElements: true }).map((t) => t.props.children)).toEqual([
+      "📝",
+      "No exams",
+      "Add your first exam",
+    ]);
     expect(screen.getByText("Add your first exam")).toHaveStyle({ color: T.dim2 });
   });
 });

@@ -10,7 +10,15 @@ import { LblInput } from "./LblInput";
 import { ThemeProvider } from "./theme";
 
 /** A form of four fields as screens draw them: a text field, a time field, a field that may be hidden, a last text field. */
-function Form({ onSubmit, withNote = true, room }: { onSubmit: () => void; withNote?: boolean; room?: RefObject<TextInputInstance | null> }) {
+function Form({
+  onSubmit,
+  withNote = true,
+  room,
+}: {
+  onSubmit: () => void;
+  withNote?: boolean;
+  room?: RefObject<TextInputInstance | null>;
+}) {
   const [time, setTime] = useState("");
   const enter = useEnterChain(4, onSubmit);
   return (

@@ -29,7 +29,10 @@ type Kind = "text" | "picker";
 
 export interface EnterChain {
   /** Props for the text field at `index` of the form's fields: its ref (with the one it has already, if any) and its Enter. */
-  field(index: number, ref?: Ref<TextInputInstance>): { ref: (node: TextInputInstance | null) => void; enter: EnterKey };
+  field(
+    index: number,
+    ref?: Ref<TextInputInstance>,
+  ): { ref: (node: TextInputInstance | null) => void; enter: EnterKey };
   /** The ref of a date or time field at `index`: Enter in the field before it brings the focus there. */
   picker(index: number, ref?: Ref<ViewInstance>): { ref: (node: ViewInstance | null) => void };
 }
@@ -87,9 +90,14 @@ export function useEnterChain(count: number, submit: () => void): EnterChain {
     return {
       field: (index, ref) => ({
         ref: refAt(index, "text", ref as Ref<never>) as (node: TextInputInstance | null) => void,
-        enter: { returnKeyType: index < latest.current.count - 1 ? "next" : "done", onSubmitEditing: () => onEnter(index) },
+        enter: {
+          returnKeyType: index < latest.current.count - 1 ? "next" : "done",
+          onSubmitEditing: () => onEnter(index),
+        },
       }),
-      picker: (index, ref) => ({ ref: refAt(index, "picker", ref as Ref<never>) as (node: ViewInstance | null) => void }),
+      picker: (index, ref) => ({
+        ref: refAt(index, "picker", ref as Ref<never>) as (node: ViewInstance | null) => void,
+      }),
     };
   }, []);
 }

@@ -27,12 +27,17 @@ export function useFocusLater<T extends FocusTarget>(): readonly [FocusRef<T>, F
     accessibility.focus(node.current);
   });
   return useMemo(
-    () => [(control: T | null) => void (node.current = control), { node: () => node.current, request: () => void (wanted.current = true) }] as const,
+    () =>
+      [
+        (control: T | null) => void (node.current = control),
+        { node: () => node.current, request: () => void (wanted.current = true) },
+      ] as const,
     [],
   );
 }
 
-const keysOf = <K>(order: readonly K[] | (() => readonly K[])): readonly K[] => (typeof order === "function" ? order() : order);
+const keysOf = <K>(order: readonly K[] | (() => readonly K[])): readonly K[] =>
+  typeof order === "function" ? order() : order;
 
 /** The key after `key` in the list, else the one before it; null when neither. */
 function nextIn<K>(keys: readonly K[], key: K): K | null {
@@ -60,7 +65,10 @@ export interface ListFocus<K> {
  * one) count as absent. What it returns is the same object for the owner's life, so rows
  * handed its refs are not redrawn for it.
  */
-export function useListFocus<K>(order: readonly K[] | (() => readonly K[]), fallback: () => FocusTarget | null | undefined): ListFocus<K> {
+export function useListFocus<K>(
+  order: readonly K[] | (() => readonly K[]),
+  fallback: () => FocusTarget | null | undefined,
+): ListFocus<K> {
   const nodes = useRef(new Map<K, FocusTarget>());
   const refs = useRef(new Map<K, (node: FocusTarget | null) => void>());
   const shown = useRef(order);

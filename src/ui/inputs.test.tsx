@@ -28,32 +28,35 @@ describe("Inp and LblInput", () => {
     ["Inp", true, TEXT_MAX.long],
     ["LblInput", false, TEXT_MAX.short],
     ["LblInput", true, TEXT_MAX.long],
-  ])("%s (multi-line %p) takes at most %p characters, says so when a paste is cut, and counts near the limit", async (kind, multiline, most) => {
-    const Field = kind === "Inp" ? Inp : LblInput;
-    function Pasted() {
-      const [text, setText] = useState("");
-      return <Field placeholder="Text" multiline={multiline} value={text} onChangeText={setText} />;
-    }
-    await render(<Pasted />);
-    const field = screen.getByPlaceholderText("Text");
-    const count = (n: number) => `${n.toLocaleString("en-IN")} / ${most.toLocaleString("en-IN")} characters`;
-    await fireEvent.changeText(field, "x".repeat(Math.floor(most * 0.9) - 1));
-    expect(screen.queryByText(/characters$/)).toBeNull();
-    await fireEvent.changeText(field, "x".repeat(Math.floor(most * 0.9)));
-    expect(screen.getByText(count(Math.floor(most * 0.9)))).toBeTruthy();
-    expect(screen.queryByText(/^Cut to/)).toBeNull();
+  ])(
+    "%s (multi-line %p) takes at most %p characters, says so when a paste is cut, and counts near the limit",
+    async (kind, multiline, most) => {
+      const Field = kind === "Inp" ? Inp : LblInput;
+      function Pasted() {
+        const [text, setText] = useState("");
+        return <Field placeholder="Text" multiline={multiline} value={text} onChangeText={setText} />;
+      }
+      await render(<Pasted />);
+      const field = screen.getByPlaceholderText("Text");
+      const count = (n: number) => `${n.toLocaleString("en-IN")} / ${most.toLocaleString("en-IN")} characters`;
+      await fireEvent.changeText(field, "x".repeat(Math.floor(most * 0.9) - 1));
+      expect(screen.queryByText(/characters$/)).toBeNull();
+      await fireEvent.changeText(field, "x".repeat(Math.floor(most * 0.9)));
+      expect(screen.getByText(count(Math.floor(most * 0.9)))).toBeTruthy();
+      expect(screen.queryByText(/^Cut to/)).toBeNull();
 
-    // 100,000 characters pasted, ending in a run of family emoji: kept up to the last whole one.
-    const family = "👨‍👩‍👧‍👦";
-    const start = "y".repeat(most - 20);
-    await fireEvent.changeText(field, start + family.repeat((100_000 - start.length) / family.length));
-    expect(field.props.value).toBe(start + family);
-    expect(screen.getByText(`Cut to ${most.toLocaleString("en-IN")} characters: the rest did not fit.`)).toBeTruthy();
-    expect(screen.getByText(count(start.length + family.length))).toBeTruthy();
-    // A change that fits takes the notice away.
-    await fireEvent.changeText(field, "short");
-    expect(screen.queryByText(/^Cut to/)).toBeNull();
-  });
+      // 100,000 characters pasted, ending in a run of family emoji: kept up to the last whole one.
+      const family = "👨‍👩‍👧‍👦";
+      const start = "y".repeat(most - 20);
+      await fireEvent.changeText(field, start + family.repeat((100_000 - start.length) / family.length));
+      expect(field.props.value).toBe(start + family);
+      expect(screen.getByText(`Cut to ${most.toLocaleString("en-IN")} characters: the rest did not fit.`)).toBeTruthy();
+      expect(screen.getByText(count(start.length + family.length))).toBeTruthy();
+      // A change that fits takes the notice away.
+      await fireEvent.changeText(field, "short");
+      expect(screen.queryByText(/^Cut to/)).toBeNull();
+    },
+  );
 
   it("stops typing at its maximum", async () => {
     jest.useFakeTimers();
@@ -63,7 +66,9 @@ describe("Inp and LblInput", () => {
     }
     try {
       await render(<Typed />);
-      await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).type(screen.getByPlaceholderText("e.g. 42"), "123456");
+      await userEvent
+        .setup({ advanceTimers: jest.advanceTimersByTime })
+        .type(screen.getByPlaceholderText("e.g. 42"), "123456");
       expect(screen.getByPlaceholderText("e.g. 42").props.value).toBe("1234");
     } finally {
       jest.useRealTimers();
@@ -84,11 +89,14 @@ describe("Inp and LblInput", () => {
     ["", "default"],
     ["numeric", "numeric"],
     ["phone-pad", "phone-pad"],
-  ] as const)("LblInput with keyboard %p asks for the %p keyboard, labelled above the field", async (keyboardType, expected) => {
-    await render(<LblInput label="Roll number" placeholder="e.g. 42" keyboardType={keyboardType} />);
-    expect(screen.getByLabelText("Roll number").props.keyboardType).toBe(expected);
-    expect(screen.getByText("Roll number", { includeHiddenElements: true })).toHaveStyle({ color: T.dim2 });
-  });
+  ] as const)(
+    "LblInput with keyboard %p asks for the %p keyboard, labelled above the field",
+    async (keyboardType, expected) => {
+      await render(<LblInput label="Roll number" placeholder="e.g. 42" keyboardType={keyboardType} />);
+      expect(screen.getByLabelText("Roll number").props.keyboardType).toBe(expected);
+      expect(screen.getByText("Roll number", { includeHiddenElements: true })).toHaveStyle({ color: T.dim2 });
+    },
+  );
 });
 
 describe("Pills", () => {
@@ -147,14 +155,17 @@ describe("Toggle", () => {
   const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   const settle = async () => await act(() => jest.runAllTimersAsync());
 
-  it.each([1, 2, 5])("calls onToggle once for each of %i quick taps, before the owner passes `on` back", async (taps) => {
-    const onToggle = jest.fn();
-    await render(<Toggle on={false} onToggle={onToggle} />);
-    const tapper = user();
-    for (let i = 0; i < taps; i++) await tapper.press(screen.getByRole("switch"));
-    expect(onToggle).toHaveBeenCalledTimes(taps);
-    await settle();
-  });
+  it.each([1, 2, 5])(
+    "calls onToggle once for each of %i quick taps, before the owner passes `on` back",
+    async (taps) => {
+      const onToggle = jest.fn();
+      await render(<Toggle on={false} onToggle={onToggle} />);
+      const tapper = user();
+      for (let i = 0; i < taps; i++) await tapper.press(screen.getByRole("switch"));
+      expect(onToggle).toHaveBeenCalledTimes(taps);
+      await settle();
+    },
+  );
 
   it.each([
     [false, 1],

@@ -3,7 +3,6 @@ import { Platform, type KeyDownEvent } from "react-native";
 
 import { accessibility, type FocusTarget } from "../platform/accessibility";
 
-
 /**
  * Space for controls that are not buttons (check boxes, switches). In a browser a
  * Pressable answers Enter whatever its role but a link (`pressOnEnter`), and Space only
@@ -52,7 +51,8 @@ export interface RovingOptions {
 /** The item an arrow, Home or End key leads to from `index`, wrapping at the ends; null for other keys. */
 export function rovingTarget(key: string, index: number, count: number, arrows: "row" | "all" = "row"): number | null {
   if (count === 0) return null;
-  const step: Record<string, number> = arrows === "all" ? { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 } : { ArrowRight: 1, ArrowLeft: -1 };
+  const step: Record<string, number> =
+    arrows === "all" ? { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 } : { ArrowRight: 1, ArrowLeft: -1 };
   if (key in step) return (index + step[key] + count) % count;
   if (key === "Home") return 0;
   if (key === "End") return count - 1;

@@ -86,8 +86,15 @@ describe("the kit in the light look", () => {
     );
     expect(screen.getByRole("button", { name: "Save" })).toHaveStyle({ backgroundColor: LIGHT.accent });
     expect(screen.getByText("Save")).toHaveStyle({ color: LIGHT.onAccent });
-    expect(screen.getByLabelText("Subject")).toHaveStyle({ backgroundColor: LIGHT.field, borderColor: LIGHT.fieldBorder, color: LIGHT.text });
-    expect(screen.getByRole("button", { name: /^When, / })).toHaveStyle({ backgroundColor: LIGHT.field, borderColor: LIGHT.fieldBorder });
+    expect(screen.getByLabelText("Subject")).toHaveStyle({
+      backgroundColor: LIGHT.field,
+      borderColor: LIGHT.fieldBorder,
+      color: LIGHT.text,
+    });
+    expect(screen.getByRole("button", { name: /^When, / })).toHaveStyle({
+      backgroundColor: LIGHT.field,
+      borderColor: LIGHT.fieldBorder,
+    });
     expect(screen.getByText("Select Date")).toHaveStyle({ color: LIGHT.placeholder });
   });
 

@@ -17,7 +17,9 @@ function Counter({ label }: { label: string }) {
 /** A loader whose fetches the test settles by hand, one at a time. */
 function controlledLoad() {
   const pending: { resolve: (c: ComponentType<{ label: string }>) => void; reject: (e: Error) => void }[] = [];
-  const load = jest.fn(() => new Promise<ComponentType<{ label: string }>>((resolve, reject) => pending.push({ resolve, reject })));
+  const load = jest.fn(
+    () => new Promise<ComponentType<{ label: string }>>((resolve, reject) => pending.push({ resolve, reject })),
+  );
   return { load, pending };
 }
 

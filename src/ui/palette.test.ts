@@ -73,7 +73,8 @@ describe("the light look", () => {
         const plain = ratio(drawn, surface);
         // Badges and chips draw a colour's text on that colour at an alpha of 0x18 to 0x22.
         const tinted = ratio(drawn, over(tint(color, "22"), surface));
-        if (plain < 4.5 || tinted < 4.5) low.push(`${name} on ${where}: ${plain.toFixed(2)} / tinted ${tinted.toFixed(2)}`);
+        if (plain < 4.5 || tinted < 4.5)
+          low.push(`${name} on ${where}: ${plain.toFixed(2)} / tinted ${tinted.toFixed(2)}`);
       }
     }
     expect(low).toEqual([]);

@@ -5,7 +5,8 @@ import { t } from "../i18n";
 // Pictures and marks that decorate a text but say nothing a screen reader should read:
 // emoji (with their joiners and variation selectors, and the information sign ℹ), arrows, dingbats such as ✓ and ✕,
 // the menu's "›" and the bullet between the parts of a line.
-const DECOR = /[\u{2139}\u{1F000}-\u{1FAFF}\u{2190}-\u{21FF}\u{2300}-\u{23FF}\u{25A0}-\u{27BF}\u{2B00}-\u{2BFF}\u{FE0F}\u{200D}\u{20E3}\u{203A}\u{2022}]/gu;
+const DECOR =
+  /[\u{2139}\u{1F000}-\u{1FAFF}\u{2190}-\u{21FF}\u{2300}-\u{23FF}\u{25A0}-\u{27BF}\u{2B00}-\u{2BFF}\u{FE0F}\u{200D}\u{20E3}\u{203A}\u{2022}]/gu;
 
 /** A text as a screen reader should say it: its decorations left out ("📝 Exam Countdown" → "Exam Countdown"). */
 export const spoken = (text: string): string => text.replace(DECOR, " ").replace(/\s+/g, " ").trim();
@@ -29,7 +30,8 @@ export function requiredName(name: string, required: boolean): string {
  * action, the kind of row, the row's own name ("Delete exam Maths", "Clear uniform Monday"),
  * in the order of the language shown. The action and kind come in already translated.
  */
-export const rowAction = (action: string, kind: string, name: string): string => t("kit.rowAction", { action, kind, name });
+export const rowAction = (action: string, kind: string, name: string): string =>
+  t("kit.rowAction", { action, kind, name });
 
 /**
  * A name for a control drawn from several texts, for the phone only. A browser names such

@@ -103,5 +103,8 @@ export function useEditForm<T>(form: AddForm, backTo?: (entry: T) => void): Edit
     [closeAfterAdd, backTo],
   );
 
-  return useMemo(() => ({ editing, openAdd, edit, close, closeAfterSave }), [editing, openAdd, edit, close, closeAfterSave]);
+  return useMemo(
+    () => ({ editing, openAdd, edit, close, closeAfterSave }),
+    [editing, openAdd, edit, close, closeAfterSave],
+  );
 }

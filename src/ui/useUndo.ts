@@ -156,7 +156,11 @@ export function useUndoableRemove<R extends WithId>(
 
   return useCallback(
     (record: R, { name, gone, back, restore, discard }: RemoveOptions<R>) => {
-      const place = placeOf(shown.current, record.id) ?? { index: shown.current?.length ?? 0, after: null, before: null };
+      const place = placeOf(shown.current, record.id) ?? {
+        index: shown.current?.length ?? 0,
+        after: null,
+        before: null,
+      };
       setList((prev) => removeById(prev, record.id));
       offer({
         name,

@@ -99,7 +99,8 @@ export default {
     },
     web: {
       helpTitle: "🔔 Alarm not ringing?",
-      help1: "1. Allow notifications for this site when the browser asks, or in its site settings (the icon beside the address)",
+      help1:
+        "1. Allow notifications for this site when the browser asks, or in its site settings (the icon beside the address)",
       help2: "2. Alarms ring while a page of Lernova Pro is open in this browser",
       help3: "3. Keep a tab of the app open, or install it from the browser's menu",
       help4: "4. Keep the sound on; the browser plays the alarm tone once the page has been clicked",
@@ -107,10 +108,12 @@ export default {
       setNote: "Keep sound on and keep a page of the app open in this browser: that is when alarms ring.",
       notSetMessage:
         "Alarm saved in app, but this browser's notification permission is not granted or the selected date/time is invalid. Allow notifications for this site and try again.",
-      testMessage: "This is your alarms' tone in this browser. A real alarm rings with it, and a notification, while a page of the app is open here.",
+      testMessage:
+        "This is your alarms' tone in this browser. A real alarm rings with it, and a notification, while a page of the app is open here.",
       faqAlarmAnswer:
         "Allow notifications for this site when the browser asks, or in its site settings (the icon beside the address). Alarms ring while a page of the app is open: keep a tab open, or install the app from the browser's menu, and keep the sound on.",
-      faqDeleteAnswer: "Clear this site's data in the browser's settings: everything Lernova Pro keeps in this browser goes with it.",
+      faqDeleteAnswer:
+        "Clear this site's data in the browser's settings: everything Lernova Pro keeps in this browser goes with it.",
       faqReportWith: "your browser and its version, your device",
       backupStays: "Everything you enter stays in this browser.",
       offTitle: "Notifications are off",

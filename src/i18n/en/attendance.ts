@@ -34,7 +34,8 @@ export default {
   savedTitle: "✅ Saved",
   savedMessage: "Attendance record added.",
   notStoredTitle: "⚠️ Not saved",
-  notStoredMessage: "The attendance record could not be stored: {{full}}. It stays on the list and is saved as soon as there is room.",
+  notStoredMessage:
+    "The attendance record could not be stored: {{full}}. It stays on the list and is saved as soon as there is room.",
   empty: "No attendance records",
   emptySub: "Add your first present/absent entry",
   showing: "Showing the {{shown}} newest of {{total}}",

@@ -22,4 +22,27 @@ import data from "./data";
 import dates from "./dates";
 
 /** The English texts, as the app has always shown them; every other language has the same keys. */
-export const en = { common, kit, nav, home, holidays, timetable, exams, reminders, alarms, tasks, meetings, fees, notes, attendance, uniform, profile, backup, settings, more, info, data, dates };
+export const en = {
+  common,
+  kit,
+  nav,
+  home,
+  holidays,
+  timetable,
+  exams,
+  reminders,
+  alarms,
+  tasks,
+  meetings,
+  fees,
+  notes,
+  attendance,
+  uniform,
+  profile,
+  backup,
+  settings,
+  more,
+  info,
+  data,
+  dates,
+};

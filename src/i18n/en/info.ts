@@ -27,7 +27,8 @@ export default {
     },
     developerLabel: "Developer",
     /** The company's name is drawn in bold where {{company}} stands. */
-    developer: "Developed and maintained by {{company}}. We are committed to building free, useful tools for students across India.",
+    developer:
+      "Developed and maintained by {{company}}. We are committed to building free, useful tools for students across India.",
   },
 
   privacy: {
@@ -86,7 +87,8 @@ export default {
       /** What the web app asks a browser for, in its place. */
       browser: {
         notifications: "Notifications: to show your alarms and reminders while a page of the app is open",
-        storage: "Keeping the app's data (persistent storage): so the browser does not clear your data when space runs short",
+        storage:
+          "Keeping the app's data (persistent storage): so the browser does not clear your data when space runs short",
       },
     },
     rights: {

@@ -40,7 +40,8 @@ export default {
   unsaved: {
     titlePhone: "Not saved: this phone's storage is full",
     titleWeb: "Not saved: this browser's storage is full",
-    helpPhone: "Free some space (delete old photos, videos or apps) and keep the app open: your changes are saved as soon as there is room.",
+    helpPhone:
+      "Free some space (delete old photos, videos or apps) and keep the app open: your changes are saved as soon as there is room.",
     helpWeb:
       "Free some space (delete old photos or notes here, or other sites' data in the browser's settings) and keep this tab open: your changes are saved as soon as there is room.",
   },

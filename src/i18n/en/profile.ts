@@ -38,6 +38,7 @@ export default {
   savedTitle: "✅ Saved",
   savedMessage: "Student profile saved successfully.",
   notStoredTitle: "⚠️ Not saved",
-  notStoredMessage: "The profile could not be stored: {{full}}. It stays on screen and is saved as soon as there is room.",
+  notStoredMessage:
+    "The profile could not be stored: {{full}}. It stays on screen and is saved as soon as there is room.",
   discardMessage: "What you changed in your profile has not been saved.",
 };

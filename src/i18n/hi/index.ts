@@ -24,4 +24,27 @@ import data from "./data";
 import dates from "./dates";
 
 /** The Hindi texts, written as a student in India reads a school app. */
-export const hi: Catalogue<typeof en> = { common, kit, nav, home, holidays, timetable, exams, reminders, alarms, tasks, meetings, fees, notes, attendance, uniform, profile, backup, settings, more, info, data, dates };
+export const hi: Catalogue<typeof en> = {
+  common,
+  kit,
+  nav,
+  home,
+  holidays,
+  timetable,
+  exams,
+  reminders,
+  alarms,
+  tasks,
+  meetings,
+  fees,
+  notes,
+  attendance,
+  uniform,
+  profile,
+  backup,
+  settings,
+  more,
+  info,
+  data,
+  dates,
+};

@@ -15,7 +15,12 @@ import { AttendanceScreen } from "./AttendanceScreen";
 // Half past midnight on 5 March, local time: in India the UTC date is still the 4th.
 const JUST_AFTER_MIDNIGHT = new Date(2026, 2, 5, 0, 30);
 
-const record = (id: number, status: "present" | "absent", subject = `Class ${id}`, date = "2026-03-01"): AttendanceEntry => ({
+const record = (
+  id: number,
+  status: "present" | "absent",
+  subject = `Class ${id}`,
+  date = "2026-03-01",
+): AttendanceEntry => ({
   id,
   subject,
   date,
@@ -29,7 +34,8 @@ const marks = (present: number, absent: number): AttendanceEntry[] => [
 
 const button = (name: string) => screen.getByRole("button", { name });
 /** A date or time field by its label (its "*" said as "required"); its name goes on with what it shows. */
-const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
+const field = (label: string) =>
+  screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
 /** What a date or time field shows, as its name says it. */
 const shown = (label: string) => (field(label).props.accessibilityLabel as string).slice(label.length + 2);
 const subjectField = () => screen.getByPlaceholderText("e.g. Mathematics");
@@ -71,16 +77,19 @@ describe("AttendanceScreen", () => {
     [1, 7, "13%", "13%", T.warning, "Try to improve attendance to stay above 75%."],
     [149, 51, "75%", "75%", T.success, "Great! Your attendance is healthy."],
     [1, 199, "1%", "4%", T.warning, "Try to improve attendance to stay above 75%."],
-  ])("with %i present and %i absent shows %s, a %s bar and its message", async (present, absent, score, width, color, message) => {
-    await renderScreen(<AttendanceScreen />, { att4: marks(present, absent) });
-    expect(figure("Present")).toHaveTextContent(String(present));
-    expect(figure("Present")).toHaveStyle({ color: T.success });
-    expect(figure("Absent")).toHaveTextContent(String(absent));
-    expect(figure("Absent")).toHaveStyle({ color: T.danger });
-    expect(figure("Score")).toHaveTextContent(score);
-    expect(bar()).toHaveStyle({ width, backgroundColor: color });
-    expect(screen.getByText(message)).toHaveStyle({ color });
-  });
+  ])(
+    "with %i present and %i absent shows %s, a %s bar and its message",
+    async (present, absent, score, width, color, message) => {
+      await renderScreen(<AttendanceScreen />, { att4: marks(present, absent) });
+      expect(figure("Present")).toHaveTextContent(String(present));
+      expect(figure("Present")).toHaveStyle({ color: T.success });
+      expect(figure("Absent")).toHaveTextContent(String(absent));
+      expect(figure("Absent")).toHaveStyle({ color: T.danger });
+      expect(figure("Score")).toHaveTextContent(score);
+      expect(bar()).toHaveStyle({ width, backgroundColor: color });
+      expect(screen.getByText(message)).toHaveStyle({ color });
+    },
+  );
 
   it("lists the thirty newest while counting all; removing one brings the next into view", async () => {
     await renderScreen(<AttendanceScreen />, { att4: marks(31, 1) });
@@ -94,7 +103,11 @@ describe("AttendanceScreen", () => {
     expect(rows()).toHaveLength(30);
     expect(rows()[29]).toHaveProp("testID", "attendance-31");
     expect(figure("Present")).toHaveTextContent("30");
-    expect((await storedValue("att4"))?.map((r) => r.id)).toEqual(marks(31, 1).slice(1).map((r) => r.id));
+    expect((await storedValue("att4"))?.map((r) => r.id)).toEqual(
+      marks(31, 1)
+        .slice(1)
+        .map((r) => r.id),
+    );
   });
 
   it("plans per subject under the overall card, the lowest score first, and says what the list leaves out", async () => {
@@ -128,7 +141,9 @@ describe("AttendanceScreen", () => {
   });
 
   it("shows each record's subject, stored date and status, edged by its status", async () => {
-    await renderScreen(<AttendanceScreen />, { att4: [record(1, "absent", "Chemistry", "2026-02-27"), record(2, "present", "Maths", "2026-02-26")] });
+    await renderScreen(<AttendanceScreen />, {
+      att4: [record(1, "absent", "Chemistry", "2026-02-27"), record(2, "present", "Maths", "2026-02-26")],
+    });
     const [absent, present] = rows();
     expect(within(absent).getByText("Chemistry")).toBeTruthy();
     expect(within(absent).getByText("2026-02-27 • Absent")).toBeTruthy();
@@ -143,10 +158,15 @@ describe("AttendanceScreen", () => {
     await save();
 
     const stored = await storedValue("att4");
-    expect(stored).toEqual([{ id: expect.any(Number), subject: "Mathematics", date: "2026-03-05", status: "present" }, record(1, "absent")]);
+    expect(stored).toEqual([
+      { id: expect.any(Number), subject: "Mathematics", date: "2026-03-05", status: "present" },
+      record(1, "absent"),
+    ]);
     expect(Object.keys(stored?.[0] ?? {})).toEqual(["id", "subject", "date", "status"]);
     // Confirmed once it is stored.
-    await waitFor(() => expect(alert.shown).toEqual([{ title: "✅ Saved", message: "Attendance record added.", buttons: undefined }]));
+    await waitFor(() =>
+      expect(alert.shown).toEqual([{ title: "✅ Saved", message: "Attendance record added.", buttons: undefined }]),
+    );
     expect(within(rows()[0]).getByText("2026-03-05 • Present")).toBeTruthy();
     expect(figure("Score")).toHaveTextContent("50%");
     expect(subjectField().props.value).toBe("");
@@ -160,7 +180,9 @@ describe("AttendanceScreen", () => {
     await typeSubject("Mathematics");
     await save();
     await waitFor(() => expect(alert.shown).toHaveLength(1));
-    expect(warned).toHaveBeenCalledWith('Could not save "att4"; the change is kept and saved as soon as storage takes it.');
+    expect(warned).toHaveBeenCalledWith(
+      'Could not save "att4"; the change is kept and saved as soon as storage takes it.',
+    );
     expect(alert.shown[0].title).toBe("⚠️ Not saved");
     expect(alert.shown[0].message).toBe(
       "The attendance record could not be stored: this phone's storage is full. It stays on the list and is saved as soon as there is room.",
@@ -182,7 +204,9 @@ describe("AttendanceScreen", () => {
     expect(status("Absent")).toBeChecked();
     await save();
 
-    expect(await storedValue("att4")).toEqual([{ id: expect.any(Number), subject: "Physics", date: "2026-02-27", status: "absent" }]);
+    expect(await storedValue("att4")).toEqual([
+      { id: expect.any(Number), subject: "Physics", date: "2026-02-27", status: "absent" },
+    ]);
     expect(status("Present")).toBeChecked();
     expect(status("Absent")).not.toBeChecked();
     expect(shown("Date")).toBe("Select Date, not set");

@@ -105,7 +105,11 @@ const SubjectCard = memo(function SubjectCard({ subjects }: { subjects: readonly
         {t("attendance.bySubject")}
       </Text>
       {subjects.map((s, i) => (
-        <View key={s.subject.toLowerCase()} style={[styles.subjectRow, i > 0 && styles.subjectRowNext]} testID="attendance-subject">
+        <View
+          key={s.subject.toLowerCase()}
+          style={[styles.subjectRow, i > 0 && styles.subjectRowNext]}
+          testID="attendance-subject"
+        >
           <View style={styles.subjectHead}>
             <Text style={styles.subjectName} numberOfLines={2}>
               {s.subject}
@@ -126,7 +130,10 @@ const SubjectCard = memo(function SubjectCard({ subjects }: { subjects: readonly
             aria-valuemax={100}
             aria-valuenow={s.score}
           >
-            <View style={[styles.bar, { width: `${s.bar}%`, backgroundColor: P.tone(s.color) }]} testID="attendance-subject-bar" />
+            <View
+              style={[styles.bar, { width: `${s.bar}%`, backgroundColor: P.tone(s.color) }]}
+              testID="attendance-subject-bar"
+            />
           </View>
           <Text style={styles.subjectPlan}>{s.plan}</Text>
         </View>
@@ -169,7 +176,10 @@ const AddForm = memo(function AddForm({ onAdd, saveRef, editing, onSave, onCance
   const [input, setInput] = useState(opened);
   // Only an edit closes; the add form stands on the screen, where Escape steps back.
   const escape = useEscapeToClose(editing ? onCancel : null, changedFrom(opened, input));
-  const put = <K extends keyof AttendanceInput>(field: K) => (value: AttendanceInput[K]) => setInput((i) => ({ ...i, [field]: value }));
+  const put =
+    <K extends keyof AttendanceInput>(field: K) =>
+    (value: AttendanceInput[K]) =>
+      setInput((i) => ({ ...i, [field]: value }));
 
   const addRecord = () => {
     if (!hasSubject(input)) {
@@ -202,7 +212,14 @@ const AddForm = memo(function AddForm({ onAdd, saveRef, editing, onSave, onCance
         value={input.subject}
         onChangeText={put("subject")}
       />
-      <DatePick {...enter.picker(1)} label={t("attendance.date")} mode="date" clearable value={input.date} onChange={put("date")} />
+      <DatePick
+        {...enter.picker(1)}
+        label={t("attendance.date")}
+        mode="date"
+        clearable
+        value={input.date}
+        onChange={put("date")}
+      />
       <Pills
         options={statusOptions()}
         colors={STATUS_COLORS}
@@ -295,7 +312,11 @@ export function AttendanceScreen() {
   const remove = useCallback(
     (record: AttendanceEntry) => {
       const next = rows.nextOf(record.id);
-      removeRecord(record, { name: `${record.subject}, ${recordDay(record)}`, gone: () => rows.keep(next), back: () => rows.keep(record.id) });
+      removeRecord(record, {
+        name: `${record.subject}, ${recordDay(record)}`,
+        gone: () => rows.keep(next),
+        back: () => rows.keep(record.id),
+      });
     },
     [removeRecord, rows],
   );
@@ -335,7 +356,15 @@ export function AttendanceScreen() {
       <SummaryCard {...summary} />
       {subjects.length > 0 && <SubjectCard subjects={subjects} />}
       {editing ? (
-        <AddForm key={editing.id} onAdd={add} saveRef={null} editing={editing} onSave={save} onCancel={closeEdit} firstFieldRef={firstFieldRef} />
+        <AddForm
+          key={editing.id}
+          onAdd={add}
+          saveRef={null}
+          editing={editing}
+          onSave={save}
+          onCancel={closeEdit}
+          firstFieldRef={firstFieldRef}
+        />
       ) : null}
       {/* Kept while a row is edited, out of sight, so what was typed for a new mark stays. */}
       <View style={editing ? styles.hidden : undefined}>
@@ -345,7 +374,9 @@ export function AttendanceScreen() {
       {shown.length === 0 ? (
         <Empty icon="📊" msg={t("attendance.empty")} sub={t("attendance.emptySub")} />
       ) : (
-        shown.map((record) => <RecordRow key={record.id} record={record} onRemove={remove} onEdit={edit} focus={rows} />)
+        shown.map((record) => (
+          <RecordRow key={record.id} record={record} onRemove={remove} onEdit={edit} focus={rows} />
+        ))
       )}
     </MoreScreen>
   );

@@ -78,7 +78,14 @@ const NEW: BackupData = {
 };
 
 const fileOf = (data: unknown, extra: Record<string, unknown> = {}) =>
-  JSON.stringify({ format: BACKUP_FORMAT, version: 1, appVersion: "1.0.0", createdAt: new Date(2026, 2, 4, 21, 0).toISOString(), data, ...extra });
+  JSON.stringify({
+    format: BACKUP_FORMAT,
+    version: 1,
+    appVersion: "1.0.0",
+    createdAt: new Date(2026, 2, 4, 21, 0).toISOString(),
+    data,
+    ...extra,
+  });
 
 const button = (name: string) => screen.getByRole("button", { name });
 const settle = async () => await act(() => jest.runAllTimersAsync());
@@ -89,7 +96,8 @@ async function openBackup(stored: Partial<BackupData> = OLD) {
   await settle();
 }
 
-const storedKeys = () => Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.parse(storage.data.get(key) ?? "null")]));
+const storedKeys = () =>
+  Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.parse(storage.data.get(key) ?? "null")]));
 const storageCopy = () => new Map(storage.data);
 
 async function restoreFile(text: string) {
@@ -119,7 +127,11 @@ describe("Backup & Restore", () => {
       version: 1,
       appVersion: "1.0.0",
       createdAt: NOW.toISOString(),
-      data: { ...OLD, nt4: [...OLD.nt4, { id: 4, title: "Lens", content: "", subject: "" }], profile4: { name: "Asha", photo: PHOTO } },
+      data: {
+        ...OLD,
+        nt4: [...OLD.nt4, { id: 4, title: "Lens", content: "", subject: "" }],
+        profile4: { name: "Asha", photo: PHOTO },
+      },
       settings: { timeFormat: "system", language: "system", look: "system" },
     });
     // 1 class, 1 mark, 1 exam, 1 alarm, 1 task, 2 notes, 1 uniform day, the profile.
@@ -134,7 +146,11 @@ describe("Backup & Restore", () => {
     await fireEvent.press(button("Save backup"));
     await settle();
     expect((backupFile.lastSaved() as { data: BackupData }).data.profile4).toEqual({ name: "Asha", photo: null });
-    expect(screen.getByText("✅ Saved 8 records in lernova-backup-2026-03-05.json, without the profile photo, which could not be read.")).toBeTruthy();
+    expect(
+      screen.getByText(
+        "✅ Saved 8 records in lernova-backup-2026-03-05.json, without the profile photo, which could not be read.",
+      ),
+    ).toBeTruthy();
   });
 
   it("remembers when the last backup was made", async () => {
@@ -157,17 +173,23 @@ describe("Backup & Restore", () => {
     await openBackup();
     await fireEvent.press(button("Save backup"));
     await settle();
-    expect(alert.last()).toMatchObject({ title: "⚠️ Backup not saved", message: "The backup file could not be saved: please try again." });
+    expect(alert.last()).toMatchObject({
+      title: "⚠️ Backup not saved",
+      message: "The backup file could not be saved: please try again.",
+    });
     expect(storage.data.has(LAST_SAVED_KEY)).toBe(false);
     expect(screen.getByText("No backup made yet.")).toBeTruthy();
   });
 
   it("asks before a good file replaces everything, then every screen has it, the photo is a file again and the alarms ring", async () => {
-    const kept = await notifications.schedule({ title: "⏰ Lernova Pro Alarm", data: { kind: "lernova_alarm" } } as never, {
-      type: "daily",
-      hour: 6,
-      minute: 30,
-    });
+    const kept = await notifications.schedule(
+      { title: "⏰ Lernova Pro Alarm", data: { kind: "lernova_alarm" } } as never,
+      {
+        type: "daily",
+        hour: 6,
+        minute: 30,
+      },
+    );
     await openBackup({ ...OLD, al4: [alarm(1, { notifId: kept })] });
 
     await restoreFile(fileOf(NEW));
@@ -212,15 +234,31 @@ describe("Backup & Restore", () => {
     ["not JSON", "lernova backup, honest", "This file can't be read: it is not a JSON file."],
     ["another app's JSON", JSON.stringify({ version: 1, data: NEW }), "This file is not a Lernova Pro backup."],
     ["a list", "[1, 2, 3]", "This file is not a Lernova Pro backup."],
-    ["a newer version", fileOf(NEW, { version: 2 }), "This backup was made by a newer version of Lernova Pro: update the app to restore it."],
+    [
+      "a newer version",
+      fileOf(NEW, { version: 2 }),
+      "This backup was made by a newer version of Lernova Pro: update the app to restore it.",
+    ],
     [
       "an exam without its subject",
       fileOf({ ...NEW, ex4: [NEW.ex4[0], { id: 12, date: "2026-04-06", notes: "" }] }),
       'This backup has damaged data in "exams", so nothing was restored.',
     ],
-    ["a map where the alarms' list belongs", fileOf({ ...NEW, al4: {} }), 'This backup has damaged data in "alarms", so nothing was restored.'],
-    ["no notes at all", fileOf({ ...NEW, nt4: undefined }), 'This backup has damaged data in "notes", so nothing was restored.'],
-    ["a photo that is a path on another phone", fileOf({ ...NEW, profile4: { photo: "file:///x.jpg" } }), 'This backup has damaged data in "profile photo", so nothing was restored.'],
+    [
+      "a map where the alarms' list belongs",
+      fileOf({ ...NEW, al4: {} }),
+      'This backup has damaged data in "alarms", so nothing was restored.',
+    ],
+    [
+      "no notes at all",
+      fileOf({ ...NEW, nt4: undefined }),
+      'This backup has damaged data in "notes", so nothing was restored.',
+    ],
+    [
+      "a photo that is a path on another phone",
+      fileOf({ ...NEW, profile4: { photo: "file:///x.jpg" } }),
+      'This backup has damaged data in "profile photo", so nothing was restored.',
+    ],
   ])("refuses %s in one sentence and changes nothing", async (_case, text, message) => {
     await openBackup();
     const before = storageCopy();
@@ -238,7 +276,10 @@ describe("Backup & Restore", () => {
     backupFile.willPick({ kind: "tooBig" });
     await fireEvent.press(button("Restore backup"));
     await settle();
-    expect(alert.last()).toMatchObject({ title: "⚠️ Not restored", message: "This file is too big to be a Lernova Pro backup." });
+    expect(alert.last()).toMatchObject({
+      title: "⚠️ Not restored",
+      message: "This file is too big to be a Lernova Pro backup.",
+    });
   });
 
   it("puts the previous data back when storage fails half-way through the restore", async () => {
@@ -252,7 +293,8 @@ describe("Backup & Restore", () => {
     let calls = 0;
     jest.spyOn(storage, "setItemIfUnchanged").mockImplementation(async (key, expected, value) => {
       calls += 1;
-      if (refusing.has(key as StoreKey) && !isDeepStrictEqual(JSON.parse(value), before[key])) throw new Error("storage full");
+      if (refusing.has(key as StoreKey) && !isDeepStrictEqual(JSON.parse(value), before[key]))
+        throw new Error("storage full");
       return write(key, expected, value);
     });
     jest.spyOn(console, "warn").mockImplementation(() => {});
@@ -261,7 +303,10 @@ describe("Backup & Restore", () => {
     await settle();
 
     expect(calls).toBeGreaterThan(12);
-    expect(alert.last()).toMatchObject({ title: "⚠️ Not restored", message: "The restore could not be finished, so your previous data was kept." });
+    expect(alert.last()).toMatchObject({
+      title: "⚠️ Not restored",
+      message: "The restore could not be finished, so your previous data was kept.",
+    });
     expect(storedKeys()).toEqual(before);
     for (const key of STORE_KEYS) expect(appStore.get(key)).toEqual(before[key]);
     expect([...storage.data.keys()].filter((k) => k.startsWith("backup."))).toEqual([]);
@@ -299,7 +344,11 @@ describe("Backup & Restore", () => {
     await fireEvent.press(button("Save backup"));
     await settle();
     await inHindi();
-    expect(screen.getByText("✅ 8 रिकॉर्ड lernova-backup-2026-03-05.json में सहेजे गए, प्रोफ़ाइल फ़ोटो के बिना, क्योंकि वह पढ़ी नहीं जा सकी।")).toBeTruthy();
+    expect(
+      screen.getByText(
+        "✅ 8 रिकॉर्ड lernova-backup-2026-03-05.json में सहेजे गए, प्रोफ़ाइल फ़ोटो के बिना, क्योंकि वह पढ़ी नहीं जा सकी।",
+      ),
+    ).toBeTruthy();
 
     const restoreInHindi = async (text: string) => {
       backupFile.willPick(text);
@@ -320,7 +369,10 @@ describe("Backup & Restore", () => {
     expect(englishLeft(["lernova-backup-2026-03-05.json", "Ravi", "KV 2"])).toEqual([]);
 
     await restoreInHindi("{");
-    expect(alert.last()).toMatchObject({ title: "⚠️ रीस्टोर नहीं हुआ", message: "यह फ़ाइल पढ़ी नहीं जा सकती: यह JSON फ़ाइल नहीं है।" });
+    expect(alert.last()).toMatchObject({
+      title: "⚠️ रीस्टोर नहीं हुआ",
+      message: "यह फ़ाइल पढ़ी नहीं जा सकती: यह JSON फ़ाइल नहीं है।",
+    });
   });
 
   it("draws the warning and the saved line in the light look's colours on a light device", async () => {

@@ -51,21 +51,24 @@ export function BackupScreen() {
   );
 
   const replace = useSubmitOnce(
-    useCallback(async (backup: Backup) => {
-      const outcome = await restoreBackup(backup);
-      if (!outcome.ok) {
-        alert.show(t("backup.notRestoredTitle"), outcome.message);
-        return;
-      }
-      // The restored records name notifications of another time or phone.
-      setRestored(null);
-      try {
-        await resyncAlarms(appStore, (done, total) => setSetting({ done, total }));
-      } finally {
-        setSetting(null);
-      }
-      setRestored(outcome.records);
-    }, [t]),
+    useCallback(
+      async (backup: Backup) => {
+        const outcome = await restoreBackup(backup);
+        if (!outcome.ok) {
+          alert.show(t("backup.notRestoredTitle"), outcome.message);
+          return;
+        }
+        // The restored records name notifications of another time or phone.
+        setRestored(null);
+        try {
+          await resyncAlarms(appStore, (done, total) => setSetting({ done, total }));
+        } finally {
+          setSetting(null);
+        }
+        setRestored(outcome.records);
+      },
+      [t],
+    ),
   );
 
   const pick = useSubmitOnce(
@@ -85,9 +88,7 @@ export function BackupScreen() {
 
   return (
     <MoreScreen title={t("backup.title")}>
-      <Text style={styles.intro}>
-        {`${PLATFORM_WORDS.backupStays} ${PLATFORM_WORDS.backupIntro}`}
-      </Text>
+      <Text style={styles.intro}>{`${PLATFORM_WORDS.backupStays} ${PLATFORM_WORDS.backupIntro}`}</Text>
       {kept ? null : <Text style={[styles.intro, styles.warn]}>{mayBeCleared()}</Text>}
 
       <Card>
@@ -96,9 +97,20 @@ export function BackupScreen() {
           {t("backup.saveHeading")}
         </Text>
         <Text style={styles.body}>{t("backup.saveBody")}</Text>
-        <Btn label={t("backup.save")} icon="💾" variant="primary" full busy={save.busy} onPress={() => void save.run()} />
+        <Btn
+          label={t("backup.save")}
+          icon="💾"
+          variant="primary"
+          full
+          busy={save.busy}
+          onPress={() => void save.run()}
+        />
         {/* Mounted all along, so the result is heard when it appears. */}
-        <LiveRegion>{saved ? <Text style={[styles.status, styles.good]}>{savedLine(saved.records, saved.name, saved.photoLeftOut)}</Text> : null}</LiveRegion>
+        <LiveRegion>
+          {saved ? (
+            <Text style={[styles.status, styles.good]}>{savedLine(saved.records, saved.name, saved.photoLeftOut)}</Text>
+          ) : null}
+        </LiveRegion>
         {lastSaved !== undefined ? <Text style={styles.status}>{lastBackupLine(lastSaved, format)}</Text> : null}
       </Card>
 
@@ -108,16 +120,30 @@ export function BackupScreen() {
           {t("backup.restoreHeading")}
         </Text>
         <Text style={styles.body}>{PLATFORM_WORDS.backupRestoreBody}</Text>
-        <Btn label={t("backup.restore")} icon="📂" full busy={pick.busy || replace.busy} onPress={() => void pick.run()} />
+        <Btn
+          label={t("backup.restore")}
+          icon="📂"
+          full
+          busy={pick.busy || replace.busy}
+          onPress={() => void pick.run()}
+        />
         {setting ? (
-          <View accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: setting.total, now: setting.done }} aria-label={t("backup.settingAlarmsName")}>
+          <View
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: setting.total, now: setting.done }}
+            aria-label={t("backup.settingAlarmsName")}
+          >
             <Text style={styles.status}>{t("backup.settingAlarms", { done: setting.done, total: setting.total })}</Text>
             <View style={styles.track}>
-              <View style={[styles.filled, { width: `${Math.round((100 * setting.done) / Math.max(setting.total, 1))}%` }]} />
+              <View
+                style={[styles.filled, { width: `${Math.round((100 * setting.done) / Math.max(setting.total, 1))}%` }]}
+              />
             </View>
           </View>
         ) : null}
-        <LiveRegion>{restored !== null ? <Text style={[styles.status, styles.good]}>{restoredLine(restored)}</Text> : null}</LiveRegion>
+        <LiveRegion>
+          {restored !== null ? <Text style={[styles.status, styles.good]}>{restoredLine(restored)}</Text> : null}
+        </LiveRegion>
       </Card>
 
       <View style={styles.note}>

@@ -30,7 +30,8 @@ const show = async (fees?: FeeEntry[]) => await renderScreen(<FeesScreen />, fee
 
 const button = (name: string) => screen.getByRole("button", { name });
 /** A date or time field by its label (its "*" said as "required"); its name goes on with what it shows. */
-const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
+const field = (label: string) =>
+  screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
 /** What a date or time field shows, as its name says it. */
 const shown = (label: string) => (field(label).props.accessibilityLabel as string).slice(label.length + 2);
 const openForm = async () => await fireEvent.press(button("+ Add Fee"));
@@ -91,7 +92,14 @@ describe("FeesScreen", () => {
     await addFee();
 
     expect(await storedValue("fees4")).toEqual([
-      { name: "Term 2 tuition", amount: " 12500", dueDate: "2026-03-10", notes: "Pay at the office", id: expect.any(Number), paid: false },
+      {
+        name: "Term 2 tuition",
+        amount: " 12500",
+        dueDate: "2026-03-10",
+        notes: "Pay at the office",
+        id: expect.any(Number),
+        paid: false,
+      },
     ]);
     expect(formIsOpen()).toBe(false);
     expect(screen.queryByText("No fees added")).toBeNull();
@@ -149,7 +157,12 @@ describe("FeesScreen", () => {
   });
 
   it("adds up the unpaid amounts as decimals, with Indian grouping", async () => {
-    await show([fee(1, "Tuition", "12,500.75"), fee(2, "Bus", "1800.5"), fee(3, "Lab", "abc"), fee(4, "Old", "99999", { paid: true })]);
+    await show([
+      fee(1, "Tuition", "12,500.75"),
+      fee(2, "Bus", "1800.5"),
+      fee(3, "Lab", "abc"),
+      fee(4, "Old", "99999", { paid: true }),
+    ]);
     expect(totalText()).toBe("₹14,301.25");
     expect(screen.getByText("3 payments pending")).toBeTruthy();
     expect(screen.getByText("₹14,301.25")).toHaveStyle({ color: T.danger });
@@ -180,7 +193,10 @@ describe("FeesScreen", () => {
     await fireEvent.press(button("Mark fee Bus paid"));
     expect(screen.queryByText("Total Due")).toBeNull();
     expect(screen.queryByText("No fees added")).toBeNull();
-    expect(screen.getAllByText(/ — Paid ✓$/).map((t) => t.props.children)).toEqual(["₹12,500 — Paid ✓", "₹1,800 — Paid ✓"]);
+    expect(screen.getAllByText(/ — Paid ✓$/).map((t) => t.props.children)).toEqual([
+      "₹12,500 — Paid ✓",
+      "₹1,800 — Paid ✓",
+    ]);
   });
 
   it("deletes an unpaid fee with Delete and a paid one with ×, at once", async () => {
@@ -195,8 +211,17 @@ describe("FeesScreen", () => {
   });
 
   it("shows the due line and badge only with a due date; a passed one shows Over, today's Today", async () => {
-    await show([fee(1, "Tuition", "100", { dueDate: day(-3) }), fee(2, "Bus", "100"), fee(3, "Lab", "100", { dueDate: day(0) }), fee(4, "Trip", "100", { dueDate: day(20) })]);
-    expect(screen.getAllByText(/^Due: /).map((t) => t.props.children)).toEqual(["Due: 2 Mar 2026", "Due: 5 Mar 2026", "Due: 25 Mar 2026"]);
+    await show([
+      fee(1, "Tuition", "100", { dueDate: day(-3) }),
+      fee(2, "Bus", "100"),
+      fee(3, "Lab", "100", { dueDate: day(0) }),
+      fee(4, "Trip", "100", { dueDate: day(20) }),
+    ]);
+    expect(screen.getAllByText(/^Due: /).map((t) => t.props.children)).toEqual([
+      "Due: 2 Mar 2026",
+      "Due: 5 Mar 2026",
+      "Due: 25 Mar 2026",
+    ]);
     expect(screen.getByText("Over")).toHaveStyle({ color: "#666" });
     expect(screen.getByText("Today")).toHaveStyle({ color: T.danger });
     expect(screen.getByText("19 days")).toHaveStyle({ color: T.accent });
@@ -232,7 +257,11 @@ describe("FeesScreen's redraws", () => {
 });
 
 describe("FeesScreen's edit and undo", () => {
-  const stored = () => [fee(1, "Bus", "800", { dueDate: day(3), notes: "Route 4" }), fee(2, "Tuition", "2500"), fee(3, "Books", "300", { paid: true })];
+  const stored = () => [
+    fee(1, "Bus", "800", { dueDate: day(3), notes: "Route 4" }),
+    fee(2, "Tuition", "2500"),
+    fee(3, "Books", "300", { paid: true }),
+  ];
 
   it("edits a fee in the add form filled in, keeping its id, place and paid flag", async () => {
     await show(stored());
@@ -292,7 +321,10 @@ describe("FeesScreen in Hindi", () => {
   });
 
   it("draws the total, its fees, the paid ones and the form in Hindi, the money in Indian grouping", async () => {
-    await show([fee(1, "Tuition", "125000", { dueDate: day(4), notes: "Term 2" }), fee(2, "Bus", "1800", { paid: true })]);
+    await show([
+      fee(1, "Tuition", "125000", { dueDate: day(4), notes: "Term 2" }),
+      fee(2, "Bus", "1800", { paid: true }),
+    ]);
     await inHindi();
     expect(screen.getByRole("heading", { name: "स्कूल फ़ीस" })).toBeTruthy();
     expect(screen.getByText("कुल बाकी")).toBeTruthy();

@@ -74,7 +74,15 @@ interface UnpaidCardProps {
   focus: ListFocus<string>;
 }
 
-const UnpaidCard = memo(function UnpaidCard({ fee, dueLabel, dueColor, onPaid, onDelete, onEdit, focus }: UnpaidCardProps) {
+const UnpaidCard = memo(function UnpaidCard({
+  fee,
+  dueLabel,
+  dueColor,
+  onPaid,
+  onDelete,
+  onEdit,
+  focus,
+}: UnpaidCardProps) {
   const { t } = useT();
   const styles = useStyles();
   return (
@@ -192,7 +200,10 @@ function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProp
   const styles = useStyles();
   const [opened] = useState<FeeForm>(() => (editing ? feeForm(editing) : EMPTY_FEE_FORM));
   const [form, setForm] = useState(opened);
-  const put = <K extends keyof FeeForm>(field: K) => (value: FeeForm[K]) => setForm((f) => ({ ...f, [field]: value }));
+  const put =
+    <K extends keyof FeeForm>(field: K) =>
+    (value: FeeForm[K]) =>
+      setForm((f) => ({ ...f, [field]: value }));
   const toggleRemind = () => setForm((f) => ({ ...f, remind: !f.remind }));
   const remindText = feeRemindText(useTimeFormat());
   const add = () => {
@@ -209,7 +220,13 @@ function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProp
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {editing ? t("fees.editTitle") : t("fees.addTitle")}
       </Text>
-      <LblInput {...enter.field(0, firstFieldRef)} label={t("fees.name")} placeholder={t("fees.namePlaceholder")} value={form.name} onChangeText={put("name")} />
+      <LblInput
+        {...enter.field(0, firstFieldRef)}
+        label={t("fees.name")}
+        placeholder={t("fees.namePlaceholder")}
+        value={form.name}
+        onChangeText={put("name")}
+      />
       <LblInput
         {...enter.field(1)}
         label={t("fees.amount")}
@@ -218,8 +235,21 @@ function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: FormProp
         value={form.amount}
         onChangeText={put("amount")}
       />
-      <DatePick {...enter.picker(2)} label={t("fees.dueDate")} mode="date" clearable value={form.dueDate} onChange={put("dueDate")} />
-      <LblInput {...enter.field(3)} label={t("fees.notes")} placeholder={t("fees.notesPlaceholder")} value={form.notes} onChangeText={put("notes")} />
+      <DatePick
+        {...enter.picker(2)}
+        label={t("fees.dueDate")}
+        mode="date"
+        clearable
+        value={form.dueDate}
+        onChange={put("dueDate")}
+      />
+      <LblInput
+        {...enter.field(3)}
+        label={t("fees.notes")}
+        placeholder={t("fees.notesPlaceholder")}
+        value={form.notes}
+        onChangeText={put("notes")}
+      />
       <Pressable
         role="checkbox"
         accessibilityRole="checkbox"
@@ -275,12 +305,19 @@ export function FeesScreen() {
   const order = useMemo(
     () =>
       list.rows.flatMap((row) =>
-        row.kind !== "fee" ? [] : row.fee.paid === true ? [`unpaid-${row.fee.id}`, `delete-${row.fee.id}`] : [`paid-${row.fee.id}`, `delete-${row.fee.id}`],
+        row.kind !== "fee"
+          ? []
+          : row.fee.paid === true
+            ? [`unpaid-${row.fee.id}`, `delete-${row.fee.id}`]
+            : [`paid-${row.fee.id}`, `delete-${row.fee.id}`],
       ),
     [list.rows],
   );
   const rows = useListFocus<string>(order, () => addButton.node());
-  const safeOrder = useMemo(() => list.rows.flatMap((row) => (row.kind === "fee" ? [safeKey(row.fee)] : [])), [list.rows]);
+  const safeOrder = useMemo(
+    () => list.rows.flatMap((row) => (row.kind === "fee" ? [safeKey(row.fee)] : [])),
+    [list.rows],
+  );
   const safeKeys = useRef(safeOrder);
   useLayoutEffect(() => {
     safeKeys.current = safeOrder;
@@ -375,7 +412,15 @@ export function FeesScreen() {
       if (fee.paid === true) return <PaidCard fee={fee} onUnpaid={unpaid} onDelete={del} focus={rows} />;
       const due = fee.dueDate ? dueBadge(fee.dueDate, now) : null;
       return (
-        <UnpaidCard fee={fee} dueLabel={due?.label ?? ""} dueColor={due?.color ?? ""} onPaid={paid} onDelete={del} onEdit={edit} focus={rows} />
+        <UnpaidCard
+          fee={fee}
+          dueLabel={due?.label ?? ""}
+          dueColor={due?.color ?? ""}
+          onPaid={paid}
+          onDelete={del}
+          onEdit={edit}
+          focus={rows}
+        />
       );
     },
     [now, paid, unpaid, del, edit, rows, t],
@@ -398,7 +443,14 @@ export function FeesScreen() {
     () => (
       <>
         {formOpen ? (
-          <AddFeeForm key={editing?.id ?? "add"} onAdd={add} onClose={close} editing={editing} onSave={save} firstFieldRef={firstFieldRef} />
+          <AddFeeForm
+            key={editing?.id ?? "add"}
+            onAdd={add}
+            onClose={close}
+            editing={editing}
+            onSave={save}
+            firstFieldRef={firstFieldRef}
+          />
         ) : (
           <View style={styles.addButton}>
             <Btn ref={addButtonRef} label={t("fees.addButton")} icon="➕" variant="primary" full onPress={openAdd} />

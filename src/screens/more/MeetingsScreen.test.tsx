@@ -35,12 +35,14 @@ const show = async (meetings?: MeetingEntry[], alarms?: AlarmEntry[]) =>
 
 const button = (name: string) => screen.getByRole("button", { name });
 /** A date or time field by its label (its "*" said as "required"); its name goes on with what it shows. */
-const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
+const field = (label: string) =>
+  screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
 /** What a date or time field shows, as its name says it. */
 const shown = (label: string) => (field(label).props.accessibilityLabel as string).slice(label.length + 2);
 const openForm = async () => await fireEvent.press(button("+ Add Meeting"));
 const typeTitle = async (text: string) => await fireEvent.changeText(screen.getByLabelText("Title, required"), text);
-const typeNote = async (text: string) => await fireEvent.changeText(screen.getByLabelText("Note / Agenda (optional)"), text);
+const typeNote = async (text: string) =>
+  await fireEvent.changeText(screen.getByLabelText("Note / Agenda (optional)"), text);
 async function pickDate(offset: number) {
   await fireEvent.press(field("Meeting Date, required"));
   await act(() => datePicker.pick(new Date(2026, 2, 3 + offset, 12)));
@@ -59,7 +61,8 @@ const triggers = () => notifications.callsOf("schedule").map((c) => c.args[1]);
 const bodies = () => notifications.callsOf("schedule").map((c) => (c.args[0] as { body: string }).body);
 const scheduledIds = () => JSON.stringify([...notifications.scheduled.keys()]);
 /** The titles of the cards, top to bottom. */
-const shownTitles = (titles: string[]) => screen.getAllByText(new RegExp(`^(${titles.join("|")})$`)).map((t) => t.props.children);
+const shownTitles = (titles: string[]) =>
+  screen.getAllByText(new RegExp(`^(${titles.join("|")})$`)).map((t) => t.props.children);
 type Drawn = ReturnType<typeof screen.getByText>;
 /** The card around a title: the nearest drawn box with a border. */
 function cardOf(title: string): Drawn {
@@ -136,7 +139,13 @@ describe("MeetingsScreen", () => {
     await settle();
 
     const stored = await onlyMeeting();
-    expect(stored).toEqual({ title: "PTM", date: "2026-03-06", time: "16:30", note: "Results, sports day", id: expect.any(Number) });
+    expect(stored).toEqual({
+      title: "PTM",
+      date: "2026-03-06",
+      time: "16:30",
+      note: "Results, sports day",
+      id: expect.any(Number),
+    });
     expect(bodies()).toEqual(Array(3).fill("👨‍👩‍👦 Meeting: PTM"));
     expect(triggers()).toMatchObject([
       { type: "date", date: at(6, 16, 30) },
@@ -145,7 +154,16 @@ describe("MeetingsScreen", () => {
     ]);
     const alarms = await storedValue("al4");
     expect(alarms).toEqual([
-      { id: `${stored.id}m`, label: "Meeting: PTM", about: { meeting: "PTM" }, time: "16:30", date: "2026-03-06", active: true, type: "meeting", notifId: scheduledIds() },
+      {
+        id: `${stored.id}m`,
+        label: "Meeting: PTM",
+        about: { meeting: "PTM" },
+        time: "16:30",
+        date: "2026-03-06",
+        active: true,
+        type: "meeting",
+        notifId: scheduledIds(),
+      },
     ]);
     expect(alarms![0]).not.toHaveProperty("repeat");
     expect(alert.shown).toEqual([]);
@@ -197,7 +215,9 @@ describe("MeetingsScreen", () => {
     await settle();
     const stored = await onlyMeeting();
     expect(notifications.callsOf("schedule")).toEqual([]);
-    expect(await storedValue("al4")).toEqual([expect.objectContaining({ id: `${stored.id}m`, active: true, notifId: null })]);
+    expect(await storedValue("al4")).toEqual([
+      expect.objectContaining({ id: `${stored.id}m`, active: true, notifId: null }),
+    ]);
     expect(alert.shown).toEqual([]);
   });
 
@@ -209,7 +229,12 @@ describe("MeetingsScreen", () => {
       meeting(4, "Sports day", "2026-05-10"),
     ];
     await show(stored);
-    expect(shownTitles(["Result day", "PTM", "Annual day", "Sports day"])).toEqual(["PTM", "Result day", "Sports day", "Annual day"]);
+    expect(shownTitles(["Result day", "PTM", "Annual day", "Sports day"])).toEqual([
+      "PTM",
+      "Result day",
+      "Sports day",
+      "Annual day",
+    ]);
     await fireEvent.press(button("Delete meeting PTM"));
     expect((await storedValue("meet4"))!.map((m) => m.id)).toEqual([1, 3, 4]);
   });
@@ -217,21 +242,24 @@ describe("MeetingsScreen", () => {
   it.each([
     ["00:00", 0, 0, "1d 0h"],
     ["23:59", 23, 59, "0h left"],
-  ])("at %s marks only the meetings of earlier days Done, grey and dimmed; today's counts as Today", async (_time, hh, mm, tomorrow) => {
-    jest.setSystemTime(at(3, hh, mm));
-    await show([
-      meeting(1, "Orientation", day(-1), { time: "23:59" }),
-      meeting(2, "Review", day(0), { time: "08:00" }),
-      meeting(3, "Sports day", day(1)),
-    ]);
-    const badges = screen.getAllByText(/^(Done|Today|\d.*)$/);
-    expect(badges.map((b) => b.props.children)).toEqual(["Done", "Today", tomorrow]);
-    expect(badges[0]).toHaveStyle({ color: "#666" });
-    expect(badges[1]).toHaveStyle({ color: T.danger });
-    expect(cardOf("Orientation")).toHaveStyle({ borderColor: "#66666628", opacity: 0.65 });
-    expect(cardOf("Review")).toHaveStyle({ borderColor: tint(T.danger, "28") });
-    expect(cardOf("Review")).not.toHaveStyle({ opacity: 0.65 });
-  });
+  ])(
+    "at %s marks only the meetings of earlier days Done, grey and dimmed; today's counts as Today",
+    async (_time, hh, mm, tomorrow) => {
+      jest.setSystemTime(at(3, hh, mm));
+      await show([
+        meeting(1, "Orientation", day(-1), { time: "23:59" }),
+        meeting(2, "Review", day(0), { time: "08:00" }),
+        meeting(3, "Sports day", day(1)),
+      ]);
+      const badges = screen.getAllByText(/^(Done|Today|\d.*)$/);
+      expect(badges.map((b) => b.props.children)).toEqual(["Done", "Today", tomorrow]);
+      expect(badges[0]).toHaveStyle({ color: "#666" });
+      expect(badges[1]).toHaveStyle({ color: T.danger });
+      expect(cardOf("Orientation")).toHaveStyle({ borderColor: "#66666628", opacity: 0.65 });
+      expect(cardOf("Review")).toHaveStyle({ borderColor: tint(T.danger, "28") });
+      expect(cardOf("Review")).not.toHaveStyle({ opacity: 0.65 });
+    },
+  );
 
   it("turns today's meeting Done at midnight while the screen is shown", async () => {
     jest.setSystemTime(at(3, 23, 58));
@@ -244,7 +272,16 @@ describe("MeetingsScreen", () => {
   });
 
   it("deletes a meeting at once and leaves its reminder and notifications in place", async () => {
-    const alarm: AlarmEntry = { id: "1m", label: "Meeting: PTM", about: { meeting: "PTM" }, time: "16:30", date: day(3), active: true, type: "meeting", notifId: '["n1","n2","n3"]' };
+    const alarm: AlarmEntry = {
+      id: "1m",
+      label: "Meeting: PTM",
+      about: { meeting: "PTM" },
+      time: "16:30",
+      date: day(3),
+      active: true,
+      type: "meeting",
+      notifId: '["n1","n2","n3"]',
+    };
     await show([meeting(1, "PTM", day(3), { time: "16:30" }), meeting(2, "Annual day", day(9))], [alarm]);
     await fireEvent.press(button("Delete meeting PTM"));
     expect(screen.queryByText("PTM")).toBeNull();
@@ -271,7 +308,9 @@ describe("MeetingsScreen", () => {
       await settle();
       const stored = await onlyMeeting();
       expect(notifications.callsOf("schedule")).toHaveLength(3);
-      expect(await storedValue("al4")).toEqual([expect.objectContaining({ id: `${stored.id}m`, notifId: scheduledIds() })]);
+      expect(await storedValue("al4")).toEqual([
+        expect.objectContaining({ id: `${stored.id}m`, notifId: scheduledIds() }),
+      ]);
       expect(screen.getAllByRole("button", { name: "Delete meeting PTM" })).toHaveLength(1);
       expect(formIsOpen()).toBe(false);
     } finally {
@@ -435,7 +474,10 @@ describe("MeetingsScreen in Hindi", () => {
   });
 
   it("draws its meetings, the form and the missing-fields alert in Hindi; the reminder it sets says it in Hindi", async () => {
-    await show([meeting(1, "PTM", day(-2)), meeting(2, "Science fair", day(5), { time: "09:30", note: "Bring report card" })]);
+    await show([
+      meeting(1, "PTM", day(-2)),
+      meeting(2, "Science fair", day(5), { time: "09:30", note: "Bring report card" }),
+    ]);
     await inHindi();
     expect(screen.getByRole("heading", { name: "अभिभावक बैठकें" })).toBeTruthy();
     // The badge of a meeting that has taken place is drawn again in the new language.

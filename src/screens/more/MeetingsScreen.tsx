@@ -72,7 +72,15 @@ interface MeetingCardProps extends MeetingStatus {
   editRef: (node: object | null) => void;
 }
 
-const MeetingCard = memo(function MeetingCard({ meeting, label, color, done, onDelete, onEdit, editRef }: MeetingCardProps) {
+const MeetingCard = memo(function MeetingCard({
+  meeting,
+  label,
+  color,
+  done,
+  onDelete,
+  onEdit,
+  editRef,
+}: MeetingCardProps) {
   const { t } = useT();
   const P = usePalette();
   const styles = useStyles();
@@ -134,7 +142,10 @@ function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef, editing }: 
   const toggleAlarm = () => setForm((f) => ({ ...f, setAlarm: !f.setAlarm }));
   // A second tap while the engine still works would store the meeting and its reminder twice.
   const submit = useSubmitOnce(onAdd);
-  const put = <K extends keyof MeetingForm>(field: K) => (value: MeetingForm[K]) => setForm((f) => ({ ...f, [field]: value }));
+  const put =
+    <K extends keyof MeetingForm>(field: K) =>
+    (value: MeetingForm[K]) =>
+      setForm((f) => ({ ...f, [field]: value }));
   const send = () => void submit.run(form, generation);
   const enter = useEnterChain(4, send);
   const escape = useEscapeToClose(onClose, changedFrom(opened, form));
@@ -152,7 +163,14 @@ function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef, editing }: 
         onChangeText={put("title")}
       />
       <DatePick {...enter.picker(1)} label={t("meetings.date")} mode="date" value={form.date} onChange={put("date")} />
-      <DatePick {...enter.picker(2)} label={t("meetings.time")} mode="time" clearable value={form.time} onChange={put("time")} />
+      <DatePick
+        {...enter.picker(2)}
+        label={t("meetings.time")}
+        mode="time"
+        clearable
+        value={form.time}
+        onChange={put("time")}
+      />
       <LblInput
         {...enter.field(3)}
         label={t("meetings.note")}
@@ -268,7 +286,13 @@ export function MeetingsScreen() {
   );
   // Read once, as the form opens: its fields start from it.
   const editForm = useMemo(
-    () => (editing ? meetingForm(editing, (alarms ?? []).some((a) => a.id === `${editing.id}m`)) : null),
+    () =>
+      editing
+        ? meetingForm(
+            editing,
+            (alarms ?? []).some((a) => a.id === `${editing.id}m`),
+          )
+        : null,
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [editing],
   );
@@ -298,7 +322,15 @@ export function MeetingsScreen() {
   );
 
   const renderItem = useCallback<ListRenderItem<MeetingEntry>>(
-    ({ item }) => <MeetingCard meeting={item} {...meetingStatus(item.date, now)} onDelete={del} onEdit={edit} editRef={edits.refFor(item.id)} />,
+    ({ item }) => (
+      <MeetingCard
+        meeting={item}
+        {...meetingStatus(item.date, now)}
+        onDelete={del}
+        onEdit={edit}
+        editRef={edits.refFor(item.id)}
+      />
+    ),
     [now, del, edit, edits],
   );
 
@@ -317,13 +349,34 @@ export function MeetingsScreen() {
           />
         ) : (
           <View style={styles.addButton}>
-            <Btn ref={addButtonRef} label={t("meetings.addButton")} icon="➕" variant="primary" full onPress={openAdd} />
+            <Btn
+              ref={addButtonRef}
+              label={t("meetings.addButton")}
+              icon="➕"
+              variant="primary"
+              full
+              onPress={openAdd}
+            />
           </View>
         )}
         {events.length > 0 && <CalendarButton calendar="meetings" events={() => events} />}
       </>
     ),
-    [formOpen, editing, editForm, generation, add, save, close, openAdd, addButtonRef, firstFieldRef, events, t, styles],
+    [
+      formOpen,
+      editing,
+      editForm,
+      generation,
+      add,
+      save,
+      close,
+      openAdd,
+      addButtonRef,
+      firstFieldRef,
+      events,
+      t,
+      styles,
+    ],
   );
 
   return (

@@ -11,8 +11,21 @@ import { renderScreen, screen } from "../../../test/renderScreen";
 import { MoreNavigator } from "./MoreNavigator";
 import { hostElement, ofType } from "../../../test/host";
 
-const fee = (id: number, paid: boolean): FeeEntry => ({ id, name: `Fee ${id}`, amount: "500", dueDate: "", notes: "", paid });
-const meeting = (id: number, date: string, time = ""): MeetingEntry => ({ id, title: `Meeting ${id}`, date, time, note: "" });
+const fee = (id: number, paid: boolean): FeeEntry => ({
+  id,
+  name: `Fee ${id}`,
+  amount: "500",
+  dueDate: "",
+  notes: "",
+  paid,
+});
+const meeting = (id: number, date: string, time = ""): MeetingEntry => ({
+  id,
+  title: `Meeting ${id}`,
+  date,
+  time,
+  note: "",
+});
 
 const row = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label}, `) });
 const headings = () => screen.queryAllByRole("heading").map((h) => h.props.children);
@@ -43,7 +56,9 @@ describe("the More menu", () => {
   it("with an empty store shows the setup banner, the eleven rows, Settings and Backup in order without badges, the footer and the ad slot", async () => {
     await renderScreen(<MoreNavigator />);
     expect(headings()).toEqual(MENU_TITLE);
-    expect(within(screen.getByRole("button", { name: "Profile photo" })).getByText("👤", { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(screen.getByRole("button", { name: "Profile photo" })).getByText("👤", { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getByText("Set up your profile")).toBeTruthy();
     expect(screen.getByText("Add school name")).toBeTruthy();
     const labels = screen.getAllByRole("button").map((b) => b.props.accessibilityLabel);
@@ -73,7 +88,9 @@ describe("the More menu", () => {
 
   it("cuts a long school's name to its line, never the roll number after it, and lets a long name take a second line", async () => {
     const school = "Kendriya Vidyalaya No. 2, Sector 8, R. K. Puram, New Delhi";
-    await renderScreen(<MoreNavigator />, { profile4: { name: "Aarav Shankaranarayanan Venkataraman", school, rollNo: "17" } });
+    await renderScreen(<MoreNavigator />, {
+      profile4: { name: "Aarav Shankaranarayanan Venkataraman", school, rollNo: "17" },
+    });
     expect(screen.getByText(school).props.numberOfLines).toBe(1);
     expect(screen.getByText(" • Roll: 17").props.numberOfLines).toBeUndefined();
     expect(screen.getByText("Aarav Shankaranarayanan Venkataraman").props.numberOfLines).toBeUndefined();
@@ -81,7 +98,9 @@ describe("the More menu", () => {
 
   it("shows the photo in place of the placeholder; the photo and Edit open the profile, the name does not", async () => {
     await renderScreen(<MoreNavigator />, { profile4: { name: "Asha", photo: keptPhotoUri(1) } });
-    expect(within(screen.getByRole("button", { name: "Profile photo" })).queryByText("👤", { includeHiddenElements: true })).toBeNull();
+    expect(
+      within(screen.getByRole("button", { name: "Profile photo" })).queryByText("👤", { includeHiddenElements: true }),
+    ).toBeNull();
     expect(hostElement(ofType("Image")).props.source).toEqual({ uri: keptPhotoUri(1) });
 
     await fireEvent.press(screen.getByText("Asha"));
@@ -95,7 +114,9 @@ describe("the More menu", () => {
   });
 
   it("counts the unpaid fees with a warning badge, never the paid ones", async () => {
-    await renderScreen(<MoreNavigator />, { fees4: [fee(1, false), fee(2, true), fee(3, false), fee(4, true), fee(5, false)] });
+    await renderScreen(<MoreNavigator />, {
+      fees4: [fee(1, false), fee(2, true), fee(3, false), fee(4, true), fee(5, false)],
+    });
     expect(within(row("School Fees")).getByText("3 pending")).toBeTruthy();
     // The count repeats the line under the label, so it is drawn, not read.
     expect(screen.queryByTestId("badge-Fees")).toBeNull();
@@ -106,10 +127,20 @@ describe("the More menu", () => {
 
   it("counts today's meetings as upcoming until the day ends, and tomorrow's, not yesterday's nor undated ones", async () => {
     await renderScreen(<MoreNavigator />, {
-      meet4: [meeting(1, "2026-03-05", "09:00"), meeting(2, "2026-03-06"), meeting(3, "2026-03-04"), meeting(4, ""), meeting(5, "soon")],
+      meet4: [
+        meeting(1, "2026-03-05", "09:00"),
+        meeting(2, "2026-03-06"),
+        meeting(3, "2026-03-04"),
+        meeting(4, ""),
+        meeting(5, "soon"),
+      ],
     });
     expect(within(row("Parent Meetings")).getByText("2 upcoming")).toBeTruthy();
-    expect(within(screen.getByTestId("badge-Meetings", { includeHiddenElements: true })).getByText("2", { includeHiddenElements: true })).toHaveStyle({
+    expect(
+      within(screen.getByTestId("badge-Meetings", { includeHiddenElements: true })).getByText("2", {
+        includeHiddenElements: true,
+      }),
+    ).toHaveStyle({
       color: T.purple,
     });
   });
@@ -132,18 +163,21 @@ describe("the More menu", () => {
     expect(screen.queryByTestId("badge-Meetings", { includeHiddenElements: true })).toBeNull();
   });
 
-  it.each(ROWS.map(([label, , title]) => [label, title]))("opens %s as %s, and its back arrow returns to the menu", async (label, title) => {
-    await renderScreen(<MoreNavigator />);
-    await fireEvent.press(row(label));
-    // The screen's title comes first; its cards may have headings of their own.
-    expect(headings()[0]).toBe(title);
-    // The menu beneath is hidden from the screen reader; the screen on top ends with its own ad slot.
-    expect(screen.getAllByTestId("ad-slot")).toHaveLength(1);
-    expect(screen.queryByText(FOOTER)).toBeNull();
-    await fireEvent.press(screen.getByRole("button", { name: "Back" }));
-    expect(headings()).toEqual(MENU_TITLE);
-    expect(screen.getByText(FOOTER)).toBeTruthy();
-  });
+  it.each(ROWS.map(([label, , title]) => [label, title]))(
+    "opens %s as %s, and its back arrow returns to the menu",
+    async (label, title) => {
+      await renderScreen(<MoreNavigator />);
+      await fireEvent.press(row(label));
+      // The screen's title comes first; its cards may have headings of their own.
+      expect(headings()[0]).toBe(title);
+      // The menu beneath is hidden from the screen reader; the screen on top ends with its own ad slot.
+      expect(screen.getAllByTestId("ad-slot")).toHaveLength(1);
+      expect(screen.queryByText(FOOTER)).toBeNull();
+      await fireEvent.press(screen.getByRole("button", { name: "Back" }));
+      expect(headings()).toEqual(MENU_TITLE);
+      expect(screen.getByText(FOOTER)).toBeTruthy();
+    },
+  );
 
   it("speaks Hindi: every row, the banner and the counts, one and many", async () => {
     await renderScreen(<MoreNavigator />, {

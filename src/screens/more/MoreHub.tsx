@@ -10,7 +10,18 @@ import { shownPhoto } from "../../data/photo";
 import type { StudentProfile } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { useT } from "../../i18n";
-import { AdBanner, nameOnPhone, reach, ScreenFrame, ScreenReaderOnly, Text, themed, TileIcon, useCountdownClock, usePalette } from "../../ui";
+import {
+  AdBanner,
+  nameOnPhone,
+  reach,
+  ScreenFrame,
+  ScreenReaderOnly,
+  Text,
+  themed,
+  TileIcon,
+  useCountdownClock,
+  usePalette,
+} from "../../ui";
 import { bannerLines, footerLine, menuEntries, type MenuEntry } from "./more.logic";
 import type { MoreScreenRoute, MoreStackParamList } from "./routes";
 
@@ -213,7 +224,14 @@ const useStyles = themed((P) =>
     rowText: { flex: 1, minWidth: 0 },
     label: { color: P.text, fontSize: 15, fontWeight: "700" },
     sub: { color: P.dim, fontSize: 12, marginTop: 2 },
-    badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, alignItems: "center", justifyContent: "center" },
+    badge: {
+      minWidth: 22,
+      height: 22,
+      borderRadius: 11,
+      paddingHorizontal: 6,
+      alignItems: "center",
+      justifyContent: "center",
+    },
     badgeText: { fontSize: 12, fontWeight: "800" },
     chevron: { color: P.dim2, fontSize: 22, fontWeight: "600", marginTop: -2 },
     footer: { color: P.dim2, fontSize: 12, textAlign: "center", marginTop: 14 },

@@ -27,7 +27,15 @@ export type MoreListScreenProps<ItemT> = Omit<
  * of them cost only what is on screen. Every list prop passes through (`numColumns`
  * and `columnWrapperStyle` for a grid, `ListEmptyComponent`, ...).
  */
-export function MoreListScreen<ItemT>({ title, top, bottom, listRef, overlay, contentContainerStyle, ...list }: MoreListScreenProps<ItemT>) {
+export function MoreListScreen<ItemT>({
+  title,
+  top,
+  bottom,
+  listRef,
+  overlay,
+  contentContainerStyle,
+  ...list
+}: MoreListScreenProps<ItemT>) {
   const insets = useSafeAreaInsets();
   const back = useBack();
   const moreFrame = useMoreFrame();

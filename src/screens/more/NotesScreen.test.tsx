@@ -16,7 +16,10 @@ const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const type = async (placeholder: string, text: string) => await fireEvent.changeText(field(placeholder), text);
 const searchFor = async (text: string) => await type("🔍 Search notes…", text);
 /** The titles of the cards, in the order shown. */
-const shownTitles = () => screen.queryAllByRole("button", { name: /^Delete note / }).map((b) => b.props.accessibilityLabel.slice("Delete note ".length));
+const shownTitles = () =>
+  screen
+    .queryAllByRole("button", { name: /^Delete note / })
+    .map((b) => b.props.accessibilityLabel.slice("Delete note ".length));
 /** The button over a note's card that opens it. */
 const openButton = (title: string) => button(`Edit note ${title}`);
 /** A note's card, around the button that opens it. */
@@ -108,7 +111,10 @@ describe("NotesScreen", () => {
   it("colours the cards by their place among the shown notes", async () => {
     await renderScreen(<NotesScreen />, { nt4: STORED });
     const colourOf = (id: number, i: number) =>
-      expect(screen.getByTestId(`note-${id}`)).toHaveStyle({ backgroundColor: tint(COLORS[i], "12"), borderColor: tint(COLORS[i], "30") });
+      expect(screen.getByTestId(`note-${id}`)).toHaveStyle({
+        backgroundColor: tint(COLORS[i], "12"),
+        borderColor: tint(COLORS[i], "30"),
+      });
     STORED.forEach((n, i) => colourOf(n.id, i));
 
     await searchFor("the");
@@ -129,8 +135,16 @@ describe("NotesScreen", () => {
 
   it("shows a card's subject only when there is one", async () => {
     await renderScreen(<NotesScreen />, { nt4: [note(1, "Plain", "Body"), note(2, "Tagged", "", "Maths")] });
-    expect(within(card("Plain")).queryAllByText(/./).map((t) => t.props.children)).toEqual(["Plain", "Body", "Delete"]);
-    expect(within(card("Tagged")).queryAllByText(/./).map((t) => t.props.children)).toEqual(["Tagged", "Maths", "Delete"]);
+    expect(
+      within(card("Plain"))
+        .queryAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(["Plain", "Body", "Delete"]);
+    expect(
+      within(card("Tagged"))
+        .queryAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(["Tagged", "Maths", "Delete"]);
     expect(within(card("Plain")).getByText("Body").props.numberOfLines).toBe(4);
     expect(within(card("Plain")).getByText("Plain").props.numberOfLines).toBe(1);
   });
@@ -148,7 +162,12 @@ describe("NotesScreen", () => {
 
     const stored = await storedValue("nt4");
     expect(stored?.map((n) => n.id)).toEqual([1, 2, 3, 4]);
-    expect(stored?.[1]).toEqual({ id: 2, title: "Grammar rules", content: "Tenses, and a bit of PHYSICS slang", subject: "English" });
+    expect(stored?.[1]).toEqual({
+      id: 2,
+      title: "Grammar rules",
+      content: "Tenses, and a bit of PHYSICS slang",
+      subject: "English",
+    });
     expect(shownTitles()).toEqual(["physics formulas", "Grammar rules", "Lab day", "Poem"]);
   });
 
@@ -208,7 +227,8 @@ describe("NotesScreen in Hindi", () => {
     expect(screen.getByRole("heading", { name: "नोट्स" })).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);
 
-    const search = async (text: string) => await fireEvent.changeText(screen.getByPlaceholderText("🔍 नोट्स खोजें…"), text);
+    const search = async (text: string) =>
+      await fireEvent.changeText(screen.getByPlaceholderText("🔍 नोट्स खोजें…"), text);
     await search("physics");
     expect(screen.getByText("2 नोट मिले")).toBeTruthy();
     await search("poem");
@@ -221,7 +241,9 @@ describe("NotesScreen in Hindi", () => {
     await fireEvent.press(screen.getByRole("button", { name: "+ नया नोट" }));
     expect(englishLeft(typed)).toEqual([]);
     await fireEvent.press(screen.getByRole("button", { name: "रद्द करें" }));
-    await fireEvent.press(screen.getByRole("button", { name: t("kit.rowAction", { action: "हटाएँ", kind: "नोट", name: "Poem" }) }));
+    await fireEvent.press(
+      screen.getByRole("button", { name: t("kit.rowAction", { action: "हटाएँ", kind: "नोट", name: "Poem" }) }),
+    );
     expect(englishLeft(typed)).toEqual([]);
   });
 });
@@ -231,7 +253,10 @@ describe("NotesScreen in the light look", () => {
     devicePrefs.set({ colorScheme: "light" });
     await renderScreen(<NotesScreen />, { nt4: STORED });
     const drawn = () => screen.getByTestId("note-1");
-    expect(drawn()).toHaveStyle({ backgroundColor: tint(LIGHT.tone(COLORS[0]), "12"), borderColor: tint(LIGHT.tone(COLORS[0]), "30") });
+    expect(drawn()).toHaveStyle({
+      backgroundColor: tint(LIGHT.tone(COLORS[0]), "12"),
+      borderColor: tint(LIGHT.tone(COLORS[0]), "30"),
+    });
     expect(LIGHT.tone(COLORS[0])).not.toBe(COLORS[0]);
     await act(() => devicePrefs.set({ colorScheme: "dark" }));
     expect(drawn()).toHaveStyle({ backgroundColor: tint(COLORS[0], "12") });

@@ -1,5 +1,13 @@
 import { memo, useCallback, useMemo, useRef, useState } from "react";
-import { type FlatList, type ListRenderItem, Pressable, StyleSheet, type TextInputInstance, View, type ViewInstance } from "react-native";
+import {
+  type FlatList,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  type TextInputInstance,
+  View,
+  type ViewInstance,
+} from "react-native";
 
 import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
@@ -30,7 +38,17 @@ import {
 } from "../../ui";
 import { tellIfKeptAsNew } from "../keptAsNew";
 import { MoreListScreen } from "./MoreListScreen";
-import { canSave, cardColors, EMPTY_NOTE_FORM, formOf, resultsLine, saveNote, searchIndex, searchNotes, type NoteForm } from "./notes.logic";
+import {
+  canSave,
+  cardColors,
+  EMPTY_NOTE_FORM,
+  formOf,
+  resultsLine,
+  saveNote,
+  searchIndex,
+  searchNotes,
+  type NoteForm,
+} from "./notes.logic";
 
 // "Delete" is a line of small text about 20 units high and 40 wide.
 const DELETE_REACH = reach({ width: 40, height: 20 });
@@ -230,7 +248,9 @@ export function NotesScreen() {
   const change = (part: Partial<NoteForm>) => setForm((f) => ({ ...f, ...part }));
 
   const renderItem = useCallback<ListRenderItem<NoteEntry>>(
-    ({ item, index: position }) => <NoteCard note={item} position={position} onOpen={startEdit} onDelete={remove} focus={cards} />,
+    ({ item, index: position }) => (
+      <NoteCard note={item} position={position} onOpen={startEdit} onDelete={remove} focus={cards} />
+    ),
     [startEdit, remove, cards],
   );
 
@@ -242,7 +262,9 @@ export function NotesScreen() {
         <>
           <LblInput placeholder={t("notes.search")} value={search} onChangeText={setSearch} />
           {/* How many notes the search finds, said as it changes. */}
-          <LiveRegion>{search !== "" && !formOpen ? <Text style={styles.results}>{resultsLine(shown.length)}</Text> : null}</LiveRegion>
+          <LiveRegion>
+            {search !== "" && !formOpen ? <Text style={styles.results}>{resultsLine(shown.length)}</Text> : null}
+          </LiveRegion>
         </>
       }
       data={formOpen ? NO_NOTES : shown}
@@ -253,7 +275,15 @@ export function NotesScreen() {
       ListEmptyComponent={formOpen ? undefined : EMPTY_STATE}
       bottom={
         formOpen ? (
-          <NoteFormCard form={form} editing={editing !== null} onChange={change} onSave={save} onCancel={closeForm} firstFieldRef={firstFieldRef} unsaved={changedFrom(opened, form)} />
+          <NoteFormCard
+            form={form}
+            editing={editing !== null}
+            onChange={change}
+            onSave={save}
+            onCancel={closeForm}
+            firstFieldRef={firstFieldRef}
+            unsaved={changedFrom(opened, form)}
+          />
         ) : (
           <View style={styles.newNote}>
             <Btn ref={newButtonRef} label={t("notes.newButton")} icon="➕" variant="primary" full onPress={newNote} />

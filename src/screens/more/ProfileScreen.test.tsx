@@ -121,8 +121,20 @@ describe("ProfileScreen", () => {
       updatedAt: NOW.getTime(),
     });
     expect(Object.keys(stored ?? {})).toEqual([
-      "name", "school", "rollNo", "fatherName", "motherName", "bloodGroup", "closeFriend",
-      "emergencyContact", "favoriteGame", "class", "section", "dob", "photo", "updatedAt",
+      "name",
+      "school",
+      "rollNo",
+      "fatherName",
+      "motherName",
+      "bloodGroup",
+      "closeFriend",
+      "emergencyContact",
+      "favoriteGame",
+      "class",
+      "section",
+      "dob",
+      "photo",
+      "updatedAt",
     ]);
     expect(alerts()).toEqual([["✅ Saved", "Student profile saved successfully."]]);
     expect(screen.getByText("✅ Profile saved successfully")).toBeTruthy();
@@ -140,7 +152,12 @@ describe("ProfileScreen", () => {
 
     // The field says the date it holds.
     await fireEvent.press(screen.getByRole("button", { name: `Date of Birth, ${FULL_DOB_SHOWN}` }));
-    expect(datePicker.current).toMatchObject({ mode: "date", maximumDate: NOW, minimumDate: undefined, clearable: true });
+    expect(datePicker.current).toMatchObject({
+      mode: "date",
+      maximumDate: NOW,
+      minimumDate: undefined,
+      clearable: true,
+    });
     await act(() => datePicker.pick(new Date(2011, 6, 15, 12)));
     await save();
 
@@ -375,7 +392,13 @@ describe("ProfileScreen's unsaved changes", () => {
     });
   });
   afterEach(() => jest.restoreAllMocks());
-  const pressBack = async () => await act(() => void [...backPresses].reverse().some((handler) => handler({ type: "hardwareBackPress", timeStamp: Date.now() }) === true));
+  const pressBack = async () =>
+    await act(
+      () =>
+        void [...backPresses]
+          .reverse()
+          .some((handler) => handler({ type: "hardwareBackPress", timeStamp: Date.now() }) === true),
+    );
 
   const openProfile = async () => {
     await renderScreen(<MoreNavigator />, { profile4: FULL });
@@ -391,7 +414,10 @@ describe("ProfileScreen's unsaved changes", () => {
     await openProfile();
     await type("Full Name, required", "Asha K");
     await leave();
-    expect(alert.last()).toMatchObject({ title: "Discard changes?", buttons: [{ text: "Keep editing" }, { text: "Discard" }] });
+    expect(alert.last()).toMatchObject({
+      title: "Discard changes?",
+      buttons: [{ text: "Keep editing" }, { text: "Discard" }],
+    });
     await act(() => alert.press("Keep editing"));
     expect(onProfile()).toBe(true);
     expect(shownValue("Full Name, required")).toBe("Asha K");
@@ -429,7 +455,15 @@ describe("ProfileScreen's unsaved changes", () => {
     await inHindi();
     await fireEvent.press(screen.getByRole("button", { name: /^मेरी प्रोफ़ाइल, / }));
     expect(screen.getByRole("heading", { name: "मेरी प्रोफ़ाइल" })).toBeTruthy();
-    const typed = [FULL.name, FULL.school, FULL.fatherName, FULL.motherName, FULL.closeFriend, FULL.favoriteGame, "B+"] as string[];
+    const typed = [
+      FULL.name,
+      FULL.school,
+      FULL.fatherName,
+      FULL.motherName,
+      FULL.closeFriend,
+      FULL.favoriteGame,
+      "B+",
+    ] as string[];
     expect(englishLeft(typed)).toEqual([]);
 
     await type("पूरा नाम, ज़रूरी", "  ");
@@ -439,7 +473,10 @@ describe("ProfileScreen's unsaved changes", () => {
     expect(alert.last()).toMatchObject({ title: "कुछ छूट गया", message: "कृपया अपना नाम लिखें।" });
 
     await pressBack();
-    expect(alert.last()).toMatchObject({ title: "बदलाव छोड़ दें?", buttons: [{ text: "बदलाव जारी रखें" }, { text: "छोड़ दें" }] });
+    expect(alert.last()).toMatchObject({
+      title: "बदलाव छोड़ दें?",
+      buttons: [{ text: "बदलाव जारी रखें" }, { text: "छोड़ दें" }],
+    });
     expect(profileNotStored().message).toContain("इस फ़ोन की स्टोरेज भर गई है");
   });
 

@@ -6,7 +6,19 @@ import { usePersistedSlot } from "../../data/store";
 import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
 import { imagePicker } from "../../platform/imagePicker";
-import { Btn, Card, DatePick, LblInput, LiveRegion, SectionLabel, Text, themed, useEnterChain, type EnterChain, type KeyboardKind } from "../../ui";
+import {
+  Btn,
+  Card,
+  DatePick,
+  LblInput,
+  LiveRegion,
+  SectionLabel,
+  Text,
+  themed,
+  useEnterChain,
+  type EnterChain,
+  type KeyboardKind,
+} from "../../ui";
 import { MoreScreen } from "./MoreScreen";
 import { useLeaveGuard } from "./useLeaveGuard";
 import {
@@ -38,7 +50,16 @@ interface FieldProps {
 }
 
 function Field({ field, label, placeholder, keyboardType, form, set, enter, at }: FieldProps) {
-  return <LblInput {...enter.field(at)} label={label} placeholder={placeholder} keyboardType={keyboardType} value={form[field]} onChangeText={set[field]} />;
+  return (
+    <LblInput
+      {...enter.field(at)}
+      label={label}
+      placeholder={placeholder}
+      keyboardType={keyboardType}
+      value={form[field]}
+      onChangeText={set[field]}
+    />
+  );
 }
 
 interface PhotoProps {
@@ -60,7 +81,12 @@ function PhotoBlock({ photo, onPress }: PhotoProps) {
         style={({ pressed }) => [styles.photoButton, pressed && styles.pressed]}
       >
         {photo ? (
-          <Image source={{ uri: photo }} style={[styles.photo, styles.picture]} testID="profile-photo" accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: photo }}
+            style={[styles.photo, styles.picture]}
+            testID="profile-photo"
+            accessibilityIgnoresInvertColors
+          />
         ) : (
           <View style={[styles.photo, styles.placeholder]}>
             <Text style={styles.placeholderIcon} aria-hidden>
@@ -196,37 +222,100 @@ export function ProfileScreen() {
       <Card style={styles.form}>
         <SectionLabel label={t("profile.personal")} />
         <Field field="name" at={0} label={t("profile.name")} placeholder={t("profile.namePlaceholder")} {...props} />
-        <Field field="fatherName" at={1} label={t("profile.father")} placeholder={t("profile.fatherPlaceholder")} {...props} />
-        <Field field="motherName" at={2} label={t("profile.mother")} placeholder={t("profile.motherPlaceholder")} {...props} />
+        <Field
+          field="fatherName"
+          at={1}
+          label={t("profile.father")}
+          placeholder={t("profile.fatherPlaceholder")}
+          {...props}
+        />
+        <Field
+          field="motherName"
+          at={2}
+          label={t("profile.mother")}
+          placeholder={t("profile.motherPlaceholder")}
+          {...props}
+        />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Field field="bloodGroup" at={3} label={t("profile.blood")} placeholder={t("profile.bloodPlaceholder")} {...props} />
+            <Field
+              field="bloodGroup"
+              at={3}
+              label={t("profile.blood")}
+              placeholder={t("profile.bloodPlaceholder")}
+              {...props}
+            />
           </View>
           <View style={styles.half}>
-            <Field field="favoriteGame" at={4} label={t("profile.game")} placeholder={t("profile.gamePlaceholder")} {...props} />
+            <Field
+              field="favoriteGame"
+              at={4}
+              label={t("profile.game")}
+              placeholder={t("profile.gamePlaceholder")}
+              {...props}
+            />
           </View>
         </View>
-        <Field field="closeFriend" at={5} label={t("profile.friend")} placeholder={t("profile.friendPlaceholder")} {...props} />
         <Field
-          field="emergencyContact" at={6}
+          field="closeFriend"
+          at={5}
+          label={t("profile.friend")}
+          placeholder={t("profile.friendPlaceholder")}
+          {...props}
+        />
+        <Field
+          field="emergencyContact"
+          at={6}
           label={t("profile.emergency")}
           placeholder={t("profile.emergencyPlaceholder")}
           keyboardType="phone-pad"
           {...props}
         />
-        <DatePick {...enter.picker(7)} label={t("profile.dob")} value={form.dob} onChange={set.dob} maximumDate={new Date()} clearable />
+        <DatePick
+          {...enter.picker(7)}
+          label={t("profile.dob")}
+          value={form.dob}
+          onChange={set.dob}
+          maximumDate={new Date()}
+          clearable
+        />
       </Card>
 
       <Card style={styles.form}>
         <SectionLabel label={t("profile.schoolInfo")} />
-        <Field field="school" at={8} label={t("profile.school")} placeholder={t("profile.schoolPlaceholder")} {...props} />
-        <Field field="rollNo" at={9} label={t("profile.roll")} placeholder={t("profile.rollPlaceholder")} keyboardType="numeric" {...props} />
+        <Field
+          field="school"
+          at={8}
+          label={t("profile.school")}
+          placeholder={t("profile.schoolPlaceholder")}
+          {...props}
+        />
+        <Field
+          field="rollNo"
+          at={9}
+          label={t("profile.roll")}
+          placeholder={t("profile.rollPlaceholder")}
+          keyboardType="numeric"
+          {...props}
+        />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Field field="class" at={10} label={t("profile.class")} placeholder={t("profile.classPlaceholder")} {...props} />
+            <Field
+              field="class"
+              at={10}
+              label={t("profile.class")}
+              placeholder={t("profile.classPlaceholder")}
+              {...props}
+            />
           </View>
           <View style={styles.half}>
-            <Field field="section" at={11} label={t("profile.section")} placeholder={t("profile.sectionPlaceholder")} {...props} />
+            <Field
+              field="section"
+              at={11}
+              label={t("profile.section")}
+              placeholder={t("profile.sectionPlaceholder")}
+              {...props}
+            />
           </View>
         </View>
       </Card>

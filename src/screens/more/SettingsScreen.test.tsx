@@ -11,11 +11,30 @@ import { renderApp, screen } from "../../../test/renderApp";
 import type { Stored } from "../../../test/renderScreen";
 import { hostElement, hostElements, withProps } from "../../../test/host";
 
-const alarm: AlarmEntry = { id: 1, label: "Wake up", time: "05:45", date: "", repeat: "daily", type: "custom", active: true, notifId: null };
+const alarm: AlarmEntry = {
+  id: 1,
+  label: "Wake up",
+  time: "05:45",
+  date: "",
+  repeat: "daily",
+  type: "custom",
+  active: true,
+  notifId: null,
+};
 const STORED: Stored = {
   al4: [alarm],
   tt4: { [todayName()]: [{ subject: "Physics", time: "17:45", room: "Lab 2" }] },
-  td4: [{ id: 2, text: "Revise optics", subject: "Physics", priority: "high", alarmTime: "06:05", alarmDate: "", done: false }],
+  td4: [
+    {
+      id: 2,
+      text: "Revise optics",
+      subject: "Physics",
+      priority: "high",
+      alarmTime: "06:05",
+      alarmDate: "",
+      done: false,
+    },
+  ],
   meet4: [{ id: 3, title: "PTM", date: "2099-04-02", time: "16:30", note: "" }],
 };
 
@@ -38,7 +57,8 @@ async function openMore(row: RegExp) {
 }
 
 // A row of pills by its name; screens left behind are hidden from these queries.
-const group = (name: string) => within(hostElement(withProps({ accessibilityRole: "radiogroup", accessibilityLabel: name })));
+const group = (name: string) =>
+  within(hostElement(withProps({ accessibilityRole: "radiogroup", accessibilityLabel: name })));
 const checked = (name = "Time format") =>
   group(name)
     .getAllByRole("radio")
@@ -56,14 +76,24 @@ describe("Settings", () => {
     await openMore(/^Settings, Language, look, time format$/);
     expect(screen.getByRole("heading", { name: "Settings" })).toBeTruthy();
     expect(screen.getByRole("heading", { name: "Time format" })).toBeTruthy();
-    expect(hostElements(withProps({ accessibilityRole: "radiogroup" })).map((g) => g.props.accessibilityLabel)).toEqual([
-      "Language",
-      "Look",
-      "Time format",
-    ]);
-    expect(group("Language").getAllByRole("radio").map((r) => r.props.accessibilityLabel)).toEqual(["System", "English", "हिन्दी"]);
-    expect(group("Look").getAllByRole("radio").map((r) => r.props.accessibilityLabel)).toEqual(["System", "Dark", "Light"]);
-    expect(group("Time format").getAllByRole("radio").map((r) => r.props.accessibilityLabel)).toEqual(["System", "12-hour", "24-hour"]);
+    expect(hostElements(withProps({ accessibilityRole: "radiogroup" })).map((g) => g.props.accessibilityLabel)).toEqual(
+      ["Language", "Look", "Time format"],
+    );
+    expect(
+      group("Language")
+        .getAllByRole("radio")
+        .map((r) => r.props.accessibilityLabel),
+    ).toEqual(["System", "English", "हिन्दी"]);
+    expect(
+      group("Look")
+        .getAllByRole("radio")
+        .map((r) => r.props.accessibilityLabel),
+    ).toEqual(["System", "Dark", "Light"]);
+    expect(
+      group("Time format")
+        .getAllByRole("radio")
+        .map((r) => r.props.accessibilityLabel),
+    ).toEqual(["System", "12-hour", "24-hour"]);
     expect([checked("Language"), checked("Look"), checked()]).toEqual([["System"], ["System"], ["System"]]);
     expect(screen.getByText("Each screen as it always was: alarms 5:45 PM, classes 17:45.")).toBeTruthy();
 

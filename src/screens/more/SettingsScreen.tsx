@@ -54,7 +54,12 @@ export function SettingsScreen() {
     <MoreScreen title={t("settings.title")}>
       <Card>
         <SectionLabel label={t("settings.language")} />
-        <Pills options={languageOptions()} value={language} onChange={pickLanguage} accessibilityLabel={t("settings.language")} />
+        <Pills
+          options={languageOptions()}
+          value={language}
+          onChange={pickLanguage}
+          accessibilityLabel={t("settings.language")}
+        />
         {language === "system" ? <Text style={styles.example}>{languageExample(shown)}</Text> : null}
       </Card>
       <Card>
@@ -64,7 +69,12 @@ export function SettingsScreen() {
       </Card>
       <Card>
         <SectionLabel label={t("settings.timeFormat")} />
-        <Pills options={timeFormatOptions()} value={timeFormat} onChange={pickTimeFormat} accessibilityLabel={t("settings.timeFormat")} />
+        <Pills
+          options={timeFormatOptions()}
+          value={timeFormat}
+          onChange={pickTimeFormat}
+          accessibilityLabel={t("settings.timeFormat")}
+        />
         <LiveRegion>
           <Text style={styles.example}>{timeFormatExample(timeFormat)}</Text>
         </LiveRegion>

@@ -38,12 +38,14 @@ const show = async (tasks?: TaskEntry[], alarms?: AlarmEntry[]) =>
 
 const button = (name: string) => screen.getByRole("button", { name });
 /** A date or time field by its label (its "*" said as "required"); its name goes on with what it shows. */
-const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
+const field = (label: string) =>
+  screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
 /** What a date or time field shows, as its name says it. */
 const shown = (label: string) => (field(label).props.accessibilityLabel as string).slice(label.length + 2);
 const openForm = async () => await fireEvent.press(button("+ Add Task"));
 const typeTask = async (text: string) => await fireEvent.changeText(screen.getByLabelText("Task, required"), text);
-const typeSubject = async (text: string) => await fireEvent.changeText(screen.getByLabelText("Subject (optional)"), text);
+const typeSubject = async (text: string) =>
+  await fireEvent.changeText(screen.getByLabelText("Subject (optional)"), text);
 async function pickTime(hour: number, minute: number) {
   await fireEvent.press(field("Alarm Time"));
   await act(() => datePicker.pick(new Date(2026, 2, 3, hour, minute)));
@@ -58,7 +60,8 @@ const formIsOpen = () => screen.queryByLabelText("Task, required") !== null;
 const settle = async () => await act(() => jest.runAllTimersAsync());
 const checkbox = (text: string) => screen.getByRole("checkbox", { name: text });
 /** A counter box's number, found through what a screen reader says of the box. */
-const counter = (label: string, count: number) => within(screen.getByLabelText(`${label}: ${count}`)).getByText(String(count));
+const counter = (label: string, count: number) =>
+  within(screen.getByLabelText(`${label}: ${count}`)).getByText(String(count));
 /** The task texts top to bottom, with the caption where it stands. */
 const shownRows = () => screen.getAllByText(/^(Task \d|COMPLETED)$/).map((t) => t.props.children);
 const triggers = () => notifications.callsOf("schedule").map((c) => c.args[1]);
@@ -217,8 +220,16 @@ describe("TasksScreen", () => {
     const stored = await onlyTask();
     expect(stored).toMatchObject({ alarmTime: "18:00", alarmDate: "2026-03-05" });
     expect(await storedValue("al4")).toEqual([
-      { id: `${stored.id}a`, label: "Task: Submit project",
-        about: { task: "Submit project" }, time: "18:00", date: "2026-03-05", active: true, type: "task", notifId: scheduledIds() },
+      {
+        id: `${stored.id}a`,
+        label: "Task: Submit project",
+        about: { task: "Submit project" },
+        time: "18:00",
+        date: "2026-03-05",
+        active: true,
+        type: "task",
+        notifId: scheduledIds(),
+      },
     ]);
   });
 
@@ -239,8 +250,16 @@ describe("TasksScreen", () => {
     const stored = await onlyTask();
     expect(notifications.callsOf("schedule")).toEqual([]);
     expect(await storedValue("al4")).toEqual([
-      { id: `${stored.id}a`, label: "Task: Revise",
-        about: { task: "Revise" }, time: "08:00", date: date ? "2026-03-01" : "", active: true, type: "task", notifId: null },
+      {
+        id: `${stored.id}a`,
+        label: "Task: Revise",
+        about: { task: "Revise" },
+        time: "08:00",
+        date: date ? "2026-03-01" : "",
+        active: true,
+        type: "task",
+        notifId: null,
+      },
     ]);
     expect(alert.shown).toEqual([]);
     expect(formIsOpen()).toBe(false);
@@ -322,8 +341,16 @@ describe("TasksScreen", () => {
   });
 
   it("deletes a task at once and leaves its alarm record and notifications in place", async () => {
-    const alarm: AlarmEntry = { id: "1a", label: "Task: Task 1",
-        about: { task: "Task 1" }, time: "18:00", date: "", active: true, type: "task", notifId: '["n1","n2"]' };
+    const alarm: AlarmEntry = {
+      id: "1a",
+      label: "Task: Task 1",
+      about: { task: "Task 1" },
+      time: "18:00",
+      date: "",
+      active: true,
+      type: "task",
+      notifId: '["n1","n2"]',
+    };
     await show([task(1, "Task 1", { alarmTime: "18:00" }), task(2, "Task 2")], [alarm]);
     await fireEvent.press(button("Delete task Task 1"));
     expect(screen.queryByText("Task 1")).toBeNull();
@@ -349,7 +376,9 @@ describe("TasksScreen", () => {
       await settle();
       const stored = await onlyTask();
       expect(notifications.callsOf("schedule")).toHaveLength(2);
-      expect(await storedValue("al4")).toEqual([expect.objectContaining({ id: `${stored.id}a`, notifId: scheduledIds() })]);
+      expect(await storedValue("al4")).toEqual([
+        expect.objectContaining({ id: `${stored.id}a`, notifId: scheduledIds() }),
+      ]);
       expect(screen.getAllByRole("checkbox")).toHaveLength(1);
       expect(formIsOpen()).toBe(false);
     } finally {
@@ -544,7 +573,10 @@ describe("TasksScreen in Hindi", () => {
   });
 
   it("draws its tasks, counters, form and undo bar in Hindi, and the alarm it schedules says it in Hindi", async () => {
-    await show([task(1, "Revise", { subject: "Maths", priority: "high", alarmTime: "18:00" }), task(2, "Read", { done: true })]);
+    await show([
+      task(1, "Revise", { subject: "Maths", priority: "high", alarmTime: "18:00" }),
+      task(2, "Read", { done: true }),
+    ]);
     await inHindi();
     expect(screen.getByRole("heading", { name: "काम" })).toBeTruthy();
     expect(screen.getByText("पूरे हुए काम")).toBeTruthy();
@@ -573,7 +605,11 @@ describe("TasksScreen in Hindi", () => {
 describe("TasksScreen in the light look", () => {
   it("draws the priority bars and the counters in the light palette", async () => {
     devicePrefs.set({ colorScheme: "light" });
-    await show([task(1, "Task 1", { priority: "high" }), task(2, "Task 2", { priority: "low" }), task(3, "Task 3", { priority: "urgent" })]);
+    await show([
+      task(1, "Task 1", { priority: "high" }),
+      task(2, "Task 2", { priority: "low" }),
+      task(3, "Task 3", { priority: "urgent" }),
+    ]);
     expect(screen.getByTestId("task-1")).toHaveStyle({ borderLeftColor: LIGHT.danger });
     expect(screen.getByTestId("task-2")).toHaveStyle({ borderLeftColor: LIGHT.success });
     expect(screen.getByTestId("task-3")).toHaveStyle({ borderLeftColor: LIGHT.warning });

@@ -173,7 +173,10 @@ function AddTaskForm({ generation, onAdd, onClose, firstFieldRef, editing }: For
   const [form, setForm] = useState(opened);
   // A second tap while the engine still works would store the task and its alarm twice.
   const submit = useSubmitOnce(onAdd);
-  const put = <K extends keyof TaskForm>(field: K) => (value: TaskForm[K]) => setForm((f) => ({ ...f, [field]: value }));
+  const put =
+    <K extends keyof TaskForm>(field: K) =>
+    (value: TaskForm[K]) =>
+      setForm((f) => ({ ...f, [field]: value }));
   const send = () => void submit.run(form, generation);
   const enter = useEnterChain(4, send);
   const escape = useEscapeToClose(onClose, changedFrom(opened, form));
@@ -190,7 +193,13 @@ function AddTaskForm({ generation, onAdd, onClose, firstFieldRef, editing }: For
         value={form.text}
         onChangeText={put("text")}
       />
-      <LblInput {...enter.field(1)} label={t("tasks.subject")} placeholder={t("tasks.subjectPlaceholder")} value={form.subject} onChangeText={put("subject")} />
+      <LblInput
+        {...enter.field(1)}
+        label={t("tasks.subject")}
+        placeholder={t("tasks.subjectPlaceholder")}
+        value={form.subject}
+        onChangeText={put("subject")}
+      />
       <Text style={styles.caption} aria-hidden>
         {t("tasks.priority")}
       </Text>
@@ -205,8 +214,22 @@ function AddTaskForm({ generation, onAdd, onClose, firstFieldRef, editing }: For
         <Text aria-hidden>⏰ </Text>
         {t("tasks.alarm")}
       </Text>
-      <DatePick {...enter.picker(2)} label={t("tasks.alarmTime")} mode="time" clearable value={form.alarmTime} onChange={put("alarmTime")} />
-      <DatePick {...enter.picker(3)} label={t("tasks.alarmDate")} mode="date" clearable value={form.alarmDate} onChange={put("alarmDate")} />
+      <DatePick
+        {...enter.picker(2)}
+        label={t("tasks.alarmTime")}
+        mode="time"
+        clearable
+        value={form.alarmTime}
+        onChange={put("alarmTime")}
+      />
+      <DatePick
+        {...enter.picker(3)}
+        label={t("tasks.alarmDate")}
+        mode="date"
+        clearable
+        value={form.alarmDate}
+        onChange={put("alarmDate")}
+      />
       <View style={styles.buttons}>
         <Btn
           label={editing ? t("common.saveChanges") : t("tasks.add")}
@@ -247,7 +270,10 @@ export function TasksScreen() {
 
   // The form's first field when it opens; the add button when it closes; a ticked task's
   // box follows it to its new place; once a task goes, the next task's "Edit", never its "×".
-  const order = useMemo(() => list.rows.flatMap((row) => (row.kind === "task" ? [`edit-${row.task.id}`] : [])), [list.rows]);
+  const order = useMemo(
+    () => list.rows.flatMap((row) => (row.kind === "task" ? [`edit-${row.task.id}`] : [])),
+    [list.rows],
+  );
   const rows = useListFocus<string>(order, () => addButton.node());
 
   const toggle = useCallback(

@@ -19,10 +19,19 @@ const typeExtra = async (text: string) => await fireEvent.changeText(field("e.g.
 const save = async () => await fireEvent.press(button("Save Uniform"));
 const pill = async (label: string) => await fireEvent.press(screen.getByRole("radio", { name: label }));
 const selectedPills = () =>
-  screen.getAllByRole("radio").filter((p) => p.props.accessibilityState.checked).map((p) => p.props.accessibilityLabel);
+  screen
+    .getAllByRole("radio")
+    .filter((p) => p.props.accessibilityState.checked)
+    .map((p) => p.props.accessibilityLabel);
 const row = (day: string) => screen.getByTestId(`uniform-${day}`);
 /** Each row as it reads: its day letters and its text. */
-const week = () => DAYS.map((day) => within(row(day)).getAllByText(/./, { includeHiddenElements: true }).map((t) => t.props.children).join(" | "));
+const week = () =>
+  DAYS.map((day) =>
+    within(row(day))
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((t) => t.props.children)
+      .join(" | "),
+  );
 const todayBox = () => screen.queryByText(/^TODAY — /);
 
 const open = async (uni4?: UniformMap) => await renderScreen(<UniformScreen />, uni4 ? { uni4 } : {});
@@ -35,7 +44,15 @@ describe("UniformScreen", () => {
     await open();
     expect(screen.getByRole("heading", { name: "Uniform Code" })).toBeTruthy();
     expect(todayBox()).toBeNull();
-    expect(week()).toEqual(["Mon | Not set", "Tue | Not set", "Wed | Not set", "Thu ★ | Not set", "Fri | Not set", "Sat | Not set", "Sun | Not set"]);
+    expect(week()).toEqual([
+      "Mon | Not set",
+      "Tue | Not set",
+      "Wed | Not set",
+      "Thu ★ | Not set",
+      "Fri | Not set",
+      "Sat | Not set",
+      "Sun | Not set",
+    ]);
     expect(within(row("Monday")).getByText("Not set")).toHaveStyle({ opacity: 0.3 });
     expect(within(row("Thursday")).getByText("Thu ★")).toHaveStyle({ color: T.success });
     expect(within(row("Monday")).getByText("Mon")).not.toHaveStyle({ color: T.success });
@@ -145,7 +162,12 @@ describe("UniformScreen's undo", () => {
     await inHindi();
     expect(screen.getByRole("heading", { name: "यूनिफ़ॉर्म" })).toBeTruthy();
     expect(screen.getByText("आज — गुरुवार")).toBeTruthy();
-    expect(week().slice(0, 4)).toEqual(["सोम | Blue house T-shirt | ×", "मंगल | तय नहीं", "बुध | तय नहीं", "गुरु ★ | White shirt — Black shoes | ×"]);
+    expect(week().slice(0, 4)).toEqual([
+      "सोम | Blue house T-shirt | ×",
+      "मंगल | तय नहीं",
+      "बुध | तय नहीं",
+      "गुरु ★ | White shirt — Black shoes | ×",
+    ]);
     expect(button("यूनिफ़ॉर्म “सोमवार” साफ़ करें")).toBeTruthy();
     expect(screen.getByRole("radio", { name: "गुरु" })).toBeChecked();
     expect(englishLeft(["Blue house T-shirt", "White shirt", "Black shoes"])).toEqual([]);

@@ -20,7 +20,17 @@ import {
   useUndo,
 } from "../../ui";
 import { MoreScreen } from "./MoreScreen";
-import { canSave, clearDay, dayName, dayOptions, restoreDay, setDay, shortDay, uniformOf, uniformText } from "./uniform.logic";
+import {
+  canSave,
+  clearDay,
+  dayName,
+  dayOptions,
+  restoreDay,
+  setDay,
+  shortDay,
+  uniformOf,
+  uniformText,
+} from "./uniform.logic";
 
 interface DayRowProps {
   day: DayName;
@@ -37,7 +47,11 @@ const DayRow = memo(function DayRow({ day, text, isToday, onClear }: DayRowProps
       <Text style={[styles.day, isToday && styles.dayToday]}>{isToday ? `${shortDay(day)} ★` : shortDay(day)}</Text>
       <Text style={[styles.text, !text && styles.notSet]}>{text || t("uniform.notSet")}</Text>
       {text ? (
-        <CrossButton size={28} accessibilityLabel={rowAction(t("common.clear"), t("uniform.kind"), dayName(day))} onPress={() => onClear(day)} />
+        <CrossButton
+          size={28}
+          accessibilityLabel={rowAction(t("common.clear"), t("uniform.kind"), dayName(day))}
+          onPress={() => onClear(day)}
+        />
       ) : null}
     </View>
   );
@@ -105,9 +119,26 @@ export function UniformScreen() {
         <Text style={styles.formTitle} role="heading" aria-level={2}>
           {t("uniform.setTitle")}
         </Text>
-        <Pills options={dayOptions()} value={selected} onChange={(day) => setSelected(day as DayName)} accessibilityLabel={t("uniform.day")} />
-        <LblInput {...enter.field(0)} label={t("uniform.uniform")} placeholder={t("uniform.uniformPlaceholder")} value={uniform} onChangeText={setUniform} />
-        <LblInput {...enter.field(1)} label={t("uniform.extra")} placeholder={t("uniform.extraPlaceholder")} value={extra} onChangeText={setExtra} />
+        <Pills
+          options={dayOptions()}
+          value={selected}
+          onChange={(day) => setSelected(day as DayName)}
+          accessibilityLabel={t("uniform.day")}
+        />
+        <LblInput
+          {...enter.field(0)}
+          label={t("uniform.uniform")}
+          placeholder={t("uniform.uniformPlaceholder")}
+          value={uniform}
+          onChangeText={setUniform}
+        />
+        <LblInput
+          {...enter.field(1)}
+          label={t("uniform.extra")}
+          placeholder={t("uniform.extraPlaceholder")}
+          value={extra}
+          onChangeText={setExtra}
+        />
         <Btn ref={saveButtonRef} label={t("uniform.save")} variant="primary" full onPress={save} />
       </Card>
     </MoreScreen>

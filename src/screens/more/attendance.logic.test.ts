@@ -15,8 +15,18 @@ import {
 } from "./attendance.logic";
 
 const marks = (present: number, absent: number): AttendanceEntry[] => [
-  ...Array.from({ length: present }, (_, i) => ({ id: i + 1, subject: "Maths", date: "2026-03-05", status: "present" })),
-  ...Array.from({ length: absent }, (_, i) => ({ id: present + i + 1, subject: "Maths", date: "2026-03-05", status: "absent" })),
+  ...Array.from({ length: present }, (_, i) => ({
+    id: i + 1,
+    subject: "Maths",
+    date: "2026-03-05",
+    status: "present",
+  })),
+  ...Array.from({ length: absent }, (_, i) => ({
+    id: present + i + 1,
+    subject: "Maths",
+    date: "2026-03-05",
+    status: "absent",
+  })),
 ];
 
 describe("the attendance score", () => {
@@ -32,7 +42,15 @@ describe("the attendance score", () => {
     [5, 0, 100, 100, T.success, "Great! Your attendance is healthy."],
     [23, 17, 58, 58, T.warning, "Try to improve attendance to stay above 75%."],
   ])("%i present and %i absent score %i%%, a %i%% bar in %s", (present, absent, score, bar, color, message) => {
-    expect(attendanceSummary(marks(present, absent))).toEqual({ present, absent, score, bar, healthy: score >= 75, color, message });
+    expect(attendanceSummary(marks(present, absent))).toEqual({
+      present,
+      absent,
+      score,
+      bar,
+      healthy: score >= 75,
+      color,
+      message,
+    });
   });
 
   it("rounds every half up, where floating point would not", () => {
@@ -41,7 +59,8 @@ describe("the attendance score", () => {
       for (let present = 0; present <= total; present++) {
         // In whole numbers: score ≤ 100·present/total + ½ < score + 1.
         const score = scorePercent(present, total - present);
-        if (!(2 * total * score <= 200 * present + total && 200 * present + total < 2 * total * (score + 1))) wrong.push(`${present}/${total}`);
+        if (!(2 * total * score <= 200 * present + total && 200 * present + total < 2 * total * (score + 1)))
+          wrong.push(`${present}/${total}`);
       }
     }
     expect(wrong).toEqual([]);
@@ -70,8 +89,12 @@ describe("newRecord", () => {
   });
 
   it("dates a record without a picked day on the local day, also just after midnight", () => {
-    expect(newRecord({ subject: "Maths", date: "", status: "present" }, 7, new Date(2026, 2, 5, 0, 30)).date).toBe("2026-03-05");
-    expect(newRecord({ subject: "Maths", date: "", status: "present" }, 7, new Date(2026, 2, 5, 23, 59)).date).toBe("2026-03-05");
+    expect(newRecord({ subject: "Maths", date: "", status: "present" }, 7, new Date(2026, 2, 5, 0, 30)).date).toBe(
+      "2026-03-05",
+    );
+    expect(newRecord({ subject: "Maths", date: "", status: "present" }, 7, new Date(2026, 2, 5, 23, 59)).date).toBe(
+      "2026-03-05",
+    );
   });
 });
 
@@ -123,10 +146,12 @@ describe("planning to 75%", () => {
       for (let absent = 0; absent <= 120; absent++) {
         if (scorePercent(present, absent) >= 75) {
           const k = absencesToSpare(present, absent);
-          if (scorePercent(present, absent + k) < 75 || scorePercent(present, absent + k + 1) >= 75) wrong.push(`miss ${present}/${absent}`);
+          if (scorePercent(present, absent + k) < 75 || scorePercent(present, absent + k + 1) >= 75)
+            wrong.push(`miss ${present}/${absent}`);
         } else {
           const n = presencesNeeded(present, absent);
-          if (scorePercent(present + n, absent) < 75 || (n > 1 && scorePercent(present + n - 1, absent) >= 75)) wrong.push(`attend ${present}/${absent}`);
+          if (scorePercent(present + n, absent) < 75 || (n > 1 && scorePercent(present + n - 1, absent) >= 75))
+            wrong.push(`attend ${present}/${absent}`);
         }
       }
     }
@@ -135,7 +160,12 @@ describe("planning to 75%", () => {
 });
 
 describe("subjectSummaries", () => {
-  const mark = (id: number, subject: string, status: string): AttendanceEntry => ({ id, subject, date: "2026-03-05", status });
+  const mark = (id: number, subject: string, status: string): AttendanceEntry => ({
+    id,
+    subject,
+    date: "2026-03-05",
+    status,
+  });
 
   it("has no rows without records", () => {
     expect(subjectSummaries([])).toEqual([]);
@@ -143,9 +173,22 @@ describe("subjectSummaries", () => {
   });
 
   it("matches a subject whatever its case and surrounding blanks, named as its newest record spells it", () => {
-    const list = [mark(4, " maths ", "present"), mark(3, "MATHS", "absent"), mark(2, "Maths", "present"), mark(1, "Maths  ", "present")];
+    const list = [
+      mark(4, " maths ", "present"),
+      mark(3, "MATHS", "absent"),
+      mark(2, "Maths", "present"),
+      mark(1, "Maths  ", "present"),
+    ];
     expect(subjectSummaries(list)).toEqual([
-      { subject: "maths", present: 3, absent: 1, score: 75, bar: 75, color: T.success, plan: "Don't miss the next one" },
+      {
+        subject: "maths",
+        present: 3,
+        absent: 1,
+        score: 75,
+        bar: 75,
+        color: T.success,
+        plan: "Don't miss the next one",
+      },
     ]);
   });
 
@@ -161,7 +204,16 @@ describe("subjectSummaries", () => {
       mark(2, "English", "present"),
       mark(1, "Chemistry", "present"),
     ];
-    expect(subjectSummaries(list).map(({ subject, present, absent, score, color, plan }) => [subject, present, absent, score, color, plan])).toEqual([
+    expect(
+      subjectSummaries(list).map(({ subject, present, absent, score, color, plan }) => [
+        subject,
+        present,
+        absent,
+        score,
+        color,
+        plan,
+      ]),
+    ).toEqual([
       ["Art", 0, 1, 0, T.warning, "Attend the next 3 to reach 75%"],
       ["English", 1, 1, 50, T.warning, "Attend the next 2 to reach 75%"],
       ["Physics", 1, 1, 50, T.warning, "Attend the next 2 to reach 75%"],

@@ -25,7 +25,10 @@ export const MIN_BAR = 4;
 export const missingAlert = () => ({ title: t("attendance.missingTitle"), message: t("attendance.missingMessage") });
 export const savedAlert = () => ({ title: t("attendance.savedTitle"), message: t("attendance.savedMessage") });
 /** Said instead when storage did not take the record: it stays shown, and is saved once there is room. */
-export const notStoredAlert = () => ({ title: t("attendance.notStoredTitle"), message: t("attendance.notStoredMessage", { full: storageFull() }) });
+export const notStoredAlert = () => ({
+  title: t("attendance.notStoredTitle"),
+  message: t("attendance.notStoredMessage", { full: storageFull() }),
+});
 
 export interface AttendanceInput {
   subject: string;
@@ -52,7 +55,8 @@ export const inputOf = (record: AttendanceEntry): AttendanceInput => ({
 });
 
 /** A record after its edit: the form's fields as the add stores them; its id and place stay. */
-export const editedRecord = (record: AttendanceEntry, input: AttendanceInput): AttendanceEntry => newRecord(input, record.id);
+export const editedRecord = (record: AttendanceEntry, input: AttendanceInput): AttendanceEntry =>
+  newRecord(input, record.id);
 
 /**
  * The score in whole per cent, a half going up (74.5 → 75); 0 with no marks. Worked in

@@ -15,7 +15,14 @@ import {
   totalDue,
 } from "./fees.logic";
 
-const fee = (id: number, amount: string, paid = false): FeeEntry => ({ id, name: `F${id}`, amount, dueDate: "", notes: "", paid });
+const fee = (id: number, amount: string, paid = false): FeeEntry => ({
+  id,
+  name: `F${id}`,
+  amount,
+  dueDate: "",
+  notes: "",
+  paid,
+});
 
 describe("reading an amount", () => {
   it.each([
@@ -36,19 +43,36 @@ describe("reading an amount", () => {
     expect(amountText(amount)).toBe(shown);
   });
 
-  it.each(["abc", "2.5.0", "1e3", "0x10", "12,", ",500", "2,,500", "2500.5,0", "₹₹5", "5₹", "Infinity", "9".repeat(400)])(
-    "takes %p for no number: it shows as typed and counts 0",
-    (amount) => {
-      expect(readAmount(amount)).toBeNull();
-      expect(amountText(amount)).toBe(`₹${amount}`);
-      expect(totalDue([fee(1, amount), fee(2, "100")])).toBe(100);
-    },
-  );
+  it.each([
+    "abc",
+    "2.5.0",
+    "1e3",
+    "0x10",
+    "12,",
+    ",500",
+    "2,,500",
+    "2500.5,0",
+    "₹₹5",
+    "5₹",
+    "Infinity",
+    "9".repeat(400),
+  ])("takes %p for no number: it shows as typed and counts 0", (amount) => {
+    expect(readAmount(amount)).toBeNull();
+    expect(amountText(amount)).toBe(`₹${amount}`);
+    expect(totalDue([fee(1, amount), fee(2, "100")])).toBe(100);
+  });
 });
 
 describe("the total due", () => {
   it("adds the unpaid amounts as decimals, leaving out the paid ones", () => {
-    const fees = [fee(1, "2,500.50"), fee(2, "1000", true), fee(3, " 0.25"), fee(4, "₹1,00,000"), fee(5, "abc"), fee(6, " ")];
+    const fees = [
+      fee(1, "2,500.50"),
+      fee(2, "1000", true),
+      fee(3, " 0.25"),
+      fee(4, "₹1,00,000"),
+      fee(5, "abc"),
+      fee(6, " "),
+    ];
     expect(totalDue(fees)).toBe(102500.75);
     expect(formatMoney(totalDue([fee(1, "0.1"), fee(2, "0.2")]))).toBe("₹0.3");
     expect(totalDue(undefined)).toBe(0);

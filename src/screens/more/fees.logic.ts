@@ -28,16 +28,31 @@ export function dueBadge(dueDate: string, now: number): CountdownInfo {
 }
 
 /** A name that is not only blanks and an amount that is not empty; the amount is not checked further. */
-export const canAddFee = (form: Pick<FeeForm, "name" | "amount">): boolean => form.name.trim() !== "" && form.amount !== "";
+export const canAddFee = (form: Pick<FeeForm, "name" | "amount">): boolean =>
+  form.name.trim() !== "" && form.amount !== "";
 
 /** The stored fee: the name trimmed, the amount exactly as typed, unpaid. */
 export function newFee(form: FeeForm, id: number): FeeEntry {
   // Kept only when asked for: a fee without reminders is stored as before they came.
-  return { name: form.name.trim(), amount: form.amount, dueDate: form.dueDate, notes: form.notes, id, paid: false, ...(form.remind ? { remind: true } : {}) };
+  return {
+    name: form.name.trim(),
+    amount: form.amount,
+    dueDate: form.dueDate,
+    notes: form.notes,
+    id,
+    paid: false,
+    ...(form.remind ? { remind: true } : {}),
+  };
 }
 
 /** The form filled in with a fee, for its edit. */
-export const feeForm = (fee: FeeEntry): FeeForm => ({ name: fee.name, amount: fee.amount, dueDate: fee.dueDate, notes: fee.notes, remind: fee.remind === true });
+export const feeForm = (fee: FeeEntry): FeeForm => ({
+  name: fee.name,
+  amount: fee.amount,
+  dueDate: fee.dueDate,
+  notes: fee.notes,
+  remind: fee.remind === true,
+});
 
 /** What an edit changes of a fee: the form's fields, as the add stores them; its id, place and paid flag stay. */
 export function feeChange(form: FeeForm): Partial<FeeEntry> {

@@ -82,11 +82,34 @@ export const PERMISSIONS = [
 
 /** "• NAME: why", a line each; in a browser, what the browser is asked for. */
 const permissionLines = (): string =>
-  (PLATFORM_WORDS.browserPermissions?.map((line) => `• ${line}`) ?? PERMISSIONS.map((name) => `• ${name}: ${t(`info.privacy.permissions.why.${name}`)}`)).join("\n");
+  (
+    PLATFORM_WORDS.browserPermissions?.map((line) => `• ${line}`) ??
+    PERMISSIONS.map((name) => `• ${name}: ${t(`info.privacy.permissions.why.${name}`)}`)
+  ).join("\n");
 
-const PRIVACY = ["collect", "use", "services", "storage", "children", "permissions", "rights", "changes", "contact"] as const;
+const PRIVACY = [
+  "collect",
+  "use",
+  "services",
+  "storage",
+  "children",
+  "permissions",
+  "rights",
+  "changes",
+  "contact",
+] as const;
 
-const TERMS = ["acceptance", "service", "responsibilities", "ads", "data", "warranties", "liability", "law", "contact"] as const;
+const TERMS = [
+  "acceptance",
+  "service",
+  "responsibilities",
+  "ads",
+  "data",
+  "warranties",
+  "liability",
+  "law",
+  "contact",
+] as const;
 
 const maker = () => ({ company: COMPANY.name, email: COMPANY.email });
 

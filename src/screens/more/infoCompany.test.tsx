@@ -54,15 +54,18 @@ describe("the maker's name and address come from COMPANY", () => {
   it.each([
     ["Privacy", <PrivacyScreen key="p" />, /^9\. /, `Company: ${NAME}\nEmail: ${EMAIL}`],
     ["Terms", <TermsScreen key="t" />, /^9\. /, `${NAME}\n${EMAIL}`],
-  ] as [string, ReactElement, RegExp, string][])("%s: the banner, the introduction, the ninth section and the link", async (_, ui, ninth, contact) => {
-    await renderScreen(ui);
-    expect(screen.getByText(`Lernova Pro • ${NAME}`)).toBeTruthy();
-    expect(texts().filter((t) => t.includes(`Lernova Pro, developed by ${NAME}`))).toHaveLength(1);
-    expect(bodyOf(ninth)).toBe(contact);
-    await fireEvent.press(screen.getByRole("link", { name: `Contact: ${EMAIL}` }));
-    expect(links.opened).toEqual([`mailto:${EMAIL}`]);
-    noDefaultMaker();
-  });
+  ] as [string, ReactElement, RegExp, string][])(
+    "%s: the banner, the introduction, the ninth section and the link",
+    async (_, ui, ninth, contact) => {
+      await renderScreen(ui);
+      expect(screen.getByText(`Lernova Pro • ${NAME}`)).toBeTruthy();
+      expect(texts().filter((t) => t.includes(`Lernova Pro, developed by ${NAME}`))).toHaveLength(1);
+      expect(bodyOf(ninth)).toBe(contact);
+      await fireEvent.press(screen.getByRole("link", { name: `Contact: ${EMAIL}` }));
+      expect(links.opened).toEqual([`mailto:${EMAIL}`]);
+      noDefaultMaker();
+    },
+  );
 
   it("Terms: the limitation of liability begins with the maker's name", async () => {
     await renderScreen(<TermsScreen />);
@@ -78,7 +81,10 @@ describe("the maker's name and address come from COMPANY", () => {
     expect(shown[shown.indexOf(questions[5]) + 1]).toMatch(new RegExp(`^Write to ${EMAIL} with your device model`));
     await fireEvent.press(screen.getByRole("link", { name: `Email: ${EMAIL}` }));
     await fireEvent.press(screen.getByRole("button", { name: "Send Email to Support" }));
-    expect(links.opened).toEqual([`mailto:${EMAIL}?subject=Lernova Pro Support`, `mailto:${EMAIL}?subject=Lernova Pro Feedback`]);
+    expect(links.opened).toEqual([
+      `mailto:${EMAIL}?subject=Lernova Pro Support`,
+      `mailto:${EMAIL}?subject=Lernova Pro Feedback`,
+    ]);
     noDefaultMaker();
   });
 

@@ -49,16 +49,34 @@ describe("the information screens", () => {
       "👨‍👩‍👦 Parent Meeting reminders",
       "👤 Student Profile with photo",
     ]);
-    expect(screen.getByText(/^Lernova Pro is a free, all-in-one productivity app for school and college students in India\./)).toBeTruthy();
-    expect(screen.getByText(/^Developed and maintained by Brenvik\. We are committed to building free, useful tools for students across India\.$/)).toBeTruthy();
+    expect(
+      screen.getByText(
+        /^Lernova Pro is a free, all-in-one productivity app for school and college students in India\./,
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        /^Developed and maintained by Brenvik\. We are committed to building free, useful tools for students across India\.$/,
+      ),
+    ).toBeTruthy();
 
     await fireEvent.press(link(EMAIL));
     expect(links.opened).toEqual([`mailto:${EMAIL}`]);
   });
 
   it.each([
-    ["Privacy", <PrivacyScreen key="p" />, "🔒 Privacy Policy", "This Privacy Policy explains how Lernova Pro, developed by Brenvik,"],
-    ["Terms", <TermsScreen key="t" />, "📄 Terms of Service", "These Terms of Service govern your use of Lernova Pro, developed by Brenvik."],
+    [
+      "Privacy",
+      <PrivacyScreen key="p" />,
+      "🔒 Privacy Policy",
+      "This Privacy Policy explains how Lernova Pro, developed by Brenvik,",
+    ],
+    [
+      "Terms",
+      <TermsScreen key="t" />,
+      "📄 Terms of Service",
+      "These Terms of Service govern your use of Lernova Pro, developed by Brenvik.",
+    ],
   ] as [string, ReactElement, string, string][])(
     "%s: the dated banner, the introduction, nine numbered sections and the mail link without a subject",
     async (_, ui, title, intro) => {
@@ -96,21 +114,41 @@ describe("the information screens", () => {
   it("Contact: four rows, the reply pill and the six questions; only the Email row and the big button open mail", async () => {
     await renderScreen(<ContactScreen />);
     const shown = texts();
-    for (const t of ["🏢", "Company", "Brenvik", "📧", "Email", EMAIL, "→", "📱", "App", "Lernova Pro — Android", "🌍", "Country", "India 🇮🇳"]) {
+    for (const t of [
+      "🏢",
+      "Company",
+      "Brenvik",
+      "📧",
+      "Email",
+      EMAIL,
+      "→",
+      "📱",
+      "App",
+      "Lernova Pro — Android",
+      "🌍",
+      "Country",
+      "India 🇮🇳",
+    ]) {
       expect(shown).toContain(t);
     }
-    expect(shown).toEqual(expect.arrayContaining(["Get in Touch", "⚡ We respond within 48 hours", "Frequently Asked Questions"]));
+    expect(shown).toEqual(
+      expect.arrayContaining(["Get in Touch", "⚡ We respond within 48 hours", "Frequently Asked Questions"]),
+    );
     const questions = shown.filter((t) => t.endsWith("?"));
     expect(questions).toHaveLength(6);
     expect(shown[shown.indexOf(questions[5]) + 1]).toContain(EMAIL);
 
-    for (const still of ["Brenvik", "Lernova Pro — Android", "India 🇮🇳", "Company"]) await fireEvent.press(screen.getByText(still));
+    for (const still of ["Brenvik", "Lernova Pro — Android", "India 🇮🇳", "Company"])
+      await fireEvent.press(screen.getByText(still));
     expect(links.opened).toEqual([]);
     expect(screen.getAllByRole("link")).toHaveLength(1);
 
     await fireEvent.press(link(`Email: ${EMAIL}`));
     await fireEvent.press(screen.getByRole("button", { name: "Send Email to Support" }));
-    expect(links.opened).toEqual([`mailto:${EMAIL}?subject=Lernova Pro Support`, `mailto:${EMAIL}?subject=Lernova Pro Feedback`]);
+    expect(links.opened).toEqual([
+      `mailto:${EMAIL}?subject=Lernova Pro Support`,
+      `mailto:${EMAIL}?subject=Lernova Pro Feedback`,
+    ]);
   });
 });
 
@@ -133,17 +171,24 @@ describe("the information screens in Hindi", () => {
     ["Contact", <ContactScreen key="c" />, "📬 संपर्क और सहायता", []],
     ["Privacy", <PrivacyScreen key="p" />, "🔒 गोपनीयता नीति", [...PERMISSION_IDS, ...SERVICES]],
     ["Terms", <TermsScreen key="t" />, "📄 सेवा की शर्तें", []],
-  ] as [string, ReactElement, string, string[]][])("%s says everything in Hindi, keeping the names", async (_, ui, title, kept) => {
-    await renderScreen(ui);
-    await inHindi();
-    expect(headings()[0]).toBe(title);
-    expect(englishLeft([EMAIL, ...kept])).toEqual([]);
-  });
+  ] as [string, ReactElement, string, string[]][])(
+    "%s says everything in Hindi, keeping the names",
+    async (_, ui, title, kept) => {
+      await renderScreen(ui);
+      await inHindi();
+      expect(headings()[0]).toBe(title);
+      expect(englishLeft([EMAIL, ...kept])).toEqual([]);
+    },
+  );
 
   it("the legal screens keep their numbered sections, and Privacy its permission names, each with its use in Hindi", async () => {
     await renderScreen(<PrivacyScreen />);
     await inHindi();
-    expect(headings().slice(1).map((s) => s.split(".")[0])).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9"]);
+    expect(
+      headings()
+        .slice(1)
+        .map((s) => s.split(".")[0]),
+    ).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9"]);
     const lines = (screen.getByText(/POST_NOTIFICATIONS/).props.children as string).split("\n");
     expect(lines.map((l) => /^• ([A-Z_]+): [\u0900-\u097F]/.exec(l)?.[1])).toEqual(PERMISSION_IDS);
   });

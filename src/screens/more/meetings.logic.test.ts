@@ -90,7 +90,9 @@ describe("adding a meeting", () => {
 
   it("stores the title trimmed and the note as typed; the reminder check is on at first", () => {
     expect(EMPTY_MEETING_FORM.setAlarm).toBe(true);
-    expect(newMeeting({ title: " PTM ", date: "2026-05-12", time: "16:30", note: " Results ", setAlarm: true }, 9)).toEqual({
+    expect(
+      newMeeting({ title: " PTM ", date: "2026-05-12", time: "16:30", note: " Results ", setAlarm: true }, 9),
+    ).toEqual({
       title: "PTM",
       date: "2026-05-12",
       time: "16:30",
@@ -108,7 +110,10 @@ describe("adding a meeting", () => {
   });
 
   it("makes the reminder's record from the meeting, with no repeat at all", () => {
-    const record = meetingAlarm(meeting(1_700_000_000_456, "2026-05-12", { title: "PTM", time: "16:30" }), '["n1","n2","n3"]');
+    const record = meetingAlarm(
+      meeting(1_700_000_000_456, "2026-05-12", { title: "PTM", time: "16:30" }),
+      '["n1","n2","n3"]',
+    );
     expect(record).toEqual({
       id: "1700000000456m",
       label: "Meeting: PTM",

@@ -1,6 +1,14 @@
 import type { AlarmHandle } from "../../alarms";
 import { isTodayOrLater } from "../../data/counts";
-import { dateTextInstant, showDate, showTime, timeLeft, todayDateText, type DayFields, type TimeFormat } from "../../data/dates";
+import {
+  dateTextInstant,
+  showDate,
+  showTime,
+  timeLeft,
+  todayDateText,
+  type DayFields,
+  type TimeFormat,
+} from "../../data/dates";
 import type { AlarmEntry, MeetingEntry } from "../../data/records";
 import { labelOf } from "../../alarms/labels";
 import { t } from "../../i18n";
@@ -21,10 +29,14 @@ export interface MeetingForm {
 export const EMPTY_MEETING_FORM: MeetingForm = { title: "", date: "", time: "", note: "", setAlarm: true };
 
 /** The alert for a form without its title or date. */
-export const missingMeeting = (): { title: string; message: string } => ({ title: t("meetings.missingTitle"), message: t("meetings.missingMessage") });
+export const missingMeeting = (): { title: string; message: string } => ({
+  title: t("meetings.missingTitle"),
+  message: t("meetings.missingMessage"),
+});
 
 /** A meeting needs a title that is not only blanks, and a date. */
-export const canAddMeeting = (form: Pick<MeetingForm, "title" | "date">): boolean => form.title.trim() !== "" && form.date !== "";
+export const canAddMeeting = (form: Pick<MeetingForm, "title" | "date">): boolean =>
+  form.title.trim() !== "" && form.date !== "";
 
 /** The stored meeting: the title trimmed, the rest as typed or picked. */
 export function newMeeting(form: MeetingForm, id: number): MeetingEntry {
@@ -35,7 +47,10 @@ export function newMeeting(form: MeetingForm, id: number): MeetingEntry {
  * What the reminder asks of the engine, or null when none is wanted or the meeting has no
  * time. The date makes it a one-off, so no repeat is passed.
  */
-export function meetingAlarmArgs(meeting: MeetingEntry, wanted: boolean): [time: string, date: string, body: string] | null {
+export function meetingAlarmArgs(
+  meeting: MeetingEntry,
+  wanted: boolean,
+): [time: string, date: string, body: string] | null {
   if (!wanted || !meeting.time) return null;
   return [meeting.time, meeting.date, t("meetings.alarmBody", { title: meeting.title })];
 }
@@ -68,7 +83,11 @@ export const meetingForm = (meeting: MeetingEntry, hasReminder: boolean): Meetin
  * ticked and the meeting has a time, following the meeting's title, date and time; the
  * record it has keeps its state.
  */
-export function wantedMeetingAlarm(after: MeetingEntry, setAlarm: boolean, record: AlarmEntry | null): AlarmEntry | null {
+export function wantedMeetingAlarm(
+  after: MeetingEntry,
+  setAlarm: boolean,
+  record: AlarmEntry | null,
+): AlarmEntry | null {
   if (!meetingAlarmArgs(after, setAlarm)) return null;
   const fresh = meetingAlarm(after, record?.notifId ?? null);
   return record ? { ...record, label: fresh.label, about: fresh.about, time: fresh.time, date: fresh.date } : fresh;
@@ -101,10 +120,13 @@ export interface MeetingStatus {
  */
 export function meetingStatus(date: string, now: number = Date.now()): MeetingStatus {
   const readable = !Number.isNaN(dateTextInstant(date).getTime());
-  if (readable && !isTodayOrLater(date, todayDateText(new Date(now)))) return { label: t("meetings.done"), color: DONE_GREY, done: true };
+  if (readable && !isTodayOrLater(date, todayDateText(new Date(now))))
+    return { label: t("meetings.done"), color: DONE_GREY, done: true };
   return { ...timeLeft(date, now), done: false };
 }
 
 /** The line under the title: the day with its weekday, then the time (as stored unless a format is chosen) when there is one. */
-export const meetingMeta = ({ date, time }: Pick<MeetingEntry, "date" | "time">, format: TimeFormat = "system"): string =>
-  `📅 ${showDate(date, "row", MEETING_DATE)}${time ? ` • ⏰ ${showTime(time, format)}` : ""}`;
+export const meetingMeta = (
+  { date, time }: Pick<MeetingEntry, "date" | "time">,
+  format: TimeFormat = "system",
+): string => `📅 ${showDate(date, "row", MEETING_DATE)}${time ? ` • ⏰ ${showTime(time, format)}` : ""}`;

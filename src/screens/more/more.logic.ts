@@ -59,7 +59,11 @@ const SCHOOL = "\u{F8FF}";
  * when set, the roll number, in the words around the school of "School • Roll: 17" (`roll`,
  * "" when none): the school may be cut to fit its line, the roll number never.
  */
-export function bannerLines(profile: StudentProfile | null | undefined): { name: string; school: string; roll: string } {
+export function bannerLines(profile: StudentProfile | null | undefined): {
+  name: string;
+  school: string;
+  roll: string;
+} {
   const name = profile?.name || t("more.setUp");
   const school = profile?.school || t("more.addSchool");
   if (!profile?.rollNo) return { name, school, roll: "" };

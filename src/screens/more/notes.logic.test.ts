@@ -40,7 +40,10 @@ describe("saveNote", () => {
   const form = { title: "  Optics  ", subject: " Physics ", content: "  Lenses\n" };
 
   it("appends a new note with the title trimmed and the rest as typed", () => {
-    expect(saveNote(form, null, 99).update(NOTES)).toEqual([...NOTES, { title: "Optics", content: "  Lenses\n", subject: " Physics ", id: 99 }]);
+    expect(saveNote(form, null, 99).update(NOTES)).toEqual([
+      ...NOTES,
+      { title: "Optics", content: "  Lenses\n", subject: " Physics ", id: 99 },
+    ]);
   });
 
   it("gives a new note whose id another note took meanwhile the next free one", () => {
@@ -60,7 +63,10 @@ describe("saveNote", () => {
 
   it("keeps a note deleted while it was being edited as a new note with the changes, and says so", () => {
     const saving = saveNote(form, 42, 99);
-    expect(saving.update(NOTES)).toEqual([...NOTES, { id: 42, title: "Optics", content: "  Lenses\n", subject: " Physics " }]);
+    expect(saving.update(NOTES)).toEqual([
+      ...NOTES,
+      { id: 42, title: "Optics", content: "  Lenses\n", subject: " Physics " },
+    ]);
     expect(saving.keptAsNew()).toBe(true);
   });
 });

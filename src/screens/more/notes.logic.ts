@@ -86,4 +86,5 @@ export function cardColors(position: number, tone: (color: string) => string = (
 }
 
 /** The line under the search field while it holds a text: how many notes it finds. */
-export const resultsLine = (count: number): string => (count === 0 ? t("notes.noResults") : t("notes.results", { count }));
+export const resultsLine = (count: number): string =>
+  count === 0 ? t("notes.noResults") : t("notes.results", { count });

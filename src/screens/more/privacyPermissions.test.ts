@@ -53,7 +53,9 @@ describe("the permissions the Android app declares", () => {
   let app: Declared;
   beforeAll(() => {
     folder = mkdtempSync(join(tmpdir(), "lernova-prebuild-"));
-    const run = spawnSync(process.execPath, [join(ROOT, "scripts", "prebuild.mjs"), "--into", folder], { encoding: "utf8" });
+    const run = spawnSync(process.execPath, [join(ROOT, "scripts", "prebuild.mjs"), "--into", folder], {
+      encoding: "utf8",
+    });
     output = `${run.stdout}${run.stderr}`;
     if (run.status !== 0) throw new Error(`prebuild failed:\n${output}`);
     app = permissionsOf(readFileSync(join(folder, "android", "app", "src", "main", "AndroidManifest.xml"), "utf8"));

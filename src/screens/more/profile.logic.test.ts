@@ -2,8 +2,18 @@ import type { StudentProfile } from "../../data/records";
 import { formFrom, nameMissing, photoFrom, photoLeftBehind, profileRecord } from "./profile.logic";
 
 const EMPTY_FORM = {
-  name: "", school: "", rollNo: "", fatherName: "", motherName: "", bloodGroup: "", closeFriend: "",
-  emergencyContact: "", favoriteGame: "", class: "", section: "", dob: "",
+  name: "",
+  school: "",
+  rollNo: "",
+  fatherName: "",
+  motherName: "",
+  bloodGroup: "",
+  closeFriend: "",
+  emergencyContact: "",
+  favoriteGame: "",
+  class: "",
+  section: "",
+  dob: "",
 };
 
 describe("formFrom / photoFrom", () => {
@@ -17,7 +27,13 @@ describe("formFrom / photoFrom", () => {
   });
 
   it("take each stored text as it is and the photo", () => {
-    const form = formFrom({ name: " Asha ", class: "10", dob: "2011-07-14", photo: "data:image/jpeg;base64,AA", updatedAt: 5 });
+    const form = formFrom({
+      name: " Asha ",
+      class: "10",
+      dob: "2011-07-14",
+      photo: "data:image/jpeg;base64,AA",
+      updatedAt: 5,
+    });
     expect(form).toEqual({ ...EMPTY_FORM, name: " Asha ", class: "10", dob: "2011-07-14" });
     expect(photoFrom({ photo: "data:image/jpeg;base64,AA" })).toBe("data:image/jpeg;base64,AA");
     expect(photoFrom({ photo: "" })).toBeNull();
@@ -26,7 +42,11 @@ describe("formFrom / photoFrom", () => {
 
 describe("profileRecord", () => {
   it("holds all fourteen fields in order: the texts trimmed, the birthday as picked, the photo, the time", () => {
-    const record = profileRecord({ ...EMPTY_FORM, name: "\t Asha Rao \n", section: " A", dob: "2011-07-14" }, null, 1772700000000);
+    const record = profileRecord(
+      { ...EMPTY_FORM, name: "\t Asha Rao \n", section: " A", dob: "2011-07-14" },
+      null,
+      1772700000000,
+    );
     expect(Object.entries(record)).toEqual([
       ["name", "Asha Rao"],
       ["school", ""],
@@ -45,7 +65,13 @@ describe("profileRecord", () => {
     ]);
   });
 
-  it.each([["Asha", false], ["  ", true], ["", true], ["\n", true], [" x ", false]])("a name of %j is missing: %s", (name, missing) => {
+  it.each([
+    ["Asha", false],
+    ["  ", true],
+    ["", true],
+    ["\n", true],
+    [" x ", false],
+  ])("a name of %j is missing: %s", (name, missing) => {
     expect(nameMissing({ ...EMPTY_FORM, name })).toBe(missing);
   });
 });

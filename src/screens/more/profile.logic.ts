@@ -65,7 +65,11 @@ export const profileNotStored = () => ({
 });
 
 /** Whether leaving would lose something: a field or the photo differs from the stored profile. */
-export function hasUnsavedChanges(form: ProfileForm, photo: string | null, profile: StudentProfile | null | undefined): boolean {
+export function hasUnsavedChanges(
+  form: ProfileForm,
+  photo: string | null,
+  profile: StudentProfile | null | undefined,
+): boolean {
   if (photo !== photoFrom(profile)) return true;
   const stored = formFrom(profile);
   return (Object.keys(stored) as (keyof ProfileForm)[]).some((field) => form[field] !== stored[field]);

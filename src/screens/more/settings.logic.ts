@@ -1,7 +1,14 @@
 import { Platform } from "react-native";
 
 import { fmtTime, showTime } from "../../data/dates";
-import { LANGUAGES, LOOKS, TIME_FORMATS, type LanguageChoice, type LookChoice, type TimeFormat } from "../../data/settings";
+import {
+  LANGUAGES,
+  LOOKS,
+  TIME_FORMATS,
+  type LanguageChoice,
+  type LookChoice,
+  type TimeFormat,
+} from "../../data/settings";
 import { t, type Language } from "../../i18n";
 import type { Look } from "../../ui/palette";
 
@@ -41,10 +48,16 @@ export function timeFormatExample(format: TimeFormat): string {
 
 /** Under "System", what the device gives now. */
 export const languageExample = (shown: Language): string =>
-  t("settings.languageSystem", { device: t(`settings.device.${WHERE}`), language: shown === "hi" ? t("settings.hindi") : t("settings.english") });
+  t("settings.languageSystem", {
+    device: t(`settings.device.${WHERE}`),
+    language: shown === "hi" ? t("settings.hindi") : t("settings.english"),
+  });
 
 export const lookExample = (shown: Look): string =>
-  t("settings.lookSystem", { device: t(`settings.device.${WHERE}`), look: shown === "light" ? t("settings.lightNow") : t("settings.darkNow") });
+  t("settings.lookSystem", {
+    device: t(`settings.device.${WHERE}`),
+    look: shown === "light" ? t("settings.lightNow") : t("settings.darkNow"),
+  });
 
 /** Said when storage did not take a choice. */
 export const notSaved = () => ({

@@ -54,26 +54,29 @@ function WebStackNavigator({ id, initialRouteName, children, screenListeners, sc
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
   const { colors } = useTheme();
-  const scenes = useStackFocus(state, () => {
-    if (state.index > 0) navigation.dispatch({ ...StackActions.pop(), target: state.key });
-  }, navigation.isFocused);
+  const scenes = useStackFocus(
+    state,
+    () => {
+      if (state.index > 0) navigation.dispatch({ ...StackActions.pop(), target: state.key });
+    },
+    navigation.isFocused,
+  );
 
   useEffect(() => {
     let frame: number | undefined;
-    const unsubscribe = (navigation as unknown as { addListener?: (type: "tabPress", cb: (e: TabPress) => void) => () => void }).addListener?.(
-      "tabPress",
-      (event) => {
-        const focused = navigation.isFocused();
-        if (frame !== undefined) cancelAnimationFrame(frame);
-        // After the tab navigator has handled the tap, as the native stack does.
-        frame = requestAnimationFrame(() => {
-          const current = navigation.getState();
-          if (focused && event.data?.behavior?.popToTop !== false && current.index > 0 && !event.defaultPrevented) {
-            navigation.dispatch({ ...StackActions.popToTop(), target: current.key });
-          }
-        });
-      },
-    );
+    const unsubscribe = (
+      navigation as unknown as { addListener?: (type: "tabPress", cb: (e: TabPress) => void) => () => void }
+    ).addListener?.("tabPress", (event) => {
+      const focused = navigation.isFocused();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      // After the tab navigator has handled the tap, as the native stack does.
+      frame = requestAnimationFrame(() => {
+        const current = navigation.getState();
+        if (focused && event.data?.behavior?.popToTop !== false && current.index > 0 && !event.defaultPrevented) {
+          navigation.dispatch({ ...StackActions.popToTop(), target: current.key });
+        }
+      });
+    });
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
       unsubscribe?.();
@@ -92,7 +95,12 @@ function WebStackNavigator({ id, initialRouteName, children, screenListeners, sc
               ref={scenes.refFor(route.key)}
               aria-hidden={!focused}
               collapsable={false}
-              style={[styles.scene, { backgroundColor: colors.background }, StyleSheet.absoluteFill, { display: focused ? "flex" : "none" }]}
+              style={[
+                styles.scene,
+                { backgroundColor: colors.background },
+                StyleSheet.absoluteFill,
+                { display: focused ? "flex" : "none" },
+              ]}
             >
               <View style={styles.body} collapsable={false}>
                 <View style={[styles.content, options.contentStyle]}>
@@ -118,7 +126,8 @@ function inertWithin(node: HTMLElement, scene: HTMLElement): boolean {
 
 /** Whether a key pressed there is the field's own: Escape in a field never leaves the screen and what is typed. */
 const isField = (target: EventTarget | null) =>
-  target instanceof HTMLElement && (target.isContentEditable || ["INPUT", "TEXTAREA", "SELECT"].includes(target.tagName));
+  target instanceof HTMLElement &&
+  (target.isContentEditable || ["INPUT", "TEXTAREA", "SELECT"].includes(target.tagName));
 
 /**
  * The focus as the stack's top screen changes, so it never drops to the page: a screen
@@ -201,4 +210,6 @@ const styles = StyleSheet.create({
 });
 
 /** Typed as the native stack it stands in for, so that the More stack is written once for both. */
-export const createStackNavigator = createNavigatorFactory(WebStackNavigator) as unknown as typeof createNativeStackNavigator;
+export const createStackNavigator = createNavigatorFactory(
+  WebStackNavigator,
+) as unknown as typeof createNativeStackNavigator;

@@ -27,7 +27,9 @@ export const PRIORITY_PILL_COLORS: readonly string[] = [T.danger, T.warning, T.s
 
 /** The bar down a task's left edge; a priority with no colour of its own (even "constructor") draws in warning. */
 export const priorityColor = (priority: string | undefined): string =>
-  priority !== undefined && Object.prototype.hasOwnProperty.call(PRIORITY_COL, priority) ? PRIORITY_COL[priority] : T.warning;
+  priority !== undefined && Object.prototype.hasOwnProperty.call(PRIORITY_COL, priority)
+    ? PRIORITY_COL[priority]
+    : T.warning;
 
 /** Only the task text is required, and a text of blanks counts as none. */
 export const canAddTask = (form: Pick<TaskForm, "text">): boolean => form.text.trim() !== "";
@@ -49,9 +51,16 @@ export function newTask(form: TaskForm, id: number): TaskEntry {
  * What a task asks of the engine, or null when it has no alarm time (a date alone schedules
  * nothing): a dated alarm rings once, an undated one every day.
  */
-export function taskAlarmArgs(task: TaskEntry): [time: string, date: string | null, body: string, repeat: string] | null {
+export function taskAlarmArgs(
+  task: TaskEntry,
+): [time: string, date: string | null, body: string, repeat: string] | null {
   if (!task.alarmTime) return null;
-  return [task.alarmTime, task.alarmDate || null, t("tasks.alarmBody", { text: task.text }), task.alarmDate ? "once" : "daily"];
+  return [
+    task.alarmTime,
+    task.alarmDate || null,
+    t("tasks.alarmBody", { text: task.text }),
+    task.alarmDate ? "once" : "daily",
+  ];
 }
 
 /** The task's alarm record, with whatever handle scheduling gave; it has no repeat, as the Alarms screen expects of it. */
@@ -69,7 +78,10 @@ export function taskAlarm(task: TaskEntry, handle: AlarmHandle): AlarmEntry {
 }
 
 /** The line under a task's text: the subject, then the alarm time (as stored unless a format is chosen); null when it has neither. */
-export function taskMeta({ subject, alarmTime }: Pick<TaskEntry, "subject" | "alarmTime">, format: TimeFormat = "system"): string | null {
+export function taskMeta(
+  { subject, alarmTime }: Pick<TaskEntry, "subject" | "alarmTime">,
+  format: TimeFormat = "system",
+): string | null {
   if (!subject && !alarmTime) return null;
   return `${subject}${alarmTime ? ` • ⏰ ${showTime(alarmTime, format)}` : ""}`;
 }
@@ -111,7 +123,10 @@ export const taskForm = (task: TaskEntry): TaskForm => ({
 });
 
 /** The task after an edit: the form's fields as the add stores them; its id and done flag stay. */
-export const editedTask = (task: TaskEntry, form: TaskForm): TaskEntry => ({ ...newTask(form, task.id), done: task.done });
+export const editedTask = (task: TaskEntry, form: TaskForm): TaskEntry => ({
+  ...newTask(form, task.id),
+  done: task.done,
+});
 
 /**
  * The alarm record an edited task asks for, or null for none: its record follows the task

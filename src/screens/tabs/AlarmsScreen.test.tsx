@@ -46,7 +46,8 @@ const show = async (alarms: AlarmEntry[] = []) => await renderScreen(<AlarmsScre
 
 const button = (name: string) => screen.getByRole("button", { name });
 /** A date or time field by its label; its name goes on with what it shows. */
-const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
+const field = (label: string) =>
+  screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
 const openForm = async () => await fireEvent.press(button("+ Set Alarm"));
 const typeLabel = async (text: string) => await fireEvent.changeText(screen.getByLabelText("Label, required"), text);
 async function pickTime(hour: number, minute: number) {
@@ -303,7 +304,11 @@ describe("AlarmsScreen", () => {
     expect(toggle("Study Math")).toBeChecked();
     list = await storedValue("al4");
     expect(list!.map((a) => a.id)).toEqual([1, 2, 3]);
-    expect(list![1]).toEqual({ ...alarms[1], active: true, notifId: JSON.stringify([...notifications.scheduled.keys()]) });
+    expect(list![1]).toEqual({
+      ...alarms[1],
+      active: true,
+      notifId: JSON.stringify([...notifications.scheduled.keys()]),
+    });
     expect(scheduledBodies()).toEqual(["🔔 Study Math", "🔔 Study Math"]);
     expect(alert.shown).toEqual([]);
   });
@@ -374,7 +379,14 @@ describe("AlarmsScreen", () => {
   });
 
   it("switches on a task's record (no repeat) as a daily alarm with the task icon", async () => {
-    const task = record({ id: "123a", label: "Task: Read", time: "07:00", type: "task", repeat: undefined, active: false });
+    const task = record({
+      id: "123a",
+      label: "Task: Read",
+      time: "07:00",
+      type: "task",
+      repeat: undefined,
+      active: false,
+    });
     await show([task]);
     expect(meta("7:00 AM  • ")).toBeTruthy();
     expect(screen.getByText("✅", { includeHiddenElements: true })).toBeTruthy();
@@ -387,7 +399,11 @@ describe("AlarmsScreen", () => {
       { type: "daily", hour: 7, minute: 0 },
       { type: "daily", hour: 7, minute: 1 },
     ]);
-    expect(await onlyRecord()).toEqual({ ...task, active: true, notifId: JSON.stringify([...notifications.scheduled.keys()]) });
+    expect(await onlyRecord()).toEqual({
+      ...task,
+      active: true,
+      notifId: JSON.stringify([...notifications.scheduled.keys()]),
+    });
   });
 
   it("the test button vibrates and explains, also without notification permission", async () => {
@@ -406,7 +422,11 @@ describe("AlarmsScreen", () => {
   });
 
   it("says on its row that an alarm on with nothing scheduled behind it will not ring, and only then", async () => {
-    await show([record({ id: 1, label: "Unscheduled" }), record({ id: 2, label: "Scheduled", notifId: "n1" }), record({ id: 3, label: "Off", active: false })]);
+    await show([
+      record({ id: 1, label: "Unscheduled" }),
+      record({ id: 2, label: "Scheduled", notifId: "n1" }),
+      record({ id: 3, label: "Off", active: false }),
+    ]);
     expect(screen.getAllByText(/Not scheduled: this alarm will not ring$/)).toHaveLength(1);
     expect(screen.getByTestId("alarm-row-1")).toHaveTextContent(/Not scheduled: this alarm will not ring/);
     expect(screen.getByText("Switch it off and on again to set it once more.")).toBeTruthy();
@@ -414,15 +434,27 @@ describe("AlarmsScreen", () => {
 
   it("shows at once a record that another screen appends to the same key", async () => {
     await show([record()]);
-    await act(() => appStore.set("al4", (prev) => [...prev, record({ id: "77m", label: "Meeting: PTM", type: "meeting", date: "2026-03-05", repeat: undefined })]));
+    await act(() =>
+      appStore.set("al4", (prev) => [
+        ...prev,
+        record({ id: "77m", label: "Meeting: PTM", type: "meeting", date: "2026-03-05", repeat: undefined }),
+      ]),
+    );
     expect(screen.getByText("Meeting: PTM")).toBeTruthy();
     expect(meta("6:30 AM • 2026-03-05 • ")).toBeTruthy();
   });
 
   it("draws an active row raised in accent, and an inactive one dimmed", async () => {
     await show([record({ id: 1, label: "On" }), record({ id: 2, label: "Off", active: false })]);
-    expect(screen.getByTestId("alarm-row-1")).toHaveStyle({ backgroundColor: T.bgCard2, borderColor: tint(T.accent, "28") });
-    expect(screen.getByTestId("alarm-row-2")).toHaveStyle({ backgroundColor: T.bgCard, borderColor: T.border, opacity: 0.6 });
+    expect(screen.getByTestId("alarm-row-1")).toHaveStyle({
+      backgroundColor: T.bgCard2,
+      borderColor: tint(T.accent, "28"),
+    });
+    expect(screen.getByTestId("alarm-row-2")).toHaveStyle({
+      backgroundColor: T.bgCard,
+      borderColor: T.border,
+      opacity: 0.6,
+    });
     expect(screen.getByText("Off")).toHaveStyle({ opacity: 0.4 });
     expect(screen.getByText("On")).not.toHaveStyle({ opacity: 0.4 });
   });
@@ -431,7 +463,10 @@ describe("AlarmsScreen", () => {
     devicePrefs.set({ colorScheme: "light" });
     exactAlarms.set(false);
     await show([record({ id: 1, label: "On" }), record({ id: 2, label: "Off", active: false })]);
-    expect(screen.getByTestId("alarm-row-1")).toHaveStyle({ backgroundColor: LIGHT.bgCard2, borderColor: tint(LIGHT.accent, "28") });
+    expect(screen.getByTestId("alarm-row-1")).toHaveStyle({
+      backgroundColor: LIGHT.bgCard2,
+      borderColor: tint(LIGHT.accent, "28"),
+    });
     expect(screen.getByTestId("alarm-row-2")).toHaveStyle({ backgroundColor: LIGHT.bgCard, borderColor: LIGHT.border });
     expect(screen.getByText("On")).toHaveStyle({ color: LIGHT.text });
     expect(screen.getByRole("heading", { name: /Alarms may ring late/ })).toHaveStyle({ color: LIGHT.warning });
@@ -449,7 +484,11 @@ describe("AlarmsScreen when Android holds alarms back", () => {
     exactAlarms.set(false);
     await show([record()]);
     expect(screen.getByText("⏰ Alarms may ring late")).toBeTruthy();
-    expect(screen.getByText("Android is not letting Lernova Pro ring alarms at the exact minute, so they can come several minutes late.")).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Android is not letting Lernova Pro ring alarms at the exact minute, so they can come several minutes late.",
+      ),
+    ).toBeTruthy();
     // Above the rows.
     const texts = screen.getAllByText(/^(⏰ Alarms may ring late|Study Math)$/);
     expect(texts).toHaveLength(2);
@@ -482,7 +521,11 @@ describe("AlarmsScreen's edit and undo", () => {
   /** An alarm scheduled through the engine, as an add leaves it. */
   async function scheduled(fields: Partial<AlarmEntry> = {}) {
     const entry = record(fields);
-    const handle = await notifications.schedule({ title: "t", body: "b", data: { kind: "lernova-alarm" } } as never, { type: "daily", hour: 6, minute: 30 });
+    const handle = await notifications.schedule({ title: "t", body: "b", data: { kind: "lernova-alarm" } } as never, {
+      type: "daily",
+      hour: 6,
+      minute: 30,
+    });
     notifications.calls.length = 0;
     return { ...entry, notifId: handle };
   }
@@ -490,27 +533,33 @@ describe("AlarmsScreen's edit and undo", () => {
   it.each([
     ["the Edit button", async () => await fireEvent.press(button("Edit alarm Study Math"))],
     ["a tap on the row", async () => await fireEvent.press(screen.getByText("Study Math"))],
-  ])("from %s, moves the alarm in the add form filled in: rescheduled once, the old one gone, id and place kept", async (_, open) => {
-    const first = await scheduled();
-    const other = record({ id: 2, label: "School", time: "07:00" });
-    await show([first, other]);
-    await open();
-    expect(screen.getByText("Edit Alarm / Reminder")).toBeTruthy();
-    expect(screen.getByLabelText("Label, required").props.value).toBe("Study Math");
-    expect(field("Alarm Time").props.accessibilityLabel).toBe("Alarm Time, required, 6:30 AM");
-    await pickTime(7, 15);
-    await fireEvent.press(button("Save changes"));
-    await settle();
+  ])(
+    "from %s, moves the alarm in the add form filled in: rescheduled once, the old one gone, id and place kept",
+    async (_, open) => {
+      const first = await scheduled();
+      const other = record({ id: 2, label: "School", time: "07:00" });
+      await show([first, other]);
+      await open();
+      expect(screen.getByText("Edit Alarm / Reminder")).toBeTruthy();
+      expect(screen.getByLabelText("Label, required").props.value).toBe("Study Math");
+      expect(field("Alarm Time").props.accessibilityLabel).toBe("Alarm Time, required, 6:30 AM");
+      await pickTime(7, 15);
+      await fireEvent.press(button("Save changes"));
+      await settle();
 
-    // Two new notifications (main and backup), then the old one cancelled, once.
-    expect(triggers()).toEqual([expect.objectContaining({ type: "daily", hour: 7, minute: 15 }), expect.objectContaining({ type: "daily", hour: 7, minute: 16 })]);
-    expect(cancelled()).toEqual([first.notifId]);
-    const list = await storedValue("al4");
-    expect(list).toEqual([{ ...first, time: "07:15", notifId: expect.any(String) }, other]);
-    expect(handleNames(list![0].notifId)).toEqual([...notifications.scheduled.keys()]);
-    expect(screen.queryByText("Edit Alarm / Reminder")).toBeNull();
-    expect(focusedName()).toBe("Edit alarm Study Math");
-  });
+      // Two new notifications (main and backup), then the old one cancelled, once.
+      expect(triggers()).toEqual([
+        expect.objectContaining({ type: "daily", hour: 7, minute: 15 }),
+        expect.objectContaining({ type: "daily", hour: 7, minute: 16 }),
+      ]);
+      expect(cancelled()).toEqual([first.notifId]);
+      const list = await storedValue("al4");
+      expect(list).toEqual([{ ...first, time: "07:15", notifId: expect.any(String) }, other]);
+      expect(handleNames(list![0].notifId)).toEqual([...notifications.scheduled.keys()]);
+      expect(screen.queryByText("Edit Alarm / Reminder")).toBeNull();
+      expect(focusedName()).toBe("Edit alarm Study Math");
+    },
+  );
 
   it("leaves another alarm's edit, opened while a save still waits, as the student is typing it", async () => {
     const first = await scheduled();
@@ -639,11 +688,20 @@ describe("AlarmsScreen's undo after another tab's", () => {
     await act(async () => undefined);
     // Another tab put the alarm back meanwhile.
     await appStore.flush("al4");
-    await act(() => void storage.writeFromOutside("al4", JSON.stringify([record({ notifId: "n-other" }), record({ id: 2, label: "School", active: false })])));
+    await act(
+      () =>
+        void storage.writeFromOutside(
+          "al4",
+          JSON.stringify([record({ notifId: "n-other" }), record({ id: 2, label: "School", active: false })]),
+        ),
+    );
     await screen.findByText("Study Math");
     await fireEvent.press(button("Undo"));
     await settle();
-    expect(await storedValue("al4")).toEqual([record({ notifId: "n-other" }), record({ id: 2, label: "School", active: false })]);
+    expect(await storedValue("al4")).toEqual([
+      record({ notifId: "n-other" }),
+      record({ id: 2, label: "School", active: false }),
+    ]);
     expect([...notifications.scheduled.keys()]).toEqual([]);
   });
 });
@@ -664,7 +722,9 @@ describe("AlarmsScreen in Hindi", () => {
     exactAlarms.set(false);
     // A browser's rows say when notifications are off; here the phone's rows are made to.
     const off = jest.spyOn(notificationsOff, "useNotificationsOff").mockReturnValue(true);
-    const words = jest.spyOn(PLATFORM_WORDS, "notificationsOff", "get").mockImplementation(() => WEB_WORDS.notificationsOff);
+    const words = jest
+      .spyOn(PLATFORM_WORDS, "notificationsOff", "get")
+      .mockImplementation(() => WEB_WORDS.notificationsOff);
     try {
       // Drawn in English first: every row, the card and the form redraw in the new language.
       await show(alarms);

@@ -280,7 +280,9 @@ export function AlarmsScreen() {
         renderItem={renderItem}
         extraData={notificationsOff}
         ListHeaderComponent={ExactAlarmCard}
-        ListEmptyComponent={formOpen ? undefined : <Empty icon="⏰" msg={t("alarms.emptyTitle")} sub={t("alarms.emptySub")} />}
+        ListEmptyComponent={
+          formOpen ? undefined : <Empty icon="⏰" msg={t("alarms.emptyTitle")} sub={t("alarms.emptySub")} />
+        }
         ListFooterComponent={footer}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -318,12 +320,21 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, edi
   const { active } = entry;
   const label = alarmLabel(entry);
   // On with nothing behind it (the engine could not schedule it): said, rather than left to ring never.
-  const off = !active ? null : notificationsOff ? PLATFORM_WORDS.notificationsOff : !entry.notifId ? { title: t("alarms.unscheduledTitle"), how: t("alarms.unscheduledHow") } : null;
+  const off = !active
+    ? null
+    : notificationsOff
+      ? PLATFORM_WORDS.notificationsOff
+      : !entry.notifId
+        ? { title: t("alarms.unscheduledTitle"), how: t("alarms.unscheduledHow") }
+        : null;
   // A switched-off row is faded, but never below what more contrast asks for.
   const more = useMoreContrast();
   const format = useTimeFormat();
   return (
-    <View testID={`alarm-row-${entry.id}`} style={[styles.row, active ? styles.rowOn : styles.rowOff, !active && more && styles.solid]}>
+    <View
+      testID={`alarm-row-${entry.id}`}
+      style={[styles.row, active ? styles.rowOn : styles.rowOff, !active && more && styles.solid]}
+    >
       <View style={[styles.iconBox, active ? styles.iconBoxOn : styles.iconBoxOff]}>
         <TileIcon icon={rowIcon(entry.type)} size={21} />
       </View>
@@ -359,7 +370,10 @@ const AlarmRow = memo(function AlarmRow({ entry, onToggle, onDelete, onEdit, edi
             onPress={() => onEdit(entry)}
           />
         </View>
-        <CrossButton accessibilityLabel={rowAction(t("common.delete"), t("alarms.kind"), label)} onPress={() => onDelete(entry)} />
+        <CrossButton
+          accessibilityLabel={rowAction(t("common.delete"), t("alarms.kind"), label)}
+          onPress={() => onDelete(entry)}
+        />
       </View>
       {off ? (
         <View style={styles.offNote}>
@@ -390,7 +404,10 @@ function AlarmForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormP
   const [form, setForm] = useState(opened);
   // A second tap while the engine still works would store and schedule a second alarm.
   const submit = useSubmitOnce(onAdd);
-  const put = <K extends keyof FormValues>(field: K) => (value: FormValues[K]) => setForm((f) => ({ ...f, [field]: value }));
+  const put =
+    <K extends keyof FormValues>(field: K) =>
+    (value: FormValues[K]) =>
+      setForm((f) => ({ ...f, [field]: value }));
   const resetForm = () => setForm(START);
   const send = () => void submit.run(form, generation);
   const enter = useEnterChain(3, send);
@@ -425,11 +442,21 @@ function AlarmForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormP
       <Text style={styles.caption} aria-hidden>
         {t("alarms.repeatCaption")}
       </Text>
-      <Pills options={repeatOptions()} value={form.repeat} onChange={put("repeat")} accessibilityLabel={t("alarms.repeatCaption")} />
+      <Pills
+        options={repeatOptions()}
+        value={form.repeat}
+        onChange={put("repeat")}
+        accessibilityLabel={t("alarms.repeatCaption")}
+      />
       <Text style={styles.caption} aria-hidden>
         {t("alarms.typeCaption")}
       </Text>
-      <Pills options={typeOptions()} value={form.type} onChange={put("type")} accessibilityLabel={t("alarms.typeCaption")} />
+      <Pills
+        options={typeOptions()}
+        value={form.type}
+        onChange={put("type")}
+        accessibilityLabel={t("alarms.typeCaption")}
+      />
       <View style={styles.tip}>
         <Text style={styles.tipText}>
           <Text aria-hidden>🔔 </Text>

@@ -33,10 +33,13 @@ const renderEmpty = async () => {
 };
 const button = (name: string) => screen.getByRole("button", { name });
 /** A date or time field by its label; its name goes on with what it shows. */
-const field = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
+const field = (label: string) =>
+  screen.getByRole("button", { name: new RegExp(`^${label.replace(/[()*.]/g, "\\$&")}, `) });
 const openForm = async () => await fireEvent.press(button("+ Add Exam"));
-const typeSubject = async (text: string) => await fireEvent.changeText(screen.getByPlaceholderText("Subject name *"), text);
-const typeNotes = async (text: string) => await fireEvent.changeText(screen.getByPlaceholderText("Notes / Syllabus (optional)"), text);
+const typeSubject = async (text: string) =>
+  await fireEvent.changeText(screen.getByPlaceholderText("Subject name *"), text);
+const typeNotes = async (text: string) =>
+  await fireEvent.changeText(screen.getByPlaceholderText("Notes / Syllabus (optional)"), text);
 const pickDate = async (offset: number) => {
   await fireEvent.press(field("Exam Date"));
   await act(() => datePicker.pick(new Date(2026, 2, 5 + offset, 9, 41)));
@@ -74,7 +77,14 @@ describe("ExamsScreen", () => {
     await fireEvent.press(button("Add Exam"));
 
     expect(await storedValue("ex4")).toEqual([
-      { subject: " Maths ", date: "2026-03-25", notes: "Ch 1–4\nTrigonometry", id: expect.any(Number), remindDays: [7, 1], remindTime: "18:00" },
+      {
+        subject: " Maths ",
+        date: "2026-03-25",
+        notes: "Ch 1–4\nTrigonometry",
+        id: expect.any(Number),
+        remindDays: [7, 1],
+        remindTime: "18:00",
+      },
     ]);
     expect(screen.getByText("Maths")).toBeTruthy();
     expect(screen.getByText("Wednesday, 25 March 2026")).toBeTruthy();
@@ -251,7 +261,11 @@ describe("ExamsScreen's edit and undo", () => {
     await pickDate(2);
     await fireEvent.press(button("Save changes"));
 
-    expect(await storedValue("ex4")).toEqual([exam(1, "Maths II", 2), exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 12)]);
+    expect(await storedValue("ex4")).toEqual([
+      exam(1, "Maths II", 2),
+      exam(2, "Physics", 3, "Optics"),
+      exam(3, "Chemistry", 12),
+    ]);
     // The countdown follows the new date; the form is closed.
     expect(screen.getByText("1d 14h")).toBeTruthy();
     expect(formIsOpen()).toBe(false);
@@ -291,10 +305,16 @@ describe("ExamsScreen's edit and undo", () => {
     await fireEvent.press(button("Delete exam Physics"));
     // Another tab deletes Maths and adds Biology meanwhile.
     await appStore.flush("ex4");
-    await act(() => void storage.writeFromOutside("ex4", JSON.stringify([exam(3, "Chemistry", 12), exam(4, "Biology", 20)])));
+    await act(
+      () => void storage.writeFromOutside("ex4", JSON.stringify([exam(3, "Chemistry", 12), exam(4, "Biology", 20)])),
+    );
     expect(await screen.findByText("Biology")).toBeTruthy();
     await fireEvent.press(undoButton());
-    expect(await storedValue("ex4")).toEqual([exam(2, "Physics", 3, "Optics"), exam(3, "Chemistry", 12), exam(4, "Biology", 20)]);
+    expect(await storedValue("ex4")).toEqual([
+      exam(2, "Physics", 3, "Optics"),
+      exam(3, "Chemistry", 12),
+      exam(4, "Biology", 20),
+    ]);
   });
 
   it("lets the bar go after six seconds or at the next delete, the focus going to the next exam's Edit, never its Delete", async () => {
@@ -347,11 +367,23 @@ describe("ExamsScreen in Hindi", () => {
 
   it("shows the exams with their countdowns and the edit and add forms with no English left but what was typed", async () => {
     await renderScreen(<ExamsScreen />, {
-      ex4: [exam(1, "Physics", 30), exam(2, "Maths", 2, "Chapters 1-4"), exam(3, "Biology", -3), exam(4, "English", 0), exam(5, "History", 6)],
+      ex4: [
+        exam(1, "Physics", 30),
+        exam(2, "Maths", 2, "Chapters 1-4"),
+        exam(3, "Biology", -3),
+        exam(4, "English", 0),
+        exam(5, "History", 6),
+      ],
     });
     await inHindi();
     expect(screen.getByRole("heading", { name: "परीक्षा की उलटी गिनती" })).toBeTruthy();
-    expect(screen.getAllByText(/^(ख़त्म|आज|1 दिन 14 घंटे|5 दिन|29 दिन)$/).map((badge) => badge.props.children)).toEqual(["ख़त्म", "आज", "1 दिन 14 घंटे", "5 दिन", "29 दिन"]);
+    expect(screen.getAllByText(/^(ख़त्म|आज|1 दिन 14 घंटे|5 दिन|29 दिन)$/).map((badge) => badge.props.children)).toEqual([
+      "ख़त्म",
+      "आज",
+      "1 दिन 14 घंटे",
+      "5 दिन",
+      "29 दिन",
+    ]);
     expect(screen.getByRole("progressbar", { name: "Maths: परीक्षा तक बचा समय" })).toBeTruthy();
     expect(button("परीक्षा “Maths” हटाएँ")).toBeTruthy();
     expect(englishLeft(typed)).toEqual([]);

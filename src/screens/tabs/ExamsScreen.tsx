@@ -1,5 +1,12 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from "react";
-import { FlatList, type ListRenderItem, StyleSheet, type TextInputInstance, View, type ViewInstance } from "react-native";
+import {
+  FlatList,
+  type ListRenderItem,
+  StyleSheet,
+  type TextInputInstance,
+  View,
+  type ViewInstance,
+} from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { tint } from "../../data/constants";
@@ -63,7 +70,15 @@ interface ExamCardProps extends ExamCountdown {
   editRef: (node: object | null) => void;
 }
 
-const ExamCard = memo(function ExamCard({ exam, label, color: logicColor, fill, onDelete, onEdit, editRef }: ExamCardProps) {
+const ExamCard = memo(function ExamCard({
+  exam,
+  label,
+  color: logicColor,
+  fill,
+  onDelete,
+  onEdit,
+  editRef,
+}: ExamCardProps) {
   const { t } = useT();
   const P = usePalette();
   const styles = useStyles();
@@ -85,7 +100,13 @@ const ExamCard = memo(function ExamCard({ exam, label, color: logicColor, fill, 
           </View>
           {/* A row, so the kit's button shares out the box's width rather than its height. */}
           <View style={styles.deleteRow}>
-            <Btn ref={editRef} label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("exams.kind"), exam.subject)} small onPress={() => onEdit(exam)} />
+            <Btn
+              ref={editRef}
+              label={t("common.edit")}
+              accessibilityLabel={rowAction(t("common.edit"), t("exams.kind"), exam.subject)}
+              small
+              onPress={() => onEdit(exam)}
+            />
           </View>
           <View style={styles.deleteRow}>
             <Btn
@@ -125,7 +146,15 @@ interface AddExamFormProps {
   unsaved?: boolean;
 }
 
-function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef, editing = false, unsaved = false }: AddExamFormProps) {
+function AddExamForm({
+  form,
+  onChange,
+  onAdd,
+  onCancel,
+  firstFieldRef,
+  editing = false,
+  unsaved = false,
+}: AddExamFormProps) {
   const { t } = useT();
   const styles = useStyles();
   const enter = useEnterChain(3, onAdd);
@@ -135,7 +164,12 @@ function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef, editing =
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {editing ? t("exams.editTitle") : t("exams.addTitle")}
       </Text>
-      <Inp {...enter.field(0, firstFieldRef)} placeholder={t("exams.subjectPlaceholder")} value={form.subject} onChangeText={(subject) => onChange({ ...form, subject })} />
+      <Inp
+        {...enter.field(0, firstFieldRef)}
+        placeholder={t("exams.subjectPlaceholder")}
+        value={form.subject}
+        onChangeText={(subject) => onChange({ ...form, subject })}
+      />
       <DatePick
         {...enter.picker(1)}
         label={t("exams.dateLabel")}
@@ -163,7 +197,12 @@ function AddExamForm({ form, onChange, onAdd, onCancel, firstFieldRef, editing =
         accessibilityLabel={t("exams.remindMe")}
       />
       {form.remindDays.length > 0 ? (
-        <DatePick label={t("exams.reminderTime")} mode="time" value={form.remindTime} onChange={(remindTime) => onChange({ ...form, remindTime: remindTime || DEFAULT_EXAM_REMIND_TIME })} />
+        <DatePick
+          label={t("exams.reminderTime")}
+          mode="time"
+          value={form.remindTime}
+          onChange={(remindTime) => onChange({ ...form, remindTime: remindTime || DEFAULT_EXAM_REMIND_TIME })}
+        />
       ) : null}
       <View style={styles.formButtons}>
         {editing ? (
@@ -206,7 +245,15 @@ function EditExam({ exam, onSave, onClose, firstFieldRef }: EditExamProps) {
     if (canAdd(form)) onSave(exam.id, form);
   };
   return (
-    <AddExamForm editing unsaved={changedFrom(examForm(exam), form)} form={form} onChange={setForm} onAdd={save} onCancel={onClose} firstFieldRef={firstFieldRef} />
+    <AddExamForm
+      editing
+      unsaved={changedFrom(examForm(exam), form)}
+      form={form}
+      onChange={setForm}
+      onAdd={save}
+      onCancel={onClose}
+      firstFieldRef={firstFieldRef}
+    />
   );
 }
 
@@ -215,7 +262,17 @@ function EditExam({ exam, onSave, onClose, firstFieldRef }: EditExamProps) {
  * keystroke redraws the form alone, not the list; and it stays mounted while the form is
  * closed, so that Cancel keeps what was typed.
  */
-const ExamsFooter = memo(function ExamsFooter({ calendar, open, onOpen, onClose, onAdd, editing, onSave, addButtonRef, firstFieldRef }: ExamsFooterProps) {
+const ExamsFooter = memo(function ExamsFooter({
+  calendar,
+  open,
+  onOpen,
+  onClose,
+  onAdd,
+  editing,
+  onSave,
+  addButtonRef,
+  firstFieldRef,
+}: ExamsFooterProps) {
   const { t } = useT();
   const [form, setForm] = useState<ExamForm>(EMPTY_FORM);
 
@@ -311,12 +368,21 @@ export function ExamsScreen() {
 
   const renderItem = useCallback<ListRenderItem<ExamEntry>>(
     ({ item }) => (
-      <ExamCard exam={item} {...examCountdown(item.date, now)} onDelete={remove} onEdit={edit} editRef={edits.refFor(item.id)} />
+      <ExamCard
+        exam={item}
+        {...examCountdown(item.date, now)}
+        onDelete={remove}
+        onEdit={edit}
+        editRef={edits.refFor(item.id)}
+      />
     ),
     [now, remove, edit, edits],
   );
   const events = useMemo(() => examEvents(exams), [exams]);
-  const calendar = useMemo(() => (events.length > 0 ? <CalendarButton calendar="exams" events={() => events} /> : null), [events]);
+  const calendar = useMemo(
+    () => (events.length > 0 ? <CalendarButton calendar="exams" events={() => events} /> : null),
+    [events],
+  );
   const footer = useMemo(
     () => (
       <ExamsFooter
@@ -347,7 +413,9 @@ export function ExamsScreen() {
         extraData={language}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={formOpen ? undefined : <Empty icon="📅" msg={t("exams.emptyTitle")} sub={t("exams.emptySub")} />}
+        ListEmptyComponent={
+          formOpen ? undefined : <Empty icon="📅" msg={t("exams.emptyTitle")} sub={t("exams.emptySub")} />
+        }
         ListFooterComponent={footer}
       />
       <UndoBar undo={undo} />

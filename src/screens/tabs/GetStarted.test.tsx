@@ -41,7 +41,20 @@ describe("Home's Get started card", () => {
     await act(() => appStore.set("tt4", () => ({ Monday: [{ subject: "Maths", time: "09:00", room: "" }] })));
     expect(screen.getAllByText(", done")).toHaveLength(2);
     expect(screen.getByText("Add an exam")).toHaveStyle({ textDecorationLine: "line-through" });
-    await act(() => appStore.set("al4", () => [{ id: 1, label: "Wake up", time: "06:00", date: "", repeat: "daily", type: "custom", active: true, notifId: null }]));
+    await act(() =>
+      appStore.set("al4", () => [
+        {
+          id: 1,
+          label: "Wake up",
+          time: "06:00",
+          date: "",
+          repeat: "daily",
+          type: "custom",
+          active: true,
+          notifId: null,
+        },
+      ]),
+    );
     await act(() => appStore.set("profile4", () => ({ name: "Asha" })));
     expect(card()).toBeNull();
     await act(async () => undefined);
@@ -59,7 +72,23 @@ describe("Home's Get started card", () => {
   it.each([
     ["a student with classes", { tt4: { Friday: [{ subject: "Art", time: "10:00", room: "" }] } }],
     ["a student with a profile", { profile4: { school: "DPS" } }],
-    ["a student with an alarm", { al4: [{ id: 1, label: "Gym", time: "06:00", date: "", repeat: "daily", type: "custom", active: true, notifId: null }] }],
+    [
+      "a student with an alarm",
+      {
+        al4: [
+          {
+            id: 1,
+            label: "Gym",
+            time: "06:00",
+            date: "",
+            repeat: "daily",
+            type: "custom",
+            active: true,
+            notifId: null,
+          },
+        ],
+      },
+    ],
   ])("never shows for %s", async (_, stored) => {
     await show(stored as Stored);
     expect(card()).toBeNull();

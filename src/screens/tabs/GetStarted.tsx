@@ -34,7 +34,12 @@ export function GetStarted({ onOpen }: GetStartedProps) {
       if (stored === null) {
         // Decided once, on the values as stored, never on the defaults before they load.
         await Promise.all(DECIDED_ON.map((key) => store.load(key)));
-        stored = isFirstRun({ timetable: store.get("tt4"), exams: store.get("ex4"), alarms: store.get("al4"), profile: store.get("profile4") })
+        stored = isFirstRun({
+          timetable: store.get("tt4"),
+          exams: store.get("ex4"),
+          alarms: store.get("al4"),
+          profile: store.get("profile4"),
+        })
           ? "open"
           : "done";
         void writeGuide(stored);
@@ -61,7 +66,14 @@ function knownAtOnce(store: ContextType<typeof StoreContext>): GuideState | null
   const ahead = guideReadAhead();
   if (ahead) return ahead;
   if (ahead === null && DECIDED_ON.every((key) => store.isLoaded(key))) {
-    return isFirstRun({ timetable: store.get("tt4"), exams: store.get("ex4"), alarms: store.get("al4"), profile: store.get("profile4") }) ? "open" : "done";
+    return isFirstRun({
+      timetable: store.get("tt4"),
+      exams: store.get("ex4"),
+      alarms: store.get("al4"),
+      profile: store.get("profile4"),
+    })
+      ? "open"
+      : "done";
   }
   return null;
 }
@@ -119,7 +131,15 @@ const useStyles = themed((P) =>
     title: { color: P.text, fontSize: 17, fontWeight: "800" },
     step: { flexDirection: "row", alignItems: "center", gap: 12, minHeight: 44, paddingVertical: 6 },
     pressed: { opacity: 0.7 },
-    tick: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: P.accent, alignItems: "center", justifyContent: "center" },
+    tick: {
+      width: 22,
+      height: 22,
+      borderRadius: 11,
+      borderWidth: 2,
+      borderColor: P.accent,
+      alignItems: "center",
+      justifyContent: "center",
+    },
     tickDone: { backgroundColor: P.accent },
     tickText: { color: P.onAccent, fontSize: 13, fontWeight: "900", lineHeight: 16 },
     stepText: { flex: 1, color: P.accent, fontSize: 15, fontWeight: "700", textDecorationLine: "underline" },

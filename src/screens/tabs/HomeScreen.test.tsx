@@ -15,15 +15,30 @@ import { hostElement, hostElements, ofType } from "../../../test/host";
 const at = (hh: number, mm = 0, ss = 0, day = 5, month = 3) => new Date(2026, month - 1, day, hh, mm, ss);
 const task = (id: number, done: boolean): TaskEntry =>
   ({ id, text: `Task ${id}`, subject: "", priority: "low", alarmTime: "", alarmDate: "", done }) as TaskEntry;
-const fee = (id: number, paid: boolean, dueDate = ""): FeeEntry => ({ id, name: `Fee ${id}`, amount: "900", dueDate, notes: "", paid });
-const meeting = (id: number, date: string): MeetingEntry => ({ id, title: `Meeting ${id}`, date, time: "18:00", note: "" });
+const fee = (id: number, paid: boolean, dueDate = ""): FeeEntry => ({
+  id,
+  name: `Fee ${id}`,
+  amount: "900",
+  dueDate,
+  notes: "",
+  paid,
+});
+const meeting = (id: number, date: string): MeetingEntry => ({
+  id,
+  title: `Meeting ${id}`,
+  date,
+  time: "18:00",
+  note: "",
+});
 const exam = (id: number, subject: string, date: string): ExamEntry => ({ id, subject, date, notes: "" });
 const lesson = (subject: string, time: string, room = ""): ClassEntry => ({ subject, time, room });
 
 /** The one shown button whose screen-reader label is `name`. */
 function button(name: string | RegExp) {
   const label = (b: { props: { accessibilityLabel?: string } }) => b.props.accessibilityLabel ?? "";
-  const found = screen.getAllByRole("button").filter((b) => (typeof name === "string" ? label(b) === name : name.test(label(b))));
+  const found = screen
+    .getAllByRole("button")
+    .filter((b) => (typeof name === "string" ? label(b) === name : name.test(label(b))));
   expect(found.map(label)).toHaveLength(1);
   return found[0];
 }
@@ -58,7 +73,11 @@ describe("Home with an empty store", () => {
 
     const avatar = button("My Profile");
     // The placeholder is drawn for the eye; the button's name says what it opens.
-    expect(within(avatar).queryAllByText(/.+/, { includeHiddenElements: true }).map((t) => t.props.children)).toEqual(["👤"]);
+    expect(
+      within(avatar)
+        .queryAllByText(/.+/, { includeHiddenElements: true })
+        .map((t) => t.props.children),
+    ).toEqual(["👤"]);
     expect(within(avatar).queryByText("👤")).toBeNull();
   });
 });
@@ -186,7 +205,13 @@ describe("today's cards", () => {
       },
     });
     const rows = screen.getAllByTestId("home-class");
-    expect(rows.map((r) => within(r).getAllByText(/.+/).map((t) => t.props.children))).toEqual([
+    expect(
+      rows.map((r) =>
+        within(r)
+          .getAllByText(/.+/)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
       ["Maths", "08:00 • Room 4"],
       ["Physics", "09:00"],
       ["Chemistry", "10:00 • Lab 2"],
@@ -224,16 +249,19 @@ describe("the next exam", () => {
     ["23:59 on 5 March", at(23, 59), "English", "Thu, 5 March", "Today"],
     ["00:00 on 6 March", at(0, 0, 0, 6), "Maths", "Fri, 6 March", "Today"],
     ["22:00 on 8 March", at(22, 0, 0, 8), "Soon", "Mon, 9 March", "2h left"],
-  ])("at %s is the first stored of the earliest day still to come: %s (%s), %s", async (_when, now, subject, date, label) => {
-    const color = T.danger;
-    jest.useFakeTimers({ now });
-    await renderApp({ ex4: exams });
-    expect(shownExam().getByText("📝 NEXT EXAM")).toHaveStyle({ color: T.danger });
-    expect(shownExam().getByText(subject)).toBeTruthy();
-    expect(shownExam().getByText(date)).toBeTruthy();
-    expect(shownExam().getByText(label)).toHaveStyle({ color });
-    expect(button(/^Next exam: /)).toHaveStyle({ borderColor: tint(color, "33") });
-  });
+  ])(
+    "at %s is the first stored of the earliest day still to come: %s (%s), %s",
+    async (_when, now, subject, date, label) => {
+      const color = T.danger;
+      jest.useFakeTimers({ now });
+      await renderApp({ ex4: exams });
+      expect(shownExam().getByText("📝 NEXT EXAM")).toHaveStyle({ color: T.danger });
+      expect(shownExam().getByText(subject)).toBeTruthy();
+      expect(shownExam().getByText(date)).toBeTruthy();
+      expect(shownExam().getByText(label)).toHaveStyle({ color });
+      expect(button(/^Next exam: /)).toHaveStyle({ borderColor: tint(color, "33") });
+    },
+  );
 
   it("is gone when every exam is past or undated", async () => {
     jest.useFakeTimers({ now: at(12) });
@@ -331,11 +359,12 @@ describe("Home in Hindi", () => {
     expect(screen.getByText("गुरुवार, 24 दिसंबर")).toBeTruthy();
     expect(screen.getByText("सुप्रभात, Asha! 👋")).toBeTruthy();
     expect(heading("आज — गुरुवार")).toBeTruthy();
-    expect(screen.getAllByRole("button").map((b) => b.props.accessibilityLabel).filter((name) => /^\d/.test(name ?? ""))).toEqual([
-      "2 काम",
-      "1 फ़ीस बाकी",
-      "1 बैठक",
-    ]);
+    expect(
+      screen
+        .getAllByRole("button")
+        .map((b) => b.props.accessibilityLabel)
+        .filter((name) => /^\d/.test(name ?? "")),
+    ).toEqual(["2 काम", "1 फ़ीस बाकी", "1 बैठक"]);
     expect(screen.getAllByText("क्रिसमस")).toHaveLength(11);
     expect(screen.getByText("ऑस्ट्रेलिया • 25 दिसंबर 2026 • 1 दिन बाकी")).toBeTruthy();
     expect(screen.getByText("ब्रिटेन • 26 दिसंबर 2026 • 2 दिन बाकी")).toBeTruthy();
@@ -358,7 +387,11 @@ describe("Home in the light look", () => {
   it("draws the colours its logic hands it in their light forms", async () => {
     devicePrefs.set({ colorScheme: "light" });
     jest.useFakeTimers({ now: at(9) });
-    await renderApp({ td4: [task(1, false)], ex4: [exam(1, "Maths", "2026-03-05")], tt4: { Thursday: [lesson("Maths", "08:00")] } });
+    await renderApp({
+      td4: [task(1, false)],
+      ex4: [exam(1, "Maths", "2026-03-05")],
+      tt4: { Thursday: [lesson("Maths", "08:00")] },
+    });
     expect(screen.getByTestId("home-clock")).toHaveStyle({ color: LIGHT.accent });
     expect(within(button("1 Tasks")).getByText("1")).toHaveStyle({ color: LIGHT.danger });
     expect(button("1 Tasks")).toHaveStyle({ borderColor: tint(LIGHT.danger, "44"), backgroundColor: LIGHT.bgCard });

@@ -5,7 +5,15 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, COMPANY, tint, type DayName } from "../../data/constants";
 import { openTaskCount, unpaidFeeCount, upcomingMeetingCount } from "../../data/counts";
-import { dateTextInstant, showDate, timeLeft, todayDateText, todayName, type DayFields, type TimeFormat } from "../../data/dates";
+import {
+  dateTextInstant,
+  showDate,
+  timeLeft,
+  todayDateText,
+  todayName,
+  type DayFields,
+  type TimeFormat,
+} from "../../data/dates";
 import { shownPhoto } from "../../data/photo";
 import { useTimeFormat } from "../../data/settings";
 import type { ClassEntry, ExamEntry } from "../../data/records";
@@ -172,7 +180,11 @@ const CounterRow = memo(function CounterRow({ tasks, fees, meetings, onOpen }: C
           accessibilityRole="button"
           accessibilityLabel={nameOnPhone(counterName(box))}
           onPress={() => onOpen(box.route)}
-          style={({ pressed }) => [styles.counter, { borderColor: tint(P.tone(box.color), "44") }, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.counter,
+            { borderColor: tint(P.tone(box.color), "44") },
+            pressed && styles.pressed,
+          ]}
         >
           <Text style={[styles.count, { color: P.tone(box.color) }]}>{box.count}</Text>
           <Text style={styles.countLabel}>{box.label}</Text>
@@ -256,8 +268,14 @@ const NextExamCard = memo(function NextExamCard({ exam, clock, onOpen }: ExamPro
   const P = usePalette();
   const styles = useStyles();
   // The countdown moves by the hour at most; the card redraws only when its label does.
-  const label = useClockValue(clock, useCallback((now: number) => timeLeft(exam.date, now).label, [exam.date]));
-  const color = useClockValue(clock, useCallback((now: number) => timeLeft(exam.date, now).color, [exam.date]));
+  const label = useClockValue(
+    clock,
+    useCallback((now: number) => timeLeft(exam.date, now).label, [exam.date]),
+  );
+  const color = useClockValue(
+    clock,
+    useCallback((now: number) => timeLeft(exam.date, now).color, [exam.date]),
+  );
   return (
     <Card
       style={{ borderColor: tint(P.tone(color), "33") }}
@@ -334,7 +352,15 @@ export function HomeScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      for (const reload of [reloadTimetable, reloadExams, reloadTasks, reloadFees, reloadMeetings, reloadUniform, reloadProfile]) {
+      for (const reload of [
+        reloadTimetable,
+        reloadExams,
+        reloadTasks,
+        reloadFees,
+        reloadMeetings,
+        reloadUniform,
+        reloadProfile,
+      ]) {
         void reload();
       }
     }, [reloadTimetable, reloadExams, reloadTasks, reloadFees, reloadMeetings, reloadUniform, reloadProfile]),
@@ -400,7 +426,14 @@ const useStyles = themed((P) =>
     },
     brand: { flexShrink: 1 },
     appName: { color: P.text, fontSize: 25, fontWeight: "800", letterSpacing: -0.4 },
-    maker: { color: P.dim2, fontSize: 10.5, fontWeight: "700", letterSpacing: 2, textTransform: "uppercase", marginTop: 1 },
+    maker: {
+      color: P.dim2,
+      fontSize: 10.5,
+      fontWeight: "700",
+      letterSpacing: 2,
+      textTransform: "uppercase",
+      marginTop: 1,
+    },
     avatarButton: { alignItems: "center", maxWidth: 76 },
     avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
     photo: { borderWidth: 2, borderColor: P.accent },

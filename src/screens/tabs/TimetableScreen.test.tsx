@@ -14,7 +14,12 @@ import { TimetableScreen } from "./TimetableScreen";
 const MONDAY_9AM = new Date(2026, 2, 2, 9, 0);
 
 const cls = (subject: string, time = "08:30", room = ""): ClassEntry => ({ subject, time, room });
-const topic = (id: number, subject: string, note = "", date = "2026-02-27"): MissedTopic => ({ id, subject, note, date });
+const topic = (id: number, subject: string, note = "", date = "2026-02-27"): MissedTopic => ({
+  id,
+  subject,
+  note,
+  date,
+});
 
 async function open(stored: Partial<Pick<StoreSchema, "tt4" | "st4" | "ms4">> = {}) {
   // All three keys loaded before the first drawing, so no load lands outside act().
@@ -22,11 +27,14 @@ async function open(stored: Partial<Pick<StoreSchema, "tt4" | "st4" | "ms4">> = 
 }
 
 const press = async (name: string | RegExp) => await fireEvent.press(screen.getByRole("button", { name }));
-const innerTab = async (name: "Classes" | "Studied" | "Missed") => await fireEvent.press(screen.getByRole("tab", { name }));
+const innerTab = async (name: "Classes" | "Studied" | "Missed") =>
+  await fireEvent.press(screen.getByRole("tab", { name }));
 const dayPill = async (day: string) => await fireEvent.press(screen.getByRole("tab", { name: new RegExp(`, ${day}`) }));
-const type = async (placeholder: string, text: string) => await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = async (placeholder: string, text: string) =>
+  await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
-const deleteClass = async (position: number) => await fireEvent.press(screen.getAllByRole("button", { name: /^Delete / })[position]);
+const deleteClass = async (position: number) =>
+  await fireEvent.press(screen.getAllByRole("button", { name: /^Delete / })[position]);
 
 async function pickClassTime(hours: number, minutes: number) {
   await press(/^Class Time, /);
@@ -57,7 +65,9 @@ describe("TimetableScreen", () => {
     jest.setSystemTime(now);
     await open();
     expect(screen.getByText("🗓️ Schedule")).toBeTruthy();
-    const selectedDays = DAYS.filter((d) => screen.getByRole("tab", { name: new RegExp(`, ${d}`) }).props.accessibilityState.selected);
+    const selectedDays = DAYS.filter(
+      (d) => screen.getByRole("tab", { name: new RegExp(`, ${d}`) }).props.accessibilityState.selected,
+    );
     expect(selectedDays.map((d) => d.slice(0, 3))).toEqual([pill.slice(0, 3)]);
     expect(screen.getByText(pill)).toHaveStyle({ color: T.bg });
     expect(screen.getAllByText(/●/)).toHaveLength(1);
@@ -102,13 +112,30 @@ describe("TimetableScreen", () => {
     await pickClassTime(14, 5);
     await press("Add");
     expect(screen.getByText("14:05")).toBeTruthy();
-    await expect(storedValue("tt4")).resolves.toEqual({ Monday: [cls(" Math ", "08:30", "Room 101"), cls("   ", "14:05")] });
+    await expect(storedValue("tt4")).resolves.toEqual({
+      Monday: [cls(" Math ", "08:30", "Room 101"), cls("   ", "14:05")],
+    });
   });
 
   it.each([
-    ["class form, subject only", "+ Add Class", async () => await type("Subject name *", "Math"), () => expect(field("Subject name *")).toHaveDisplayValue("Math")],
-    ["class form, time only", "+ Add Class", async () => await pickClassTime(9, 15), () => expect(screen.getByText("9:15 AM")).toBeTruthy()],
-    ["missed form, note only", "+ Add Missed Topic", async () => await type("Note (optional)", "ch. 4"), () => expect(field("Note (optional)")).toHaveDisplayValue("ch. 4")],
+    [
+      "class form, subject only",
+      "+ Add Class",
+      async () => await type("Subject name *", "Math"),
+      () => expect(field("Subject name *")).toHaveDisplayValue("Math"),
+    ],
+    [
+      "class form, time only",
+      "+ Add Class",
+      async () => await pickClassTime(9, 15),
+      () => expect(screen.getByText("9:15 AM")).toBeTruthy(),
+    ],
+    [
+      "missed form, note only",
+      "+ Add Missed Topic",
+      async () => await type("Note (optional)", "ch. 4"),
+      () => expect(field("Note (optional)")).toHaveDisplayValue("ch. 4"),
+    ],
   ])("ignores Add in the %s, keeping the form open with its input", async (_, opener, fill, stillThere) => {
     await open();
     if (opener === "+ Add Missed Topic") await innerTab("Missed");
@@ -156,7 +183,10 @@ describe("TimetableScreen", () => {
   });
 
   it("with Math and Physics on Monday and Math ticked, counts 1 / 2 and tags Math only; a tap toggles", async () => {
-    await open({ tt4: { Monday: [cls("Math"), cls("Physics", "10:00")] }, st4: { Monday: ["Math"], Tuesday: ["Physics"] } });
+    await open({
+      tt4: { Monday: [cls("Math"), cls("Physics", "10:00")] },
+      st4: { Monday: ["Math"], Tuesday: ["Physics"] },
+    });
     await innerTab("Studied");
     expect(screen.getByText("1 / 2 studied today")).toBeTruthy();
     expect(row("Math")[0].props.accessibilityState).toMatchObject({ checked: true });
@@ -230,22 +260,38 @@ describe("TimetableScreen", () => {
     await innerTab("Missed");
     for (const day of DAYS) {
       await dayPill(day);
-      expect(screen.getAllByText(/^(Algebra|Optics|Poetry)$/).map((t) => t.props.children)).toEqual(["Algebra", "Optics", "Poetry"]);
+      expect(screen.getAllByText(/^(Algebra|Optics|Poetry)$/).map((t) => t.props.children)).toEqual([
+        "Algebra",
+        "Optics",
+        "Poetry",
+      ]);
     }
     expect(screen.getAllByText("ch. 3")).toHaveLength(1);
     expect(screen.getByText("2026-03-01")).toBeTruthy();
     await fireEvent.press(screen.getByRole("button", { name: "Remove topic Optics" }));
     expect(screen.queryByText("Optics")).toBeNull();
-    await expect(storedValue("ms4")).resolves.toEqual([topic(1, "Algebra", "ch. 3"), topic(3, "Poetry", "", "2026-03-01")]);
+    await expect(storedValue("ms4")).resolves.toEqual([
+      topic(1, "Algebra", "ch. 3"),
+      topic(3, "Poetry", "", "2026-03-01"),
+    ]);
   });
 });
 
 describe("TimetableScreen's edit, undo and a week set up fast", () => {
-  const shownSubjects = () => screen.getAllByRole("button", { name: /^Delete class / }).map((b) => (b.props.accessibilityLabel as string).slice(13));
+  const shownSubjects = () =>
+    screen
+      .getAllByRole("button", { name: /^Delete class / })
+      .map((b) => (b.props.accessibilityLabel as string).slice(13));
   const dayBox = (day: string) => screen.getByRole("checkbox", { name: new RegExp(`, ${day}$`) });
 
   it("shows a day's classes by time, unreadable times last in stored order, and leaves the stored order as it is", async () => {
-    const monday = [cls("Late", "14:00"), cls("Odd", "soon"), cls("Early", "7:05"), cls("Noon", "12:00"), cls("Blank", "")];
+    const monday = [
+      cls("Late", "14:00"),
+      cls("Odd", "soon"),
+      cls("Early", "7:05"),
+      cls("Noon", "12:00"),
+      cls("Blank", ""),
+    ];
     await open({ tt4: { Monday: monday } });
     expect(shownSubjects()).toEqual(["Early", "Noon", "Late", "Odd", "Blank"]);
     await deleteClass(1);
@@ -309,10 +355,18 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     await fireEvent.press(dayBox("Tuesday"));
     await fireEvent.press(dayBox("Wednesday"));
     await press("Copy");
-    await expect(storedValue("tt4")).resolves.toEqual({ Monday: monday, Tuesday: monday, Wednesday: [cls("Art", "08:00"), ...monday] });
+    await expect(storedValue("tt4")).resolves.toEqual({
+      Monday: monday,
+      Tuesday: monday,
+      Wednesday: [cls("Art", "08:00"), ...monday],
+    });
     expect(screen.getByText("Copied Monday to 2 days")).toBeTruthy();
     await press("Undo");
-    await expect(storedValue("tt4")).resolves.toEqual({ Monday: monday, Tuesday: [], Wednesday: [cls("Art", "08:00")] });
+    await expect(storedValue("tt4")).resolves.toEqual({
+      Monday: monday,
+      Tuesday: [],
+      Wednesday: [cls("Art", "08:00")],
+    });
   });
 
   it("edits and removes a missed topic, the remove undone with the identical topic in its place", async () => {

@@ -1,5 +1,16 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from "react";
-import { FlatList, type LayoutChangeEvent, type ListRenderItem, Pressable, ScrollView, type ScrollViewInstance, StyleSheet, type TextInputInstance, View, type ViewInstance } from "react-native";
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  Pressable,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  type TextInputInstance,
+  View,
+  type ViewInstance,
+} from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colorAt, DAYS, tint, type DayName } from "../../data/constants";
@@ -74,7 +85,8 @@ import {
 const INNER_TABS: readonly InnerTab[] = ["classes", "studied", "missed"];
 
 /** A class row: the class, its place in the stored list, and its place as shown (by time). */
-type Row = { kind: "class"; entry: ClassEntry; index: number; position: number } | { kind: "missed"; topic: MissedTopic };
+type Row =
+  { kind: "class"; entry: ClassEntry; index: number; position: number } | { kind: "missed"; topic: MissedTopic };
 
 // Stands for the count of marks while its sentence is taken apart around it.
 const MARKS = "\u{F8FF}";
@@ -103,18 +115,40 @@ export function TimetableScreen() {
   const [tab, setTab] = useState<InnerTab>("classes");
   // Each form keeps its input while closed: Cancel leaves what was typed.
   const classForm = useAddForm();
-  const { open: classOpen, closeForm: closeClassForm, firstFieldRef: classFieldRef, addButtonRef: addClassButtonRef, addButton: addClassButton } = classForm;
+  const {
+    open: classOpen,
+    closeForm: closeClassForm,
+    firstFieldRef: classFieldRef,
+    addButtonRef: addClassButtonRef,
+    addButton: addClassButton,
+  } = classForm;
   const topicForm = useAddForm();
-  const { open: missedOpen, closeForm: closeTopicForm, firstFieldRef: topicFieldRef, addButtonRef: addTopicButtonRef, addButton: addTopicButton } = topicForm;
+  const {
+    open: missedOpen,
+    closeForm: closeTopicForm,
+    firstFieldRef: topicFieldRef,
+    addButtonRef: addTopicButtonRef,
+    addButton: addTopicButton,
+  } = topicForm;
   const [classInput, setClassInput] = useState<ClassInput>(EMPTY_CLASS_INPUT);
   const [topicInput, setTopicInput] = useState<TopicInput>(EMPTY_TOPIC_INPUT);
   // The days a new class goes to; null: the day shown at Add, until the student picks days.
   const [classDays, setClassDays] = useState<readonly DayName[] | null>(null);
   // An edit fills the same form with its own input, so the add's draft stays for later.
   // The class's day is kept with it: the day row may be switched while the form is open.
-  const { editing: editingClass, openAdd: openClassAdd, edit: openClassEdit, close: closeClass } = useEditForm<ShownClass & { day: DayName }>(classForm);
+  const {
+    editing: editingClass,
+    openAdd: openClassAdd,
+    edit: openClassEdit,
+    close: closeClass,
+  } = useEditForm<ShownClass & { day: DayName }>(classForm);
   const [editInput, setEditInput] = useState<ClassInput>(EMPTY_CLASS_INPUT);
-  const { editing: editingTopic, openAdd: openAddTopic, edit: openTopicEdit, close: closeTopic } = useEditForm<MissedTopic>(topicForm);
+  const {
+    editing: editingTopic,
+    openAdd: openAddTopic,
+    edit: openTopicEdit,
+    close: closeTopic,
+  } = useEditForm<MissedTopic>(topicForm);
   const [editTopicInput, setEditTopicInput] = useState<TopicInput>(EMPTY_TOPIC_INPUT);
   const [copyDays, setCopyDays] = useState<readonly DayName[] | null>(null);
   // The copy panel takes the focus on its first day; closed, it hands it back to its button.
@@ -167,12 +201,19 @@ export function TimetableScreen() {
     },
     [setTimetable, day, classFocus, positions, offer],
   );
-  const toggleStudied = useCallback((subject: string) => setStudied((prev) => toggleSt(prev, day, subject)), [setStudied, day]);
+  const toggleStudied = useCallback(
+    (subject: string) => setStudied((prev) => toggleSt(prev, day, subject)),
+    [setStudied, day],
+  );
   const removeMissed = useUndoableRemove(missed, setMissed, undo);
   const removeTopic = useCallback(
     (topic: MissedTopic) => {
       const next = topicFocus.nextOf(topic.id);
-      removeMissed(topic, { name: topic.subject, gone: () => topicFocus.keep(next), back: () => topicFocus.keep(topic.id) });
+      removeMissed(topic, {
+        name: topic.subject,
+        gone: () => topicFocus.keep(next),
+        back: () => topicFocus.keep(topic.id),
+      });
     },
     [removeMissed, topicFocus],
   );
@@ -233,7 +274,10 @@ export function TimetableScreen() {
   };
   const topicEnter = useEnterChain(2, submitTopic);
   // The add keeps its draft when closed; an edit's changes would be lost.
-  const topicEscape = useEscapeToClose(missedOpen ? closeTopic : null, editingTopic ? changedFrom(topicInputOf(editingTopic), editTopicInput) : false);
+  const topicEscape = useEscapeToClose(
+    missedOpen ? closeTopic : null,
+    editingTopic ? changedFrom(topicInputOf(editingTopic), editTopicInput) : false,
+  );
 
   const openCopy = () => {
     setCopyDays([]);
@@ -265,10 +309,18 @@ export function TimetableScreen() {
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) => {
       if (item.kind === "missed") {
-        return <MissedCard topic={item.topic} onRemove={removeTopic} onEdit={editTopic} editRef={topicFocus.refFor(item.topic.id)} />;
+        return (
+          <MissedCard
+            topic={item.topic}
+            onRemove={removeTopic}
+            onEdit={editTopic}
+            editRef={topicFocus.refFor(item.topic.id)}
+          />
+        );
       }
       const { subject, time, room } = item.entry;
-      if (tab === "studied") return <StudyRow subject={subject} studied={markSet.has(subject)} onToggle={toggleStudied} />;
+      if (tab === "studied")
+        return <StudyRow subject={subject} studied={markSet.has(subject)} onToggle={toggleStudied} />;
       return (
         <ClassCard
           subject={subject}
@@ -294,7 +346,11 @@ export function TimetableScreen() {
     empty = <Empty icon="📅" msg={t("timetable.noClasses", { day: dayName(day) })} sub={t("timetable.addBelow")} />;
     tail = classOpen ? (
       <ClassForm
-        title={editingClass ? t("timetable.editClassTitle", { day: dayName(editingClass.day) }) : t("timetable.addClassTitle", { day: dayName(day) })}
+        title={
+          editingClass
+            ? t("timetable.editClassTitle", { day: dayName(editingClass.day) })
+            : t("timetable.addClassTitle", { day: dayName(day) })
+        }
         input={editingClass ? editInput : classInput}
         onChange={editingClass ? setEditInput : setClassInput}
         days={editingClass ? null : (classDays ?? [day])}
@@ -307,7 +363,14 @@ export function TimetableScreen() {
       />
     ) : (
       <View style={styles.classButtons}>
-        <Btn ref={addClassButtonRef} label={t("timetable.addClass")} variant="primary" full icon="➕" onPress={openAddClass} />
+        <Btn
+          ref={addClassButtonRef}
+          label={t("timetable.addClass")}
+          variant="primary"
+          full
+          icon="➕"
+          onPress={openAddClass}
+        />
         {copyDays !== null ? (
           <Card ref={copyEscape} style={styles.form}>
             <Text style={styles.formTitle} role="heading" aria-level={2}>
@@ -365,12 +428,23 @@ export function TimetableScreen() {
           onChangeText={(note) => putTopic((input) => ({ ...input, note }))}
         />
         <View style={styles.formButtons}>
-          <Btn label={editingTopic ? t("common.saveChanges") : t("common.add")} variant="primary" onPress={submitTopic} />
+          <Btn
+            label={editingTopic ? t("common.saveChanges") : t("common.add")}
+            variant="primary"
+            onPress={submitTopic}
+          />
           <Btn label={t("common.cancel")} variant="ghost" onPress={closeTopic} />
         </View>
       </Card>
     ) : (
-      <Btn ref={addTopicButtonRef} label={t("timetable.addTopic")} variant="accent" full icon="⚠️" onPress={openAddTopic} />
+      <Btn
+        ref={addTopicButtonRef}
+        label={t("timetable.addTopic")}
+        variant="accent"
+        full
+        icon="⚠️"
+        onPress={openAddTopic}
+      />
     );
   }
 
@@ -428,7 +502,18 @@ interface ClassFormProps {
 }
 
 /** The class form, for an add (to one day or several) and, filled in, for an edit. */
-function ClassForm({ title, input, onChange, days, onDays, submitLabel, onSubmit, onCancel, firstFieldRef, unsaved }: ClassFormProps) {
+function ClassForm({
+  title,
+  input,
+  onChange,
+  days,
+  onDays,
+  submitLabel,
+  onSubmit,
+  onCancel,
+  firstFieldRef,
+  unsaved,
+}: ClassFormProps) {
   const { t } = useT();
   const styles = useStyles();
   const enter = useEnterChain(3, onSubmit);
@@ -444,9 +529,22 @@ function ClassForm({ title, input, onChange, days, onDays, submitLabel, onSubmit
         value={input.subject}
         onChangeText={(subject) => onChange((i) => ({ ...i, subject }))}
       />
-      <DatePick {...enter.picker(1)} label={t("timetable.classTime")} mode="time" value={input.time} onChange={(time) => onChange((i) => ({ ...i, time }))} />
-      <Inp {...enter.field(2)} placeholder={t("timetable.roomPlaceholder")} value={input.room} onChangeText={(room) => onChange((i) => ({ ...i, room }))} />
-      {days !== null ? <DayToggles label={t("timetable.days")} days={DAYS} selected={days} onChange={onDays} keepOne /> : null}
+      <DatePick
+        {...enter.picker(1)}
+        label={t("timetable.classTime")}
+        mode="time"
+        value={input.time}
+        onChange={(time) => onChange((i) => ({ ...i, time }))}
+      />
+      <Inp
+        {...enter.field(2)}
+        placeholder={t("timetable.roomPlaceholder")}
+        value={input.room}
+        onChangeText={(room) => onChange((i) => ({ ...i, room }))}
+      />
+      {days !== null ? (
+        <DayToggles label={t("timetable.days")} days={DAYS} selected={days} onChange={onDays} keepOne />
+      ) : null}
       <View style={styles.formButtons}>
         <Btn label={submitLabel} variant="primary" onPress={onSubmit} />
         <Btn label={t("common.cancel")} variant="ghost" onPress={onCancel} />
@@ -496,7 +594,11 @@ function DayToggles({ label, days, selected, onChange, keepOne = false, firstRef
               onPress={() => toggle(d)}
               {...pressOnSpace(() => toggle(d))}
               hitSlop={TAB_REACH.hitSlop}
-              style={({ pressed }) => [styles.toggle, on ? styles.daySelected : styles.dayIdle, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.toggle,
+                on ? styles.daySelected : styles.dayIdle,
+                pressed && styles.pressed,
+              ]}
             >
               {TAB_REACH.overhang}
               <Text style={[styles.dayText, on && styles.dayTextSelected]}>{shortName(d)}</Text>
@@ -508,12 +610,24 @@ function DayToggles({ label, days, selected, onChange, keepOne = false, firstRef
   );
 }
 
-const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: DayName; today: DayName; onSelect: (day: DayName) => void }) {
+const DayRow = memo(function DayRow({
+  selected,
+  today,
+  onSelect,
+}: {
+  selected: DayName;
+  today: DayName;
+  onSelect: (day: DayName) => void;
+}) {
   const { t } = useT();
   const styles = useStyles();
   const scroller = useRef<ScrollViewInstance>(null);
   const placed = useRef(false);
-  const roving = useRovingFocus({ count: DAYS.length, active: DAYS.indexOf(selected), onSelect: (i) => onSelect(DAYS[i]) });
+  const roving = useRovingFocus({
+    count: DAYS.length,
+    active: DAYS.indexOf(selected),
+    onSelect: (i) => onSelect(DAYS[i]),
+  });
   // The row's own width, not the window's: in a browser the app may be a column narrower than it.
   const seen = useRef<{ row?: number; pill?: { x: number; width: number } }>({});
   // Once, for the day selected at opening: on a narrow phone "Sun" starts out of view.
@@ -564,29 +678,38 @@ const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: D
         scrollEventThrottle={32}
       >
         <View style={styles.days} role="tablist" accessibilityLabel={t("timetable.dayGroup")}>
-        {DAYS.map((d, i) => {
-          const on = d === selected;
-          const isToday = d === today;
-          return (
-            <Pressable
-              key={d}
-              {...roving(i)}
-              role="tab"
-              accessibilityRole="tab"
-              // The shown "Mon" first, so the name holds what the pill says; the dot is said as "today".
-              accessibilityLabel={t(isToday ? "timetable.dayNameToday" : "timetable.dayName", { short: shortName(d), day: dayName(d) })}
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
-              onPress={() => onSelect(d)}
-              onLayout={on ? bringIntoView : undefined}
-              hitSlop={TAB_REACH.hitSlop}
-              style={({ pressed }) => [styles.day, on ? styles.daySelected : styles.dayIdle, pressed && styles.pressed]}
-            >
-              {TAB_REACH.overhang}
-              <Text style={[styles.dayText, on && styles.dayTextSelected]}>{isToday ? `${shortName(d)} ●` : shortName(d)}</Text>
-            </Pressable>
-          );
-        })}
+          {DAYS.map((d, i) => {
+            const on = d === selected;
+            const isToday = d === today;
+            return (
+              <Pressable
+                key={d}
+                {...roving(i)}
+                role="tab"
+                accessibilityRole="tab"
+                // The shown "Mon" first, so the name holds what the pill says; the dot is said as "today".
+                accessibilityLabel={t(isToday ? "timetable.dayNameToday" : "timetable.dayName", {
+                  short: shortName(d),
+                  day: dayName(d),
+                })}
+                accessibilityState={{ selected: on }}
+                aria-selected={on}
+                onPress={() => onSelect(d)}
+                onLayout={on ? bringIntoView : undefined}
+                hitSlop={TAB_REACH.hitSlop}
+                style={({ pressed }) => [
+                  styles.day,
+                  on ? styles.daySelected : styles.dayIdle,
+                  pressed && styles.pressed,
+                ]}
+              >
+                {TAB_REACH.overhang}
+                <Text style={[styles.dayText, on && styles.dayTextSelected]}>
+                  {isToday ? `${shortName(d)} ●` : shortName(d)}
+                </Text>
+              </Pressable>
+            );
+          })}
         </View>
       </ScrollView>
       {hidden.before ? <EdgeCue side="before" /> : null}
@@ -598,13 +721,21 @@ const DayRow = memo(function DayRow({ selected, today, onSelect }: { selected: D
 /** A row's end where more of it lies out of view: the row fades out there under an arrow. Only drawn; taps go through. */
 function EdgeCue({ side }: { side: "before" | "after" }) {
   const styles = useStyles();
-  const steps = side === "after" ? [styles.fade1, styles.fade2, styles.fade3] : [styles.fade3, styles.fade2, styles.fade1];
+  const steps =
+    side === "after" ? [styles.fade1, styles.fade2, styles.fade3] : [styles.fade3, styles.fade2, styles.fade1];
   return (
-    <View testID={`day-row-${side}`} style={[styles.cue, side === "after" ? styles.cueAfter : styles.cueBefore]} pointerEvents="none" aria-hidden>
+    <View
+      testID={`day-row-${side}`}
+      style={[styles.cue, side === "after" ? styles.cueAfter : styles.cueBefore]}
+      pointerEvents="none"
+      aria-hidden
+    >
       {steps.map((step, i) => (
         <View key={i} style={[styles.fadeStep, step]} />
       ))}
-      <Text style={[styles.cueArrow, side === "after" ? styles.cueArrowAfter : styles.cueArrowBefore]}>{side === "after" ? "›" : "‹"}</Text>
+      <Text style={[styles.cueArrow, side === "after" ? styles.cueArrowAfter : styles.cueArrowBefore]}>
+        {side === "after" ? "›" : "‹"}
+      </Text>
     </View>
   );
 }
@@ -656,7 +787,15 @@ interface ClassCardProps {
   editRef: (node: object | null) => void;
 }
 
-const ClassCard = memo(function ClassCard({ subject, time, room, position, onDelete, onEdit, editRef }: ClassCardProps) {
+const ClassCard = memo(function ClassCard({
+  subject,
+  time,
+  room,
+  position,
+  onDelete,
+  onEdit,
+  editRef,
+}: ClassCardProps) {
   const { t } = useT();
   const P = usePalette();
   const styles = useStyles();
@@ -670,17 +809,37 @@ const ClassCard = memo(function ClassCard({ subject, time, room, position, onDel
           <Text style={styles.meta}>{classMeta({ subject, time, room }, format)}</Text>
         </TapToOpen>
         <View style={styles.deleteSlot}>
-          <Btn ref={editRef} label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("timetable.kindClass"), subject)} small onPress={() => onEdit(position)} />
+          <Btn
+            ref={editRef}
+            label={t("common.edit")}
+            accessibilityLabel={rowAction(t("common.edit"), t("timetable.kindClass"), subject)}
+            small
+            onPress={() => onEdit(position)}
+          />
         </View>
         <View style={styles.deleteSlot}>
-          <Btn label="✕" accessibilityLabel={rowAction(t("common.delete"), t("timetable.kindClass"), subject)} variant="danger" small onPress={() => onDelete(position)} />
+          <Btn
+            label="✕"
+            accessibilityLabel={rowAction(t("common.delete"), t("timetable.kindClass"), subject)}
+            variant="danger"
+            small
+            onPress={() => onDelete(position)}
+          />
         </View>
       </View>
     </Card>
   );
 });
 
-const StudyRow = memo(function StudyRow({ subject, studied, onToggle }: { subject: string; studied: boolean; onToggle: (subject: string) => void }) {
+const StudyRow = memo(function StudyRow({
+  subject,
+  studied,
+  onToggle,
+}: {
+  subject: string;
+  studied: boolean;
+  onToggle: (subject: string) => void;
+}) {
   const { t } = useT();
   const P = usePalette();
   const styles = useStyles();
@@ -732,7 +891,13 @@ const MissedCard = memo(function MissedCard({ topic, onRemove, onEdit, editRef }
         {topic.note ? <Text style={styles.note}>{topic.note}</Text> : null}
       </TapToOpen>
       <View style={styles.removeSlot}>
-        <Btn ref={editRef} label={t("common.edit")} accessibilityLabel={rowAction(t("common.edit"), t("timetable.kindTopic"), topic.subject)} small onPress={() => onEdit(topic)} />
+        <Btn
+          ref={editRef}
+          label={t("common.edit")}
+          accessibilityLabel={rowAction(t("common.edit"), t("timetable.kindTopic"), topic.subject)}
+          small
+          onPress={() => onEdit(topic)}
+        />
         <Btn
           label={t("common.remove")}
           accessibilityLabel={rowAction(t("common.remove"), t("timetable.kindTopic"), topic.subject)}
@@ -763,7 +928,14 @@ const useStyles = themed((P) =>
     // Where the seven fit, they share the row's width; where they do not, the row scrolls.
     dayContent: { flexGrow: 1 },
     days: { flexGrow: 1, flexDirection: "row", gap: 5, paddingHorizontal: SIDE },
-    day: { flexGrow: 1, alignItems: "center", borderWidth: 1, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 9 },
+    day: {
+      flexGrow: 1,
+      alignItems: "center",
+      borderWidth: 1,
+      borderRadius: 20,
+      paddingHorizontal: 10,
+      paddingVertical: 9,
+    },
     cue: { position: "absolute", top: 0, bottom: 0, width: 30, flexDirection: "row" },
     cueAfter: { right: 0 },
     cueBefore: { left: 0 },
@@ -771,7 +943,15 @@ const useStyles = themed((P) =>
     fade1: { backgroundColor: tint(P.bg, "40") },
     fade2: { backgroundColor: tint(P.bg, "A0") },
     fade3: { backgroundColor: tint(P.bg, "F0") },
-    cueArrow: { position: "absolute", top: 0, bottom: 0, color: P.dim, fontSize: 22, fontWeight: "700", lineHeight: 36 },
+    cueArrow: {
+      position: "absolute",
+      top: 0,
+      bottom: 0,
+      color: P.dim,
+      fontSize: 22,
+      fontWeight: "700",
+      lineHeight: 36,
+    },
     cueArrowAfter: { right: 6 },
     cueArrowBefore: { left: 6 },
     daySelected: { backgroundColor: P.accent, borderColor: P.accent },

@@ -16,7 +16,9 @@ export interface UpcomingInternationalHolidaysProps {
 }
 
 /** The public holidays of the next ten days, with their flags and the days left. */
-export const UpcomingInternationalHolidays = memo(function UpcomingInternationalHolidays({ day }: UpcomingInternationalHolidaysProps) {
+export const UpcomingInternationalHolidays = memo(function UpcomingInternationalHolidays({
+  day,
+}: UpcomingInternationalHolidaysProps) {
   const { t, language } = useT();
   const styles = useStyles();
   // The list carries its names and dates in the language shown: made again in a new one.

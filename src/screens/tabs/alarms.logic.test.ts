@@ -1,12 +1,27 @@
 import type { AlarmEntry } from "../../data/records";
 import { i18n } from "../../i18n";
-import { alarmBody, alarmFormOf, editedAlarm, effectiveRepeat, metaLine, missingField, repeatAfterDate, rescheduleArgs, rowIcon, setAlarmAlert } from "./alarms.logic";
+import {
+  alarmBody,
+  alarmFormOf,
+  editedAlarm,
+  effectiveRepeat,
+  metaLine,
+  missingField,
+  repeatAfterDate,
+  rescheduleArgs,
+  rowIcon,
+  setAlarmAlert,
+} from "./alarms.logic";
 
 describe("an alarm row's meta line", () => {
   it.each([
     ["daily, no date", { time: "06:30", date: "", repeat: "daily" }, "6:30 AM  • daily"],
     ["one-off", { time: "19:05", date: "2026-03-05", repeat: "once" }, "7:05 PM • 2026-03-05 • once"],
-    ["a meeting's record, no repeat", { time: "16:00", date: "2026-03-05", repeat: undefined }, "4:00 PM • 2026-03-05 • "],
+    [
+      "a meeting's record, no repeat",
+      { time: "16:00", date: "2026-03-05", repeat: undefined },
+      "4:00 PM • 2026-03-05 • ",
+    ],
     ["a task's record, no date nor repeat", { time: "07:00", date: "", repeat: undefined }, "7:00 AM  • "],
     ["no time", { time: "", date: "", repeat: "weekly" }, "  • weekly"],
     ["midnight and noon", { time: "00:00", date: "", repeat: "weekdays" }, "12:00 AM  • weekdays"],
@@ -71,15 +86,33 @@ describe("the form's rules", () => {
     ["24h", "06:30  • daily", "06:30"],
   ] as const)("under %s a row reads %j and the alert says it will ring at %s", (format, row, ring) => {
     expect(metaLine({ time: "06:30", date: "", repeat: "daily" }, format)).toBe(row);
-    expect(setAlarmAlert("Study Math", "06:30", '["n1"]', format).message).toMatch(new RegExp(`^"Study Math" will ring at ${ring}\\.`));
+    expect(setAlarmAlert("Study Math", "06:30", '["n1"]', format).message).toMatch(
+      new RegExp(`^"Study Math" will ring at ${ring}\\.`),
+    );
   });
 });
 
 describe("scheduling a record again", () => {
-  const base: AlarmEntry = { id: 1, label: "Study Math", time: "06:30", date: "", type: "custom", active: false, notifId: null };
+  const base: AlarmEntry = {
+    id: 1,
+    label: "Study Math",
+    time: "06:30",
+    date: "",
+    type: "custom",
+    active: false,
+    notifId: null,
+  };
   it.each([
-    ["a record without repeat rings daily", { id: "123a", label: "Task: Read", type: "task" }, ["06:30", null, "✅ Task: Read", "daily"]],
-    ["a meeting's date is kept", { date: "2026-03-05", type: "meeting", label: "Meeting: PTM" }, ["06:30", "2026-03-05", "👨‍👩‍👦 Meeting: PTM", "daily"]],
+    [
+      "a record without repeat rings daily",
+      { id: "123a", label: "Task: Read", type: "task" },
+      ["06:30", null, "✅ Task: Read", "daily"],
+    ],
+    [
+      "a meeting's date is kept",
+      { date: "2026-03-05", type: "meeting", label: "Meeting: PTM" },
+      ["06:30", "2026-03-05", "👨‍👩‍👦 Meeting: PTM", "daily"],
+    ],
     ["the stored repeat is kept", { repeat: "weekly" }, ["06:30", null, "🔔 Study Math", "weekly"]],
   ])("%s", (_case, change, args) => {
     expect(rescheduleArgs({ ...base, ...change })).toEqual(args);
@@ -87,7 +120,16 @@ describe("scheduling a record again", () => {
 });
 
 describe("editing a task's alarm on the Alarms screen", () => {
-  const linked: AlarmEntry = { id: "3a", label: "Task: Revise", about: { task: "Revise" }, time: "06:30", date: "", type: "task", active: true, notifId: null };
+  const linked: AlarmEntry = {
+    id: "3a",
+    label: "Task: Revise",
+    about: { task: "Revise" },
+    time: "06:30",
+    date: "",
+    type: "task",
+    active: true,
+    notifId: null,
+  };
 
   it("keeps what its label is about while the label is left as the form shows it, in any language", async () => {
     await i18n.changeLanguage("hi");
@@ -102,6 +144,14 @@ describe("editing a task's alarm on the Alarms screen", () => {
 
   it("makes a label the student rewrote their own, said as written in every language", () => {
     const edited = editedAlarm(linked, { ...alarmFormOf(linked), label: " Revise chapter 4 " });
-    expect(edited).toEqual({ id: "3a", label: "Revise chapter 4", time: "06:30", date: "", type: "task", active: true, notifId: null });
+    expect(edited).toEqual({
+      id: "3a",
+      label: "Revise chapter 4",
+      time: "06:30",
+      date: "",
+      type: "task",
+      active: true,
+      notifId: null,
+    });
   });
 });

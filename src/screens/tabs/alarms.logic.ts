@@ -18,13 +18,16 @@ export const TYPE_VALUES: readonly AlarmType[] = ["custom", "school", "task", "m
 const isRepeat = (value: string): value is RepeatValue => (REPEAT_VALUES as readonly string[]).includes(value);
 
 /** A stored repeat as shown; one the app does not know is shown as stored. */
-export const repeatName = (repeat: string | undefined): string => (repeat === undefined ? "" : isRepeat(repeat) ? t(`alarms.repeat.${repeat}`) : repeat);
+export const repeatName = (repeat: string | undefined): string =>
+  repeat === undefined ? "" : isRepeat(repeat) ? t(`alarms.repeat.${repeat}`) : repeat;
 
 /** The repeat pills: the stored value, and its name in the language shown. */
-export const repeatOptions = (): { val: RepeatValue; label: string }[] => REPEAT_VALUES.map((val) => ({ val, label: repeatName(val) }));
+export const repeatOptions = (): { val: RepeatValue; label: string }[] =>
+  REPEAT_VALUES.map((val) => ({ val, label: repeatName(val) }));
 
 /** The type pills: the stored value, and its icon and name in the language shown. */
-export const typeOptions = (): { val: AlarmType; label: string }[] => TYPE_VALUES.map((val) => ({ val, label: t(`alarms.type.${val}`) }));
+export const typeOptions = (): { val: AlarmType; label: string }[] =>
+  TYPE_VALUES.map((val) => ({ val, label: t(`alarms.type.${val}`) }));
 
 // The engine schedules records again by itself, so the body's rule lives with it.
 export { alarmBody, rescheduleArgs } from "../../alarms/records";
@@ -50,7 +53,10 @@ export interface MetaPiece {
 }
 
 /** The meta line in its pieces, in order: they join into `metaLine`. */
-export function metaPieces({ time, date, repeat }: Pick<AlarmEntry, "time" | "date" | "repeat">, format: TimeFormat = "system"): MetaPiece[] {
+export function metaPieces(
+  { time, date, repeat }: Pick<AlarmEntry, "time" | "date" | "repeat">,
+  format: TimeFormat = "system",
+): MetaPiece[] {
   return [
     { text: showTime(time, format, fmtTime), whole: true },
     { text: date ? " • " : " ", whole: false },
@@ -64,7 +70,8 @@ export function metaPieces({ time, date, repeat }: Pick<AlarmEntry, "time" | "da
  * The repeat pills after the date field changes: a picked date selects "once"; clearing
  * the date takes a "once" back to "daily", as the field's label promises ("blank = daily").
  */
-export const repeatAfterDate = (date: string, repeat: string): string => (date ? "once" : repeat === "once" ? "daily" : repeat);
+export const repeatAfterDate = (date: string, repeat: string): string =>
+  date ? "once" : repeat === "once" ? "daily" : repeat;
 
 /** A picked date always makes a one-off alarm, whatever the repeat pills say. */
 export const effectiveRepeat = (date: string, repeat: string): string => (date ? "once" : repeat);
@@ -82,7 +89,12 @@ export interface AlertText {
 }
 
 /** The alert after "Set Alarm": when it will ring, the time as picked (24-hour) unless another format is chosen. */
-export function setAlarmAlert(label: string, time: string, handle: AlarmHandle, format: TimeFormat = "system"): AlertText {
+export function setAlarmAlert(
+  label: string,
+  time: string,
+  handle: AlarmHandle,
+  format: TimeFormat = "system",
+): AlertText {
   if (handle) {
     return {
       title: t("alarms.setTitle"),
@@ -98,7 +110,9 @@ export const ALARM_NOT_STORED: AlertText = {
     return t("alarms.notStoredTitle");
   },
   get message() {
-    return t("alarms.notStoredMessage", { full: t(Platform.OS === "web" ? "alarms.storageFull.browser" : "alarms.storageFull.phone") });
+    return t("alarms.notStoredMessage", {
+      full: t(Platform.OS === "web" ? "alarms.storageFull.browser" : "alarms.storageFull.phone"),
+    });
   },
 };
 

@@ -89,7 +89,13 @@ describe("the Remind me choices", () => {
       [14, "14 days before"],
     ]);
     await i18n.changeLanguage("hi");
-    expect(remindOptions().map((o) => o.label)).toEqual(["1 दिन पहले", "2 दिन पहले", "3 दिन पहले", "7 दिन पहले", "14 दिन पहले"]);
+    expect(remindOptions().map((o) => o.label)).toEqual([
+      "1 दिन पहले",
+      "2 दिन पहले",
+      "3 दिन पहले",
+      "7 दिन पहले",
+      "14 दिन पहले",
+    ]);
   });
 });
 
@@ -106,7 +112,13 @@ describe("adding and deleting", () => {
 
   it("stores the fields as typed under ids that stay unique within one millisecond", () => {
     jest.useFakeTimers({ now: NOON_5_MARCH });
-    const form = { subject: " Maths ", date: "2026-03-20", notes: " Ch 1\nCh 2 ", remindDays: [7, 1], remindTime: "18:00" };
+    const form = {
+      subject: " Maths ",
+      date: "2026-03-20",
+      notes: " Ch 1\nCh 2 ",
+      remindDays: [7, 1],
+      remindTime: "18:00",
+    };
     const a = newExam(form);
     const b = newExam(form);
     expect(a).toEqual({ ...form, id: expect.any(Number) });

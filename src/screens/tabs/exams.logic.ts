@@ -18,10 +18,17 @@ export interface ExamForm {
   remindTime: string;
 }
 
-export const EMPTY_FORM: ExamForm = { subject: "", date: "", notes: "", remindDays: [...DEFAULT_REMIND_DAYS], remindTime: DEFAULT_EXAM_REMIND_TIME };
+export const EMPTY_FORM: ExamForm = {
+  subject: "",
+  date: "",
+  notes: "",
+  remindDays: [...DEFAULT_REMIND_DAYS],
+  remindTime: DEFAULT_EXAM_REMIND_TIME,
+};
 
 /** The "Remind me" choices: days before the exam, named in the language shown. */
-export const remindOptions = () => REMIND_DAY_CHOICES.map((days) => ({ val: days, label: t("exams.remindBefore", { count: days }) }));
+export const remindOptions = () =>
+  REMIND_DAY_CHOICES.map((days) => ({ val: days, label: t("exams.remindBefore", { count: days }) }));
 
 /**
  * A copy in date order, earliest first. Exams of one day keep their stored order, and an
@@ -39,11 +46,13 @@ export function sortExams(exams: readonly ExamEntry[] | null | undefined): ExamE
     }
     return at;
   };
-  return (exams ?? [])
-    .map((exam, index) => ({ exam, index, at: keyOf(exam.date) }))
-    // Two unreadable dates differ by NaN, which is falsy: they too fall back to stored order.
-    .sort((a, b) => a.at - b.at || a.index - b.index)
-    .map((row) => row.exam);
+  return (
+    (exams ?? [])
+      .map((exam, index) => ({ exam, index, at: keyOf(exam.date) }))
+      // Two unreadable dates differ by NaN, which is falsy: they too fall back to stored order.
+      .sort((a, b) => a.at - b.at || a.index - b.index)
+      .map((row) => row.exam)
+  );
 }
 
 /** Whole days to the exam, rounded up; 0 on the day itself and after it. Null when the date cannot be read. */
@@ -82,7 +91,12 @@ export const examForm = (exam: ExamEntry): ExamForm => ({
 });
 
 /** What an edit changes of an exam: the form's fields, as the add takes them; its id and place stay. */
-export const examChange = (form: ExamForm): Partial<ExamEntry> => ({ subject: form.subject, date: form.date, notes: form.notes, ...remindFields(form) });
+export const examChange = (form: ExamForm): Partial<ExamEntry> => ({
+  subject: form.subject,
+  date: form.date,
+  notes: form.notes,
+  ...remindFields(form),
+});
 
 /**
  * The reminder fields as stored: left out when no day is chosen (undefined is not

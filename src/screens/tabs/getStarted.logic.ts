@@ -28,4 +28,5 @@ export function guideSteps({ timetable, exams, alarms, profile }: GuideData): Gu
 }
 
 /** A first open: no classes, exams, alarms or profile yet. */
-export const isFirstRun = (data: GuideData): boolean => guideSteps(data).every((step) => !step.done) && Object.keys(data.profile ?? {}).length === 0;
+export const isFirstRun = (data: GuideData): boolean =>
+  guideSteps(data).every((step) => !step.done) && Object.keys(data.profile ?? {}).length === 0;

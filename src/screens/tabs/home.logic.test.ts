@@ -53,7 +53,15 @@ describe("the greeting", () => {
 });
 
 describe("the next exam", () => {
-  const exams = [exam(1, "2026-03-04"), exam(2, "2026-03-09"), exam(3, "2026-03-05"), exam(4, "2026-03-05"), exam(5, ""), exam(6, "2026-13-01"), exam(7, "2026-03-06")];
+  const exams = [
+    exam(1, "2026-03-04"),
+    exam(2, "2026-03-09"),
+    exam(3, "2026-03-05"),
+    exam(4, "2026-03-05"),
+    exam(5, ""),
+    exam(6, "2026-13-01"),
+    exam(7, "2026-03-06"),
+  ];
 
   it.each([
     // a day lasts all day: today's exam stays next until local midnight, whatever the zone
@@ -127,7 +135,11 @@ describe("the clock", () => {
     [21, 40, "09:40 pm", "9:40 PM", "21:40"],
   ])("at %i:%i reads %j under System, %j in 12-hour and %j in 24-hour", (h, m, system, twelve, twentyFour) => {
     const now = at(5, h, m, 30);
-    expect([clockTime(now, "system"), clockTime(now, "12h"), clockTime(now, "24h")]).toEqual([system, twelve, twentyFour]);
+    expect([clockTime(now, "system"), clockTime(now, "12h"), clockTime(now, "24h")]).toEqual([
+      system,
+      twelve,
+      twentyFour,
+    ]);
   });
 });
 

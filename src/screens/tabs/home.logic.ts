@@ -21,7 +21,8 @@ export function firstName(name: string | null | undefined): string {
   return (name ?? "").trimStart().split(/\s/)[0];
 }
 
-export const greeting = (period: GreetingPeriod, first: string): string => t(`home.greeting.${period}`, { name: first });
+export const greeting = (period: GreetingPeriod, first: string): string =>
+  t(`home.greeting.${period}`, { name: first });
 
 /**
  * The exam to show: the earliest dated today or later (an exam stays next all of its
@@ -61,7 +62,12 @@ export function counterBoxes(openTasks: number, unpaidFees: number, upcomingMeet
   ] as const;
   return boxes
     .filter((box) => box.count > 0)
-    .map(({ counts, count, color, route }) => ({ label: t(`home.counters.${counts}`, { count }), count, color, route }));
+    .map(({ counts, count, color, route }) => ({
+      label: t(`home.counters.${counts}`, { count }),
+      count,
+      color,
+      route,
+    }));
 }
 
 /** A counter box's name: its number and what it counts. */
@@ -86,7 +92,8 @@ export const QUICK_LINKS: readonly QuickLink[] = [
 export const quickLinkLabel = (link: QuickLink): string => t(`home.links.${link.route}`);
 
 /** "Today", "1 day left", "6 days left". */
-export const daysLeftText = (days: number): string => (days === 0 ? t("holidays.today") : t("holidays.daysLeft", { count: days }));
+export const daysLeftText = (days: number): string =>
+  days === 0 ? t("holidays.today") : t("holidays.daysLeft", { count: days });
 
 /** The line under a holiday's name: country, date and days left. */
 export const holidayLine = (h: UpcomingHoliday): string =>

@@ -102,7 +102,11 @@ describe("missed topics", () => {
 describe("a missing previous value", () => {
   it.each([
     ["delClass", () => delClass(undefined, "Monday", 0), { Monday: [] }],
-    ["addClass", () => addClass(null, "Monday", { subject: "Math", time: "08:30", room: "" }), { Monday: [cls("Math")] }],
+    [
+      "addClass",
+      () => addClass(null, "Monday", { subject: "Math", time: "08:30", room: "" }),
+      { Monday: [cls("Math")] },
+    ],
     ["toggleSt", () => toggleSt(undefined, "Monday", "Math"), { Monday: ["Math"] }],
     ["append", () => append(undefined, topic(1, "a")), [topic(1, "a")]],
     ["removeById", () => removeById(null, 1), []],
@@ -122,13 +126,22 @@ describe("copyDay and uncopyDay", () => {
     expect(copied).toEqual({ Monday: [c("A"), c("B")], Tuesday: [c("A"), c("A"), c("B")] });
     // Another class added on Tuesday after the copy stays.
     const later = { ...copied, Tuesday: [...copied.Tuesday!, c("Z")] };
-    expect(uncopyDay(later, start.Monday, ["Tuesday"])).toEqual({ Monday: [c("A"), c("B")], Tuesday: [c("A"), c("Z")] });
+    expect(uncopyDay(later, start.Monday, ["Tuesday"])).toEqual({
+      Monday: [c("A"), c("B")],
+      Tuesday: [c("A"), c("Z")],
+    });
   });
 
   it("changes a class found by its fields when its place moved, and nothing when it is gone", () => {
     const before = c("B", "10:00");
     const now = { Monday: [c("X"), c("A"), before] };
-    expect(replaceClass(now, "Monday", before, 1, { subject: "B2", time: "10:00", room: "" }).Monday).toEqual([c("X"), c("A"), c("B2", "10:00")]);
-    expect(replaceClass({ Monday: [c("A")] }, "Monday", before, 1, { subject: "B2", time: "", room: "" })).toEqual({ Monday: [c("A")] });
+    expect(replaceClass(now, "Monday", before, 1, { subject: "B2", time: "10:00", room: "" }).Monday).toEqual([
+      c("X"),
+      c("A"),
+      c("B2", "10:00"),
+    ]);
+    expect(replaceClass({ Monday: [c("A")] }, "Monday", before, 1, { subject: "B2", time: "", room: "" })).toEqual({
+      Monday: [c("A")],
+    });
   });
 });

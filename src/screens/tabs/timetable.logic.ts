@@ -74,7 +74,11 @@ export function newMissedTopic(input: TopicInput, now: Date = new Date()): Misse
  * The studied counter of a day: its marks against its classes. Marks outlive their
  * classes, so the first number may be the larger.
  */
-export function studiedCount(timetable: TimetableMap | null | undefined, studied: StudiedMap | null | undefined, day: DayName) {
+export function studiedCount(
+  timetable: TimetableMap | null | undefined,
+  studied: StudiedMap | null | undefined,
+  day: DayName,
+) {
   return { marks: marksOf(studied, day).length, classes: classesOf(timetable, day).length };
 }
 
@@ -115,7 +119,13 @@ function findClass(list: readonly ClassEntry[], entry: ClassEntry, index: number
 }
 
 /** The day's list with one class changed in its place; unchanged when that class is gone. */
-export function replaceClass(timetable: TimetableMap | null | undefined, day: DayName, before: ClassEntry, index: number, input: ClassInput): TimetableMap {
+export function replaceClass(
+  timetable: TimetableMap | null | undefined,
+  day: DayName,
+  before: ClassEntry,
+  index: number,
+  input: ClassInput,
+): TimetableMap {
   const list = classesOf(timetable, day);
   const at = findClass(list, before, index);
   if (at < 0) return { ...timetable };
@@ -141,26 +151,48 @@ export function changeClass(day: DayName, before: ClassEntry, index: number, inp
 }
 
 /** A deleted class put back at its old place in the day's list as it is now (or at its end). */
-export function restoreClass(timetable: TimetableMap | null | undefined, day: DayName, entry: ClassEntry, index: number): TimetableMap {
+export function restoreClass(
+  timetable: TimetableMap | null | undefined,
+  day: DayName,
+  entry: ClassEntry,
+  index: number,
+): TimetableMap {
   return { ...timetable, [day]: insertAt(classesOf(timetable, day), entry, index) };
 }
 
 /** One class added to several days at once: each day gets its own record, after what it holds. */
-export function addClassTo(timetable: TimetableMap | null | undefined, days: readonly DayName[], input: ClassInput): TimetableMap {
+export function addClassTo(
+  timetable: TimetableMap | null | undefined,
+  days: readonly DayName[],
+  input: ClassInput,
+): TimetableMap {
   return days.reduce<TimetableMap>((map, day) => addClass(map, day, input), { ...timetable });
 }
 
 /** A day's classes copied to other days, each after what that day holds (a day copied to itself is left out). */
-export function copyDay(timetable: TimetableMap | null | undefined, from: DayName, to: readonly DayName[]): TimetableMap {
+export function copyDay(
+  timetable: TimetableMap | null | undefined,
+  from: DayName,
+  to: readonly DayName[],
+): TimetableMap {
   const classes = classesOf(timetable, from);
-  return to.filter((day) => day !== from).reduce<TimetableMap>((map, day) => ({ ...map, [day]: [...classesOf(map, day), ...classes.map((c) => ({ ...c }))] }), { ...timetable });
+  return to
+    .filter((day) => day !== from)
+    .reduce<TimetableMap>(
+      (map, day) => ({ ...map, [day]: [...classesOf(map, day), ...classes.map((c) => ({ ...c }))] }),
+      { ...timetable },
+    );
 }
 
 /**
  * The undo of a copy: from each day copied to, the copied classes taken away again, each
  * the last one like it in the day's list as it is now; the rest of the day is left alone.
  */
-export function uncopyDay(timetable: TimetableMap | null | undefined, copied: readonly ClassEntry[], to: readonly DayName[]): TimetableMap {
+export function uncopyDay(
+  timetable: TimetableMap | null | undefined,
+  copied: readonly ClassEntry[],
+  to: readonly DayName[],
+): TimetableMap {
   const next: TimetableMap = { ...timetable };
   for (const day of to) {
     const list = [...classesOf(next, day)];
@@ -181,4 +213,8 @@ export function uncopyDay(timetable: TimetableMap | null | undefined, copied: re
 export const topicInputOf = (topic: MissedTopic): TopicInput => ({ subject: topic.subject, note: topic.note });
 
 /** The class form filled in with a class, for its edit. */
-export const classInputOf = (entry: ClassEntry): ClassInput => ({ subject: entry.subject, time: entry.time, room: entry.room });
+export const classInputOf = (entry: ClassEntry): ClassInput => ({
+  subject: entry.subject,
+  time: entry.time,
+  room: entry.room,
+});
