@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { todayDayName, todayName } from "../src/data/dates";
+import { todayName } from "../src/data/dates";
 import type {
   AlarmEntry,
   AttendanceEntry,
@@ -281,7 +281,7 @@ const FORMS: FormFuzzCase[] = [
     submit: "Save Uniform",
     key: "uni4",
     list: (map) => {
-      const text = (map as UniformMap)[todayDayName(NOW)];
+      const text = (map as UniformMap)[todayName(NOW)];
       return text === undefined ? [] : [{ text }];
     },
     expected: ([uniform, extra]) => ({ text: extra.trim() ? `${uniform.trim()} — ${extra.trim()}` : uniform.trim() }),

@@ -1,4 +1,5 @@
 import { t } from "../i18n";
+import englishData from "../i18n/en/data";
 import { fmtTime, formatLocalDate, formatLocalTime, showDay, showTime, type TimeFormat } from "./dates";
 import { repairDuplicateIds } from "./backupIds";
 import { IMAGE_DATA_URI } from "./photo";
@@ -41,21 +42,11 @@ export function makeBackup(data: BackupData, appVersion: string, now: Date = new
 /** The file's name, with the local date it was made: "lernova-backup-2026-03-05.json". */
 export const backupFileName = (now: Date = new Date()): string => `lernova-backup-${formatLocalDate(now)}.json`;
 
-/** Each key's part of the data by the name a refusal gives it (its English word, which the catalogue translates). */
-export const KEY_NAMES: { readonly [K in StoreKey]: string } = {
-  tt4: "timetable",
-  st4: "studied marks",
-  ms4: "missed topics",
-  ex4: "exams",
-  al4: "alarms",
-  td4: "tasks",
-  fees4: "fees",
-  meet4: "meetings",
-  nt4: "notes",
-  att4: "attendance",
-  uni4: "uniform",
-  profile4: "profile",
-};
+/** A part of a file a refusal can name: a key's data, or one of the others. */
+type Part = keyof typeof englishData.parts;
+
+/** The name a refusal gives a part: its English word, which the catalogue translates when shown. */
+const partWord = (part: Part): string => englishData.parts[part];
 
 export type BackupProblem =
   { kind: "notJson" } | { kind: "notOurs" } | { kind: "newer"; version: number } | { kind: "damaged"; part: string };
@@ -126,18 +117,18 @@ export function readBackup(text: string): BackupRead {
   if (typeof version !== "number" || !Number.isInteger(version) || version < 1)
     return { ok: false, problem: { kind: "notOurs" } };
   if (version > BACKUP_VERSION) return { ok: false, problem: { kind: "newer", version } };
-  if (!isPlainObject(data)) return { ok: false, problem: { kind: "damaged", part: "the whole file" } };
+  if (!isPlainObject(data)) return { ok: false, problem: { kind: "damaged", part: partWord("file") } };
   for (const key of STORE_KEYS) {
     if (!(key in data) || !checkStored(key, data[key]).whole)
-      return { ok: false, problem: { kind: "damaged", part: KEY_NAMES[key] } };
-    if (itemsDamaged(key, data[key])) return { ok: false, problem: { kind: "damaged", part: KEY_NAMES[key] } };
+      return { ok: false, problem: { kind: "damaged", part: partWord(key) } };
+    if (itemsDamaged(key, data[key])) return { ok: false, problem: { kind: "damaged", part: partWord(key) } };
   }
   if (!photoFits((data.profile4 as StoreSchema["profile4"]).photo))
-    return { ok: false, problem: { kind: "damaged", part: "profile photo" } };
+    return { ok: false, problem: { kind: "damaged", part: partWord("photo") } };
   // The choices are optional; when there, a plain object. A choice it holds that this version
   // does not know reads as its default.
   if (settings !== undefined && !(isPlainObject(settings) && plainWithin(settings, EXTRA_DEPTH))) {
-    return { ok: false, problem: { kind: "damaged", part: "settings" } };
+    return { ok: false, problem: { kind: "damaged", part: partWord("settings") } };
   }
   const backup: Backup = {
     format: BACKUP_FORMAT,
@@ -154,17 +145,10 @@ export function readBackup(text: string): BackupRead {
   return { ok: true, backup };
 }
 
-/** The parts a refusal names besides the keys, by the catalogue's word for each. */
-const OTHER_PARTS: Readonly<Record<string, "file" | "photo" | "settings">> = {
-  "the whole file": "file",
-  "profile photo": "photo",
-  settings: "settings",
-};
-
 /** A part a refusal names, in the language shown. */
 function partName(part: string): string {
-  const key = STORE_KEYS.find((k) => KEY_NAMES[k] === part) ?? OTHER_PARTS[part];
-  return key ? t(`data.parts.${key}`) : part;
+  const id = (Object.keys(englishData.parts) as Part[]).find((p) => englishData.parts[p] === part);
+  return id ? t(`data.parts.${id}`) : part;
 }
 
 /** Why a file was refused, in one plain sentence. */

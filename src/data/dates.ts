@@ -202,8 +202,6 @@ export function todayName(now: Date = new Date()): DayName {
   return DAYS[(now.getDay() + 6) % 7];
 }
 
-export const todayDayName = todayName;
-
 /**
  * The kit's reading of a date text: 12:00 local time of the named day, so that the
  * picker and the shown text land on that day whatever the zone.

@@ -4,7 +4,7 @@ import type { links as NativeLinks } from "./links";
 
 const { links } = jest.requireActual<{ links: typeof NativeLinks }>("./links");
 
-describe("the native link opener", () => {
+describe("the link opener", () => {
   it("hands the link over exactly as given", () => {
     const open = jest.spyOn(Linking, "openURL").mockResolvedValue(undefined);
     links.open("mailto:help@example.com?subject=Lernova Pro Support");

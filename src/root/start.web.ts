@@ -8,26 +8,11 @@
 import { registerRootComponent } from "expo";
 import { startTransition } from "react";
 
+import { nextTask } from "../platform/pageIdle";
 import { openStorage, persistence } from "../platform/storage.web";
 import { warmUp } from "../platform/warmUp";
 import { FIRST_SCREEN_KEYS } from "./firstScreenKeys";
 import { forwardMarginWheel } from "./marginWheel.web";
-
-/**
- * Resolves in a task of its own, after the browser has had its turn: a message to
- * itself, as React's scheduler does, since a timer may wait (a background tab, a paused
- * clock) where a message does not.
- */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 warmUp();
 // The database opens from disk while the rest of the code loads.

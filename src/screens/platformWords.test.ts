@@ -1,9 +1,8 @@
 import { i18n } from "../i18n";
-// Two files: the lint's resolver takes the browser's twin for both names.
-// eslint-disable-next-line import/no-duplicates
-import { PLATFORM_WORDS as PHONE } from "./platformWords";
-// eslint-disable-next-line import/no-duplicates
-import { PLATFORM_WORDS as WEB } from "./platformWords.web";
+import { wordsFor } from "./platformWords";
+
+const PHONE = wordsFor("phone");
+const WEB = wordsFor("web");
 
 // What a phone's words speak of that a browser has not.
 const PHONE_ONLY = /Android|phone|uninstall|install this build|Settings → Apps|Battery|channel/i;

@@ -21,13 +21,6 @@ export function ContrastProvider({ children }: { children: ReactNode }) {
 /** Whether the student asked for more contrast. Off outside the provider. */
 export const useMoreContrast = (): boolean => useContext(MoreContrast);
 
-/** A palette colour as it is to be drawn now: its stronger form while more contrast is asked for. */
-export function useContrastColor(color: string): string {
-  const more = useMoreContrast();
-  const P = usePalette();
-  return more ? (P.moreContrast[color] ?? color) : color;
-}
-
 /** The colour of a field's placeholder (or of a date field's "Select Date"): never that of a value. */
 export function usePlaceholderColor(): string {
   const P = usePalette();

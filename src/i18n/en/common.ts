@@ -10,13 +10,9 @@ export default {
   clear: "Clear",
   undo: "Undo",
   ok: "OK",
-  done: "Done",
-  close: "Close",
   back: "Back",
-  yes: "Yes",
   dayCount_one: "{{count}} day",
   dayCount_other: "{{count}} days",
-  no: "No",
   /** An edit saved after its record was deleted (in another tab): the changes kept as a record again. */
   keptTitle: "⚠️ Kept as new",
   keptMessage: "“{{name}}” was deleted while you were editing it, so your changes were kept as a new {{kind}}.",

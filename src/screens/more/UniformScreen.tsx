@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from "react";
 import { StyleSheet, View, type ViewInstance } from "react-native";
 
 import { DAYS, tint, type DayName } from "../../data/constants";
-import { todayDayName } from "../../data/dates";
+import { todayName } from "../../data/dates";
 import { usePersistedSlot } from "../../data/store";
 import { useT } from "../../i18n";
 import {
@@ -62,12 +62,12 @@ export function UniformScreen() {
   const { t } = useT();
   const styles = useStyles();
   const [uniforms, setUniforms] = usePersistedSlot("uni4");
-  const [selected, setSelected] = useState<DayName>(() => todayDayName());
+  const [selected, setSelected] = useState<DayName>(() => todayName());
   const [uniform, setUniform] = useState("");
   const [extra, setExtra] = useState("");
 
   // Read at each drawing, with no timer: the next drawing after midnight moves today on.
-  const today = todayDayName();
+  const today = todayName();
   const todayText = uniformOf(uniforms, today);
 
   // Once a clear's bar goes, and after its undo, the form's button: a day's only control clears it.

@@ -15,11 +15,7 @@ import { vibration } from "../../platform/vibration.fake";
 import { englishLeft, inHindi } from "../../../test/i18n";
 import { LIGHT } from "../../ui";
 import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
-// Two files: the lint's resolver takes the browser's twin for both names.
-// eslint-disable-next-line import/no-duplicates
-import { PLATFORM_WORDS } from "../platformWords";
-// eslint-disable-next-line import/no-duplicates
-import { PLATFORM_WORDS as WEB_WORDS } from "../platformWords.web";
+import { PLATFORM_WORDS, wordsFor } from "../platformWords";
 import { ALARM_NOT_STORED } from "./alarms.logic";
 import { AlarmsScreen } from "./AlarmsScreen";
 import * as notificationsOff from "./useNotificationsOff";
@@ -724,7 +720,7 @@ describe("AlarmsScreen in Hindi", () => {
     const off = jest.spyOn(notificationsOff, "useNotificationsOff").mockReturnValue(true);
     const words = jest
       .spyOn(PLATFORM_WORDS, "notificationsOff", "get")
-      .mockImplementation(() => WEB_WORDS.notificationsOff);
+      .mockImplementation(() => wordsFor("web").notificationsOff);
     try {
       // Drawn in English first: every row, the card and the form redraw in the new language.
       await show(alarms);
