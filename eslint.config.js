@@ -1,3 +1,4 @@
+const fs = require("node:fs");
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
@@ -40,6 +41,39 @@ const RAW_TEXT = {
   message: "Use the kit's Text (src/ui), which follows the contrast setting.",
 };
 
+// The layers, each importing only those below it: the texts and the ports at the bottom,
+// then the model and the store, the alarm engine, the kit, the navigation's route table,
+// the features, and the root over all. A feature reaches another only through shared/.
+const below = (layer, above) => ({ target: `./src/${layer}`, from: above.map((name) => `./src/${name}`) });
+const LAYERS = [
+  below("i18n", ["platform", "data", "alarms", "holidays", "ui", "navigation", "features", "root"]),
+  below("platform", ["data", "alarms", "holidays", "ui", "navigation", "features", "root"]),
+  below("data", ["alarms", "holidays", "ui", "navigation", "features", "root"]),
+  below("holidays", ["alarms", "ui", "navigation", "features", "root"]),
+  below("alarms", ["ui", "navigation", "features", "root"]),
+  below("ui", ["navigation", "features", "root"]),
+  below("navigation", ["features", "root"]),
+  below("features", ["root"]),
+];
+
+// A feature reaches another's rules (`*.logic.ts`, pure) and shared/, never its screens or
+// parts; the More stack alone opens the others' screens.
+const FEATURES = fs.readdirSync("src/features", { withFileTypes: true }).filter((d) => d.isDirectory());
+const FEATURE_ZONES = FEATURES.filter(({ name }) => name !== "more").map(({ name }) => ({
+  target: `./src/features/${name}`,
+  from: "./src/features",
+  except: [
+    ...new Set([`./${name}`, "./shared"]),
+    ...FEATURES.filter((other) => other.name !== name && other.name !== "shared").flatMap((other) =>
+      fs
+        .readdirSync(`src/features/${other.name}`)
+        .filter((file) => /\.logic\.ts$/.test(file))
+        .map((file) => `./${other.name}/${file}`),
+    ),
+  ],
+  message: "Take another feature's rules (*.logic.ts) or shared/, not its screens or parts.",
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -58,12 +92,20 @@ module.exports = defineConfig([
   },
   {
     files: ["src/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "import/no-cycle": "error",
+      "import/no-restricted-paths": ["error", { zones: [...LAYERS, ...FEATURE_ZONES] }],
+    },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/platform/**"],
     rules: { "no-restricted-imports": ["error", { paths: PORTS }] },
   },
   {
     // The kit and the screens draw; pure logic may keep handing over the dark values.
-    files: ["src/screens/**/*.tsx", "src/root/**/*.tsx", "src/ui/**/*.{ts,tsx}", "src/platform/**/*.tsx"],
+    files: ["src/features/**/*.tsx", "src/root/**/*.tsx", "src/ui/**/*.{ts,tsx}", "src/platform/**/*.tsx"],
     ignores: ["**/*.test.{ts,tsx}", "src/ui/palette.ts"],
     rules: { "no-restricted-syntax": ["error", ...RAW_COLOURS] },
   },
@@ -74,7 +116,7 @@ module.exports = defineConfig([
   },
   {
     // The kit's Text follows the student's contrast setting; the raw one does not.
-    files: ["src/screens/**/*.tsx", "src/root/**/*.tsx"],
+    files: ["src/features/**/*.tsx", "src/root/**/*.tsx"],
     ignores: ["**/*.test.tsx"],
     rules: {
       "no-restricted-imports": ["error", { paths: [...PORTS, RAW_TEXT], patterns: [DARK_ONLY] }],
@@ -85,9 +127,9 @@ module.exports = defineConfig([
     // (pickers, fields, dialogs) into it, before Home is drawn.
     files: [
       "src/root/**/*.tsx",
-      "src/screens/tabs/HomeScreen.tsx",
-      "src/screens/tabs/UpcomingInternationalHolidays.tsx",
-      "src/screens/more/MoreNavigator.tsx",
+      "src/features/home/HomeScreen.tsx",
+      "src/features/home/UpcomingInternationalHolidays.tsx",
+      "src/features/more/MoreNavigator.tsx",
     ],
     ignores: ["**/*.test.tsx"],
     rules: {

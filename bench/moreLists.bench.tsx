@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { FeeEntry, MeetingEntry, TaskEntry } from "../src/data/records";
 import { appStore } from "../src/data/store";
-import { FeesScreen } from "../src/screens/more/FeesScreen";
-import { MeetingsScreen } from "../src/screens/more/MeetingsScreen";
-import { TasksScreen } from "../src/screens/more/TasksScreen";
+import { FeesScreen } from "../src/features/fees/FeesScreen";
+import { MeetingsScreen } from "../src/features/meetings/MeetingsScreen";
+import { TasksScreen } from "../src/features/tasks/TasksScreen";
 import { renderScreen } from "../test/renderScreen";
 import { measure, measureAsync } from "./measure";
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import type { NoteEntry } from "../src/data/records";
-import { searchIndex, searchNotes } from "../src/screens/more/notes.logic";
-import { NotesScreen } from "../src/screens/more/NotesScreen";
+import { searchIndex, searchNotes } from "../src/features/notes/notes.logic";
+import { NotesScreen } from "../src/features/notes/NotesScreen";
 import { renderScreen } from "../test/renderScreen";
 import { measure, measureAsync } from "./measure";
 

@@ -1,9 +1,9 @@
 import type { AttendanceEntry, ExamEntry, TimetableMap } from "../src/data/records";
 import { DAYS } from "../src/data/constants";
 import { calendarText } from "../src/data/calendar";
-import { subjectSummaries } from "../src/screens/more/attendance.logic";
-import { classEvents, examEvents } from "../src/screens/calendar.logic";
-import { examReminders } from "../src/screens/reminders.logic";
+import { subjectSummaries } from "../src/features/attendance/attendance.logic";
+import { classEvents, examEvents } from "../src/features/shared/calendar.logic";
+import { examReminders } from "../src/features/shared/reminders.logic";
 import { measure, measureAsync } from "./measure";
 
 // Three years of marks in twelve subjects, spelt in several ways: far more than a student keeps.

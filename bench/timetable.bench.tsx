@@ -3,7 +3,7 @@ import { act, fireEvent } from "@testing-library/react-native";
 import { renderScreen, screen } from "../test/renderScreen";
 import { todayName } from "../src/data/dates";
 import type { ClassEntry, MissedTopic } from "../src/data/records";
-import { TimetableScreen } from "../src/screens/tabs/TimetableScreen";
+import { TimetableScreen } from "../src/features/schedule/TimetableScreen";
 import { measure, measureAsync } from "./measure";
 
 const N = 1000;

@@ -11,18 +11,25 @@ const TIME_SUITES = [
   "src/holidays",
   "src/ui/DatePick",
   "src/ui/useCountdownClock",
-  "src/screens/tabs/ExamsScreen",
-  "src/screens/tabs/home",
-  "src/screens/more/attendance",
-  "src/screens/more/uniform",
-  "src/screens/more/TasksScreen",
-  "src/screens/more/MeetingsScreen",
-  "src/screens/more/meetings",
-  "src/screens/more/FeesScreen",
+  "src/features/exams/ExamsScreen",
+  "src/features/home/home",
+  "src/features/attendance/attendance",
+  "src/features/uniform/uniform",
+  "src/features/tasks/TasksScreen",
+  "src/features/meetings/MeetingsScreen",
+  "src/features/meetings/meetings",
+  "src/features/fees/FeesScreen",
   "src/platform/webSchedule",
-  "src/screens/calendar",
-  "src/screens/reminders",
+  "src/features/shared/calendar",
+  "src/features/shared/reminders",
 ];
+// A listed path that no longer names a suite (a file moved) would leave its zones untested without a word.
+const suites = spawnSync("npx", ["jest", "--listTests"], { encoding: "utf8" }).stdout.split("\n");
+const unmatched = TIME_SUITES.filter((path) => !suites.some((file) => file.includes(`/${path}`)));
+if (unmatched.length > 0) {
+  console.error(`TIME_SUITES names no test file: ${unmatched.join(", ")}`);
+  process.exit(1);
+}
 const RUNS = [
   { tz: "Asia/Kolkata", suites: [] },
   ...["UTC", "America/New_York", "Europe/London"].map((tz) => ({ tz, suites: TIME_SUITES })),

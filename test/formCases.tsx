@@ -17,10 +17,10 @@ import type {
 import { datePicker } from "../src/platform/datePicker.fake";
 import { fuzzForm, type FormFuzzCase } from "./formFuzz";
 import { renderScreen } from "./renderScreen";
-import { MoreNavigator } from "../src/screens/more/MoreNavigator";
-import { AlarmsScreen } from "../src/screens/tabs/AlarmsScreen";
-import { ExamsScreen } from "../src/screens/tabs/ExamsScreen";
-import { TimetableScreen } from "../src/screens/tabs/TimetableScreen";
+import { MoreNavigator } from "../src/features/more/MoreNavigator";
+import { AlarmsScreen } from "../src/features/alarms/AlarmsScreen";
+import { ExamsScreen } from "../src/features/exams/ExamsScreen";
+import { TimetableScreen } from "../src/features/schedule/TimetableScreen";
 
 // Every form of the app as a case for the hostile-text fuzz (test/formFuzz.ts): nothing
 // crashes, and what is stored reads back as typed, trimmed where the form trims. A new

@@ -3,11 +3,8 @@ export {
   CHANNEL_ID,
   createAlarmChannels,
   notificationsAllowed,
-  onAlarmReceived,
-  onNotificationTapped,
-  playAlarmSound,
   requestPermissions,
-  stopAlarmVibration,
-} from "./ringing";
+} from "./channels";
+export { onAlarmReceived, onNotificationTapped, playAlarmSound, stopAlarmVibration } from "./ringing";
 export { cancelAlarm, cancelAllAlarms, getScheduledAlarmsForDebug, nextDateFrom, scheduleAlarm } from "./schedule";
-export type { AlarmHandle } from "./handle";
+export type { AlarmHandle } from "../data/records";

@@ -8,7 +8,7 @@ import { createFakeStorage } from "../platform/storage.fake";
 import { rescheduleArgs } from "./records";
 import { rescheduleEdited, scheduleAgain } from "./reschedule";
 import { planResync, resyncAlarms } from "./resync";
-import { ALARM_KIND } from "./ringing";
+import { ALARM_KIND } from "./channels";
 import { cancelAlarm, handleIds, scheduleAlarm } from "./schedule";
 import { UNCLAIMED_GRACE_MS } from "./unclaimed";
 

@@ -4,7 +4,7 @@ import { device } from "../platform/device.fake";
 import { notifications, type NotificationContent } from "../platform/notifications.fake";
 import { storage } from "../platform/storage.fake";
 import { planResync, resyncAlarms } from "./resync";
-import { ALARM_KIND, BACKUP_CHANNEL_ID, CHANNEL_ID } from "./ringing";
+import { ALARM_KIND, BACKUP_CHANNEL_ID, CHANNEL_ID } from "./channels";
 import { cancelAlarm, handleIds, scheduleAlarm } from "./schedule";
 import { UNCLAIMED_GRACE_MS } from "./unclaimed";
 

@@ -3,7 +3,7 @@ import { appStore, type PersistedStore } from "../data/store";
 import { device } from "../platform/device";
 import { notifications, type ScheduledNotification } from "../platform/notifications";
 import { rescheduleArgs } from "./records";
-import { ALARM_KIND } from "./ringing";
+import { ALARM_KIND } from "./channels";
 import { cancelAlarm, cancelIds, handleIds, isSnooze, nextDateFrom, scheduleAlarm } from "./schedule";
 import { mayBeUnclaimed } from "./unclaimed";
 import { isUnwanted } from "./unwanted";

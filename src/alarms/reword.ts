@@ -2,7 +2,7 @@ import type { AlarmEntry } from "../data/records";
 import { appStore, type PersistedStore } from "../data/store";
 import { notifications, type ScheduledNotification } from "../platform/notifications";
 import { rescheduleArgs } from "./records";
-import { alarmTitle } from "./ringing";
+import { alarmTitle } from "./channels";
 import { claim, mayScheduleQuietly } from "./resync";
 import { cancelAlarm, handleIds, reminderTitle, scheduleAlarm } from "./schedule";
 

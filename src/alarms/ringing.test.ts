@@ -4,17 +4,8 @@ import { alert } from "../platform/alert.fake";
 import { device } from "../platform/device.fake";
 import { notifications } from "../platform/notifications.fake";
 import { vibration } from "../platform/vibration.fake";
-import {
-  BACKUP_CHANNEL_ID,
-  CHANNEL_ID,
-  RINGING_PATTERN,
-  createAlarmChannels,
-  onAlarmReceived,
-  onNotificationTapped,
-  playAlarmSound,
-  requestPermissions,
-  stopAlarmVibration,
-} from "./ringing";
+import { RINGING_PATTERN, onAlarmReceived, onNotificationTapped, playAlarmSound, stopAlarmVibration } from "./ringing";
+import { BACKUP_CHANNEL_ID, CHANNEL_ID, createAlarmChannels, requestPermissions } from "./channels";
 
 const alarm = (body?: string | null, extra: Record<string, unknown> = {}, date?: number) => ({
   date,

@@ -1,7 +1,7 @@
 import { device } from "../platform/device.fake";
 import type { NotificationContent, NotificationTrigger } from "../platform/notifications";
 import { notifications as service } from "../platform/notifications.fake";
-import { BACKUP_CHANNEL_ID, CHANNEL_ID } from "./ringing";
+import { BACKUP_CHANNEL_ID, CHANNEL_ID } from "./channels";
 import { cancelAlarm, cancelAllAlarms, getScheduledAlarmsForDebug, nextDateFrom, scheduleAlarm } from "./schedule";
 
 /** A local wall-clock instant, so that every expectation holds in every time zone. */

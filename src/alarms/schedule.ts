@@ -1,5 +1,5 @@
 import { notifications, type NotificationTrigger, type ScheduledNotification } from "../platform/notifications";
-import type { AlarmHandle } from "./handle";
+import type { AlarmHandle } from "../data/records";
 import { t } from "../i18n";
 import {
   ALARM_CATEGORY,
@@ -9,7 +9,7 @@ import {
   CHANNEL_ID,
   fallbackBody,
   requestPermissions,
-} from "./ringing";
+} from "./channels";
 import { engineWork, noteScheduled } from "./unclaimed";
 import { keepCancelling } from "./unwanted";
 

@@ -8,7 +8,8 @@ import { storage } from "../platform/storage.fake";
 import { inHindi } from "../../test/i18n";
 import { alarmBody } from "./records";
 import { planResync, resyncAlarms } from "./resync";
-import { ALARM_CATEGORY, onAlarmReceived, onNotificationTapped, SNOOZE_ACTION } from "./ringing";
+import { onAlarmReceived, onNotificationTapped } from "./ringing";
+import { ALARM_CATEGORY, SNOOZE_ACTION } from "./channels";
 import { scheduleAlarm, snoozeAlarm } from "./schedule";
 
 const MAIN = "⏰ Lernova Pro Alarm";

@@ -3,7 +3,7 @@ import englishData from "../i18n/en/data";
 import { fmtTime, formatLocalDate, formatLocalTime, showDay, showTime, type TimeFormat } from "./dates";
 import { repairDuplicateIds } from "./backupIds";
 import { IMAGE_DATA_URI } from "./photo";
-import { STORE_KEYS, checkStored, isPlainObject, type StoreKey, type StoreSchema } from "./records";
+import { STORE_KEYS, checkStored, isPlainObject, type BackupData, type StoreKey, type StoreSchema } from "./records";
 import { readSettingsPart, type Settings } from "./settings";
 
 /** The backup file: everything a student entered, in one JSON file that restores it alone. */
@@ -12,8 +12,7 @@ export const BACKUP_FORMAT = "lernova-pro-backup";
 /** The layout written now; a file with a larger number is refused rather than half read. */
 export const BACKUP_VERSION = 1;
 
-/** Every key's value, as the store holds it; the profile photo, if any, as a data URI. */
-export type BackupData = { [K in StoreKey]: StoreSchema[K] };
+export type { BackupData } from "./records";
 
 export interface Backup {
   format: typeof BACKUP_FORMAT;

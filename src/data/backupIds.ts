@@ -1,5 +1,4 @@
-import type { BackupData } from "./backup";
-import type { AlarmEntry } from "./records";
+import type { AlarmEntry, BackupData } from "./records";
 
 /** The keys whose records carry an id, which a delete, an undo and an edit find them by. */
 const WITH_IDS = ["ms4", "ex4", "al4", "td4", "fees4", "meet4", "nt4", "att4"] as const;

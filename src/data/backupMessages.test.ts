@@ -1,5 +1,5 @@
 import { i18n } from "../i18n";
-import { savedLine } from "../screens/more/backup.logic";
+import { savedLine } from "../features/backup/backup.logic";
 import { createFakeBackupFile } from "../platform/backupFile.fake";
 import { createFakeStorage, type FakeStorage } from "../platform/storage.fake";
 import { BACKUP_FORMAT, BACKUP_VERSION, makeBackup, type BackupData } from "./backup";

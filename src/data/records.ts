@@ -1,5 +1,10 @@
 import type { DayName } from "./constants";
-import type { AlarmHandle } from "../alarms/handle";
+
+/**
+ * What an alarm record keeps of its notifications: null (nothing scheduled), one
+ * notification id, or the compact JSON array text of several ids, main first.
+ */
+export type AlarmHandle = string | null;
 
 /** Stored records, one declaration for the whole app. */
 
@@ -137,6 +142,9 @@ export interface StoreSchema {
 }
 
 export type StoreKey = keyof StoreSchema;
+
+/** Every key's value, as the store holds it (what a backup carries); the profile photo, if any, as a data URI. */
+export type BackupData = { [K in StoreKey]: StoreSchema[K] };
 
 /** What a stored field may hold. */
 type FieldCheck = (value: unknown) => boolean;

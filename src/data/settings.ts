@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from "react";
 
+import type { LanguageChoice } from "../i18n";
 import { storage, type KeyValueStorage } from "../platform/storage";
 import type { TimeFormat } from "./dates";
 import { isPlainObject } from "./records";
@@ -16,7 +17,7 @@ export const SETTINGS_KEY = "settings";
 export const TIME_FORMATS: readonly TimeFormat[] = ["system", "12h", "24h"];
 
 /** The language the app speaks: the device's ("system"), or one chosen. */
-export type LanguageChoice = "system" | "en" | "hi";
+export type { LanguageChoice };
 export const LANGUAGES: readonly LanguageChoice[] = ["system", "en", "hi"];
 
 /** The look: the device's light or dark setting ("system"), or one chosen. */

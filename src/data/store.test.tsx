@@ -3,7 +3,7 @@ import { Text } from "react-native";
 
 import { renderScreen } from "../../test/renderScreen";
 import { createFakeStorage, type FakeStorage } from "../platform/storage.fake";
-import { TimetableScreen } from "../screens/tabs/TimetableScreen";
+import { TimetableScreen } from "../features/schedule/TimetableScreen";
 import { STORE_KEYS, defaultFor, type AlarmEntry, type ExamEntry, type StoreKey, type StoreSchema } from "./records";
 import { PersistedStore, RETRY_MS, StoreContext, usePersistedSlot } from "./store";
 

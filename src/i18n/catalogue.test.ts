@@ -1,6 +1,6 @@
 import { ALARM_ICONS } from "../data/constants";
-import { TABS } from "../root/tabs";
-import { menuEntries } from "../screens/more/more.logic";
+import { TABS } from "../navigation/routes";
+import { menuEntries } from "../features/more/more.logic";
 import { en } from "./en";
 import { GLOSSARY } from "./glossary";
 import { hi } from "./hi";

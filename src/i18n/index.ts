@@ -2,12 +2,14 @@ import "./pluralRules";
 import { createInstance, type TFunction } from "i18next";
 import { useSyncExternalStore } from "react";
 
-import type { LanguageChoice } from "../data/settings";
 import { en } from "./en";
 import { hindiNow, loadHindi } from "./hindi";
 
 /** The languages the app speaks. */
 export type Language = "en" | "hi";
+
+/** The student's choice of language: one of them, or the device's. */
+export type LanguageChoice = "system" | Language;
 
 /** The locale each language formats dates and numbers in. */
 export const LOCALES: Readonly<Record<Language, string>> = { en: "en-IN", hi: "hi-IN" };

@@ -3,21 +3,28 @@ import { useEffect, useEffectEvent } from "react";
 import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { LOCALES, t, useT } from "../i18n";
-import { themed, usePalette } from "../ui/theme";
 import type { DatePickerComponent, DatePickerProps } from "./datePicker.types";
 
-export type { DatePickerComponent, DatePickerProps, PickerMode, PickerReport } from "./datePicker.types";
+export type { DatePickerComponent, DatePickerProps, PickerLook, PickerMode, PickerReport } from "./datePicker.types";
 
 const display = (mode: DatePickerProps["mode"]) => (mode === "time" ? "clock" : "calendar");
 
 /**
  * Android: the system dialog, opened imperatively once per mount. Its surface follows the
- * app's light or dark mode; its buttons are drawn in the look's colours and named in the
+ * app's light or dark mode; its buttons are drawn in the look's colours (`look`, from the kit) and named in the
  * language shown (the system's own names are in the phone's language).
  */
-function AndroidPicker({ mode, value, minimumDate, maximumDate, clearable, is24Hour, onReport }: DatePickerProps) {
+function AndroidPicker({
+  mode,
+  value,
+  minimumDate,
+  maximumDate,
+  clearable,
+  is24Hour,
+  look,
+  onReport,
+}: DatePickerProps) {
   const report = useEffectEvent(onReport);
-  const P = usePalette();
 
   useEffect(() => {
     // A report from a dialog whose mount has ended (a remount under StrictMode, or the
@@ -30,10 +37,10 @@ function AndroidPicker({ mode, value, minimumDate, maximumDate, clearable, is24H
       is24Hour,
       minimumDate,
       maximumDate,
-      positiveButton: { label: t("common.ok"), textColor: P.accent },
-      negativeButton: { label: t("common.cancel"), textColor: P.dim },
+      positiveButton: { label: t("common.ok"), textColor: look.accent },
+      negativeButton: { label: t("common.cancel"), textColor: look.dim },
       // The dialog shows a neutral button only when it has a label.
-      neutralButton: clearable ? { label: t("common.clear"), textColor: P.danger } : undefined,
+      neutralButton: clearable ? { label: t("common.clear"), textColor: look.danger } : undefined,
       onValueChange: (_event, date) => live && report({ type: "set", date }),
       onNeutralButtonPress: () => live && report({ type: "cleared" }),
       onDismiss: () => live && report({ type: "dismissed" }),
@@ -54,18 +61,16 @@ function AndroidPicker({ mode, value, minimumDate, maximumDate, clearable, is24H
  * Elsewhere the component form, in the look drawn. It has no buttons of its own, so
  * "Clear" is a text action under it, beside the field.
  */
-function InlinePicker({ mode, value, minimumDate, maximumDate, clearable, is24Hour, onReport }: DatePickerProps) {
+function InlinePicker({ mode, value, minimumDate, maximumDate, clearable, is24Hour, look, onReport }: DatePickerProps) {
   const { t: translate, language } = useT();
-  const P = usePalette();
-  const styles = useStyles();
   return (
     <View>
       <DateTimePicker
         mode={mode}
         value={value}
         display={mode === "time" ? "spinner" : "inline"}
-        themeVariant={P.look}
-        accentColor={P.accent}
+        themeVariant={look.scheme}
+        accentColor={look.accent}
         locale={LOCALES[language]}
         is24Hour={is24Hour}
         minimumDate={minimumDate}
@@ -80,7 +85,7 @@ function InlinePicker({ mode, value, minimumDate, maximumDate, clearable, is24Ho
           hitSlop={8}
           style={styles.clear}
         >
-          <Text style={styles.clearText}>{translate("common.clear")}</Text>
+          <Text style={[styles.clearText, { color: look.danger }]}>{translate("common.clear")}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -90,9 +95,7 @@ function InlinePicker({ mode, value, minimumDate, maximumDate, clearable, is24Ho
 export const DatePicker = ((props: DatePickerProps) =>
   Platform.OS === "android" ? <AndroidPicker {...props} /> : <InlinePicker {...props} />) satisfies DatePickerComponent;
 
-const useStyles = themed((P) =>
-  StyleSheet.create({
-    clear: { alignSelf: "flex-end", paddingVertical: 6, paddingHorizontal: 4 },
-    clearText: { color: P.danger, fontSize: 14, fontWeight: "700" },
-  }),
-);
+const styles = StyleSheet.create({
+  clear: { alignSelf: "flex-end", paddingVertical: 6, paddingHorizontal: 4 },
+  clearText: { fontSize: 14, fontWeight: "700" },
+});

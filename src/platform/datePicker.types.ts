@@ -11,6 +11,14 @@ export interface PickerReport {
   date?: Date;
 }
 
+/** The colours of the app's look that a system picker takes: its scheme, the accent, "Cancel"'s and "Clear"'s. */
+export interface PickerLook {
+  scheme: "dark" | "light";
+  accent: string;
+  dim: string;
+  danger: string;
+}
+
 export interface DatePickerProps {
   mode: PickerMode;
   /** The instant the picker opens on. */
@@ -21,6 +29,8 @@ export interface DatePickerProps {
   clearable?: boolean;
   /** A time's dial in 24-hour (true) or 12-hour (false) form; left out, the device's own. */
   is24Hour?: boolean;
+  /** The look the picker is drawn in, where the system lets the app colour it. */
+  look: PickerLook;
   /** Called once per opening; the owner unmounts the picker in response. */
   onReport(report: PickerReport): void;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { StyleSheet } from "react-native";
 
 import { englishLeft, inHindi } from "../../test/i18n";
-import { CHANNEL_ID } from "../alarms/ringing";
+import { CHANNEL_ID } from "../alarms/channels";
 import { alert } from "../platform/alert.fake";
 import { devicePrefs } from "../platform/devicePrefs.fake";
 import { notifications } from "../platform/notifications.fake";

@@ -5,7 +5,7 @@ import { useT } from "../i18n";
 import { useRovingFocus } from "../ui/keys";
 import { themed } from "../ui/theme";
 import type { TabBarProps } from "./tabNavigator";
-import { TABS } from "./tabs";
+import { TABS } from "../navigation/routes";
 import { TabIcon } from "./TabIcon";
 
 /**

@@ -8,7 +8,7 @@ import { ScreenFrame } from "../ui/ScreenFrame";
 import { ScreenTitle } from "../ui/ScreenTitle";
 import { Text } from "../ui/Text";
 import { themed } from "../ui/theme";
-import type { TabParamList } from "./tabs";
+import type { TabParamList } from "../navigation/routes";
 
 /**
  * What the browser shows for an address that names no screen ("/nope", "/exams/123"):

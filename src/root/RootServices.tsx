@@ -2,7 +2,8 @@ import { useEffect } from "react";
 import { Platform } from "react-native";
 
 import { rewordAlarms } from "../alarms/reword";
-import { createAlarmChannels, onAlarmReceived, onNotificationTapped, requestPermissions } from "../alarms/ringing";
+import { onAlarmReceived, onNotificationTapped } from "../alarms/ringing";
+import { createAlarmChannels, requestPermissions } from "../alarms/channels";
 import { i18n } from "../i18n";
 import { appUpdate } from "../platform/appUpdate";
 import { notifications } from "../platform/notifications";

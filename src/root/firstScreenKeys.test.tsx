@@ -3,7 +3,7 @@ import { act, screen, waitFor } from "@testing-library/react-native";
 import { GUIDE_KEY } from "../data/guide";
 import { appStore } from "../data/store";
 import { storage } from "../platform/storage.fake";
-import { HomeScreen } from "../screens/tabs/HomeScreen";
+import { HomeScreen } from "../features/home/HomeScreen";
 import { renderScreen } from "../../test/renderScreen";
 import { FIRST_SCREEN_KEYS } from "./firstScreenKeys";
 

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from "@react-navigation/native";
 
-import type { TabParamList } from "./tabs";
+import type { TabParamList } from "../navigation/routes";
 
 /** The phone app opens no screen from a link: only the web build has addresses (linking.web.ts). */
 export const linking: LinkingOptions<TabParamList> | undefined = undefined;

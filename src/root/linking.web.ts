@@ -6,8 +6,8 @@ import {
   type PathConfigMap,
 } from "@react-navigation/native";
 
-import type { MoreScreenRoute, MoreStackParamList } from "../screens/more/routes";
-import type { TabParamList } from "./tabs";
+import type { MoreScreenRoute, MoreStackParamList } from "../navigation/moreRoutes";
+import type { TabParamList } from "../navigation/routes";
 
 /**
  * Paths of the More screens, under /more. "Backup" may be mapped before the stack has

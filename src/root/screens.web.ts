@@ -4,16 +4,16 @@
 // drawn, the others one by one when the browser is idle, the likeliest first, so a tap
 // seldom waits for one.
 import { afterFirstPaint, oneByOneWhenIdle } from "../platform/pageIdle";
-import { preloadMoreScreens } from "../screens/more/MoreNavigator";
+import { preloadMoreScreens } from "../features/more/MoreNavigator";
 import { lazyScreen } from "../ui/lazyScreen";
 
-export { MoreNavigator } from "../screens/more/MoreNavigator";
+export { MoreNavigator } from "../features/more/MoreNavigator";
 
 export const TimetableScreen = lazyScreen(() =>
-  import("../screens/tabs/TimetableScreen").then((m) => m.TimetableScreen),
+  import("../features/schedule/TimetableScreen").then((m) => m.TimetableScreen),
 );
-export const ExamsScreen = lazyScreen(() => import("../screens/tabs/ExamsScreen").then((m) => m.ExamsScreen));
-export const AlarmsScreen = lazyScreen(() => import("../screens/tabs/AlarmsScreen").then((m) => m.AlarmsScreen));
+export const ExamsScreen = lazyScreen(() => import("../features/exams/ExamsScreen").then((m) => m.ExamsScreen));
+export const AlarmsScreen = lazyScreen(() => import("../features/alarms/AlarmsScreen").then((m) => m.AlarmsScreen));
 /** Fetched only when an address names no screen. */
 export const NotFoundScreen = lazyScreen(() => import("./NotFoundScreen").then((m) => m.NotFoundScreen));
 

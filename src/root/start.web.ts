@@ -35,7 +35,7 @@ void nextTask()
     return Promise.all([
       ...FIRST_SCREEN_KEYS.map((key) => store.load(key)),
       // The language chosen, its texts fetched if they are not English, so that Home is drawn in it from the first.
-      appSettings.load().then(() => import("../i18n/bind").then(({ prepareLanguage }) => prepareLanguage())),
+      appSettings.load().then(() => import("./language").then(({ prepareLanguage }) => prepareLanguage())),
       // Whether Home opens with its "Get started" card: on a first open it is decided on the alarms too.
       readGuideAhead().then((state) => (state === null ? store.load("al4") : undefined)),
     ]);

@@ -10,7 +10,7 @@ import { useState } from "react";
 import { Pressable, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { createStackNavigator } from "../screens/more/stackNavigator.web";
+import { createStackNavigator } from "../features/more/stackNavigator.web";
 import { AppTabBar } from "./AppTabBar";
 import { createTabNavigator } from "./tabNavigator.web";
 

@@ -1,7 +1,7 @@
 import { COMPANY } from "../data/constants";
 import { t, type Language } from "../i18n";
-import type { MoreRoute } from "../screens/more/routes";
-import type { TabRoute } from "./tabs";
+import type { MoreRoute } from "../navigation/moreRoutes";
+import type { TabRoute } from "../navigation/routes";
 
 type Titled = Exclude<TabRoute, "Home"> | MoreRoute | "Backup" | "NotFound";
 

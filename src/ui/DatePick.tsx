@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View, type ViewInstance } from "react-native";
 import { formatLocalDate, formatLocalTime, parseLocalDate, showDay, showTime, twelveHour } from "../data/dates";
 import { useTimeFormat } from "../data/settings";
 import { t, useT } from "../i18n";
-import { DatePicker, type PickerReport } from "../platform/datePicker";
+import type { PickerReport } from "../platform/datePicker.types";
+import { DatePicker } from "./datePicker";
 import { usePlaceholderColor } from "./contrast";
 import { useFieldLook } from "./fieldLook";
 import { fieldName } from "./speech";
@@ -127,6 +128,7 @@ export function DatePick({
           maximumDate={maximumDate}
           clearable={clearable && value !== ""}
           is24Hour={format === "system" ? undefined : format === "24h"}
+          look={{ scheme: P.look, accent: P.accent, dim: P.dim, danger: P.danger }}
           onReport={onReport}
         />
       ) : null}

@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { resyncAlarms } from "../../alarms/resync";
+import { tint } from "../../data/constants";
+import type { Backup } from "../../data/backup";
+import { pickBackup, readLastSaved, restoreBackup, saveBackup } from "../../data/backupStore";
+import { appStore } from "../../data/store";
+import { appSettings, useTimeFormat } from "../../data/settings";
+import { useT } from "../../i18n";
+import { alert } from "../../platform/alert";
+import { persistence } from "../../platform/storage";
+import { Btn, Card, LiveRegion, Text, themed, useSubmitOnce } from "../../ui";
+import { PLATFORM_WORDS } from "../shared/platformWords";
+import { lastBackupLine, mayBeCleared, replaceQuestion, restoredLine, savedLine } from "./backup.logic";
+import { MoreScreen } from "../shared/MoreScreen";
+
+/** A backup file of everything entered, and a restore from one. */
+export function BackupScreen() {
+  const { t } = useT();
+  const styles = useStyles();
+  const [lastSaved, setLastSaved] = useState<string | null | undefined>(undefined);
+  // What was saved and restored, worded at each drawing so that a new language rewords it.
+  const [saved, setSaved] = useState<{ records: number; name: string; photoLeftOut: boolean } | null>(null);
+  const [restored, setRestored] = useState<number | null>(null);
+  // How far the restored alarms are from being set again, while they are.
+  const [setting, setSetting] = useState<{ done: number; total: number } | null>(null);
+  const format = useTimeFormat();
+
+  const [kept, setKept] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    void readLastSaved().then((at) => shown && setLastSaved(at));
+    void persistence.kept().then((yes) => shown && setKept(yes));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const save = useSubmitOnce(
+    useCallback(async () => {
+      const outcome = await saveBackup();
+      if (!outcome.ok) {
+        alert.show(t("backup.notSavedTitle"), outcome.message);
+        return;
+      }
+      setSaved({ records: outcome.records, name: outcome.name, photoLeftOut: outcome.photoLeftOut });
+      setLastSaved(outcome.createdAt);
+    }, [t]),
+  );
+
+  const replace = useSubmitOnce(
+    useCallback(
+      async (backup: Backup) => {
+        const outcome = await restoreBackup(backup);
+        if (!outcome.ok) {
+          alert.show(t("backup.notRestoredTitle"), outcome.message);
+          return;
+        }
+        // The restored records name notifications of another time or phone.
+        setRestored(null);
+        try {
+          await resyncAlarms(appStore, (done, total) => setSetting({ done, total }));
+        } finally {
+          setSetting(null);
+        }
+        setRestored(outcome.records);
+      },
+      [t],
+    ),
+  );
+
+  const pick = useSubmitOnce(
+    useCallback(async () => {
+      const picked = await pickBackup();
+      if (picked.kind === "cancelled") return;
+      if (picked.kind === "refused") {
+        alert.show(t("backup.notRestoredTitle"), picked.message);
+        return;
+      }
+      alert.show(t("backup.replaceTitle"), replaceQuestion(picked.backup, appSettings.get().timeFormat), [
+        { text: t("common.cancel"), style: "cancel" },
+        { text: t("backup.replace"), style: "destructive", onPress: () => void replace.run(picked.backup) },
+      ]);
+    }, [replace, t]),
+  );
+
+  return (
+    <MoreScreen title={t("backup.title")}>
+      <Text style={styles.intro}>{`${PLATFORM_WORDS.backupStays} ${PLATFORM_WORDS.backupIntro}`}</Text>
+      {kept ? null : <Text style={[styles.intro, styles.warn]}>{mayBeCleared()}</Text>}
+
+      <Card>
+        <Text style={styles.heading} role="heading" aria-level={2}>
+          <Text aria-hidden>📤 </Text>
+          {t("backup.saveHeading")}
+        </Text>
+        <Text style={styles.body}>{t("backup.saveBody")}</Text>
+        <Btn
+          label={t("backup.save")}
+          icon="💾"
+          variant="primary"
+          full
+          busy={save.busy}
+          onPress={() => void save.run()}
+        />
+        {/* Mounted all along, so the result is heard when it appears. */}
+        <LiveRegion>
+          {saved ? (
+            <Text style={[styles.status, styles.good]}>{savedLine(saved.records, saved.name, saved.photoLeftOut)}</Text>
+          ) : null}
+        </LiveRegion>
+        {lastSaved !== undefined ? <Text style={styles.status}>{lastBackupLine(lastSaved, format)}</Text> : null}
+      </Card>
+
+      <Card>
+        <Text style={styles.heading} role="heading" aria-level={2}>
+          <Text aria-hidden>📥 </Text>
+          {t("backup.restoreHeading")}
+        </Text>
+        <Text style={styles.body}>{PLATFORM_WORDS.backupRestoreBody}</Text>
+        <Btn
+          label={t("backup.restore")}
+          icon="📂"
+          full
+          busy={pick.busy || replace.busy}
+          onPress={() => void pick.run()}
+        />
+        {setting ? (
+          <View
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: setting.total, now: setting.done }}
+            aria-label={t("backup.settingAlarmsName")}
+          >
+            <Text style={styles.status}>{t("backup.settingAlarms", { done: setting.done, total: setting.total })}</Text>
+            <View style={styles.track}>
+              <View
+                style={[styles.filled, { width: `${Math.round((100 * setting.done) / Math.max(setting.total, 1))}%` }]}
+              />
+            </View>
+          </View>
+        ) : null}
+        <LiveRegion>
+          {restored !== null ? <Text style={[styles.status, styles.good]}>{restoredLine(restored)}</Text> : null}
+        </LiveRegion>
+      </Card>
+
+      <View style={styles.note}>
+        <Text style={styles.noteText}>
+          <Text aria-hidden>🔒 </Text>
+          {t("backup.note")}
+        </Text>
+      </View>
+    </MoreScreen>
+  );
+}
+
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    intro: { color: P.dim, fontSize: 13.5, lineHeight: 20, marginBottom: 14 },
+    heading: { color: P.text, fontSize: 16, fontWeight: "800", marginBottom: 6 },
+    body: { color: P.dim, fontSize: 13, lineHeight: 19, marginBottom: 14 },
+    status: { color: P.dim, fontSize: 12.5, lineHeight: 18, marginTop: 10 },
+    good: { color: P.success, fontWeight: "700" },
+    track: { height: 6, borderRadius: 3, backgroundColor: P.border, marginTop: 6, overflow: "hidden" },
+    filled: { height: 6, borderRadius: 3, backgroundColor: P.accent },
+    warn: { color: P.warning, fontWeight: "600" },
+    note: {
+      backgroundColor: tint(P.warning, "0D"),
+      borderWidth: 1,
+      borderColor: tint(P.warning, "2E"),
+      borderRadius: 14,
+      padding: 14,
+      marginBottom: 12,
+    },
+    noteText: { color: P.dim, fontSize: 12.5, lineHeight: 18 },
+  }),
+);
