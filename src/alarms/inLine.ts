@@ -3,6 +3,7 @@ import { appStore, type PersistedStore } from "../data/store";
 import { notifications, type NotificationService } from "../platform/notifications";
 import { resyncAlarms, resyncWriting } from "./resync";
 import { onReleased, releaseIfIdle } from "./unclaimed";
+import { KEYS } from "../data/records";
 
 /** Changes that come together (a toggle's write and its other tab's news) make one resync. */
 export const IN_LINE_DELAY_MS = 50;
@@ -33,7 +34,7 @@ export function keepAlarmsInLine(store: PersistedStore = appStore): () => void {
     soon();
   };
   const stops = [
-    store.subscribe("al4", recordsChanged),
+    store.subscribe(KEYS.alarms, recordsChanged),
     store.subscribeRefused(recordsChanged),
     onReleased(soon),
     service.subscribe?.(soon) ?? (() => {}),

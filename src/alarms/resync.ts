@@ -1,4 +1,4 @@
-import type { AlarmEntry } from "../data/records";
+import { KEYS, type AlarmEntry } from "../data/records";
 import { appStore, type PersistedStore } from "../data/store";
 import { device } from "../platform/device";
 import { notifications, type ScheduledNotification } from "../platform/notifications";
@@ -118,12 +118,12 @@ function claimAll(
 ): { planned: AlarmEntry; handle: string }[] {
   const unchanged = (r: AlarmEntry, planned: AlarmEntry) =>
     r.id === planned.id && r.active && r.notifId === planned.notifId;
-  const now = store.get("al4") ?? [];
+  const now = store.get(KEYS.alarms) ?? [];
   const claimable = made.filter(({ planned }) => now.some((r) => unchanged(r, planned)));
   if (claimable.length > 0) {
     writing = true;
     try {
-      store.set("al4", (prev) =>
+      store.set(KEYS.alarms, (prev) =>
         (prev ?? []).map((r) => {
           const mine = claimable.find(({ planned }) => unchanged(r, planned));
           return mine ? { ...r, notifId: mine.handle } : r;
@@ -143,16 +143,16 @@ export function claim(store: PersistedStore, planned: AlarmEntry, handle: string
 
 async function runOnce(store: PersistedStore, progress: ResyncProgress): Promise<ResyncOutcome> {
   // Read again: in the browser another tab may have stored an alarm a moment ago.
-  await store.reload("al4");
+  await store.reload(KEYS.alarms);
   // Records that could not be read would make every notification look orphaned.
-  if (!store.isLoaded("al4")) return NOTHING;
+  if (!store.isLoaded(KEYS.alarms)) return NOTHING;
   let scheduled: ScheduledNotification[];
   try {
     scheduled = await notifications.listScheduled();
   } catch {
     return NOTHING;
   }
-  const plan = planResync(store.get("al4") ?? [], scheduled, Date.now());
+  const plan = planResync(store.get(KEYS.alarms) ?? [], scheduled, Date.now());
   await cancelIds(plan.orphans);
   let rescheduled = 0;
   if (plan.missing.length > 0 && (await mayScheduleQuietly())) {

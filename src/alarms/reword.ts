@@ -1,4 +1,4 @@
-import type { AlarmEntry } from "../data/records";
+import { KEYS, type AlarmEntry } from "../data/records";
 import { appStore, type PersistedStore } from "../data/store";
 import { notifications, type ScheduledNotification } from "../platform/notifications";
 import { rescheduleArgs } from "./records";
@@ -40,9 +40,9 @@ export function rewordAlarms(store: PersistedStore = appStore): Promise<number> 
     let reworded = 0;
     try {
       // Read again: in the browser another tab may have reworded them a moment ago.
-      await store.reload("al4");
-      if (!store.isLoaded("al4") || !(await mayScheduleQuietly())) return 0;
-      const plan = planReword(store.get("al4") ?? [], await notifications.listScheduled());
+      await store.reload(KEYS.alarms);
+      if (!store.isLoaded(KEYS.alarms) || !(await mayScheduleQuietly())) return 0;
+      const plan = planReword(store.get(KEYS.alarms) ?? [], await notifications.listScheduled());
       for (const entry of plan) {
         const handle = await scheduleAlarm(...rescheduleArgs(entry));
         if (!handle) continue;

@@ -7,6 +7,7 @@ import { vibration } from "../platform/vibration";
 import { appStore } from "../data/store";
 import { ALARM_KIND, alarmTitle, fallbackBody, SNOOZE_ACTION, snoozeLabel } from "./channels";
 import { handleIds, snoozeAlarm } from "./schedule";
+import { KEYS } from "../data/records";
 
 /** Played once while the app is open when an alarm arrives: 8,350 ms in all. */
 export const RINGING_PATTERN = [0, 1200, 350, 1200, 350, 1200, 350, 1600, 500, 1600];
@@ -76,7 +77,7 @@ function sourceOf(notification: ReceivedNotification | null | undefined): string
   if (typeof from === "string") return from;
   const id = request?.identifier;
   if (!id) return undefined;
-  const record = (appStore.get("al4") ?? []).find((r) => handleIds(r.notifId).includes(id));
+  const record = (appStore.get(KEYS.alarms) ?? []).find((r) => handleIds(r.notifId).includes(id));
   return record === undefined ? undefined : `alarm:${record.id}`;
 }
 

@@ -1,5 +1,6 @@
 import { appStore, type PersistedStore } from "../data/store";
 import { notifications, type NotificationService } from "../platform/notifications";
+import { KEYS } from "../data/records";
 
 /** The port as every platform has it: letting go is the browser's alone. */
 const service: NotificationService = notifications;
@@ -53,7 +54,7 @@ export async function engineWork<T>(work: () => Promise<T>): Promise<T> {
 
 /** Lets go of the young notifications once nothing is under way and every change to the alarm records is saved. */
 export function releaseIfIdle(store: PersistedStore = appStore): void {
-  if (underWay > 0 || scheduledAt.size === 0 || !store.isSaved("al4")) return;
+  if (underWay > 0 || scheduledAt.size === 0 || !store.isSaved(KEYS.alarms)) return;
   const ids = [...scheduledAt.keys()];
   scheduledAt.clear();
   service.release?.(ids).catch(() => {

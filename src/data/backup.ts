@@ -3,7 +3,15 @@ import englishData from "../i18n/en/data";
 import { fmtTime, formatLocalDate, formatLocalTime, showDay, showTime, type TimeFormat } from "./dates";
 import { repairDuplicateIds } from "./backupIds";
 import { IMAGE_DATA_URI } from "./photo";
-import { STORE_KEYS, checkStored, isPlainObject, type BackupData, type StoreKey, type StoreSchema } from "./records";
+import {
+  KEYS,
+  STORE_KEYS,
+  checkStored,
+  isPlainObject,
+  type BackupData,
+  type StoreKey,
+  type StoreSchema,
+} from "./records";
 import { readSettingsPart, type Settings } from "./settings";
 
 /** The backup file: everything a student entered, in one JSON file that restores it alone. */
@@ -75,7 +83,7 @@ function plainWithin(value: unknown, depth: number): boolean {
 function itemsOf(key: StoreKey, value: unknown): unknown[] {
   if (Array.isArray(value)) return value;
   if (!isPlainObject(value)) return [];
-  if (key === "profile4") {
+  if (key === KEYS.profile) {
     // The photo is checked on its own: a picture is far longer than any text.
     const { photo: _photo, ...texts } = value;
     return [texts];
@@ -122,7 +130,7 @@ export function readBackup(text: string): BackupRead {
       return { ok: false, problem: { kind: "damaged", part: partWord(key) } };
     if (itemsDamaged(key, data[key])) return { ok: false, problem: { kind: "damaged", part: partWord(key) } };
   }
-  if (!photoFits((data.profile4 as StoreSchema["profile4"]).photo))
+  if (!photoFits((data[KEYS.profile] as StoreSchema[typeof KEYS.profile]).photo))
     return { ok: false, problem: { kind: "damaged", part: partWord("photo") } };
   // The choices are optional; when there, a plain object. A choice it holds that this version
   // does not know reads as its default.
@@ -183,20 +191,20 @@ export type RecordKind =
 export function recordCounts(data: BackupData): [kind: RecordKind, count: number][] {
   const dayItems = (map: Partial<Record<string, readonly unknown[]>>) =>
     Object.values(map ?? {}).reduce((n, list) => n + (Array.isArray(list) ? list.length : 0), 0);
-  const profile = data.profile4 ?? {};
+  const profile = data[KEYS.profile] ?? {};
   const hasProfile = Object.values(profile).some((v) => v !== undefined && v !== null && v !== "");
   return [
-    ["exam", data.ex4?.length ?? 0],
-    ["alarm", data.al4?.length ?? 0],
-    ["class", dayItems(data.tt4)],
-    ["studiedMark", dayItems(data.st4)],
-    ["missedTopic", data.ms4?.length ?? 0],
-    ["task", data.td4?.length ?? 0],
-    ["fee", data.fees4?.length ?? 0],
-    ["meeting", data.meet4?.length ?? 0],
-    ["note", data.nt4?.length ?? 0],
-    ["attendanceRecord", data.att4?.length ?? 0],
-    ["uniformDay", Object.keys(data.uni4 ?? {}).length],
+    ["exam", data[KEYS.exams]?.length ?? 0],
+    ["alarm", data[KEYS.alarms]?.length ?? 0],
+    ["class", dayItems(data[KEYS.timetable])],
+    ["studiedMark", dayItems(data[KEYS.studied])],
+    ["missedTopic", data[KEYS.missed]?.length ?? 0],
+    ["task", data[KEYS.tasks]?.length ?? 0],
+    ["fee", data[KEYS.fees]?.length ?? 0],
+    ["meeting", data[KEYS.meetings]?.length ?? 0],
+    ["note", data[KEYS.notes]?.length ?? 0],
+    ["attendanceRecord", data[KEYS.attendance]?.length ?? 0],
+    ["uniformDay", Object.keys(data[KEYS.uniform] ?? {}).length],
     ["profile", hasProfile ? 1 : 0],
   ];
 }

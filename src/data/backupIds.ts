@@ -1,7 +1,16 @@
-import type { AlarmEntry, BackupData } from "./records";
+import { KEYS, type AlarmEntry, type BackupData } from "./records";
 
 /** The keys whose records carry an id, which a delete, an undo and an edit find them by. */
-const WITH_IDS = ["ms4", "ex4", "al4", "td4", "fees4", "meet4", "nt4", "att4"] as const;
+const WITH_IDS = [
+  KEYS.missed,
+  KEYS.exams,
+  KEYS.alarms,
+  KEYS.tasks,
+  KEYS.fees,
+  KEYS.meetings,
+  KEYS.notes,
+  KEYS.attendance,
+] as const;
 
 /** How an alarm record names the record it belongs to: a task's "<id>a", a meeting's "<id>m", an exam's "<id>r<days>", a fee's "<id>f<days>". */
 const LINKS: Partial<Record<(typeof WITH_IDS)[number], RegExp>> = {
@@ -47,7 +56,7 @@ export function repairDuplicateIds(data: BackupData): { data: BackupData; rename
   // Per key: for each id that was shared, the new ids of its second, third … record.
   const moved: Partial<Record<(typeof WITH_IDS)[number], Map<number, number[]>>> = {};
   for (const key of WITH_IDS) {
-    if (key === "al4") continue;
+    if (key === KEYS.alarms) continue;
     const list = (data[key] ?? []) as WithId[];
     const out = twinsRenamed(list, (record, id) => {
       renamed += 1;
@@ -58,7 +67,7 @@ export function repairDuplicateIds(data: BackupData): { data: BackupData; rename
     if (out.some((r, i) => r !== list[i])) repaired[key] = out;
   }
 
-  const alarms = (data.al4 ?? []) as AlarmEntry[];
+  const alarms = (data[KEYS.alarms] ?? []) as AlarmEntry[];
   // How many of each linked id were met so far: the nth goes with the owner's nth twin.
   const met = new Map<string, number>();
   const linkedFirst = alarms.map((alarm) => {
@@ -77,7 +86,7 @@ export function repairDuplicateIds(data: BackupData): { data: BackupData; rename
     return alarm;
   });
   const out = twinsRenamed(linkedFirst, () => (renamed += 1));
-  if (out.some((r, i) => r !== alarms[i])) repaired.al4 = out;
+  if (out.some((r, i) => r !== alarms[i])) repaired[KEYS.alarms] = out;
 
   return renamed === 0 ? { data, renamed } : { data: { ...data, ...repaired } as BackupData, renamed };
 }

@@ -20,7 +20,7 @@ import {
   type BackupData,
 } from "./backup";
 import { shownPhoto } from "./photo";
-import { STORE_KEYS } from "./records";
+import { KEYS, STORE_KEYS } from "./records";
 import { appSettings, type SettingsStore } from "./settings";
 import { here, WHERE } from "./storageWords";
 import { appStore, type PersistedStore } from "./store";
@@ -88,7 +88,7 @@ export async function saveBackup(deps: Partial<BackupDeps> = {}, now: Date = new
   const data = await currentData(store);
   if (!data) return { ok: false, message: t("data.unreadForSave") };
   await settings.load();
-  const profile = data.profile4 ?? {};
+  const profile = data[KEYS.profile] ?? {};
   let photoLeftOut = false;
   if (profile.photo) {
     // The file alone restores the photo: it carries the picture, not the phone's path to it.
@@ -96,7 +96,7 @@ export async function saveBackup(deps: Partial<BackupDeps> = {}, now: Date = new
     const shown = shownPhoto(profile.photo);
     const photo = shown === null ? null : await file.readPhoto(shown).catch(() => null);
     photoLeftOut = photo === null;
-    data.profile4 = { ...profile, photo };
+    data[KEYS.profile] = { ...profile, photo };
   }
   const backup = makeBackup(data, APP_VERSION, now, settings.get());
   const name = backupFileName(now);
@@ -176,10 +176,10 @@ export type RestoreOutcome = { ok: true; records: number } | { ok: false; messag
 export async function restoreBackup(backup: Backup, deps: Partial<BackupDeps> = {}): Promise<RestoreOutcome> {
   const { file, settings } = defaults(deps);
   const data: BackupData = { ...backup.data };
-  const photo = data.profile4?.photo;
+  const photo = data[KEYS.profile]?.photo;
   if (photo) {
     try {
-      data.profile4 = { ...data.profile4, photo: await file.keepPhoto(photo) };
+      data[KEYS.profile] = { ...data[KEYS.profile], photo: await file.keepPhoto(photo) };
     } catch {
       return { ok: false, message: t("data.photoNotKept", { here: here() }) };
     }

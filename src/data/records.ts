@@ -125,20 +125,39 @@ export interface StudentProfile {
   updatedAt?: number;
 }
 
+/**
+ * The storage keys, by what they hold. The stored names never change: older data and
+ * backups are found under them.
+ */
+export const KEYS = {
+  timetable: "tt4",
+  studied: "st4",
+  missed: "ms4",
+  exams: "ex4",
+  alarms: "al4",
+  tasks: "td4",
+  fees: "fees4",
+  meetings: "meet4",
+  notes: "nt4",
+  attendance: "att4",
+  uniform: "uni4",
+  profile: "profile4",
+} as const;
+
 /** What each store key holds. */
 export interface StoreSchema {
-  tt4: TimetableMap;
-  st4: StudiedMap;
-  ms4: MissedTopic[];
-  ex4: ExamEntry[];
-  al4: AlarmEntry[];
-  td4: TaskEntry[];
-  fees4: FeeEntry[];
-  meet4: MeetingEntry[];
-  nt4: NoteEntry[];
-  att4: AttendanceEntry[];
-  uni4: UniformMap;
-  profile4: StudentProfile;
+  [KEYS.timetable]: TimetableMap;
+  [KEYS.studied]: StudiedMap;
+  [KEYS.missed]: MissedTopic[];
+  [KEYS.exams]: ExamEntry[];
+  [KEYS.alarms]: AlarmEntry[];
+  [KEYS.tasks]: TaskEntry[];
+  [KEYS.fees]: FeeEntry[];
+  [KEYS.meetings]: MeetingEntry[];
+  [KEYS.notes]: NoteEntry[];
+  [KEYS.attendance]: AttendanceEntry[];
+  [KEYS.uniform]: UniformMap;
+  [KEYS.profile]: StudentProfile;
 }
 
 export type StoreKey = keyof StoreSchema;

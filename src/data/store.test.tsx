@@ -503,7 +503,7 @@ describe("other writers (another tab of the web app)", () => {
 
 describe("usePersistedSlot", () => {
   function Exams({ id }: { id: string }) {
-    const [exams, setExams] = usePersistedSlot("ex4");
+    const { value: exams, set: setExams } = usePersistedSlot("ex4");
     return (
       <Text
         testID={id}

@@ -448,16 +448,16 @@ export const appStore = new PersistedStore(storage);
 
 export const StoreContext = createContext<PersistedStore>(appStore);
 
-export type Slot<K extends StoreKey> = readonly [
-  value: StoreSchema[K],
-  set: (next: SetValue<StoreSchema[K]>) => void,
-  reload: () => Promise<void>,
+export interface PersistedSlot<K extends StoreKey> {
+  value: StoreSchema[K];
+  set: (next: SetValue<StoreSchema[K]>) => void;
+  reload: () => Promise<void>;
   /** Waits for the sets made so far; the value then stored, or undefined while one is still unsaved. */
-  whenSaved: () => Promise<StoreSchema[K] | undefined>,
-];
+  whenSaved: () => Promise<StoreSchema[K] | undefined>;
+}
 
 /** Binds a component to one store key: its value, a setter, a reload and the wait for the saves. */
-export function usePersistedSlot<K extends StoreKey>(key: K): Slot<K> {
+export function usePersistedSlot<K extends StoreKey>(key: K): PersistedSlot<K> {
   const store = useContext(StoreContext);
   const subscribe = useCallback((listener: () => void) => store.subscribe(key, listener), [store, key]);
   const getSnapshot = useCallback(() => store.get(key), [store, key]);
@@ -468,5 +468,5 @@ export function usePersistedSlot<K extends StoreKey>(key: K): Slot<K> {
     await store.flush(key);
     return store.isSaved(key) ? store.get(key) : undefined;
   }, [store, key]);
-  return [value, set, reload, whenSaved] as const;
+  return { value, set, reload, whenSaved };
 }

@@ -1,7 +1,7 @@
 import { cancelAlarm, getScheduledAlarmsForDebug, scheduleAlarm, type AlarmHandle } from "../alarms";
 import { newId } from "../data/ids";
 import { addNew } from "../data/lists";
-import type { AlarmEntry } from "../data/records";
+import { KEYS, type AlarmEntry } from "../data/records";
 import { appStore, PersistedStore } from "../data/store";
 import { storage } from "../platform/storage";
 
@@ -29,14 +29,14 @@ declare global {
 
 async function keepAlarm(handle: AlarmHandle, time: string, repeat: string, label: string): Promise<AlarmHandle> {
   const record = { id: newId(), label, time, date: "", repeat, type: "custom", active: true, notifId: handle };
-  appStore.set("al4", addNew<AlarmEntry>(record).update);
-  await appStore.flush("al4");
+  appStore.set(KEYS.alarms, addNew<AlarmEntry>(record).update);
+  await appStore.flush(KEYS.alarms);
   return handle;
 }
 
 async function forgetAlarms(): Promise<void> {
-  appStore.set("al4", []);
-  await appStore.flush("al4");
+  appStore.set(KEYS.alarms, []);
+  await appStore.flush(KEYS.alarms);
 }
 
 // The browser journeys drive the alarm engine and the store through this; only e2e builds load it.

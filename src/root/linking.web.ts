@@ -6,28 +6,14 @@ import {
   type PathConfigMap,
 } from "@react-navigation/native";
 
-import type { MoreScreenRoute, MoreStackParamList } from "../navigation/moreRoutes";
+import { MORE_SCREENS, type MoreScreenRoute, type MoreStackParamList } from "../navigation/moreRoutes";
 import type { TabParamList } from "../navigation/routes";
 
-/**
- * Paths of the More screens, under /more. "Backup" may be mapped before the stack has
- * such a screen: the stack drops a route it does not know, so the address opens the menu.
- */
-const MORE_PATHS = {
-  Profile: "profile",
-  Notes: "notes",
-  Tasks: "tasks",
-  Uniform: "uniform",
-  Attendance: "attendance",
-  Fees: "fees",
-  Meetings: "meetings",
-  About: "about",
-  Privacy: "privacy",
-  Terms: "terms",
-  Contact: "contact",
-  Settings: "settings",
-  Backup: "backup",
-} satisfies Record<MoreScreenRoute | "Backup", string>;
+/** Paths of the More screens, under /more, from the stack's table. */
+const MORE_PATHS = Object.fromEntries(MORE_SCREENS.map(({ route, path }) => [route, path])) as Record<
+  MoreScreenRoute,
+  string
+>;
 
 const moreScreens: PathConfigMap<MoreStackParamList> = { MoreHub: "", ...MORE_PATHS };
 

@@ -13,6 +13,7 @@ import { openStorage, persistence } from "../platform/storage.web";
 import { warmUp } from "../platform/warmUp";
 import { FIRST_SCREEN_KEYS } from "./firstScreenKeys";
 import { forwardMarginWheel } from "./marginWheel.web";
+import { KEYS } from "../data/records";
 
 warmUp();
 // The database opens from disk while the rest of the code loads.
@@ -37,7 +38,7 @@ void nextTask()
       // The language chosen, its texts fetched if they are not English, so that Home is drawn in it from the first.
       appSettings.load().then(() => import("./language").then(({ prepareLanguage }) => prepareLanguage())),
       // Whether Home opens with its "Get started" card: on a first open it is decided on the alarms too.
-      readGuideAhead().then((state) => (state === null ? store.load("al4") : undefined)),
+      readGuideAhead().then((state) => (state === null ? store.load(KEYS.alarms) : undefined)),
     ]);
   })
   .then(nextTask)

@@ -1,30 +1,15 @@
 import { COMPANY } from "../data/constants";
 import { t, type Language } from "../i18n";
-import type { MoreRoute } from "../navigation/moreRoutes";
-import type { TabRoute } from "../navigation/routes";
+import { MORE_SCREENS, type MoreRoute } from "../navigation/moreRoutes";
+import { TABS, type TabRoute } from "../navigation/routes";
 
-type Titled = Exclude<TabRoute, "Home"> | MoreRoute | "Backup" | "NotFound";
+type Titled = Exclude<TabRoute, "Home"> | MoreRoute | "NotFound";
 
 // Each route's name in the catalogue; Home goes by the app's name alone.
 const TITLED: ReadonlySet<string> = new Set<Titled>([
-  "Timetable",
-  "Exams",
-  "Alarms",
-  "More",
+  ...TABS.map(({ route }) => route).filter((route) => route !== "Home"),
   "MoreHub",
-  "Profile",
-  "Notes",
-  "Tasks",
-  "Uniform",
-  "Attendance",
-  "Fees",
-  "Meetings",
-  "About",
-  "Privacy",
-  "Terms",
-  "Contact",
-  "Settings",
-  "Backup",
+  ...MORE_SCREENS.map(({ route }) => route),
   "NotFound",
 ]);
 

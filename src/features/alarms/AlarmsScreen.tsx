@@ -8,7 +8,7 @@ import { rescheduleEdited, scheduleAgain } from "../../alarms/reschedule";
 import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import { addNew, changeById, editOrKeep } from "../../data/lists";
-import type { AlarmEntry } from "../../data/records";
+import { KEYS, type AlarmEntry } from "../../data/records";
 import { appSettings, useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import { t as translate, useT } from "../../i18n";
@@ -79,7 +79,7 @@ export function AlarmsScreen() {
   const { t } = useT();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const [stored, setAlarms, , alarmsSaved] = usePersistedSlot("al4");
+  const { value: stored, set: setAlarms, whenSaved: alarmsSaved } = usePersistedSlot(KEYS.alarms);
   const alarms = useMemo(() => stored ?? [], [stored]);
   const addForm = useAddForm();
   const { open: formOpen, generation, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = addForm;

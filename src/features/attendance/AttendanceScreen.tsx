@@ -3,7 +3,7 @@ import { StyleSheet, type TextInputInstance, View, type ViewInstance } from "rea
 
 import { tint } from "../../data/constants";
 import { addNew, editOrKeep } from "../../data/lists";
-import type { AttendanceEntry } from "../../data/records";
+import { KEYS, type AttendanceEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
@@ -284,7 +284,7 @@ const RecordRow = memo(function RecordRow({ record, onRemove, onEdit, focus }: R
 export function AttendanceScreen() {
   const { t, language } = useT();
   const styles = useStyles();
-  const [records, setRecords, , recordsSaved] = usePersistedSlot("att4");
+  const { value: records, set: setRecords, whenSaved: recordsSaved } = usePersistedSlot(KEYS.attendance);
 
   // The summaries' lines are worded again in a new language.
   /* eslint-disable react-hooks/exhaustive-deps */

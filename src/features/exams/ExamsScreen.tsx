@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { tint } from "../../data/constants";
 import { showDate, type DayFields } from "../../data/dates";
 import { addNew, editOrKeep } from "../../data/lists";
-import type { ExamEntry } from "../../data/records";
+import { KEYS, type ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { useT } from "../../i18n";
 import {
@@ -303,7 +303,7 @@ export function ExamsScreen() {
   const { t, language } = useT();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const [exams, setExams, , examsSaved] = usePersistedSlot("ex4");
+  const { value: exams, set: setExams, whenSaved: examsSaved } = usePersistedSlot(KEYS.exams);
   const addForm = useAddForm();
   const { open: formOpen, closeForm, firstFieldRef, addButtonRef, addButton } = addForm;
   const undo = useUndo();

@@ -5,7 +5,7 @@ import { tint } from "../../data/constants";
 import { showDate } from "../../data/dates";
 import { newId } from "../../data/ids";
 import { addNew, editOrKeep } from "../../data/lists";
-import type { FeeEntry } from "../../data/records";
+import { KEYS, type FeeEntry } from "../../data/records";
 import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import { useT } from "../../i18n";
@@ -289,7 +289,7 @@ function EmptyState() {
 export function FeesScreen() {
   const { t, language } = useT();
   const styles = useStyles();
-  const [fees, setFees, , feesSaved] = usePersistedSlot("fees4");
+  const { value: fees, set: setFees, whenSaved: feesSaved } = usePersistedSlot(KEYS.fees);
   const addForm = useAddForm();
   const { open: formOpen, closeForm, firstFieldRef, addButtonRef, addButton } = addForm;
   const undo = useUndo();

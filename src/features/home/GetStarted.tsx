@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { tint } from "../../data/constants";
 import { guideReadAhead, readGuide, writeGuide, type GuideState } from "../../data/guide";
 import { StoreContext, usePersistedSlot } from "../../data/store";
+import { KEYS } from "../../data/records";
 import { useT } from "../../i18n";
 // The kit's parts one by one: Home is in the page's first script.
 import { Card } from "../../ui/Card";
@@ -35,10 +36,10 @@ export function GetStarted({ onOpen }: GetStartedProps) {
         // Decided once, on the values as stored, never on the defaults before they load.
         await Promise.all(DECIDED_ON.map((key) => store.load(key)));
         stored = isFirstRun({
-          timetable: store.get("tt4"),
-          exams: store.get("ex4"),
-          alarms: store.get("al4"),
-          profile: store.get("profile4"),
+          timetable: store.get(KEYS.timetable),
+          exams: store.get(KEYS.exams),
+          alarms: store.get(KEYS.alarms),
+          profile: store.get(KEYS.profile),
         })
           ? "open"
           : "done";
@@ -59,7 +60,7 @@ export function GetStarted({ onOpen }: GetStartedProps) {
   return <GuideCard onOpen={onOpen} onClose={close} />;
 }
 
-const DECIDED_ON = ["tt4", "ex4", "al4", "profile4"] as const;
+const DECIDED_ON = [KEYS.timetable, KEYS.exams, KEYS.alarms, KEYS.profile] as const;
 
 /** The state as far as it is known before anything is read here: read ahead by the browser's start, or decided on values it loaded. */
 function knownAtOnce(store: ContextType<typeof StoreContext>): GuideState | null {
@@ -67,10 +68,10 @@ function knownAtOnce(store: ContextType<typeof StoreContext>): GuideState | null
   if (ahead) return ahead;
   if (ahead === null && DECIDED_ON.every((key) => store.isLoaded(key))) {
     return isFirstRun({
-      timetable: store.get("tt4"),
-      exams: store.get("ex4"),
-      alarms: store.get("al4"),
-      profile: store.get("profile4"),
+      timetable: store.get(KEYS.timetable),
+      exams: store.get(KEYS.exams),
+      alarms: store.get(KEYS.alarms),
+      profile: store.get(KEYS.profile),
     })
       ? "open"
       : "done";
@@ -79,10 +80,10 @@ function knownAtOnce(store: ContextType<typeof StoreContext>): GuideState | null
 }
 
 function GuideCard({ onOpen, onClose }: GetStartedProps & { onClose: () => void }) {
-  const [timetable] = usePersistedSlot("tt4");
-  const [exams] = usePersistedSlot("ex4");
-  const [alarms] = usePersistedSlot("al4");
-  const [profile] = usePersistedSlot("profile4");
+  const { value: timetable } = usePersistedSlot(KEYS.timetable);
+  const { value: exams } = usePersistedSlot(KEYS.exams);
+  const { value: alarms } = usePersistedSlot(KEYS.alarms);
+  const { value: profile } = usePersistedSlot(KEYS.profile);
   const { t } = useT();
   const styles = useStyles();
   const steps = guideSteps({ timetable, exams, alarms, profile });

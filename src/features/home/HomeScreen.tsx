@@ -16,7 +16,7 @@ import {
 } from "../../data/dates";
 import { shownPhoto } from "../../data/photo";
 import { useTimeFormat } from "../../data/settings";
-import type { ClassEntry, ExamEntry } from "../../data/records";
+import { KEYS, type ClassEntry, type ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { useT, type Language } from "../../i18n";
 import type { TabParamList } from "../../navigation/routes";
@@ -342,13 +342,13 @@ const AD_SLOT = <AdBanner />;
 export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<TabParamList>>();
   const styles = useStyles();
-  const [timetable, , reloadTimetable] = usePersistedSlot("tt4");
-  const [exams, , reloadExams] = usePersistedSlot("ex4");
-  const [tasks, , reloadTasks] = usePersistedSlot("td4");
-  const [fees, , reloadFees] = usePersistedSlot("fees4");
-  const [meetings, , reloadMeetings] = usePersistedSlot("meet4");
-  const [uniform, , reloadUniform] = usePersistedSlot("uni4");
-  const [profile, , reloadProfile] = usePersistedSlot("profile4");
+  const { value: timetable, reload: reloadTimetable } = usePersistedSlot(KEYS.timetable);
+  const { value: exams, reload: reloadExams } = usePersistedSlot(KEYS.exams);
+  const { value: tasks, reload: reloadTasks } = usePersistedSlot(KEYS.tasks);
+  const { value: fees, reload: reloadFees } = usePersistedSlot(KEYS.fees);
+  const { value: meetings, reload: reloadMeetings } = usePersistedSlot(KEYS.meetings);
+  const { value: uniform, reload: reloadUniform } = usePersistedSlot(KEYS.uniform);
+  const { value: profile, reload: reloadProfile } = usePersistedSlot(KEYS.profile);
 
   useFocusEffect(
     useCallback(() => {

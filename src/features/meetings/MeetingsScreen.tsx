@@ -6,7 +6,7 @@ import { followEdit } from "../../alarms/reschedule";
 import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import { addNew, append, editOrKeep, replaceRecord } from "../../data/lists";
-import type { MeetingEntry } from "../../data/records";
+import { KEYS, type MeetingEntry } from "../../data/records";
 import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import { useT } from "../../i18n";
@@ -218,9 +218,9 @@ function EmptyState() {
 export function MeetingsScreen() {
   const { t, language } = useT();
   const styles = useStyles();
-  const [meetings, setMeetings, , meetingsSaved] = usePersistedSlot("meet4");
+  const { value: meetings, set: setMeetings, whenSaved: meetingsSaved } = usePersistedSlot(KEYS.meetings);
   // Appended to, and followed by an edit: the Alarms screen shows and manages these records.
-  const [alarms, setAlarms] = usePersistedSlot("al4");
+  const { value: alarms, set: setAlarms } = usePersistedSlot(KEYS.alarms);
   const addForm = useAddForm();
   const { open: formOpen, generation, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = addForm;
   const undo = useUndo();

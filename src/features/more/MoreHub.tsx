@@ -7,7 +7,7 @@ import { unpaidFeeCount, upcomingMeetingCount } from "../../data/counts";
 import { tint } from "../../data/constants";
 import { todayDateText } from "../../data/dates";
 import { shownPhoto } from "../../data/photo";
-import type { StudentProfile } from "../../data/records";
+import { KEYS, type StudentProfile } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { useT } from "../../i18n";
 import {
@@ -126,9 +126,9 @@ export function MoreHub() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<MoreStackParamList>>();
-  const [fees] = usePersistedSlot("fees4");
-  const [meetings] = usePersistedSlot("meet4");
-  const [profile] = usePersistedSlot("profile4");
+  const { value: fees } = usePersistedSlot(KEYS.fees);
+  const { value: meetings } = usePersistedSlot(KEYS.meetings);
+  const { value: profile } = usePersistedSlot(KEYS.profile);
 
   // A meeting dated today counts until the day is over: the day is read again when the
   // menu regains focus or the app comes back to the front, not only when a list changes.

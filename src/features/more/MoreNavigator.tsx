@@ -1,22 +1,7 @@
 import { useT } from "../../i18n";
 import { usePalette } from "../../ui/theme";
-import {
-  AboutScreen,
-  AttendanceScreen,
-  BackupScreen,
-  ContactScreen,
-  FeesScreen,
-  MeetingsScreen,
-  MoreHub,
-  NotesScreen,
-  PrivacyScreen,
-  ProfileScreen,
-  SettingsScreen,
-  TasksScreen,
-  TermsScreen,
-  UniformScreen,
-} from "./moreScreens";
-import type { MoreStackParamList } from "../../navigation/moreRoutes";
+import { SCREENS } from "./moreScreens";
+import { MORE_SCREENS, type MoreStackParamList } from "../../navigation/moreRoutes";
 import { createStackNavigator } from "./stackNavigator";
 
 export { preloadMoreScreens } from "./moreScreens";
@@ -38,20 +23,10 @@ export function MoreNavigator() {
         title: t(`nav.titles.${route.name}`),
       })}
     >
-      <Stack.Screen name="MoreHub" component={MoreHub} />
-      <Stack.Screen name="Profile" component={ProfileScreen} />
-      <Stack.Screen name="Notes" component={NotesScreen} />
-      <Stack.Screen name="Tasks" component={TasksScreen} />
-      <Stack.Screen name="Uniform" component={UniformScreen} />
-      <Stack.Screen name="Attendance" component={AttendanceScreen} />
-      <Stack.Screen name="Fees" component={FeesScreen} />
-      <Stack.Screen name="Meetings" component={MeetingsScreen} />
-      <Stack.Screen name="About" component={AboutScreen} />
-      <Stack.Screen name="Privacy" component={PrivacyScreen} />
-      <Stack.Screen name="Terms" component={TermsScreen} />
-      <Stack.Screen name="Contact" component={ContactScreen} />
-      <Stack.Screen name="Settings" component={SettingsScreen} />
-      <Stack.Screen name="Backup" component={BackupScreen} />
+      <Stack.Screen name="MoreHub" component={SCREENS.MoreHub} />
+      {MORE_SCREENS.map(({ route }) => (
+        <Stack.Screen key={route} name={route} component={SCREENS[route]} />
+      ))}
     </Stack.Navigator>
   );
 }

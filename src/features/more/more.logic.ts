@@ -1,7 +1,7 @@
-import { COLORS, COMPANY, T } from "../../data/constants";
+import { COMPANY } from "../../data/constants";
 import type { StudentProfile } from "../../data/records";
 import { t } from "../../i18n";
-import type { MoreScreenRoute } from "../../navigation/moreRoutes";
+import { MORE_SCREENS, type MoreScreenRoute } from "../../navigation/moreRoutes";
 
 export interface MenuEntry {
   /** The route the row opens. */
@@ -15,40 +15,24 @@ export interface MenuEntry {
   badgeCol?: string;
 }
 
-/** The hub's rows in order, the fee and meeting rows carrying their counts; Settings and Backup come after the eleven screens. */
+/** The hub's rows in the stack's order, the fee and meeting rows carrying their counts; Settings and Backup come after the eleven screens. */
 export function menuEntries(pendingFees: number, upcomingMeetings: number): MenuEntry[] {
-  const label = (id: MoreScreenRoute) => t(`more.rows.${id}.label`);
-  return [
-    { id: "Profile", icon: "👤", label: label("Profile"), sub: t("more.rows.Profile.sub"), col: T.accent },
-    { id: "Notes", icon: "📒", label: label("Notes"), sub: t("more.rows.Notes.sub"), col: T.accentB },
-    { id: "Tasks", icon: "✅", label: label("Tasks"), sub: t("more.rows.Tasks.sub"), col: T.success },
-    { id: "Uniform", icon: "👔", label: label("Uniform"), sub: t("more.rows.Uniform.sub"), col: T.gold },
-    { id: "Attendance", icon: "📊", label: label("Attendance"), sub: t("more.rows.Attendance.sub"), col: COLORS[6] },
-    {
-      id: "Fees",
-      icon: "💰",
-      label: label("Fees"),
-      sub: t("more.pending", { count: pendingFees }),
-      col: T.warning,
-      badge: pendingFees > 0 ? pendingFees : undefined,
-      badgeCol: T.warning,
-    },
-    {
-      id: "Meetings",
-      icon: "👨‍👩‍👦",
-      label: label("Meetings"),
-      sub: t("more.upcoming", { count: upcomingMeetings }),
-      col: T.purple,
-      badge: upcomingMeetings > 0 ? upcomingMeetings : undefined,
-      badgeCol: T.purple,
-    },
-    { id: "About", icon: "ℹ️", label: label("About"), sub: COMPANY.name, col: COLORS[6] },
-    { id: "Privacy", icon: "🔒", label: label("Privacy"), sub: t("more.rows.Privacy.sub"), col: COLORS[9] },
-    { id: "Terms", icon: "📄", label: label("Terms"), sub: t("more.rows.Terms.sub"), col: COLORS[7] },
-    { id: "Contact", icon: "📬", label: label("Contact"), sub: COMPANY.email, col: COLORS[2] },
-    { id: "Settings", icon: "⚙️", label: label("Settings"), sub: t("more.rows.Settings.sub"), col: COLORS[8] },
-    { id: "Backup", icon: "💾", label: label("Backup"), sub: t("more.rows.Backup.sub"), col: COLORS[4] },
-  ];
+  const counted = (count: number, col: string) => (count > 0 ? { badge: count, badgeCol: col } : {});
+  return MORE_SCREENS.map(({ route: id, icon, col }): MenuEntry => {
+    const row = { id, icon, label: t(`more.rows.${id}.label`), col };
+    switch (id) {
+      case "Fees":
+        return { ...row, sub: t("more.pending", { count: pendingFees }), ...counted(pendingFees, col) };
+      case "Meetings":
+        return { ...row, sub: t("more.upcoming", { count: upcomingMeetings }), ...counted(upcomingMeetings, col) };
+      case "About":
+        return { ...row, sub: COMPANY.name };
+      case "Contact":
+        return { ...row, sub: COMPANY.email };
+      default:
+        return { ...row, sub: t(`more.rows.${id}.sub`) };
+    }
+  });
 }
 
 // Stands for the school while its line is taken apart around it.

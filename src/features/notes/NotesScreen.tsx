@@ -11,7 +11,7 @@ import {
 
 import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
-import type { NoteEntry } from "../../data/records";
+import { KEYS, type NoteEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { useT } from "../../i18n";
 import {
@@ -174,7 +174,7 @@ const EMPTY_STATE = <EmptyState />;
 export function NotesScreen() {
   const { t } = useT();
   const styles = useStyles();
-  const [notes, setNotes, , notesSaved] = usePersistedSlot("nt4");
+  const { value: notes, set: setNotes, whenSaved: notesSaved } = usePersistedSlot(KEYS.notes);
   const [search, setSearch] = useState("");
   const [formOpen, setFormOpen] = useState(false);
   const [editing, setEditing] = useState<number | null>(null);

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { tint } from "../../data/constants";
 import { usePersistedSlot } from "../../data/store";
+import { KEYS } from "../../data/records";
 import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
 import { imagePicker } from "../../platform/imagePicker";
@@ -107,7 +108,7 @@ function PhotoBlock({ photo, onPress }: PhotoProps) {
 export function ProfileScreen() {
   const { t } = useT();
   const styles = useStyles();
-  const [profile, setProfile, , whenSaved] = usePersistedSlot("profile4");
+  const { value: profile, set: setProfile, whenSaved } = usePersistedSlot(KEYS.profile);
   const [form, setForm] = useState(() => formFrom(profile));
   const [photo, setPhoto] = useState(() => photoFrom(profile));
   const [saved, setSaved] = useState(false);

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { colorAt, DAYS, tint, type DayName } from "../../data/constants";
 import { showDate, todayName } from "../../data/dates";
 import { addNew, editOrKeep } from "../../data/lists";
-import type { ClassEntry, MissedTopic } from "../../data/records";
+import { KEYS, type ClassEntry, type MissedTopic } from "../../data/records";
 import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import { t as translate, useT } from "../../i18n";
@@ -107,9 +107,9 @@ export function TimetableScreen() {
   const { t } = useT();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const [timetable, setTimetable, , timetableSaved] = usePersistedSlot("tt4");
-  const [studied, setStudied] = usePersistedSlot("st4");
-  const [missed, setMissed, , missedSaved] = usePersistedSlot("ms4");
+  const { value: timetable, set: setTimetable, whenSaved: timetableSaved } = usePersistedSlot(KEYS.timetable);
+  const { value: studied, set: setStudied } = usePersistedSlot(KEYS.studied);
+  const { value: missed, set: setMissed, whenSaved: missedSaved } = usePersistedSlot(KEYS.missed);
 
   const [day, setDay] = useState<DayName>(() => todayName());
   const [tab, setTab] = useState<InnerTab>("classes");

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from "react";
 
 import { cancelAlarm, scheduleAlarm } from "../../alarms";
 import { alarmBody } from "../../alarms/records";
-import type { AlarmEntry } from "../../data/records";
+import { KEYS, type AlarmEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { t } from "../../i18n";
 import { alert } from "../../platform/alert";
@@ -31,7 +31,7 @@ export function sayRemindersKept(): void {
  * records to put back as they were: one switched off stays off. Never fails.
  */
 export function useReminders(kind: "exam" | "fees") {
-  const [alarms, setAlarms] = usePersistedSlot("al4");
+  const { value: alarms, set: setAlarms } = usePersistedSlot(KEYS.alarms);
   const latest = useRef(alarms);
   useLayoutEffect(() => {
     latest.current = alarms;

@@ -6,7 +6,7 @@ import { followEdit } from "../../alarms/reschedule";
 import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
 import { addNew, append, editOrKeep, replaceRecord } from "../../data/lists";
-import type { TaskEntry } from "../../data/records";
+import { KEYS, type TaskEntry } from "../../data/records";
 import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import { useT } from "../../i18n";
@@ -253,9 +253,9 @@ function EmptyState() {
 export function TasksScreen() {
   const { t } = useT();
   const styles = useStyles();
-  const [tasks, setTasks, , tasksSaved] = usePersistedSlot("td4");
+  const { value: tasks, set: setTasks, whenSaved: tasksSaved } = usePersistedSlot(KEYS.tasks);
   // Appended to, and followed by an edit: the Alarms screen shows and manages these records.
-  const [alarms, setAlarms] = usePersistedSlot("al4");
+  const { value: alarms, set: setAlarms } = usePersistedSlot(KEYS.alarms);
   const addForm = useAddForm();
   const { open: formOpen, generation, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = addForm;
   const undo = useUndo();

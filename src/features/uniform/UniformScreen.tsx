@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewInstance } from "react-native";
 import { DAYS, tint, type DayName } from "../../data/constants";
 import { todayName } from "../../data/dates";
 import { usePersistedSlot } from "../../data/store";
+import { KEYS } from "../../data/records";
 import { useT } from "../../i18n";
 import {
   Btn,
@@ -61,7 +62,7 @@ const DayRow = memo(function DayRow({ day, text, isToday, onClear }: DayRowProps
 export function UniformScreen() {
   const { t } = useT();
   const styles = useStyles();
-  const [uniforms, setUniforms] = usePersistedSlot("uni4");
+  const { value: uniforms, set: setUniforms } = usePersistedSlot(KEYS.uniform);
   const [selected, setSelected] = useState<DayName>(() => todayName());
   const [uniform, setUniform] = useState("");
   const [extra, setExtra] = useState("");
