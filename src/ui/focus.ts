@@ -52,8 +52,12 @@ export interface ListFocus<K> {
   leaving(key: K): void;
   /** Focus this row's control after the redraw (it moved within the list, or took the place of one removed); null: the fallback. */
   keep(key: K | null): void;
-  /** The key `leaving` would focus for this row, for a focus moved later (when an undo bar goes). */
-  nextOf(key: K): K | null;
+  /**
+   * The key `leaving` would focus for this row, for a focus moved later (when an undo bar
+   * goes); among `keys` instead of the list's order where the control to land on is
+   * another (a row's Edit where the order also holds its Delete).
+   */
+  nextOf(key: K, keys?: readonly K[]): K | null;
 }
 
 /**
@@ -101,8 +105,8 @@ export function useListFocus<K>(
       leaving(key: K) {
         target.current = nextIn(keysOf(shown.current), key);
       },
-      nextOf(key: K) {
-        return nextIn(keysOf(shown.current), key);
+      nextOf(key: K, keys?: readonly K[]) {
+        return nextIn(keys ?? keysOf(shown.current), key);
       },
       keep(key: K | null) {
         target.current = key;

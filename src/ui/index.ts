@@ -33,6 +33,8 @@ export { TileIcon } from "./TileIcon";
 export { Toggle } from "./Toggle";
 export { UndoBar } from "./UndoBar";
 export { useAddForm, useEditForm } from "./useAddForm";
+export { useFields } from "./useFields";
+export { useLatest } from "./useLatest";
 export { useSubmitOnce } from "./useSubmitOnce";
 export { useUndo, useUndoableRemove } from "./useUndo";
 export { useCountdownClock } from "./useCountdownClock";

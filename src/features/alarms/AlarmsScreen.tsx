@@ -1,13 +1,13 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { FlatList, type ListRenderItem, Platform, StyleSheet, type TextInputInstance, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { cancelAlarm, playAlarmSound, scheduleAlarm, stopAlarmVibration } from "../../alarms";
 import { alarmLabel } from "../../alarms/labels";
-import { rescheduleEdited, scheduleAgain } from "../../alarms/reschedule";
+import { scheduleAgain } from "../../alarms/reschedule";
 import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
-import { addNew, changeById, editOrKeep } from "../../data/lists";
+import { changeById } from "../../data/lists";
 import { KEYS, type AlarmEntry } from "../../data/records";
 import { appSettings, useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
@@ -41,7 +41,6 @@ import {
   useMoreContrast,
   useSubmitOnce,
   useUndo,
-  useUndoableRemove,
   type FocusRef,
 } from "../../ui";
 import {
@@ -56,7 +55,6 @@ import {
   missingField,
   repeatAfterDate,
   repeatOptions,
-  rescheduleArgs,
   rowIcon,
   setAlarmAlert,
   testButtons,
@@ -65,9 +63,10 @@ import {
 } from "./alarms.logic";
 import { EDIT_FAILED } from "../shared/alertTexts";
 import { ExactAlarmCard } from "./ExactAlarmCard";
-import { tellIfKeptAsNew } from "../shared/keptAsNew";
 import { PLATFORM_WORDS } from "../shared/platformWords";
 import { useNotificationsOff } from "./useNotificationsOff";
+import { useRecordList } from "../shared/useRecordList";
+import { createAlarmSwitching } from "../../alarms/switching";
 
 type Id = AlarmEntry["id"];
 
@@ -79,20 +78,15 @@ export function AlarmsScreen() {
   const { t } = useT();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const { value: stored, set: setAlarms, whenSaved: alarmsSaved } = usePersistedSlot(KEYS.alarms);
+  const slot = usePersistedSlot(KEYS.alarms);
+  const { value: stored, set: setAlarms } = slot;
   const alarms = useMemo(() => stored ?? [], [stored]);
   const addForm = useAddForm();
   const { open: formOpen, generation, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = addForm;
   const undo = useUndo();
 
-  // The list as shown, for taps that name a record by id.
-  const shown = useRef(alarms);
-  useLayoutEffect(() => {
-    shown.current = alarms;
-  }, [alarms]);
-
-  // Records whose switching waits for the engine; true once the record was deleted meanwhile.
-  const busy = useRef(new Map<Id, boolean>());
+  // One change of a record's notifications at a time (the engine's part of a switch, an edit, a delete).
+  const [switching] = useState(createAlarmSwitching);
 
   // The form's first field when it opens; the add button when it closes. After an edit,
   // back to the alarm's own "Edit"; once an alarm goes, the next one's, never a Delete.
@@ -102,6 +96,14 @@ export function AlarmsScreen() {
     addForm,
     useCallback((alarm: AlarmEntry) => edits.keep(alarm.id), [edits]),
   );
+  const records = useRecordList({
+    slot,
+    undo,
+    focus: edits,
+    focusKey: (alarm: AlarmEntry) => alarm.id,
+    name: alarmLabel,
+    kind: translate("alarms.kind"),
+  });
 
   const add = useCallback(
     async (form: FormValues, from: number) => {
@@ -123,60 +125,32 @@ export function AlarmsScreen() {
         active: true,
         notifId: handle,
       };
-      setAlarms(addNew(entry).update);
       // Confirmed only once its record is stored, as its notifications are.
-      const kept = (await alarmsSaved()) !== undefined;
-      // The result's alert holds the focus first; it comes to the add button when the alert closes.
-      closeAfterAdd(from);
-      const result = kept ? setAlarmAlert(label, form.time, handle, appSettings.get().timeFormat) : ALARM_NOT_STORED;
-      alert.show(result.title, result.message);
+      await records.add(entry, (_stored, kept) => {
+        // The result's alert holds the focus first; it comes to the add button when the alert closes.
+        closeAfterAdd(from);
+        const result = kept ? setAlarmAlert(label, form.time, handle, appSettings.get().timeFormat) : ALARM_NOT_STORED;
+        alert.show(result.title, result.message);
+      });
     },
-    [setAlarms, alarmsSaved, closeAfterAdd],
+    [records, closeAfterAdd],
   );
 
   const toggleAlarm = useCallback(
     async (id: Id) => {
-      // A second tap while the first still waits would schedule twice and keep one handle.
-      if (busy.current.has(id)) return;
-      const entry = shown.current.find((a) => a.id === id);
-      if (!entry) return;
-      busy.current.set(id, false);
-      try {
-        if (entry.active) {
-          await cancelAlarm(entry.notifId);
-          setAlarms((prev) => changeById(prev, id, { active: false, notifId: null }));
-        } else {
-          const handle = await scheduleAlarm(...rescheduleArgs(entry));
-          if (busy.current.get(id)) {
-            // Deleted while scheduling: nothing would ever cancel these notifications.
-            await cancelAlarm(handle);
-          } else {
-            setAlarms((prev) => changeById(prev, id, { active: true, notifId: handle }));
-          }
-        }
-      } finally {
-        busy.current.delete(id);
-      }
+      const entry = records.current(id);
+      if (entry) await switching.toggle(entry, (change) => setAlarms((prev) => changeById(prev, id, change)));
     },
-    [setAlarms],
+    [records, switching, setAlarms],
   );
 
   // The undo schedules the alarm again if it was on, and stores its new handle.
-  const removeAlarm = useUndoableRemove(alarms, setAlarms, undo);
   const delAlarm = useCallback(
     async (entry: AlarmEntry) => {
-      if (busy.current.has(entry.id)) busy.current.set(entry.id, true);
-      await cancelAlarm(entry.notifId);
-      const next = edits.nextOf(entry.id);
-      removeAlarm(entry, {
-        name: alarmLabel(entry),
-        gone: () => edits.keep(next),
-        back: () => edits.keep(entry.id),
-        restore: scheduleAgain,
-        discard: (again) => cancelAlarm(again.notifId),
-      });
+      await switching.remove(entry);
+      records.remove(entry, { restore: scheduleAgain, discard: (again) => cancelAlarm(again.notifId) });
     },
-    [removeAlarm, edits],
+    [records, switching],
   );
 
   // Rescheduled once, all or nothing: if the new notifications cannot be scheduled, the
@@ -190,35 +164,23 @@ export function AlarmsScreen() {
       }
       if (!editing) return;
       // Deleted in another tab meanwhile: the edit is kept as a new alarm, scheduled as an add is.
-      const before = shown.current.find((a) => a.id === editing.id) ?? editing;
-      // Switching under way: nothing to change now.
-      if (busy.current.has(before.id)) return;
-      busy.current.set(before.id, false);
-      try {
-        const after = await rescheduleEdited(before, editedAlarm(before, form));
-        if (!after) {
-          alert.show(EDIT_FAILED.title, EDIT_FAILED.message);
-          return;
-        }
-        if (busy.current.get(before.id)) {
-          // Deleted while scheduling: nothing would ever cancel the new notifications.
-          if (after.notifId !== before.notifId) await cancelAlarm(after.notifId);
-          return;
-        }
-        const change = editOrKeep(before.id, after, after);
-        setAlarms(change.update);
-        closeAfterSave(editing, from);
-        void tellIfKeptAsNew(change, alarmsSaved, (a) => a.label, translate("alarms.kind"));
-        if (after.active && !after.notifId) {
-          // Saved, as an add would be, with nothing to ring yet: the add's message says why.
-          const result = setAlarmAlert(alarmLabel(after), after.time, null);
-          alert.show(result.title, result.message);
-        }
-      } finally {
-        busy.current.delete(before.id);
+      const before = records.current(editing.id) ?? editing;
+      const outcome = await switching.edit(before, editedAlarm(before, form));
+      if ("skipped" in outcome) return;
+      if ("failed" in outcome) {
+        alert.show(EDIT_FAILED.title, EDIT_FAILED.message);
+        return;
+      }
+      const after = outcome.stored;
+      void records.save(before, after, after);
+      closeAfterSave(editing, from);
+      if (after.active && !after.notifId) {
+        // Saved, as an add would be, with nothing to ring yet: the add's message says why.
+        const result = setAlarmAlert(alarmLabel(after), after.time, null);
+        alert.show(result.title, result.message);
       }
     },
-    [editing, setAlarms, alarmsSaved, closeAfterSave],
+    [editing, records, switching, closeAfterSave],
   );
 
   const test = useCallback(() => {

@@ -11,7 +11,6 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { tint } from "../../data/constants";
 import { showDate, type DayFields } from "../../data/dates";
-import { addNew, editOrKeep } from "../../data/lists";
 import { KEYS, type ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../data/store";
 import { useT } from "../../i18n";
@@ -37,7 +36,6 @@ import {
   useEscapeToClose,
   useListFocus,
   useUndo,
-  useUndoableRemove,
   themed,
   usePalette,
   type FocusRef,
@@ -45,7 +43,6 @@ import {
 import { examEvents } from "../shared/calendar.logic";
 import { CalendarButton } from "../shared/CalendarButton";
 import { DEFAULT_EXAM_REMIND_TIME, examReminders } from "../shared/reminders.logic";
-import { tellIfKeptAsNew } from "../shared/keptAsNew";
 import { sayRemindersKept, useReminders } from "../shared/useReminders";
 import {
   canAdd,
@@ -59,6 +56,7 @@ import {
   type ExamCountdown,
   type ExamForm,
 } from "./exams.logic";
+import { useRecordList } from "../shared/useRecordList";
 
 const LONG_DATE: DayFields = { weekday: "long", day: "numeric", month: "long", year: "numeric" };
 
@@ -303,7 +301,8 @@ export function ExamsScreen() {
   const { t, language } = useT();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const { value: exams, set: setExams, whenSaved: examsSaved } = usePersistedSlot(KEYS.exams);
+  const slot = usePersistedSlot(KEYS.exams);
+  const exams = slot.value;
   const addForm = useAddForm();
   const { open: formOpen, closeForm, firstFieldRef, addButtonRef, addButton } = addForm;
   const undo = useUndo();
@@ -323,47 +322,51 @@ export function ExamsScreen() {
 
   // An exam's reminders follow it: made with it, moved with its date, gone with it and back with its undo.
   const syncReminders = useReminders("exam");
-  const removeExam = useUndoableRemove(exams, setExams, undo);
+  const records = useRecordList({
+    slot,
+    undo,
+    focus: edits,
+    focusKey: (exam: ExamEntry) => exam.id,
+    name: (exam) => exam.subject,
+    kind: t("exams.kind"),
+  });
   const remove = useCallback(
     (exam: ExamEntry) => {
-      const next = edits.nextOf(exam.id);
       const removed = syncReminders(exam.id, []);
-      removeExam(exam, {
-        name: exam.subject,
-        gone: () => edits.keep(next),
-        back: () => {
-          edits.keep(exam.id);
-          // Those still ahead, put back as they were (one switched off stays off).
-          void removed.then(({ dropped }) => syncReminders(exam.id, examReminders(exam), dropped));
-        },
+      // Those still ahead, put back as they were (one switched off stays off).
+      records.remove(exam, {
+        back: () => void removed.then(({ dropped }) => syncReminders(exam.id, examReminders(exam), dropped)),
       });
     },
-    [removeExam, edits, syncReminders],
+    [records, syncReminders],
   );
   const add = useCallback(
     (exam: ExamEntry) => {
-      const adding = addNew(exam);
-      setExams(adding.update);
-      closeForm();
       // Its reminders are named by its id, which is sure once it is stored.
-      void examsSaved().then(() => syncReminders(adding.record().id, examReminders(adding.record())));
+      const adding = records.add(exam, (stored) => syncReminders(stored.id, examReminders(stored)));
+      closeForm();
+      void adding;
     },
-    [setExams, examsSaved, closeForm, syncReminders],
+    [records, closeForm, syncReminders],
   );
   const save = useCallback(
     (id: number, form: ExamForm) => {
       const change = examChange(form);
-      const before = exams?.find((e) => e.id === id) ?? (editing?.id === id ? editing : null);
+      const before = records.current(id) ?? (editing?.id === id ? editing : null);
       if (!before) return;
-      const edit = editOrKeep<ExamEntry>(id, change, { ...before, ...change });
-      setExams(edit.update);
+      void records.save(
+        before,
+        change,
+        { ...before, ...change },
+        {
+          saved: async (exam) => {
+            if ((await syncReminders(exam.id, examReminders(exam))).outcome === "kept") sayRemindersKept();
+          },
+        },
+      );
       close();
-      void tellIfKeptAsNew(edit, examsSaved, (e) => e.subject, t("exams.kind")).then(async () => {
-        const exam = edit.record();
-        if ((await syncReminders(exam.id, examReminders(exam))).outcome === "kept") sayRemindersKept();
-      });
     },
-    [setExams, examsSaved, close, exams, editing, syncReminders, t],
+    [records, close, editing, syncReminders],
   );
 
   const renderItem = useCallback<ListRenderItem<ExamEntry>>(

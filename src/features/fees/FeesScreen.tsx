@@ -1,10 +1,9 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { type ListRenderItem, Platform, Pressable, StyleSheet, type TextInputInstance, View } from "react-native";
 
 import { tint } from "../../data/constants";
 import { showDate } from "../../data/dates";
 import { newId } from "../../data/ids";
-import { addNew, editOrKeep } from "../../data/lists";
 import { KEYS, type FeeEntry } from "../../data/records";
 import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
@@ -36,14 +35,12 @@ import {
   useEscapeToClose,
   useListFocus,
   useUndo,
-  useUndoableRemove,
   type FocusRef,
   type ListFocus,
 } from "../../ui";
 import { feeEvents, hasFeeEvents } from "../shared/calendar.logic";
 import { CalendarButton } from "../shared/CalendarButton";
 import { feeReminders } from "../shared/reminders.logic";
-import { tellIfKeptAsNew } from "../shared/keptAsNew";
 import { sayRemindersKept, useReminders } from "../shared/useReminders";
 import { MoreListScreen } from "../shared/MoreListScreen";
 import {
@@ -62,6 +59,7 @@ import {
   type FeeForm,
   type FeeRow,
 } from "./fees.logic";
+import { useRecordList } from "../shared/useRecordList";
 
 interface UnpaidCardProps {
   fee: FeeEntry;
@@ -289,7 +287,8 @@ function EmptyState() {
 export function FeesScreen() {
   const { t, language } = useT();
   const styles = useStyles();
-  const { value: fees, set: setFees, whenSaved: feesSaved } = usePersistedSlot(KEYS.fees);
+  const slot = usePersistedSlot(KEYS.fees);
+  const { value: fees, set: setFees } = slot;
   const addForm = useAddForm();
   const { open: formOpen, closeForm, firstFieldRef, addButtonRef, addButton } = addForm;
   const undo = useUndo();
@@ -318,24 +317,26 @@ export function FeesScreen() {
     () => list.rows.flatMap((row) => (row.kind === "fee" ? [safeKey(row.fee)] : [])),
     [list.rows],
   );
-  const safeKeys = useRef(safeOrder);
-  useLayoutEffect(() => {
-    safeKeys.current = safeOrder;
-  }, [safeOrder]);
 
   // A fee's reminders follow it: none once paid, those still ahead when "Paid" is taken back.
   const syncReminders = useReminders("fees");
+  // A delete's focus lands on the next card's control that deletes nothing.
+  const records = useRecordList({
+    slot,
+    undo,
+    focus: rows,
+    focusKey: safeKey,
+    focusOrder: safeOrder,
+    name: (fee: FeeEntry) => fee.name,
+    kind: t("fees.kind"),
+  });
   // The fees as drawn, read at the tap: a callback made anew on each change would redraw every card.
-  const feesNow = useRef(fees);
-  useLayoutEffect(() => {
-    feesNow.current = fees;
-  }, [fees]);
   const remindFor = useCallback(
     (id: number, change: Partial<FeeEntry>) => {
-      const fee = feesNow.current?.find((f) => f.id === id);
+      const fee = records.current(id);
       if (fee) void syncReminders(id, feeReminders({ ...fee, ...change }));
     },
-    [syncReminders],
+    [records, syncReminders],
   );
   const paid = useCallback(
     (id: number) => {
@@ -355,34 +356,24 @@ export function FeesScreen() {
     },
     [setFees, rows, remindFor],
   );
-  const removeFee = useUndoableRemove(fees, setFees, undo);
   const del = useCallback(
     (fee: FeeEntry) => {
-      const keys = safeKeys.current;
-      const at = keys.indexOf(safeKey(fee));
-      const next = at < 0 ? null : (keys[at + 1] ?? keys[at - 1] ?? null);
       const removed = syncReminders(fee.id, []);
-      removeFee(fee, {
-        name: fee.name,
-        gone: () => rows.keep(next),
-        back: () => {
-          rows.keep(safeKey(fee));
-          // Put back as they were: one switched off stays off.
-          void removed.then(({ dropped }) => syncReminders(fee.id, feeReminders(fee), dropped));
-        },
+      // Put back as they were: one switched off stays off.
+      records.remove(fee, {
+        back: () => void removed.then(({ dropped }) => syncReminders(fee.id, feeReminders(fee), dropped)),
       });
     },
-    [removeFee, rows, syncReminders],
+    [records, syncReminders],
   );
   const add = useCallback(
     (fee: FeeEntry) => {
-      const adding = addNew(fee);
-      setFees(adding.update);
-      closeForm();
       // Its reminders are named by its id, which is sure once it is stored.
-      void feesSaved().then(() => syncReminders(adding.record().id, feeReminders(adding.record())));
+      const adding = records.add(fee, (stored) => syncReminders(stored.id, feeReminders(stored)));
+      closeForm();
+      void adding;
     },
-    [setFees, feesSaved, closeForm, syncReminders],
+    [records, closeForm, syncReminders],
   );
   // After an edit, back to the fee's own "Edit".
   const { editing, openAdd, edit, close } = useEditForm(
@@ -392,17 +383,21 @@ export function FeesScreen() {
   const save = useCallback(
     (id: number, form: FeeForm) => {
       const change = feeChange(form);
-      const before = feesNow.current?.find((f) => f.id === id) ?? (editing?.id === id ? editing : null);
+      const before = records.current(id) ?? (editing?.id === id ? editing : null);
       if (!before) return;
-      const edit = editOrKeep<FeeEntry>(id, change, { ...before, ...change });
-      setFees(edit.update);
+      void records.save(
+        before,
+        change,
+        { ...before, ...change },
+        {
+          saved: async (fee) => {
+            if ((await syncReminders(fee.id, feeReminders(fee))).outcome === "kept") sayRemindersKept();
+          },
+        },
+      );
       close();
-      void tellIfKeptAsNew(edit, feesSaved, (f) => f.name, t("fees.kind")).then(async () => {
-        const fee = edit.record();
-        if ((await syncReminders(fee.id, feeReminders(fee))).outcome === "kept") sayRemindersKept();
-      });
     },
-    [setFees, feesSaved, close, editing, syncReminders, t],
+    [records, close, editing, syncReminders],
   );
 
   const renderItem = useCallback<ListRenderItem<FeeRow>>(

@@ -1,131 +1,47 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { type ListRenderItem, Platform, Pressable, StyleSheet, type TextInputInstance, View } from "react-native";
+import { memo, useCallback, useMemo } from "react";
+import { type ListRenderItem, Platform, StyleSheet, View } from "react-native";
 
 import { scheduleAlarm } from "../../alarms";
 import { followEdit } from "../../alarms/reschedule";
 import { tint } from "../../data/constants";
 import { newId } from "../../data/ids";
-import { addNew, append, editOrKeep, replaceRecord } from "../../data/lists";
+import { append, replaceRecord } from "../../data/lists";
 import { KEYS, type TaskEntry } from "../../data/records";
-import { useTimeFormat } from "../../data/settings";
 import { usePersistedSlot } from "../../data/store";
 import { useT } from "../../i18n";
-import { alert } from "../../platform/alert";
 import {
   Btn,
-  changedFrom,
-  CheckBox,
-  Card,
-  CrossButton,
-  DatePick,
   DISMISS_ON_DRAG,
   DividerLabel,
   Empty,
-  LblInput,
   LiveRegion,
   nameOnPhone,
-  Pills,
-  pressOnSpace,
-  reach,
-  rowAction,
-  TapToOpen,
   Text,
   themed,
   UndoBar,
   useAddForm,
   useEditForm,
-  useEnterChain,
-  useEscapeToClose,
+  useLatest,
   useListFocus,
-  useSubmitOnce,
-  useUndo,
   usePalette,
-  useUndoableRemove,
-  type FocusRef,
-  type ListFocus,
+  useUndo,
 } from "../../ui";
-import { tellIfKeptAsNew } from "../shared/keptAsNew";
-import { EDIT_FAILED } from "../shared/alertTexts";
 import { MoreListScreen } from "../shared/MoreListScreen";
+import { useRecordList } from "../shared/useRecordList";
+import { AddTaskForm } from "./AddTaskForm";
+import { TaskItem } from "./TaskItem";
 import {
-  EMPTY_TASK_FORM,
-  PRIORITY_PILL_COLORS,
   canAddTask,
   editedTask,
   newTask,
-  priorityColor,
-  priorityOptions,
   taskAlarm,
   taskAlarmArgs,
-  taskForm,
   taskList,
-  taskMeta,
   toggleDone,
   wantedTaskAlarm,
   type TaskForm,
   type TaskRow,
 } from "./tasks.logic";
-
-interface TaskItemProps {
-  t: TaskEntry;
-  onToggle: (id: number) => void;
-  onDel: (task: TaskEntry) => void;
-  /** Opens the task's edit; without it, the row has no "Edit". */
-  onEdit?: (task: TaskEntry) => void;
-  /** Where the list puts the focus back; without it, the row takes no part. */
-  focus?: ListFocus<string>;
-}
-
-const BOX_REACH = reach({ width: 24, height: 24 });
-
-/** One task: its priority bar, its check box, its text and subject line, and "×". */
-export const TaskItem = memo(function TaskItem({ t: task, onToggle, onDel, onEdit, focus }: TaskItemProps) {
-  const { t } = useT();
-  const P = usePalette();
-  const styles = useStyles();
-  const format = useTimeFormat();
-  const meta = taskMeta(task, format);
-  const toggle = () => onToggle(task.id);
-  return (
-    <View testID={`task-${task.id}`} style={[styles.task, { borderLeftColor: P.tone(priorityColor(task.priority)) }]}>
-      <Pressable
-        ref={focus?.refFor(`check-${task.id}`)}
-        role="checkbox"
-        accessibilityRole="checkbox"
-        accessibilityLabel={task.text}
-        accessibilityState={{ checked: task.done }}
-        aria-checked={task.done}
-        onPress={toggle}
-        {...pressOnSpace(toggle)}
-        hitSlop={BOX_REACH.hitSlop}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
-        {BOX_REACH.overhang}
-        <CheckBox checked={task.done} />
-      </Pressable>
-      {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-      <TapToOpen style={styles.texts} onPress={onEdit && (() => onEdit(task))}>
-        <Text style={[styles.text, task.done && styles.textDone]}>{task.text}</Text>
-        {meta !== null ? <Text style={styles.meta}>{meta}</Text> : null}
-      </TapToOpen>
-      {onEdit ? (
-        <View>
-          <Btn
-            ref={focus?.refFor(`edit-${task.id}`)}
-            label={t("common.edit")}
-            accessibilityLabel={rowAction(t("common.edit"), t("tasks.kind"), task.text)}
-            small
-            onPress={() => onEdit(task)}
-          />
-        </View>
-      ) : null}
-      <CrossButton
-        accessibilityLabel={rowAction(t("common.delete"), t("tasks.kind"), task.text)}
-        onPress={() => onDel(task)}
-      />
-    </View>
-  );
-});
 
 const Counters = memo(function Counters({ pending, done }: { pending: number; done: number }) {
   const { t } = useT();
@@ -156,94 +72,6 @@ function Counter({ label, count, color }: { label: string; count: number; color:
   );
 }
 
-interface FormProps {
-  generation: number;
-  onAdd: (form: TaskForm, generation: number) => Promise<void>;
-  onClose: () => void;
-  firstFieldRef: FocusRef<TextInputInstance>;
-  /** The task the form is filled in with, to change it; null for a new one. */
-  editing: TaskEntry | null;
-}
-
-/** The fields live here, so a keystroke redraws the form alone; closing unmounts it, which resets it. */
-function AddTaskForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormProps) {
-  const { t } = useT();
-  const styles = useStyles();
-  const [opened] = useState<TaskForm>(() => (editing ? taskForm(editing) : EMPTY_TASK_FORM));
-  const [form, setForm] = useState(opened);
-  // A second tap while the engine still works would store the task and its alarm twice.
-  const submit = useSubmitOnce(onAdd);
-  const put =
-    <K extends keyof TaskForm>(field: K) =>
-    (value: TaskForm[K]) =>
-      setForm((f) => ({ ...f, [field]: value }));
-  const send = () => void submit.run(form, generation);
-  const enter = useEnterChain(4, send);
-  const escape = useEscapeToClose(onClose, changedFrom(opened, form));
-
-  return (
-    <Card ref={escape} style={styles.form}>
-      <Text style={styles.formTitle} role="heading" aria-level={2}>
-        {editing ? t("tasks.editTitle") : t("tasks.addTitle")}
-      </Text>
-      <LblInput
-        {...enter.field(0, firstFieldRef)}
-        label={t("tasks.task")}
-        placeholder={t("tasks.taskPlaceholder")}
-        value={form.text}
-        onChangeText={put("text")}
-      />
-      <LblInput
-        {...enter.field(1)}
-        label={t("tasks.subject")}
-        placeholder={t("tasks.subjectPlaceholder")}
-        value={form.subject}
-        onChangeText={put("subject")}
-      />
-      <Text style={styles.caption} aria-hidden>
-        {t("tasks.priority")}
-      </Text>
-      <Pills
-        options={priorityOptions()}
-        value={form.priority}
-        onChange={put("priority")}
-        colors={PRIORITY_PILL_COLORS}
-        accessibilityLabel={t("tasks.priority")}
-      />
-      <Text style={styles.caption}>
-        <Text aria-hidden>⏰ </Text>
-        {t("tasks.alarm")}
-      </Text>
-      <DatePick
-        {...enter.picker(2)}
-        label={t("tasks.alarmTime")}
-        mode="time"
-        clearable
-        value={form.alarmTime}
-        onChange={put("alarmTime")}
-      />
-      <DatePick
-        {...enter.picker(3)}
-        label={t("tasks.alarmDate")}
-        mode="date"
-        clearable
-        value={form.alarmDate}
-        onChange={put("alarmDate")}
-      />
-      <View style={styles.buttons}>
-        <Btn
-          label={editing ? t("common.saveChanges") : t("tasks.add")}
-          icon={editing ? "💾" : "✅"}
-          variant="primary"
-          busy={submit.busy}
-          onPress={send}
-        />
-        <Btn label={t("common.cancel")} variant="ghost" onPress={onClose} />
-      </View>
-    </Card>
-  );
-}
-
 function EmptyState() {
   const { t } = useT();
   return <Empty icon="✅" msg={t("tasks.empty")} sub={t("tasks.emptySub")} />;
@@ -253,17 +81,15 @@ function EmptyState() {
 export function TasksScreen() {
   const { t } = useT();
   const styles = useStyles();
-  const { value: tasks, set: setTasks, whenSaved: tasksSaved } = usePersistedSlot(KEYS.tasks);
+  const slot = usePersistedSlot(KEYS.tasks);
+  const { value: tasks, set: setTasks } = slot;
   // Appended to, and followed by an edit: the Alarms screen shows and manages these records.
   const { value: alarms, set: setAlarms } = usePersistedSlot(KEYS.alarms);
   const addForm = useAddForm();
   const { open: formOpen, generation, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = addForm;
   const undo = useUndo();
-  // The lists as shown, for a save that finishes after the engine.
-  const latest = useRef({ tasks, alarms });
-  useLayoutEffect(() => {
-    latest.current = { tasks, alarms };
-  }, [tasks, alarms]);
+  // The alarms as shown, for a save that finishes after the engine.
+  const alarmsNow = useLatest(alarms);
 
   const list = useMemo(() => taskList(tasks), [tasks]);
   const isEmpty = !tasks || tasks.length === 0;
@@ -283,16 +109,15 @@ export function TasksScreen() {
     },
     [setTasks, rows],
   );
-  // The task's alarm stays: it is switched off or deleted on the Alarms screen.
-  const removeTask = useUndoableRemove(tasks, setTasks, undo);
-  const del = useCallback(
-    (task: TaskEntry) => {
-      const key = `edit-${task.id}`;
-      const next = rows.nextOf(key);
-      removeTask(task, { name: task.text, gone: () => rows.keep(next), back: () => rows.keep(key) });
-    },
-    [removeTask, rows],
-  );
+  // A delete keeps the task's alarm: it is switched off or deleted on the Alarms screen.
+  const records = useRecordList({
+    slot,
+    undo,
+    focus: rows,
+    focusKey: (task: TaskEntry) => `edit-${task.id}`,
+    name: (task) => task.text,
+    kind: t("tasks.kind"),
+  });
 
   // After an edit, back to the task's own "Edit".
   const { editing, openAdd, edit, close, closeAfterSave } = useEditForm(
@@ -306,53 +131,55 @@ export function TasksScreen() {
     async (form: TaskForm, from: number) => {
       if (!canAddTask(form) || !editing) return;
       // Deleted in another tab meanwhile: the edit is kept as a new task.
-      const before = latest.current.tasks?.find((t) => t.id === editing.id) ?? editing;
+      const before = records.current(editing.id) ?? editing;
       const after = editedTask(before, form);
-      const record = latest.current.alarms?.find((a) => a.id === `${before.id}a`) ?? null;
-      const linked = await followEdit(record, wantedTaskAlarm(before, after, record));
-      if (linked === undefined) {
-        alert.show(EDIT_FAILED.title, EDIT_FAILED.message);
-        return;
-      }
+      const record = alarmsNow.current?.find((a) => a.id === `${before.id}a`) ?? null;
       const { text, subject, priority, alarmTime, alarmDate } = after;
-      const change = editOrKeep<TaskEntry>(before.id, { text, subject, priority, alarmTime, alarmDate }, after);
-      setTasks(change.update);
-      if (record || linked) setAlarms((prev) => replaceRecord(prev, record, linked));
-      closeAfterSave(editing, from);
-      void tellIfKeptAsNew(change, tasksSaved, (task) => task.text, t("tasks.kind"));
+      const saved = await records.save(before, { text, subject, priority, alarmTime, alarmDate }, after, {
+        schedule: async () => {
+          const linked = await followEdit(record, wantedTaskAlarm(before, after, record));
+          if (linked === undefined) return undefined;
+          return () => {
+            if (record || linked) setAlarms((prev) => replaceRecord(prev, record, linked));
+          };
+        },
+      });
+      if (saved) closeAfterSave(editing, from);
     },
-    [editing, setTasks, tasksSaved, setAlarms, closeAfterSave, t],
+    [editing, records, alarmsNow, setAlarms, closeAfterSave],
   );
 
   const add = useCallback(
     async (form: TaskForm, from: number) => {
       // Refused silently: the form stays open with what was typed.
       if (!canAddTask(form)) return;
-      const adding = addNew(newTask(form, newId()));
-      // Stored before scheduling, so the task is kept whatever the engine does.
-      setTasks(adding.update);
-      const args = taskAlarmArgs(adding.record());
-      if (args) {
-        // Its alarm is named by the task's id, which is sure once the task is stored; the
-        // handle is stored as soon as the engine gives it, before anything else is awaited.
-        await tasksSaved();
-        const task = adding.record();
-        const handle = await scheduleAlarm(...args);
-        setAlarms((prev) => append(prev, taskAlarm(task, handle)));
-      }
+      const task = newTask(form, newId());
+      const args = taskAlarmArgs(task);
+      // Stored before scheduling, so the task is kept whatever the engine does. Its alarm is
+      // named by the task's id, which is sure once the task is stored; the handle is stored
+      // as soon as the engine gives it, before anything else is awaited.
+      await records.add(
+        task,
+        args
+          ? async (stored) => {
+              const handle = await scheduleAlarm(...args);
+              setAlarms((prev) => append(prev, taskAlarm(stored, handle)));
+            }
+          : undefined,
+      );
       closeAfterAdd(from);
     },
-    [setTasks, tasksSaved, setAlarms, closeAfterAdd],
+    [records, setAlarms, closeAfterAdd],
   );
 
   const renderItem = useCallback<ListRenderItem<TaskRow>>(
     ({ item }) =>
       item.kind === "task" ? (
-        <TaskItem t={item.task} onToggle={toggle} onDel={del} onEdit={edit} focus={rows} />
+        <TaskItem t={item.task} onToggle={toggle} onDel={records.remove} onEdit={edit} focus={rows} />
       ) : (
         <DividerLabel label={t("tasks.completed")} />
       ),
-    [toggle, del, edit, rows, t],
+    [toggle, records.remove, edit, rows, t],
   );
 
   const top = useMemo(
@@ -409,31 +236,6 @@ const useStyles = themed((P) =>
     counter: { flex: 1, alignItems: "center", borderWidth: 1, borderRadius: 18, paddingVertical: 16 },
     count: { fontSize: 30, fontWeight: "800", letterSpacing: -0.5 },
     counterLabel: { color: P.dim, fontSize: 12.5, fontWeight: "700", marginTop: 2, letterSpacing: 0.3 },
-
-    task: {
-      flexDirection: "row",
-      alignItems: "center",
-      gap: 12,
-      backgroundColor: P.bgCard,
-      borderWidth: 1,
-      borderColor: P.border,
-      borderLeftWidth: 4,
-      borderRadius: 16,
-      paddingVertical: 14,
-      paddingLeft: 14,
-      paddingRight: 10,
-      marginBottom: 10,
-    },
-    pressed: { opacity: 0.7 },
-    texts: { flex: 1, minWidth: 0 },
-    text: { color: P.text, fontSize: 15.5, fontWeight: "700" },
-    textDone: { textDecorationLine: "line-through", opacity: P.fade(0.4), color: P.offText },
-    meta: { color: P.dim, fontSize: 12.5, marginTop: 3 },
-
     addButton: { marginTop: 6 },
-    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18, marginTop: 6 },
-    formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-    caption: { color: P.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
-    buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 4 },
   }),
 );

@@ -1,0 +1,120 @@
+import { useState } from "react";
+import { Pressable, type TextInputInstance, View, StyleSheet } from "react-native";
+import { useT } from "../../i18n";
+import {
+  Btn,
+  changedFrom,
+  CheckBox,
+  Card,
+  DatePick,
+  LblInput,
+  pressOnSpace,
+  reach,
+  Text,
+  useEnterChain,
+  useEscapeToClose,
+  useSubmitOnce,
+  type FocusRef,
+  themed,
+} from "../../ui";
+import { EMPTY_MEETING_FORM, type MeetingForm } from "./meetings.logic";
+import { tint } from "../../data/constants";
+
+// The check box's row is drawn about 36 units high.
+const CHECK_REACH = reach({ width: 200, height: 36 });
+
+interface FormProps {
+  generation: number;
+  onAdd: (form: MeetingForm, generation: number) => Promise<void>;
+  onClose: () => void;
+  firstFieldRef: FocusRef<TextInputInstance>;
+  /** The form filled in with a meeting, to change it; null for a new one. */
+  editing: MeetingForm | null;
+}
+
+/** The fields live here, so a keystroke redraws the form alone; closing unmounts it, which resets it. */
+export function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormProps) {
+  const { t } = useT();
+  const styles = useStyles();
+  const [opened] = useState<MeetingForm>(() => editing ?? EMPTY_MEETING_FORM);
+  const [form, setForm] = useState(opened);
+  const toggleAlarm = () => setForm((f) => ({ ...f, setAlarm: !f.setAlarm }));
+  // A second tap while the engine still works would store the meeting and its reminder twice.
+  const submit = useSubmitOnce(onAdd);
+  const put =
+    <K extends keyof MeetingForm>(field: K) =>
+    (value: MeetingForm[K]) =>
+      setForm((f) => ({ ...f, [field]: value }));
+  const send = () => void submit.run(form, generation);
+  const enter = useEnterChain(4, send);
+  const escape = useEscapeToClose(onClose, changedFrom(opened, form));
+
+  return (
+    <Card ref={escape} style={styles.form}>
+      <Text style={styles.formTitle} role="heading" aria-level={2}>
+        {editing ? t("meetings.editTitle") : t("meetings.addTitle")}
+      </Text>
+      <LblInput
+        {...enter.field(0, firstFieldRef)}
+        label={t("meetings.titleField")}
+        placeholder={t("meetings.titlePlaceholder")}
+        value={form.title}
+        onChangeText={put("title")}
+      />
+      <DatePick {...enter.picker(1)} label={t("meetings.date")} mode="date" value={form.date} onChange={put("date")} />
+      <DatePick
+        {...enter.picker(2)}
+        label={t("meetings.time")}
+        mode="time"
+        clearable
+        value={form.time}
+        onChange={put("time")}
+      />
+      <LblInput
+        {...enter.field(3)}
+        label={t("meetings.note")}
+        placeholder={t("meetings.notePlaceholder")}
+        multiline
+        lines={2}
+        value={form.note}
+        onChangeText={put("note")}
+      />
+      <Pressable
+        role="checkbox"
+        accessibilityRole="checkbox"
+        accessibilityLabel={t("meetings.setAlarm")}
+        accessibilityState={{ checked: form.setAlarm }}
+        aria-checked={form.setAlarm}
+        onPress={toggleAlarm}
+        {...pressOnSpace(toggleAlarm)}
+        hitSlop={CHECK_REACH.hitSlop}
+        style={({ pressed }) => [styles.check, pressed && styles.pressed]}
+      >
+        {CHECK_REACH.overhang}
+        <CheckBox checked={form.setAlarm} />
+        <Text style={styles.checkText}>{t("meetings.setAlarm")}</Text>
+      </Pressable>
+      <View style={styles.buttons}>
+        <Btn
+          label={editing ? t("common.saveChanges") : t("meetings.add")}
+          icon={editing ? "💾" : "📅"}
+          variant="primary"
+          busy={submit.busy}
+          onPress={send}
+        />
+        <Btn label={t("common.cancel")} variant="ghost" onPress={onClose} />
+      </View>
+    </Card>
+  );
+}
+
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18, marginTop: 6 },
+    formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
+    check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
+    pressed: { opacity: 0.7 },
+    checkText: { flex: 1, color: P.text, fontSize: 14, fontWeight: "600" },
+    buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
+  }),
+);
