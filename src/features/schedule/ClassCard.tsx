@@ -1,0 +1,73 @@
+import { memo } from "react";
+import { View, StyleSheet } from "react-native";
+import { colorAt } from "../../data/constants";
+import { useTimeFormat } from "../../data/settings";
+import { useT } from "../../i18n";
+import { Btn, Card, rowAction, TapToOpen, Text, usePalette, themed } from "../../ui";
+import { classMeta } from "./timetable.logic";
+
+interface ClassCardProps {
+  subject: string;
+  time: string;
+  room: string;
+  /** Its place as shown, by time: its colour, and what a delete or an edit names. */
+  position: number;
+  onDelete: (position: number) => void;
+  onEdit: (position: number) => void;
+  editRef: (node: object | null) => void;
+}
+
+export const ClassCard = memo(function ClassCard({
+  subject,
+  time,
+  room,
+  position,
+  onDelete,
+  onEdit,
+  editRef,
+}: ClassCardProps) {
+  const { t } = useT();
+  const P = usePalette();
+  const styles = useStyles();
+  const format = useTimeFormat();
+  return (
+    <Card style={[styles.classCard, { borderLeftColor: P.tone(colorAt(position)) }]}>
+      <View style={styles.row}>
+        {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
+        <TapToOpen style={styles.grow} onPress={() => onEdit(position)}>
+          <Text style={styles.subject}>{subject}</Text>
+          <Text style={styles.meta}>{classMeta({ subject, time, room }, format)}</Text>
+        </TapToOpen>
+        <View style={styles.deleteSlot}>
+          <Btn
+            ref={editRef}
+            label={t("common.edit")}
+            accessibilityLabel={rowAction(t("common.edit"), t("timetable.kindClass"), subject)}
+            small
+            onPress={() => onEdit(position)}
+          />
+        </View>
+        <View style={styles.deleteSlot}>
+          <Btn
+            label="✕"
+            accessibilityLabel={rowAction(t("common.delete"), t("timetable.kindClass"), subject)}
+            variant="danger"
+            small
+            onPress={() => onDelete(position)}
+          />
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    row: { flexDirection: "row", alignItems: "center", gap: 12 },
+    grow: { flex: 1 },
+    subject: { color: P.text, fontSize: 16, fontWeight: "700" },
+    meta: { color: P.dim, fontSize: 13, marginTop: 4 },
+    classCard: { borderLeftWidth: 4 },
+    deleteSlot: { flexDirection: "row", minWidth: 40 },
+  }),
+);

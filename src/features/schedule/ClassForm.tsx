@@ -1,0 +1,158 @@
+import { Pressable, type TextInputInstance, View, type ViewInstance, StyleSheet } from "react-native";
+import { DAYS, type DayName, tint } from "../../data/constants";
+import { useT } from "../../i18n";
+import {
+  Btn,
+  Card,
+  DatePick,
+  Inp,
+  pressOnSpace,
+  Text,
+  useEnterChain,
+  useEscapeToClose,
+  type FocusRef,
+  themed,
+} from "../../ui";
+import type { ClassInput } from "./timetable.logic";
+import { dayName, shortName, TAB_REACH } from "./dayNames";
+
+interface ClassFormProps {
+  title: string;
+  input: ClassInput;
+  onChange: (update: (input: ClassInput) => ClassInput) => void;
+  /** The days a new class goes to; null for an edit, which changes one class. */
+  days: readonly DayName[] | null;
+  onDays: (days: readonly DayName[]) => void;
+  submitLabel: string;
+  onSubmit: () => void;
+  onCancel: () => void;
+  firstFieldRef: FocusRef<TextInputInstance>;
+  /** Closing would lose what was typed (an edit's changes; an add keeps its draft): Escape asks first. */
+  unsaved: boolean;
+}
+
+/** The class form, for an add (to one day or several) and, filled in, for an edit. */
+export function ClassForm({
+  title,
+  input,
+  onChange,
+  days,
+  onDays,
+  submitLabel,
+  onSubmit,
+  onCancel,
+  firstFieldRef,
+  unsaved,
+}: ClassFormProps) {
+  const { t } = useT();
+  const styles = useStyles();
+  const enter = useEnterChain(3, onSubmit);
+  const escape = useEscapeToClose(onCancel, unsaved);
+  return (
+    <Card ref={escape} style={styles.form}>
+      <Text style={styles.formTitle} role="heading" aria-level={2}>
+        {title}
+      </Text>
+      <Inp
+        {...enter.field(0, firstFieldRef)}
+        placeholder={t("timetable.subjectPlaceholder")}
+        value={input.subject}
+        onChangeText={(subject) => onChange((i) => ({ ...i, subject }))}
+      />
+      <DatePick
+        {...enter.picker(1)}
+        label={t("timetable.classTime")}
+        mode="time"
+        value={input.time}
+        onChange={(time) => onChange((i) => ({ ...i, time }))}
+      />
+      <Inp
+        {...enter.field(2)}
+        placeholder={t("timetable.roomPlaceholder")}
+        value={input.room}
+        onChangeText={(room) => onChange((i) => ({ ...i, room }))}
+      />
+      {days !== null ? (
+        <DayToggles label={t("timetable.days")} days={DAYS} selected={days} onChange={onDays} keepOne />
+      ) : null}
+      <View style={styles.formButtons}>
+        <Btn label={submitLabel} variant="primary" onPress={onSubmit} />
+        <Btn label={t("common.cancel")} variant="ghost" onPress={onCancel} />
+      </View>
+    </Card>
+  );
+}
+
+interface DayTogglesProps {
+  /** The group's name, said before its days. */
+  label: string;
+  days: readonly DayName[];
+  selected: readonly DayName[];
+  onChange: (days: readonly DayName[]) => void;
+  /** The last day selected cannot be taken off: a class goes to at least one day. */
+  keepOne?: boolean;
+  /** For the first day's box. */
+  firstRef?: FocusRef<ViewInstance>;
+}
+
+/** A row of day check boxes ("Mon" … "Sun"), in the week's order whatever the order of taps. */
+export function DayToggles({ label, days, selected, onChange, keepOne = false, firstRef }: DayTogglesProps) {
+  const { t } = useT();
+  const styles = useStyles();
+  const toggle = (d: DayName) => {
+    const on = selected.includes(d);
+    if (on && keepOne && selected.length === 1) return;
+    onChange(DAYS.filter((x) => (x === d ? !on : selected.includes(x))));
+  };
+  return (
+    <View style={styles.toggles}>
+      <Text style={styles.caption} aria-hidden>
+        {label}
+      </Text>
+      <View style={styles.toggleRow} role="group" accessibilityLabel={label}>
+        {days.map((d, i) => {
+          const on = selected.includes(d);
+          return (
+            <Pressable
+              key={d}
+              ref={i === 0 ? firstRef : undefined}
+              role="checkbox"
+              accessibilityRole="checkbox"
+              accessibilityLabel={t("timetable.dayName", { short: shortName(d), day: dayName(d) })}
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
+              onPress={() => toggle(d)}
+              {...pressOnSpace(() => toggle(d))}
+              hitSlop={TAB_REACH.hitSlop}
+              style={({ pressed }) => [
+                styles.toggle,
+                on ? styles.daySelected : styles.dayIdle,
+                pressed && styles.pressed,
+              ]}
+            >
+              {TAB_REACH.overhang}
+              <Text style={[styles.dayText, on && styles.dayTextSelected]}>{shortName(d)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    daySelected: { backgroundColor: P.accent, borderColor: P.accent },
+    dayIdle: { backgroundColor: P.bgCard2, borderColor: P.border2 },
+    dayText: { color: P.text, fontSize: 13.5, fontWeight: "700" },
+    dayTextSelected: { color: P.onAccent },
+    pressed: { opacity: 0.75 },
+    form: { borderColor: tint(P.accent, "33") },
+    formTitle: { color: P.text, fontSize: 16, fontWeight: "800", marginBottom: 14 },
+    formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
+    toggles: { marginBottom: 14 },
+    caption: { color: P.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
+    toggleRow: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+    toggle: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 9 },
+  }),
+);

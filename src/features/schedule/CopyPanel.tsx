@@ -1,0 +1,51 @@
+import { StyleSheet, View, type ViewInstance } from "react-native";
+
+import { DAYS, tint, type DayName } from "../../data/constants";
+import { useT } from "../../i18n";
+import { Btn, Card, Text, themed, useEscapeToClose, type FocusRef } from "../../ui";
+import { DayToggles } from "./ClassForm";
+import { dayName } from "./dayNames";
+
+interface CopyPanelProps {
+  /** The day copied from. */
+  day: DayName;
+  /** The days chosen so far. */
+  chosen: readonly DayName[];
+  onChoose: (days: readonly DayName[]) => void;
+  onCopy: () => void;
+  onClose: () => void;
+  firstRef: FocusRef<ViewInstance>;
+}
+
+/** "Copy this day to…": the other days to tick, then Copy or Cancel; Escape closes it. */
+export function CopyPanel({ day, chosen, onChoose, onCopy, onClose, firstRef }: CopyPanelProps) {
+  const { t } = useT();
+  const styles = useStyles();
+  const escape = useEscapeToClose(onClose);
+  return (
+    <Card ref={escape} style={styles.form}>
+      <Text style={styles.formTitle} role="heading" aria-level={2}>
+        {t("timetable.copyTitle", { day: dayName(day) })}
+      </Text>
+      <DayToggles
+        label={t("timetable.copyTo")}
+        days={DAYS.filter((d) => d !== day)}
+        selected={chosen}
+        onChange={onChoose}
+        firstRef={firstRef}
+      />
+      <View style={styles.formButtons}>
+        <Btn label={t("timetable.copy")} variant="primary" disabled={chosen.length === 0} onPress={onCopy} />
+        <Btn label={t("common.cancel")} variant="ghost" onPress={onClose} />
+      </View>
+    </Card>
+  );
+}
+
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    form: { borderColor: tint(P.accent, "33") },
+    formTitle: { color: P.text, fontSize: 16, fontWeight: "800", marginBottom: 14 },
+    formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
+  }),
+);
