@@ -16,6 +16,7 @@ import {
   useSubmitOnce,
   type FocusRef,
   themed,
+  useFields,
 } from "../../ui";
 import { EMPTY_MEETING_FORM, type MeetingForm } from "./meetings.logic";
 import { tint } from "../../data/constants";
@@ -37,14 +38,10 @@ export function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef, edit
   const { t } = useT();
   const styles = useStyles();
   const [opened] = useState<MeetingForm>(() => editing ?? EMPTY_MEETING_FORM);
-  const [form, setForm] = useState(opened);
+  const { form, setForm, put } = useFields(opened);
   const toggleAlarm = () => setForm((f) => ({ ...f, setAlarm: !f.setAlarm }));
   // A second tap while the engine still works would store the meeting and its reminder twice.
   const submit = useSubmitOnce(onAdd);
-  const put =
-    <K extends keyof MeetingForm>(field: K) =>
-    (value: MeetingForm[K]) =>
-      setForm((f) => ({ ...f, [field]: value }));
   const send = () => void submit.run(form, generation);
   const enter = useEnterChain(4, send);
   const escape = useEscapeToClose(onClose, changedFrom(opened, form));

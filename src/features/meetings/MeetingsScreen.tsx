@@ -1,44 +1,15 @@
 import { useCallback, useMemo } from "react";
 import { type ListRenderItem, Platform, StyleSheet, View } from "react-native";
-import { scheduleAlarm } from "../../alarms";
-import { followEdit } from "../../alarms/reschedule";
-import { newId } from "../../data/ids";
-import { append, replaceRecord } from "../../data/lists";
-import { KEYS, type MeetingEntry } from "../../data/records";
-import { usePersistedSlot } from "../../data/store";
+import { type MeetingEntry } from "../../data/records";
 import { useT } from "../../i18n";
-import { alert } from "../../platform/alert";
-import {
-  Btn,
-  DISMISS_ON_DRAG,
-  Empty,
-  themed,
-  UndoBar,
-  useCountdownClock,
-  useAddForm,
-  useEditForm,
-  useListFocus,
-  useUndo,
-  useLatest,
-} from "../../ui";
+import { Btn, DISMISS_ON_DRAG, Empty, themed, UndoBar } from "../../ui";
 import { meetingEvents } from "../shared/calendar.logic";
 import { CalendarButton } from "../shared/CalendarButton";
 import { MoreListScreen } from "../shared/MoreListScreen";
-import {
-  canAddMeeting,
-  meetingAlarm,
-  meetingAlarmArgs,
-  meetingForm,
-  missingMeeting,
-  newMeeting,
-  sortMeetings,
-  wantedMeetingAlarm,
-  type MeetingForm,
-  meetingStatus,
-} from "./meetings.logic";
+import { meetingStatus } from "./meetings.logic";
 import { MeetingCard } from "./MeetingCard";
 import { AddMeetingForm } from "./AddMeetingForm";
-import { useRecordList } from "../shared/useRecordList";
+import { useMeetings } from "./useMeetings";
 
 function EmptyState() {
   const { t } = useT();
@@ -49,111 +20,26 @@ function EmptyState() {
 export function MeetingsScreen() {
   const { t, language } = useT();
   const styles = useStyles();
-  const slot = usePersistedSlot(KEYS.meetings);
-  const meetings = slot.value;
-  // Appended to, and followed by an edit: the Alarms screen shows and manages these records.
-  const { value: alarms, set: setAlarms } = usePersistedSlot(KEYS.alarms);
-  const addForm = useAddForm();
-  const { open: formOpen, generation, closeAfterAdd, firstFieldRef, addButtonRef, addButton } = addForm;
-  const undo = useUndo();
-  // The alarms as shown, for a save that finishes after the engine.
-  const alarmsNow = useLatest(alarms);
-
-  const shown = useMemo(() => sortMeetings(meetings), [meetings]);
-  const isEmpty = shown.length === 0;
-  // Fresh on focus and on return to the app, then once a minute while shown.
-  const now = useCountdownClock();
-
-  // The form's first field when it opens; the add button when it closes. After an edit,
-  // back to the meeting's own "Edit"; once a meeting goes, the next one's, never a Delete.
-  const order = useMemo(() => shown.map((m) => m.id), [shown]);
-  const edits = useListFocus(order, () => addButton.node());
-  const { editing, openAdd, edit, close, closeAfterSave } = useEditForm(
-    addForm,
-    useCallback((meeting: MeetingEntry) => edits.keep(meeting.id), [edits]),
-  );
-
-  // A delete keeps the reminder: it is switched off or deleted on the Alarms screen.
-  const records = useRecordList({
-    slot,
+  const {
+    meetings,
+    formOpen,
+    generation,
+    firstFieldRef,
+    addButtonRef,
     undo,
-    focus: edits,
-    focusKey: (meeting: MeetingEntry) => meeting.id,
-    name: (meeting) => meeting.title,
-    kind: t("meetings.kind"),
-  });
-  const reminderOf = useCallback(
-    (id: number) => alarmsNow.current?.find((a) => a.id === `${id}m`) ?? null,
-    [alarmsNow],
-  );
-
-  // The reminder record follows the meeting, scheduled once and all or nothing: if the new
-  // notifications cannot be scheduled, the meeting and its reminder stay as they were.
-  const save = useCallback(
-    async (form: MeetingForm, from: number) => {
-      if (!canAddMeeting(form)) {
-        const missing = missingMeeting();
-        alert.show(missing.title, missing.message);
-        return;
-      }
-      if (!editing) return;
-      // Deleted in another tab meanwhile: the edit is kept as a new meeting.
-      const before = records.current(editing.id) ?? editing;
-      const after = newMeeting(form, before.id);
-      const record = reminderOf(before.id);
-      const { title, date, time, note } = after;
-      const saved = await records.save(before, { title, date, time, note }, after, {
-        schedule: async () => {
-          const linked = await followEdit(record, wantedMeetingAlarm(after, form.setAlarm, record));
-          if (linked === undefined) return undefined;
-          return () => {
-            if (record || linked) setAlarms((prev) => replaceRecord(prev, record, linked));
-          };
-        },
-      });
-      if (saved) closeAfterSave(editing, from);
-    },
-    [editing, records, reminderOf, setAlarms, closeAfterSave],
-  );
-  // Read once, as the form opens: its fields start from it.
-  const editForm = useMemo(
-    () =>
-      editing
-        ? meetingForm(
-            editing,
-            (alarms ?? []).some((a) => a.id === `${editing.id}m`),
-          )
-        : null,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [editing],
-  );
-
-  const add = useCallback(
-    async (form: MeetingForm, from: number) => {
-      if (!canAddMeeting(form)) {
-        const missing = missingMeeting();
-        alert.show(missing.title, missing.message);
-        return;
-      }
-      const meeting = newMeeting(form, newId());
-      const args = meetingAlarmArgs(meeting, form.setAlarm);
-      // Stored before scheduling, so the meeting is kept whatever the engine does. Its alarm
-      // is named by the meeting's id, which is sure once the meeting is stored; the handle is
-      // stored as soon as the engine gives it, before anything else is awaited.
-      await records.add(
-        meeting,
-        args
-          ? async (stored) => {
-              const handle = await scheduleAlarm(...args);
-              setAlarms((prev) => append(prev, meetingAlarm(stored, handle)));
-            }
-          : undefined,
-      );
-      closeAfterAdd(from);
-    },
-    [records, setAlarms, closeAfterAdd],
-  );
-
+    shown,
+    isEmpty,
+    now,
+    edits,
+    editing,
+    openAdd,
+    edit,
+    close,
+    records,
+    save,
+    editForm,
+    add,
+  } = useMeetings();
   const renderItem = useCallback<ListRenderItem<MeetingEntry>>(
     ({ item }) => (
       <MeetingCard

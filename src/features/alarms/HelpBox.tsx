@@ -1,0 +1,39 @@
+import { View, StyleSheet } from "react-native";
+import { useT } from "../../i18n";
+import { spoken, Text, themed } from "../../ui";
+import { PLATFORM_WORDS } from "../shared/platformWords";
+import { tint } from "../../data/constants";
+
+export function HelpBox() {
+  useT();
+  const styles = useStyles();
+  const title = PLATFORM_WORDS.alarmHelpTitle;
+  return (
+    <View style={styles.help}>
+      <Text style={styles.helpTitle} role="heading" aria-level={2} accessibilityLabel={spoken(title)}>
+        {title}
+      </Text>
+      {PLATFORM_WORDS.alarmHelpLines.map((line) => (
+        <Text key={line} style={styles.helpLine}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    help: {
+      marginTop: 16,
+      backgroundColor: tint(P.warning, "0D"),
+      borderWidth: 1,
+      borderColor: tint(P.warning, "2E"),
+      borderRadius: 16,
+      padding: 16,
+      gap: 6,
+    },
+    helpTitle: { color: P.warning, fontSize: 14, fontWeight: "800", marginBottom: 2 },
+    helpLine: { color: P.dim, fontSize: 12.5, lineHeight: 18 },
+  }),
+);

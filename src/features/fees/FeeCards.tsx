@@ -1,0 +1,164 @@
+import { memo } from "react";
+import { View, StyleSheet } from "react-native";
+import { showDate } from "../../data/dates";
+import type { FeeEntry } from "../../data/records";
+import { useT } from "../../i18n";
+import { Badge, Btn, Card, CrossButton, rowAction, TapToOpen, Text, type ListFocus, themed } from "../../ui";
+import { amountText, formatMoney, pendingLine } from "./fees.logic";
+import { tint } from "../../data/constants";
+
+interface UnpaidCardProps {
+  fee: FeeEntry;
+  /** The due badge as plain values, so a minute that changes neither redraws no card; empty without a due date. */
+  dueLabel: string;
+  dueColor: string;
+  onPaid: (id: number) => void;
+  onDelete: (fee: FeeEntry) => void;
+  onEdit: (fee: FeeEntry) => void;
+  focus: ListFocus<string>;
+}
+
+export const UnpaidCard = memo(function UnpaidCard({
+  fee,
+  dueLabel,
+  dueColor,
+  onPaid,
+  onDelete,
+  onEdit,
+  focus,
+}: UnpaidCardProps) {
+  const { t } = useT();
+  const styles = useStyles();
+  return (
+    <Card style={styles.unpaid}>
+      <View style={styles.cardRow}>
+        {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
+        <TapToOpen style={styles.info} onPress={() => onEdit(fee)}>
+          <Text style={styles.name}>{fee.name}</Text>
+          <Text style={styles.amount}>{amountText(fee.amount)}</Text>
+          {fee.dueDate ? <Text style={styles.due}>{t("fees.due", { date: showDate(fee.dueDate, "row") })}</Text> : null}
+          {fee.notes ? <Text style={styles.notes}>{fee.notes}</Text> : null}
+        </TapToOpen>
+        <View style={styles.side}>
+          {dueLabel ? (
+            <View style={styles.badgeSlot}>
+              <Badge label={dueLabel} color={dueColor} />
+            </View>
+          ) : null}
+          <View style={styles.buttonRow}>
+            <Btn
+              ref={focus.refFor(`paid-${fee.id}`)}
+              label={t("fees.paid")}
+              accessibilityLabel={t("fees.markPaid", { name: fee.name })}
+              variant="success"
+              small
+              onPress={() => onPaid(fee.id)}
+            />
+          </View>
+          <View style={styles.buttonRow}>
+            <Btn
+              ref={focus.refFor(`edit-${fee.id}`)}
+              label={t("common.edit")}
+              accessibilityLabel={rowAction(t("common.edit"), t("fees.kind"), fee.name)}
+              small
+              onPress={() => onEdit(fee)}
+            />
+          </View>
+          <View style={styles.buttonRow}>
+            <Btn
+              ref={focus.refFor(`delete-${fee.id}`)}
+              label={t("common.delete")}
+              accessibilityLabel={rowAction(t("common.delete"), t("fees.kind"), fee.name)}
+              variant="danger"
+              small
+              onPress={() => onDelete(fee)}
+            />
+          </View>
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+interface PaidCardProps {
+  fee: FeeEntry;
+  onUnpaid: (id: number) => void;
+  onDelete: (fee: FeeEntry) => void;
+  focus: ListFocus<string>;
+}
+
+export const PaidCard = memo(function PaidCard({ fee, onUnpaid, onDelete, focus }: PaidCardProps) {
+  const { t } = useT();
+  const styles = useStyles();
+  return (
+    <Card style={styles.paid}>
+      <View style={styles.paidRow}>
+        <View style={styles.info}>
+          <Text style={styles.paidName}>{fee.name}</Text>
+          <Text style={styles.paidAmount}>{t("fees.paidLine", { amount: amountText(fee.amount) })}</Text>
+        </View>
+        {/* A payment marked by mistake is taken back: the fee is due again, in its place. */}
+        <View style={styles.buttonRow}>
+          <Btn
+            ref={focus.refFor(`unpaid-${fee.id}`)}
+            label={t("fees.unpaid")}
+            accessibilityLabel={t("fees.markUnpaid", { name: fee.name })}
+            small
+            onPress={() => onUnpaid(fee.id)}
+          />
+        </View>
+        <CrossButton
+          ref={focus.refFor(`delete-${fee.id}`)}
+          accessibilityLabel={rowAction(t("common.delete"), t("fees.kind"), fee.name)}
+          onPress={() => onDelete(fee)}
+        />
+      </View>
+    </Card>
+  );
+});
+
+export const TotalBox = memo(function TotalBox({ total, unpaid }: { total: number; unpaid: number }) {
+  const { t } = useT();
+  const styles = useStyles();
+  return (
+    <View style={styles.total}>
+      <Text style={styles.totalLabel}>{t("fees.totalDue")}</Text>
+      <Text style={styles.totalAmount}>{formatMoney(total)}</Text>
+      <Text style={styles.totalLine}>{pendingLine(unpaid)}</Text>
+    </View>
+  );
+});
+
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    total: {
+      alignItems: "center",
+      backgroundColor: tint(P.danger, "0D"),
+      borderWidth: 1,
+      borderColor: tint(P.danger, "33"),
+      borderRadius: 20,
+      paddingVertical: 20,
+      paddingHorizontal: 16,
+      marginBottom: 16,
+    },
+    totalLabel: { color: P.dim, fontSize: 12.5, fontWeight: "700", letterSpacing: 0.3 },
+    totalAmount: { color: P.danger, fontSize: 34, fontWeight: "800", letterSpacing: -0.5, marginTop: 4 },
+    totalLine: { color: P.dim, fontSize: 12.5, marginTop: 4 },
+    unpaid: { borderColor: tint(P.danger, "28") },
+    cardRow: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
+    info: { flex: 1, minWidth: 0 },
+    name: { color: P.text, fontSize: 16, fontWeight: "800", letterSpacing: -0.2 },
+    amount: { color: P.danger, fontSize: 24, fontWeight: "800", letterSpacing: -0.3, marginTop: 4 },
+    due: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: 4 },
+    notes: { color: P.dim, fontSize: 12.5, lineHeight: 18, marginTop: 6 },
+    // The buttons share one width; the badge sits centred above them.
+    side: { alignItems: "stretch", minWidth: 86, gap: 8 },
+    // A row: the kit's badge keeps to the start of a column.
+    badgeSlot: { flexDirection: "row", justifyContent: "center", marginBottom: 2 },
+    buttonRow: { flexDirection: "row" },
+    paid: { opacity: P.fade(0.5), paddingVertical: 12 },
+    paidRow: { flexDirection: "row", alignItems: "center", gap: 12 },
+    paidName: { color: P.text, fontSize: 15, fontWeight: "700", textDecorationLine: "line-through" },
+    paidAmount: { color: P.success, fontSize: 13, fontWeight: "700", marginTop: 3 },
+  }),
+);
