@@ -125,12 +125,7 @@ module.exports = defineConfig([
   {
     // The web page's first script: the kit's index would bring every part of the kit
     // (pickers, fields, dialogs) into it, before Home is drawn.
-    files: [
-      "src/root/**/*.tsx",
-      "src/features/home/HomeScreen.tsx",
-      "src/features/home/UpcomingInternationalHolidays.tsx",
-      "src/features/more/MoreNavigator.tsx",
-    ],
+    files: ["src/root/**/*.tsx", "src/features/home/**/*.tsx", "src/features/more/MoreNavigator.tsx"],
     ignores: ["**/*.test.tsx"],
     rules: {
       "no-restricted-imports": [

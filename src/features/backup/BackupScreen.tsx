@@ -1,91 +1,18 @@
-import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { resyncAlarms } from "../../alarms/resync";
 import { tint } from "../../data/constants";
-import type { Backup } from "../../data/backup";
-import { pickBackup, readLastSaved, restoreBackup, saveBackup } from "../../data/backupStore";
-import { appStore } from "../../data/store";
-import { appSettings, useTimeFormat } from "../../data/settings";
 import { useT } from "../../i18n";
-import { alert } from "../../platform/alert";
-import { persistence } from "../../platform/storage";
-import { Btn, Card, LiveRegion, Text, themed, useSubmitOnce } from "../../ui";
+import { Btn, Card, LiveRegion, Text, themed } from "../../ui";
 import { PLATFORM_WORDS } from "../shared/platformWords";
-import { lastBackupLine, mayBeCleared, replaceQuestion, restoredLine, savedLine } from "./backup.logic";
+import { lastBackupLine, mayBeCleared, restoredLine, savedLine } from "./backup.logic";
 import { MoreScreen } from "../shared/MoreScreen";
+import { useBackup } from "./useBackup";
 
 /** A backup file of everything entered, and a restore from one. */
 export function BackupScreen() {
   const { t } = useT();
   const styles = useStyles();
-  const [lastSaved, setLastSaved] = useState<string | null | undefined>(undefined);
-  // What was saved and restored, worded at each drawing so that a new language rewords it.
-  const [saved, setSaved] = useState<{ records: number; name: string; photoLeftOut: boolean } | null>(null);
-  const [restored, setRestored] = useState<number | null>(null);
-  // How far the restored alarms are from being set again, while they are.
-  const [setting, setSetting] = useState<{ done: number; total: number } | null>(null);
-  const format = useTimeFormat();
-
-  const [kept, setKept] = useState(true);
-
-  useEffect(() => {
-    let shown = true;
-    void readLastSaved().then((at) => shown && setLastSaved(at));
-    void persistence.kept().then((yes) => shown && setKept(yes));
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  const save = useSubmitOnce(
-    useCallback(async () => {
-      const outcome = await saveBackup();
-      if (!outcome.ok) {
-        alert.show(t("backup.notSavedTitle"), outcome.message);
-        return;
-      }
-      setSaved({ records: outcome.records, name: outcome.name, photoLeftOut: outcome.photoLeftOut });
-      setLastSaved(outcome.createdAt);
-    }, [t]),
-  );
-
-  const replace = useSubmitOnce(
-    useCallback(
-      async (backup: Backup) => {
-        const outcome = await restoreBackup(backup);
-        if (!outcome.ok) {
-          alert.show(t("backup.notRestoredTitle"), outcome.message);
-          return;
-        }
-        // The restored records name notifications of another time or phone.
-        setRestored(null);
-        try {
-          await resyncAlarms(appStore, (done, total) => setSetting({ done, total }));
-        } finally {
-          setSetting(null);
-        }
-        setRestored(outcome.records);
-      },
-      [t],
-    ),
-  );
-
-  const pick = useSubmitOnce(
-    useCallback(async () => {
-      const picked = await pickBackup();
-      if (picked.kind === "cancelled") return;
-      if (picked.kind === "refused") {
-        alert.show(t("backup.notRestoredTitle"), picked.message);
-        return;
-      }
-      alert.show(t("backup.replaceTitle"), replaceQuestion(picked.backup, appSettings.get().timeFormat), [
-        { text: t("common.cancel"), style: "cancel" },
-        { text: t("backup.replace"), style: "destructive", onPress: () => void replace.run(picked.backup) },
-      ]);
-    }, [replace, t]),
-  );
-
+  const { lastSaved, saved, restored, setting, format, kept, save, replace, pick } = useBackup();
   return (
     <MoreScreen title={t("backup.title")}>
       <Text style={styles.intro}>{`${PLATFORM_WORDS.backupStays} ${PLATFORM_WORDS.backupIntro}`}</Text>

@@ -1,0 +1,132 @@
+import { memo } from "react";
+import { View, StyleSheet } from "react-native";
+import { tint } from "../../data/constants";
+import { useT } from "../../i18n";
+import { Card, LiveRegion, nameOnPhone, Text, usePalette, themed } from "../../ui";
+import { planLine, type AttendanceSummary, type SubjectSummary } from "./attendance.logic";
+
+export const SummaryCard = memo(function SummaryCard({
+  present,
+  absent,
+  score,
+  bar,
+  color,
+  message,
+}: AttendanceSummary) {
+  const { t } = useT();
+  const styles = useStyles();
+  const P = usePalette();
+  const shade = P.tone(color);
+  return (
+    <Card style={styles.summary}>
+      <Text style={styles.cardTitle} role="heading" aria-level={2}>
+        {t("attendance.overall")}
+      </Text>
+      {/* Heard again as marks are added and removed. */}
+      <LiveRegion style={styles.boxes}>
+        <Figure value={String(present)} label={t("attendance.present")} color={P.success} />
+        <Figure value={String(absent)} label={t("attendance.absent")} color={P.danger} />
+        <Figure value={`${score}%`} label={t("attendance.score")} color={P.accent} />
+      </LiveRegion>
+      <View
+        style={styles.track}
+        accessible
+        role="progressbar"
+        aria-label={t("attendance.scoreName")}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={score}
+      >
+        <View style={[styles.bar, { width: `${bar}%`, backgroundColor: shade }]} testID="attendance-bar" />
+      </View>
+      <Text style={[styles.message, { color: shade }]}>{message}</Text>
+      <Text style={styles.plan} testID="attendance-plan">
+        {planLine(present, absent)}
+      </Text>
+    </Card>
+  );
+});
+
+/** Each subject's marks and score, lowest first, with what it takes to stay at or reach the line. */
+export const SubjectCard = memo(function SubjectCard({ subjects }: { subjects: readonly SubjectSummary[] }) {
+  const { t } = useT();
+  const styles = useStyles();
+  const P = usePalette();
+  return (
+    <Card style={styles.subjects}>
+      <Text style={styles.cardTitle} role="heading" aria-level={2}>
+        {t("attendance.bySubject")}
+      </Text>
+      {subjects.map((s, i) => (
+        <View
+          key={s.subject.toLowerCase()}
+          style={[styles.subjectRow, i > 0 && styles.subjectRowNext]}
+          testID="attendance-subject"
+        >
+          <View style={styles.subjectHead}>
+            <Text style={styles.subjectName} numberOfLines={2}>
+              {s.subject}
+            </Text>
+            <Text style={[styles.subjectScore, { color: P.tone(s.color) }]}>{`${s.score}%`}</Text>
+          </View>
+          <Text style={styles.subjectCounts}>
+            <Text style={{ color: P.success }}>{t("attendance.presentCount", { count: s.present })}</Text>
+            {" · "}
+            <Text style={{ color: P.danger }}>{t("attendance.absentCount", { count: s.absent })}</Text>
+          </Text>
+          <View
+            style={styles.smallTrack}
+            accessible
+            role="progressbar"
+            aria-label={t("attendance.subjectScore", { subject: s.subject })}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={s.score}
+          >
+            <View
+              style={[styles.bar, { width: `${s.bar}%`, backgroundColor: P.tone(s.color) }]}
+              testID="attendance-subject-bar"
+            />
+          </View>
+          <Text style={styles.subjectPlan}>{s.plan}</Text>
+        </View>
+      ))}
+    </Card>
+  );
+});
+
+function Figure({ value, label, color }: { value: string; label: string; color: string }) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.box, { backgroundColor: tint(color, "10"), borderColor: tint(color, "30") }]}>
+      <Text style={[styles.figure, { color }]} accessibilityLabel={nameOnPhone(`${label}: ${value}`)}>
+        {value}
+      </Text>
+      <Text style={styles.figureLabel}>{label}</Text>
+    </View>
+  );
+}
+
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    cardTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
+    summary: { padding: 18, borderColor: tint(P.accent, "22") },
+    boxes: { flexDirection: "row", gap: 10, marginBottom: 16 },
+    box: { flex: 1, alignItems: "center", borderWidth: 1, borderRadius: 14, paddingVertical: 12 },
+    figure: { fontSize: 26, fontWeight: "800", letterSpacing: -0.5 },
+    figureLabel: { color: P.dim, fontSize: 11.5, fontWeight: "700", letterSpacing: 0.6, marginTop: 2 },
+    track: { height: 10, borderRadius: 5, backgroundColor: P.border2, overflow: "hidden" },
+    bar: { height: "100%", borderRadius: 5 },
+    message: { fontSize: 13, fontWeight: "700", marginTop: 12, textAlign: "center" },
+    plan: { color: P.text, fontSize: 13, fontWeight: "600", marginTop: 6, textAlign: "center" },
+    subjects: { padding: 18 },
+    subjectRow: { paddingVertical: 10 },
+    subjectRowNext: { borderTopWidth: 1, borderTopColor: P.border },
+    subjectHead: { flexDirection: "row", alignItems: "center", gap: 10 },
+    subjectName: { flex: 1, minWidth: 0, color: P.text, fontSize: 15, fontWeight: "700" },
+    subjectScore: { fontSize: 16, fontWeight: "800" },
+    subjectCounts: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: 2, marginBottom: 8 },
+    smallTrack: { height: 6, borderRadius: 3, backgroundColor: P.border2, overflow: "hidden" },
+    subjectPlan: { color: P.dim, fontSize: 12.5, marginTop: 6 },
+  }),
+);

@@ -1,0 +1,236 @@
+import { memo, useCallback } from "react";
+import { Pressable, View, StyleSheet } from "react-native";
+import { colorAt, tint, type DayName } from "../../data/constants";
+import { showDate, timeLeft, type DayFields } from "../../data/dates";
+import { useTimeFormat } from "../../data/settings";
+import type { ClassEntry, ExamEntry } from "../../data/records";
+import { useT } from "../../i18n";
+import { Badge } from "../../ui/Badge";
+import { Card } from "../../ui/Card";
+import { GlassCard } from "../../ui/GlassCard";
+import { SectionHeader } from "../../ui/SectionHeader";
+import { nameOnPhone } from "../../ui/speech";
+import { Text } from "../../ui/Text";
+import { usePalette, themed } from "../../ui/theme";
+import type { MoreScreenRoute } from "../../navigation/moreRoutes";
+import { counterBoxes, counterName, QUICK_LINKS, quickLinkLabel } from "./home.logic";
+import { useClockValue, type SecondClock } from "./secondClock";
+import { classMeta } from "../schedule/timetable.logic";
+
+export type OpenMore = (screen: MoreScreenRoute) => void;
+
+interface CountersProps {
+  tasks: number;
+  fees: number;
+  meetings: number;
+  onOpen: OpenMore;
+}
+
+export const CounterRow = memo(function CounterRow({ tasks, fees, meetings, onOpen }: CountersProps) {
+  useT();
+  const P = usePalette();
+  const styles = useStyles();
+  const boxes = counterBoxes(tasks, fees, meetings);
+  if (boxes.length === 0) return null;
+  return (
+    <View style={styles.counters}>
+      {boxes.map((box) => (
+        <Pressable
+          key={box.route}
+          accessibilityRole="button"
+          accessibilityLabel={nameOnPhone(counterName(box))}
+          onPress={() => onOpen(box.route)}
+          style={({ pressed }) => [
+            styles.counter,
+            { borderColor: tint(P.tone(box.color), "44") },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[styles.count, { color: P.tone(box.color) }]}>{box.count}</Text>
+          <Text style={styles.countLabel}>{box.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+export const UniformCard = memo(function UniformCard({ text }: { text: string }) {
+  const { t } = useT();
+  const styles = useStyles();
+  return (
+    <Card style={styles.uniformCard}>
+      <Text style={styles.uniformIcon} aria-hidden>
+        👔
+      </Text>
+      <View style={styles.grow}>
+        <Text style={styles.smallCaps}>{t("home.uniformToday")}</Text>
+        <Text style={styles.uniformText}>{text}</Text>
+      </View>
+    </Card>
+  );
+});
+
+interface ScheduleProps {
+  day: DayName;
+  classes: readonly ClassEntry[];
+  onSeeAll: () => void;
+}
+
+export const ScheduleCard = memo(function ScheduleCard({ day, classes, onSeeAll }: ScheduleProps) {
+  const format = useTimeFormat();
+  const { t } = useT();
+  const P = usePalette();
+  const styles = useStyles();
+  return (
+    <GlassCard>
+      <SectionHeader
+        title={t("home.scheduleTitle", { day: t(`common.days.${day}`) })}
+        sub={t("home.scheduleSub")}
+        actionLabel={t("home.seeAll")}
+        action={onSeeAll}
+      />
+      {classes.length === 0 ? (
+        <Text style={styles.noClasses}>{t("home.noClasses")}</Text>
+      ) : (
+        classes.map((entry, i) => (
+          <View
+            // Classes have no id: the position is the row's identity, as on the Schedule tab.
+            key={i}
+            testID="home-class"
+            style={[styles.classRow, i < classes.length - 1 && styles.separated]}
+          >
+            <View testID="class-bar" style={[styles.classBar, { backgroundColor: P.tone(colorAt(i)) }]} />
+            <View style={styles.grow}>
+              <Text style={styles.subject} numberOfLines={1}>
+                {entry.subject}
+              </Text>
+              <Text style={styles.classMeta} numberOfLines={1}>
+                {classMeta(entry, format)}
+              </Text>
+            </View>
+          </View>
+        ))
+      )}
+    </GlassCard>
+  );
+});
+
+const EXAM_DATE: DayFields = { weekday: "short", day: "numeric", month: "long" };
+
+interface ExamProps {
+  exam: ExamEntry;
+  clock: SecondClock;
+  onOpen: () => void;
+}
+
+export const NextExamCard = memo(function NextExamCard({ exam, clock, onOpen }: ExamProps) {
+  const { t } = useT();
+  const P = usePalette();
+  const styles = useStyles();
+  // The countdown moves by the hour at most; the card redraws only when its label does.
+  const label = useClockValue(
+    clock,
+    useCallback((now: number) => timeLeft(exam.date, now).label, [exam.date]),
+  );
+  const color = useClockValue(
+    clock,
+    useCallback((now: number) => timeLeft(exam.date, now).color, [exam.date]),
+  );
+  return (
+    <Card
+      style={{ borderColor: tint(P.tone(color), "33") }}
+      onPress={onOpen}
+      accessibilityLabel={nameOnPhone(t("home.nextExamName", { subject: exam.subject, left: label }))}
+    >
+      <View style={styles.examRow}>
+        <View style={styles.grow}>
+          <Text style={[styles.smallCaps, { color: P.danger }]}>
+            <Text aria-hidden>📝 </Text>
+            {t("home.nextExam")}
+          </Text>
+          <Text style={styles.examSubject} numberOfLines={2}>
+            {exam.subject}
+          </Text>
+          <Text style={styles.examDate}>{showDate(exam.date, "heading", EXAM_DATE)}</Text>
+        </View>
+        {/* The badge sizes itself to its label; the wrapper centres it on the card. */}
+        <View>
+          <Badge label={label} color={color} />
+        </View>
+      </View>
+    </Card>
+  );
+});
+
+export const QuickLinks = memo(function QuickLinks({ onOpen }: { onOpen: OpenMore }) {
+  useT();
+  const P = usePalette();
+  const styles = useStyles();
+  return (
+    <View style={styles.links}>
+      {QUICK_LINKS.map((link) => (
+        <Pressable
+          key={link.route}
+          accessibilityRole="button"
+          accessibilityLabel={quickLinkLabel(link)}
+          onPress={() => onOpen(link.route)}
+          style={({ pressed }) => [
+            styles.link,
+            { borderColor: tint(P.tone(link.color), "22"), backgroundColor: tint(P.tone(link.color), "0D") },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={styles.linkIcon} aria-hidden>
+            {link.icon}
+          </Text>
+          <Text style={styles.linkLabel}>{quickLinkLabel(link)}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    pressed: { opacity: 0.7 },
+    counters: { flexDirection: "row", gap: 10, marginBottom: 14 },
+    counter: {
+      flex: 1,
+      alignItems: "center",
+      paddingVertical: 14,
+      borderRadius: 18,
+      backgroundColor: P.bgCard,
+      borderWidth: 1,
+    },
+    count: { fontSize: 28, fontWeight: "900", lineHeight: 32 },
+    countLabel: { color: P.dim2, fontSize: 12, fontWeight: "700", marginTop: 2 },
+    uniformCard: { flexDirection: "row", alignItems: "center", gap: 14 },
+    uniformIcon: { fontSize: 28 },
+    grow: { flex: 1, minWidth: 0 },
+    smallCaps: { color: P.dim2, fontSize: 10.5, fontWeight: "800", letterSpacing: 1.4 },
+    uniformText: { color: P.success, fontSize: 15, fontWeight: "700", marginTop: 3 },
+    noClasses: { color: P.dim2, fontSize: 14, paddingVertical: 6 },
+    classRow: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 10 },
+    separated: { borderBottomWidth: 1, borderBottomColor: P.border },
+    classBar: { width: 4, height: 34, borderRadius: 2 },
+    subject: { color: P.text, fontSize: 15, fontWeight: "700" },
+    classMeta: { color: P.dim, fontSize: 12.5, marginTop: 2 },
+    examRow: { flexDirection: "row", alignItems: "center", gap: 12 },
+    examSubject: { color: P.text, fontSize: 18, fontWeight: "800", marginTop: 6, letterSpacing: -0.2 },
+    examDate: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: 3 },
+    links: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginBottom: 14 },
+    link: {
+      flexGrow: 1,
+      flexBasis: "40%",
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "center",
+      gap: 8,
+      paddingVertical: 15,
+      borderRadius: 16,
+      borderWidth: 1,
+    },
+    linkIcon: { fontSize: 18 },
+    linkLabel: { color: P.text, fontSize: 14.5, fontWeight: "700" },
+  }),
+);

@@ -1,0 +1,65 @@
+import { type TextInputInstance, View, StyleSheet } from "react-native";
+import { useT } from "../../i18n";
+import { Btn, Card, LblInput, Text, useEnterChain, useEscapeToClose, type FocusRef, themed } from "../../ui";
+import type { NoteForm } from "./notes.logic";
+import { tint } from "../../data/constants";
+
+interface NoteFormCardProps {
+  form: NoteForm;
+  editing: boolean;
+  onChange: (change: Partial<NoteForm>) => void;
+  onSave: () => void;
+  onCancel: () => void;
+  firstFieldRef: FocusRef<TextInputInstance>;
+  /** Closing would lose what was typed: Escape asks first. */
+  unsaved: boolean;
+}
+
+export function NoteFormCard({ form, editing, onChange, onSave, onCancel, firstFieldRef, unsaved }: NoteFormCardProps) {
+  const { t } = useT();
+  const styles = useStyles();
+  const enter = useEnterChain(3, onSave);
+  const escape = useEscapeToClose(onCancel, unsaved);
+  return (
+    <Card ref={escape} style={styles.form}>
+      <Text style={styles.formTitle} role="heading" aria-level={2}>
+        {editing ? t("notes.editTitle") : t("notes.newTitle")}
+      </Text>
+      <LblInput
+        {...enter.field(0, firstFieldRef)}
+        label={t("notes.titleField")}
+        placeholder={t("notes.titlePlaceholder")}
+        value={form.title}
+        onChangeText={(title) => onChange({ title })}
+      />
+      <LblInput
+        {...enter.field(1)}
+        label={t("notes.subject")}
+        placeholder={t("notes.subjectPlaceholder")}
+        value={form.subject}
+        onChangeText={(subject) => onChange({ subject })}
+      />
+      <LblInput
+        {...enter.field(2)}
+        label={t("notes.content")}
+        placeholder={t("notes.contentPlaceholder")}
+        multiline
+        lines={6}
+        value={form.content}
+        onChangeText={(content) => onChange({ content })}
+      />
+      <View style={styles.formButtons}>
+        <Btn label={editing ? t("common.save") : t("notes.add")} variant="primary" onPress={onSave} />
+        <Btn label={t("common.cancel")} variant="ghost" onPress={onCancel} />
+      </View>
+    </Card>
+  );
+}
+
+const useStyles = themed((P) =>
+  StyleSheet.create({
+    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18 },
+    formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
+    formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
+  }),
+);
