@@ -42,13 +42,14 @@ const RAW_TEXT = {
 };
 
 // The layers, each importing only those below it: the texts and the ports at the bottom,
-// then the model and the store, the alarm engine, the kit, the navigation's route table,
-// the features, and the root over all. A feature reaches another only through shared/.
+// then the model (records, dates, lists: pure), the stores, the alarm engine, the kit, the
+// navigation's route table, the features, and the root over all. A feature reaches another only through shared/.
 const below = (layer, above) => ({ target: `./src/${layer}`, from: above.map((name) => `./src/${name}`) });
 const LAYERS = [
-  below("i18n", ["platform", "data", "alarms", "holidays", "ui", "navigation", "features", "root"]),
-  below("platform", ["data", "alarms", "holidays", "ui", "navigation", "features", "root"]),
-  below("data", ["alarms", "holidays", "ui", "navigation", "features", "root"]),
+  below("i18n", ["platform", "data", "store", "alarms", "holidays", "ui", "navigation", "features", "root"]),
+  below("platform", ["data", "store", "alarms", "holidays", "ui", "navigation", "features", "root"]),
+  below("data", ["store", "alarms", "holidays", "ui", "navigation", "features", "root"]),
+  below("store", ["alarms", "holidays", "ui", "navigation", "features", "root"]),
   below("holidays", ["alarms", "ui", "navigation", "features", "root"]),
   below("alarms", ["ui", "navigation", "features", "root"]),
   below("ui", ["navigation", "features", "root"]),

@@ -1,7 +1,7 @@
 import { act, fireEvent } from "@testing-library/react-native";
 
 import type { AlarmEntry } from "../src/data/records";
-import { appStore } from "../src/data/store";
+import { appStore } from "../src/store/store";
 import { AlarmsScreen } from "../src/features/alarms/AlarmsScreen";
 import { changeById } from "../src/data/lists";
 import { renderScreen, screen } from "../test/renderScreen";

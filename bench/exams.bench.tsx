@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { ExamEntry } from "../src/data/records";
-import { appStore } from "../src/data/store";
+import { appStore } from "../src/store/store";
 import { ExamsScreen } from "../src/features/exams/ExamsScreen";
 import { renderScreen } from "../test/renderScreen";
 import { measure, measureAsync } from "./measure";

@@ -5,7 +5,7 @@ import { Text } from "react-native";
 import { DAYS } from "../src/data/constants";
 import { todayName } from "../src/data/dates";
 import type { ClassEntry, ExamEntry, FeeEntry, MeetingEntry, TaskEntry, TimetableMap } from "../src/data/records";
-import { appSettings } from "../src/data/settings";
+import { appSettings } from "../src/store/settings";
 import { renderApp, screen } from "../test/renderApp";
 import { measure, measureAsync } from "./measure";
 

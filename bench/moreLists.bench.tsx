@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { FeeEntry, MeetingEntry, TaskEntry } from "../src/data/records";
-import { appStore } from "../src/data/store";
+import { appStore } from "../src/store/store";
 import { FeesScreen } from "../src/features/fees/FeesScreen";
 import { MeetingsScreen } from "../src/features/meetings/MeetingsScreen";
 import { TasksScreen } from "../src/features/tasks/TasksScreen";

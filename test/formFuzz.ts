@@ -3,7 +3,7 @@ import * as fc from "fast-check";
 
 import { TEXT_MAX } from "../src/data/limits";
 import type { StoreKey, StoreSchema } from "../src/data/records";
-import { PersistedStore, appStore } from "../src/data/store";
+import { PersistedStore, appStore } from "../src/store/store";
 import { alert } from "../src/platform/alert.fake";
 import { datePicker } from "../src/platform/datePicker.fake";
 import { notifications } from "../src/platform/notifications.fake";

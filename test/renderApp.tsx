@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react-native";
 
-import { appStore } from "../src/data/store";
+import { appStore } from "../src/store/store";
 import { STORE_KEYS } from "../src/data/records";
 import App from "../src/root/App";
 import { seedStore, type Stored } from "./renderScreen";

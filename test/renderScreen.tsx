@@ -3,7 +3,7 @@ import { render, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { appStore } from "../src/data/store";
+import { appStore } from "../src/store/store";
 import { STORE_KEYS, type StoreKey, type StoreSchema } from "../src/data/records";
 import { storage } from "../src/platform/storage.fake";
 import { LanguageProvider } from "../src/i18n/LanguageProvider";

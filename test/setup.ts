@@ -63,10 +63,10 @@ afterEach(async () => {
 
 afterEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { appStore } = require("../src/data/store") as typeof import("../src/data/store");
+  const { appStore } = require("../src/store/store") as typeof import("../src/store/store");
   appStore.clear();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require("../src/data/settings") as typeof import("../src/data/settings")).appSettings.clear();
+  (require("../src/store/settings") as typeof import("../src/store/settings")).appSettings.clear();
   storage.reset();
   asideStorage.reset();
   persistence.reset();

@@ -1,5 +1,5 @@
 import type { AlarmEntry } from "../data/records";
-import { PersistedStore, RETRY_MS } from "../data/store";
+import { PersistedStore, RETRY_MS } from "../store/store";
 import { notifications } from "../platform/notifications.fake";
 import { storage } from "../platform/storage.fake";
 import { keepAlarmsInLine } from "./inLine";

@@ -1,5 +1,5 @@
-import { restoreUnderWay } from "../data/launchRepair";
-import { appStore, type PersistedStore } from "../data/store";
+import { restoreUnderWay } from "../store/launchRepair";
+import { appStore, type PersistedStore } from "../store/store";
 import { notifications, type NotificationService } from "../platform/notifications";
 import { resyncAlarms, resyncWriting } from "./resync";
 import { onReleased, releaseIfIdle } from "./unclaimed";

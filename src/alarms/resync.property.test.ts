@@ -2,7 +2,7 @@ import * as fc from "fast-check";
 
 import { changeById, placeOf, removeById, restoreAt, type Place } from "../data/lists";
 import type { AlarmEntry } from "../data/records";
-import { PersistedStore } from "../data/store";
+import { PersistedStore } from "../store/store";
 import { notifications } from "../platform/notifications.fake";
 import { createFakeStorage } from "../platform/storage.fake";
 import { rescheduleArgs } from "./records";

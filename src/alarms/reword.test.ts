@@ -1,5 +1,5 @@
 import type { AlarmEntry } from "../data/records";
-import { appStore } from "../data/store";
+import { appStore } from "../store/store";
 import { i18n } from "../i18n";
 import { notifications } from "../platform/notifications.fake";
 import { storage } from "../platform/storage.fake";

@@ -1,5 +1,5 @@
 import { KEYS, type AlarmEntry } from "../data/records";
-import { appStore, type PersistedStore } from "../data/store";
+import { appStore, type PersistedStore } from "../store/store";
 import { notifications, type ScheduledNotification } from "../platform/notifications";
 import { rescheduleArgs } from "./records";
 import { alarmTitle } from "./channels";

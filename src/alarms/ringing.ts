@@ -4,7 +4,7 @@ import { alarmTone } from "../platform/alarmTone";
 import { alert } from "../platform/alert";
 import { notifications, type NotificationResponse, type ReceivedNotification } from "../platform/notifications";
 import { vibration } from "../platform/vibration";
-import { appStore } from "../data/store";
+import { appStore } from "../store/store";
 import { ALARM_KIND, alarmTitle, fallbackBody, SNOOZE_ACTION, snoozeLabel } from "./channels";
 import { handleIds, snoozeAlarm } from "./schedule";
 import { KEYS } from "../data/records";

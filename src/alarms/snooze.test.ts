@@ -1,4 +1,4 @@
-import { appStore } from "../data/store";
+import { appStore } from "../store/store";
 import { alarmOccurrences } from "../platform/alarmOccurrences.fake";
 import { alarmTone } from "../platform/alarmTone.fake";
 import { alert } from "../platform/alert.fake";

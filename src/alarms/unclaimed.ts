@@ -1,4 +1,4 @@
-import { appStore, type PersistedStore } from "../data/store";
+import { appStore, type PersistedStore } from "../store/store";
 import { notifications, type NotificationService } from "../platform/notifications";
 import { KEYS } from "../data/records";
 

@@ -4,11 +4,11 @@ import { backupFile } from "../platform/backupFile.fake";
 import { keptPhotoUri } from "../platform/ownPhoto.fake";
 import { createFakeStorage } from "../platform/storage.fake";
 import { readBackup, recordTotal, type BackupData } from "./backup";
-import { currentData, restoreBackup, saveBackup } from "./backupStore";
+import { currentData, restoreBackup, saveBackup } from "../store/backupStore";
 import { DAYS } from "./constants";
 import { formatLocalDate } from "./dates";
 import { STORE_KEYS, type StoreKey } from "./records";
-import { PersistedStore } from "./store";
+import { PersistedStore } from "../store/store";
 
 // Any state of the twelve keys, made of valid records, saved to a file on one phone and
 // restored from it on another phone that held other data, comes back the same.

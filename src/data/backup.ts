@@ -12,7 +12,7 @@ import {
   type StoreKey,
   type StoreSchema,
 } from "./records";
-import { readSettingsPart, type Settings } from "./settings";
+import { readSettingsPart, type Settings } from "./choices";
 
 /** The backup file: everything a student entered, in one JSON file that restores it alone. */
 

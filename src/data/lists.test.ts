@@ -1,5 +1,5 @@
 import { addNew, editOrKeep, placeOf, replaceRecord, restoreAt } from "./lists";
-import { PersistedStore } from "./store";
+import { PersistedStore } from "../store/store";
 import { createFakeStorage } from "../platform/storage.fake";
 
 const rec = (id: number) => ({ id, name: `r${id}` });

@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { PersistedStore, RETRY_MS, StoreContext } from "../data/store";
+import { PersistedStore, RETRY_MS } from "../store/store";
+import { StoreContext } from "../store/slot";
 import { createFakeStorage, keeping } from "../platform/storage.fake";
 import { englishLeft, inHindi } from "../../test/i18n";
 import { unsavedHelp, unsavedTitle, UnsavedBar } from "./UnsavedBar";

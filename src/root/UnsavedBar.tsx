@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { tint } from "../data/constants";
-import { StoreContext } from "../data/store";
+import { StoreContext } from "../store/slot";
 import { keeping } from "../platform/storage";
 import { t, useT } from "../i18n";
 import { Text } from "../ui/Text";

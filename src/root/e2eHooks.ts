@@ -2,7 +2,7 @@ import { cancelAlarm, getScheduledAlarmsForDebug, scheduleAlarm, type AlarmHandl
 import { newId } from "../data/ids";
 import { addNew } from "../data/lists";
 import { KEYS, type AlarmEntry } from "../data/records";
-import { appStore, PersistedStore } from "../data/store";
+import { appStore, PersistedStore } from "../store/store";
 import { storage } from "../platform/storage";
 
 export interface E2EHooks {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react-native";
 
-import { GUIDE_KEY } from "../data/guide";
-import { appStore } from "../data/store";
+import { GUIDE_KEY } from "../store/guide";
+import { appStore } from "../store/store";
 import { storage } from "../platform/storage.fake";
 import { HomeScreen } from "../features/home/HomeScreen";
 import { renderScreen } from "../../test/renderScreen";

@@ -1,4 +1,4 @@
-import { appSettings } from "../data/settings";
+import { appSettings } from "../store/settings";
 import { devicePrefs } from "../platform/devicePrefs";
 import { resolveLanguage, showLanguage } from "../i18n";
 

@@ -25,7 +25,7 @@ void nextTask()
   .then(nextTask)
   .then(() => import("./firstScreenLibraries"))
   .then(nextTask)
-  .then(() => Promise.all([import("../data/launchRepair"), import("../data/settings"), import("../data/guide")]))
+  .then(() => Promise.all([import("../store/launchRepair"), import("../store/settings"), import("../store/guide")]))
   // A restore cut short is undone before anything is read; a failed read is no failure
   // here: the screen's own slots read again. The choices too, so that Home's clock is
   // drawn in the chosen time format from the first.

@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react-native";
 
-import { RESTORING_KEY, previousKey } from "../data/backupStore";
-import { startLaunchRepair } from "../data/launchRepair";
+import { RESTORING_KEY, previousKey } from "../store/backupStore";
+import { startLaunchRepair } from "../store/launchRepair";
 import { STORE_KEYS, defaultFor, type AlarmEntry } from "../data/records";
 import { alert } from "../platform/alert.fake";
 import { foreground } from "../platform/foreground.fake";

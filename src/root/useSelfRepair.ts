@@ -2,7 +2,7 @@ import { useEffect } from "react";
 
 import { keepAlarmsInLine } from "../alarms/inLine";
 import { resyncAlarms } from "../alarms/resync";
-import { dropUnfinishedCopy, launchRepair } from "../data/launchRepair";
+import { dropUnfinishedCopy, launchRepair } from "../store/launchRepair";
 import { t } from "../i18n";
 import { alert } from "../platform/alert";
 import { foreground } from "../platform/foreground";

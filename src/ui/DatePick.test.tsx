@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 
 import { T } from "../data/constants";
-import { appSettings } from "../data/settings";
+import { appSettings } from "../store/settings";
 import { datePicker } from "../platform/datePicker.fake";
 import { DatePick, type DatePickMode } from "./DatePick";
 

@@ -2,7 +2,7 @@ import { useState, type Ref } from "react";
 import { Pressable, StyleSheet, View, type ViewInstance } from "react-native";
 
 import { formatLocalDate, formatLocalTime, parseLocalDate, showDay, showTime, twelveHour } from "../data/dates";
-import { useTimeFormat } from "../data/settings";
+import { useTimeFormat } from "../store/settings";
 import { t, useT } from "../i18n";
 import type { PickerReport } from "../platform/datePicker.types";
 import { DatePicker } from "./datePicker";

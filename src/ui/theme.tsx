@@ -1,6 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
 
-import { useLookChoice, type LookChoice } from "../data/settings";
+import { useLookChoice } from "../store/settings";
+import { type LookChoice } from "../data/choices";
 import { devicePrefs } from "../platform/devicePrefs";
 import { DARK, PALETTES, type Look, type Palette } from "./palette";
 

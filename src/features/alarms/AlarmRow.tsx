@@ -2,7 +2,7 @@ import { memo } from "react";
 import { Platform, View, StyleSheet } from "react-native";
 import { alarmLabel } from "../../alarms/labels";
 import type { AlarmEntry } from "../../data/records";
-import { useTimeFormat } from "../../data/settings";
+import { useTimeFormat } from "../../store/settings";
 import { useT } from "../../i18n";
 import { Btn, CrossButton, rowAction, TapToOpen, Text, TileIcon, Toggle, useMoreContrast, themed } from "../../ui";
 import { metaLine, metaPieces, rowIcon } from "./alarms.logic";

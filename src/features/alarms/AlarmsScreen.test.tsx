@@ -3,7 +3,7 @@ import { act, fireEvent } from "@testing-library/react-native";
 import { scheduleAlarm } from "../../alarms";
 import { T, tint } from "../../data/constants";
 import type { AlarmEntry } from "../../data/records";
-import { RETRY_MS, appStore } from "../../data/store";
+import { RETRY_MS, appStore } from "../../store/store";
 import { alert } from "../../platform/alert.fake";
 import { datePicker } from "../../platform/datePicker.fake";
 import { devicePrefs } from "../../platform/devicePrefs.fake";

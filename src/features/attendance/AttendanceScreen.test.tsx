@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor, within } from "@testing-library/react-native";
 
 import { T } from "../../data/constants";
 import type { AttendanceEntry } from "../../data/records";
-import { RETRY_MS } from "../../data/store";
+import { RETRY_MS } from "../../store/store";
 import { storage } from "../../platform/storage.fake";
 import { alert } from "../../platform/alert.fake";
 import { datePicker } from "../../platform/datePicker.fake";

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, type TextInputInstance, View, type ViewInstance } from "react-native";
 import { addNew, editOrKeep } from "../../data/lists";
 import { KEYS, type AttendanceEntry } from "../../data/records";
-import { usePersistedSlot } from "../../data/store";
+import { usePersistedSlot } from "../../store/slot";
 import { useT } from "../../i18n";
 import { Empty, Text, themed, UndoBar, useFocusLater, useListFocus, useUndo, useUndoableRemove } from "../../ui";
 import { attendanceSummary, recordDay, shownNote, shownRecords, subjectSummaries } from "./attendance.logic";

@@ -2,7 +2,7 @@ import { T } from "../../data/constants";
 import { showDate, todayDateText } from "../../data/dates";
 import { newId } from "../../data/ids";
 import type { AttendanceEntry } from "../../data/records";
-import { storageFull } from "../../data/storageWords";
+import { storageFull } from "../../store/storageWords";
 import { t } from "../../i18n";
 
 export type Status = "present" | "absent";

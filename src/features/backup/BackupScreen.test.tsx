@@ -3,9 +3,9 @@ import { isDeepStrictEqual } from "node:util";
 import { act, fireEvent } from "@testing-library/react-native";
 
 import { BACKUP_FORMAT, type BackupData } from "../../data/backup";
-import { LAST_SAVED_KEY } from "../../data/backupStore";
+import { LAST_SAVED_KEY } from "../../store/backupStore";
 import { STORE_KEYS, type AlarmEntry, type StoreKey } from "../../data/records";
-import { appStore } from "../../data/store";
+import { appStore } from "../../store/store";
 import { i18n } from "../../i18n";
 import { alert } from "../../platform/alert.fake";
 import { devicePrefs } from "../../platform/devicePrefs.fake";

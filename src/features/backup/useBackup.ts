@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from "react";
 import { resyncAlarms } from "../../alarms/resync";
 import type { Backup } from "../../data/backup";
-import { pickBackup, readLastSaved, restoreBackup, saveBackup } from "../../data/backupStore";
-import { appStore } from "../../data/store";
-import { appSettings, useTimeFormat } from "../../data/settings";
+import { pickBackup, readLastSaved, restoreBackup, saveBackup } from "../../store/backupStore";
+import { appStore } from "../../store/store";
+import { appSettings, useTimeFormat } from "../../store/settings";
 import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
 import { persistence } from "../../platform/storage";

@@ -6,7 +6,7 @@ import { T } from "../../data/constants";
 import * as dates from "../../data/dates";
 import { formatLocalDate } from "../../data/dates";
 import type { ExamEntry } from "../../data/records";
-import { appStore } from "../../data/store";
+import { appStore } from "../../store/store";
 import { datePicker } from "../../platform/datePicker.fake";
 import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { LIGHT } from "../../ui";

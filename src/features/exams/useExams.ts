@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from "react";
 import { KEYS, type ExamEntry } from "../../data/records";
-import { usePersistedSlot } from "../../data/store";
+import { usePersistedSlot } from "../../store/slot";
 import { useT } from "../../i18n";
 import { useCountdownClock, useAddForm, useEditForm, useListFocus, useUndo } from "../../ui";
 import { examReminders } from "../shared/reminders.logic";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Pressable, type TextInputInstance, View, StyleSheet } from "react-native";
 import { newId } from "../../data/ids";
 import type { FeeEntry } from "../../data/records";
-import { useTimeFormat } from "../../data/settings";
+import { useTimeFormat } from "../../store/settings";
 import { useT } from "../../i18n";
 import {
   Btn,

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from "react";
 import { KEYS, type FeeEntry } from "../../data/records";
-import { usePersistedSlot } from "../../data/store";
+import { usePersistedSlot } from "../../store/slot";
 import { useT } from "../../i18n";
 import { useCountdownClock, useAddForm, useEditForm, useListFocus, useUndo } from "../../ui";
 import { feeReminders } from "../shared/reminders.logic";

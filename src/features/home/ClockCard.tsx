@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { View, type StyleProp, type TextStyle, StyleSheet } from "react-native";
 import { todayDateText, type TimeFormat } from "../../data/dates";
-import { useTimeFormat } from "../../data/settings";
+import { useTimeFormat } from "../../store/settings";
 import { useT, type Language } from "../../i18n";
 import { Text } from "../../ui/Text";
 import { clockDate, clockTime, greeting, greetingPeriod } from "./home.logic";

@@ -1,7 +1,7 @@
 import { act, fireEvent } from "@testing-library/react-native";
 
-import { GUIDE_KEY } from "../../data/guide";
-import { appStore } from "../../data/store";
+import { GUIDE_KEY } from "../../store/guide";
+import { appStore } from "../../store/store";
 import { storage } from "../../platform/storage.fake";
 import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderScreen, screen, type Stored } from "../../../test/renderScreen";

@@ -2,8 +2,8 @@ import { useContext, useEffect, useState, type ContextType } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { tint } from "../../data/constants";
-import { guideReadAhead, readGuide, writeGuide, type GuideState } from "../../data/guide";
-import { StoreContext, usePersistedSlot } from "../../data/store";
+import { guideReadAhead, readGuide, writeGuide, type GuideState } from "../../store/guide";
+import { StoreContext, usePersistedSlot } from "../../store/slot";
 import { KEYS } from "../../data/records";
 import { useT } from "../../i18n";
 // The kit's parts one by one: Home is in the page's first script.

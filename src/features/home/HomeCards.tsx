@@ -2,7 +2,7 @@ import { memo, useCallback } from "react";
 import { Pressable, View, StyleSheet } from "react-native";
 import { colorAt, tint, type DayName } from "../../data/constants";
 import { showDate, timeLeft, type DayFields } from "../../data/dates";
-import { useTimeFormat } from "../../data/settings";
+import { useTimeFormat } from "../../store/settings";
 import type { ClassEntry, ExamEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import { Badge } from "../../ui/Badge";

@@ -5,7 +5,7 @@ import { openTaskCount, unpaidFeeCount, upcomingMeetingCount } from "../../data/
 import { dateTextInstant, todayName } from "../../data/dates";
 import { shownPhoto } from "../../data/photo";
 import { KEYS } from "../../data/records";
-import { usePersistedSlot } from "../../data/store";
+import { usePersistedSlot } from "../../store/slot";
 import type { TabParamList } from "../../navigation/routes";
 import { AdBanner } from "../../ui/AdBanner";
 import { ScreenFrame } from "../../ui/ScreenFrame";

@@ -2,7 +2,7 @@ import { memo } from "react";
 import { View, StyleSheet } from "react-native";
 import { tint } from "../../data/constants";
 import type { MeetingEntry } from "../../data/records";
-import { useTimeFormat } from "../../data/settings";
+import { useTimeFormat } from "../../store/settings";
 import { useT } from "../../i18n";
 import { Badge, Btn, Card, rowAction, TapToOpen, Text, usePalette, themed } from "../../ui";
 import { meetingMeta, type MeetingStatus } from "./meetings.logic";

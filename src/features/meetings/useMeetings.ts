@@ -4,7 +4,7 @@ import { followEdit } from "../../alarms/reschedule";
 import { newId } from "../../data/ids";
 import { append, replaceRecord } from "../../data/lists";
 import { KEYS, type MeetingEntry } from "../../data/records";
-import { usePersistedSlot } from "../../data/store";
+import { usePersistedSlot } from "../../store/slot";
 import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
 import { useCountdownClock, useAddForm, useEditForm, useListFocus, useUndo, useLatest } from "../../ui";

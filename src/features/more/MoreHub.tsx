@@ -8,7 +8,7 @@ import { tint } from "../../data/constants";
 import { todayDateText } from "../../data/dates";
 import { shownPhoto } from "../../data/photo";
 import { KEYS, type StudentProfile } from "../../data/records";
-import { usePersistedSlot } from "../../data/store";
+import { usePersistedSlot } from "../../store/slot";
 import { useT } from "../../i18n";
 import {
   AdBanner,

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from "react";
 import { type FlatList, type TextInputInstance, type ViewInstance } from "react-native";
 import { newId } from "../../data/ids";
 import { KEYS, type NoteEntry } from "../../data/records";
-import { usePersistedSlot } from "../../data/store";
+import { usePersistedSlot } from "../../store/slot";
 import { useT } from "../../i18n";
 import { useFocusLater, useListFocus, useUndo, useUndoableRemove } from "../../ui";
 import { tellIfKeptAsNew } from "../shared/keptAsNew";

@@ -2,7 +2,7 @@ import { act, fireEvent, within } from "@testing-library/react-native";
 import { BackHandler } from "react-native";
 
 import type { StudentProfile } from "../../data/records";
-import { RETRY_MS, appStore } from "../../data/store";
+import { RETRY_MS, appStore } from "../../store/store";
 import { alert } from "../../platform/alert.fake";
 import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { LIGHT } from "../../ui/palette";

@@ -1,6 +1,6 @@
 import { shownPhoto } from "../../data/photo";
 import type { StudentProfile } from "../../data/records";
-import { storageFull } from "../../data/storageWords";
+import { storageFull } from "../../store/storageWords";
 import { t } from "../../i18n";
 
 /** The profile's text fields, in the order a saved record holds them. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { usePersistedSlot } from "../../data/store";
+import { usePersistedSlot } from "../../store/slot";
 import { KEYS } from "../../data/records";
 import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { View, StyleSheet } from "react-native";
 import { colorAt } from "../../data/constants";
-import { useTimeFormat } from "../../data/settings";
+import { useTimeFormat } from "../../store/settings";
 import { useT } from "../../i18n";
 import { Btn, Card, rowAction, TapToOpen, Text, usePalette, themed } from "../../ui";
 import { classMeta } from "./timetable.logic";

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewInstance } from "react-native";
 
 import type { DayName } from "../../data/constants";
 import { KEYS, type ClassEntry } from "../../data/records";
-import { usePersistedSlot } from "../../data/store";
+import { usePersistedSlot } from "../../store/slot";
 import { useT } from "../../i18n";
 import { Btn, changedFrom, Empty, useAddForm, useEditForm, useFocusLater, useLatest, useListFocus } from "../../ui";
 import type { Undo } from "../../ui/useUndo";

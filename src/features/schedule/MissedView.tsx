@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { tint } from "../../data/constants";
 import { KEYS, type MissedTopic } from "../../data/records";
-import { usePersistedSlot } from "../../data/store";
+import { usePersistedSlot } from "../../store/slot";
 import { useT } from "../../i18n";
 import {
   Btn,

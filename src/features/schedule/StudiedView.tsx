@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 
 import type { DayName } from "../../data/constants";
 import { KEYS } from "../../data/records";
-import { usePersistedSlot } from "../../data/store";
+import { usePersistedSlot } from "../../store/slot";
 import { useT } from "../../i18n";
 import { Empty, LiveRegion, Text, themed } from "../../ui";
 import type { ClassRow } from "./ClassesView";

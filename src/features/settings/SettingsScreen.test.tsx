@@ -2,7 +2,7 @@ import { act, fireEvent, render, within } from "@testing-library/react-native";
 
 import { todayName } from "../../data/dates";
 import type { AlarmEntry } from "../../data/records";
-import { SETTINGS_KEY } from "../../data/settings";
+import { SETTINGS_KEY } from "../../data/choices";
 import { alert } from "../../platform/alert.fake";
 import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { storage } from "../../platform/storage.fake";

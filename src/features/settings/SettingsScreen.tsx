@@ -1,6 +1,7 @@
 import { StyleSheet } from "react-native";
 
-import { appSettings, useLanguageChoice, useLookChoice, useTimeFormat, type Settings } from "../../data/settings";
+import { appSettings, useLanguageChoice, useLookChoice, useTimeFormat } from "../../store/settings";
+import { type Settings } from "../../data/choices";
 import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
 import { Card, LiveRegion, Pills, SectionLabel, Text, themed, usePalette } from "../../ui";

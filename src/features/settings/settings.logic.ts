@@ -1,14 +1,8 @@
 import { Platform } from "react-native";
 
 import { fmtTime, showTime } from "../../data/dates";
-import {
-  LANGUAGES,
-  LOOKS,
-  TIME_FORMATS,
-  type LanguageChoice,
-  type LookChoice,
-  type TimeFormat,
-} from "../../data/settings";
+import { type LanguageChoice, type TimeFormat } from "../../store/settings";
+import { LANGUAGES, LOOKS, TIME_FORMATS, type LookChoice } from "../../data/choices";
 import { t, type Language } from "../../i18n";
 import type { Look } from "../../ui/palette";
 

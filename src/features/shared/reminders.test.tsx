@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor } from "@testing-library/react-native";
 
 import { alarmLabel } from "../../alarms/labels";
 import type { AlarmEntry, ExamEntry, FeeEntry } from "../../data/records";
-import { appStore } from "../../data/store";
+import { appStore } from "../../store/store";
 import { datePicker } from "../../platform/datePicker.fake";
 import type { NotificationTrigger } from "../../platform/notifications";
 import { alert } from "../../platform/alert.fake";

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef } from "react";
 import { cancelAlarm, scheduleAlarm } from "../../alarms";
 import { alarmBody } from "../../alarms/records";
 import { KEYS, type AlarmEntry } from "../../data/records";
-import { usePersistedSlot } from "../../data/store";
+import { usePersistedSlot } from "../../store/slot";
 import { t } from "../../i18n";
 import { alert } from "../../platform/alert";
 import { isReminderOf, planReminders, reminderAlarm, ringsAs, type Reminder } from "./reminders.logic";

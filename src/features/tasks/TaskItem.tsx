@@ -2,7 +2,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { TaskEntry } from "../../data/records";
-import { useTimeFormat } from "../../data/settings";
+import { useTimeFormat } from "../../store/settings";
 import { useT } from "../../i18n";
 import {
   Btn,

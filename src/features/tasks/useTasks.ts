@@ -4,7 +4,7 @@ import { followEdit } from "../../alarms/reschedule";
 import { newId } from "../../data/ids";
 import { append, replaceRecord } from "../../data/lists";
 import { KEYS, type TaskEntry } from "../../data/records";
-import { usePersistedSlot } from "../../data/store";
+import { usePersistedSlot } from "../../store/slot";
 import { useAddForm, useEditForm, useLatest, useListFocus, useUndo } from "../../ui";
 import { useRecordList } from "../shared/useRecordList";
 import {

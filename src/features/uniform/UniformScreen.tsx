@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewInstance } from "react-native";
 
 import { DAYS, tint, type DayName } from "../../data/constants";
 import { todayName } from "../../data/dates";
-import { usePersistedSlot } from "../../data/store";
+import { usePersistedSlot } from "../../store/slot";
 import { KEYS } from "../../data/records";
 import { useT } from "../../i18n";
 import {

@@ -1,83 +1,15 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from "react";
-
 import { storage, type KeyValueStorage } from "../platform/storage";
-import { checkStored, defaultFor, type Checked, type StoreKey, type StoreSchema } from "./records";
-
-export type SetValue<V> = V | ((previous: V) => V);
-
-type Update<V> = (previous: V) => V;
-
-/** An update not saved yet, and the answer to the set that made it: whether it was stored. */
-interface PendingUpdate<V> {
-  update: Update<V>;
-  stored: (yes: boolean) => void;
-}
-
-/** idle: never asked for; loading: its first read is under way; unread: that read failed; ready: read. */
-type Status = "idle" | "loading" | "unread" | "ready";
-
-/** A text that could not be read, kept under "<key>.unreadable" in a list, oldest first. */
-export interface UnreadableCopy {
-  /** When it was found, in ms since the epoch; null for one kept before times were kept. */
-  at: number | null;
-  text: string;
-}
-
-/** A sync of one key that is queued and has not started yet: later asks join it. */
-interface Queued {
-  read: boolean;
-  done: Promise<void>;
-}
-
-interface Entry<V> {
-  /** What slots show: the pending updates applied in order on top of `base`. */
-  value: V;
-  /** The stored value as this store last read or wrote it. */
-  base: V;
-  /** The text behind `base`, exactly as stored; null when nothing was stored. */
-  baseText: string | null;
-  /** Updates not saved yet, oldest first, kept until a write that holds them succeeds. */
-  pending: PendingUpdate<V>[];
-  status: Status;
-  /** A read asked for since the last good one failed: another writer's change may be missing. */
-  stale: boolean;
-  listeners: Set<() => void>;
-  /** The key's reads and writes, one after another. */
-  queue: Promise<void>;
-  next: Queued | null;
-  /** The first read, while status is "loading". */
-  loading: Promise<void> | null;
-}
+import { defaultFor, type Checked, type StoreKey, type StoreSchema } from "../data/records";
+import { newEntry, rebase, toUpdate, type Entry, type Queued, type SetValue } from "./entry";
+import { LaunchGate } from "./launchGate";
+import { RefusedWrites } from "./refusedWrites";
+import { keepUnreadable, parse } from "./unreadable";
 
 /** Conflicting writes by another tab in a row before a save is left for the next occasion. */
 const MAX_TRIES = 5;
 
-/** How often a save that storage refused is tried again while nothing else gives occasion. */
-export const RETRY_MS = 5_000;
-
-const toUpdate = <V>(next: SetValue<V>): Update<V> => (typeof next === "function" ? (next as Update<V>) : () => next);
-
-const isCopy = (v: unknown): v is UnreadableCopy => {
-  const copy = v as UnreadableCopy | null;
-  return (
-    typeof copy === "object" &&
-    copy !== null &&
-    typeof copy.text === "string" &&
-    (copy.at === null || typeof copy.at === "number")
-  );
-};
-
-/** The copies kept under "<key>.unreadable"; a bare text there (kept by an older version) is the first. */
-function copiesIn(kept: string | null): UnreadableCopy[] {
-  if (kept === null) return [];
-  try {
-    const parsed: unknown = JSON.parse(kept);
-    if (Array.isArray(parsed) && parsed.every(isCopy)) return parsed;
-  } catch {
-    // A bare text: kept as it is below.
-  }
-  return [{ at: null, text: kept }];
-}
+export { RETRY_MS } from "./refusedWrites";
+export type { SetValue } from "./entry";
 
 /**
  * The app's one key-value store. What it promises:
@@ -105,11 +37,12 @@ function copiesIn(kept: string | null): UnreadableCopy[] {
 export class PersistedStore {
   private entries = new Map<StoreKey, Entry<unknown>>();
   /** What every read waits for: the launch's repairs. */
-  private beforeReading: Promise<unknown> = Promise.resolve();
-  /** Keys whose last save storage refused (full, most likely), with changes still unsaved. */
-  private refusedKeys: readonly StoreKey[] = [];
-  private refusedListeners = new Set<() => void>();
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private gate = new LaunchGate();
+  /** The saves that wait for storage to take them. */
+  private waiting = new RefusedWrites(() => {
+    this.retryRefused();
+    this.saveNow();
+  });
 
   constructor(
     private readonly backend: KeyValueStorage,
@@ -121,19 +54,7 @@ export class PersistedStore {
   private entry<K extends StoreKey>(key: K): Entry<StoreSchema[K]> {
     let e = this.entries.get(key) as Entry<StoreSchema[K]> | undefined;
     if (!e) {
-      const value = defaultFor(key);
-      e = {
-        value,
-        base: value,
-        baseText: null,
-        pending: [],
-        status: "idle",
-        stale: false,
-        listeners: new Set(),
-        queue: Promise.resolve(),
-        next: null,
-        loading: null,
-      };
+      e = newEntry(defaultFor(key));
       this.entries.set(key, e as Entry<unknown>);
     }
     return e;
@@ -204,12 +125,11 @@ export class PersistedStore {
 
   /** The keys holding changes that storage refused to save; the same list until it changes. */
   refused(): readonly StoreKey[] {
-    return this.refusedKeys;
+    return this.waiting.keys();
   }
 
   subscribeRefused(listener: () => void): () => void {
-    this.refusedListeners.add(listener);
-    return () => void this.refusedListeners.delete(listener);
+    return this.waiting.subscribe(listener);
   }
 
   /** Starts saving every key's unsaved changes now. */
@@ -249,14 +169,13 @@ export class PersistedStore {
 
   /** Holds every read until `done` settles, so that what a launch puts right is all that is read. */
   waitBeforeReading(done: Promise<unknown>): void {
-    const earlier = this.beforeReading;
-    this.beforeReading = Promise.all([earlier, done.catch(() => undefined)]);
+    this.gate.hold(done);
   }
 
   /** Forgets every in-memory value; for tests that start from an empty app. */
   clear(): void {
     this.entries.clear();
-    this.setRefused(() => []);
+    this.waiting.reset();
   }
 
   /** Another writer changed a key (null: any key): every key in use is read again. */
@@ -320,45 +239,24 @@ export class PersistedStore {
       if (tries >= MAX_TRIES || (await this.read(key, e)) !== "read") return this.unsaved(key, e, false);
     }
     // Nothing left to save (another writer's value took every change in, or one was dropped).
-    if (this.refusedKeys.includes(key)) this.setRefused((keys) => keys.filter((k) => k !== key));
+    this.waiting.cleared(key);
   }
 
   /** Storage refused the write (`refused`), or other writers kept coming first: the changes wait in memory. */
   private unsaved<V>(key: StoreKey, e: Entry<V>, refused: boolean): void {
     e.pending.forEach((p) => p.stored(false));
     this.warn(`Could not save "${key}"; the change is kept and saved as soon as storage takes it.`);
-    if (refused && !this.refusedKeys.includes(key)) this.setRefused((keys) => [...keys, key]);
-    this.armRetry();
+    this.waiting.failed(key, refused);
   }
 
   /** A key's changes are all stored; a write that went through may have been room made for the others. */
   private saved(key: StoreKey): void {
-    if (this.refusedKeys.includes(key)) this.setRefused((keys) => keys.filter((k) => k !== key));
+    if (this.waiting.has(key)) this.waiting.cleared(key);
     else this.retryRefused();
   }
 
-  private setRefused(change: (keys: readonly StoreKey[]) => readonly StoreKey[]): void {
-    const next = change(this.refusedKeys);
-    if (next.length === this.refusedKeys.length && next.every((k, i) => k === this.refusedKeys[i])) return;
-    this.refusedKeys = next;
-    if (next.length === 0 && this.retryTimer !== null) {
-      clearTimeout(this.retryTimer);
-      this.retryTimer = null;
-    }
-    this.refusedListeners.forEach((l) => l());
-  }
-
-  private armRetry(): void {
-    if (this.retryTimer !== null) return;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
-      this.retryRefused();
-      this.saveNow();
-    }, RETRY_MS);
-  }
-
   private retryRefused(): void {
-    for (const key of this.refusedKeys) {
+    for (const key of this.waiting.keys()) {
       const e = this.entries.get(key);
       if (e && e.status === "ready") void this.schedule(key, e, false);
     }
@@ -366,7 +264,7 @@ export class PersistedStore {
 
   /** Reads the stored text and takes it in unless it is what this store last read or wrote. */
   private async read<V>(key: StoreKey, e: Entry<V>): Promise<"read" | "failed" | "unkept"> {
-    await this.beforeReading;
+    await this.gate.passed();
     let text: string | null;
     try {
       text = await this.backend.getItem(key);
@@ -382,7 +280,7 @@ export class PersistedStore {
       text === null && e.baseText === null ? { value: e.base, whole: true } : parse(key, text)
     ) as Checked<V>;
     if (!checked.whole) {
-      if (!(await this.keepUnreadable(key, text!))) {
+      if (!(await keepUnreadable(this.backend, key, text!))) {
         if (e.status !== "ready") e.status = "unread";
         return "unkept";
       }
@@ -392,81 +290,13 @@ export class PersistedStore {
     }
     e.base = checked.value;
     e.baseText = text;
-    this.rebase(key, e);
+    rebase(e, (error) =>
+      this.warn(`A change to "${key}" does not apply to the stored value and is dropped: ${String(error)}`),
+    );
     e.status = "ready";
     this.notify(e as Entry<unknown>);
     return "read";
   }
-
-  /** Applies the pending updates again on top of a newer base; one that throws there is dropped. */
-  private rebase<V>(key: StoreKey, e: Entry<V>): void {
-    let value = e.base;
-    e.pending = e.pending.filter((p) => {
-      try {
-        value = p.update(value);
-        return true;
-      } catch (error) {
-        this.warn(`A change to "${key}" does not apply to the stored value and is dropped: ${String(error)}`);
-        p.stored(false);
-        return false;
-      }
-    });
-    e.value = value;
-  }
-
-  /** Adds a text to the copies kept under "<key>.unreadable", unless it is kept already. */
-  private async keepUnreadable(key: StoreKey, text: string): Promise<boolean> {
-    const at = `${key}.unreadable`;
-    try {
-      for (let tries = 0; tries < MAX_TRIES; tries++) {
-        const kept = await this.backend.getItem(at);
-        const copies = copiesIn(kept);
-        if (copies.some((c) => c.text === text)) return true;
-        const next = JSON.stringify([...copies, { at: Date.now(), text }]);
-        if (await this.backend.setItemIfUnchanged(at, kept, next)) return true;
-      }
-    } catch {
-      // Not kept: the caller leaves the stored text alone.
-    }
-    return false;
-  }
-}
-
-/** A stored text as its key's readers may rely on it; nothing stored is the default, whole. */
-function parse<K extends StoreKey>(key: K, text: string | null): Checked<StoreSchema[K]> {
-  if (text === null) return { value: defaultFor(key), whole: true };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { value: defaultFor(key), whole: false };
-  }
-  return checkStored(key, parsed);
 }
 
 export const appStore = new PersistedStore(storage);
-
-export const StoreContext = createContext<PersistedStore>(appStore);
-
-export interface PersistedSlot<K extends StoreKey> {
-  value: StoreSchema[K];
-  set: (next: SetValue<StoreSchema[K]>) => void;
-  reload: () => Promise<void>;
-  /** Waits for the sets made so far; the value then stored, or undefined while one is still unsaved. */
-  whenSaved: () => Promise<StoreSchema[K] | undefined>;
-}
-
-/** Binds a component to one store key: its value, a setter, a reload and the wait for the saves. */
-export function usePersistedSlot<K extends StoreKey>(key: K): PersistedSlot<K> {
-  const store = useContext(StoreContext);
-  const subscribe = useCallback((listener: () => void) => store.subscribe(key, listener), [store, key]);
-  const getSnapshot = useCallback(() => store.get(key), [store, key]);
-  const value = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
-  const set = useCallback((next: SetValue<StoreSchema[K]>) => store.set(key, next), [store, key]);
-  const reload = useCallback(() => store.reload(key), [store, key]);
-  const whenSaved = useCallback(async () => {
-    await store.flush(key);
-    return store.isSaved(key) ? store.get(key) : undefined;
-  }, [store, key]);
-  return { value, set, reload, whenSaved };
-}

@@ -1,6 +1,6 @@
 import { backupFile } from "../platform/backupFile.fake";
 import { createFakeStorage, restoreLock, type FakeStorage } from "../platform/storage.fake";
-import { BACKUP_FORMAT, makeBackup, readBackup, type BackupData } from "./backup";
+import { BACKUP_FORMAT, makeBackup, readBackup, type BackupData } from "../data/backup";
 import {
   RESTORING_KEY,
   currentData,
@@ -11,7 +11,7 @@ import {
   saveBackup,
 } from "./backupStore";
 import { dropUnfinishedCopy } from "./launchRepair";
-import { STORE_KEYS, defaultFor } from "./records";
+import { STORE_KEYS, defaultFor } from "../data/records";
 import { SettingsStore } from "./settings";
 import { PersistedStore } from "./store";
 

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from "react";
-
 import type { LanguageChoice } from "../i18n";
 import { storage, type KeyValueStorage } from "../platform/storage";
-import type { TimeFormat } from "./dates";
-import { isPlainObject } from "./records";
+import type { TimeFormat } from "../data/dates";
+import { isPlainObject } from "../data/records";
+import { DEFAULT_SETTINGS, readSettings, SETTINGS_KEY, type LookChoice, type Settings } from "../data/choices";
 
 /**
  * The student's choices of how the app looks, kept on the device apart from the twelve
@@ -11,53 +11,10 @@ import { isPlainObject } from "./records";
  * every screen that reads it, and by the app's other tabs.
  */
 
-export type { TimeFormat } from "./dates";
-
-export const SETTINGS_KEY = "settings";
-export const TIME_FORMATS: readonly TimeFormat[] = ["system", "12h", "24h"];
+export type { TimeFormat } from "../data/dates";
 
 /** The language the app speaks: the device's ("system"), or one chosen. */
 export type { LanguageChoice };
-export const LANGUAGES: readonly LanguageChoice[] = ["system", "en", "hi"];
-
-/** The look: the device's light or dark setting ("system"), or one chosen. */
-export type LookChoice = "system" | "dark" | "light";
-export const LOOKS: readonly LookChoice[] = ["system", "dark", "light"];
-
-export interface Settings {
-  timeFormat: TimeFormat;
-  language: LanguageChoice;
-  look: LookChoice;
-}
-
-export const DEFAULT_SETTINGS: Settings = { timeFormat: "system", language: "system", look: "system" };
-
-const pick = <V extends string>(choices: readonly V[], value: unknown, fallback: V): V =>
-  choices.find((c) => c === value) ?? fallback;
-
-/** The choices a value holds; anything unknown, missing or damaged reads as its default. */
-export function readSettings(value: unknown): Settings {
-  const fields = isPlainObject(value) ? value : {};
-  return {
-    timeFormat: pick(TIME_FORMATS, fields.timeFormat, DEFAULT_SETTINGS.timeFormat),
-    language: pick(LANGUAGES, fields.language, DEFAULT_SETTINGS.language),
-    look: pick(LOOKS, fields.look, DEFAULT_SETTINGS.look),
-  };
-}
-
-/**
- * The valid choices a backup carries, and only those: a file written before a choice
- * existed leaves that choice as the student has it.
- */
-export function readSettingsPart(value: unknown): Partial<Settings> {
-  const fields = isPlainObject(value) ? value : {};
-  const read = readSettings(fields);
-  const part: Partial<Settings> = {};
-  if (fields.timeFormat === read.timeFormat) part.timeFormat = read.timeFormat;
-  if (fields.language === read.language) part.language = read.language;
-  if (fields.look === read.look) part.look = read.look;
-  return part;
-}
 
 const sameSettings = (a: Settings, b: Settings): boolean =>
   a.timeFormat === b.timeFormat && a.language === b.language && a.look === b.look;
@@ -160,11 +117,15 @@ export const appSettings = new SettingsStore(storage);
 /** How times of day are shown now. */
 export const useTimeFormat = (): TimeFormat =>
   useSyncExternalStore(appSettings.subscribe, timeFormatNow, timeFormatNow);
+
 const timeFormatNow = () => appSettings.get().timeFormat;
 
 /** The language and look chosen (each may be "system"). */
 export const useLanguageChoice = (): LanguageChoice =>
   useSyncExternalStore(appSettings.subscribe, languageNow, languageNow);
+
 const languageNow = () => appSettings.get().language;
+
 export const useLookChoice = (): LookChoice => useSyncExternalStore(appSettings.subscribe, lookNow, lookNow);
+
 const lookNow = () => appSettings.get().look;

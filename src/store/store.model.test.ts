@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
 import { createFakeStorage, type FakeStorage } from "../platform/storage.fake";
-import type { StoreSchema } from "./records";
+import type { StoreSchema } from "../data/records";
 import { PersistedStore } from "./store";
 
 // Stores in several tabs over one storage, driven by random interleavings of sets, reloads,

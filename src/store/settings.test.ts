@@ -1,5 +1,6 @@
 import { createFakeStorage } from "../platform/storage.fake";
-import { readSettings, SETTINGS_KEY, SettingsStore } from "./settings";
+import { SettingsStore } from "./settings";
+import { readSettings, SETTINGS_KEY } from "../data/choices";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -18,9 +18,9 @@ import {
   problemText,
   type Backup,
   type BackupData,
-} from "./backup";
-import { shownPhoto } from "./photo";
-import { KEYS, STORE_KEYS } from "./records";
+} from "../data/backup";
+import { shownPhoto } from "../data/photo";
+import { KEYS, STORE_KEYS } from "../data/records";
 import { appSettings, type SettingsStore } from "./settings";
 import { here, WHERE } from "./storageWords";
 import { appStore, type PersistedStore } from "./store";

@@ -4,8 +4,16 @@ import { Text } from "react-native";
 import { renderScreen } from "../../test/renderScreen";
 import { createFakeStorage, type FakeStorage } from "../platform/storage.fake";
 import { TimetableScreen } from "../features/schedule/TimetableScreen";
-import { STORE_KEYS, defaultFor, type AlarmEntry, type ExamEntry, type StoreKey, type StoreSchema } from "./records";
-import { PersistedStore, RETRY_MS, StoreContext, usePersistedSlot } from "./store";
+import {
+  STORE_KEYS,
+  defaultFor,
+  type AlarmEntry,
+  type ExamEntry,
+  type StoreKey,
+  type StoreSchema,
+} from "../data/records";
+import { PersistedStore, RETRY_MS } from "./store";
+import { StoreContext, usePersistedSlot } from "./slot";
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
