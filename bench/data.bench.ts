@@ -1,6 +1,7 @@
 import { DAYS } from "../src/data/constants";
 import { fmtDate, fmtDay, parseLocalDate, timeLeft } from "../src/data/dates";
-import { STORE_KEYS, type AlarmEntry, type ClassEntry, type ExamEntry, type NoteEntry } from "../src/data/records";
+import { type AlarmEntry, type ClassEntry, type ExamEntry, type NoteEntry } from "../src/data/records";
+import { STORE_KEYS } from "../src/data/recordChecks";
 import { PersistedStore } from "../src/store/store";
 import { createFakeStorage } from "../src/platform/storage.fake";
 import { measure, measureAsync } from "./measure";

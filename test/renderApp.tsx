@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 
 import { appStore } from "../src/store/store";
-import { STORE_KEYS } from "../src/data/records";
+import { STORE_KEYS } from "../src/data/recordChecks";
 import App from "../src/root/App";
 import { seedStore, type Stored } from "./renderScreen";
 

@@ -4,7 +4,8 @@ import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { appStore } from "../src/store/store";
-import { STORE_KEYS, type StoreKey, type StoreSchema } from "../src/data/records";
+import { type StoreKey, type StoreSchema } from "../src/data/records";
+import { STORE_KEYS } from "../src/data/recordChecks";
 import { storage } from "../src/platform/storage.fake";
 import { LanguageProvider } from "../src/i18n/LanguageProvider";
 import { ThemeProvider } from "../src/ui/theme";

@@ -6,5 +6,6 @@ export {
   requestPermissions,
 } from "./channels";
 export { onAlarmReceived, onNotificationTapped, playAlarmSound, stopAlarmVibration } from "./ringing";
-export { cancelAlarm, cancelAllAlarms, getScheduledAlarmsForDebug, nextDateFrom, scheduleAlarm } from "./schedule";
+export { cancelAlarm, cancelAllAlarms, getScheduledAlarmsForDebug, scheduleAlarm } from "./schedule";
+export { nextDateFrom } from "./times";
 export type { AlarmHandle } from "../data/records";

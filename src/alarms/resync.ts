@@ -4,7 +4,8 @@ import { device } from "../platform/device";
 import { notifications, type ScheduledNotification } from "../platform/notifications";
 import { rescheduleArgs } from "./records";
 import { ALARM_KIND } from "./channels";
-import { cancelAlarm, cancelIds, handleIds, isSnooze, nextDateFrom, scheduleAlarm } from "./schedule";
+import { cancelAlarm, cancelIds, handleIds, isSnooze, scheduleAlarm } from "./schedule";
+import { nextDateFrom } from "./times";
 import { mayBeUnclaimed } from "./unclaimed";
 import { isUnwanted } from "./unwanted";
 

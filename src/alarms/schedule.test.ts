@@ -2,7 +2,8 @@ import { device } from "../platform/device.fake";
 import type { NotificationContent, NotificationTrigger } from "../platform/notifications";
 import { notifications as service } from "../platform/notifications.fake";
 import { BACKUP_CHANNEL_ID, CHANNEL_ID } from "./channels";
-import { cancelAlarm, cancelAllAlarms, getScheduledAlarmsForDebug, nextDateFrom, scheduleAlarm } from "./schedule";
+import { cancelAlarm, cancelAllAlarms, getScheduledAlarmsForDebug, scheduleAlarm } from "./schedule";
+import { nextDateFrom } from "./times";
 
 /** A local wall-clock instant, so that every expectation holds in every time zone. */
 const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s);

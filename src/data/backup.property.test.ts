@@ -7,7 +7,8 @@ import { readBackup, recordTotal, type BackupData } from "./backup";
 import { currentData, restoreBackup, saveBackup } from "../store/backupStore";
 import { DAYS } from "./constants";
 import { formatLocalDate } from "./dates";
-import { STORE_KEYS, type StoreKey } from "./records";
+import { type StoreKey } from "./records";
+import { STORE_KEYS } from "./recordChecks";
 import { PersistedStore } from "../store/store";
 
 // Any state of the twelve keys, made of valid records, saved to a file on one phone and

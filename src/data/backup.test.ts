@@ -9,7 +9,7 @@ import {
   type BackupProblem,
 } from "./backup";
 import { TEXT_MAX } from "./limits";
-import { STORE_KEYS, defaultFor } from "./records";
+import { STORE_KEYS, defaultFor } from "./recordChecks";
 
 const EMPTY = Object.fromEntries(STORE_KEYS.map((key) => [key, defaultFor(key)])) as BackupData;
 const exam = (fields: Record<string, unknown> = {}) => ({

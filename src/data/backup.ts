@@ -3,15 +3,8 @@ import englishData from "../i18n/en/data";
 import { fmtTime, formatLocalDate, formatLocalTime, showDay, showTime, type TimeFormat } from "./dates";
 import { repairDuplicateIds } from "./backupIds";
 import { IMAGE_DATA_URI } from "./photo";
-import {
-  KEYS,
-  STORE_KEYS,
-  checkStored,
-  isPlainObject,
-  type BackupData,
-  type StoreKey,
-  type StoreSchema,
-} from "./records";
+import { KEYS, type BackupData, type StoreKey, type StoreSchema } from "./records";
+import { STORE_KEYS, checkStored, isPlainObject } from "./recordChecks";
 import { readSettingsPart, type Settings } from "./choices";
 
 /** The backup file: everything a student entered, in one JSON file that restores it alone. */

@@ -1,6 +1,7 @@
 import { BACKUP_FORMAT, BACKUP_VERSION, readBackup, type BackupData } from "./backup";
 import { repairDuplicateIds } from "./backupIds";
-import { STORE_KEYS, defaultFor, type AlarmEntry } from "./records";
+import { type AlarmEntry } from "./records";
+import { STORE_KEYS, defaultFor } from "./recordChecks";
 
 const EMPTY = Object.fromEntries(STORE_KEYS.map((key) => [key, defaultFor(key)])) as BackupData;
 const note = (id: number, title: string) => ({ id, title, content: "", subject: "" });

@@ -4,7 +4,7 @@ import { createFakeBackupFile } from "../platform/backupFile.fake";
 import { createFakeStorage, type FakeStorage } from "../platform/storage.fake";
 import { BACKUP_FORMAT, BACKUP_VERSION, makeBackup, type BackupData } from "./backup";
 import { pickBackup, restoreBackup, saveBackup } from "../store/backupStore";
-import { STORE_KEYS, defaultFor } from "./records";
+import { STORE_KEYS, defaultFor } from "./recordChecks";
 import { PersistedStore } from "../store/store";
 
 /** The sentences of a text: each ends at a stop followed by a blank or the end (a file's ".json" is no stop). */

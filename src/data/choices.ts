@@ -1,6 +1,6 @@
 import type { LanguageChoice } from "../i18n";
 import type { TimeFormat } from "./dates";
-import { isPlainObject } from "./records";
+import { isPlainObject } from "./recordChecks";
 
 export const SETTINGS_KEY = "settings";
 

@@ -19,6 +19,7 @@ import {
   type WebScheduled,
 } from "./webSchedule";
 import { PAGE_NAME } from "./pageName";
+import { holdPage, openPages, watchPage } from "./webPages";
 import { storage } from "./storage.web";
 
 export * from "./notifications.types";
@@ -48,61 +49,8 @@ let counter = 0;
 
 const hasWindow = () => typeof window !== "undefined";
 
-// Which pages of the app are open, told by Web Locks: each page holds a lock named after it
-// for as long as it lives, and the browser lets it go when the page closes or crashes.
-const PAGE_LOCK = "lernova.page.";
-const locks = (): LockManager | undefined => (typeof navigator === "undefined" ? undefined : navigator.locks);
-let pageHeld: Promise<boolean> | undefined;
-
-/** Takes this page's lock, once; false where the browser has no Web Locks or refuses them. */
-function holdPage(): Promise<boolean> {
-  pageHeld ??= new Promise<boolean>((granted) => {
-    const manager = locks();
-    if (!manager) return granted(false);
-    manager
-      .request(`${PAGE_LOCK}${PAGE_NAME}`, () => {
-        granted(true);
-        return new Promise<never>(() => {});
-      })
-      .catch(() => granted(false));
-  });
-  return pageHeld;
-}
-
-/** The names of the app's pages open now, or null when the browser cannot tell. */
-async function openPages(): Promise<Set<string> | null> {
-  const manager = locks();
-  if (!manager || !(await holdPage())) return null;
-  try {
-    const { held = [] } = await manager.query();
-    return new Set(
-      held
-        .map((lock) => lock.name ?? "")
-        .filter((name) => name.startsWith(PAGE_LOCK))
-        .map((name) => name.slice(PAGE_LOCK.length)),
-    );
-  } catch {
-    return null;
-  }
-}
-
 const changeListeners = new Set<() => void>();
 const tellChanged = () => changeListeners.forEach((l) => l());
-const watched = new Set<string>();
-
-/** Tells the listeners when another page that holds notifications closes: its lock comes free. */
-function watchPage(page: string): void {
-  const manager = locks();
-  if (!manager || watched.has(page)) return;
-  watched.add(page);
-  manager
-    .request(`${PAGE_LOCK}${page}`, () => {
-      watched.delete(page);
-      tellChanged();
-    })
-    .catch(() => watched.delete(page));
-}
-
 const textOf = (items: WebScheduled[]) => (items.length === 0 ? null : JSON.stringify(items));
 
 async function load(): Promise<WebScheduled[]> {
@@ -280,7 +228,7 @@ export const notifications = {
     return (await refresh()).map((item) => {
       const held = heldElsewhere(item, PAGE_NAME, open, now);
       // Told again once that page closes, when what it held is no longer spared.
-      if (held && item.pendingBy) watchPage(item.pendingBy);
+      if (held && item.pendingBy) watchPage(item.pendingBy, tellChanged);
       return {
         identifier: item.id,
         content: item.content,

@@ -2,7 +2,8 @@ import { act, render } from "@testing-library/react-native";
 
 import { RESTORING_KEY, previousKey } from "../store/backupStore";
 import { startLaunchRepair } from "../store/launchRepair";
-import { STORE_KEYS, defaultFor, type AlarmEntry } from "../data/records";
+import { type AlarmEntry } from "../data/records";
+import { STORE_KEYS, defaultFor } from "../data/recordChecks";
 import { alert } from "../platform/alert.fake";
 import { foreground } from "../platform/foreground.fake";
 import { notifications, type NotificationContent } from "../platform/notifications.fake";

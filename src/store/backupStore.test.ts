@@ -11,7 +11,7 @@ import {
   saveBackup,
 } from "./backupStore";
 import { dropUnfinishedCopy } from "./launchRepair";
-import { STORE_KEYS, defaultFor } from "../data/records";
+import { STORE_KEYS, defaultFor } from "../data/recordChecks";
 import { SettingsStore } from "./settings";
 import { PersistedStore } from "./store";
 

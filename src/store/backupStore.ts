@@ -20,7 +20,8 @@ import {
   type BackupData,
 } from "../data/backup";
 import { shownPhoto } from "../data/photo";
-import { KEYS, STORE_KEYS } from "../data/records";
+import { KEYS } from "../data/records";
+import { STORE_KEYS } from "../data/recordChecks";
 import { appSettings, type SettingsStore } from "./settings";
 import { here, WHERE } from "./storageWords";
 import { appStore, type PersistedStore } from "./store";

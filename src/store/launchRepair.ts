@@ -6,7 +6,7 @@ import {
   type KeyValueStorage,
   type RestoreLock,
 } from "../platform/storage";
-import { STORE_KEYS, checkStored } from "../data/records";
+import { STORE_KEYS, checkStored } from "../data/recordChecks";
 import { appStore, type PersistedStore } from "./store";
 
 /** Present while a restore is under way: the previous values are kept aside under the keys below. */

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from "react";
 import type { LanguageChoice } from "../i18n";
 import { storage, type KeyValueStorage } from "../platform/storage";
 import type { TimeFormat } from "../data/dates";
-import { isPlainObject } from "../data/records";
+import { isPlainObject } from "../data/recordChecks";
 import { DEFAULT_SETTINGS, readSettings, SETTINGS_KEY, type LookChoice, type Settings } from "../data/choices";
 
 /**

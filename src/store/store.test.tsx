@@ -4,14 +4,8 @@ import { Text } from "react-native";
 import { renderScreen } from "../../test/renderScreen";
 import { createFakeStorage, type FakeStorage } from "../platform/storage.fake";
 import { TimetableScreen } from "../features/schedule/TimetableScreen";
-import {
-  STORE_KEYS,
-  defaultFor,
-  type AlarmEntry,
-  type ExamEntry,
-  type StoreKey,
-  type StoreSchema,
-} from "../data/records";
+import { type AlarmEntry, type ExamEntry, type StoreKey, type StoreSchema } from "../data/records";
+import { STORE_KEYS, defaultFor } from "../data/recordChecks";
 import { PersistedStore, RETRY_MS } from "./store";
 import { StoreContext, usePersistedSlot } from "./slot";
 

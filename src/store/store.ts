@@ -1,5 +1,6 @@
 import { storage, type KeyValueStorage } from "../platform/storage";
-import { defaultFor, type Checked, type StoreKey, type StoreSchema } from "../data/records";
+import { type StoreKey, type StoreSchema } from "../data/records";
+import { defaultFor, type Checked } from "../data/recordChecks";
 import { newEntry, rebase, toUpdate, type Entry, type Queued, type SetValue } from "./entry";
 import { LaunchGate } from "./launchGate";
 import { RefusedWrites } from "./refusedWrites";

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from "../platform/storage";
-import { checkStored, defaultFor, type Checked, type StoreKey, type StoreSchema } from "../data/records";
+import { type StoreKey, type StoreSchema } from "../data/records";
+import { checkStored, defaultFor, type Checked } from "../data/recordChecks";
 
 // What the store does with a stored text it cannot read whole: the records it can read are
 // kept, and the text is first added to a list of copies under "<key>.unreadable", so that

@@ -4,7 +4,8 @@ import { act, fireEvent } from "@testing-library/react-native";
 
 import { BACKUP_FORMAT, type BackupData } from "../../data/backup";
 import { LAST_SAVED_KEY } from "../../store/backupStore";
-import { STORE_KEYS, type AlarmEntry, type StoreKey } from "../../data/records";
+import { type AlarmEntry, type StoreKey } from "../../data/records";
+import { STORE_KEYS } from "../../data/recordChecks";
 import { appStore } from "../../store/store";
 import { i18n } from "../../i18n";
 import { alert } from "../../platform/alert.fake";
