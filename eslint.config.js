@@ -20,11 +20,18 @@ const PORTS = [
 ];
 
 // Colours come from the active look's palette (src/ui/palette.ts): a raw colour, or the
-// dark values named straight, would stay the same in the other look.
+// dark values named straight, would stay the same in the other look. Logic names tones
+// (src/data/tones.ts); where a result is specified as a colour, the view draws its tone.
 const DARK_ONLY = {
   group: ["**/data/constants"],
-  importNames: ["T", "COLORS", "PRIORITY_COL", "AD_LABEL", "MORE_CONTRAST", "PLACEHOLDER_MORE_CONTRAST"],
-  message: "Draw with usePalette() or themed(); the dark values are only the names logic hands a screen (P.tone).",
+  importNames: ["T", "COLORS", "PRIORITY_COL", "PAST"],
+  message:
+    "Draw with usePalette() or themed(); a colour that logic hands over is drawn by its tone, P[toneOf(colour)].",
+};
+const SPECIFIED_ONLY = {
+  group: ["**/data/tones"],
+  importNames: ["SPECIFIED"],
+  message: "Draw a tone in the look's palette, P[tone]: the specified colours are the dark look's.",
 };
 const RAW_COLOUR_MESSAGE =
   "Name a palette colour (usePalette() or themed()), not a raw one: it would stay the same in the other look.";
@@ -113,14 +120,14 @@ module.exports = defineConfig([
   {
     files: ["src/ui/**/*.{ts,tsx}"],
     ignores: ["**/*.test.{ts,tsx}", "src/ui/palette.ts"],
-    rules: { "no-restricted-imports": ["error", { paths: PORTS, patterns: [DARK_ONLY] }] },
+    rules: { "no-restricted-imports": ["error", { paths: PORTS, patterns: [DARK_ONLY, SPECIFIED_ONLY] }] },
   },
   {
     // The kit's Text follows the student's contrast setting; the raw one does not.
     files: ["src/features/**/*.tsx", "src/root/**/*.tsx"],
     ignores: ["**/*.test.tsx"],
     rules: {
-      "no-restricted-imports": ["error", { paths: [...PORTS, RAW_TEXT], patterns: [DARK_ONLY] }],
+      "no-restricted-imports": ["error", { paths: [...PORTS, RAW_TEXT], patterns: [DARK_ONLY, SPECIFIED_ONLY] }],
     },
   },
   {
@@ -140,7 +147,7 @@ module.exports = defineConfig([
               message: "Import the kit's part from its own file: this one is in the page's first script.",
             })),
           ],
-          patterns: [DARK_ONLY],
+          patterns: [DARK_ONLY, SPECIFIED_ONLY],
         },
       ],
     },

@@ -21,7 +21,7 @@ function colours(P: Palette): string[] {
     if (typeof value === "string") found.push(value);
     else if (value && typeof value === "object") Object.values(value).forEach(visit);
   };
-  const { look: _look, statusBar: _bar, tone: _tone, ...tokens } = P;
+  const { look: _look, statusBar: _bar, ...tokens } = P;
   visit(tokens);
   const solid = found.filter((c) => /^#[0-9A-Fa-f]{6}$/.test(c));
   return [...new Set([...found, ...solid.flatMap((c) => TINTS.map((a) => c + a))])];

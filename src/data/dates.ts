@@ -1,14 +1,16 @@
 import { language, locale, t } from "../i18n";
-import { DAYS, type DayName, T } from "./constants";
+import { DAYS, PAST, type DayName, T } from "./constants";
+import type { SpecifiedColor } from "./tones";
 
 export interface CountdownInfo {
   label: string;
-  color: string;
+  /** One of the tones' specified colours: the view draws its tone (`toneOf`). */
+  color: SpecifiedColor;
 }
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
-const GREY = "#666";
+const GREY = PAST;
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 export const pad2 = (n: number): string => String(n).padStart(2, "0");

@@ -2,7 +2,7 @@ import { useContext, useSyncExternalStore } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { tint } from "../data/constants";
+import { tint } from "../ui/tint";
 import { StoreContext } from "../store/slot";
 import { keeping } from "../platform/storage";
 import { t, useT } from "../i18n";

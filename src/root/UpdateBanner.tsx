@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { tint } from "../data/constants";
+import { tint } from "../ui/tint";
 import { useT } from "../i18n";
 import { appUpdate } from "../platform/appUpdate";
 import { Btn } from "../ui/Btn";

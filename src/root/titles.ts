@@ -1,4 +1,4 @@
-import { COMPANY } from "../data/constants";
+import { COMPANY } from "../ui/identity";
 import { t, type Language } from "../i18n";
 import { MORE_SCREENS, type MoreRoute } from "../navigation/moreRoutes";
 import { TABS, type TabRoute } from "../navigation/routes";

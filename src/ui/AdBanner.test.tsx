@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { View } from "react-native";
 
-import { ADMOB_BANNER_ID } from "../data/constants";
+import { ADMOB_BANNER_ID } from "./identity";
 import { ads } from "../platform/ads.fake";
 import { AdBanner } from "./AdBanner";
 

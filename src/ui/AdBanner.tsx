@@ -1,7 +1,7 @@
 import { Component, useEffect, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { ADMOB_BANNER_ID } from "../data/constants";
+import { ADMOB_BANNER_ID } from "./identity";
 import { useT } from "../i18n";
 import { ads } from "../platform/ads";
 import { Text } from "./Text";

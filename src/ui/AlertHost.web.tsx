@@ -1,7 +1,7 @@
 import { useRef, useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, View, type ViewInstance } from "react-native";
 
-import { tint } from "../data/constants";
+import { tint } from "./tint";
 import { alertQueue } from "../platform/alert.web";
 import { defaultButton, dismissButton } from "../platform/alertQueue";
 import { MIN_TARGET } from "./reach";

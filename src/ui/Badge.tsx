@@ -1,20 +1,18 @@
 import { StyleSheet, View } from "react-native";
 
-import { tint } from "../data/constants";
+import { tint } from "./tint";
 import { Text } from "./Text";
-import { usePalette } from "./theme";
 
 export interface BadgeProps {
   label: string;
   /**
-   * A hexadecimal colour (a palette colour, or the dark one logic names, drawn in its
-   * form of the look); three-digit forms are tinted through their six-digit form.
+   * A hexadecimal colour as the look draws it (a palette colour: `P[tone]` for one that
+   * logic names); three-digit forms are tinted through their six-digit form.
    */
   color: string;
 }
 
-export function Badge({ label, color: given }: BadgeProps) {
-  const color = usePalette().tone(given);
+export function Badge({ label, color }: BadgeProps) {
   return (
     <View style={[styles.pill, { backgroundColor: tint(color, "22"), borderColor: tint(color, "44") }]}>
       <Text style={[styles.label, { color }]} numberOfLines={1}>

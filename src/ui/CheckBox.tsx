@@ -16,7 +16,7 @@ export interface CheckBoxProps {
 export function CheckBox({ checked, color }: CheckBoxProps) {
   const styles = useStyles();
   const P = usePalette();
-  const fill = color ? P.tone(color) : P.accent;
+  const fill = color ?? P.accent;
   return (
     <View style={[styles.box, checked && { backgroundColor: fill, borderColor: fill }]} aria-hidden>
       {checked ? <Text style={styles.tick}>✓</Text> : null}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { tint } from "../data/constants";
+import { tint } from "./tint";
 import { pressOnSpace } from "./keys";
 import { reach } from "./reach";
 import { spoken } from "./speech";

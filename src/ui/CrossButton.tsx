@@ -1,7 +1,7 @@
 import type { Ref } from "react";
 import { Pressable, StyleSheet, type ViewInstance } from "react-native";
 
-import { tint } from "../data/constants";
+import { tint } from "./tint";
 import { reach } from "./reach";
 import { Text } from "./Text";
 import { themed } from "./theme";

@@ -1,7 +1,7 @@
 import { useState, type Ref } from "react";
 import { Platform, type StyleProp, StyleSheet, TextInput, type TextInputInstance, type TextStyle } from "react-native";
 
-import { tint } from "../data/constants";
+import { tint } from "./tint";
 import { TEXT_MAX } from "../data/limits";
 import { fitText } from "../data/textFit";
 import { usePlaceholderColor } from "./contrast";

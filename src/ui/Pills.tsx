@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { tint } from "../data/constants";
+import { tint } from "./tint";
 import { useRovingFocus } from "./keys";
 import { reach } from "./reach";
 import { spoken } from "./speech";
@@ -14,7 +14,7 @@ export interface PillsProps {
   options?: readonly PillOption[];
   value?: string;
   onChange?: (value: string) => void;
-  /** Colour per position (a palette colour, or the dark one logic names); a missing or empty entry means accent. */
+  /** Colour per position, as the look draws it (`P[tone]`); a missing or empty entry means accent. */
   colors?: readonly (string | null | undefined)[];
   /** What the choice is about ("Repeat"), said when the keyboard or a screen reader enters the row. */
   accessibilityLabel?: string;
@@ -43,7 +43,7 @@ export function Pills({ options, value, onChange, colors, accessibilityLabel }: 
         const val = valueOf(option);
         const label = labelOf(option);
         const given = colors?.[i];
-        const color = given ? P.tone(given) : P.accent;
+        const color = given || P.accent;
         const selected = val === value;
         return (
           <Pressable

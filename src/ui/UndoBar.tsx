@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, View } from "react-native";
 
-import { tint } from "../data/constants";
+import { tint } from "./tint";
 import { useT } from "../i18n";
 import { LiveRegion } from "./LiveRegion";
 import { MIN_TARGET } from "./reach";

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Platform, StyleSheet } from "react-native";
 
-import { MORE_CONTRAST, PLACEHOLDER_MORE_CONTRAST, T } from "../data/constants";
+import { PAST, T } from "../data/constants";
 import { accessibility } from "../platform/accessibility.fake";
 import { Btn } from "./Btn";
 import { Card } from "./Card";
@@ -16,6 +16,7 @@ import { Pills } from "./Pills";
 import { spoken } from "./speech";
 import { Text } from "./Text";
 import { Toggle } from "./Toggle";
+import { DARK } from "./palette";
 
 /** Runs the test as in a browser: the kit reads the platform as it draws. */
 const asWeb = () => jest.replaceProperty(Platform, "OS", "web");
@@ -260,12 +261,12 @@ describe("the palette under more contrast", () => {
     expect(cardOpacity("paid fee")).toBe(0.5);
 
     await act(() => accessibility.setMoreContrast(true));
-    expect(drawn("secondary").color).toBe(MORE_CONTRAST[T.dim]);
-    expect(drawn("tertiary")).toMatchObject({ color: MORE_CONTRAST[T.dim2], fontSize: 12 });
-    expect(drawn("Over").color).toBe(MORE_CONTRAST["#666"]);
+    expect(drawn("secondary").color).toBe(DARK.moreContrast[T.dim]);
+    expect(drawn("tertiary")).toMatchObject({ color: DARK.moreContrast[T.dim2], fontSize: 12 });
+    expect(drawn("Over").color).toBe(DARK.moreContrast[PAST]);
     expect(drawn("done task")).toMatchObject({ color: T.text, opacity: 1 });
     expect(drawn("accent").color).toBe(T.accent);
-    expect(screen.getByPlaceholderText("Subject").props.placeholderTextColor).toBe(PLACEHOLDER_MORE_CONTRAST);
+    expect(screen.getByPlaceholderText("Subject").props.placeholderTextColor).toBe(DARK.placeholderMoreContrast);
     expect(cardOpacity("paid fee")).toBe(1);
 
     await act(() => accessibility.setMoreContrast(false));

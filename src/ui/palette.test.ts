@@ -1,5 +1,6 @@
-import { tint } from "../data/constants";
+import { tint } from "./tint";
 import { DARK, LIGHT, type Palette } from "./palette";
+import { SPECIFIED, toneOf, type Tone } from "../data/tones";
 
 type Rgb = [number, number, number];
 
@@ -102,13 +103,16 @@ describe("the light look", () => {
     }
   });
 
-  it("maps each dark colour a screen is handed to its own form, and leaves an unknown one", () => {
-    expect(LIGHT.tone(DARK.danger)).toBe(LIGHT.danger);
-    expect(LIGHT.tone(DARK.rows[3])).toBe(LIGHT.rows[3]);
-    expect(LIGHT.tone(DARK.priority.medium)).toBe(LIGHT.priority.medium);
-    expect(LIGHT.tone("#666")).toBe(LIGHT.past);
-    expect(LIGHT.tone("#123456")).toBe("#123456");
-    expect(DARK.tone(DARK.danger)).toBe(DARK.danger);
+  it("draws each tone logic names in its own form, the dark look in the tone's specified colour", () => {
+    for (const tone of Object.keys(SPECIFIED) as Tone[]) {
+      expect(DARK[tone]).toBe(SPECIFIED[tone]);
+      expect(toneOf(SPECIFIED[tone])).toBe(tone);
+      expect(LIGHT[tone]).not.toBe(DARK[tone]);
+    }
+    expect(LIGHT.rows[3]).toBe(LIGHT.gold);
+    expect(LIGHT.priority.medium).toBe(LIGHT.warning);
+    expect(DARK.moreContrast[DARK.past]).toBe("#A8A8B0");
+    expect(LIGHT.moreContrast[LIGHT.past]).toBe("#3A3A48");
   });
 
   it("gives every token of the dark look a value", () => {

@@ -1,4 +1,5 @@
-import { AD_LABEL, COLORS, MORE_CONTRAST, PLACEHOLDER_MORE_CONTRAST, PRIORITY_COL, T } from "../data/constants";
+import { PAST, T } from "../data/constants";
+import { PRIORITY_TONES, ROW_TONES, SPECIFIED, type Tone } from "../data/tones";
 
 /** The two looks the app is drawn in. */
 export type Look = "dark" | "light";
@@ -18,6 +19,11 @@ export interface Palette {
   success: string;
   warning: string;
   purple: string;
+  /** The colour cycle's other four (COLORS), for rows by position. */
+  pink: string;
+  cyan: string;
+  orange: string;
+  mint: string;
   text: string;
   dim: string;
   dim2: string;
@@ -59,27 +65,46 @@ export interface Palette {
   ghost: string;
   tabIcon: string;
   adLabel: string;
-  /** Row colours by position, and the task priorities. */
+  /** Row colours by position (the tones of the colour cycle), and the task priorities. */
   rows: readonly string[];
   priority: Readonly<Record<string, string>>;
-  /** The stronger forms of the faint colours, while the system asks for more contrast. */
+  /**
+   * The faint colours' stronger forms, while the system asks for more contrast, by the
+   * colour drawn: made from `Strong`, which names each faint token.
+   */
   moreContrast: Readonly<Record<string, string>>;
   placeholderMoreContrast: string;
   /** The status bar's text over this look. */
   statusBar: "light" | "dark";
-  /**
-   * This look's form of a colour that logic hands a screen as data (a countdown's colour,
-   * a row's colour): those are named by their dark value, the palette's identity.
-   */
-  tone: (color: string) => string;
 }
 
-const DARK_BASE = {
+/** The faint tokens, and what each becomes under more contrast (at least 4.5:1 on every surface). */
+type Strong = Partial<Record<"dim" | "dim2" | "past" | "adLabel" | "softDanger", string>>;
+
+type Base = Omit<Palette, "fade" | "rows" | "priority" | "moreContrast">;
+
+/** A look made whole: its rows and priorities from the tones, its stronger forms by the colours they replace. */
+function look(base: Base, strong: Strong, fade: (opacity: number) => number): Palette {
+  const priority = Object.fromEntries(Object.entries(PRIORITY_TONES).map(([name, tone]) => [name, base[tone]]));
+  const moreContrast = Object.fromEntries(
+    (Object.keys(strong) as (keyof Strong)[]).map((name) => [base[name], strong[name]!]),
+  );
+  return { ...base, rows: ROW_TONES.map((tone) => base[tone]), priority, moreContrast, fade };
+}
+
+/** The grey of the advertisement placeholder's faint line. */
+const AD_LABEL = "rgba(255,255,255,0.12)";
+
+/** Every tone in the dark look: its specified colour. */
+const DARK_TONES: Readonly<Record<Tone, string>> = SPECIFIED;
+
+const DARK_BASE: Base = {
   look: "dark",
   ...T,
+  ...DARK_TONES,
   onAccent: T.bg,
   onAccentB: "#FFFFFF",
-  past: "#666",
+  past: PAST,
   field: "rgba(255,255,255,0.05)",
   fieldBorder: T.border2,
   placeholder: T.dim2,
@@ -99,57 +124,61 @@ const DARK_BASE = {
   ghost: "rgba(255,255,255,0.06)",
   tabIcon: "rgba(255,255,255,0.72)",
   adLabel: AD_LABEL,
-  rows: COLORS,
-  priority: PRIORITY_COL,
-  moreContrast: MORE_CONTRAST,
-  placeholderMoreContrast: PLACEHOLDER_MORE_CONTRAST,
+  // A field's placeholder under more contrast: 4.5:1 on the lightest field surface, as the
+  // other stronger greys, but a cool grey well below the text's white, so that an empty
+  // field never looks filled in.
+  placeholderMoreContrast: "#9A9AB0",
   statusBar: "light",
-} as const;
-
-export const DARK: Palette = { ...DARK_BASE, tone: (color) => color, fade: (opacity) => opacity };
-
-// The light look keeps each accent's hue, darkened until its text reads at 4.5:1 on
-// the page, on a card and on the faint tints of itself that badges are drawn on, also
-// where such a badge sits on a card tinted in the same colour (a studied class's "Done").
-const LIGHT_ACCENTS: Readonly<Record<string, string>> = {
-  [T.accent]: "#00695C",
-  [T.accentB]: "#6D28D9",
-  [T.gold]: "#755800",
-  [T.danger]: "#B01426",
-  [T.success]: "#166A37",
-  [T.warning]: "#8C4800",
-  [T.purple]: "#7E22CE",
-  "#FF6B9D": "#A8235C",
-  "#00B4D8": "#00647B",
-  "#F8961E": "#924600",
-  "#06D6A0": "#00694A",
 };
-const light = (color: string): string => LIGHT_ACCENTS[color] ?? color;
+
+// Under more contrast the faint colours take forms of at least 4.5:1 on the background and
+// on every card, field and tint drawn over it (the lightest, a pressed raised surface inside
+// a card, is about #2A2A33); the notes' faded "Delete" is drawn in the full danger.
+const DARK_STRONG: Strong = {
+  dim: "rgba(240,240,248,0.8)",
+  dim2: "rgba(240,240,248,0.7)",
+  past: "#A8A8B0",
+  adLabel: "rgba(255,255,255,0.7)",
+  softDanger: T.danger,
+};
+
+export const DARK: Palette = look(DARK_BASE, DARK_STRONG, (opacity) => opacity);
+
+// The light look keeps each tone's hue, darkened until its text reads at 4.5:1 on the
+// page, on a card and on the faint tints of itself that badges are drawn on, also where
+// such a badge sits on a card tinted in the same colour (a studied class's "Done").
+const LIGHT_TONES: Readonly<Record<Tone, string>> = {
+  accent: "#00695C",
+  accentB: "#6D28D9",
+  gold: "#755800",
+  danger: "#B01426",
+  success: "#166A37",
+  warning: "#8C4800",
+  purple: "#7E22CE",
+  past: "#5E5E6E",
+  pink: "#A8235C",
+  cyan: "#00647B",
+  orange: "#924600",
+  mint: "#00694A",
+};
 
 const LIGHT_TEXT = "#16162A";
 const LIGHT_DIM = "#4B4B63";
 const LIGHT_DIM2 = "#5C5C74";
 
-const LIGHT_BASE = {
+const LIGHT_BASE: Base = {
   look: "light",
   bg: "#F5F6FA",
   bgCard: "rgba(255,255,255,0.85)",
   bgCard2: "rgba(22,22,60,0.05)",
   border: "rgba(22,22,60,0.12)",
   border2: "rgba(22,22,60,0.2)",
-  accent: light(T.accent),
-  accentB: light(T.accentB),
-  gold: light(T.gold),
-  danger: light(T.danger),
-  success: light(T.success),
-  warning: light(T.warning),
-  purple: light(T.purple),
+  ...LIGHT_TONES,
   text: LIGHT_TEXT,
   dim: LIGHT_DIM,
   dim2: LIGHT_DIM2,
   onAccent: "#FFFFFF",
   onAccentB: "#FFFFFF",
-  past: "#5E5E6E",
   field: "#FFFFFF",
   fieldBorder: "#8A8AA0",
   placeholder: "#5A5A70",
@@ -157,7 +186,7 @@ const LIGHT_BASE = {
   raisedBorder: "rgba(22,22,60,0.16)",
   tabBar: "rgba(255,255,255,0.97)",
   offText: LIGHT_DIM2,
-  softDanger: light(T.danger),
+  softDanger: LIGHT_TONES.danger,
   tabBarBorder: "rgba(22,22,60,0.16)",
   scrim: "rgba(20,20,40,0.45)",
   shadow: "rgba(20,20,60,0.14)",
@@ -169,26 +198,12 @@ const LIGHT_BASE = {
   ghost: "rgba(22,22,60,0.06)",
   tabIcon: "#4B4B63",
   adLabel: "#5C5C74",
-  rows: COLORS.map(light),
-  priority: Object.fromEntries(Object.entries(PRIORITY_COL).map(([k, v]) => [k, light(v)])),
-  moreContrast: {
-    [LIGHT_DIM]: "#2E2E44",
-    [LIGHT_DIM2]: "#34344A",
-    "#5E5E6E": "#3A3A48",
-  },
   placeholderMoreContrast: "#55556B",
   statusBar: "dark",
-} as const;
-
-// Every dark value a screen may be handed as data, to its light form.
-const LIGHT_OF: Readonly<Record<string, string>> = {
-  ...Object.fromEntries((Object.keys(T) as (keyof typeof T)[]).map((key) => [T[key], LIGHT_BASE[key]])),
-  ...LIGHT_ACCENTS,
-  ...Object.fromEntries(Object.entries(PRIORITY_COL).map(([, v]) => [v, light(v)])),
-  "#666": LIGHT_BASE.past,
-  [AD_LABEL]: LIGHT_BASE.adLabel,
 };
 
-export const LIGHT: Palette = { ...LIGHT_BASE, tone: (color) => LIGHT_OF[color] ?? color, fade: () => 1 };
+const LIGHT_STRONG: Strong = { dim: "#2E2E44", dim2: "#34344A", past: "#3A3A48" };
+
+export const LIGHT: Palette = look(LIGHT_BASE, LIGHT_STRONG, () => 1);
 
 export const PALETTES: Readonly<Record<Look, Palette>> = { dark: DARK, light: LIGHT };

@@ -19,7 +19,7 @@ import {
 } from "../../ui";
 import { alarmFormOf, repeatAfterDate, repeatOptions, typeOptions, type AlarmFormValues } from "./alarms.logic";
 import { PLATFORM_WORDS } from "../shared/platformWords";
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 
 const START: AlarmFormValues = { label: "", time: "", date: "", repeat: "daily", type: "custom" };
 

@@ -7,7 +7,7 @@ import { useT } from "../../i18n";
 import { Btn, CrossButton, rowAction, TapToOpen, Text, TileIcon, Toggle, useMoreContrast, themed } from "../../ui";
 import { metaLine, metaPieces, rowIcon } from "./alarms.logic";
 import { PLATFORM_WORDS } from "../shared/platformWords";
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 
 // A browser may break a line after the hyphens of a date: there a time, a date or a repeat
 // is drawn in a piece of its own kept whole. The phone draws the line as one text.

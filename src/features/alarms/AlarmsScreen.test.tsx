@@ -1,7 +1,8 @@
 import { act, fireEvent } from "@testing-library/react-native";
 
 import { scheduleAlarm } from "../../alarms";
-import { T, tint } from "../../data/constants";
+import { T } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import type { AlarmEntry } from "../../data/records";
 import { RETRY_MS, appStore } from "../../store/store";
 import { alert } from "../../platform/alert.fake";

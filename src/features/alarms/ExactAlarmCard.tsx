@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";
 import { exactAlarms } from "../../platform/exactAlarms";
 import { foreground } from "../../platform/foreground";

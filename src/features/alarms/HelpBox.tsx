@@ -2,7 +2,7 @@ import { View, StyleSheet } from "react-native";
 import { useT } from "../../i18n";
 import { spoken, Text, themed } from "../../ui";
 import { PLATFORM_WORDS } from "../shared/platformWords";
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 
 export function HelpBox() {
   useT();

@@ -1,9 +1,10 @@
 import { memo } from "react";
 import { View, StyleSheet } from "react-native";
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";
 import { Card, LiveRegion, nameOnPhone, Text, usePalette, themed } from "../../ui";
 import { planLine, type AttendanceSummary, type SubjectSummary } from "./attendance.logic";
+import { toneOf } from "../../data/tones";
 
 export const SummaryCard = memo(function SummaryCard({
   present,
@@ -16,7 +17,7 @@ export const SummaryCard = memo(function SummaryCard({
   const { t } = useT();
   const styles = useStyles();
   const P = usePalette();
-  const shade = P.tone(color);
+  const shade = P[toneOf(color)];
   return (
     <Card style={styles.summary}>
       <Text style={styles.cardTitle} role="heading" aria-level={2}>
@@ -67,7 +68,7 @@ export const SubjectCard = memo(function SubjectCard({ subjects }: { subjects: r
             <Text style={styles.subjectName} numberOfLines={2}>
               {s.subject}
             </Text>
-            <Text style={[styles.subjectScore, { color: P.tone(s.color) }]}>{`${s.score}%`}</Text>
+            <Text style={[styles.subjectScore, { color: P[toneOf(s.color)] }]}>{`${s.score}%`}</Text>
           </View>
           <Text style={styles.subjectCounts}>
             <Text style={{ color: P.success }}>{t("attendance.presentCount", { count: s.present })}</Text>
@@ -84,7 +85,7 @@ export const SubjectCard = memo(function SubjectCard({ subjects }: { subjects: r
             aria-valuenow={s.score}
           >
             <View
-              style={[styles.bar, { width: `${s.bar}%`, backgroundColor: P.tone(s.color) }]}
+              style={[styles.bar, { width: `${s.bar}%`, backgroundColor: P[toneOf(s.color)] }]}
               testID="attendance-subject-bar"
             />
           </View>

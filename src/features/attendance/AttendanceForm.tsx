@@ -15,6 +15,7 @@ import {
   useEscapeToClose,
   type FocusRef,
   themed,
+  usePalette,
 } from "../../ui";
 import {
   editedRecord,
@@ -30,7 +31,8 @@ import {
   type AttendanceInput,
   type Status,
 } from "./attendance.logic";
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
+import { toneOf } from "../../data/tones";
 
 interface AddFormProps {
   /** Adds the record; answers whether it was stored. */
@@ -56,6 +58,7 @@ export const AddForm = memo(function AddForm({
   firstFieldRef,
 }: AddFormProps) {
   const { t } = useT();
+  const P = usePalette();
   const styles = useStyles();
   const [opened] = useState<AttendanceInput>(() => (editing ? inputOf(editing) : EMPTY_INPUT));
   const [input, setInput] = useState(opened);
@@ -107,7 +110,7 @@ export const AddForm = memo(function AddForm({
       />
       <Pills
         options={statusOptions()}
-        colors={STATUS_COLORS}
+        colors={STATUS_COLORS.map((color) => P[toneOf(color)])}
         value={input.status}
         onChange={(status) => put("status")(status as Status)}
         accessibilityLabel={t("attendance.status")}

@@ -4,6 +4,7 @@ import { newId } from "../../data/ids";
 import type { AttendanceEntry } from "../../data/records";
 import { storageFull } from "../../store/storageWords";
 import { t } from "../../i18n";
+import type { SpecifiedColor } from "../../data/tones";
 
 export type Status = "present" | "absent";
 
@@ -75,7 +76,7 @@ export interface AttendanceSummary {
   /** The bar's length in per cent of its track. */
   bar: number;
   healthy: boolean;
-  color: string;
+  color: SpecifiedColor;
   message: string;
 }
 
@@ -143,7 +144,7 @@ export interface SubjectSummary {
   absent: number;
   score: number;
   bar: number;
-  color: string;
+  color: SpecifiedColor;
   plan: string;
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";
 import { Btn, Card, LiveRegion, Text, themed } from "../../ui";
 import { PLATFORM_WORDS } from "../shared/platformWords";

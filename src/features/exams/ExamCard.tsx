@@ -1,11 +1,12 @@
 import { memo } from "react";
 import { View, StyleSheet } from "react-native";
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import { showDate, type DayFields } from "../../data/dates";
 import type { ExamEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import { Btn, Card, rowAction, TapToOpen, Text, usePalette, themed } from "../../ui";
 import type { ExamCountdown } from "./exams.logic";
+import { toneOf } from "../../data/tones";
 
 const LONG_DATE: DayFields = { weekday: "long", day: "numeric", month: "long", year: "numeric" };
 
@@ -29,7 +30,7 @@ export const ExamCard = memo(function ExamCard({
   const { t } = useT();
   const P = usePalette();
   const styles = useStyles();
-  const color = P.tone(logicColor);
+  const color = P[toneOf(logicColor)];
   return (
     <Card style={{ borderColor: tint(color, "30") }}>
       <View style={styles.cardRow}>

@@ -21,7 +21,7 @@ import {
   themed,
 } from "../../ui";
 import { EMPTY_FEE_FORM, feeRemindText, canAddFee, feeForm, newFee, type FeeForm } from "./fees.logic";
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 
 interface FormProps {
   onAdd: (fee: FeeEntry) => void;

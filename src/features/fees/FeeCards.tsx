@@ -3,15 +3,27 @@ import { View, StyleSheet } from "react-native";
 import { showDate } from "../../data/dates";
 import type { FeeEntry } from "../../data/records";
 import { useT } from "../../i18n";
-import { Badge, Btn, Card, CrossButton, rowAction, TapToOpen, Text, type ListFocus, themed } from "../../ui";
+import {
+  Badge,
+  Btn,
+  Card,
+  CrossButton,
+  rowAction,
+  TapToOpen,
+  Text,
+  type ListFocus,
+  themed,
+  usePalette,
+} from "../../ui";
 import { amountText, formatMoney, pendingLine } from "./fees.logic";
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
+import type { Tone } from "../../data/tones";
 
 interface UnpaidCardProps {
   fee: FeeEntry;
   /** The due badge as plain values, so a minute that changes neither redraws no card; empty without a due date. */
   dueLabel: string;
-  dueColor: string;
+  dueTone: Tone;
   onPaid: (id: number) => void;
   onDelete: (fee: FeeEntry) => void;
   onEdit: (fee: FeeEntry) => void;
@@ -21,13 +33,14 @@ interface UnpaidCardProps {
 export const UnpaidCard = memo(function UnpaidCard({
   fee,
   dueLabel,
-  dueColor,
+  dueTone,
   onPaid,
   onDelete,
   onEdit,
   focus,
 }: UnpaidCardProps) {
   const { t } = useT();
+  const P = usePalette();
   const styles = useStyles();
   return (
     <Card style={styles.unpaid}>
@@ -42,7 +55,7 @@ export const UnpaidCard = memo(function UnpaidCard({
         <View style={styles.side}>
           {dueLabel ? (
             <View style={styles.badgeSlot}>
-              <Badge label={dueLabel} color={dueColor} />
+              <Badge label={dueLabel} color={P[dueTone]} />
             </View>
           ) : null}
           <View style={styles.buttonRow}>

@@ -9,6 +9,7 @@ import { dueBadge, type FeeRow } from "./fees.logic";
 import { UnpaidCard, PaidCard, TotalBox } from "./FeeCards";
 import { AddFeeForm } from "./AddFeeForm";
 import { useFees } from "./useFees";
+import { toneOf } from "../../data/tones";
 
 function EmptyState() {
   const { t } = useT();
@@ -49,7 +50,7 @@ export function FeesScreen() {
         <UnpaidCard
           fee={fee}
           dueLabel={due?.label ?? ""}
-          dueColor={due?.color ?? ""}
+          dueTone={due ? toneOf(due.color) : "past"}
           onPaid={paid}
           onDelete={del}
           onEdit={edit}

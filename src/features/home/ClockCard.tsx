@@ -7,7 +7,7 @@ import { Text } from "../../ui/Text";
 import { clockDate, clockTime, greeting, greetingPeriod } from "./home.logic";
 import { useClockValue, type SecondClock } from "./secondClock";
 import { themed } from "../../ui/theme";
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 
 // What the readers of the clock take from it; each changes far less often than the clock ticks.
 const TIME_OF: Record<TimeFormat, (now: number) => string> = {

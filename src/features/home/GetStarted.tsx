@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState, type ContextType } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import { guideReadAhead, readGuide, writeGuide, type GuideState } from "../../store/guide";
 import { StoreContext, usePersistedSlot } from "../../store/slot";
 import { KEYS } from "../../data/records";

@@ -1,6 +1,7 @@
 import { memo, useCallback } from "react";
 import { Pressable, View, StyleSheet } from "react-native";
-import { colorAt, tint, type DayName } from "../../data/constants";
+import { type DayName } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import { showDate, timeLeft, type DayFields } from "../../data/dates";
 import { useTimeFormat } from "../../store/settings";
 import type { ClassEntry, ExamEntry } from "../../data/records";
@@ -16,6 +17,7 @@ import type { MoreScreenRoute } from "../../navigation/moreRoutes";
 import { counterBoxes, counterName, QUICK_LINKS, quickLinkLabel } from "./home.logic";
 import { useClockValue, type SecondClock } from "./secondClock";
 import { classMeta } from "../schedule/timetable.logic";
+import { toneAt, toneOf } from "../../data/tones";
 
 export type OpenMore = (screen: MoreScreenRoute) => void;
 
@@ -42,11 +44,11 @@ export const CounterRow = memo(function CounterRow({ tasks, fees, meetings, onOp
           onPress={() => onOpen(box.route)}
           style={({ pressed }) => [
             styles.counter,
-            { borderColor: tint(P.tone(box.color), "44") },
+            { borderColor: tint(P[toneOf(box.color)], "44") },
             pressed && styles.pressed,
           ]}
         >
-          <Text style={[styles.count, { color: P.tone(box.color) }]}>{box.count}</Text>
+          <Text style={[styles.count, { color: P[toneOf(box.color)] }]}>{box.count}</Text>
           <Text style={styles.countLabel}>{box.label}</Text>
         </Pressable>
       ))}
@@ -99,7 +101,7 @@ export const ScheduleCard = memo(function ScheduleCard({ day, classes, onSeeAll 
             testID="home-class"
             style={[styles.classRow, i < classes.length - 1 && styles.separated]}
           >
-            <View testID="class-bar" style={[styles.classBar, { backgroundColor: P.tone(colorAt(i)) }]} />
+            <View testID="class-bar" style={[styles.classBar, { backgroundColor: P[toneAt(i)] }]} />
             <View style={styles.grow}>
               <Text style={styles.subject} numberOfLines={1}>
                 {entry.subject}
@@ -138,7 +140,7 @@ export const NextExamCard = memo(function NextExamCard({ exam, clock, onOpen }: 
   );
   return (
     <Card
-      style={{ borderColor: tint(P.tone(color), "33") }}
+      style={{ borderColor: tint(P[toneOf(color)], "33") }}
       onPress={onOpen}
       accessibilityLabel={nameOnPhone(t("home.nextExamName", { subject: exam.subject, left: label }))}
     >
@@ -155,7 +157,7 @@ export const NextExamCard = memo(function NextExamCard({ exam, clock, onOpen }: 
         </View>
         {/* The badge sizes itself to its label; the wrapper centres it on the card. */}
         <View>
-          <Badge label={label} color={color} />
+          <Badge label={label} color={P[toneOf(color)]} />
         </View>
       </View>
     </Card>
@@ -176,7 +178,7 @@ export const QuickLinks = memo(function QuickLinks({ onOpen }: { onOpen: OpenMor
           onPress={() => onOpen(link.route)}
           style={({ pressed }) => [
             styles.link,
-            { borderColor: tint(P.tone(link.color), "22"), backgroundColor: tint(P.tone(link.color), "0D") },
+            { borderColor: tint(P[toneOf(link.color)], "22"), backgroundColor: tint(P[toneOf(link.color)], "0D") },
             pressed && styles.pressed,
           ]}
         >

@@ -1,7 +1,8 @@
 import { act, fireEvent, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { COLORS, T, tint } from "../../data/constants";
+import { COLORS, T } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import type { ClassEntry, ExamEntry, FeeEntry, MeetingEntry, TaskEntry } from "../../data/records";
 import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { keptPhotoUri } from "../../platform/ownPhoto.fake";

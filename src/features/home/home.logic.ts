@@ -7,6 +7,7 @@ import type { UpcomingHoliday } from "../../holidays";
 import { language, locale, t } from "../../i18n";
 import type { MoreScreenRoute } from "../../navigation/moreRoutes";
 import { classesByTime, classesOf } from "../schedule/timetable.logic";
+import type { SpecifiedColor } from "../../data/tones";
 
 export type GreetingPeriod = "Morning" | "Afternoon" | "Evening";
 
@@ -49,7 +50,7 @@ export function todaysClasses(timetable: TimetableMap | null | undefined, day: D
 export interface CounterBox {
   label: string;
   count: number;
-  color: string;
+  color: SpecifiedColor;
   route: MoreScreenRoute;
 }
 
@@ -77,7 +78,7 @@ type LinkRoute = "Notes" | "Tasks" | "Uniform" | "Fees";
 
 export interface QuickLink {
   icon: string;
-  color: string;
+  color: SpecifiedColor;
   route: LinkRoute;
 }
 

@@ -1,7 +1,8 @@
 import { Fragment } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { COMPANY, tint } from "../../data/constants";
+import { COMPANY } from "../../ui/identity";
+import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";
 import { Text, themed } from "../../ui";
 import { ABOUT_MAIL_LABEL, aboutFeatures, aboutMakerPill, appVersion, developerLine, MAIL } from "./info.texts";

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";
 import { links } from "../../platform/links";
 import { Btn, Card, nameOnPhone, pressOnEnter, SectionLabel, Text, themed } from "../../ui";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";
 import { links } from "../../platform/links";
 import { Card, pressOnEnter, SectionLabel, spoken, Text, themed } from "../../ui";

@@ -1,4 +1,4 @@
-import { COMPANY } from "../../data/constants";
+import { COMPANY } from "../../ui/identity";
 import { t } from "../../i18n";
 import { PLATFORM_WORDS } from "../shared/platformWords";
 

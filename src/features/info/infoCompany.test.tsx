@@ -10,8 +10,8 @@ import { PrivacyScreen } from "./PrivacyScreen";
 import { TermsScreen } from "./TermsScreen";
 
 // Another maker: every place that shows or links to it must follow, and none may keep a copy.
-jest.mock("../../data/constants", () => ({
-  ...jest.requireActual("../../data/constants"),
+jest.mock("../../ui/identity", () => ({
+  ...jest.requireActual("../../ui/identity"),
   COMPANY: { name: "Zorvex Labs", email: "help@zorvex.example", app: "Lernova Pro" },
 }));
 

@@ -19,7 +19,7 @@ import {
   useFields,
 } from "../../ui";
 import { EMPTY_MEETING_FORM, type MeetingForm } from "./meetings.logic";
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 
 // The check box's row is drawn about 36 units high.
 const CHECK_REACH = reach({ width: 200, height: 36 });

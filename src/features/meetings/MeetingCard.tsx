@@ -1,11 +1,12 @@
 import { memo } from "react";
 import { View, StyleSheet } from "react-native";
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import type { MeetingEntry } from "../../data/records";
 import { useTimeFormat } from "../../store/settings";
 import { useT } from "../../i18n";
 import { Badge, Btn, Card, rowAction, TapToOpen, Text, usePalette, themed } from "../../ui";
 import { meetingMeta, type MeetingStatus } from "./meetings.logic";
+import { toneOf } from "../../data/tones";
 
 /** The status comes in as plain values, so a minute that changes none of them redraws no card. */
 interface MeetingCardProps extends MeetingStatus {
@@ -29,7 +30,7 @@ export const MeetingCard = memo(function MeetingCard({
   const styles = useStyles();
   const format = useTimeFormat();
   // The badge takes the look's form of its colour itself; the card's edge is drawn here.
-  const tone = P.tone(color);
+  const tone = P[toneOf(color)];
   return (
     <Card style={[{ borderColor: tint(tone, "28") }, done && styles.past]}>
       <View style={styles.cardRow}>
@@ -41,7 +42,7 @@ export const MeetingCard = memo(function MeetingCard({
         </TapToOpen>
         <View style={styles.side}>
           <View style={styles.badgeSlot}>
-            <Badge label={label} color={color} />
+            <Badge label={label} color={tone} />
           </View>
           <View style={styles.deleteRow}>
             <Btn

@@ -1,7 +1,8 @@
 import { act, fireEvent, within } from "@testing-library/react-native";
 import { StyleSheet, View } from "react-native";
 
-import { T, tint } from "../../data/constants";
+import { T } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import { formatLocalDate } from "../../data/dates";
 import type { AlarmEntry, MeetingEntry } from "../../data/records";
 import { alert } from "../../platform/alert.fake";

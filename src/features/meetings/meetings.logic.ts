@@ -12,9 +12,11 @@ import {
 import type { AlarmEntry, MeetingEntry } from "../../data/records";
 import { labelOf } from "../../alarms/labels";
 import { t } from "../../i18n";
+import { PAST } from "../../data/constants";
+import type { SpecifiedColor } from "../../data/tones";
 
 /** The grey of a meeting that has taken place, as of a countdown that is over. */
-export const DONE_GREY = "#666";
+export const DONE_GREY = PAST;
 
 export const MEETING_DATE: DayFields = { weekday: "short", day: "numeric", month: "short", year: "numeric" };
 
@@ -110,7 +112,7 @@ export function sortMeetings(meetings: readonly MeetingEntry[] | null | undefine
 
 export interface MeetingStatus {
   label: string;
-  color: string;
+  color: SpecifiedColor;
   done: boolean;
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, within } from "@testing-library/react-native";
 
-import { T, tint } from "../../data/constants";
+import { T } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import type { FeeEntry, MeetingEntry, StudentProfile } from "../../data/records";
 import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { foreground } from "../../platform/foreground.fake";

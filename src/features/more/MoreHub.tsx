@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { unpaidFeeCount, upcomingMeetingCount } from "../../data/counts";
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import { todayDateText } from "../../data/dates";
 import { shownPhoto } from "../../data/photo";
 import { KEYS, type StudentProfile } from "../../data/records";
@@ -24,6 +24,7 @@ import {
 } from "../../ui";
 import { bannerLines, footerLine, menuEntries, type MenuEntry } from "./more.logic";
 import type { MoreScreenRoute, MoreStackParamList } from "../../navigation/moreRoutes";
+import { toneOf } from "../../data/tones";
 
 interface BannerProps {
   profile: StudentProfile;
@@ -85,8 +86,8 @@ const MenuRow = memo(function MenuRow({ entry, onOpen }: RowProps) {
   const styles = useStyles();
   const P = usePalette();
   const { id, icon, label, sub, badge } = entry;
-  const col = P.tone(entry.col);
-  const badgeCol = P.tone(entry.badgeCol ?? entry.col);
+  const col = P[toneOf(entry.col)];
+  const badgeCol = P[toneOf(entry.badgeCol ?? entry.col)];
   return (
     <Pressable
       accessibilityRole="button"

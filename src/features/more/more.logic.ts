@@ -1,7 +1,8 @@
-import { COMPANY } from "../../data/constants";
+import { COMPANY } from "../../ui/identity";
 import type { StudentProfile } from "../../data/records";
 import { t } from "../../i18n";
 import { MORE_SCREENS, type MoreScreenRoute } from "../../navigation/moreRoutes";
+import type { SpecifiedColor } from "../../data/tones";
 
 export interface MenuEntry {
   /** The route the row opens. */
@@ -9,15 +10,15 @@ export interface MenuEntry {
   icon: string;
   label: string;
   sub: string;
-  col: string;
+  col: SpecifiedColor;
   /** A count shown in a circle; none when there is nothing to count. */
   badge?: number;
-  badgeCol?: string;
+  badgeCol?: SpecifiedColor;
 }
 
 /** The hub's rows in the stack's order, the fee and meeting rows carrying their counts; Settings and Backup come after the eleven screens. */
 export function menuEntries(pendingFees: number, upcomingMeetings: number): MenuEntry[] {
-  const counted = (count: number, col: string) => (count > 0 ? { badge: count, badgeCol: col } : {});
+  const counted = (count: number, col: SpecifiedColor) => (count > 0 ? { badge: count, badgeCol: col } : {});
   return MORE_SCREENS.map(({ route: id, icon, col }): MenuEntry => {
     const row = { id, icon, label: t(`more.rows.${id}.label`), col };
     switch (id) {

@@ -4,6 +4,7 @@ import type { NoteEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import { reach, rowAction, Text, usePalette, type ListFocus, themed } from "../../ui";
 import { cardColors } from "./notes.logic";
+import { toneOf } from "../../data/tones";
 
 // "Delete" is a line of small text about 20 units high and 40 wide.
 const DELETE_REACH = reach({ width: 40, height: 20 });
@@ -21,7 +22,7 @@ export const NoteCard = memo(function NoteCard({ note, position, onOpen, onDelet
   const { t } = useT();
   const P = usePalette();
   const styles = useStyles();
-  const { color, fill, border } = cardColors(position, P.tone);
+  const { color, fill, border } = cardColors(position, (color) => P[toneOf(color)]);
   return (
     <View style={styles.cell}>
       <View style={[styles.card, { backgroundColor: fill, borderColor: border }]} testID={`note-${note.id}`}>

@@ -2,7 +2,7 @@ import { type TextInputInstance, View, StyleSheet } from "react-native";
 import { useT } from "../../i18n";
 import { Btn, Card, LblInput, Text, useEnterChain, useEscapeToClose, type FocusRef, themed } from "../../ui";
 import type { NoteForm } from "./notes.logic";
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 
 interface NoteFormCardProps {
   form: NoteForm;

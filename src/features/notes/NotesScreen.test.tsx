@@ -1,6 +1,7 @@
 import { act, fireEvent, within } from "@testing-library/react-native";
 
-import { COLORS, tint } from "../../data/constants";
+import { COLORS } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import type { NoteEntry } from "../../data/records";
 import { t } from "../../i18n";
 import { devicePrefs } from "../../platform/devicePrefs.fake";
@@ -8,6 +9,7 @@ import { LIGHT } from "../../ui";
 import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { NotesScreen } from "./NotesScreen";
+import { toneOf } from "../../data/tones";
 
 const note = (id: number, title: string, content = "", subject = ""): NoteEntry => ({ id, title, content, subject });
 
@@ -254,10 +256,10 @@ describe("NotesScreen in the light look", () => {
     await renderScreen(<NotesScreen />, { nt4: STORED });
     const drawn = () => screen.getByTestId("note-1");
     expect(drawn()).toHaveStyle({
-      backgroundColor: tint(LIGHT.tone(COLORS[0]), "12"),
-      borderColor: tint(LIGHT.tone(COLORS[0]), "30"),
+      backgroundColor: tint(LIGHT[toneOf(COLORS[0])], "12"),
+      borderColor: tint(LIGHT[toneOf(COLORS[0])], "30"),
     });
-    expect(LIGHT.tone(COLORS[0])).not.toBe(COLORS[0]);
+    expect(LIGHT[toneOf(COLORS[0])]).not.toBe(COLORS[0]);
     await act(() => devicePrefs.set({ colorScheme: "dark" }));
     expect(drawn()).toHaveStyle({ backgroundColor: tint(COLORS[0], "12") });
   });

@@ -1,4 +1,5 @@
-import { COLORS, tint } from "../../data/constants";
+import { COLORS } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import type { NoteEntry } from "../../data/records";
 import { canSave, cardColors, formOf, saveNote, searchIndex, searchNotes } from "./notes.logic";
 

@@ -1,8 +1,10 @@
-import { colorAt, tint } from "../../data/constants";
+import { colorAt } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import { addNew, editOrKeep, type Edit } from "../../data/lists";
 import { newId } from "../../data/ids";
 import type { NoteEntry } from "../../data/records";
 import { t } from "../../i18n";
+import type { SpecifiedColor } from "../../data/tones";
 
 export interface NoteForm {
   title: string;
@@ -80,7 +82,7 @@ export interface CardColors {
  * The colours of the card shown at a position: the cycle's colour, its faint fill and
  * border; `tone` gives the look's form of the cycle's colour (the dark one as it is).
  */
-export function cardColors(position: number, tone: (color: string) => string = (color) => color): CardColors {
+export function cardColors(position: number, tone: (color: SpecifiedColor) => string = (color) => color): CardColors {
   const color = tone(colorAt(position));
   return { color, fill: tint(color, "12"), border: tint(color, "30") };
 }

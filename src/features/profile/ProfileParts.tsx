@@ -2,7 +2,7 @@ import { Image, Pressable, View, StyleSheet } from "react-native";
 import { useT } from "../../i18n";
 import { LblInput, Text, type EnterChain, type KeyboardKind, themed } from "../../ui";
 import type { ProfileForm, TextField } from "./profile.logic";
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 
 export type Setters = Record<keyof ProfileForm, (text: string) => void>;
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from "react-native";
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";
 import { Btn, Card, DatePick, LiveRegion, SectionLabel, Text, themed, useEnterChain } from "../../ui";
 import { MoreScreen } from "../shared/MoreScreen";

@@ -1,10 +1,10 @@
 import { memo } from "react";
 import { View, StyleSheet } from "react-native";
-import { colorAt } from "../../data/constants";
 import { useTimeFormat } from "../../store/settings";
 import { useT } from "../../i18n";
 import { Btn, Card, rowAction, TapToOpen, Text, usePalette, themed } from "../../ui";
 import { classMeta } from "./timetable.logic";
+import { toneAt } from "../../data/tones";
 
 interface ClassCardProps {
   subject: string;
@@ -31,7 +31,7 @@ export const ClassCard = memo(function ClassCard({
   const styles = useStyles();
   const format = useTimeFormat();
   return (
-    <Card style={[styles.classCard, { borderLeftColor: P.tone(colorAt(position)) }]}>
+    <Card style={[styles.classCard, { borderLeftColor: P[toneAt(position)] }]}>
       <View style={styles.row}>
         {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
         <TapToOpen style={styles.grow} onPress={() => onEdit(position)}>

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewInstance } from "react-native";
 
-import { DAYS, tint, type DayName } from "../../data/constants";
+import { DAYS, type DayName } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";
 import { Btn, Card, Text, themed, useEscapeToClose, type FocusRef } from "../../ui";
 import { DayToggles } from "./ClassForm";

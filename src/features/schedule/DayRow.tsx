@@ -1,6 +1,7 @@
 import { memo, useRef, useState } from "react";
 import { type LayoutChangeEvent, Pressable, ScrollView, type ScrollViewInstance, View, StyleSheet } from "react-native";
-import { DAYS, type DayName, tint } from "../../data/constants";
+import { DAYS, type DayName } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";
 import { Text, useRovingFocus, themed } from "../../ui";
 import { SIDE, dayName, shortName, TAB_REACH } from "./dayNames";

@@ -4,7 +4,7 @@ import { showDate } from "../../data/dates";
 import type { MissedTopic } from "../../data/records";
 import { useT } from "../../i18n";
 import { Btn, Card, rowAction, TapToOpen, Text, themed } from "../../ui";
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 
 interface MissedCardProps {
   topic: MissedTopic;

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import { KEYS, type MissedTopic } from "../../data/records";
 import { usePersistedSlot } from "../../store/slot";
 import { useT } from "../../i18n";

@@ -2,7 +2,7 @@ import { memo } from "react";
 import { Pressable, View, StyleSheet } from "react-native";
 import { useT } from "../../i18n";
 import { Badge, Card, CheckBox, nameOnPhone, pressOnSpace, Text, usePalette, themed } from "../../ui";
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 
 export const StudyRow = memo(function StudyRow({
   subject,

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { StyleSheet, type TextInputInstance, View } from "react-native";
 
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import type { TaskEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import {
@@ -18,8 +18,10 @@ import {
   useFields,
   useSubmitOnce,
   type FocusRef,
+  usePalette,
 } from "../../ui";
 import { EMPTY_TASK_FORM, PRIORITY_PILL_COLORS, priorityOptions, taskForm, type TaskForm } from "./tasks.logic";
+import { toneOf } from "../../data/tones";
 
 interface FormProps {
   generation: number;
@@ -33,6 +35,7 @@ interface FormProps {
 /** The fields live here, so a keystroke redraws the form alone; closing unmounts it, which resets it. */
 export function AddTaskForm({ generation, onAdd, onClose, firstFieldRef, editing }: FormProps) {
   const { t } = useT();
+  const P = usePalette();
   const styles = useStyles();
   const [opened] = useState<TaskForm>(() => (editing ? taskForm(editing) : EMPTY_TASK_FORM));
   const { form, put } = useFields(opened);
@@ -68,7 +71,7 @@ export function AddTaskForm({ generation, onAdd, onClose, firstFieldRef, editing
         options={priorityOptions()}
         value={form.priority}
         onChange={put("priority")}
-        colors={PRIORITY_PILL_COLORS}
+        colors={PRIORITY_PILL_COLORS.map((color) => P[toneOf(color)])}
         accessibilityLabel={t("tasks.priority")}
       />
       <Text style={styles.caption}>

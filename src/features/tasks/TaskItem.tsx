@@ -18,6 +18,7 @@ import {
   type ListFocus,
 } from "../../ui";
 import { priorityColor, taskMeta } from "./tasks.logic";
+import { toneOf } from "../../data/tones";
 
 interface TaskItemProps {
   t: TaskEntry;
@@ -40,7 +41,10 @@ export const TaskItem = memo(function TaskItem({ t: task, onToggle, onDel, onEdi
   const meta = taskMeta(task, format);
   const toggle = () => onToggle(task.id);
   return (
-    <View testID={`task-${task.id}`} style={[styles.task, { borderLeftColor: P.tone(priorityColor(task.priority)) }]}>
+    <View
+      testID={`task-${task.id}`}
+      style={[styles.task, { borderLeftColor: P[toneOf(priorityColor(task.priority))] }]}
+    >
       <Pressable
         ref={focus?.refFor(`check-${task.id}`)}
         role="checkbox"

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from "react";
 import { type ListRenderItem, Platform, StyleSheet, View } from "react-native";
 
-import { tint } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";
 import {
   Btn,

@@ -1,9 +1,10 @@
 import type { AlarmHandle } from "../../alarms";
-import { PRIORITY_COL, T } from "../../data/constants";
+import { T } from "../../data/constants";
 import { showTime, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry, Priority, TaskEntry } from "../../data/records";
 import { labelOf } from "../../alarms/labels";
 import { t } from "../../i18n";
+import { PRIORITY_TONES, SPECIFIED, type SpecifiedColor } from "../../data/tones";
 
 export interface TaskForm {
   text: string;
@@ -23,13 +24,15 @@ export const priorityOptions = (): { val: Priority; label: string }[] =>
   PRIORITIES.map((val) => ({ val, label: t(`tasks.priorities.${val}`) }));
 
 /** The pills' colours, in the order of the options. */
-export const PRIORITY_PILL_COLORS: readonly string[] = [T.danger, T.warning, T.success];
+export const PRIORITY_PILL_COLORS: readonly SpecifiedColor[] = [T.danger, T.warning, T.success];
 
 /** The bar down a task's left edge; a priority with no colour of its own (even "constructor") draws in warning. */
-export const priorityColor = (priority: string | undefined): string =>
-  priority !== undefined && Object.prototype.hasOwnProperty.call(PRIORITY_COL, priority)
-    ? PRIORITY_COL[priority]
-    : T.warning;
+export const priorityColor = (priority: string | undefined): SpecifiedColor =>
+  SPECIFIED[
+    priority !== undefined && Object.prototype.hasOwnProperty.call(PRIORITY_TONES, priority)
+      ? PRIORITY_TONES[priority]
+      : "warning"
+  ];
 
 /** Only the task text is required, and a text of blanks counts as none. */
 export const canAddTask = (form: Pick<TaskForm, "text">): boolean => form.text.trim() !== "";

@@ -1,6 +1,7 @@
 import { fireEvent, within } from "@testing-library/react-native";
 
-import { DAYS, T, tint } from "../../data/constants";
+import { DAYS, T } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import type { UniformMap } from "../../data/records";
 import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { LIGHT } from "../../ui/palette";

@@ -1,7 +1,8 @@
 import { memo, useCallback, useState } from "react";
 import { StyleSheet, View, type ViewInstance } from "react-native";
 
-import { DAYS, tint, type DayName } from "../../data/constants";
+import { DAYS, type DayName } from "../../data/constants";
+import { tint } from "../../ui/tint";
 import { todayName } from "../../data/dates";
 import { usePersistedSlot } from "../../store/slot";
 import { KEYS } from "../../data/records";

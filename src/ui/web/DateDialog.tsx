@@ -1,7 +1,7 @@
 import { createElement, useState, type ChangeEvent, type CSSProperties, type KeyboardEvent } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { tint } from "../../data/constants";
+import { tint } from "../tint";
 import { formatLocalDate, formatLocalTime, showDate } from "../../data/dates";
 import { LOCALES, useT } from "../../i18n";
 import type { DatePickerComponent, DatePickerProps, PickerMode } from "../../platform/datePicker.types";
