@@ -4,7 +4,7 @@ import { usePersistedSlot } from "../../store/slot";
 import { useT } from "../../i18n";
 import { useCountdownClock, useAddForm, useEditForm, useListFocus, useUndo } from "../../ui";
 import { examReminders } from "../shared/reminders.logic";
-import { sayRemindersKept, useReminders } from "../shared/useReminders";
+import { useReminderSteps } from "../shared/useReminders";
 import { examChange, sortExams, type ExamForm } from "./exams.logic";
 import { useRecordList } from "../shared/useRecordList";
 
@@ -31,7 +31,7 @@ export function useExams() {
   );
 
   // An exam's reminders follow it: made with it, moved with its date, gone with it and back with its undo.
-  const syncReminders = useReminders("exam");
+  const reminders = useReminderSteps("exam", examReminders);
   const records = useRecordList({
     slot,
     undo,
@@ -40,43 +40,24 @@ export function useExams() {
     name: (exam) => exam.subject,
     kind: t("exams.kind"),
   });
-  const remove = useCallback(
-    (exam: ExamEntry) => {
-      const removed = syncReminders(exam.id, []);
-      // Those still ahead, put back as they were (one switched off stays off).
-      records.remove(exam, {
-        back: () => void removed.then(({ dropped }) => syncReminders(exam.id, examReminders(exam), dropped)),
-      });
-    },
-    [records, syncReminders],
-  );
+  const remove = useCallback((exam: ExamEntry) => records.remove(exam, reminders.removed(exam)), [records, reminders]);
   const add = useCallback(
     (exam: ExamEntry) => {
-      // Its reminders are named by its id, which is sure once it is stored.
-      const adding = records.add(exam, (stored) => syncReminders(stored.id, examReminders(stored)));
+      const adding = records.add(exam, reminders.added);
       closeForm();
       void adding;
     },
-    [records, closeForm, syncReminders],
+    [records, closeForm, reminders],
   );
   const save = useCallback(
     (id: number, form: ExamForm) => {
       const change = examChange(form);
       const before = records.current(id) ?? (editing?.id === id ? editing : null);
       if (!before) return;
-      void records.save(
-        before,
-        change,
-        { ...before, ...change },
-        {
-          saved: async (exam) => {
-            if ((await syncReminders(exam.id, examReminders(exam))).outcome === "kept") sayRemindersKept();
-          },
-        },
-      );
+      void records.save(before, change, { ...before, ...change }, { saved: reminders.saved });
       close();
     },
-    [records, close, editing, syncReminders],
+    [records, close, editing, reminders],
   );
 
   return {

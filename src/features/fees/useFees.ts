@@ -4,7 +4,7 @@ import { usePersistedSlot } from "../../store/slot";
 import { useT } from "../../i18n";
 import { useCountdownClock, useAddForm, useEditForm, useListFocus, useUndo } from "../../ui";
 import { feeReminders } from "../shared/reminders.logic";
-import { sayRemindersKept, useReminders } from "../shared/useReminders";
+import { useReminderSteps } from "../shared/useReminders";
 import { feeChange, feeList, togglePaid, type FeeForm } from "./fees.logic";
 import { useRecordList } from "../shared/useRecordList";
 
@@ -46,7 +46,8 @@ export function useFees() {
   );
 
   // A fee's reminders follow it: none once paid, those still ahead when "Paid" is taken back.
-  const syncReminders = useReminders("fees");
+  const reminders = useReminderSteps("fees", feeReminders);
+  const syncReminders = reminders.sync;
   // A delete's focus lands on the next card's control that deletes nothing.
   const records = useRecordList({
     slot,
@@ -83,24 +84,14 @@ export function useFees() {
     },
     [setFees, rows, remindFor],
   );
-  const del = useCallback(
-    (fee: FeeEntry) => {
-      const removed = syncReminders(fee.id, []);
-      // Put back as they were: one switched off stays off.
-      records.remove(fee, {
-        back: () => void removed.then(({ dropped }) => syncReminders(fee.id, feeReminders(fee), dropped)),
-      });
-    },
-    [records, syncReminders],
-  );
+  const del = useCallback((fee: FeeEntry) => records.remove(fee, reminders.removed(fee)), [records, reminders]);
   const add = useCallback(
     (fee: FeeEntry) => {
-      // Its reminders are named by its id, which is sure once it is stored.
-      const adding = records.add(fee, (stored) => syncReminders(stored.id, feeReminders(stored)));
+      const adding = records.add(fee, reminders.added);
       closeForm();
       void adding;
     },
-    [records, closeForm, syncReminders],
+    [records, closeForm, reminders],
   );
   // After an edit, back to the fee's own "Edit".
   const { editing, openAdd, edit, close } = useEditForm(
@@ -112,19 +103,10 @@ export function useFees() {
       const change = feeChange(form);
       const before = records.current(id) ?? (editing?.id === id ? editing : null);
       if (!before) return;
-      void records.save(
-        before,
-        change,
-        { ...before, ...change },
-        {
-          saved: async (fee) => {
-            if ((await syncReminders(fee.id, feeReminders(fee))).outcome === "kept") sayRemindersKept();
-          },
-        },
-      );
+      void records.save(before, change, { ...before, ...change }, { saved: reminders.saved });
       close();
     },
-    [records, close, editing, syncReminders],
+    [records, close, editing, reminders],
   );
 
   return {

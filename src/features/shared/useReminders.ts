@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
 
 import { cancelAlarm, scheduleAlarm } from "../../alarms";
 import { alarmBody } from "../../alarms/records";
@@ -6,6 +6,7 @@ import { KEYS, type AlarmEntry } from "../../data/records";
 import { usePersistedSlot } from "../../store/slot";
 import { t } from "../../i18n";
 import { alert } from "../../platform/alert";
+import type { RemoveSteps } from "./useRecordList";
 import { isReminderOf, planReminders, reminderAlarm, ringsAs, type Reminder } from "./reminders.logic";
 
 export interface ReminderSync {
@@ -77,5 +78,32 @@ export function useReminders(kind: "exam" | "fees") {
       return next;
     },
     [kind, setAlarms],
+  );
+}
+
+/**
+ * The steps that keep a record's reminders in line as the record list adds, saves and
+ * deletes it: made with it once its id is sure, moved with an edit (the student told when
+ * the old ones had to stay), gone with a delete and, after its undo, those still ahead put
+ * back as they were (one switched off stays off). `remindersOf` is a rule of the screen's.
+ */
+export function useReminderSteps<R extends { id: number }>(
+  kind: "exam" | "fees",
+  remindersOf: (record: R) => Reminder[],
+) {
+  const sync = useReminders(kind);
+  return useMemo(
+    () => ({
+      sync,
+      added: (stored: R) => sync(stored.id, remindersOf(stored)),
+      removed: (record: R): RemoveSteps<R> => {
+        const removed = sync(record.id, []);
+        return { back: () => void removed.then(({ dropped }) => sync(record.id, remindersOf(record), dropped)) };
+      },
+      saved: async (record: R) => {
+        if ((await sync(record.id, remindersOf(record))).outcome === "kept") sayRemindersKept();
+      },
+    }),
+    [sync, remindersOf],
   );
 }
