@@ -60,7 +60,7 @@ describe("Enter in a form's fields", () => {
     await expectFocus('button "+ Add Class"');
     await page.getByRole("button", { name: "Edit class Algebra" }).waitFor();
     await expect(stored(page, "tt4", {})).resolves.toEqual({
-      Thursday: [{ subject: "Algebra", time: "08:00", room: "Room 4" }],
+      Thursday: [{ id: expect.any(Number), subject: "Algebra", time: "08:00", room: "Room 4" }],
     });
 
     // Notes: title, subject, then the note's own text, where Enter is a new line.

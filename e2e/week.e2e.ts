@@ -45,7 +45,7 @@ describe("a week set up fast", () => {
     const week = await storedWeek();
     expect(Object.keys(week)).toEqual(["Monday", "Tuesday", "Wednesday", "Thursday", "Friday"]);
     expect(week.Monday.map((c) => c.subject)).toEqual(["Physics", "Maths"]);
-    expect(week.Friday).toEqual([{ subject: "Physics", time: "10:00", room: "" }]);
+    expect(week.Friday).toEqual([{ id: expect.any(Number), subject: "Physics", time: "10:00", room: "" }]);
 
     await button("Copy this day to…").click();
     await dayBox("Saturday").click();

@@ -42,7 +42,7 @@ const optional = (field: Field): Field => ({ ...field, optional: true });
 /** Every field of a record, required unless marked optional; fields not named here are kept as they are. */
 type Fields<R> = { readonly [F in keyof R]-?: Field };
 
-const CLASS: Fields<ClassEntry> = { subject: text, time: text, room: text };
+const CLASS: Fields<ClassEntry> = { id: optional(num), subject: text, time: text, room: text };
 
 const MISSED: Fields<MissedTopic> = { id: num, subject: text, note: text, date: text };
 

@@ -9,6 +9,8 @@ export type AlarmHandle = string | null;
 /** Stored records, one declaration for the whole app. */
 
 export interface ClassEntry {
+  /** Kept by the classes added since ids were given: a delete, its undo and an edit find the class by it. */
+  id?: number;
   subject: string;
   /** Time text HH:MM. */
   time: string;

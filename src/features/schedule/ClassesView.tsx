@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState, type ReactElement } from "react";
 import { StyleSheet, View, type ViewInstance } from "react-native";
 
 import type { DayName } from "../../data/constants";
+import { newId } from "../../data/ids";
 import { KEYS, type ClassEntry } from "../../data/records";
 import { usePersistedSlot } from "../../store/slot";
 import { useT } from "../../i18n";
@@ -22,7 +23,7 @@ import {
   classesOf,
   classInputOf,
   copyDay,
-  delClass,
+  dropClass,
   EMPTY_CLASS_INPUT,
   restoreClass,
   uncopyDay,
@@ -91,7 +92,7 @@ export function useClassesView(day: DayName, undo: Undo): ClassesView {
       // Classes are keyed by their place as shown: the next one moves into this one's
       // place, which keeps the focus; the last one hands it to the one before.
       const next = position < positions.length - 1 ? position : position > 0 ? position - 1 : null;
-      setTimetable((prev) => delClass(prev, day, index));
+      setTimetable((prev) => dropClass(prev, day, entry, index));
       offer({
         name: entry.subject,
         gone: () => focus.keep(next),
@@ -125,7 +126,9 @@ export function useClassesView(day: DayName, undo: Undo): ClassesView {
     }
     if (!canAddClass(input)) return;
     const days = addDays ?? [day];
-    setTimetable((prev) => addClassTo(prev, days, input));
+    // Each day's class its own id, made here: an update may run again.
+    const ids = days.map(() => newId());
+    setTimetable((prev) => addClassTo(prev, days, input, ids));
     setInput(EMPTY_CLASS_INPUT);
     closeForm();
   };
@@ -146,7 +149,8 @@ export function useClassesView(day: DayName, undo: Undo): ClassesView {
     }
     setCopyDays(null);
     const copied = classes;
-    setTimetable((prev) => copyDay(prev, day, targets));
+    const ids = targets.map(() => copied.map(() => newId()));
+    setTimetable((prev) => copyDay(prev, day, targets, ids));
     offer({
       name: dayName(day),
       text: t("timetable.copied", { day: dayName(day), count: targets.length }),

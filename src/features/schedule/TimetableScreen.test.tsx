@@ -14,6 +14,8 @@ import { TimetableScreen } from "./TimetableScreen";
 const MONDAY_9AM = new Date(2026, 2, 2, 9, 0);
 
 const cls = (subject: string, time = "08:30", room = ""): ClassEntry => ({ subject, time, room });
+/** A class as a tap stores it: under an id of its own. */
+const added = (entry: ClassEntry): ClassEntry => ({ ...entry, id: expect.any(Number) });
 const topic = (id: number, subject: string, note = "", date = "2026-02-27"): MissedTopic => ({
   id,
   subject,
@@ -113,7 +115,7 @@ describe("TimetableScreen", () => {
     await press("Add");
     expect(screen.getByText("14:05")).toBeTruthy();
     await expect(storedValue("tt4")).resolves.toEqual({
-      Monday: [cls(" Math ", "08:30", "Room 101"), cls("   ", "14:05")],
+      Monday: [added(cls(" Math ", "08:30", "Room 101")), added(cls("   ", "14:05"))],
     });
   });
 
@@ -179,7 +181,7 @@ describe("TimetableScreen", () => {
     await press("Add");
     await innerTab("Missed");
     expect(field("Subject / Topic *")).toHaveDisplayValue("Algebra");
-    await expect(storedValue("tt4")).resolves.toEqual({ Friday: [cls("Biology", "10:00")] });
+    await expect(storedValue("tt4")).resolves.toEqual({ Friday: [added(cls("Biology", "10:00"))] });
   });
 
   it("with Math and Physics on Monday and Math ticked, counts 1 / 2 and tags Math only; a tap toggles", async () => {
@@ -337,14 +339,18 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     await type("Subject name *", "Maths");
     await pickClassTime(9, 0);
     await press("Add");
-    const maths = cls("Maths", "09:00");
-    await expect(storedValue("tt4")).resolves.toEqual({
+    const maths = added(cls("Maths", "09:00"));
+    const week = (await storedValue("tt4")) as Record<string, ClassEntry[]>;
+    expect(week).toEqual({
       Monday: [maths],
       Tuesday: [cls("Art", "08:00"), maths],
       Wednesday: [maths],
       Thursday: [maths],
       Friday: [maths],
     });
+    // Each day's record is a class of its own, deleted and undone on its own.
+    const ids = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday"].map((d) => week[d].at(-1)!.id);
+    expect(new Set(ids).size).toBe(5);
   });
 
   it("copies a day to the days chosen, after what they hold; one undo takes the copy back", async () => {
@@ -357,8 +363,8 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     await press("Copy");
     await expect(storedValue("tt4")).resolves.toEqual({
       Monday: monday,
-      Tuesday: monday,
-      Wednesday: [cls("Art", "08:00"), ...monday],
+      Tuesday: monday.map(added),
+      Wednesday: [cls("Art", "08:00"), ...monday.map(added)],
     });
     expect(screen.getByText("Copied Monday to 2 days")).toBeTruthy();
     await press("Undo");

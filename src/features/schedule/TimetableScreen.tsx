@@ -16,7 +16,9 @@ import type { InnerTab } from "./timetable.logic";
 
 type Row = ClassRow | MissedRow;
 
-const rowKey = (row: Row) => (row.kind === "missed" ? `m${row.topic.id}` : `c${row.index}`);
+// A class is keyed by its id; one stored before classes had ids, by its place in the day's list.
+const rowKey = (row: Row) =>
+  row.kind === "missed" ? `m${row.topic.id}` : row.entry.id !== undefined ? `i${row.entry.id}` : `c${row.index}`;
 
 /** The week's schedule: a day's classes, what was studied of them, and the topics missed, under one day row. */
 export function TimetableScreen() {

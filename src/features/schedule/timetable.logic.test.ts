@@ -2,7 +2,11 @@ import { append, removeById } from "../../data/lists";
 import type { ClassEntry, MissedTopic, TimetableMap } from "../../data/records";
 import {
   addClass,
+  addClassTo,
   canAddClass,
+  changeClass,
+  dropClass,
+  restoreClass,
   canAddMissed,
   classesOf,
   classMeta,
@@ -143,5 +147,44 @@ describe("copyDay and uncopyDay", () => {
     expect(replaceClass({ Monday: [c("A")] }, "Monday", before, 1, { subject: "B2", time: "", room: "" })).toEqual({
       Monday: [c("A")],
     });
+  });
+});
+
+describe("classes kept by id", () => {
+  const math = { id: 11, ...cls("Math") };
+  const twin = { id: 12, ...cls("Math") };
+  const art = { id: 13, ...cls("Art", "10:00") };
+
+  it("deletes, edits and puts back the class with the id, wherever another tab moved it and beside a twin", () => {
+    // Another tab put Art first meanwhile: the delete and the edit still find Math by its id.
+    const moved: TimetableMap = { Monday: [art, twin, math] };
+    expect(dropClass(moved, "Monday", math, 0)).toEqual({ Monday: [art, twin] });
+    expect(replaceClass(moved, "Monday", math, 0, { subject: "Maths", time: "09:00", room: "" })).toEqual({
+      Monday: [art, twin, { id: 11, subject: "Maths", time: "09:00", room: "" }],
+    });
+    // Gone (deleted elsewhere): the delete changes nothing, the edit is kept as the same class.
+    expect(dropClass({ Monday: [twin] }, "Monday", math, 0)).toEqual({ Monday: [twin] });
+    const change = changeClass("Monday", math, 0, { subject: "Maths", time: "08:30", room: "" });
+    expect(change.update({ Monday: [twin] })).toEqual({ Monday: [twin, { ...math, subject: "Maths" }] });
+    expect(change.keptAsNew()).toBe(true);
+    // An undo that another tab made already is not made twice.
+    expect(restoreClass({ Monday: [math, art] }, "Monday", math, 0)).toEqual({ Monday: [math, art] });
+    expect(restoreClass({ Monday: [art] }, "Monday", math, 0)).toEqual({ Monday: [math, art] });
+  });
+
+  it("gives each day's new class and each copy the id made for it, and leaves classes stored without one as they were", () => {
+    const input = { subject: "Bio", time: "11:00", room: "" };
+    expect(addClassTo({}, ["Monday", "Friday"], input, [21, 22])).toEqual({
+      Monday: [{ id: 21, ...input }],
+      Friday: [{ id: 22, ...input }],
+    });
+    const copied = copyDay({ Monday: [math, cls("Old")] }, "Monday", ["Tuesday", "Wednesday"], [[31, 32], [41]]);
+    expect(copied.Tuesday).toEqual([
+      { id: 31, ...cls("Math") },
+      { id: 32, ...cls("Old") },
+    ]);
+    expect(copied.Wednesday).toEqual([{ id: 41, ...cls("Math") }, cls("Old")]);
+    // A class without an id is still found by its place and its fields.
+    expect(dropClass({ Monday: [cls("Old"), art] }, "Monday", cls("Old"), 0)).toEqual({ Monday: [art] });
   });
 });

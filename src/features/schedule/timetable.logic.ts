@@ -54,10 +54,20 @@ export function toggleSt(studied: StudiedMap | null | undefined, day: DayName, s
 /** Subject and time are required; the subject is taken as typed, so blanks alone count. */
 export const canAddClass = (input: ClassInput): boolean => input.subject !== "" && input.time !== "";
 
-/** Appends a class to the day's list, creating the list for a day that had none. */
-export function addClass(timetable: TimetableMap | null | undefined, day: DayName, input: ClassInput): TimetableMap {
-  const entry: ClassEntry = { subject: input.subject, time: input.time, room: input.room };
-  return { ...timetable, [day]: append(classesOf(timetable, day), entry) };
+/** A class from the form's input, under `id` when one is given. */
+const classOf = (input: ClassInput, id?: number): ClassEntry =>
+  id === undefined
+    ? { subject: input.subject, time: input.time, room: input.room }
+    : { id, subject: input.subject, time: input.time, room: input.room };
+
+/** Appends a class to the day's list (under `id`, made outside the update), creating the list for a day that had none. */
+export function addClass(
+  timetable: TimetableMap | null | undefined,
+  day: DayName,
+  input: ClassInput,
+  id?: number,
+): TimetableMap {
+  return { ...timetable, [day]: append(classesOf(timetable, day), classOf(input, id)) };
 }
 
 export const canAddMissed = (input: TopicInput): boolean => input.subject !== "";
@@ -111,11 +121,26 @@ export function classesByTime(classes: readonly ClassEntry[]): ShownClass[] {
 const sameClass = (a: ClassEntry, b: ClassEntry) => a.subject === b.subject && a.time === b.time && a.room === b.room;
 
 /**
- * Where a class stands in the day's list as it is now: at `index` when that is still the
- * class, else the first like it (another tab may have changed the day); -1 when it is gone.
+ * Where a class stands in the day's list as it is now: one with an id, where that id is;
+ * one without, at `index` when that is still the class, else the first like it (another
+ * tab may have changed the day); -1 when it is gone.
  */
 function findClass(list: readonly ClassEntry[], entry: ClassEntry, index: number): number {
-  return list[index] && sameClass(list[index], entry) ? index : list.findIndex((c) => sameClass(c, entry));
+  if (entry.id !== undefined) return list.findIndex((c) => c.id === entry.id);
+  return list[index] && list[index].id === undefined && sameClass(list[index], entry)
+    ? index
+    : list.findIndex((c) => c.id === undefined && sameClass(c, entry));
+}
+
+/** Drops a class from the day's list as it is now (found by `findClass`); unchanged when it is gone. */
+export function dropClass(
+  timetable: TimetableMap | null | undefined,
+  day: DayName,
+  entry: ClassEntry,
+  index: number,
+): TimetableMap {
+  const at = findClass(classesOf(timetable, day), entry, index);
+  return at < 0 ? { ...timetable } : delClass(timetable, day, at);
 }
 
 /** The day's list with one class changed in its place; unchanged when that class is gone. */
@@ -129,7 +154,7 @@ export function replaceClass(
   const list = classesOf(timetable, day);
   const at = findClass(list, before, index);
   if (at < 0) return { ...timetable };
-  const entry: ClassEntry = { subject: input.subject, time: input.time, room: input.room };
+  const entry = classOf(input, before.id);
   return { ...timetable, [day]: list.map((c, i) => (i === at ? entry : c)) };
 }
 
@@ -138,48 +163,61 @@ export function replaceClass(
  * meanwhile), added at the end of its day with the changes, and `keptAsNew()` says so.
  */
 export function changeClass(day: DayName, before: ClassEntry, index: number, input: ClassInput) {
-  const entry: ClassEntry = { subject: input.subject, time: input.time, room: input.room };
+  const entry = classOf(input, before.id);
   let kept = false;
   return {
     update(timetable: TimetableMap | null | undefined): TimetableMap {
       kept = findClass(classesOf(timetable, day), before, index) < 0;
-      return kept ? addClassTo(timetable, [day], input) : replaceClass(timetable, day, before, index, input);
+      return kept ? addClass(timetable, day, input, before.id) : replaceClass(timetable, day, before, index, input);
     },
     record: () => entry,
     keptAsNew: () => kept,
   };
 }
 
-/** A deleted class put back at its old place in the day's list as it is now (or at its end). */
+/**
+ * A deleted class put back at its old place in the day's list as it is now (or at its end);
+ * one with an id that is back already (another tab's undo) is not put back twice.
+ */
 export function restoreClass(
   timetable: TimetableMap | null | undefined,
   day: DayName,
   entry: ClassEntry,
   index: number,
 ): TimetableMap {
-  return { ...timetable, [day]: insertAt(classesOf(timetable, day), entry, index) };
+  const list = classesOf(timetable, day);
+  if (entry.id !== undefined && list.some((c) => c.id === entry.id)) return { ...timetable };
+  return { ...timetable, [day]: insertAt(list, entry, index) };
 }
 
-/** One class added to several days at once: each day gets its own record, after what it holds. */
+/** One class added to several days at once: each day gets its own record, after what it holds, under the id at its place in `ids`. */
 export function addClassTo(
   timetable: TimetableMap | null | undefined,
   days: readonly DayName[],
   input: ClassInput,
+  ids?: readonly number[],
 ): TimetableMap {
-  return days.reduce<TimetableMap>((map, day) => addClass(map, day, input), { ...timetable });
+  return days.reduce<TimetableMap>((map, day, i) => addClass(map, day, input, ids?.[i]), { ...timetable });
 }
 
-/** A day's classes copied to other days, each after what that day holds (a day copied to itself is left out). */
+/**
+ * A day's classes copied to other days, each after what that day holds (a day copied to
+ * itself is left out). Each copy is a class of its own: the k-th copy into the t-th day
+ * takes `ids[t][k]` (made outside the update), and one with none given takes no id.
+ */
 export function copyDay(
   timetable: TimetableMap | null | undefined,
   from: DayName,
   to: readonly DayName[],
+  ids?: readonly (readonly number[])[],
 ): TimetableMap {
   const classes = classesOf(timetable, from);
+  const copy = ({ id: _id, ...c }: ClassEntry, id: number | undefined): ClassEntry =>
+    id === undefined ? c : { id, ...c };
   return to
     .filter((day) => day !== from)
     .reduce<TimetableMap>(
-      (map, day) => ({ ...map, [day]: [...classesOf(map, day), ...classes.map((c) => ({ ...c }))] }),
+      (map, day, t) => ({ ...map, [day]: [...classesOf(map, day), ...classes.map((c, k) => copy(c, ids?.[t]?.[k]))] }),
       { ...timetable },
     );
 }
