@@ -1,37 +1,36 @@
-// npm run bench:web: how long the web build takes to become usable, beside a bare
-// react-native-web page of one text built and served the same way.
+// npm run bench:web: how long the web build takes to become usable, as a student meets it,
+// beside two baselines built and served the same way: a bare Expo web page of one text,
+// and a bare page as a typical app starts (five React Navigation bottom tabs, each with
+// its header).
 //
-// Both pages are exported with the Expo CLI and served by scripts/serve.mjs. Each run
-// opens a fresh browser profile (empty cache and storage) in Chromium and times, from
-// the start of the navigation, the page's first useful drawing (Home's clock; the bare
-// text) and the answer to a tap on it (the profile screen's title; the text changing).
-// Runs alternate between the two pages; the medians, their ratio, the longest task the
-// page ran before the tap reached it and the longest of the tap's own answer (the
-// browser's long tasks, over 50 ms), and the gzip size of each page's JavaScript are
-// printed.
+// All three are exported with the Expo CLI, with brotli and gzip copies beside their
+// files, and served by scripts/serve.mjs. Each load opens a fresh browser profile (empty
+// cache and storage) in Chromium; the pages take turns, in an order rotated from run to
+// run. Under four conditions (CPU at full speed and 4× slower, each on this machine's
+// network and on slow 4G: 150 ms, 1.6 Mbps, as Lighthouse's mobile preset) it times,
+// from the start of the navigation, the first useful drawing (Home's clock; the bare
+// text) and a tap made in the very task that draws it (Home's avatar, before the profile
+// screen's code is in; the bare text; the bare tabs' second tab) until the next screen is
+// drawn; the longest task before; and the bytes the page fetched before that drawing.
 //
-// Then a cold load of the store: a build with the test hooks, over a profile that holds a
-// year of heavy use (twelve keys, about 2 MB, scripts/benchSeed.mjs), times a store that
-// holds nothing yet loading all twelve keys through the web storage port; and the app
-// opened over that profile times Home drawn with its data. Last, the Android (Hermes)
-// bundle: its size and the number of modules in it.
+// Over a year of heavy use (twelve keys, about 2 MB, scripts/benchSeed.mjs, seeded into a
+// profile on disk): the store's cold load (a build with the test hooks), Home drawn over
+// it, the tap at first paint at 4× on slow 4G; at 4×, the first visit of each tab (the
+// tap until its first screenful is drawn, and the longest task meanwhile) and the first
+// keystroke of a Notes search; then every Notes keystroke, scrolling Notes and Alarms and
+// a second switch to each tab; the JS heap over ten rounds of every screen; Lighthouse
+// (mobile preset), three runs of each page; the Android (Hermes) bundle as CI builds it,
+// and the two baselines' own. It says each step as it starts, and ends with a table of
+// the main figures beside their goals. Nothing passes or fails on them.
 //
-// Then a tap on the avatar made in the very task that draws Home (before the profile
-// screen's code is in), answered; the same start-up at CPU 4× slower (Chromium's own throttling),
-// beside a bare page with bottom tabs too; the bytes of the first screen as sent plainly,
-// with gzip and with brotli; over the year of use at 4×, a Notes search keystroke, a
-// scroll of the Notes grid and of the Alarms list, and a second switch to a tab; the JS
-// heap over ten visits of every screen; and a Lighthouse run (mobile preset) of the
-// served export. Figures are printed; nothing passes or fails on them.
-//
-// --runs N sets the runs per page (default 9), --no-build reuses the last exports,
-// --no-android leaves out the Android bundle, --no-lighthouse the Lighthouse run,
-// --compare FOLDER times another export of the app (an older version, say) in the same
-// runs, alternating with the others (a FOLDER-hooks beside it, if there is one, is its
-// test-hook build).
+// --runs N sets the runs per page and condition (default 9), --no-build reuses the last
+// exports, --no-android leaves out the Android bundles, --no-lighthouse the Lighthouse
+// runs, --compare FOLDER times another export of the app (an older version, say) in the
+// same runs, taking turns with the others (a FOLDER-hooks beside it, if there is one, is
+// its test-hook build).
 import { spawn, spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
+import { copyFileSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
@@ -40,8 +39,9 @@ import { gzipSync } from "node:zlib";
 
 import { chromium } from "playwright-core";
 
+import { elapsed, endProgress, markdownTable, progress, step } from "./benchReport.mjs";
 import { NEXT_EXAM, seedData } from "./benchSeed.mjs";
-import { exportWeb } from "./exportWeb.mjs";
+import { exportWeb, writeCompressedCopies } from "./exportWeb.mjs";
 import { LAUNCH, median } from "./measure.mjs";
 import { serve } from "./serve.mjs";
 
@@ -54,9 +54,9 @@ const CLONE = createHash("sha256").update(ROOT).digest("hex").slice(0, 10);
 const scratch = (name) => join(tmpdir(), `lernova-${name}-${CLONE}`);
 const ANDROID_OUT = scratch("bench-android");
 const BARE = scratch("bare-web");
-const BARE_OUT = join(BARE, "dist");
 const BARE_TABS = scratch("bare-tabs-web");
-const BARE_TABS_OUT = join(BARE_TABS, "dist");
+const WEB_OUT = "dist";
+const ANDROID_BARE_OUT = "dist-android";
 
 const args = process.argv.slice(2);
 const reuse = args.includes("--no-build");
@@ -78,6 +78,10 @@ if (!Number.isInteger(RUNS) || RUNS < 1) {
   console.error("--runs takes a whole number of runs per page");
   process.exit(2);
 }
+if (COMPARE && !existsSync(join(COMPARE, "index.html"))) {
+  console.error(`--compare takes a folder with a web export (an index.html), not ${COMPARE}`);
+  process.exit(2);
+}
 
 const BARE_ENTRY = `import { registerRootComponent } from "expo";
 import { useState } from "react";
@@ -91,26 +95,33 @@ function Bare() {
 registerRootComponent(Bare);
 `;
 
+// As a typical app starts: five tabs, each screen under React Navigation's own header.
 const BARE_TABS_ENTRY = `import { registerRootComponent } from "expo";
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { NavigationContainer } from "@react-navigation/native";
 import { useState } from "react";
 import { Text } from "react-native";
 
-function First() {
+function Home() {
   const [text, setText] = useState("Hello");
   return <Text onPress={() => setText("Tapped")}>{text}</Text>;
 }
 
-const Second = () => <Text>Second</Text>;
+const Schedule = () => <Text>Schedule screen</Text>;
+const Exams = () => <Text>Exams screen</Text>;
+const Alarms = () => <Text>Alarms screen</Text>;
+const More = () => <Text>More screen</Text>;
 const Tab = createBottomTabNavigator();
 
 function BareTabs() {
   return (
     <NavigationContainer>
-      <Tab.Navigator screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="First" component={First} />
-        <Tab.Screen name="Second" component={Second} />
+      <Tab.Navigator>
+        <Tab.Screen name="Home" component={Home} />
+        <Tab.Screen name="Schedule" component={Schedule} />
+        <Tab.Screen name="Exams" component={Exams} />
+        <Tab.Screen name="Alarms" component={Alarms} />
+        <Tab.Screen name="More" component={More} />
       </Tab.Navigator>
     </NavigationContainer>
   );
@@ -119,7 +130,9 @@ function BareTabs() {
 registerRootComponent(BareTabs);
 `;
 
-/** A throwaway Expo project of `entry` in `folder`, on this project's packages and page template. */
+const quietEnv = (cache) => ({ ...process.env, TMPDIR: cache, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" });
+
+/** A throwaway Expo project of `entry` in `folder`, on this project's packages and page template, exported for the web with compressed copies as the app's export has. */
 function exportBare(folder, entry) {
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(join(folder, "public"), { recursive: true });
@@ -128,18 +141,19 @@ function exportBare(folder, entry) {
   writeFileSync(join(folder, "package.json"), JSON.stringify({ name: "bare-web", private: true, main: "index.js" }));
   writeFileSync(
     join(folder, "app.json"),
-    JSON.stringify({ expo: { name: "Bare", slug: "bare", platforms: ["web"], web: { output: "single", bundler: "metro" } } }),
+    JSON.stringify({ expo: { name: "Bare", slug: "bare", platforms: ["web", "android"], web: { output: "single", bundler: "metro" } } }),
   );
   copyFileSync(join(ROOT, "babel.config.js"), join(folder, "babel.config.js"));
   writeFileSync(join(folder, "index.js"), entry);
   const cache = `${folder}-metro`;
   mkdirSync(cache, { recursive: true });
-  const result = spawnSync(process.execPath, [join(ROOT, "node_modules", "expo", "bin", "cli"), "export", "--platform", "web", "--output-dir", "dist"], {
+  const result = spawnSync(process.execPath, [join(ROOT, "node_modules", "expo", "bin", "cli"), "export", "--platform", "web", "--output-dir", WEB_OUT], {
     cwd: folder,
     stdio: "inherit",
-    env: { ...process.env, TMPDIR: cache, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
+    env: quietEnv(cache),
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  writeCompressedCopies(join(folder, WEB_OUT));
 }
 
 /** The gzip size in KB of a build's JavaScript. */
@@ -151,124 +165,142 @@ function gzipKb(out) {
 }
 
 /**
- * Watches the page from its first byte: the instant (ms since navigation start) at which
- * `drawn` first matches, and at which `answer` first does.
+ * What each page draws first, what the tap at first paint presses (the first element of
+ * `selector` whose name, else text, matches `text`) and the text that shows it answered.
  */
-function watch({ drawn, answer }) {
-  const marks = { drawn: null, tapped: null, answered: null, longTasks: [] };
-  window.__benchMarks = marks;
-  // When the tap's first input reached the page (its own time, even if it had to wait).
-  const tapped = (event) => {
-    if (marks.tapped === null || event.timeStamp < marks.tapped) marks.tapped = event.timeStamp;
-  };
-  for (const type of ["pointermove", "pointerdown"]) window.addEventListener(type, tapped, { capture: true, passive: true });
-  // Registered before the page's first script, so every long task of the page is seen.
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: "longtask", buffered: true });
-  const check = () => {
-    if (marks.drawn === null && document.querySelector(drawn.selector)?.textContent?.match(new RegExp(drawn.text))) {
-      marks.drawn = performance.now();
-    }
-    if (marks.answered === null && document.body?.textContent?.includes(answer)) marks.answered = performance.now();
-    if (drawn.data && marks.data === undefined && document.body?.textContent?.includes(drawn.data)) marks.data = performance.now();
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
-}
-
 const PAGES = {
   app: {
-    // The clock drawn, then a tap on the avatar answered with the profile screen.
-    marks: { drawn: { selector: '[data-testid="home-clock"]', text: "\\d\\d:\\d\\d" }, answer: "👤 My Profile" },
-    target: (page) => page.getByRole("button", { name: "My Profile", exact: true }),
+    drawn: { selector: '[data-testid="home-clock"]', text: "\\d\\d:\\d\\d" },
+    target: { selector: '[role="button"]', text: "^My Profile" },
+    answer: "👤 My Profile",
   },
-  bare: {
-    marks: { drawn: { selector: "#root", text: "^Hello$" }, answer: "Tapped" },
-    target: (page) => page.getByText("Hello", { exact: true }),
-  },
-  bareTabs: {
-    marks: { drawn: { selector: "#root", text: "Hello" }, answer: "Tapped" },
-    target: (page) => page.getByText("Hello", { exact: true }),
-  },
+  bare: { drawn: { selector: "#root", text: "^Hello$" }, target: { selector: '[dir="auto"]', text: "^Hello$" }, answer: "Tapped" },
+  bareTabs: { drawn: { selector: "#root", text: "Hello" }, target: { selector: '[role="tab"]', text: "Schedule$" }, answer: "Schedule screen" },
 };
 
 /**
- * In the page from its first byte: taps Home's avatar in the very task that draws Home's
- * clock (before the profile screen's code has been fetched), and marks when the profile
- * screen is drawn.
+ * In the page from its first byte: marks when the first screen is drawn, taps in the very
+ * task that draws it (so the tap meets whatever code has not come yet), and marks when
+ * the tap is answered (no tap without a `target`); with `data`, also when that text
+ * shows. Each mark is the paint that first shows its text (Element Timing); `seen`
+ * holds when the text came into the page. Long tasks are recorded from the first one.
  */
-function tapAtFirstPaint() {
-  const marks = { tapped: null, answered: null };
-  window.__firstPaintTap = marks;
+function startUpWatch({ drawn, target, answer, data }) {
+  const seen = { drawn: null, answered: null, data: null };
+  const marks = { drawn: null, tapped: null, answered: null, data: null, seen, longTasks: [] };
+  window.__startUp = marks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: "longtask", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.identifier in seen && marks[e.identifier] === null) marks[e.identifier] = e.renderTime || e.startTime;
+  }).observe({ type: "element", buffered: true });
+  /** The deepest element under `root` whose text passes `test`, or null. */
+  const innermost = (root, test) => {
+    if (!root || !test(root.textContent ?? "")) return null;
+    let element = root;
+    for (let child; (child = [...element.children].find((c) => test(c.textContent ?? ""))); ) element = child;
+    return element;
+  };
+  const shown = (name, element) => {
+    seen[name] = performance.now();
+    element.setAttribute("elementtiming", name);
+    // Should no paint be reported for it (its text painted before it was marked), the
+    // end of the frame that shows it stands in.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const frameEnd = performance.now();
+        setTimeout(() => (marks[name] ??= frameEnd), 500);
+      }),
+    );
+  };
+  const pattern = new RegExp(drawn.text);
+  const named = target && new RegExp(target.text);
   new MutationObserver(() => {
-    if (marks.tapped === null && document.querySelector('[data-testid="home-clock"]')?.textContent?.match(/\d\d:\d\d/)) {
-      const avatar = [...document.querySelectorAll('[role="button"]')].find((b) => (b.getAttribute("aria-label") ?? b.textContent ?? "").startsWith("My Profile"));
-      if (avatar) {
+    if (seen.drawn === null) {
+      const element = innermost(document.querySelector(drawn.selector), (text) => pattern.test(text));
+      if (element) shown("drawn", element);
+    }
+    if (target && seen.drawn !== null && marks.tapped === null) {
+      const button = [...document.querySelectorAll(target.selector)].find((b) => named.test(b.getAttribute("aria-label") ?? b.textContent ?? ""));
+      if (button) {
         marks.tapped = performance.now();
-        avatar.click();
+        button.click();
       }
     }
-    if (marks.tapped !== null && marks.answered === null && document.body.textContent.includes("👤 My Profile")) marks.answered = performance.now();
+    if (data && seen.data === null) {
+      const element = innermost(document.body, (text) => text.includes(data));
+      if (element) shown("data", element);
+    }
+    if (marks.tapped !== null && seen.answered === null) {
+      const element = innermost(document.body, (text) => text.includes(answer));
+      if (element) shown("answered", element);
+    }
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-/** A fresh profile: how long after a tap made as Home is drawn the profile screen is drawn. */
-async function runFirstPaintTap(browser, url, cpu) {
-  const context = await browser.newContext(PHONE);
-  try {
-    await context.addInitScript(tapAtFirstPaint);
-    const page = await context.newPage();
-    await throttle(context, page, cpu);
-    await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction(() => window.__firstPaintTap.answered !== null, null, { timeout: 30_000 });
-    const { tapped, answered } = await page.evaluate(() => window.__firstPaintTap);
-    return answered - tapped;
-  } finally {
-    await context.close();
+/** In the page, once the tap is answered: the start-up's figures, and the files of the page's origin fetched whole before the first screen was drawn. */
+function startUpFigures() {
+  const m = window.__startUp;
+  const longest = (from, to) => m.longTasks.filter((t) => t.start >= from && t.start < to).reduce((n, t) => Math.max(n, t.duration), 0);
+  const fetched = [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")]
+    .filter((e) => e.name.startsWith(location.origin) && e.responseEnd <= m.drawn)
+    .map((e) => ({ path: new URL(e.name).pathname, wire: e.transferSize }));
+  return {
+    drawn: m.drawn,
+    data: m.data,
+    answered: m.answered,
+    tapAnswer: m.answered - m.tapped,
+    longest: longest(0, m.drawn),
+    answerTask: longest(m.tapped, m.answered),
+    fetched,
+  };
+}
+
+/** Slow 4G as Lighthouse's mobile preset has it: 150 ms round trips, 1.6 Mbps down, 750 kbps up. */
+const SLOW_4G = { latency: 150, download: (1.6 * 1024 * 1024) / 8, upload: (750 * 1024) / 8 };
+const CONDITIONS = [
+  { key: "1×", cpu: 1, net: null, label: "CPU 1×" },
+  { key: "4×", cpu: 4, net: null, label: "CPU 4× slower" },
+  { key: "1× slow 4G", cpu: 1, net: SLOW_4G, label: "CPU 1×, slow 4G (150 ms, 1.6 Mbps)" },
+  { key: "4× slow 4G", cpu: 4, net: SLOW_4G, label: "CPU 4× slower, slow 4G (150 ms, 1.6 Mbps)" },
+];
+const byKey = (key) => CONDITIONS.find((c) => c.key === key);
+
+/** Slows the page as Chromium's devtools do: its CPU `cpu` times, its network to `net`. */
+async function throttle(context, page, { cpu, net }) {
+  if (cpu === 1 && !net) return;
+  const cdp = await context.newCDPSession(page);
+  if (cpu !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+  if (net) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: net.latency, downloadThroughput: net.download, uploadThroughput: net.upload });
   }
 }
 
-/** Slows the page's CPU `rate` times, as Chromium's devtools do (1: full speed). */
-async function throttle(context, page, rate) {
-  if (rate === 1) return;
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-}
+const PHONE = { viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: "en-IN" };
 
-async function run(browser, url, kind, cpu = 1) {
-  const { marks, target } = PAGES[kind];
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: "en-IN" });
+/** A fresh profile: `kind`'s page loaded under `condition`, tapped at its first paint. */
+async function runStartUp(browser, url, kind, condition) {
+  const context = await browser.newContext(PHONE);
   try {
-    await context.addInitScript(watch, marks);
+    await context.addInitScript(startUpWatch, PAGES[kind]);
     const page = await context.newPage();
-    await throttle(context, page, cpu);
+    await throttle(context, page, condition);
     await page.goto(url, { waitUntil: "commit" });
-    const tap = target(page);
-    await tap.waitFor();
-    await page.waitForFunction(() => window.__benchMarks.drawn !== null);
-    // A real mouse tap at once, without Playwright's wait for the element to hold still.
-    const box = await tap.boundingBox();
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(() => window.__benchMarks.answered !== null);
-    const seen = await page.evaluate(() => window.__benchMarks);
-    // The longest task the page ran before the tap reached it (while Home became
-    // interactive), and the longest of the tap's own answer.
-    const longest = (tasks) => tasks.reduce((n, t) => Math.max(n, t.duration), 0);
-    const tappedAt = seen.tapped ?? seen.answered;
-    return {
-      ...seen,
-      tapAnswer: seen.answered - tappedAt,
-      longest: longest(seen.longTasks.filter((t) => t.start < tappedAt)),
-      answerTask: longest(seen.longTasks.filter((t) => t.start >= tappedAt && t.start < seen.answered)),
-    };
+    await page.waitForFunction(() => window.__startUp.drawn !== null && window.__startUp.answered !== null, null, { timeout: 60_000, polling: 100 }).catch(async (error) => {
+      const marks = await page.evaluate(() => window.__startUp).catch(() => null);
+      throw new Error(`${kind} at ${url}, ${condition.label}: the first screen or the answer to its tap was not drawn (${JSON.stringify({ ...marks, longTasks: undefined })}): ${error.message}`);
+    });
+    return await page.evaluate(startUpFigures);
   } finally {
     await context.close();
   }
 }
 
 const spread = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
-
-const PHONE = { viewport: { width: 412, height: 860 }, deviceScaleFactor: 1, locale: "en-IN" };
+/** `xs` turned `by` places: run i of a step starts with another page than run i − 1. */
+const rotated = (xs, by) => [...xs.slice(by % xs.length), ...xs.slice(0, by % xs.length)];
 
 /** The app's database, as src/platform/webDatabase.ts makes it. */
 const DATABASE = { name: "lernova", version: 1, values: "values", stores: ["values", "aside"] };
@@ -321,19 +353,31 @@ function missingTexts({ all, shape, legacy }) {
  * `legacy`, localStorage, as an earlier version kept them), written by one browser and
  * closed: the next browser reads them from disk, as after a restart of the machine.
  */
-async function seededProfile(url, texts, legacy = false) {
+async function writeSeededProfile(url, texts, legacy) {
   // The browser writes storage to disk a little after the page does, and a close can
   // come first: the profile is opened once more to see that every text is there, and
   // written again from scratch if not.
   const arg = { all: texts, shape: DATABASE, legacy };
   for (let attempt = 1; ; attempt++) {
-    const dir = mkdtempSync(join(tmpdir(), "lernova-bench-profile-"));
+    const dir = mkdtempSync(join(tmpdir(), "lernova-bench-seeded-"));
     await inStorageOrigin(dir, url, (page) => page.evaluate(writeTexts, arg));
     const missing = await inStorageOrigin(dir, url, (page) => page.evaluate(missingTexts, arg));
     if (missing.length === 0) return dir;
     rmSync(dir, { recursive: true, force: true });
     if (attempt === 3) throw new Error(`the seeded profile kept losing ${missing.join(", ")} when the browser closed`);
   }
+}
+
+/** The seeded profiles written so far, by origin and kind: each run opens a copy of one, never the profile itself. */
+const seededTemplates = new Map();
+
+/** A fresh copy of the profile seeded with `texts` for `url`'s origin, written once. */
+async function seededProfile(url, texts, legacy = false) {
+  const key = `${new URL(url).origin} ${legacy ? "localStorage" : "database"} ${Object.keys(texts).length > 0 ? "seeded" : "empty"}`;
+  if (!seededTemplates.has(key)) seededTemplates.set(key, await writeSeededProfile(url, texts, legacy));
+  const dir = mkdtempSync(join(tmpdir(), "lernova-bench-profile-"));
+  cpSync(seededTemplates.get(key), dir, { recursive: true });
+  return dir;
 }
 
 /** Runs `act` in a page of the app's origin that is not the app (a missing file), in the profile at `dir`. */
@@ -348,18 +392,21 @@ async function inStorageOrigin(dir, url, act) {
   }
 }
 
+const FULL_SPEED = byKey("1×");
+const FOUR_X = byKey("4×");
+
 /**
- * Opens the seeded profile anew and runs `measure` in its page (its CPU `cpu` times
- * slower; with `legacy`, the data in localStorage as an earlier version kept it); the
- * profile is then removed.
+ * Opens a copy of the seeded profile and runs `measure` in its page, under `condition`
+ * (with `legacy`, the data in localStorage as an earlier version kept it); the copy is
+ * then removed.
  */
-async function inSeededProfile(url, texts, initScripts, measure, cpu = 1, legacy = false) {
+async function inSeededProfile(url, texts, initScripts, measure, condition = FULL_SPEED, legacy = false) {
   const dir = await seededProfile(url, texts, legacy);
   const context = await chromium.launchPersistentContext(dir, { ...LAUNCH, ...PHONE });
   try {
     for (const [script, arg] of initScripts) await context.addInitScript(script, arg);
     const page = context.pages()[0] ?? (await context.newPage());
-    await throttle(context, page, cpu);
+    await throttle(context, page, condition);
     await page.goto(url, { waitUntil: "commit" });
     return await measure(page, context);
   } finally {
@@ -374,13 +421,20 @@ async function inSeededProfile(url, texts, initScripts, measure, cpu = 1, legacy
  */
 function runSeeded(url, texts, legacy = false) {
   const withData = Object.keys(texts).length > 0;
-  const marks = { ...PAGES.app.marks, drawn: { ...PAGES.app.marks.drawn, data: withData ? NEXT_EXAM : undefined } };
-  return inSeededProfile(url, texts, [[watch, marks]], async (page) => {
-    await page.waitForFunction((data) => window.__benchMarks.drawn !== null && (!data || window.__benchMarks.data !== undefined), withData);
-    const seen = await page.evaluate(() => window.__benchMarks);
+  return inSeededProfile(url, texts, [[startUpWatch, { ...PAGES.app, target: null, data: withData ? NEXT_EXAM : undefined }]], async (page) => {
+    await page.waitForFunction((data) => window.__startUp.drawn !== null && (!data || window.__startUp.data !== null), withData, { polling: 100 });
+    const seen = await page.evaluate(() => window.__startUp);
     const at = Math.max(seen.drawn, seen.data ?? 0);
     return { at, longest: seen.longTasks.filter((t) => t.start < at).reduce((n, t) => Math.max(n, t.duration), 0) };
-  }, 1, legacy);
+  }, FULL_SPEED, legacy);
+}
+
+/** Over the year of use, at 4× on slow 4G: the tap on Home's avatar made in the task that draws Home, until the profile screen is drawn. */
+function runSeededFirstTap(url, texts, legacy = false) {
+  return inSeededProfile(url, texts, [[startUpWatch, PAGES.app]], async (page) => {
+    await page.waitForFunction(() => window.__startUp.drawn !== null && window.__startUp.answered !== null, null, { timeout: 60_000, polling: 100 });
+    return (await page.evaluate(startUpFigures)).tapAnswer;
+  }, byKey("4× slow 4G"), legacy);
 }
 
 /**
@@ -428,39 +482,45 @@ function runColdLoad(url, texts, counts, legacy = false) {
       if (!keys.every((key) => store.isLoaded(key)) || wrong.length > 0) throw new Error(`the store did not load every record: ${wrong.join(", ")}`);
       return { touch: window.__firstTouch.local + window.__firstTouch.database, local: window.__firstTouch.local, database: window.__firstTouch.database, store: ms };
     }, counts);
-  }, 1, legacy);
+  }, FULL_SPEED, legacy);
 }
 
-/** Runs the Expo CLI's export with `args` into `out`, as CI does (scripts/exportAndroid.mjs), and resolves when it is done. */
-function expoExport(out, args) {
-  rmSync(out, { recursive: true, force: true });
-  const cache = `${out}-metro`;
+/** Runs the Expo CLI's export for Android with `args` into `out` (from `cwd`), as CI does (scripts/exportAndroid.mjs), and resolves when it is done. */
+function expoExport(out, args, cwd = ROOT) {
+  rmSync(resolve(cwd, out), { recursive: true, force: true });
+  const cache = `${resolve(cwd, out)}-metro`;
   mkdirSync(cache, { recursive: true });
   return new Promise((done, fail) => {
-    const child = spawn("npx", ["expo", "export", "--platform", "android", ...args, "--output-dir", out], {
-      cwd: ROOT,
+    const child = spawn(process.execPath, [join(ROOT, "node_modules", "expo", "bin", "cli"), "export", "--platform", "android", ...args, "--output-dir", out], {
+      cwd,
       stdio: ["ignore", "ignore", "inherit"],
-      env: { ...process.env, TMPDIR: cache, CI: "1", EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
+      env: quietEnv(cache),
     });
-    child.on("exit", (code) => (code === 0 ? done() : fail(new Error(`the Android export ${args.join(" ")} failed (${code})`))));
+    child.on("exit", (code) => (code === 0 ? done() : fail(new Error(`the Android export ${args.join(" ")} in ${cwd} failed (${code})`))));
   });
 }
 
+/** The bundle of an Android export. */
+function androidBundleIn(out) {
+  const dir = join(out, "_expo", "static", "js", "android");
+  return join(dir, readdirSync(dir).find((f) => f.endsWith(".hbc") || f.endsWith(".js")));
+}
+
 /**
- * The Android (Hermes) bundle as CI builds it (npm run android:bundle): its size in bytes;
- * and how many modules it holds, counted in the same build's plain JavaScript (the
- * bytecode names none).
+ * The Android (Hermes) bundles as CI builds them (npm run android:bundle): the app's size
+ * in bytes and how many modules it holds, counted in the same build's plain JavaScript
+ * (the bytecode names none); and the two baselines' sizes.
  */
 async function androidFigures() {
-  const bytecode = ANDROID_OUT;
   const plain = `${ANDROID_OUT}-js`;
-  if (!reuse || !existsSync(bytecode) || !existsSync(plain)) await Promise.all([expoExport(bytecode, []), expoExport(plain, ["--no-bytecode"])]);
-  const bundleIn = (out) => {
-    const dir = join(out, "_expo", "static", "js", "android");
-    return join(dir, readdirSync(dir).find((f) => f.endsWith(".hbc") || f.endsWith(".js")));
-  };
-  const modules = (readFileSync(bundleIn(plain), "utf8").match(/__d\(function/g) ?? []).length;
-  return { bytes: statSync(bundleIn(bytecode)).size, modules };
+  const bareOut = (folder) => join(folder, ANDROID_BARE_OUT);
+  const builds = [];
+  if (!reuse || !existsSync(ANDROID_OUT) || !existsSync(plain)) builds.push(expoExport(ANDROID_OUT, []), expoExport(plain, ["--no-bytecode"]));
+  for (const folder of [BARE, BARE_TABS]) if (!reuse || !existsSync(bareOut(folder))) builds.push(expoExport(ANDROID_BARE_OUT, [], folder));
+  await Promise.all(builds);
+  const modules = (readFileSync(androidBundleIn(plain), "utf8").match(/__d\(function/g) ?? []).length;
+  const size = (out) => statSync(androidBundleIn(out)).size;
+  return { bytes: size(ANDROID_OUT), modules, bare: size(bareOut(BARE)), bareTabs: size(bareOut(BARE_TABS)) };
 }
 
 /** Records the page's long tasks and its slow input events (Event Timing: from the input to the next paint). */
@@ -487,6 +547,31 @@ function recordTasks() {
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
+/**
+ * For a screen's first visit: when the window's drawing last changed (an element shown
+ * within the window, not rows added below it nor a hidden tab), the paint after that,
+ * and when each press began.
+ */
+function recordDrawing() {
+  window.__presses = [];
+  window.addEventListener("pointerdown", (e) => window.__presses.push(e.timeStamp), { capture: true, passive: true });
+  window.__drawnChange = 0;
+  window.__drawnPaint = 0;
+  const inWindow = (node) => {
+    const element = node.nodeType === 1 ? node : node.parentElement;
+    if (!element || !element.isConnected || element.closest('[aria-hidden="true"]')) return false;
+    const r = element.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth;
+  };
+  new MutationObserver((records) => {
+    // A node taken away is not measured (it has no place left): what replaces it is.
+    if (!records.some((r) => (r.type === "childList" ? [...r.addedNodes] : [r.target]).some(inWindow))) return;
+    window.__drawnChange = performance.now();
+    // A timer set in the frame's callback runs once that frame has been painted.
+    requestAnimationFrame(() => setTimeout(() => (window.__drawnPaint = performance.now())));
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ["class", "style"] });
+}
+
 const settle = (ms) => new Promise((done) => setTimeout(done, ms));
 const longestOf = (tasks) => tasks.reduce((n, t) => Math.max(n, t.duration), 0);
 
@@ -496,6 +581,91 @@ function tasksSince(page, since) {
 }
 
 const heading = (page, name) => page.getByRole("heading", { name, exact: true });
+
+/** Waits until the page has run no long task for `ms` (at most `cap` ms in all). */
+async function quiet(page, ms = 1000, cap = 10_000) {
+  await page
+    .waitForFunction(
+      (gap) => performance.now() - window.__tasks.reduce((end, t) => Math.max(end, t.start + t.duration), 0) >= gap,
+      ms,
+      { polling: 100, timeout: cap },
+    )
+    .catch(() => undefined);
+}
+
+/** One keystroke into the focused field until its results are drawn: the input's own next paint, or the last change of the screen after it. */
+async function keystroke(page, key) {
+  const before = await page.evaluate(() => performance.now());
+  await page.keyboard.press(key === " " ? "Space" : key);
+  await settle(700);
+  const seen = await page.evaluate((from) => ({ changed: window.__changed, events: window.__events.filter((e) => e.start >= from) }), before);
+  const input = seen.events.filter((e) => e.name === "keydown" || e.name === "keypress" || e.name === "input" || e.name === "beforeinput");
+  const pressed = input.length ? Math.min(...input.map((e) => e.start)) : before;
+  return Math.max(longestOf(input), seen.changed > pressed ? seen.changed - pressed : 0);
+}
+
+/** The tabs after Home, each with the heading its screen shows. */
+const VISITED = [
+  ["Schedule", "Schedule"],
+  ["Exams", "Exam Countdown"],
+  ["Alarms", "Alarms"],
+  ["More", "More"],
+];
+
+/**
+ * A tab's first visit: from the press on its tab until the paint after which the window's
+ * drawing stays put for a second, and the longest task meanwhile.
+ */
+async function firstVisit(page, tab, title) {
+  const from = await page.evaluate(() => performance.now());
+  await page.getByRole("tab", { name: tab, exact: true }).click();
+  await heading(page, title).waitFor({ timeout: 20_000 });
+  await page
+    .waitForFunction(() => window.__drawnPaint >= window.__drawnChange && performance.now() - window.__drawnChange >= 1000, null, { polling: 100, timeout: 15_000 })
+    .catch(() => undefined);
+  return await page.evaluate((since) => {
+    const pressed = Math.min(...window.__presses.filter((t) => t >= since), performance.now());
+    return {
+      drawn: window.__drawnPaint - pressed,
+      longest: window.__tasks.filter((t) => t.start >= since).reduce((n, t) => Math.max(n, t.duration), 0),
+    };
+  }, from);
+}
+
+/**
+ * Over the year of use, at 4×: Home opened, then the first visit of each tab in `order`,
+ * then Notes opened from the More menu and the first keystroke of its search.
+ */
+function runVisits(url, texts, order, legacy = false) {
+  return inSeededProfile(
+    url,
+    texts,
+    [[recordTasks], [recordDrawing]],
+    async (page) => {
+      await heading(page, "Lernova Pro").waitFor({ timeout: 20_000 });
+      await page.getByText(NEXT_EXAM).first().waitFor({ timeout: 20_000 });
+      // As a student looks at Home a moment before the first tap.
+      await settle(1000);
+      await quiet(page);
+      const visits = {};
+      for (const [tab, title] of order) visits[tab] = await firstVisit(page, tab, title);
+      if (order[order.length - 1][0] !== "More") {
+        await page.getByRole("tab", { name: "More", exact: true }).click();
+        await heading(page, "More").waitFor();
+      }
+      await page.getByRole("button", { name: /^Notes( |$)/ }).first().click();
+      const search = page.getByPlaceholder("🔍 Search notes…");
+      await search.waitFor({ timeout: 20_000 });
+      await page.getByText(/^Note \d+: /).first().waitFor();
+      await settle(1500);
+      await search.click();
+      await settle(300);
+      return { visits, firstKey: await keystroke(page, "m") };
+    },
+    FOUR_X,
+    legacy,
+  );
+}
 
 /**
  * Over the year of use, CPU 4× slower: each keystroke of a Notes search until its results
@@ -515,19 +685,7 @@ function runLists(url, texts, legacy = false) {
       const keys = [];
       await search.click();
       await settle(300);
-      for (const key of "maths 4") {
-        const before = await page.evaluate(() => performance.now());
-        await page.keyboard.press(key === " " ? "Space" : key);
-        await settle(700);
-        const seen = await page.evaluate(
-          (from) => ({ changed: window.__changed, events: window.__events.filter((e) => e.start >= from) }),
-          before,
-        );
-        const input = seen.events.filter((e) => e.name === "keydown" || e.name === "keypress" || e.name === "input" || e.name === "beforeinput");
-        const pressed = input.length ? Math.min(...input.map((e) => e.start)) : before;
-        // Until the results were drawn: the input's own next paint, or the last change of the screen after it.
-        keys.push(Math.max(longestOf(input), seen.changed > pressed ? seen.changed - pressed : 0));
-      }
+      for (const key of "maths 4") keys.push(await keystroke(page, key));
 
       const scroll = async (path, ready) => {
         await page.goto(new URL(path, url).toString());
@@ -549,13 +707,7 @@ function runLists(url, texts, legacy = false) {
       // Every tab once, then each again: the second switch is timed.
       await page.goto(url);
       await heading(page, "Lernova Pro").waitFor();
-      const TABS = [
-        ["Schedule", "Schedule"],
-        ["Exams", "Exam Countdown"],
-        ["Alarms", "Alarms"],
-        ["More", "More"],
-        ["Home", "Lernova Pro"],
-      ];
+      const TABS = [...VISITED, ["Home", "Lernova Pro"]];
       for (const [tab, title] of TABS) {
         await page.getByRole("tab", { name: tab, exact: true }).click();
         await heading(page, title).waitFor();
@@ -574,7 +726,7 @@ function runLists(url, texts, legacy = false) {
       }
       return { keys, notesScroll, alarmsScroll, switches };
     },
-    4,
+    FOUR_X,
     legacy,
   );
 }
@@ -595,12 +747,7 @@ async function runHeap(browser, url) {
     "Contact & Support",
     "Backup & Restore",
   ];
-  const TABS = [
-    ["Schedule", "Schedule"],
-    ["Exams", "Exam Countdown"],
-    ["Alarms", "Alarms"],
-    ["Home", "Lernova Pro"],
-  ];
+  const TABS = [...VISITED.filter(([tab]) => tab !== "More"), ["Home", "Lernova Pro"]];
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -630,35 +777,19 @@ async function runHeap(browser, url) {
   }
 }
 
-/** The files the page fetched until Home was drawn, and the bytes that came over the wire for them. */
-async function runFirstScreenBytes(browser, url) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: "block" });
-  try {
-    await context.addInitScript(watch, PAGES.app.marks);
-    const page = await context.newPage();
-    const fetched = [];
-    page.on("requestfinished", (request) => fetched.push(request.sizes().then((sizes) => ({ url: request.url(), wire: sizes.responseBodySize + sizes.responseHeadersSize }))));
-    await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction(() => window.__benchMarks.drawn !== null);
-    await settle(300);
-    const files = await Promise.all(fetched);
-    return { paths: files.map((f) => new URL(f.url).pathname), wire: files.reduce((n, f) => n + f.wire, 0) };
-  } finally {
-    await context.close();
-  }
-}
-
-/** The bytes of `paths` in the export at `out` as its plain files, their gzip and their brotli copies (a missing copy counts the plain file). */
-function firstScreenSizes(out, paths) {
+/** The bytes of `paths` in the export at `out` as its plain files, their gzip and their brotli copies (a missing copy counts the plain file); `js` the same for the scripts alone. */
+function fileSizes(out, paths) {
   const size = (file) => (existsSync(file) ? statSync(file).size : null);
-  const sum = { plain: 0, gzip: 0, br: 0 };
+  const sum = { plain: 0, gzip: 0, br: 0, js: { plain: 0, gzip: 0, br: 0 } };
   for (const path of paths) {
     let file = join(out, path);
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(out, "index.html");
     const plain = size(file) ?? 0;
-    sum.plain += plain;
-    sum.gzip += size(`${file}.gz`) ?? plain;
-    sum.br += size(`${file}.br`) ?? plain;
+    const copies = { plain, gzip: size(`${file}.gz`) ?? plain, br: size(`${file}.br`) ?? plain };
+    for (const [k, n] of Object.entries(copies)) {
+      sum[k] += n;
+      if (path.endsWith(".js")) sum.js[k] += n;
+    }
   }
   return sum;
 }
@@ -704,137 +835,204 @@ async function runLighthouse(url) {
   }
 }
 
-if (!reuse || !existsSync(APP_OUT)) await exportWeb({ out: "dist-bench" });
-if (!reuse || !existsSync(HOOKS_OUT)) await exportWeb({ out: "dist-bench-hooks", env: { EXPO_PUBLIC_E2E: "1" } });
-if (!reuse || !existsSync(BARE_OUT)) exportBare(BARE, BARE_ENTRY);
-if (!reuse || !existsSync(BARE_TABS_OUT)) exportBare(BARE_TABS, BARE_TABS_ENTRY);
+/** Each figure's median over a page's Lighthouse runs; the failures, if no run went through. */
+function lighthouseMedian(runs) {
+  const good = runs.filter((r) => !r.error);
+  if (good.length === 0) return { error: runs.map((r) => r.error).join("; ") };
+  const of = (name) => median(good.map((r) => r[name]));
+  return { version: good[0].version, runs: good.length, scores: good.map((r) => r.score), score: of("score"), fcp: of("fcp"), lcp: of("lcp"), si: of("si"), tti: of("tti"), tbt: of("tbt"), cls: of("cls") };
+}
+
+// ---------------------------------------------------------------------------------------
+
+const kinds = COMPARE ? ["app", "bare", "bareTabs", "other"] : ["app", "bare", "bareTabs"];
+const apps = COMPARE ? ["app", "other"] : ["app"];
+const LIST_RUNS = Math.min(RUNS, 3);
+const LIGHTHOUSE_RUNS = 3;
+const BARE_OUT = join(BARE, WEB_OUT);
+const BARE_TABS_OUT = join(BARE_TABS, WEB_OUT);
+const folders = { app: APP_OUT, bare: BARE_OUT, bareTabs: BARE_TABS_OUT, other: COMPARE };
+
+step(`bench:web: ${RUNS} runs per page and condition${COMPARE ? `, beside ${COMPARE}` : ""}${reuse ? ", reusing the last exports where there are some" : ""}`);
+if (!reuse || !existsSync(APP_OUT)) {
+  step("Exporting the app for the web (dist-bench/)");
+  await exportWeb({ out: "dist-bench" });
+}
+if (!reuse || !existsSync(HOOKS_OUT)) {
+  step("Exporting the app with its test hooks (dist-bench-hooks/)");
+  await exportWeb({ out: "dist-bench-hooks", env: { EXPO_PUBLIC_E2E: "1" } });
+}
+if (!reuse || !existsSync(BARE_OUT)) {
+  step(`Exporting the bare page of one text (${BARE})`);
+  exportBare(BARE, BARE_ENTRY);
+}
+if (!reuse || !existsSync(BARE_TABS_OUT)) {
+  step(`Exporting the bare page with five tabs and headers (${BARE_TABS})`);
+  exportBare(BARE_TABS, BARE_TABS_ENTRY);
+}
+if (android) step("Exporting the Android bundles (the app, as bytecode and as plain JavaScript; the two bare pages)");
 const androidBundle = android ? await androidFigures() : null;
 
 const { texts, chars, counts } = seedData();
-const app = await serve(APP_OUT);
+const served = {};
+for (const kind of kinds) served[kind] = await serve(folders[kind]);
 const hooks = await serve(HOOKS_OUT);
-const bare = await serve(BARE_OUT);
-const bareTabs = await serve(BARE_TABS_OUT);
-const other = COMPARE ? await serve(COMPARE) : null;
 const otherHooks = COMPARE_HOOKS ? await serve(COMPARE_HOOKS) : null;
+const urls = Object.fromEntries(kinds.map((kind) => [kind, served[kind].url]));
+const hooksUrl = { app: hooks.url, other: otherHooks?.url };
+const legacyOf = (kind) => kind === "other" && COMPARE_LEGACY;
+const pageOf = (kind) => (kind === "other" ? "app" : kind);
 const browser = await chromium.launch(LAUNCH);
 const version = browser.version();
-const results = { seeded: [], unseeded: [], moved: [], cold: [], otherCold: [], lists: [], otherLists: [] };
-const urls = { app: app.url, bare: bare.url, bareTabs: bareTabs.url, other: other?.url };
-const kinds = other ? ["app", "bare", "bareTabs", "other"] : ["app", "bare", "bareTabs"];
-const SPEEDS = [1, 4];
-for (const cpu of SPEEDS) for (const kind of kinds) results[`${kind}@${cpu}`] = [];
-const pageOf = (kind) => (kind === "other" ? "app" : kind);
-const LIST_RUNS = Math.min(RUNS, 3);
-let heap = null;
-let otherHeap = null;
-let bytes = null;
-let otherBytes = null;
+const startUp = Object.fromEntries(CONDITIONS.map((c) => [c.key, Object.fromEntries(kinds.map((kind) => [kind, []]))]));
+const perApp = (make) => Object.fromEntries(apps.map((kind) => [kind, make()]));
+const results = { seeded: [], unseeded: [], moved: [], cold: perApp(() => []), heavyTap: perApp(() => []), visits: perApp(() => []), lists: perApp(() => []), heap: {} };
 try {
-  for (const cpu of SPEEDS) {
-    // One unmeasured run each warms the disk cache and the browser.
-    for (const kind of kinds) await run(browser, urls[kind], pageOf(kind), cpu);
+  step(`Start-up: ${kinds.length} pages × ${CONDITIONS.length} conditions × ${RUNS} runs, each in a fresh profile, the order rotated (Chromium ${version})`);
+  // One unmeasured load of each page first warms the disk cache and the browser.
+  for (const kind of kinds) await runStartUp(browser, urls[kind], pageOf(kind), FULL_SPEED);
+  for (const condition of CONDITIONS) {
+    const counter = progress(condition.label, RUNS * kinds.length);
     for (let i = 0; i < RUNS; i++) {
-      for (const kind of kinds) results[`${kind}@${cpu}`].push(await run(browser, urls[kind], pageOf(kind), cpu));
+      for (const kind of rotated(kinds, i)) {
+        startUp[condition.key][kind].push(await runStartUp(browser, urls[kind], pageOf(kind), condition));
+        counter.tick(kind);
+      }
     }
   }
-  for (const cpu of SPEEDS) {
-    for (let i = 0; i < RUNS; i++) {
-      for (const kind of kinds.filter((k) => k === "app" || k === "other")) results[`firstTap ${kind}@${cpu}`] = [...(results[`firstTap ${kind}@${cpu}`] ?? []), await runFirstPaintTap(browser, urls[kind], cpu)];
-    }
-  }
-  bytes = await runFirstScreenBytes(browser, app.url);
-  if (other) otherBytes = await runFirstScreenBytes(browser, other.url);
+
+  step(`Over a year of use (${(chars / 1e6).toFixed(2)} M characters in a profile on disk): the store's cold load, Home drawn over it, the tap at first paint at 4× on slow 4G`);
+  let counter = progress("loads", RUNS * (3 + 2 * apps.length));
   for (let i = 0; i < RUNS; i++) {
-    results.seeded.push(await runSeeded(app.url, texts));
-    results.unseeded.push(await runSeeded(app.url, {}));
-    results.moved.push(await runSeeded(app.url, texts, true));
-    results.cold.push(await runColdLoad(hooks.url, texts, counts));
-    // A compared export may be an earlier version, which reads localStorage.
-    if (otherHooks) results.otherCold.push(await runColdLoad(otherHooks.url, texts, counts, COMPARE_LEGACY));
+    results.seeded.push(await runSeeded(urls.app, texts));
+    counter.tick("Home drawn");
+    results.unseeded.push(await runSeeded(urls.app, {}));
+    counter.tick("Home drawn over an empty profile");
+    results.moved.push(await runSeeded(urls.app, texts, true));
+    counter.tick("Home drawn over localStorage");
+    for (const kind of rotated(apps, i)) {
+      // A compared export may be an earlier version, which reads localStorage.
+      if (hooksUrl[kind]) results.cold[kind].push(await runColdLoad(hooksUrl[kind], texts, counts, legacyOf(kind)));
+      counter.tick(`${kind}: cold load`);
+      results.heavyTap[kind].push(await runSeededFirstTap(urls[kind], texts, legacyOf(kind)));
+      counter.tick(`${kind}: tap at first paint`);
+    }
   }
+
+  step(`First visits at 4× over the year of use: Home, then each tab (in an order rotated from run to run), then Notes and its search's first keystroke; ${RUNS} runs`);
+  counter = progress("visits", RUNS * apps.length);
+  for (let i = 0; i < RUNS; i++) {
+    for (const kind of rotated(apps, i)) {
+      results.visits[kind].push(await runVisits(urls[kind], texts, rotated(VISITED, i), legacyOf(kind)));
+      counter.tick(kind);
+    }
+  }
+
+  step(`Lists at 4× over the year of use: every Notes keystroke, scrolling Notes and Alarms, a second switch to each tab; ${LIST_RUNS} runs`);
+  counter = progress("runs", LIST_RUNS * apps.length);
   for (let i = 0; i < LIST_RUNS; i++) {
-    results.lists.push(await runLists(app.url, texts));
-    if (other) results.otherLists.push(await runLists(other.url, texts, COMPARE_LEGACY));
+    for (const kind of apps) {
+      results.lists[kind].push(await runLists(urls[kind], texts, legacyOf(kind)));
+      counter.tick(kind);
+    }
   }
-  heap = await runHeap(browser, app.url);
-  if (other) otherHeap = await runHeap(browser, other.url);
+
+  step("The JS heap over ten rounds of every screen");
+  for (const kind of apps) results.heap[kind] = await runHeap(browser, urls[kind]);
 } finally {
   await browser.close();
-  for (const s of [app, hooks, bare, bareTabs, other, otherHooks]) s?.server.close();
+  for (const s of [...Object.values(served), hooks, otherHooks]) s?.server.close();
+  for (const dir of seededTemplates.values()) rmSync(dir, { recursive: true, force: true });
 }
 
-// Lighthouse last, alone on the machine's time: it serves the export again on its own.
-const audits = [];
+// Lighthouse last, alone on the machine's time: it serves each export again on its own.
+const audits = {};
 if (lighthouse) {
-  for (const [label, folder] of [["Lernova Pro", APP_OUT], ...(COMPARE ? [[`compared: ${COMPARE.split("/").pop()}`, COMPARE]] : [])]) {
-    const served = await serve(folder);
-    try {
-      audits.push([label, await runLighthouse(served.url)]);
-    } catch (error) {
-      audits.push([label, { error: error.message }]);
-    } finally {
-      served.server.close();
+  step(`Lighthouse, mobile preset: ${LIGHTHOUSE_RUNS} runs of each page, taking turns`);
+  const counter = progress("runs", LIGHTHOUSE_RUNS * kinds.length);
+  const runs = Object.fromEntries(kinds.map((kind) => [kind, []]));
+  const servers = {};
+  try {
+    for (const kind of kinds) servers[kind] = await serve(folders[kind]);
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      for (const kind of rotated(kinds, i)) {
+        runs[kind].push(await runLighthouse(servers[kind].url).catch((error) => ({ error: error.message })));
+        counter.tick(kind);
+      }
     }
+  } finally {
+    for (const s of Object.values(servers)) s.server.close();
+  }
+  for (const kind of kinds) audits[kind] = lighthouseMedian(runs[kind]);
+}
+endProgress();
+const benchTime = elapsed();
+
+// ---------------------------------------------------------------------------------------
+
+const LABELS = { app: "Lernova Pro", bare: "bare page (one text)", bareTabs: "bare page, five tabs", other: `compared: ${COMPARE?.split("/").pop()}` };
+const gzip = Object.fromEntries(kinds.map((kind) => [kind, gzipKb(folders[kind])]));
+const summary = {};
+for (const condition of CONDITIONS) {
+  summary[condition.key] = {};
+  for (const kind of kinds) {
+    const rs = startUp[condition.key][kind];
+    const sizes = rs.map((r) => fileSizes(folders[kind], r.fetched.map((f) => f.path)));
+    summary[condition.key][kind] = {
+      drawn: median(rs.map((r) => r.drawn)),
+      answered: median(rs.map((r) => r.answered)),
+      tapAnswer: median(rs.map((r) => r.tapAnswer)),
+      longest: median(rs.map((r) => r.longest)),
+      answerTask: median(rs.map((r) => r.answerTask)),
+      files: median(rs.map((r) => r.fetched.length)),
+      wire: median(rs.map((r) => r.fetched.reduce((n, f) => n + f.wire, 0))),
+      plain: median(sizes.map((s) => s.plain)),
+      gzip: median(sizes.map((s) => s.gzip)),
+      br: median(sizes.map((s) => s.br)),
+      jsBr: median(sizes.map((s) => s.js.br)),
+    };
   }
 }
-
-const LABELS = { app: "Lernova Pro (Home: clock, tap)", bare: "bare react-native-web (one text)", bareTabs: "bare page with bottom tabs", other: `compared: ${COMPARE?.split("/").pop()}` };
-const gzipOf = { app: APP_OUT, bare: BARE_OUT, bareTabs: BARE_TABS_OUT, other: COMPARE };
-const summary = {};
-for (const key of Object.keys(results).filter((k) => k.includes("@") && !k.startsWith("firstTap"))) {
-  const rs = results[key];
-  summary[key] = {
-    drawn: median(rs.map((r) => r.drawn)),
-    interactive: median(rs.map((r) => r.answered)),
-    tapAnswer: median(rs.map((r) => r.tapAnswer)),
-    longest: median(rs.map((r) => r.longest)),
-    answerTask: median(rs.map((r) => r.answerTask)),
-    gzip: gzipKb(gzipOf[key.split("@")[0]]),
-  };
-}
-const ms = (n, w = 4) => `${n.toFixed(0).padStart(w)} ms`;
-const line = (label, s) =>
-  `${label.slice(0, 34).padEnd(34)} drawn ${ms(s.drawn)}   interactive ${ms(s.interactive)}   tap answered in ${ms(s.tapAnswer)}   longest task before the tap ${ms(s.longest, 3)}   JS ${s.gzip.toFixed(1)} KB gzip`;
-for (const cpu of SPEEDS) {
-  const at = (kind) => summary[`${kind}@${cpu}`];
-  console.log(`\nWeb start-up${cpu === 1 ? "" : `, CPU ${cpu}× slower`}, median of ${RUNS} fresh-profile runs each (Chromium ${version}); the tap comes the moment Home is drawn`);
-  for (const kind of kinds) console.log(line(LABELS[kind], at(kind)));
-  console.log(
-    `ratio, Home drawn: ${(at("app").drawn / at("bare").drawn).toFixed(2)} to the bare page, ${(at("app").drawn / at("bareTabs").drawn).toFixed(2)} to the bare page with tabs; ` +
-      `interactive: ${(at("app").interactive / at("bare").interactive).toFixed(2)} (goal ≤ 1.3)${other ? `; compared export, drawn: ${(at("other").drawn / at("bare").drawn).toFixed(2)}` : ""}`,
-  );
-  const firstTaps = (kind) => results[`firstTap ${kind}@${cpu}`];
-  console.log(
-    `a tap on the avatar in the task that draws Home, answered (My Profile drawn) in ${median(firstTaps("app")).toFixed(0)} ms (goal ≤ 100 at full speed; runs ${spread(firstTaps("app"))})` +
-      (other ? `; compared export: ${median(firstTaps("other")).toFixed(0)} ms (runs ${spread(firstTaps("other"))})` : ""),
-  );
-  console.log(`the bench's own tap, as soon as it sees Home drawn: answered in ${at("app").tapAnswer.toFixed(0)} ms (runs ${spread(results[`app@${cpu}`].map((r) => r.tapAnswer))})${other ? `; compared export: ${at("other").tapAnswer.toFixed(0)} ms` : ""}`);
-  console.log(`longest task before the tap: ${at("app").longest.toFixed(0)} ms (goal ≤ 50; runs ${spread(results[`app@${cpu}`].map((r) => r.longest))}); of the tap's own answer: ${at("app").answerTask.toFixed(0)} ms (bare page: ${at("bare").answerTask.toFixed(0)} ms)`);
-  console.log(
-    `spread over the runs, interactive: ${kinds.map((kind) => `${kind} ${spread(results[`${kind}@${cpu}`].map((r) => r.answered))} ms`).join(", ")}`,
-  );
-}
-
+const ms = (n, w = 5) => `${n.toFixed(0).padStart(w)} ms`;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const bytesLine = (label, out, b) => {
-  const sizes = firstScreenSizes(out, b.paths);
-  return `${label.slice(0, 34).padEnd(34)} ${b.paths.length} files until Home is drawn: ${kb(b.wire)} over the wire; as files ${kb(sizes.plain)} plain, ${kb(sizes.gzip)} gzip, ${kb(sizes.br)} brotli`;
-};
-console.log("\nThe first screen's bytes (fresh profile, no service worker)");
-console.log(bytesLine(LABELS.app, APP_OUT, bytes));
-if (otherBytes) console.log(bytesLine(LABELS.other, COMPARE, otherBytes));
 
-console.log(`\nCold store load, ${(chars / 1e6).toFixed(2)} M characters in 12 keys (${counts.al4} alarms, ${counts.nt4} notes, ${counts.att4} attendance rows, ${counts.ex4} exams, ${counts.td4} tasks, ${counts.fees4} fees, ${counts.meet4} meetings)`);
-const touch = results.cold.map((r) => r.touch);
-const load = results.cold.map((r) => r.store);
-const total = results.cold.map((r) => r.touch + r.store);
-console.log(
-  `the browser's first read of the profile's storage, from disk: ${median(touch).toFixed(1)} ms (runs ${spread(touch)}; localStorage ${median(results.cold.map((r) => r.local)).toFixed(1)} ms, ` +
-    `the database opened and one key read ${median(results.cold.map((r) => r.database)).toFixed(1)} ms)`,
-);
-console.log(`all twelve keys through the store and the web storage port: ${median(load).toFixed(1)} ms (runs ${spread(load)})`);
-console.log(`cold load, both: ${median(total).toFixed(1)} ms (goal ≤ 100)${results.otherCold.length ? `; compared export: ${median(results.otherCold.map((r) => r.touch + r.store)).toFixed(1)} ms` : ""}`);
+console.log(`\nbench:web took ${benchTime} (Chromium ${version}); medians of ${RUNS} fresh-profile loads of each page, in turns, the order rotated`);
+for (const condition of CONDITIONS) {
+  const at = (kind) => summary[condition.key][kind];
+  console.log(`\nStart-up, ${condition.label}; the tap comes in the task that draws the first screen`);
+  for (const kind of kinds) {
+    const s = at(kind);
+    const runs = startUp[condition.key][kind];
+    console.log(
+      `${LABELS[kind].slice(0, 24).padEnd(24)} drawn ${ms(s.drawn)} (runs ${spread(runs.map((r) => r.drawn))})   tap answered in ${ms(s.tapAnswer, 4)} (runs ${spread(runs.map((r) => r.tapAnswer))})   ` +
+        `longest task before drawn ${ms(s.longest, 3)}, of the answer ${ms(s.answerTask, 3)}   JS ${gzip[kind].toFixed(1)} KB gzip`,
+    );
+  }
+  console.log(
+    `ratio, drawn: ${(at("app").drawn / at("bare").drawn).toFixed(2)} to the bare page, ${(at("app").drawn / at("bareTabs").drawn).toFixed(2)} to the bare page with tabs (goal ≤ 1.1); ` +
+      `tap answered, from navigation: ${(at("app").answered / at("bareTabs").answered).toFixed(2)} to the bare page with tabs` +
+      (COMPARE ? `; compared export, drawn: ${(at("other").drawn / at("bareTabs").drawn).toFixed(2)} to the bare page with tabs` : ""),
+  );
+}
+
+console.log(`\nBytes fetched before the first screen is drawn (the files fetched whole by then; ${byKey("4× slow 4G").label})`);
+for (const kind of kinds) {
+  const s = summary["4× slow 4G"][kind];
+  console.log(
+    `${LABELS[kind].slice(0, 24).padEnd(24)} ${s.files} files: ${kb(s.wire)} over the wire; as files ${kb(s.plain)} plain, ${kb(s.gzip)} gzip, ${kb(s.br)} brotli; JavaScript ${kb(s.jsBr)} brotli` +
+      ` (at full speed: ${summary["1×"][kind].files} files, JavaScript ${kb(summary["1×"][kind].jsBr)} brotli)`,
+  );
+}
+
+console.log(`\nOver a year of use, ${(chars / 1e6).toFixed(2)} M characters in 12 keys (${counts.al4} alarms, ${counts.nt4} notes, ${counts.att4} attendance rows, ${counts.ex4} exams, ${counts.td4} tasks, ${counts.fees4} fees, ${counts.meet4} meetings)`);
+for (const kind of apps) {
+  const cold = results.cold[kind];
+  if (cold.length === 0) continue;
+  const touch = cold.map((r) => r.touch);
+  const load = cold.map((r) => r.store);
+  console.log(`${LABELS[kind]}: the browser's first read of the profile's storage, from disk: ${median(touch).toFixed(1)} ms (runs ${spread(touch)}; localStorage ${median(cold.map((r) => r.local)).toFixed(1)} ms, the database opened and one key read ${median(cold.map((r) => r.database)).toFixed(1)} ms)`);
+  console.log(`${LABELS[kind]}: all twelve keys through the store and the web storage port: ${median(load).toFixed(1)} ms (runs ${spread(load)}); both: ${median(cold.map((r) => r.touch + r.store)).toFixed(1)} ms (goal ≤ 100)`);
+}
 console.log(
   `Home drawn with its data over them, browser opened anew: ${median(results.seeded.map((r) => r.at)).toFixed(0)} ms from navigation ` +
     `(over an empty profile opened the same way: ${median(results.unseeded.map((r) => r.at)).toFixed(0)} ms); ` +
@@ -844,40 +1042,101 @@ console.log(
   `the first start over the same data still in localStorage (an earlier version's profile, moved into the database): ${median(results.moved.map((r) => r.at)).toFixed(0)} ms; ` +
     `longest task before it ${median(results.moved.map((r) => r.longest)).toFixed(0)} ms`,
 );
+for (const kind of apps) {
+  const taps = results.heavyTap[kind];
+  console.log(`${LABELS[kind]}: the tap at first paint, ${byKey("4× slow 4G").label}: answered in ${median(taps).toFixed(0)} ms (runs ${spread(taps)}; over an empty profile ${summary["4× slow 4G"][kind].tapAnswer.toFixed(0)} ms)`);
+}
 
-const listLines = (label, lists) => {
+const visitFigures = (kind) => {
+  const runs = results.visits[kind];
+  return Object.fromEntries(VISITED.map(([tab]) => [tab, { drawn: median(runs.map((r) => r.visits[tab].drawn)), longest: median(runs.map((r) => r.visits[tab].longest)), runs: runs.map((r) => r.visits[tab].drawn) }]));
+};
+const firstKeys = (kind) => results.visits[kind].map((r) => r.firstKey);
+console.log(`\nAt CPU 4× slower over the year of use, median of ${RUNS} runs: the first visit of each tab, from the press until its first screenful is drawn (goal ≤ 100 ms, no task over 50 ms)`);
+for (const kind of apps) {
+  const v = visitFigures(kind);
+  console.log(`${LABELS[kind]}: ${VISITED.map(([tab]) => `${tab} ${v[tab].drawn.toFixed(0)} ms (runs ${spread(v[tab].runs)}), longest task ${v[tab].longest.toFixed(0)} ms`).join("; ")}`);
+  console.log(`${LABELS[kind]}: Notes opened from the More menu, the first keystroke of its search until its results are drawn: ${median(firstKeys(kind)).toFixed(0)} ms (runs ${spread(firstKeys(kind))}; goal ≤ 50)`);
+}
+
+console.log(`\nAt CPU 4× slower over the year of use (${counts.nt4} notes, ${counts.al4} alarms), median of ${LIST_RUNS} runs, Notes opened at its address`);
+for (const kind of apps) {
+  const lists = results.lists[kind];
   const keys = lists.flatMap((r) => r.keys);
-  const scrollOf = (name) => lists.map((r) => r[name]);
-  console.log(`${label}`);
-  console.log(`  a Notes search keystroke until its results are drawn: median ${median(keys).toFixed(0)} ms, slowest ${Math.max(...keys).toFixed(0)} ms (goal ≤ 100)`);
+  console.log(`${LABELS[kind]}`);
+  console.log(`  a Notes search keystroke until its results are drawn: median ${median(keys).toFixed(0)} ms, slowest ${Math.max(...keys).toFixed(0)} ms; the first ${median(lists.map((r) => r.keys[0])).toFixed(0)} ms`);
   for (const [name, title] of [["notesScroll", "Notes grid"], ["alarmsScroll", "Alarms list"]]) {
-    const runs = scrollOf(name);
+    const runs = lists.map((r) => r[name]);
     console.log(`  scrolling the ${title}: longest task ${median(runs.map((r) => r.longest)).toFixed(0)} ms (runs ${spread(runs.map((r) => r.longest))}; goal ≤ 50), tasks over 50 ms per scroll ${median(runs.map((r) => r.over50))}`);
   }
   const tabs = Object.keys(lists[0].switches);
   console.log(`  a second switch to a tab, drawn in: ${tabs.map((t) => `${t} ${median(lists.map((r) => r.switches[t])).toFixed(0)} ms`).join(", ")} (goal ≤ 100)`);
-};
-console.log(`\nAt CPU 4× slower over the year of use (${counts.nt4} notes, ${counts.al4} alarms), median of ${LIST_RUNS} runs`);
-listLines(LABELS.app, results.lists);
-if (results.otherLists.length) listLines(LABELS.other, results.otherLists);
+}
 
-const heapLine = (label, h) =>
-  `${label.slice(0, 34).padEnd(34)} JS heap after rounds 1, 5 and 10 over every screen: ${h[0].toFixed(1)}, ${h[4].toFixed(1)}, ${h[9].toFixed(1)} MB (growth from round 5 to 10: ${(h[9] - h[4]).toFixed(2)} MB)`;
 console.log("");
-console.log(heapLine(LABELS.app, heap));
-if (otherHeap) console.log(heapLine(LABELS.other, otherHeap));
+for (const kind of apps) {
+  const h = results.heap[kind];
+  console.log(`${LABELS[kind]}: JS heap after rounds 1, 5 and 10 over every screen: ${h[0].toFixed(1)}, ${h[4].toFixed(1)}, ${h[9].toFixed(1)} MB (growth from round 5 to 10: ${(h[9] - h[4]).toFixed(2)} MB)`);
+}
 
-for (const [label, a] of audits) {
+for (const kind of lighthouse ? kinds : []) {
+  const a = audits[kind];
   if (a.error) {
-    console.log(`\nLighthouse, ${label}: ${a.error}`);
+    console.log(`\nLighthouse, ${LABELS[kind]}: ${a.error}`);
     continue;
   }
   console.log(
-    `\nLighthouse ${a.version}, mobile preset (slow 4G, CPU 4× slower), ${label}: Performance ${a.score} (goal ≥ 95); ` +
-      `first paint ${(a.fcp / 1000).toFixed(2)} s, largest paint ${(a.lcp / 1000).toFixed(2)} s (goal ≤ 2.5), speed index ${(a.si / 1000).toFixed(2)} s, ` +
+    `\nLighthouse ${a.version}, mobile preset (slow 4G, CPU 4× slower, simulated), ${LABELS[kind]}, median of ${a.runs} (scores ${a.scores.join(", ")}): Performance ${a.score}; ` +
+      `first paint ${(a.fcp / 1000).toFixed(2)} s, largest paint ${(a.lcp / 1000).toFixed(2)} s, speed index ${(a.si / 1000).toFixed(2)} s, ` +
       `interactive ${(a.tti / 1000).toFixed(2)} s, total blocking ${a.tbt.toFixed(0)} ms, layout shift ${a.cls.toFixed(3)}`,
   );
 }
+const MIB = 1024 * 1024;
 if (androidBundle) {
-  console.log(`\nAndroid (Hermes) bundle as CI builds it (npm run android:bundle): ${(androidBundle.bytes / 1024 / 1024).toFixed(2)} MB, ${androidBundle.modules} modules`);
+  console.log(
+    `\nAndroid (Hermes) bundle as CI builds it (npm run android:bundle): ${(androidBundle.bytes / MIB).toFixed(2)} MiB, ${androidBundle.modules} modules; ` +
+      `the bare page's ${(androidBundle.bare / MIB).toFixed(2)} MiB, with five tabs ${(androidBundle.bareTabs / MIB).toFixed(2)} MiB`,
+  );
 }
+
+// The main figures in one table, each app figure beside the bare pages' and its goal.
+const n0 = (x) => x.toLocaleString("en-US", { maximumFractionDigits: 0 });
+const toTabs = (x, tabs) => `${(x / tabs).toFixed(2)}× tabs`;
+const apps4g = (kind) => summary["4× slow 4G"][kind];
+const appCells = (cell) => apps.map(cell);
+const columns = ["figure", "bare", "bare + tabs", ...apps.map((kind) => (kind === "app" ? "app" : LABELS.other)), "goal"];
+const rows = [];
+const drawnRow = (label, key) => {
+  const at = (kind) => summary[key][kind];
+  rows.push([label, `${n0(at("bare").drawn)} ms`, n0(at("bareTabs").drawn), ...appCells((kind) => `${n0(at(kind).drawn)} (${toTabs(at(kind).drawn, at("bareTabs").drawn)})`), "≤ 1.1× tabs"]);
+};
+drawnRow("Home drawn, CPU 1×", "1×");
+drawnRow("Home drawn, CPU 4× + slow 4G (150 ms, 1.6 Mbps)", "4× slow 4G");
+const tap = (key, kind) => summary[key][kind].tapAnswer;
+rows.push(["tap at first paint → next screen drawn, 1× slow 4G", n0(tap("1× slow 4G", "bare")), n0(tap("1× slow 4G", "bareTabs")), ...appCells((kind) => n0(tap("1× slow 4G", kind))), "≤ 50"]);
+rows.push(["same, 4× slow 4G", n0(tap("4× slow 4G", "bare")), n0(tap("4× slow 4G", "bareTabs")), ...appCells((kind) => `${n0(tap("4× slow 4G", kind))} (${n0(median(results.heavyTap[kind]))} with 2 MB)`), "≤ 100"]);
+rows.push([
+  `first visit of ${VISITED.map(([tab]) => tab).join(" / ")} at 4× with a big profile`,
+  "",
+  "",
+  ...appCells((kind) => {
+    const v = visitFigures(kind);
+    return `${VISITED.map(([tab]) => n0(v[tab].drawn)).join(" / ")} ms, long tasks ${VISITED.map(([tab]) => n0(v[tab].longest)).join(" / ")} ms`;
+  }),
+  "≤ 100 ms, no task over 50 ms",
+]);
+rows.push(["Notes search, first keystroke at 4×", "", "", ...appCells((kind) => `${n0(median(firstKeys(kind)))} ms`), "≤ 50"]);
+rows.push(["JS before Home (brotli)", kb(apps4g("bare").jsBr), (apps4g("bareTabs").jsBr / 1024).toFixed(1), ...appCells((kind) => (apps4g(kind).jsBr / 1024).toFixed(1)), "≤ 190"]);
+rows.push(["all web JS, gzip", `${gzip.bare.toFixed(1)} KB`, gzip.bareTabs.toFixed(1), ...appCells((kind) => gzip[kind].toFixed(1)), "≤ 300"]);
+if (lighthouse) {
+  const score = (kind) => (audits[kind].error ? "failed" : String(audits[kind].score));
+  const lcp = (kind) => (audits[kind].error ? "" : ` (LCP ${(audits[kind].lcp / 1000).toFixed(2)} s)`);
+  const lhVersion = Object.values(audits).find((a) => !a.error)?.version?.split(".")[0] ?? "";
+  rows.push([`Lighthouse ${lhVersion} mobile, median of ${LIGHTHOUSE_RUNS}`, score("bare"), score("bareTabs"), ...appCells((kind) => `${score(kind)}${lcp(kind)}`), "≥ 97, LCP ≤ 2.2 s"]);
+}
+if (androidBundle) {
+  const mib = (n) => (n / MIB).toFixed(2);
+  rows.push(["Android Hermes bundle", `${mib(androidBundle.bare)} MiB`, mib(androidBundle.bareTabs), `${mib(androidBundle.bytes)} (${toTabs(androidBundle.bytes, androidBundle.bareTabs)})`, ...(COMPARE ? [""] : []), "≤ 2.8 MiB"]);
+}
+console.log(`\nbench:web, ${new Date().toISOString().slice(0, 16).replace("T", " ")} UTC, Chromium ${version}, medians of ${RUNS}; took ${benchTime}\n`);
+console.log(markdownTable(columns, rows));

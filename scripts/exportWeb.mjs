@@ -98,7 +98,7 @@ function* filesIn(dir) {
  * the server to send to a browser that takes them; a copy that would not be smaller is
  * left out. Returns the JavaScript's bytes as sent plainly, with gzip and with brotli.
  */
-function writeCompressedCopies(out) {
+export function writeCompressedCopies(out) {
   const js = { plain: 0, gzip: 0, br: 0 };
   for (const file of [...filesIn(out)]) {
     if (!COMPRESSIBLE.has(extname(file).toLowerCase())) continue;
