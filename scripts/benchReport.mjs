@@ -58,6 +58,7 @@ export function endProgress() {
 export function markdownTable(header, rows) {
   const all = [header, ...rows];
   const width = header.map((_, c) => Math.max(3, ...all.map((r) => [...String(r[c] ?? "")].length)));
-  const line = (cells) => `| ${cells.map((cell, c) => String(cell ?? "").padEnd(width[c] - [...String(cell ?? "")].length + String(cell ?? "").length)).join(" | ")} |`;
+  const line = (cells) =>
+    `| ${cells.map((cell, c) => String(cell ?? "").padEnd(width[c] - [...String(cell ?? "")].length + String(cell ?? "").length)).join(" | ")} |`;
   return [line(header), `|${width.map((w) => "-".repeat(w + 2)).join("|")}|`, ...rows.map(line)].join("\n");
 }

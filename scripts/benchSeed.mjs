@@ -23,11 +23,20 @@ export function seedData(now = new Date(), targetChars = 2_000_000) {
   const timetable = Object.fromEntries(
     DAYS.map((day) => [
       day,
-      Array.from({ length: 8 }, (_, i) => ({ subject: SUBJECTS[(i + day.length) % 8], time: `${pad(8 + i)}:00`, room: `Room ${100 + i}` })),
+      Array.from({ length: 8 }, (_, i) => ({
+        subject: SUBJECTS[(i + day.length) % 8],
+        time: `${pad(8 + i)}:00`,
+        room: `Room ${100 + i}`,
+      })),
     ]),
   );
   const studied = Object.fromEntries(DAYS.map((day) => [day, SUBJECTS.slice(0, 4)]));
-  const missed = Array.from({ length: 300 }, (_, i) => ({ id: id(i), subject: `Topic ${i}: ${SUBJECTS[i % 8]}`, note: "Ask the teacher for the notes", date: dayText(now, -(i % 300)) }));
+  const missed = Array.from({ length: 300 }, (_, i) => ({
+    id: id(i),
+    subject: `Topic ${i}: ${SUBJECTS[i % 8]}`,
+    note: "Ask the teacher for the notes",
+    date: dayText(now, -(i % 300)),
+  }));
   const exams = Array.from({ length: 300 }, (_, i) => ({
     id: id(i),
     subject: i === 0 ? NEXT_EXAM : `${SUBJECTS[i % 8]} unit test ${i}`,
@@ -54,13 +63,53 @@ export function seedData(now = new Date(), targetChars = 2_000_000) {
     alarmDate: "",
     done: i % 4 === 3,
   }));
-  const fees = Array.from({ length: 200 }, (_, i) => ({ id: id(i), name: `Fee ${i}`, amount: i % 5 ? String(500 + i) : "₹1,250.50", dueDate: dayText(now, i - 100), notes: "Pay at the office", paid: i % 2 === 0 }));
-  const meetings = Array.from({ length: 200 }, (_, i) => ({ id: id(i), title: `Parent meeting ${i}`, date: dayText(now, i - 150), time: i % 2 ? "16:30" : "", note: i % 3 ? "" : "Results" }));
-  const attendance = Array.from({ length: 2000 }, (_, i) => ({ id: id(i), subject: SUBJECTS[i % 8], date: dayText(now, -(i % 365)), status: i % 9 ? "present" : "absent" }));
-  const uniform = Object.fromEntries(DAYS.map((day, i) => [day, i % 2 ? "White shirt, grey trousers" : "House T-shirt, track pants"]));
-  const profile = { name: "Asha Rao", school: "Kendriya Vidyalaya", rollNo: "17", class: "XII", section: "B", bloodGroup: "O+", updatedAt: now.getTime() };
+  const fees = Array.from({ length: 200 }, (_, i) => ({
+    id: id(i),
+    name: `Fee ${i}`,
+    amount: i % 5 ? String(500 + i) : "₹1,250.50",
+    dueDate: dayText(now, i - 100),
+    notes: "Pay at the office",
+    paid: i % 2 === 0,
+  }));
+  const meetings = Array.from({ length: 200 }, (_, i) => ({
+    id: id(i),
+    title: `Parent meeting ${i}`,
+    date: dayText(now, i - 150),
+    time: i % 2 ? "16:30" : "",
+    note: i % 3 ? "" : "Results",
+  }));
+  const attendance = Array.from({ length: 2000 }, (_, i) => ({
+    id: id(i),
+    subject: SUBJECTS[i % 8],
+    date: dayText(now, -(i % 365)),
+    status: i % 9 ? "present" : "absent",
+  }));
+  const uniform = Object.fromEntries(
+    DAYS.map((day, i) => [day, i % 2 ? "White shirt, grey trousers" : "House T-shirt, track pants"]),
+  );
+  const profile = {
+    name: "Asha Rao",
+    school: "Kendriya Vidyalaya",
+    rollNo: "17",
+    class: "XII",
+    section: "B",
+    bloodGroup: "O+",
+    updatedAt: now.getTime(),
+  };
 
-  const fixed = { tt4: timetable, st4: studied, ms4: missed, ex4: exams, al4: alarms, td4: tasks, fees4: fees, meet4: meetings, att4: attendance, uni4: uniform, profile4: profile };
+  const fixed = {
+    tt4: timetable,
+    st4: studied,
+    ms4: missed,
+    ex4: exams,
+    al4: alarms,
+    td4: tasks,
+    fees4: fees,
+    meet4: meetings,
+    att4: attendance,
+    uni4: uniform,
+    profile4: profile,
+  };
   const fixedChars = Object.values(fixed).reduce((n, v) => n + JSON.stringify(v).length, 0);
   // The 5,000 notes fill the rest, each as long as that takes.
   const perNote = Math.max(0, Math.floor((targetChars - fixedChars) / 5000) - 83);
@@ -73,5 +122,17 @@ export function seedData(now = new Date(), targetChars = 2_000_000) {
   }));
   const texts = Object.fromEntries(Object.entries({ ...fixed, nt4: notes }).map(([k, v]) => [k, JSON.stringify(v)]));
   const chars = Object.values(texts).reduce((n, t) => n + t.length, 0);
-  return { texts, chars, counts: { al4: alarms.length, nt4: notes.length, att4: attendance.length, ex4: exams.length, td4: tasks.length, fees4: fees.length, meet4: meetings.length } };
+  return {
+    texts,
+    chars,
+    counts: {
+      al4: alarms.length,
+      nt4: notes.length,
+      att4: attendance.length,
+      ex4: exams.length,
+      td4: tasks.length,
+      fees4: fees.length,
+      meet4: meetings.length,
+    },
+  };
 }

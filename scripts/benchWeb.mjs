@@ -30,7 +30,19 @@
 // its test-hook build).
 import { spawn, spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { copyFileSync, cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from "node:fs";
+import {
+  copyFileSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
@@ -71,7 +83,9 @@ const COMPARE_HOOKS = COMPARE && existsSync(`${COMPARE}-hooks`) ? `${COMPARE}-ho
 function keepsLocalStorage(folder) {
   const dir = join(folder, "_expo", "static", "js", "web");
   if (!existsSync(dir)) return false;
-  return !readdirSync(dir).some((f) => f.endsWith(".js") && readFileSync(join(dir, f), "utf8").includes("lernova.changes"));
+  return !readdirSync(dir).some(
+    (f) => f.endsWith(".js") && readFileSync(join(dir, f), "utf8").includes("lernova.changes"),
+  );
 }
 const COMPARE_LEGACY = COMPARE !== null && keepsLocalStorage(COMPARE);
 if (!Number.isInteger(RUNS) || RUNS < 1) {
@@ -141,17 +155,23 @@ function exportBare(folder, entry) {
   writeFileSync(join(folder, "package.json"), JSON.stringify({ name: "bare-web", private: true, main: "index.js" }));
   writeFileSync(
     join(folder, "app.json"),
-    JSON.stringify({ expo: { name: "Bare", slug: "bare", platforms: ["web", "android"], web: { output: "single", bundler: "metro" } } }),
+    JSON.stringify({
+      expo: { name: "Bare", slug: "bare", platforms: ["web", "android"], web: { output: "single", bundler: "metro" } },
+    }),
   );
   copyFileSync(join(ROOT, "babel.config.js"), join(folder, "babel.config.js"));
   writeFileSync(join(folder, "index.js"), entry);
   const cache = `${folder}-metro`;
   mkdirSync(cache, { recursive: true });
-  const result = spawnSync(process.execPath, [join(ROOT, "node_modules", "expo", "bin", "cli"), "export", "--platform", "web", "--output-dir", WEB_OUT], {
-    cwd: folder,
-    stdio: "inherit",
-    env: quietEnv(cache),
-  });
+  const result = spawnSync(
+    process.execPath,
+    [join(ROOT, "node_modules", "expo", "bin", "cli"), "export", "--platform", "web", "--output-dir", WEB_OUT],
+    {
+      cwd: folder,
+      stdio: "inherit",
+      env: quietEnv(cache),
+    },
+  );
   if (result.status !== 0) process.exit(result.status ?? 1);
   writeCompressedCopies(join(folder, WEB_OUT));
 }
@@ -174,8 +194,16 @@ const PAGES = {
     target: { selector: '[role="button"]', text: "^My Profile" },
     answer: "👤 My Profile",
   },
-  bare: { drawn: { selector: "#root", text: "^Hello$" }, target: { selector: '[dir="auto"]', text: "^Hello$" }, answer: "Tapped" },
-  bareTabs: { drawn: { selector: "#root", text: "Hello" }, target: { selector: '[role="tab"]', text: "Schedule$" }, answer: "Schedule screen" },
+  bare: {
+    drawn: { selector: "#root", text: "^Hello$" },
+    target: { selector: '[dir="auto"]', text: "^Hello$" },
+    answer: "Tapped",
+  },
+  bareTabs: {
+    drawn: { selector: "#root", text: "Hello" },
+    target: { selector: '[role="tab"]', text: "Schedule$" },
+    answer: "Schedule screen",
+  },
 };
 
 /**
@@ -193,13 +221,14 @@ function startUpWatch({ drawn, target, answer, data }) {
     for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: "longtask", buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.identifier in seen && marks[e.identifier] === null) marks[e.identifier] = e.renderTime || e.startTime;
+    for (const e of list.getEntries())
+      if (e.identifier in seen && marks[e.identifier] === null) marks[e.identifier] = e.renderTime || e.startTime;
   }).observe({ type: "element", buffered: true });
   /** The deepest element under `root` whose text passes `test`, or null. */
   const innermost = (root, test) => {
     if (!root || !test(root.textContent ?? "")) return null;
     let element = root;
-    for (let child; (child = [...element.children].find((c) => test(c.textContent ?? ""))); ) element = child;
+    for (let child; (child = [...element.children].find((c) => test(c.textContent ?? "")));) element = child;
     return element;
   };
   const shown = (name, element) => {
@@ -222,7 +251,9 @@ function startUpWatch({ drawn, target, answer, data }) {
       if (element) shown("drawn", element);
     }
     if (target && seen.drawn !== null && marks.tapped === null) {
-      const button = [...document.querySelectorAll(target.selector)].find((b) => named.test(b.getAttribute("aria-label") ?? b.textContent ?? ""));
+      const button = [...document.querySelectorAll(target.selector)].find((b) =>
+        named.test(b.getAttribute("aria-label") ?? b.textContent ?? ""),
+      );
       if (button) {
         marks.tapped = performance.now();
         button.click();
@@ -242,7 +273,8 @@ function startUpWatch({ drawn, target, answer, data }) {
 /** In the page, once the tap is answered: the start-up's figures, and the files of the page's origin fetched whole before the first screen was drawn. */
 function startUpFigures() {
   const m = window.__startUp;
-  const longest = (from, to) => m.longTasks.filter((t) => t.start >= from && t.start < to).reduce((n, t) => Math.max(n, t.duration), 0);
+  const longest = (from, to) =>
+    m.longTasks.filter((t) => t.start >= from && t.start < to).reduce((n, t) => Math.max(n, t.duration), 0);
   const fetched = [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")]
     .filter((e) => e.name.startsWith(location.origin) && e.responseEnd <= m.drawn)
     .map((e) => ({ path: new URL(e.name).pathname, wire: e.transferSize }));
@@ -274,7 +306,12 @@ async function throttle(context, page, { cpu, net }) {
   if (cpu !== 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
   if (net) {
     await cdp.send("Network.enable");
-    await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: net.latency, downloadThroughput: net.download, uploadThroughput: net.upload });
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: net.latency,
+      downloadThroughput: net.download,
+      uploadThroughput: net.upload,
+    });
   }
 }
 
@@ -288,10 +325,17 @@ async function runStartUp(browser, url, kind, condition) {
     const page = await context.newPage();
     await throttle(context, page, condition);
     await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction(() => window.__startUp.drawn !== null && window.__startUp.answered !== null, null, { timeout: 60_000, polling: 100 }).catch(async (error) => {
-      const marks = await page.evaluate(() => window.__startUp).catch(() => null);
-      throw new Error(`${kind} at ${url}, ${condition.label}: the first screen or the answer to its tap was not drawn (${JSON.stringify({ ...marks, longTasks: undefined })}): ${error.message}`);
-    });
+    await page
+      .waitForFunction(() => window.__startUp.drawn !== null && window.__startUp.answered !== null, null, {
+        timeout: 60_000,
+        polling: 100,
+      })
+      .catch(async (error) => {
+        const marks = await page.evaluate(() => window.__startUp).catch(() => null);
+        throw new Error(
+          `${kind} at ${url}, ${condition.label}: the first screen or the answer to its tap was not drawn (${JSON.stringify({ ...marks, longTasks: undefined })}): ${error.message}`,
+        );
+      });
     return await page.evaluate(startUpFigures);
   } finally {
     await context.close();
@@ -421,20 +465,41 @@ async function inSeededProfile(url, texts, initScripts, measure, condition = FUL
  */
 function runSeeded(url, texts, legacy = false) {
   const withData = Object.keys(texts).length > 0;
-  return inSeededProfile(url, texts, [[startUpWatch, { ...PAGES.app, target: null, data: withData ? NEXT_EXAM : undefined }]], async (page) => {
-    await page.waitForFunction((data) => window.__startUp.drawn !== null && (!data || window.__startUp.data !== null), withData, { polling: 100 });
-    const seen = await page.evaluate(() => window.__startUp);
-    const at = Math.max(seen.drawn, seen.data ?? 0);
-    return { at, longest: seen.longTasks.filter((t) => t.start < at).reduce((n, t) => Math.max(n, t.duration), 0) };
-  }, FULL_SPEED, legacy);
+  return inSeededProfile(
+    url,
+    texts,
+    [[startUpWatch, { ...PAGES.app, target: null, data: withData ? NEXT_EXAM : undefined }]],
+    async (page) => {
+      await page.waitForFunction(
+        (data) => window.__startUp.drawn !== null && (!data || window.__startUp.data !== null),
+        withData,
+        { polling: 100 },
+      );
+      const seen = await page.evaluate(() => window.__startUp);
+      const at = Math.max(seen.drawn, seen.data ?? 0);
+      return { at, longest: seen.longTasks.filter((t) => t.start < at).reduce((n, t) => Math.max(n, t.duration), 0) };
+    },
+    FULL_SPEED,
+    legacy,
+  );
 }
 
 /** Over the year of use, at 4× on slow 4G: the tap on Home's avatar made in the task that draws Home, until the profile screen is drawn. */
 function runSeededFirstTap(url, texts, legacy = false) {
-  return inSeededProfile(url, texts, [[startUpWatch, PAGES.app]], async (page) => {
-    await page.waitForFunction(() => window.__startUp.drawn !== null && window.__startUp.answered !== null, null, { timeout: 60_000, polling: 100 });
-    return (await page.evaluate(startUpFigures)).tapAnswer;
-  }, byKey("4× slow 4G"), legacy);
+  return inSeededProfile(
+    url,
+    texts,
+    [[startUpWatch, PAGES.app]],
+    async (page) => {
+      await page.waitForFunction(() => window.__startUp.drawn !== null && window.__startUp.answered !== null, null, {
+        timeout: 60_000,
+        polling: 100,
+      });
+      return (await page.evaluate(startUpFigures)).tapAnswer;
+    },
+    byKey("4× slow 4G"),
+    legacy,
+  );
 }
 
 /**
@@ -467,22 +532,35 @@ function firstTouch({ shape, legacy }) {
  * yet loading every key through the web storage port, each read, parsed and checked.
  */
 function runColdLoad(url, texts, counts, legacy = false) {
-  return inSeededProfile(url, texts, [[firstTouch, { shape: DATABASE, legacy }]], async (page) => {
-    await page.getByTestId("home-clock").waitFor();
-    await page.waitForFunction(() => window.__firstTouch !== undefined);
-    return await page.evaluate(async (expected) => {
-      const store = window.__lernova.newStore();
-      const keys = ["tt4", "st4", "ms4", "ex4", "al4", "td4", "fees4", "meet4", "nt4", "att4", "uni4", "profile4"];
-      const start = performance.now();
-      await Promise.all(keys.map((key) => store.load(key)));
-      const ms = performance.now() - start;
-      const wrong = Object.entries(expected)
-        .filter(([key, n]) => store.get(key).length !== n)
-        .map(([key, n]) => `${key} (${store.get(key).length} of ${n})`);
-      if (!keys.every((key) => store.isLoaded(key)) || wrong.length > 0) throw new Error(`the store did not load every record: ${wrong.join(", ")}`);
-      return { touch: window.__firstTouch.local + window.__firstTouch.database, local: window.__firstTouch.local, database: window.__firstTouch.database, store: ms };
-    }, counts);
-  }, FULL_SPEED, legacy);
+  return inSeededProfile(
+    url,
+    texts,
+    [[firstTouch, { shape: DATABASE, legacy }]],
+    async (page) => {
+      await page.getByTestId("home-clock").waitFor();
+      await page.waitForFunction(() => window.__firstTouch !== undefined);
+      return await page.evaluate(async (expected) => {
+        const store = window.__lernova.newStore();
+        const keys = ["tt4", "st4", "ms4", "ex4", "al4", "td4", "fees4", "meet4", "nt4", "att4", "uni4", "profile4"];
+        const start = performance.now();
+        await Promise.all(keys.map((key) => store.load(key)));
+        const ms = performance.now() - start;
+        const wrong = Object.entries(expected)
+          .filter(([key, n]) => store.get(key).length !== n)
+          .map(([key, n]) => `${key} (${store.get(key).length} of ${n})`);
+        if (!keys.every((key) => store.isLoaded(key)) || wrong.length > 0)
+          throw new Error(`the store did not load every record: ${wrong.join(", ")}`);
+        return {
+          touch: window.__firstTouch.local + window.__firstTouch.database,
+          local: window.__firstTouch.local,
+          database: window.__firstTouch.database,
+          store: ms,
+        };
+      }, counts);
+    },
+    FULL_SPEED,
+    legacy,
+  );
 }
 
 /** Runs the Expo CLI's export for Android with `args` into `out` (from `cwd`), as CI does (scripts/exportAndroid.mjs), and resolves when it is done. */
@@ -491,19 +569,36 @@ function expoExport(out, args, cwd = ROOT) {
   const cache = `${resolve(cwd, out)}-metro`;
   mkdirSync(cache, { recursive: true });
   return new Promise((done, fail) => {
-    const child = spawn(process.execPath, [join(ROOT, "node_modules", "expo", "bin", "cli"), "export", "--platform", "android", ...args, "--output-dir", out], {
-      cwd,
-      stdio: ["ignore", "ignore", "inherit"],
-      env: quietEnv(cache),
-    });
-    child.on("exit", (code) => (code === 0 ? done() : fail(new Error(`the Android export ${args.join(" ")} in ${cwd} failed (${code})`))));
+    const child = spawn(
+      process.execPath,
+      [
+        join(ROOT, "node_modules", "expo", "bin", "cli"),
+        "export",
+        "--platform",
+        "android",
+        ...args,
+        "--output-dir",
+        out,
+      ],
+      {
+        cwd,
+        stdio: ["ignore", "ignore", "inherit"],
+        env: quietEnv(cache),
+      },
+    );
+    child.on("exit", (code) =>
+      code === 0 ? done() : fail(new Error(`the Android export ${args.join(" ")} in ${cwd} failed (${code})`)),
+    );
   });
 }
 
 /** The bundle of an Android export. */
 function androidBundleIn(out) {
   const dir = join(out, "_expo", "static", "js", "android");
-  return join(dir, readdirSync(dir).find((f) => f.endsWith(".hbc") || f.endsWith(".js")));
+  return join(
+    dir,
+    readdirSync(dir).find((f) => f.endsWith(".hbc") || f.endsWith(".js")),
+  );
 }
 
 /**
@@ -515,8 +610,10 @@ async function androidFigures() {
   const plain = `${ANDROID_OUT}-js`;
   const bareOut = (folder) => join(folder, ANDROID_BARE_OUT);
   const builds = [];
-  if (!reuse || !existsSync(ANDROID_OUT) || !existsSync(plain)) builds.push(expoExport(ANDROID_OUT, []), expoExport(plain, ["--no-bytecode"]));
-  for (const folder of [BARE, BARE_TABS]) if (!reuse || !existsSync(bareOut(folder))) builds.push(expoExport(ANDROID_BARE_OUT, [], folder));
+  if (!reuse || !existsSync(ANDROID_OUT) || !existsSync(plain))
+    builds.push(expoExport(ANDROID_OUT, []), expoExport(plain, ["--no-bytecode"]));
+  for (const folder of [BARE, BARE_TABS])
+    if (!reuse || !existsSync(bareOut(folder))) builds.push(expoExport(ANDROID_BARE_OUT, [], folder));
   await Promise.all(builds);
   const modules = (readFileSync(androidBundleIn(plain), "utf8").match(/__d\(function/g) ?? []).length;
   const size = (out) => statSync(androidBundleIn(out)).size;
@@ -532,7 +629,8 @@ function recordTasks() {
   }).observe({ type: "longtask", buffered: true });
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__events.push({ name: e.name, start: e.startTime, duration: e.duration });
+      for (const e of list.getEntries())
+        window.__events.push({ name: e.name, start: e.startTime, duration: e.duration });
     }).observe({ type: "event", durationThreshold: 16, buffered: true });
   } catch {
     // No Event Timing: the figures fall back on the drawing alone.
@@ -561,7 +659,14 @@ function recordDrawing() {
     const element = node.nodeType === 1 ? node : node.parentElement;
     if (!element || !element.isConnected || element.closest('[aria-hidden="true"]')) return false;
     const r = element.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < window.innerHeight && r.left < window.innerWidth;
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.bottom > 0 &&
+      r.right > 0 &&
+      r.top < window.innerHeight &&
+      r.left < window.innerWidth
+    );
   };
   new MutationObserver((records) => {
     // A node taken away is not measured (it has no place left): what replaces it is.
@@ -569,7 +674,13 @@ function recordDrawing() {
     window.__drawnChange = performance.now();
     // A timer set in the frame's callback runs once that frame has been painted.
     requestAnimationFrame(() => setTimeout(() => (window.__drawnPaint = performance.now())));
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ["class", "style"] });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ["class", "style"],
+  });
 }
 
 const settle = (ms) => new Promise((done) => setTimeout(done, ms));
@@ -577,7 +688,13 @@ const longestOf = (tasks) => tasks.reduce((n, t) => Math.max(n, t.duration), 0);
 
 /** The page's long tasks and slow events from `since` on. */
 function tasksSince(page, since) {
-  return page.evaluate((from) => ({ tasks: window.__tasks.filter((t) => t.start >= from), events: window.__events.filter((e) => e.start >= from) }), since);
+  return page.evaluate(
+    (from) => ({
+      tasks: window.__tasks.filter((t) => t.start >= from),
+      events: window.__events.filter((e) => e.start >= from),
+    }),
+    since,
+  );
 }
 
 const heading = (page, name) => page.getByRole("heading", { name, exact: true });
@@ -598,8 +715,13 @@ async function keystroke(page, key) {
   const before = await page.evaluate(() => performance.now());
   await page.keyboard.press(key === " " ? "Space" : key);
   await settle(700);
-  const seen = await page.evaluate((from) => ({ changed: window.__changed, events: window.__events.filter((e) => e.start >= from) }), before);
-  const input = seen.events.filter((e) => e.name === "keydown" || e.name === "keypress" || e.name === "input" || e.name === "beforeinput");
+  const seen = await page.evaluate(
+    (from) => ({ changed: window.__changed, events: window.__events.filter((e) => e.start >= from) }),
+    before,
+  );
+  const input = seen.events.filter(
+    (e) => e.name === "keydown" || e.name === "keypress" || e.name === "input" || e.name === "beforeinput",
+  );
   const pressed = input.length ? Math.min(...input.map((e) => e.start)) : before;
   return Math.max(longestOf(input), seen.changed > pressed ? seen.changed - pressed : 0);
 }
@@ -621,7 +743,11 @@ async function firstVisit(page, tab, title) {
   await page.getByRole("tab", { name: tab, exact: true }).click();
   await heading(page, title).waitFor({ timeout: 20_000 });
   await page
-    .waitForFunction(() => window.__drawnPaint >= window.__drawnChange && performance.now() - window.__drawnChange >= 1000, null, { polling: 100, timeout: 15_000 })
+    .waitForFunction(
+      () => window.__drawnPaint >= window.__drawnChange && performance.now() - window.__drawnChange >= 1000,
+      null,
+      { polling: 100, timeout: 15_000 },
+    )
     .catch(() => undefined);
   return await page.evaluate((since) => {
     const pressed = Math.min(...window.__presses.filter((t) => t >= since), performance.now());
@@ -653,10 +779,16 @@ function runVisits(url, texts, order, legacy = false) {
         await page.getByRole("tab", { name: "More", exact: true }).click();
         await heading(page, "More").waitFor();
       }
-      await page.getByRole("button", { name: /^Notes( |$)/ }).first().click();
+      await page
+        .getByRole("button", { name: /^Notes( |$)/ })
+        .first()
+        .click();
       const search = page.getByPlaceholder("🔍 Search notes…");
       await search.waitFor({ timeout: 20_000 });
-      await page.getByText(/^Note \d+: /).first().waitFor();
+      await page
+        .getByText(/^Note \d+: /)
+        .first()
+        .waitFor();
       await settle(1500);
       await search.click();
       await settle(300);
@@ -680,7 +812,10 @@ function runLists(url, texts, legacy = false) {
     async (page) => {
       const search = page.getByPlaceholder("🔍 Search notes…");
       await search.waitFor();
-      await page.getByText(/^Note \d+: /).first().waitFor();
+      await page
+        .getByText(/^Note \d+: /)
+        .first()
+        .waitFor();
       await settle(1500);
       const keys = [];
       await search.click();
@@ -721,7 +856,9 @@ function runLists(url, texts, legacy = false) {
         await heading(page, title).waitFor();
         await settle(500);
         const { tasks, events } = await tasksSince(page, from);
-        const tap = events.filter((e) => ["pointerdown", "pointerup", "click", "mousedown", "mouseup"].includes(e.name));
+        const tap = events.filter((e) =>
+          ["pointerdown", "pointerup", "click", "mousedown", "mouseup"].includes(e.name),
+        );
         switches[tab] = Math.max(longestOf(tap), longestOf(tasks));
       }
       return { keys, notesScroll, alarmsScroll, switches };
@@ -763,7 +900,10 @@ async function runHeap(browser, url) {
       for (const row of ROWS) {
         await page.getByRole("tab", { name: "More", exact: true }).click();
         await heading(page, "More").waitFor();
-        await page.getByRole("button", { name: new RegExp(`^${row.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}( |$)`) }).first().click();
+        await page
+          .getByRole("button", { name: new RegExp(`^${row.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}( |$)`) })
+          .first()
+          .click();
         await heading(page, row).waitFor({ timeout: 10_000 });
         await page.goBack();
       }
@@ -806,7 +946,15 @@ async function runLighthouse(url) {
       const result = await new Promise((done) => {
         const child = spawn(
           process.execPath,
-          [bin, url, "--only-categories=performance", "--output=json", `--output-path=${out}`, "--quiet", "--chrome-flags=--headless=new --no-sandbox"],
+          [
+            bin,
+            url,
+            "--only-categories=performance",
+            "--output=json",
+            `--output-path=${out}`,
+            "--quiet",
+            "--chrome-flags=--headless=new --no-sandbox",
+          ],
           { env: { ...process.env, CHROME_PATH: LAUNCH.executablePath }, stdio: ["ignore", "ignore", "pipe"] },
         );
         let stderr = "";
@@ -827,7 +975,12 @@ async function runLighthouse(url) {
           cls: report.audits["cumulative-layout-shift"]?.numericValue ?? NaN,
         };
       }
-      failure = (result.stderr || "").trim().split("\n").filter((l) => !/^\s+at /.test(l)).slice(-1)[0] ?? `exit ${result.status}`;
+      failure =
+        (result.stderr || "")
+          .trim()
+          .split("\n")
+          .filter((l) => !/^\s+at /.test(l))
+          .slice(-1)[0] ?? `exit ${result.status}`;
     }
     throw new Error(`Lighthouse failed: ${failure}`);
   } finally {
@@ -840,7 +993,18 @@ function lighthouseMedian(runs) {
   const good = runs.filter((r) => !r.error);
   if (good.length === 0) return { error: runs.map((r) => r.error).join("; ") };
   const of = (name) => median(good.map((r) => r[name]));
-  return { version: good[0].version, runs: good.length, scores: good.map((r) => r.score), score: of("score"), fcp: of("fcp"), lcp: of("lcp"), si: of("si"), tti: of("tti"), tbt: of("tbt"), cls: of("cls") };
+  return {
+    version: good[0].version,
+    runs: good.length,
+    scores: good.map((r) => r.score),
+    score: of("score"),
+    fcp: of("fcp"),
+    lcp: of("lcp"),
+    si: of("si"),
+    tti: of("tti"),
+    tbt: of("tbt"),
+    cls: of("cls"),
+  };
 }
 
 // ---------------------------------------------------------------------------------------
@@ -853,7 +1017,9 @@ const BARE_OUT = join(BARE, WEB_OUT);
 const BARE_TABS_OUT = join(BARE_TABS, WEB_OUT);
 const folders = { app: APP_OUT, bare: BARE_OUT, bareTabs: BARE_TABS_OUT, other: COMPARE };
 
-step(`bench:web: ${RUNS} runs per page and condition${COMPARE ? `, beside ${COMPARE}` : ""}${reuse ? ", reusing the last exports where there are some" : ""}`);
+step(
+  `bench:web: ${RUNS} runs per page and condition${COMPARE ? `, beside ${COMPARE}` : ""}${reuse ? ", reusing the last exports where there are some" : ""}`,
+);
 if (!reuse || !existsSync(APP_OUT)) {
   step("Exporting the app for the web (dist-bench/)");
   await exportWeb({ out: "dist-bench" });
@@ -886,9 +1052,20 @@ const browser = await chromium.launch(LAUNCH);
 const version = browser.version();
 const startUp = Object.fromEntries(CONDITIONS.map((c) => [c.key, Object.fromEntries(kinds.map((kind) => [kind, []]))]));
 const perApp = (make) => Object.fromEntries(apps.map((kind) => [kind, make()]));
-const results = { seeded: [], unseeded: [], moved: [], cold: perApp(() => []), heavyTap: perApp(() => []), visits: perApp(() => []), lists: perApp(() => []), heap: {} };
+const results = {
+  seeded: [],
+  unseeded: [],
+  moved: [],
+  cold: perApp(() => []),
+  heavyTap: perApp(() => []),
+  visits: perApp(() => []),
+  lists: perApp(() => []),
+  heap: {},
+};
 try {
-  step(`Start-up: ${kinds.length} pages × ${CONDITIONS.length} conditions × ${RUNS} runs, each in a fresh profile, the order rotated (Chromium ${version})`);
+  step(
+    `Start-up: ${kinds.length} pages × ${CONDITIONS.length} conditions × ${RUNS} runs, each in a fresh profile, the order rotated (Chromium ${version})`,
+  );
   // One unmeasured load of each page first warms the disk cache and the browser.
   for (const kind of kinds) await runStartUp(browser, urls[kind], pageOf(kind), FULL_SPEED);
   for (const condition of CONDITIONS) {
@@ -901,7 +1078,9 @@ try {
     }
   }
 
-  step(`Over a year of use (${(chars / 1e6).toFixed(2)} M characters in a profile on disk): the store's cold load, Home drawn over it, the tap at first paint at 4× on slow 4G`);
+  step(
+    `Over a year of use (${(chars / 1e6).toFixed(2)} M characters in a profile on disk): the store's cold load, Home drawn over it, the tap at first paint at 4× on slow 4G`,
+  );
   let counter = progress("loads", RUNS * (3 + 2 * apps.length));
   for (let i = 0; i < RUNS; i++) {
     results.seeded.push(await runSeeded(urls.app, texts));
@@ -919,7 +1098,9 @@ try {
     }
   }
 
-  step(`First visits at 4× over the year of use: Home, then each tab (in an order rotated from run to run), then Notes and its search's first keystroke; ${RUNS} runs`);
+  step(
+    `First visits at 4× over the year of use: Home, then each tab (in an order rotated from run to run), then Notes and its search's first keystroke; ${RUNS} runs`,
+  );
   counter = progress("visits", RUNS * apps.length);
   for (let i = 0; i < RUNS; i++) {
     for (const kind of rotated(apps, i)) {
@@ -928,7 +1109,9 @@ try {
     }
   }
 
-  step(`Lists at 4× over the year of use: every Notes keystroke, scrolling Notes and Alarms, a second switch to each tab; ${LIST_RUNS} runs`);
+  step(
+    `Lists at 4× over the year of use: every Notes keystroke, scrolling Notes and Alarms, a second switch to each tab; ${LIST_RUNS} runs`,
+  );
   counter = progress("runs", LIST_RUNS * apps.length);
   for (let i = 0; i < LIST_RUNS; i++) {
     for (const kind of apps) {
@@ -970,14 +1153,24 @@ const benchTime = elapsed();
 
 // ---------------------------------------------------------------------------------------
 
-const LABELS = { app: "Lernova Pro", bare: "bare page (one text)", bareTabs: "bare page, five tabs", other: `compared: ${COMPARE?.split("/").pop()}` };
+const LABELS = {
+  app: "Lernova Pro",
+  bare: "bare page (one text)",
+  bareTabs: "bare page, five tabs",
+  other: `compared: ${COMPARE?.split("/").pop()}`,
+};
 const gzip = Object.fromEntries(kinds.map((kind) => [kind, gzipKb(folders[kind])]));
 const summary = {};
 for (const condition of CONDITIONS) {
   summary[condition.key] = {};
   for (const kind of kinds) {
     const rs = startUp[condition.key][kind];
-    const sizes = rs.map((r) => fileSizes(folders[kind], r.fetched.map((f) => f.path)));
+    const sizes = rs.map((r) =>
+      fileSizes(
+        folders[kind],
+        r.fetched.map((f) => f.path),
+      ),
+    );
     summary[condition.key][kind] = {
       drawn: median(rs.map((r) => r.drawn)),
       answered: median(rs.map((r) => r.answered)),
@@ -996,7 +1189,9 @@ for (const condition of CONDITIONS) {
 const ms = (n, w = 5) => `${n.toFixed(0).padStart(w)} ms`;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
-console.log(`\nbench:web took ${benchTime} (Chromium ${version}); medians of ${RUNS} fresh-profile loads of each page, in turns, the order rotated`);
+console.log(
+  `\nbench:web took ${benchTime} (Chromium ${version}); medians of ${RUNS} fresh-profile loads of each page, in turns, the order rotated`,
+);
 for (const condition of CONDITIONS) {
   const at = (kind) => summary[condition.key][kind];
   console.log(`\nStart-up, ${condition.label}; the tap comes in the task that draws the first screen`);
@@ -1011,11 +1206,15 @@ for (const condition of CONDITIONS) {
   console.log(
     `ratio, drawn: ${(at("app").drawn / at("bare").drawn).toFixed(2)} to the bare page, ${(at("app").drawn / at("bareTabs").drawn).toFixed(2)} to the bare page with tabs (goal ≤ 1.1); ` +
       `tap answered, from navigation: ${(at("app").answered / at("bareTabs").answered).toFixed(2)} to the bare page with tabs` +
-      (COMPARE ? `; compared export, drawn: ${(at("other").drawn / at("bareTabs").drawn).toFixed(2)} to the bare page with tabs` : ""),
+      (COMPARE
+        ? `; compared export, drawn: ${(at("other").drawn / at("bareTabs").drawn).toFixed(2)} to the bare page with tabs`
+        : ""),
   );
 }
 
-console.log(`\nBytes fetched before the first screen is drawn (the files fetched whole by then; ${byKey("4× slow 4G").label})`);
+console.log(
+  `\nBytes fetched before the first screen is drawn (the files fetched whole by then; ${byKey("4× slow 4G").label})`,
+);
 for (const kind of kinds) {
   const s = summary["4× slow 4G"][kind];
   console.log(
@@ -1024,14 +1223,20 @@ for (const kind of kinds) {
   );
 }
 
-console.log(`\nOver a year of use, ${(chars / 1e6).toFixed(2)} M characters in 12 keys (${counts.al4} alarms, ${counts.nt4} notes, ${counts.att4} attendance rows, ${counts.ex4} exams, ${counts.td4} tasks, ${counts.fees4} fees, ${counts.meet4} meetings)`);
+console.log(
+  `\nOver a year of use, ${(chars / 1e6).toFixed(2)} M characters in 12 keys (${counts.al4} alarms, ${counts.nt4} notes, ${counts.att4} attendance rows, ${counts.ex4} exams, ${counts.td4} tasks, ${counts.fees4} fees, ${counts.meet4} meetings)`,
+);
 for (const kind of apps) {
   const cold = results.cold[kind];
   if (cold.length === 0) continue;
   const touch = cold.map((r) => r.touch);
   const load = cold.map((r) => r.store);
-  console.log(`${LABELS[kind]}: the browser's first read of the profile's storage, from disk: ${median(touch).toFixed(1)} ms (runs ${spread(touch)}; localStorage ${median(cold.map((r) => r.local)).toFixed(1)} ms, the database opened and one key read ${median(cold.map((r) => r.database)).toFixed(1)} ms)`);
-  console.log(`${LABELS[kind]}: all twelve keys through the store and the web storage port: ${median(load).toFixed(1)} ms (runs ${spread(load)}); both: ${median(cold.map((r) => r.touch + r.store)).toFixed(1)} ms (goal ≤ 100)`);
+  console.log(
+    `${LABELS[kind]}: the browser's first read of the profile's storage, from disk: ${median(touch).toFixed(1)} ms (runs ${spread(touch)}; localStorage ${median(cold.map((r) => r.local)).toFixed(1)} ms, the database opened and one key read ${median(cold.map((r) => r.database)).toFixed(1)} ms)`,
+  );
+  console.log(
+    `${LABELS[kind]}: all twelve keys through the store and the web storage port: ${median(load).toFixed(1)} ms (runs ${spread(load)}); both: ${median(cold.map((r) => r.touch + r.store)).toFixed(1)} ms (goal ≤ 100)`,
+  );
 }
 console.log(
   `Home drawn with its data over them, browser opened anew: ${median(results.seeded.map((r) => r.at)).toFixed(0)} ms from navigation ` +
@@ -1044,39 +1249,69 @@ console.log(
 );
 for (const kind of apps) {
   const taps = results.heavyTap[kind];
-  console.log(`${LABELS[kind]}: the tap at first paint, ${byKey("4× slow 4G").label}: answered in ${median(taps).toFixed(0)} ms (runs ${spread(taps)}; over an empty profile ${summary["4× slow 4G"][kind].tapAnswer.toFixed(0)} ms)`);
+  console.log(
+    `${LABELS[kind]}: the tap at first paint, ${byKey("4× slow 4G").label}: answered in ${median(taps).toFixed(0)} ms (runs ${spread(taps)}; over an empty profile ${summary["4× slow 4G"][kind].tapAnswer.toFixed(0)} ms)`,
+  );
 }
 
 const visitFigures = (kind) => {
   const runs = results.visits[kind];
-  return Object.fromEntries(VISITED.map(([tab]) => [tab, { drawn: median(runs.map((r) => r.visits[tab].drawn)), longest: median(runs.map((r) => r.visits[tab].longest)), runs: runs.map((r) => r.visits[tab].drawn) }]));
+  return Object.fromEntries(
+    VISITED.map(([tab]) => [
+      tab,
+      {
+        drawn: median(runs.map((r) => r.visits[tab].drawn)),
+        longest: median(runs.map((r) => r.visits[tab].longest)),
+        runs: runs.map((r) => r.visits[tab].drawn),
+      },
+    ]),
+  );
 };
 const firstKeys = (kind) => results.visits[kind].map((r) => r.firstKey);
-console.log(`\nAt CPU 4× slower over the year of use, median of ${RUNS} runs: the first visit of each tab, from the press until its first screenful is drawn (goal ≤ 100 ms, no task over 50 ms)`);
+console.log(
+  `\nAt CPU 4× slower over the year of use, median of ${RUNS} runs: the first visit of each tab, from the press until its first screenful is drawn (goal ≤ 100 ms, no task over 50 ms)`,
+);
 for (const kind of apps) {
   const v = visitFigures(kind);
-  console.log(`${LABELS[kind]}: ${VISITED.map(([tab]) => `${tab} ${v[tab].drawn.toFixed(0)} ms (runs ${spread(v[tab].runs)}), longest task ${v[tab].longest.toFixed(0)} ms`).join("; ")}`);
-  console.log(`${LABELS[kind]}: Notes opened from the More menu, the first keystroke of its search until its results are drawn: ${median(firstKeys(kind)).toFixed(0)} ms (runs ${spread(firstKeys(kind))}; goal ≤ 50)`);
+  console.log(
+    `${LABELS[kind]}: ${VISITED.map(([tab]) => `${tab} ${v[tab].drawn.toFixed(0)} ms (runs ${spread(v[tab].runs)}), longest task ${v[tab].longest.toFixed(0)} ms`).join("; ")}`,
+  );
+  console.log(
+    `${LABELS[kind]}: Notes opened from the More menu, the first keystroke of its search until its results are drawn: ${median(firstKeys(kind)).toFixed(0)} ms (runs ${spread(firstKeys(kind))}; goal ≤ 50)`,
+  );
 }
 
-console.log(`\nAt CPU 4× slower over the year of use (${counts.nt4} notes, ${counts.al4} alarms), median of ${LIST_RUNS} runs, Notes opened at its address`);
+console.log(
+  `\nAt CPU 4× slower over the year of use (${counts.nt4} notes, ${counts.al4} alarms), median of ${LIST_RUNS} runs, Notes opened at its address`,
+);
 for (const kind of apps) {
   const lists = results.lists[kind];
   const keys = lists.flatMap((r) => r.keys);
   console.log(`${LABELS[kind]}`);
-  console.log(`  a Notes search keystroke until its results are drawn: median ${median(keys).toFixed(0)} ms, slowest ${Math.max(...keys).toFixed(0)} ms; the first ${median(lists.map((r) => r.keys[0])).toFixed(0)} ms`);
-  for (const [name, title] of [["notesScroll", "Notes grid"], ["alarmsScroll", "Alarms list"]]) {
+  console.log(
+    `  a Notes search keystroke until its results are drawn: median ${median(keys).toFixed(0)} ms, slowest ${Math.max(...keys).toFixed(0)} ms; the first ${median(lists.map((r) => r.keys[0])).toFixed(0)} ms`,
+  );
+  for (const [name, title] of [
+    ["notesScroll", "Notes grid"],
+    ["alarmsScroll", "Alarms list"],
+  ]) {
     const runs = lists.map((r) => r[name]);
-    console.log(`  scrolling the ${title}: longest task ${median(runs.map((r) => r.longest)).toFixed(0)} ms (runs ${spread(runs.map((r) => r.longest))}; goal ≤ 50), tasks over 50 ms per scroll ${median(runs.map((r) => r.over50))}`);
+    console.log(
+      `  scrolling the ${title}: longest task ${median(runs.map((r) => r.longest)).toFixed(0)} ms (runs ${spread(runs.map((r) => r.longest))}; goal ≤ 50), tasks over 50 ms per scroll ${median(runs.map((r) => r.over50))}`,
+    );
   }
   const tabs = Object.keys(lists[0].switches);
-  console.log(`  a second switch to a tab, drawn in: ${tabs.map((t) => `${t} ${median(lists.map((r) => r.switches[t])).toFixed(0)} ms`).join(", ")} (goal ≤ 100)`);
+  console.log(
+    `  a second switch to a tab, drawn in: ${tabs.map((t) => `${t} ${median(lists.map((r) => r.switches[t])).toFixed(0)} ms`).join(", ")} (goal ≤ 100)`,
+  );
 }
 
 console.log("");
 for (const kind of apps) {
   const h = results.heap[kind];
-  console.log(`${LABELS[kind]}: JS heap after rounds 1, 5 and 10 over every screen: ${h[0].toFixed(1)}, ${h[4].toFixed(1)}, ${h[9].toFixed(1)} MB (growth from round 5 to 10: ${(h[9] - h[4]).toFixed(2)} MB)`);
+  console.log(
+    `${LABELS[kind]}: JS heap after rounds 1, 5 and 10 over every screen: ${h[0].toFixed(1)}, ${h[4].toFixed(1)}, ${h[9].toFixed(1)} MB (growth from round 5 to 10: ${(h[9] - h[4]).toFixed(2)} MB)`,
+  );
 }
 
 for (const kind of lighthouse ? kinds : []) {
@@ -1104,17 +1339,41 @@ const n0 = (x) => x.toLocaleString("en-US", { maximumFractionDigits: 0 });
 const toTabs = (x, tabs) => `${(x / tabs).toFixed(2)}× tabs`;
 const apps4g = (kind) => summary["4× slow 4G"][kind];
 const appCells = (cell) => apps.map(cell);
-const columns = ["figure", "bare", "bare + tabs", ...apps.map((kind) => (kind === "app" ? "app" : LABELS.other)), "goal"];
+const columns = [
+  "figure",
+  "bare",
+  "bare + tabs",
+  ...apps.map((kind) => (kind === "app" ? "app" : LABELS.other)),
+  "goal",
+];
 const rows = [];
 const drawnRow = (label, key) => {
   const at = (kind) => summary[key][kind];
-  rows.push([label, `${n0(at("bare").drawn)} ms`, n0(at("bareTabs").drawn), ...appCells((kind) => `${n0(at(kind).drawn)} (${toTabs(at(kind).drawn, at("bareTabs").drawn)})`), "≤ 1.1× tabs"]);
+  rows.push([
+    label,
+    `${n0(at("bare").drawn)} ms`,
+    n0(at("bareTabs").drawn),
+    ...appCells((kind) => `${n0(at(kind).drawn)} (${toTabs(at(kind).drawn, at("bareTabs").drawn)})`),
+    "≤ 1.1× tabs",
+  ]);
 };
 drawnRow("Home drawn, CPU 1×", "1×");
 drawnRow("Home drawn, CPU 4× + slow 4G (150 ms, 1.6 Mbps)", "4× slow 4G");
 const tap = (key, kind) => summary[key][kind].tapAnswer;
-rows.push(["tap at first paint → next screen drawn, 1× slow 4G", n0(tap("1× slow 4G", "bare")), n0(tap("1× slow 4G", "bareTabs")), ...appCells((kind) => n0(tap("1× slow 4G", kind))), "≤ 50"]);
-rows.push(["same, 4× slow 4G", n0(tap("4× slow 4G", "bare")), n0(tap("4× slow 4G", "bareTabs")), ...appCells((kind) => `${n0(tap("4× slow 4G", kind))} (${n0(median(results.heavyTap[kind]))} with 2 MB)`), "≤ 100"]);
+rows.push([
+  "tap at first paint → next screen drawn, 1× slow 4G",
+  n0(tap("1× slow 4G", "bare")),
+  n0(tap("1× slow 4G", "bareTabs")),
+  ...appCells((kind) => n0(tap("1× slow 4G", kind))),
+  "≤ 50",
+]);
+rows.push([
+  "same, 4× slow 4G",
+  n0(tap("4× slow 4G", "bare")),
+  n0(tap("4× slow 4G", "bareTabs")),
+  ...appCells((kind) => `${n0(tap("4× slow 4G", kind))} (${n0(median(results.heavyTap[kind]))} with 2 MB)`),
+  "≤ 100",
+]);
 rows.push([
   `first visit of ${VISITED.map(([tab]) => tab).join(" / ")} at 4× with a big profile`,
   "",
@@ -1125,18 +1384,54 @@ rows.push([
   }),
   "≤ 100 ms, no task over 50 ms",
 ]);
-rows.push(["Notes search, first keystroke at 4×", "", "", ...appCells((kind) => `${n0(median(firstKeys(kind)))} ms`), "≤ 50"]);
-rows.push(["JS before Home (brotli)", kb(apps4g("bare").jsBr), (apps4g("bareTabs").jsBr / 1024).toFixed(1), ...appCells((kind) => (apps4g(kind).jsBr / 1024).toFixed(1)), "≤ 190"]);
-rows.push(["all web JS, gzip", `${gzip.bare.toFixed(1)} KB`, gzip.bareTabs.toFixed(1), ...appCells((kind) => gzip[kind].toFixed(1)), "≤ 300"]);
+rows.push([
+  "Notes search, first keystroke at 4×",
+  "",
+  "",
+  ...appCells((kind) => `${n0(median(firstKeys(kind)))} ms`),
+  "≤ 50",
+]);
+rows.push([
+  "JS before Home (brotli)",
+  kb(apps4g("bare").jsBr),
+  (apps4g("bareTabs").jsBr / 1024).toFixed(1),
+  ...appCells((kind) => (apps4g(kind).jsBr / 1024).toFixed(1)),
+  "≤ 190",
+]);
+rows.push([
+  "all web JS, gzip",
+  `${gzip.bare.toFixed(1)} KB`,
+  gzip.bareTabs.toFixed(1),
+  ...appCells((kind) => gzip[kind].toFixed(1)),
+  "≤ 300",
+]);
 if (lighthouse) {
   const score = (kind) => (audits[kind].error ? "failed" : String(audits[kind].score));
   const lcp = (kind) => (audits[kind].error ? "" : ` (LCP ${(audits[kind].lcp / 1000).toFixed(2)} s)`);
-  const lhVersion = Object.values(audits).find((a) => !a.error)?.version?.split(".")[0] ?? "";
-  rows.push([`Lighthouse ${lhVersion} mobile, median of ${LIGHTHOUSE_RUNS}`, score("bare"), score("bareTabs"), ...appCells((kind) => `${score(kind)}${lcp(kind)}`), "≥ 97, LCP ≤ 2.2 s"]);
+  const lhVersion =
+    Object.values(audits)
+      .find((a) => !a.error)
+      ?.version?.split(".")[0] ?? "";
+  rows.push([
+    `Lighthouse ${lhVersion} mobile, median of ${LIGHTHOUSE_RUNS}`,
+    score("bare"),
+    score("bareTabs"),
+    ...appCells((kind) => `${score(kind)}${lcp(kind)}`),
+    "≥ 97, LCP ≤ 2.2 s",
+  ]);
 }
 if (androidBundle) {
   const mib = (n) => (n / MIB).toFixed(2);
-  rows.push(["Android Hermes bundle", `${mib(androidBundle.bare)} MiB`, mib(androidBundle.bareTabs), `${mib(androidBundle.bytes)} (${toTabs(androidBundle.bytes, androidBundle.bareTabs)})`, ...(COMPARE ? [""] : []), "≤ 2.8 MiB"]);
+  rows.push([
+    "Android Hermes bundle",
+    `${mib(androidBundle.bare)} MiB`,
+    mib(androidBundle.bareTabs),
+    `${mib(androidBundle.bytes)} (${toTabs(androidBundle.bytes, androidBundle.bareTabs)})`,
+    ...(COMPARE ? [""] : []),
+    "≤ 2.8 MiB",
+  ]);
 }
-console.log(`\nbench:web, ${new Date().toISOString().slice(0, 16).replace("T", " ")} UTC, Chromium ${version}, medians of ${RUNS}; took ${benchTime}\n`);
+console.log(
+  `\nbench:web, ${new Date().toISOString().slice(0, 16).replace("T", " ")} UTC, Chromium ${version}, medians of ${RUNS}; took ${benchTime}\n`,
+);
 console.log(markdownTable(columns, rows));
