@@ -13,6 +13,7 @@ export { DatePick } from "./DatePick";
 export { DISMISS_ON_DRAG } from "./dismissOnDrag";
 export { DividerLabel } from "./DividerLabel";
 export { Empty } from "./Empty";
+export { FormButtons } from "./FormButtons";
 export { useEnterChain, type EnterChain } from "./enterChain";
 export { changedFrom, useEscapeToClose } from "./escape";
 export { useFocusLater, useListFocus, type FocusRef, type ListFocus } from "./focus";

@@ -3,7 +3,6 @@ import { type TextInputInstance, View, StyleSheet } from "react-native";
 import type { AlarmEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import {
-  Btn,
   Card,
   changedFrom,
   DatePick,
@@ -16,6 +15,7 @@ import {
   type FocusRef,
   themed,
   useFields,
+  FormButtons,
 } from "../../ui";
 import { alarmFormOf, repeatAfterDate, repeatOptions, typeOptions, type AlarmFormValues } from "./alarms.logic";
 import { PLATFORM_WORDS } from "../shared/platformWords";
@@ -94,16 +94,13 @@ export function AlarmForm({ generation, onAdd, onClose, firstFieldRef, editing }
           {PLATFORM_WORDS.alarmFormTip}
         </Text>
       </View>
-      <View style={styles.buttons}>
-        <Btn
-          label={editing ? t("common.saveChanges") : t("alarms.submit")}
-          icon={editing ? "💾" : "⏰"}
-          variant="primary"
-          busy={submit.busy}
-          onPress={send}
-        />
-        <Btn label={t("common.cancel")} variant="ghost" onPress={cancel} />
-      </View>
+      <FormButtons
+        label={editing ? t("common.saveChanges") : t("alarms.submit")}
+        icon={editing ? "💾" : "⏰"}
+        busy={submit.busy}
+        onSubmit={send}
+        onCancel={cancel}
+      />
     </Card>
   );
 }
@@ -122,6 +119,5 @@ const useStyles = themed((P) =>
       marginBottom: 16,
     },
     tipText: { color: P.dim, fontSize: 12.5, lineHeight: 18 },
-    buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
   }),
 );

@@ -15,6 +15,7 @@ import {
   useEscapeToClose,
   type FocusRef,
   themed,
+  FormButtons,
 } from "../../ui";
 import { DEFAULT_EXAM_REMIND_TIME } from "../shared/reminders.logic";
 import { canAdd, EMPTY_FORM, examForm, newExam, remindOptions, type ExamForm } from "./exams.logic";
@@ -89,14 +90,13 @@ function AddExamForm({
           onChange={(remindTime) => onChange({ ...form, remindTime: remindTime || DEFAULT_EXAM_REMIND_TIME })}
         />
       ) : null}
-      <View style={styles.formButtons}>
-        {editing ? (
-          <Btn label={t("common.saveChanges")} icon="💾" variant="primary" onPress={onAdd} />
-        ) : (
-          <Btn label={t("exams.addExam")} icon="📝" variant="primary" onPress={onAdd} />
-        )}
-        <Btn label={t("common.cancel")} variant="ghost" onPress={onCancel} />
-      </View>
+      <FormButtons
+        label={editing ? t("common.saveChanges") : t("exams.addExam")}
+        icon={editing ? "💾" : "📝"}
+        onSubmit={onAdd}
+        onCancel={onCancel}
+        style={styles.formButtons}
+      />
     </Card>
   );
 }
@@ -187,6 +187,6 @@ const useStyles = themed((P) =>
   StyleSheet.create({
     formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
     remindLabel: { color: P.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
-    formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
+    formButtons: { marginTop: 2 },
   }),
 );

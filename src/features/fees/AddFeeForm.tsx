@@ -1,11 +1,10 @@
 import { useState } from "react";
-import { Pressable, type TextInputInstance, View, StyleSheet } from "react-native";
+import { Pressable, type TextInputInstance, StyleSheet } from "react-native";
 import { newId } from "../../data/ids";
 import type { FeeEntry } from "../../data/records";
 import { useTimeFormat } from "../../store/settings";
 import { useT } from "../../i18n";
 import {
-  Btn,
   Card,
   changedFrom,
   CheckBox,
@@ -19,6 +18,7 @@ import {
   type FocusRef,
   useFields,
   themed,
+  FormButtons,
 } from "../../ui";
 import { EMPTY_FEE_FORM, feeRemindText, canAddFee, feeForm, newFee, type FeeForm } from "./fees.logic";
 import { tint } from "../../ui/tint";
@@ -99,14 +99,13 @@ export function AddFeeForm({ onAdd, onClose, firstFieldRef, editing, onSave }: F
         <CheckBox checked={form.remind} />
         <Text style={styles.checkText}>{remindText}</Text>
       </Pressable>
-      <View style={styles.buttons}>
-        {editing ? (
-          <Btn label={t("common.saveChanges")} icon="💾" variant="primary" onPress={add} />
-        ) : (
-          <Btn label={t("fees.add")} icon="💰" variant="primary" onPress={add} />
-        )}
-        <Btn label={t("common.cancel")} variant="ghost" onPress={onClose} />
-      </View>
+      <FormButtons
+        label={editing ? t("common.saveChanges") : t("fees.add")}
+        icon={editing ? "💾" : "💰"}
+        onSubmit={add}
+        onCancel={onClose}
+        style={styles.buttons}
+      />
     </Card>
   );
 }
@@ -121,6 +120,6 @@ const useStyles = themed((P) =>
     checkText: { flex: 1, color: P.text, fontSize: 14, fontWeight: "600" },
     form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18, marginTop: 6 },
     formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-    buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
+    buttons: { marginTop: 2 },
   }),
 );

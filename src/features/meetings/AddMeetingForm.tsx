@@ -1,8 +1,7 @@
 import { useState } from "react";
-import { Pressable, type TextInputInstance, View, StyleSheet } from "react-native";
+import { Pressable, type TextInputInstance, StyleSheet } from "react-native";
 import { useT } from "../../i18n";
 import {
-  Btn,
   changedFrom,
   CheckBox,
   Card,
@@ -17,6 +16,7 @@ import {
   type FocusRef,
   themed,
   useFields,
+  FormButtons,
 } from "../../ui";
 import { EMPTY_MEETING_FORM, type MeetingForm } from "./meetings.logic";
 import { tint } from "../../ui/tint";
@@ -91,16 +91,13 @@ export function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef, edit
         <CheckBox checked={form.setAlarm} />
         <Text style={styles.checkText}>{t("meetings.setAlarm")}</Text>
       </Pressable>
-      <View style={styles.buttons}>
-        <Btn
-          label={editing ? t("common.saveChanges") : t("meetings.add")}
-          icon={editing ? "💾" : "📅"}
-          variant="primary"
-          busy={submit.busy}
-          onPress={send}
-        />
-        <Btn label={t("common.cancel")} variant="ghost" onPress={onClose} />
-      </View>
+      <FormButtons
+        label={editing ? t("common.saveChanges") : t("meetings.add")}
+        icon={editing ? "💾" : "📅"}
+        busy={submit.busy}
+        onSubmit={send}
+        onCancel={onClose}
+      />
     </Card>
   );
 }
@@ -112,6 +109,5 @@ const useStyles = themed((P) =>
     check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
     pressed: { opacity: 0.7 },
     checkText: { flex: 1, color: P.text, fontSize: 14, fontWeight: "600" },
-    buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
   }),
 );

@@ -1,6 +1,6 @@
-import { type TextInputInstance, View, StyleSheet } from "react-native";
+import { type TextInputInstance, StyleSheet } from "react-native";
 import { useT } from "../../i18n";
-import { Btn, Card, LblInput, Text, useEnterChain, useEscapeToClose, type FocusRef, themed } from "../../ui";
+import { Card, LblInput, Text, useEnterChain, useEscapeToClose, type FocusRef, themed, FormButtons } from "../../ui";
 import type { NoteForm } from "./notes.logic";
 import { tint } from "../../ui/tint";
 
@@ -48,10 +48,12 @@ export function NoteFormCard({ form, editing, onChange, onSave, onCancel, firstF
         value={form.content}
         onChangeText={(content) => onChange({ content })}
       />
-      <View style={styles.formButtons}>
-        <Btn label={editing ? t("common.save") : t("notes.add")} variant="primary" onPress={onSave} />
-        <Btn label={t("common.cancel")} variant="ghost" onPress={onCancel} />
-      </View>
+      <FormButtons
+        label={editing ? t("common.save") : t("notes.add")}
+        onSubmit={onSave}
+        onCancel={onCancel}
+        style={styles.formButtons}
+      />
     </Card>
   );
 }
@@ -60,6 +62,6 @@ const useStyles = themed((P) =>
   StyleSheet.create({
     form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18 },
     formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-    formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
+    formButtons: { marginTop: 2 },
   }),
 );

@@ -3,7 +3,6 @@ import { DAYS, type DayName } from "../../data/constants";
 import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";
 import {
-  Btn,
   Card,
   DatePick,
   Inp,
@@ -13,6 +12,7 @@ import {
   useEscapeToClose,
   type FocusRef,
   themed,
+  FormButtons,
 } from "../../ui";
 import type { ClassInput } from "./timetable.logic";
 import { dayName, shortName, TAB_REACH } from "./dayNames";
@@ -76,10 +76,7 @@ export function ClassForm({
       {days !== null ? (
         <DayToggles label={t("timetable.days")} days={DAYS} selected={days} onChange={onDays} keepOne />
       ) : null}
-      <View style={styles.formButtons}>
-        <Btn label={submitLabel} variant="primary" onPress={onSubmit} />
-        <Btn label={t("common.cancel")} variant="ghost" onPress={onCancel} />
-      </View>
+      <FormButtons label={submitLabel} onSubmit={onSubmit} onCancel={onCancel} style={styles.formButtons} />
     </Card>
   );
 }
@@ -150,7 +147,7 @@ const useStyles = themed((P) =>
     pressed: { opacity: 0.75 },
     form: { borderColor: tint(P.accent, "33") },
     formTitle: { color: P.text, fontSize: 16, fontWeight: "800", marginBottom: 14 },
-    formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
+    formButtons: { marginTop: 2 },
     toggles: { marginBottom: 14 },
     caption: { color: P.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
     toggleRow: { flexDirection: "row", flexWrap: "wrap", gap: 8 },

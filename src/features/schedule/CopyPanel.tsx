@@ -1,9 +1,9 @@
-import { StyleSheet, View, type ViewInstance } from "react-native";
+import { StyleSheet, type ViewInstance } from "react-native";
 
 import { DAYS, type DayName } from "../../data/constants";
 import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";
-import { Btn, Card, Text, themed, useEscapeToClose, type FocusRef } from "../../ui";
+import { Card, Text, themed, useEscapeToClose, type FocusRef, FormButtons } from "../../ui";
 import { DayToggles } from "./ClassForm";
 import { dayName } from "./dayNames";
 
@@ -35,10 +35,13 @@ export function CopyPanel({ day, chosen, onChoose, onCopy, onClose, firstRef }: 
         onChange={onChoose}
         firstRef={firstRef}
       />
-      <View style={styles.formButtons}>
-        <Btn label={t("timetable.copy")} variant="primary" disabled={chosen.length === 0} onPress={onCopy} />
-        <Btn label={t("common.cancel")} variant="ghost" onPress={onClose} />
-      </View>
+      <FormButtons
+        label={t("timetable.copy")}
+        disabled={chosen.length === 0}
+        onSubmit={onCopy}
+        onCancel={onClose}
+        style={styles.formButtons}
+      />
     </Card>
   );
 }
@@ -47,6 +50,6 @@ const useStyles = themed((P) =>
   StyleSheet.create({
     form: { borderColor: tint(P.accent, "33") },
     formTitle: { color: P.text, fontSize: 16, fontWeight: "800", marginBottom: 14 },
-    formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
+    formButtons: { marginTop: 2 },
   }),
 );

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type ReactElement } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { tint } from "../../ui/tint";
 import { KEYS, type MissedTopic } from "../../data/records";
@@ -18,6 +18,7 @@ import {
   useEnterChain,
   useEscapeToClose,
   useListFocus,
+  FormButtons,
 } from "../../ui";
 import type { Undo } from "../../ui/useUndo";
 import { useRecordList } from "../shared/useRecordList";
@@ -116,10 +117,12 @@ export function useMissedView(undo: Undo): MissedView {
         value={shown.note}
         onChangeText={(note) => put((was) => ({ ...was, note }))}
       />
-      <View style={styles.formButtons}>
-        <Btn label={editing ? t("common.saveChanges") : t("common.add")} variant="primary" onPress={submit} />
-        <Btn label={t("common.cancel")} variant="ghost" onPress={close} />
-      </View>
+      <FormButtons
+        label={editing ? t("common.saveChanges") : t("common.add")}
+        onSubmit={submit}
+        onCancel={close}
+        style={styles.formButtons}
+      />
     </Card>
   ) : (
     <Btn ref={addButtonRef} label={t("timetable.addTopic")} variant="accent" full icon="⚠️" onPress={openAdd} />
@@ -131,6 +134,6 @@ const useStyles = themed((P) =>
   StyleSheet.create({
     form: { borderColor: tint(P.accent, "33") },
     formTitle: { color: P.text, fontSize: 16, fontWeight: "800", marginBottom: 14 },
-    formButtons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 2 },
+    formButtons: { marginTop: 2 },
   }),
 );

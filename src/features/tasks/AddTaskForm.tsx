@@ -1,11 +1,10 @@
 import { useState } from "react";
-import { StyleSheet, type TextInputInstance, View } from "react-native";
+import { StyleSheet, type TextInputInstance } from "react-native";
 
 import { tint } from "../../ui/tint";
 import type { TaskEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import {
-  Btn,
   changedFrom,
   Card,
   DatePick,
@@ -19,6 +18,7 @@ import {
   useSubmitOnce,
   type FocusRef,
   usePalette,
+  FormButtons,
 } from "../../ui";
 import { EMPTY_TASK_FORM, PRIORITY_PILL_COLORS, priorityOptions, taskForm, type TaskForm } from "./tasks.logic";
 import { toneOf } from "../../data/tones";
@@ -94,16 +94,14 @@ export function AddTaskForm({ generation, onAdd, onClose, firstFieldRef, editing
         value={form.alarmDate}
         onChange={put("alarmDate")}
       />
-      <View style={styles.buttons}>
-        <Btn
-          label={editing ? t("common.saveChanges") : t("tasks.add")}
-          icon={editing ? "💾" : "✅"}
-          variant="primary"
-          busy={submit.busy}
-          onPress={send}
-        />
-        <Btn label={t("common.cancel")} variant="ghost" onPress={onClose} />
-      </View>
+      <FormButtons
+        label={editing ? t("common.saveChanges") : t("tasks.add")}
+        icon={editing ? "💾" : "✅"}
+        busy={submit.busy}
+        onSubmit={send}
+        onCancel={onClose}
+        style={styles.buttons}
+      />
     </Card>
   );
 }
@@ -113,6 +111,6 @@ const useStyles = themed((P) =>
     form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18, marginTop: 6 },
     formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
     caption: { color: P.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
-    buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 4 },
+    buttons: { marginTop: 4 },
   }),
 );
