@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+
 import type { LanguageChoice } from "../i18n";
 import { storage, type KeyValueStorage } from "../platform/storage";
 import type { TimeFormat } from "../data/dates";

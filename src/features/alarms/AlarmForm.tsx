@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { type TextInputInstance, View, StyleSheet } from "react-native";
+
 import type { AlarmEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import {

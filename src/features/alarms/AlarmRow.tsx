@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { Platform, View, StyleSheet } from "react-native";
+
 import { alarmLabel } from "../../alarms/labels";
 import type { AlarmEntry } from "../../data/records";
 import { useTimeFormat } from "../../store/settings";

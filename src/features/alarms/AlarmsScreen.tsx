@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from "react";
 import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
+
 import { playAlarmSound, stopAlarmVibration } from "../../alarms";
 import { type AlarmEntry } from "../../data/records";
 import { useT } from "../../i18n";

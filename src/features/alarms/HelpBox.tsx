@@ -1,4 +1,5 @@
 import { View, StyleSheet } from "react-native";
+
 import { useT } from "../../i18n";
 import { spoken, Text, themed } from "../../ui";
 import { PLATFORM_WORDS } from "../shared/platformWords";

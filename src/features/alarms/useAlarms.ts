@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from "react";
+
 import { cancelAlarm, scheduleAlarm } from "../../alarms";
 import { alarmLabel } from "../../alarms/labels";
 import { scheduleAgain } from "../../alarms/reschedule";

@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { View, StyleSheet } from "react-native";
+
 import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";
 import { Card, LiveRegion, nameOnPhone, Text, usePalette, themed } from "../../ui";

@@ -1,5 +1,6 @@
 import { memo, useState, type Ref } from "react";
 import { type TextInputInstance, View, type ViewInstance, StyleSheet } from "react-native";
+
 import type { AttendanceEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";

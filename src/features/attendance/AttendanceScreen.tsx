@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, type TextInputInstance, View, type ViewInstance } from "react-native";
+
 import { addNew, editOrKeep } from "../../data/lists";
 import { KEYS, type AttendanceEntry } from "../../data/records";
 import { usePersistedSlot } from "../../store/slot";

@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { View, StyleSheet } from "react-native";
+
 import type { AttendanceEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import { Btn, CrossButton, rowAction, TapToOpen, Text, usePalette, type ListFocus, themed } from "../../ui";

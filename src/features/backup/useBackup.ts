@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
+
 import { resyncAlarms } from "../../alarms/resync";
 import type { Backup } from "../../data/backup";
 import { pickBackup, readLastSaved, restoreBackup, saveBackup } from "../../store/backupStore";

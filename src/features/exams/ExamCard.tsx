@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { View, StyleSheet } from "react-native";
+
 import { tint } from "../../ui/tint";
 import { showDate, type DayFields } from "../../data/dates";
 import type { ExamEntry } from "../../data/records";

@@ -1,5 +1,6 @@
 import { memo, useState, type ReactNode } from "react";
 import { type TextInputInstance, View, type ViewInstance, StyleSheet } from "react-native";
+
 import type { ExamEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import {

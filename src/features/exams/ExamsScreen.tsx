@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from "react";
 import { FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
+
 import { type ExamEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import { Empty, ScreenFrame, ScreenTitle, UndoBar, themed } from "../../ui";

@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from "react";
+
 import { KEYS, type ExamEntry } from "../../data/records";
 import { usePersistedSlot } from "../../store/slot";
 import { useT } from "../../i18n";

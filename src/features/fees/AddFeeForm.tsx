@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { Pressable, type TextInputInstance, StyleSheet } from "react-native";
+
 import { newId } from "../../data/ids";
 import type { FeeEntry } from "../../data/records";
 import { useTimeFormat } from "../../store/settings";

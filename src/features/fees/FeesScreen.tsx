@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from "react";
 import { type ListRenderItem, Platform, StyleSheet, View } from "react-native";
+
 import { useT } from "../../i18n";
 import { Btn, DISMISS_ON_DRAG, DividerLabel, Empty, LiveRegion, themed, UndoBar } from "../../ui";
 import { feeEvents, hasFeeEvents } from "../shared/calendar.logic";

@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { View, type StyleProp, type TextStyle, StyleSheet } from "react-native";
+
 import { todayDateText, type TimeFormat } from "../../data/dates";
 import { useTimeFormat } from "../../store/settings";
 import { useT, type Language } from "../../i18n";

@@ -1,5 +1,6 @@
 import { memo, useCallback } from "react";
 import { Pressable, View, StyleSheet } from "react-native";
+
 import { type DayName } from "../../data/constants";
 import { tint } from "../../ui/tint";
 import { showDate, timeLeft, type DayFields } from "../../data/dates";

@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { Image, Pressable, View, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
+
 import { COMPANY } from "../../ui/identity";
 import { useT } from "../../i18n";
 import { Text } from "../../ui/Text";

@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useCallback, useMemo } from "react";
 import { ScrollView, StyleSheet } from "react-native";
+
 import { openTaskCount, unpaidFeeCount, upcomingMeetingCount } from "../../data/counts";
 import { dateTextInstant, todayName } from "../../data/dates";
 import { shownPhoto } from "../../data/photo";

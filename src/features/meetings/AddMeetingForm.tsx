@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { Pressable, type TextInputInstance, StyleSheet } from "react-native";
+
 import { useT } from "../../i18n";
 import {
   changedFrom,

@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { View, StyleSheet } from "react-native";
+
 import { tint } from "../../ui/tint";
 import type { MeetingEntry } from "../../data/records";
 import { useTimeFormat } from "../../store/settings";

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from "react";
 import { type ListRenderItem, Platform, StyleSheet, View } from "react-native";
+
 import { type MeetingEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import { Btn, DISMISS_ON_DRAG, Empty, themed, UndoBar } from "../../ui";

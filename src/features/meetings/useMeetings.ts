@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from "react";
+
 import { scheduleAlarm } from "../../alarms";
 import { followEdit } from "../../alarms/reschedule";
 import { newId } from "../../data/ids";

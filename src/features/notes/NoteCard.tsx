@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { Pressable, View, StyleSheet } from "react-native";
+
 import type { NoteEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import { reach, rowAction, Text, usePalette, type ListFocus, themed } from "../../ui";

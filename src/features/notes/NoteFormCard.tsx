@@ -1,4 +1,5 @@
 import { type TextInputInstance, StyleSheet } from "react-native";
+
 import { useT } from "../../i18n";
 import { Card, LblInput, Text, useEnterChain, useEscapeToClose, type FocusRef, themed, FormButtons } from "../../ui";
 import type { NoteForm } from "./notes.logic";

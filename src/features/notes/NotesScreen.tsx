@@ -1,5 +1,6 @@
 import { useCallback } from "react";
 import { type ListRenderItem, StyleSheet, View } from "react-native";
+
 import { type NoteEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import { Btn, changedFrom, Empty, LblInput, LiveRegion, Text, themed, UndoBar } from "../../ui";

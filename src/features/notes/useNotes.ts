@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 import { type FlatList, type TextInputInstance, type ViewInstance } from "react-native";
+
 import { newId } from "../../data/ids";
 import { KEYS, type NoteEntry } from "../../data/records";
 import { usePersistedSlot } from "../../store/slot";

@@ -1,4 +1,5 @@
 import { Image, Pressable, View, StyleSheet } from "react-native";
+
 import { useT } from "../../i18n";
 import { LblInput, Text, type EnterChain, type KeyboardKind, themed } from "../../ui";
 import type { ProfileForm, TextField } from "./profile.logic";

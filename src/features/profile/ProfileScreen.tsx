@@ -1,4 +1,5 @@
 import { StyleSheet, View } from "react-native";
+
 import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";
 import { Btn, Card, DatePick, LiveRegion, SectionLabel, Text, themed, useEnterChain } from "../../ui";

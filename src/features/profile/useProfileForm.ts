@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+
 import { usePersistedSlot } from "../../store/slot";
 import { KEYS } from "../../data/records";
 import { useT } from "../../i18n";

@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { View, StyleSheet } from "react-native";
+
 import { useTimeFormat } from "../../store/settings";
 import { useT } from "../../i18n";
 import { Btn, Card, rowAction, TapToOpen, Text, usePalette, themed } from "../../ui";

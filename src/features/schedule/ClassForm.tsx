@@ -1,4 +1,5 @@
 import { Pressable, type TextInputInstance, View, type ViewInstance, StyleSheet } from "react-native";
+
 import { DAYS, type DayName } from "../../data/constants";
 import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";

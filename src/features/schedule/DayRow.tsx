@@ -1,5 +1,6 @@
 import { memo, useRef, useState } from "react";
 import { type LayoutChangeEvent, Pressable, ScrollView, type ScrollViewInstance, View, StyleSheet } from "react-native";
+
 import { DAYS, type DayName } from "../../data/constants";
 import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";

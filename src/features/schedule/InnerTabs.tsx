@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { Pressable, View, StyleSheet } from "react-native";
+
 import { useT } from "../../i18n";
 import { Text, useRovingFocus, themed } from "../../ui";
 import type { InnerTab } from "./timetable.logic";

@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { View, StyleSheet } from "react-native";
+
 import { showDate } from "../../data/dates";
 import type { MissedTopic } from "../../data/records";
 import { useT } from "../../i18n";

@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { Pressable, View, StyleSheet } from "react-native";
+
 import { useT } from "../../i18n";
 import { Badge, Card, CheckBox, nameOnPhone, pressOnSpace, Text, usePalette, themed } from "../../ui";
 import { tint } from "../../ui/tint";
