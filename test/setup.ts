@@ -65,8 +65,6 @@ afterEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { appStore } = require("../src/store/store") as typeof import("../src/store/store");
   appStore.clear();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require("../src/store/settings") as typeof import("../src/store/settings")).appSettings.clear();
   storage.reset();
   asideStorage.reset();
   persistence.reset();

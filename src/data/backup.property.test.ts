@@ -7,8 +7,7 @@ import { readBackup, recordTotal, type BackupData } from "./backup";
 import { currentData, restoreBackup, saveBackup } from "../store/backupStore";
 import { DAYS } from "./constants";
 import { formatLocalDate } from "./dates";
-import { type StoreKey } from "./records";
-import { STORE_KEYS } from "./recordChecks";
+import { BACKUP_KEYS } from "./recordChecks";
 import { PersistedStore } from "../store/store";
 
 // Any state of the twelve keys, made of valid records, saved to a file on one phone and
@@ -112,9 +111,7 @@ const state: fc.Arbitrary<BackupData> = fc.record({
 
 /** A phone whose storage holds the given state. */
 function phone(data: BackupData) {
-  const backend = createFakeStorage(
-    Object.fromEntries(STORE_KEYS.map((key: StoreKey) => [key, JSON.stringify(data[key])])),
-  );
+  const backend = createFakeStorage(Object.fromEntries(BACKUP_KEYS.map((key) => [key, JSON.stringify(data[key])])));
   return { backend, store: new PersistedStore(backend, () => {}) };
 }
 
@@ -146,7 +143,7 @@ describe("backup files", () => {
         const restored = await currentData(second.store);
         // And it is what the next launch reads.
         const again = Object.fromEntries(
-          STORE_KEYS.map((key) => [key, JSON.parse(second.backend.data.get(key) ?? "null")]),
+          BACKUP_KEYS.map((key) => [key, JSON.parse(second.backend.data.get(key) ?? "null")]),
         );
         states += 1;
         records += recordTotal(saved);

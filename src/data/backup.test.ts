@@ -9,9 +9,9 @@ import {
   type BackupProblem,
 } from "./backup";
 import { TEXT_MAX } from "./limits";
-import { STORE_KEYS, defaultFor } from "./recordChecks";
+import { BACKUP_KEYS, defaultFor } from "./recordChecks";
 
-const EMPTY = Object.fromEntries(STORE_KEYS.map((key) => [key, defaultFor(key)])) as BackupData;
+const EMPTY = Object.fromEntries(BACKUP_KEYS.map((key) => [key, defaultFor(key)])) as BackupData;
 const exam = (fields: Record<string, unknown> = {}) => ({
   id: 1,
   subject: "Maths",

@@ -4,7 +4,7 @@ import { fmtTime, formatLocalDate, formatLocalTime, showDay, showTime, type Time
 import { repairDuplicateIds } from "./backupIds";
 import { IMAGE_DATA_URI } from "./photo";
 import { KEYS, type BackupData, type StoreKey, type StoreSchema } from "./records";
-import { STORE_KEYS, checkStored, isPlainObject } from "./recordChecks";
+import { BACKUP_KEYS, checkStored, isPlainObject } from "./recordChecks";
 import { readSettingsPart, type Settings } from "./choices";
 
 /** The backup file: everything a student entered, in one JSON file that restores it alone. */
@@ -118,7 +118,7 @@ export function readBackup(text: string): BackupRead {
     return { ok: false, problem: { kind: "notOurs" } };
   if (version > BACKUP_VERSION) return { ok: false, problem: { kind: "newer", version } };
   if (!isPlainObject(data)) return { ok: false, problem: { kind: "damaged", part: partWord("file") } };
-  for (const key of STORE_KEYS) {
+  for (const key of BACKUP_KEYS) {
     if (!(key in data) || !checkStored(key, data[key]).whole)
       return { ok: false, problem: { kind: "damaged", part: partWord(key) } };
     if (itemsDamaged(key, data[key])) return { ok: false, problem: { kind: "damaged", part: partWord(key) } };
@@ -138,7 +138,7 @@ export function readBackup(text: string): BackupRead {
     // What is restored is what was checked, written out and read back: the very text the
     // store will write, each record under an id of its own.
     data: repairDuplicateIds(
-      Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.parse(JSON.stringify(data[key]))])) as BackupData,
+      Object.fromEntries(BACKUP_KEYS.map((key) => [key, JSON.parse(JSON.stringify(data[key]))])) as BackupData,
     ).data,
     ...(settings === undefined ? {} : { settings: readSettingsPart(settings) }),
   };

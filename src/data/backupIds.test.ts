@@ -1,9 +1,9 @@
 import { BACKUP_FORMAT, BACKUP_VERSION, readBackup, type BackupData } from "./backup";
 import { repairDuplicateIds } from "./backupIds";
 import { type AlarmEntry } from "./records";
-import { STORE_KEYS, defaultFor } from "./recordChecks";
+import { BACKUP_KEYS, defaultFor } from "./recordChecks";
 
-const EMPTY = Object.fromEntries(STORE_KEYS.map((key) => [key, defaultFor(key)])) as BackupData;
+const EMPTY = Object.fromEntries(BACKUP_KEYS.map((key) => [key, defaultFor(key)])) as BackupData;
 const note = (id: number, title: string) => ({ id, title, content: "", subject: "" });
 const task = (id: number, text: string) => ({
   id,

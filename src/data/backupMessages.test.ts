@@ -4,17 +4,17 @@ import { createFakeBackupFile } from "../platform/backupFile.fake";
 import { createFakeStorage, type FakeStorage } from "../platform/storage.fake";
 import { BACKUP_FORMAT, BACKUP_VERSION, makeBackup, type BackupData } from "./backup";
 import { pickBackup, restoreBackup, saveBackup } from "../store/backupStore";
-import { STORE_KEYS, defaultFor } from "./recordChecks";
+import { BACKUP_KEYS, defaultFor } from "./recordChecks";
 import { PersistedStore } from "../store/store";
 
 /** The sentences of a text: each ends at a stop followed by a blank or the end (a file's ".json" is no stop). */
 const sentences = (text: string): string[] => text.split(/(?<=[.!?])\s+/).filter((s) => s !== "");
 
-const EMPTY = Object.fromEntries(STORE_KEYS.map((key) => [key, defaultFor(key)])) as BackupData;
+const EMPTY = Object.fromEntries(BACKUP_KEYS.map((key) => [key, defaultFor(key)])) as BackupData;
 const fileText = (data: unknown, version = BACKUP_VERSION) => JSON.stringify({ format: BACKUP_FORMAT, version, data });
 
 function setup() {
-  const backend = createFakeStorage(Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.stringify(EMPTY[key])])));
+  const backend = createFakeStorage(Object.fromEntries(BACKUP_KEYS.map((key) => [key, JSON.stringify(EMPTY[key])])));
   const store = new PersistedStore(backend, () => {});
   const file = createFakeBackupFile();
   const aside = createFakeStorage();

@@ -2,8 +2,6 @@ import type { LanguageChoice } from "../i18n";
 import type { TimeFormat } from "./dates";
 import { isPlainObject } from "./recordChecks";
 
-export const SETTINGS_KEY = "settings";
-
 export const TIME_FORMATS: readonly TimeFormat[] = ["system", "12h", "24h"];
 
 export const LANGUAGES: readonly LanguageChoice[] = ["system", "en", "hi"];

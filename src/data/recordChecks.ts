@@ -1,16 +1,20 @@
-import type {
-  AlarmEntry,
-  AttendanceEntry,
-  ClassEntry,
-  ExamEntry,
-  FeeEntry,
-  MeetingEntry,
-  MissedTopic,
-  NoteEntry,
-  StoreKey,
-  StoreSchema,
-  StudentProfile,
-  TaskEntry,
+import {
+  IN_BACKUP,
+  type AlarmEntry,
+  type AttendanceEntry,
+  type ClassEntry,
+  type ExamEntry,
+  type FeeEntry,
+  type MeetingEntry,
+  type MissedTopic,
+  type NoteEntry,
+  type StoreKey,
+  type StoreSchema,
+  type StudentProfile,
+  type TaskEntry,
+  type BackupKey,
+  type GuideState,
+  type StoredChoices,
 } from "./records";
 
 /** What a stored field may hold. */
@@ -112,12 +116,26 @@ const PROFILE: Fields<StudentProfile> = {
   updatedAt: optional(num),
 };
 
-/** The layout of a key's value: a list of records, a map by day of lists or of texts, or one record. */
+// Each choice is read where it is used: one this version does not know shows as its default.
+const CHOICES: Fields<Pick<StoredChoices, "timeFormat" | "language" | "look">> = {
+  timeFormat: optional(text),
+  language: optional(text),
+  look: optional(text),
+};
+
+const GUIDE_STATES: readonly GuideState[] = ["open", "done"];
+
+/**
+ * The layout of a key's value: a list of records, a map by day of lists or of texts, one
+ * record, or one of a few states (null until one is stored; `damaged` when what is
+ * stored is none of them).
+ */
 type Layout =
   | { kind: "records"; item: FieldCheck }
   | { kind: "dayLists"; item: FieldCheck }
   | { kind: "dayTexts" }
-  | { kind: "record"; fields: Fields<StudentProfile> };
+  | { kind: "record"; fields: Record<string, Field> }
+  | { kind: "state"; states: readonly string[]; damaged: string };
 
 /** An object that is neither null nor an array: what a stored record or map must be. */
 export const isPlainObject = (v: unknown): v is Record<string, unknown> =>
@@ -156,14 +174,43 @@ const LAYOUTS: { [K in StoreKey]: Layout } = {
   att4: records(ATTENDANCE),
   uni4: { kind: "dayTexts" },
   profile4: { kind: "record", fields: PROFILE },
+  settings: { kind: "record", fields: CHOICES },
+  // A state that cannot be read shows no card: a student who had one has seen it.
+  "home.getStarted": { kind: "state", states: GUIDE_STATES, damaged: "done" },
 };
 
 export const STORE_KEYS = Object.keys(LAYOUTS) as StoreKey[];
 
-/** A fresh default for a key: the empty list, map or record. */
+/** The keys a backup carries, in the order a backup file writes them. */
+export const BACKUP_KEYS = STORE_KEYS.filter((key): key is BackupKey => IN_BACKUP[key]);
+
+/** A fresh default for a key: the empty list, map or record, or no state. */
 export function defaultFor<K extends StoreKey>(key: K): StoreSchema[K] {
-  return (LAYOUTS[key].kind === "records" ? [] : {}) as StoreSchema[K];
+  const { kind } = LAYOUTS[key];
+  return (kind === "records" ? [] : kind === "state" ? null : {}) as StoreSchema[K];
 }
+
+/** What a key shows when its stored value cannot be read at all. */
+const damagedFor = <K extends StoreKey>(key: K): StoreSchema[K] => {
+  const layout = LAYOUTS[key];
+  return (layout.kind === "state" ? layout.damaged : defaultFor(key)) as StoreSchema[K];
+};
+
+/**
+ * A stored text that is not JSON, written by an earlier version: the guide's state was
+ * stored as the bare word ("open", "done"). Null when the text is no such thing.
+ */
+export function readEarlierText<K extends StoreKey>(key: K, text: string): Checked<StoreSchema[K]> | null {
+  const layout = LAYOUTS[key];
+  if (layout.kind === "state" && layout.states.includes(text)) return { value: text as StoreSchema[K], whole: true };
+  return null;
+}
+
+/** A stored text that could not be read at all: what its key shows, not whole. */
+export const unreadableValue = <K extends StoreKey>(key: K): Checked<StoreSchema[K]> => ({
+  value: damagedFor(key),
+  whole: false,
+});
 
 /** A parsed stored value made safe to show, and whether it was whole. */
 export interface Checked<V> {
@@ -227,6 +274,9 @@ export function checkStored<K extends StoreKey>(key: K, parsed: unknown): Checke
           : { value: Object.fromEntries(entries.filter(fits)), whole: false };
       }
       break;
+    case "state":
+      if (typeof parsed === "string" && layout.states.includes(parsed)) checked = { value: parsed, whole: true };
+      break;
   }
-  return (checked ?? { value: defaultFor(key), whole: false }) as Checked<StoreSchema[K]>;
+  return (checked ?? unreadableValue(key)) as Checked<StoreSchema[K]>;
 }

@@ -131,6 +131,21 @@ export interface StudentProfile {
 }
 
 /**
+ * The student's choices of how the app looks, as stored: each field one of its choices, or
+ * a choice of a newer version (read as the default); fields this version does not know are
+ * kept as they are.
+ */
+export interface StoredChoices {
+  timeFormat?: string;
+  language?: string;
+  look?: string;
+  [field: string]: unknown;
+}
+
+/** Home's "Get started" card: "open" from a first run until its steps are done or it is dismissed, then "done". */
+export type GuideState = "open" | "done";
+
+/**
  * The storage keys, by what they hold. The stored names never change: older data and
  * backups are found under them.
  */
@@ -147,6 +162,10 @@ export const KEYS = {
   attendance: "att4",
   uniform: "uni4",
   profile: "profile4",
+  /** The choices: kept on the device, not in a backup's data. */
+  settings: "settings",
+  /** The guide's state; null until it is decided at a first run. Kept on the device, not in a backup. */
+  guide: "home.getStarted",
 } as const;
 
 /** What each store key holds. */
@@ -163,9 +182,37 @@ export interface StoreSchema {
   [KEYS.attendance]: AttendanceEntry[];
   [KEYS.uniform]: UniformMap;
   [KEYS.profile]: StudentProfile;
+  [KEYS.settings]: StoredChoices;
+  [KEYS.guide]: GuideState | null;
 }
 
 export type StoreKey = keyof StoreSchema;
 
-/** Every key's value, as the store holds it (what a backup carries); the profile photo, if any, as a data URI. */
-export type BackupData = { [K in StoreKey]: StoreSchema[K] };
+/**
+ * Whether a backup carries the key. The twelve keys of the student's records do; the
+ * device's own state does not: the backup writer leaves it out of the data, and a restore
+ * (its copy set aside, the putting back at launch) leaves it as it is. The choices travel
+ * in a backup's own optional part instead.
+ */
+export const IN_BACKUP = {
+  [KEYS.timetable]: true,
+  [KEYS.studied]: true,
+  [KEYS.missed]: true,
+  [KEYS.exams]: true,
+  [KEYS.alarms]: true,
+  [KEYS.tasks]: true,
+  [KEYS.fees]: true,
+  [KEYS.meetings]: true,
+  [KEYS.notes]: true,
+  [KEYS.attendance]: true,
+  [KEYS.uniform]: true,
+  [KEYS.profile]: true,
+  [KEYS.settings]: false,
+  [KEYS.guide]: false,
+} as const satisfies { [K in StoreKey]: boolean };
+
+/** The keys a backup carries. */
+export type BackupKey = { [K in StoreKey]: (typeof IN_BACKUP)[K] extends true ? K : never }[StoreKey];
+
+/** Every key's value a backup carries, as the store holds it; the profile photo, if any, as a data URI. */
+export type BackupData = { [K in BackupKey]: StoreSchema[K] };

@@ -25,11 +25,11 @@ void nextTask()
   .then(nextTask)
   .then(() => import("./firstScreenLibraries"))
   .then(nextTask)
-  .then(() => Promise.all([import("../store/launchRepair"), import("../store/settings"), import("../store/guide")]))
+  .then(() => Promise.all([import("../store/launchRepair"), import("../store/settings")]))
   // A restore cut short is undone before anything is read; a failed read is no failure
   // here: the screen's own slots read again. The choices too, so that Home's clock is
   // drawn in the chosen time format from the first.
-  .then(([{ startLaunchRepair }, { appSettings }, { readGuideAhead }]) => {
+  .then(([{ startLaunchRepair }, { appSettings }]) => {
     const store = startLaunchRepair();
     // A change made just before the page goes is kept for the next start too.
     window.addEventListener("pagehide", () => store.leaving());
@@ -38,7 +38,7 @@ void nextTask()
       // The language chosen, its texts fetched if they are not English, so that Home is drawn in it from the first.
       appSettings.load().then(() => import("./language").then(({ prepareLanguage }) => prepareLanguage())),
       // Whether Home opens with its "Get started" card: on a first open it is decided on the alarms too.
-      readGuideAhead().then((state) => (state === null ? store.load(KEYS.alarms) : undefined)),
+      store.load(KEYS.guide).then(() => (store.get(KEYS.guide) === null ? store.load(KEYS.alarms) : undefined)),
     ]);
   })
   .then(nextTask)

@@ -3,7 +3,7 @@ import { act, render } from "@testing-library/react-native";
 import { RESTORING_KEY, previousKey } from "../store/backupStore";
 import { startLaunchRepair } from "../store/launchRepair";
 import { type AlarmEntry } from "../data/records";
-import { STORE_KEYS, defaultFor } from "../data/recordChecks";
+import { BACKUP_KEYS, defaultFor } from "../data/recordChecks";
 import { alert } from "../platform/alert.fake";
 import { foreground } from "../platform/foreground.fake";
 import { notifications, type NotificationContent } from "../platform/notifications.fake";
@@ -63,7 +63,7 @@ describe("the root puts things right by itself", () => {
     async (_where, place) => {
       const restored = [{ ...daily, id: 2, label: "From the backup" }];
       storage.data.set("al4", JSON.stringify(restored));
-      for (const key of STORE_KEYS)
+      for (const key of BACKUP_KEYS)
         place.data.set(previousKey(key), JSON.stringify(key === "al4" ? [daily] : defaultFor(key)));
       // Begun a moment ago: a restore cut short is undone whatever its age.
       place.data.set(RESTORING_KEY, JSON.stringify({ at: NOW.getTime() - 1_000 }));

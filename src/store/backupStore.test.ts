@@ -11,7 +11,8 @@ import {
   saveBackup,
 } from "./backupStore";
 import { dropUnfinishedCopy } from "./launchRepair";
-import { STORE_KEYS, defaultFor } from "../data/recordChecks";
+import { BACKUP_KEYS, defaultFor } from "../data/recordChecks";
+import { KEYS } from "../data/records";
 import { SettingsStore } from "./settings";
 import { PersistedStore } from "./store";
 
@@ -20,7 +21,7 @@ const exam = (id: number) => ({ id, subject: `Exam ${id}`, date: "2026-03-20", n
 /** Every key empty but the exams, each key's value telling old from new. */
 const dataWith = (examId: number): BackupData =>
   ({
-    ...Object.fromEntries(STORE_KEYS.map((key) => [key, defaultFor(key)])),
+    ...Object.fromEntries(BACKUP_KEYS.map((key) => [key, defaultFor(key)])),
     ex4: [exam(examId)],
     uni4: { Monday: `Uniform ${examId}` },
   }) as BackupData;
@@ -29,10 +30,10 @@ const OLD = dataWith(1);
 const NEW = dataWith(2);
 
 const storageOf = (data: BackupData) =>
-  createFakeStorage(Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.stringify(data[key])])));
+  createFakeStorage(Object.fromEntries(BACKUP_KEYS.map((key) => [key, JSON.stringify(data[key])])));
 const launch = (backend: FakeStorage) => new PersistedStore(backend, () => {});
 const stored = (backend: FakeStorage) =>
-  Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.parse(backend.data.get(key) ?? "null")]));
+  Object.fromEntries(BACKUP_KEYS.map((key) => [key, JSON.parse(backend.data.get(key) ?? "null")]));
 const asideKeys = (place: FakeStorage) => [...place.data.keys()].filter((key) => key.startsWith("backup."));
 
 /** Lets the first `ok` conditional writes through and fails every later one. */
@@ -72,7 +73,7 @@ describe("a restore cut short", () => {
     // The screens show the previous data; storage holds a mix until the next launch.
     expect(await currentData(store)).toEqual(OLD);
     const mixed = stored(backend);
-    expect(STORE_KEYS.filter((key) => JSON.stringify(mixed[key]) === JSON.stringify(NEW[key])).length).toBeGreaterThan(
+    expect(BACKUP_KEYS.filter((key) => JSON.stringify(mixed[key]) === JSON.stringify(NEW[key])).length).toBeGreaterThan(
       0,
     );
     expect(aside.data.has(RESTORING_KEY)).toBe(true);
@@ -115,10 +116,10 @@ describe("a restore cut short", () => {
     const holding = new Promise<void>((r) => (finish = r));
     // The other tab's restore: its copy aside, then its writes, all under the lock.
     const other = restoreLock.hold(async () => {
-      for (const key of STORE_KEYS) await aside.setItem(previousKey(key), JSON.stringify(OLD[key]));
+      for (const key of BACKUP_KEYS) await aside.setItem(previousKey(key), JSON.stringify(OLD[key]));
       await aside.setItem(RESTORING_KEY, "{}");
       await holding;
-      for (const key of STORE_KEYS) await backend.setItem(key, JSON.stringify(NEW[key]));
+      for (const key of BACKUP_KEYS) await backend.setItem(key, JSON.stringify(NEW[key]));
       await aside.removeItem(RESTORING_KEY);
     });
     await jest.advanceTimersByTimeAsync(10);
@@ -133,7 +134,7 @@ describe("a restore cut short", () => {
 
   it("puts back a copy an earlier version kept in storage beside the keys", async () => {
     const backend = storageOf(NEW);
-    for (const key of STORE_KEYS) backend.data.set(previousKey(key), JSON.stringify(OLD[key]));
+    for (const key of BACKUP_KEYS) backend.data.set(previousKey(key), JSON.stringify(OLD[key]));
     backend.data.set(RESTORING_KEY, JSON.stringify({ at: T0 - 1000 }));
     await expect(
       finishInterruptedRestore({ store: launch(backend), backend, aside: createFakeStorage() }),
@@ -148,7 +149,7 @@ describe("a restore cut short", () => {
   ])("changes nothing when %s", async (_case, spoil) => {
     const backend = storageOf(NEW);
     const aside = createFakeStorage();
-    for (const key of STORE_KEYS) aside.data.set(previousKey(key), JSON.stringify(OLD[key]));
+    for (const key of BACKUP_KEYS) aside.data.set(previousKey(key), JSON.stringify(OLD[key]));
     aside.data.set(RESTORING_KEY, JSON.stringify({ at: T0 }));
     spoil(aside);
     const writes = backend.writes.length;
@@ -233,7 +234,7 @@ describe("a restore cut short at any moment", () => {
     console.log(
       `restores cut short at ${outcomes.trials} moments: ${outcomes.leftAside} left a copy aside after the next launch, ${outcomes.mixed} left a mix`,
     );
-    expect(outcomes.trials).toBeGreaterThan(STORE_KEYS.length * 2);
+    expect(outcomes.trials).toBeGreaterThan(BACKUP_KEYS.length * 2);
     expect(outcomes).toEqual({ trials: outcomes.trials, leftAside: 0, mixed: 0 });
   });
 
@@ -243,9 +244,9 @@ describe("a restore cut short at any moment", () => {
     let go!: () => void;
     const paused = new Promise<void>((r) => (go = r));
     const other = restoreLock.hold(async () => {
-      for (const key of STORE_KEYS.slice(0, 5)) await aside.setItem(previousKey(key), JSON.stringify(OLD[key]));
+      for (const key of BACKUP_KEYS.slice(0, 5)) await aside.setItem(previousKey(key), JSON.stringify(OLD[key]));
       await paused;
-      for (const key of STORE_KEYS.slice(5)) await aside.setItem(previousKey(key), JSON.stringify(OLD[key]));
+      for (const key of BACKUP_KEYS.slice(5)) await aside.setItem(previousKey(key), JSON.stringify(OLD[key]));
       await aside.setItem(RESTORING_KEY, "{}");
     });
     await jest.advanceTimersByTimeAsync(0);
@@ -255,7 +256,7 @@ describe("a restore cut short at any moment", () => {
     go();
     await other;
     await expect(tidy).resolves.toBe(0);
-    expect(asideKeys(aside)).toHaveLength(STORE_KEYS.length + 1);
+    expect(asideKeys(aside)).toHaveLength(BACKUP_KEYS.length + 1);
   });
 });
 
@@ -309,63 +310,103 @@ describe("the choices travel with a backup", () => {
 
   it("a backup made under 24-hour, Hindi and Light brings them to another phone, where they outlast a restart", async () => {
     const phone = storageOf(OLD);
-    const mine = new SettingsStore(phone);
-    await mine.set({ timeFormat: "24h", language: "hi", look: "light" });
-    expect((await saveBackup({ store: launch(phone), backend: phone, settings: mine })).ok).toBe(true);
+    const mine = launch(phone);
+    await new SettingsStore(mine).set({ timeFormat: "24h", language: "hi", look: "light" });
+    expect((await saveBackup({ store: mine, backend: phone })).ok).toBe(true);
 
     const other = storageOf(NEW);
-    const theirs = new SettingsStore(other);
-    await theirs.load();
-    expect(await restoreBackup(readSaved(), { store: launch(other), backend: other, settings: theirs })).toEqual({
-      ok: true,
-      records: 2,
-    });
+    const theirs = launch(other);
+    expect(await restoreBackup(readSaved(), { store: theirs, backend: other })).toEqual({ ok: true, records: 2 });
     expect(stored(other)).toEqual(OLD);
-    expect(theirs.get()).toEqual({ timeFormat: "24h", language: "hi", look: "light" });
-    const restarted = new SettingsStore(other);
+    expect(new SettingsStore(theirs).get()).toEqual({ timeFormat: "24h", language: "hi", look: "light" });
+    const restarted = new SettingsStore(launch(other));
     await restarted.load();
     expect(restarted.get()).toEqual({ timeFormat: "24h", language: "hi", look: "light" });
   });
 
   it("a file made when only the time format could be chosen leaves the phone's language and look as they are", async () => {
     const phone = storageOf(NEW);
-    const settings = new SettingsStore(phone);
+    const store = launch(phone);
+    const settings = new SettingsStore(store);
     await settings.set({ language: "hi", look: "light" });
     const older = JSON.parse(JSON.stringify({ ...makeBackup(OLD, "1.0.0"), settings: { timeFormat: "12h" } }));
     const read = readBackup(JSON.stringify(older));
     if (!read.ok) throw new Error(read.problem.kind);
-    expect((await restoreBackup(read.backup, { store: launch(phone), backend: phone, settings })).ok).toBe(true);
+    expect((await restoreBackup(read.backup, { store, backend: phone })).ok).toBe(true);
     expect(settings.get()).toEqual({ timeFormat: "12h", language: "hi", look: "light" });
   });
 
   it("a file of version 1 without choices restores its data and leaves the phone's choice as it was", async () => {
     const phone = storageOf(NEW);
-    const settings = new SettingsStore(phone);
+    const store = launch(phone);
+    const settings = new SettingsStore(store);
     await settings.set({ timeFormat: "12h" });
     const read = readBackup(
       JSON.stringify({ format: BACKUP_FORMAT, version: 1, appVersion: "1.0.0", createdAt: "", data: OLD }),
     );
     if (!read.ok) throw new Error(read.problem.kind);
-    expect(await restoreBackup(read.backup, { store: launch(phone), backend: phone, settings })).toEqual({
-      ok: true,
-      records: 2,
-    });
+    expect(await restoreBackup(read.backup, { store, backend: phone })).toEqual({ ok: true, records: 2 });
     expect(stored(phone)).toEqual(OLD);
     expect(settings.get().timeFormat).toBe("12h");
   });
 
   it("a restore that keeps the previous data keeps the previous choice too", async () => {
     const phone = storageOf(NEW);
-    const settings = new SettingsStore(phone);
+    const store = launch(phone);
+    const settings = new SettingsStore(store);
     await settings.load();
     const read = readBackup(
       JSON.stringify({ format: BACKUP_FORMAT, version: 1, createdAt: "", data: OLD, settings: { timeFormat: "24h" } }),
     );
     if (!read.ok) throw new Error(read.problem.kind);
     const restore = failWritesAfter(phone, 0);
-    const outcome = await restoreBackup(read.backup, { store: launch(phone), backend: phone, settings });
+    const outcome = await restoreBackup(read.backup, { store, backend: phone });
     restore();
     expect(outcome.ok).toBe(false);
     expect(settings.get().timeFormat).toBe("system");
+  });
+});
+
+describe("the device's own keys (the choices, the guide) and a backup", () => {
+  const DEVICE = {
+    settings: JSON.stringify({ timeFormat: "24h", look: "light" }),
+    // As the earlier version stored it: the bare word.
+    "home.getStarted": "open",
+  };
+  const withDevice = (data: BackupData) => {
+    const backend = storageOf(data);
+    for (const [key, text] of Object.entries(DEVICE)) backend.data.set(key, text);
+    return backend;
+  };
+
+  it("are never in a backup's data: the file is the same with them stored or not, the choices in their own part", async () => {
+    const at = new Date(T0);
+    const plain = storageOf(OLD);
+    await saveBackup({ store: launch(plain), backend: plain }, at);
+    const device = withDevice(OLD);
+    const store = launch(device);
+    await store.load(KEYS.guide);
+    await saveBackup({ store, backend: device }, at);
+    const [without, withThem] = backupFile.saved.map((saved) => JSON.parse(saved.text) as Record<string, unknown>);
+    expect(Object.keys(withThem.data as object).sort()).toEqual([...BACKUP_KEYS].sort());
+    expect({ ...withThem, settings: undefined }).toEqual({ ...without, settings: undefined });
+    expect(withThem.settings).toEqual({ timeFormat: "24h", language: "system", look: "light" });
+  });
+
+  it("are left as they are by a restore, by the copy it sets aside, and by the launch that undoes one cut short", async () => {
+    const backend = withDevice(OLD);
+    const aside = createFakeStorage();
+    const heal = failWritesAfter(backend, 5);
+    await expect(replaceAll(NEW, { store: launch(backend), backend, aside })).resolves.toBe("keptPrevious");
+    heal();
+    expect([...aside.data.keys()].filter((key) => !BACKUP_KEYS.some((k) => key === previousKey(k)))).toEqual([
+      RESTORING_KEY,
+    ]);
+    await expect(finishInterruptedRestore({ store: launch(backend), backend, aside })).resolves.toBe("undone");
+    expect(stored(backend)).toEqual(OLD);
+    for (const [key, text] of Object.entries(DEVICE)) expect(backend.data.get(key)).toBe(text);
+
+    await expect(replaceAll(NEW, { store: launch(backend), backend, aside })).resolves.toBe("replaced");
+    for (const [key, text] of Object.entries(DEVICE)) expect(backend.data.get(key)).toBe(text);
   });
 });

@@ -21,8 +21,8 @@ import {
 } from "../data/backup";
 import { shownPhoto } from "../data/photo";
 import { KEYS } from "../data/records";
-import { STORE_KEYS } from "../data/recordChecks";
-import { appSettings, type SettingsStore } from "./settings";
+import { BACKUP_KEYS } from "../data/recordChecks";
+import { SettingsStore } from "./settings";
 import { here, WHERE } from "./storageWords";
 import { appStore, type PersistedStore } from "./store";
 
@@ -32,8 +32,9 @@ export { RESTORING_KEY, finishInterruptedRestore, previousKey, type LaunchRepair
 
 /**
  * Saving and restoring the whole of the student's data through the store, so that every
- * screen shows a restore at once. Next to the twelve keys, straight in the storage port:
- * when the last backup was made. While a restore is under way the previous values are
+ * screen shows a restore at once: the keys a backup carries (`BACKUP_KEYS`); the device's
+ * own keys (the choices, the guide) are neither written nor replaced. Next to them,
+ * straight in the storage port: when the last backup was made. While a restore is under way the previous values are
  * kept aside, apart from the store, so that the data is never held twice in its room.
  */
 
@@ -49,7 +50,6 @@ export interface BackupDeps {
   aside: AsideStorage;
   lock: RestoreLock;
   file: BackupFileService;
-  settings: SettingsStore;
 }
 
 const defaults = (deps: Partial<BackupDeps>): BackupDeps => ({
@@ -58,16 +58,15 @@ const defaults = (deps: Partial<BackupDeps>): BackupDeps => ({
   aside: asideStorage,
   lock: restoreLock,
   file: defaultFile,
-  settings: appSettings,
   ...deps,
 });
 
 /** Every key's value with its pending writes done; null when a key could not be read. */
 export async function currentData(store: PersistedStore = appStore): Promise<BackupData | null> {
-  await Promise.all(STORE_KEYS.map((key) => store.load(key)));
+  await Promise.all(BACKUP_KEYS.map((key) => store.load(key)));
   await store.flush();
-  if (!STORE_KEYS.every((key) => store.isLoaded(key))) return null;
-  return Object.fromEntries(STORE_KEYS.map((key) => [key, store.get(key)])) as BackupData;
+  if (!BACKUP_KEYS.every((key) => store.isLoaded(key))) return null;
+  return Object.fromEntries(BACKUP_KEYS.map((key) => [key, store.get(key)])) as BackupData;
 }
 
 /** When the last backup was made, or null. */
@@ -85,9 +84,11 @@ export type SaveOutcome =
 
 /** Makes the backup file of everything stored and hands it to the student. */
 export async function saveBackup(deps: Partial<BackupDeps> = {}, now: Date = new Date()): Promise<SaveOutcome> {
-  const { store, backend, file, settings } = defaults(deps);
+  const { store, backend, file } = defaults(deps);
   const data = await currentData(store);
   if (!data) return { ok: false, message: t("data.unreadForSave") };
+  // The choices go in the file's own part, as they always have, not among the data.
+  const settings = new SettingsStore(store);
   await settings.load();
   const profile = data[KEYS.profile] ?? {};
   let photoLeftOut = false;
@@ -135,9 +136,9 @@ export async function pickBackup(deps: Partial<BackupDeps> = {}): Promise<PickOu
 
 /** Sets every key through the store and waits; true when every write was saved. */
 async function writeAll(store: PersistedStore, data: BackupData): Promise<boolean> {
-  for (const key of STORE_KEYS) store.set(key, data[key] as never);
+  for (const key of BACKUP_KEYS) store.set(key, data[key] as never);
   await store.flush();
-  return STORE_KEYS.every((key) => store.isSaved(key));
+  return BACKUP_KEYS.every((key) => store.isSaved(key));
 }
 
 export type ReplaceOutcome = "replaced" | "unread" | "unchanged" | "keptPrevious";
@@ -153,7 +154,7 @@ export async function replaceAll(data: BackupData, deps: Partial<BackupDeps> = {
     const previous = await currentData(store);
     if (!previous) return "unread";
     try {
-      for (const key of STORE_KEYS) await aside.setItem(previousKey(key), JSON.stringify(previous[key]));
+      for (const key of BACKUP_KEYS) await aside.setItem(previousKey(key), JSON.stringify(previous[key]));
       // Written last: its presence says the copy is whole.
       await aside.setItem(RESTORING_KEY, JSON.stringify({ at: Date.now() }));
     } catch {
@@ -175,7 +176,7 @@ export type RestoreOutcome = { ok: true; records: number } | { ok: false; messag
 
 /** Restores a checked backup: the photo kept as a file of this phone first, then every key. */
 export async function restoreBackup(backup: Backup, deps: Partial<BackupDeps> = {}): Promise<RestoreOutcome> {
-  const { file, settings } = defaults(deps);
+  const { file, store } = defaults(deps);
   const data: BackupData = { ...backup.data };
   const photo = data[KEYS.profile]?.photo;
   if (photo) {
@@ -189,7 +190,7 @@ export async function restoreBackup(backup: Backup, deps: Partial<BackupDeps> = 
     case "replaced":
       // A file made before the app had choices leaves them as they are. Shown at once even
       // if storage does not take them: the data, which matters more, is restored.
-      if (backup.settings) await settings.set(backup.settings);
+      if (backup.settings) await new SettingsStore(store).set(backup.settings);
       return { ok: true, records: recordTotal(data) };
     case "unread":
       return { ok: false, message: t("data.unreadForRestore") };

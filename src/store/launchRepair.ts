@@ -6,7 +6,7 @@ import {
   type KeyValueStorage,
   type RestoreLock,
 } from "../platform/storage";
-import { STORE_KEYS, checkStored } from "../data/recordChecks";
+import { BACKUP_KEYS, checkStored } from "../data/recordChecks";
 import { appStore, type PersistedStore } from "./store";
 
 /** Present while a restore is under way: the previous values are kept aside under the keys below. */
@@ -25,7 +25,7 @@ export async function removeQuietly(place: AsideStorage, keys: string[]): Promis
   await Promise.allSettled(keys.map((key) => place.removeItem(key)));
 }
 
-export const asideKeys = (): string[] => STORE_KEYS.map(previousKey);
+export const asideKeys = (): string[] => BACKUP_KEYS.map(previousKey);
 
 /** Drops the copy written aside: the marker first, so a copy half removed is never taken for whole. */
 export async function dropAside(place: AsideStorage): Promise<void> {
@@ -44,21 +44,21 @@ async function putBack(
 ): Promise<LaunchRepair | null> {
   if ((await place.getItem(RESTORING_KEY)) === null) return null;
   const texts: string[] = [];
-  for (const key of STORE_KEYS) {
+  for (const key of BACKUP_KEYS) {
     const text = await place.getItem(previousKey(key));
     // Not whole (the marker is written last, so only a hand could do this): left as it is.
     if (text === null) return null;
     texts.push(JSON.stringify(checkStored(key, JSON.parse(text)).value));
   }
   try {
-    for (const [i, key] of STORE_KEYS.entries()) await backend.setItem(key, texts[i]);
+    for (const [i, key] of BACKUP_KEYS.entries()) await backend.setItem(key, texts[i]);
   } catch {
     // The copy stays, with its marker, for the next launch.
     return "failed";
   }
   await dropAside(place);
   // A store that has read already takes the values in; at launch it has not (it waits for this).
-  for (const key of STORE_KEYS) void store.reload(key);
+  for (const key of BACKUP_KEYS) void store.reload(key);
   return "undone";
 }
 

@@ -4,7 +4,7 @@ import { Text } from "react-native";
 import { renderScreen } from "../../test/renderScreen";
 import { createFakeStorage, type FakeStorage } from "../platform/storage.fake";
 import { TimetableScreen } from "../features/schedule/TimetableScreen";
-import { type AlarmEntry, type ExamEntry, type StoreKey, type StoreSchema } from "../data/records";
+import { KEYS, type AlarmEntry, type ExamEntry, type StoreKey, type StoreSchema } from "../data/records";
 import { STORE_KEYS, defaultFor } from "../data/recordChecks";
 import { PersistedStore, RETRY_MS } from "./store";
 import { StoreContext, usePersistedSlot } from "./slot";
@@ -264,6 +264,8 @@ describe("unreadable stored values", () => {
     att4: {},
     uni4: ["shirt"],
     profile4: [],
+    settings: ["24h"],
+    "home.getStarted": 7,
   };
 
   describe.each(STORE_KEYS)("%s", (key) => {
@@ -273,7 +275,8 @@ describe("unreadable stored values", () => {
     ])("with %s yields the default and keeps the raw text", async (_, raw) => {
       const { store, backend, warnings } = setup({ [key]: raw });
       await store.load(key);
-      expect(store.get(key)).toEqual(defaultFor(key));
+      // A guide whose state cannot be read shows no card, rather than deciding again.
+      expect(store.get(key)).toEqual(key === KEYS.guide ? "done" : defaultFor(key));
       expect(kept(backend, key)).toEqual([raw]);
       expect(warnings).toHaveLength(1);
     });
@@ -379,6 +382,12 @@ describe("damaged items", () => {
       { name: "Asha", school: 42, photo: null, updatedAt: "yesterday", dob: "2010-01-01", nickname: "Ash" },
       { name: "Asha", photo: null, dob: "2010-01-01", nickname: "Ash" } as StoreSchema["profile4"],
     ],
+    // A choice of a newer version is a text, kept; one of the wrong type is left out.
+    settings: [
+      { timeFormat: "24h", language: 5, look: "sepia", font: "large" },
+      { timeFormat: "24h", look: "sepia", font: "large" },
+    ],
+    "home.getStarted": ["later", "done"],
   };
 
   it.each(STORE_KEYS)("%s: leaves damaged items out, keeps the good ones and the raw text", async (key) => {

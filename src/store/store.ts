@@ -173,9 +173,14 @@ export class PersistedStore {
     this.gate.hold(done);
   }
 
-  /** Forgets every in-memory value; for tests that start from an empty app. */
+  /**
+   * Forgets every in-memory value; for tests that start from an empty app. A listener bound
+   * for the app's life (the shown language follows the choices) stays bound.
+   */
   clear(): void {
+    const bound = [...this.entries].filter(([, e]) => e.listeners.size > 0);
     this.entries.clear();
+    for (const [key, e] of bound) this.entry(key).listeners = e.listeners;
     this.waiting.reset();
   }
 

@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from "../platform/storage";
 import { type StoreKey, type StoreSchema } from "../data/records";
-import { checkStored, defaultFor, type Checked } from "../data/recordChecks";
+import { checkStored, defaultFor, readEarlierText, unreadableValue, type Checked } from "../data/recordChecks";
 
 // What the store does with a stored text it cannot read whole: the records it can read are
 // kept, and the text is first added to a list of copies under "<key>.unreadable", so that
@@ -58,14 +58,18 @@ export async function keepUnreadable(backend: KeyValueStorage, key: StoreKey, te
   return false;
 }
 
-/** A stored text as its key's readers may rely on it; nothing stored is the default, whole. */
+/**
+ * A stored text as its key's readers may rely on it; nothing stored is the default, whole.
+ * A text an earlier version stored in a form of its own is read as it meant; the next
+ * change is written as JSON.
+ */
 export function parse<K extends StoreKey>(key: K, text: string | null): Checked<StoreSchema[K]> {
   if (text === null) return { value: defaultFor(key), whole: true };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return { value: defaultFor(key), whole: false };
+    return readEarlierText(key, text) ?? unreadableValue(key);
   }
   return checkStored(key, parsed);
 }

@@ -4,8 +4,8 @@ import { act, fireEvent } from "@testing-library/react-native";
 
 import { BACKUP_FORMAT, type BackupData } from "../../data/backup";
 import { LAST_SAVED_KEY } from "../../store/backupStore";
-import { type AlarmEntry, type StoreKey } from "../../data/records";
-import { STORE_KEYS } from "../../data/recordChecks";
+import { type AlarmEntry, type BackupKey } from "../../data/records";
+import { BACKUP_KEYS } from "../../data/recordChecks";
 import { appStore } from "../../store/store";
 import { i18n } from "../../i18n";
 import { alert } from "../../platform/alert.fake";
@@ -98,7 +98,7 @@ async function openBackup(stored: Partial<BackupData> = OLD) {
 }
 
 const storedKeys = () =>
-  Object.fromEntries(STORE_KEYS.map((key) => [key, JSON.parse(storage.data.get(key) ?? "null")]));
+  Object.fromEntries(BACKUP_KEYS.map((key) => [key, JSON.parse(storage.data.get(key) ?? "null")]));
 const storageCopy = () => new Map(storage.data);
 
 async function restoreFile(text: string) {
@@ -213,7 +213,7 @@ describe("Backup & Restore", () => {
     expect(backupFile.kept).toEqual([PHOTO]);
     const expected = { ...NEW, al4: [restoredAlarm], profile4: { ...NEW.profile4, photo } };
     expect(storedKeys()).toEqual(expected);
-    for (const key of STORE_KEYS) expect(appStore.get(key)).toEqual(expected[key]);
+    for (const key of BACKUP_KEYS) expect(appStore.get(key)).toEqual(expected[key]);
     expect(screen.getByText("✅ Restored 8 records.")).toBeTruthy();
     expect([...storage.data.keys()].filter((k) => k.startsWith("backup."))).toEqual([]);
   });
@@ -290,11 +290,11 @@ describe("Backup & Restore", () => {
     // Storage takes the first five keys' new values and none of the others' (however often
     // they are tried); the writes that put the old values back go through.
     const write = storage.setItemIfUnchanged.bind(storage);
-    const refusing = new Set(STORE_KEYS.slice(5));
+    const refusing = new Set(BACKUP_KEYS.slice(5));
     let calls = 0;
     jest.spyOn(storage, "setItemIfUnchanged").mockImplementation(async (key, expected, value) => {
       calls += 1;
-      if (refusing.has(key as StoreKey) && !isDeepStrictEqual(JSON.parse(value), before[key]))
+      if (refusing.has(key as BackupKey) && !isDeepStrictEqual(JSON.parse(value), before[key]))
         throw new Error("storage full");
       return write(key, expected, value);
     });
@@ -309,7 +309,7 @@ describe("Backup & Restore", () => {
       message: "The restore could not be finished, so your previous data was kept.",
     });
     expect(storedKeys()).toEqual(before);
-    for (const key of STORE_KEYS) expect(appStore.get(key)).toEqual(before[key]);
+    for (const key of BACKUP_KEYS) expect(appStore.get(key)).toEqual(before[key]);
     expect([...storage.data.keys()].filter((k) => k.startsWith("backup."))).toEqual([]);
     expect(screen.queryByText(/Restored/)).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent } from "@testing-library/react-native";
 
-import { GUIDE_KEY } from "../../store/guide";
+import { KEYS } from "../../data/records";
 import { appStore } from "../../store/store";
 import { storage } from "../../platform/storage.fake";
 import { englishLeft, inHindi } from "../../../test/i18n";
@@ -9,8 +9,9 @@ import { GetStarted } from "./GetStarted";
 
 const STEPS = ["Add your week's classes", "Add an exam", "Set a wake-up alarm", "Fill in your profile"];
 
+/** `guide`: the state's text as stored, in the earlier version's bare word or as JSON. */
 async function show(stored: Stored = {}, guide?: string) {
-  if (guide !== undefined) storage.data.set(GUIDE_KEY, guide);
+  if (guide !== undefined) storage.data.set(KEYS.guide, guide);
   const onOpen = jest.fn();
   await renderScreen(<GetStarted onOpen={onOpen} />, stored);
   // The state is read after the first drawing.
@@ -31,11 +32,14 @@ describe("Home's Get started card", () => {
     expect(onOpen).toHaveBeenLastCalledWith("Alarms");
     await fireEvent.press(screen.getByText("Fill in your profile"));
     expect(onOpen).toHaveBeenLastCalledWith("Profile");
-    expect(storage.data.get(GUIDE_KEY)).toBe("open");
+    expect(storage.data.get(KEYS.guide)).toBe('"open"');
   });
 
-  it("ticks each step once done and goes for good when all are", async () => {
-    await show({}, "open");
+  it.each([
+    ["stored by the earlier version as a bare word", "open"],
+    ["stored as JSON", '"open"'],
+  ])("ticks each step once done and goes for good when all are (its state %s)", async (_, open) => {
+    await show({}, open);
     expect(screen.queryAllByText(", done")).toHaveLength(0);
     await act(() => appStore.set("ex4", () => [{ id: 1, subject: "Maths", date: "2026-04-01", notes: "" }]));
     await act(() => appStore.set("tt4", () => ({ Monday: [{ subject: "Maths", time: "09:00", room: "" }] })));
@@ -58,7 +62,7 @@ describe("Home's Get started card", () => {
     await act(() => appStore.set("profile4", () => ({ name: "Asha" })));
     expect(card()).toBeNull();
     await act(async () => undefined);
-    expect(storage.data.get(GUIDE_KEY)).toBe("done");
+    expect(storage.data.get(KEYS.guide)).toBe('"done"');
   });
 
   it("goes for good when dismissed", async () => {
@@ -66,7 +70,7 @@ describe("Home's Get started card", () => {
     await fireEvent.press(screen.getByRole("button", { name: "Dismiss Get started" }));
     expect(card()).toBeNull();
     await act(async () => undefined);
-    expect(storage.data.get(GUIDE_KEY)).toBe("done");
+    expect(storage.data.get(KEYS.guide)).toBe('"done"');
   });
 
   it.each([
@@ -92,7 +96,45 @@ describe("Home's Get started card", () => {
   ])("never shows for %s", async (_, stored) => {
     await show(stored as Stored);
     expect(card()).toBeNull();
-    expect(storage.data.get(GUIDE_KEY)).toBe("done");
+    expect(storage.data.get(KEYS.guide)).toBe('"done"');
+  });
+
+  it.each([
+    ["the earlier version's bare word", "done"],
+    ["JSON", '"done"'],
+    ["a text it cannot read, kept aside", "{later"],
+  ])("stays away once done, whatever the data (its state as %s)", async (_, done) => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    await show({}, done);
+    expect(card()).toBeNull();
+    expect(storage.data.get(KEYS.guide)).toBe(done);
+    expect(storage.data.has(`${KEYS.guide}.unreadable`)).toBe(done === "{later");
+    expect(warn).toHaveBeenCalledTimes(done === "{later" ? 1 : 0);
+    warn.mockRestore();
+  });
+
+  it("asks again at the next launch when its state cannot be read, and shows nothing meanwhile", async () => {
+    storage.fail("getItem");
+    await show();
+    expect(card()).toBeNull();
+    storage.fail("getItem", false);
+    expect(storage.data.has(KEYS.guide)).toBe(false);
+  });
+
+  it("keeps its dismissal as every key's change is kept when storage refuses it", async () => {
+    await show();
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    storage.fail("setItem");
+    await fireEvent.press(screen.getByRole("button", { name: "Dismiss Get started" }));
+    expect(card()).toBeNull();
+    await act(async () => undefined);
+    expect(appStore.refused()).toEqual([KEYS.guide]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Could not save "home.getStarted"'));
+    storage.fail("setItem", false);
+    await act(() => appStore.reload(KEYS.guide));
+    expect(storage.data.get(KEYS.guide)).toBe('"done"');
+    expect(appStore.refused()).toEqual([]);
+    warn.mockRestore();
   });
 
   it("speaks Hindi, a ticked step too", async () => {

@@ -1,10 +1,10 @@
-import { useContext, useEffect, useState, type ContextType } from "react";
+import { useContext, useEffect } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { tint } from "../../ui/tint";
-import { guideReadAhead, readGuide, writeGuide, type GuideState } from "../../store/guide";
 import { StoreContext, usePersistedSlot } from "../../store/slot";
-import { KEYS } from "../../data/records";
+import type { PersistedStore } from "../../store/store";
+import { KEYS, type GuideState } from "../../data/records";
 import { useT } from "../../i18n";
 // The kit's parts one by one: Home is in the page's first script.
 import { Card } from "../../ui/Card";
@@ -22,62 +22,51 @@ export interface GetStartedProps {
 /**
  * Home's "Get started" card: shown from a first open (nothing stored yet) until its four
  * steps are done or the student dismisses it; never for a student who already had data.
- * Its state is read after Home is drawn, so it costs Home's first paint nothing.
+ * Its state is a key of the store that a backup leaves out (`KEYS.guide`): read ahead by
+ * the browser's start, else after Home is drawn, so it costs Home's first paint nothing.
  */
 export function GetStarted({ onOpen }: GetStartedProps) {
   const store = useContext(StoreContext);
-  const [state, setState] = useState<GuideState | null>(() => knownAtOnce(store));
+  const { value: stored, set } = usePersistedSlot(KEYS.guide);
+  const state = stored ?? decidedAtOnce(store);
 
   useEffect(() => {
     let live = true;
     void (async () => {
-      let stored = await readGuide();
-      if (stored === null) {
-        // Decided once, on the values as stored, never on the defaults before they load.
-        await Promise.all(DECIDED_ON.map((key) => store.load(key)));
-        stored = isFirstRun({
-          timetable: store.get(KEYS.timetable),
-          exams: store.get(KEYS.exams),
-          alarms: store.get(KEYS.alarms),
-          profile: store.get(KEYS.profile),
-        })
-          ? "open"
-          : "done";
-        void writeGuide(stored);
-      }
-      if (live) setState(stored);
+      await store.load(KEYS.guide);
+      // Not read (storage failed): nothing is shown, and it is asked again at the next launch.
+      if (!live || !store.isLoaded(KEYS.guide) || store.get(KEYS.guide) !== null) return;
+      // Decided once, on the values as stored, never on the defaults before they load.
+      await Promise.all(DECIDED_ON.map((key) => store.load(key)));
+      if (!live) return;
+      const decided = firstRunState(store);
+      // Another tab may have decided meanwhile: its state stays.
+      set((previous) => previous ?? decided);
     })();
     return () => {
       live = false;
     };
-  }, [store]);
+  }, [store, set]);
 
   if (state !== "open") return null;
-  const close = () => {
-    setState("done");
-    void writeGuide("done");
-  };
-  return <GuideCard onOpen={onOpen} onClose={close} />;
+  return <GuideCard onOpen={onOpen} onClose={() => set("done")} />;
 }
 
 const DECIDED_ON = [KEYS.timetable, KEYS.exams, KEYS.alarms, KEYS.profile] as const;
 
-/** The state as far as it is known before anything is read here: read ahead by the browser's start, or decided on values it loaded. */
-function knownAtOnce(store: ContextType<typeof StoreContext>): GuideState | null {
-  const ahead = guideReadAhead();
-  if (ahead) return ahead;
-  if (ahead === null && DECIDED_ON.every((key) => store.isLoaded(key))) {
-    return isFirstRun({
-      timetable: store.get(KEYS.timetable),
-      exams: store.get(KEYS.exams),
-      alarms: store.get(KEYS.alarms),
-      profile: store.get(KEYS.profile),
-    })
-      ? "open"
-      : "done";
-  }
-  return null;
-}
+const firstRunState = (store: PersistedStore): GuideState =>
+  isFirstRun({
+    timetable: store.get(KEYS.timetable),
+    exams: store.get(KEYS.exams),
+    alarms: store.get(KEYS.alarms),
+    profile: store.get(KEYS.profile),
+  })
+    ? "open"
+    : "done";
+
+/** Nothing stored yet: the state a first run takes, when every value it is decided on has loaded already. */
+const decidedAtOnce = (store: PersistedStore): GuideState | null =>
+  store.isLoaded(KEYS.guide) && DECIDED_ON.every((key) => store.isLoaded(key)) ? firstRunState(store) : null;
 
 function GuideCard({ onOpen, onClose }: GetStartedProps & { onClose: () => void }) {
   const { value: timetable } = usePersistedSlot(KEYS.timetable);

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, within } from "@testing-library/react-native";
 
 import { todayName } from "../../data/dates";
-import type { AlarmEntry } from "../../data/records";
-import { SETTINGS_KEY } from "../../data/choices";
+import { KEYS, type AlarmEntry } from "../../data/records";
 import { alert } from "../../platform/alert.fake";
 import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { storage } from "../../platform/storage.fake";
+import { appStore } from "../../store/store";
 import { ThemeProvider, usePalette } from "../../ui/theme";
 import { renderApp, screen } from "../../../test/renderApp";
 import type { Stored } from "../../../test/renderScreen";
@@ -100,7 +100,7 @@ describe("Settings", () => {
     await pick("24-hour");
     expect(checked()).toEqual(["24-hour"]);
     expect(screen.getByText("Every time of day as 17:45.")).toBeTruthy();
-    expect(JSON.parse(storage.data.get(SETTINGS_KEY)!)).toEqual({ timeFormat: "24h" });
+    expect(JSON.parse(storage.data.get(KEYS.settings)!)).toEqual({ timeFormat: "24h" });
     // The device's own language and look, named under "System".
     expect(screen.getByText("As your phone is set: now English.")).toBeTruthy();
     expect(screen.getByText("As your phone is set: now dark.")).toBeTruthy();
@@ -121,7 +121,7 @@ describe("Settings", () => {
   });
 
   it("kept at 12-hour across a restart, shows Home's clock and classes, the Schedule, tasks and meetings in it", async () => {
-    storage.data.set(SETTINGS_KEY, JSON.stringify({ timeFormat: "12h" }));
+    storage.data.set(KEYS.settings, JSON.stringify({ timeFormat: "12h" }));
     await renderApp(STORED);
     expect(screen.getByText("5:45 PM • Lab 2")).toBeTruthy();
     expect(screen.getByTestId("home-clock").props.children).toMatch(/^\d{1,2}:\d\d [AP]M$/);
@@ -135,7 +135,7 @@ describe("Settings", () => {
   });
 
   it("back at System, gives each screen its own form again", async () => {
-    storage.data.set(SETTINGS_KEY, JSON.stringify({ timeFormat: "24h" }));
+    storage.data.set(KEYS.settings, JSON.stringify({ timeFormat: "24h" }));
     await renderApp(STORED);
     expect(screen.getByTestId("home-clock").props.children).toMatch(/^\d\d:\d\d$/);
     await openMore(/^Settings, /);
@@ -153,11 +153,22 @@ describe("Settings", () => {
     await renderApp(STORED);
     await openMore(/^Settings, /);
     storage.fail("setItem");
+    // The store's own word that a write was refused is expected here, as for every key.
+    const warned = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     await pick("24-hour");
     expect(alert.last()?.title).toBe("⚠️ Not saved");
+    expect(alert.last()?.message).toBe(
+      "Your choice could not be saved on this phone: it applies now and is saved as soon as there is room; until then it lasts until the app is closed.",
+    );
+    expect(warned).toHaveBeenCalledWith(
+      'Could not save "settings"; the change is kept and saved as soon as storage takes it.',
+    );
     expect(checked()).toEqual(["24-hour"]);
     await pressTab("Alarms");
     expect(screen.getByText("05:45  • daily")).toBeTruthy();
+    storage.fail("setItem", false);
+    await act(() => appStore.reload(KEYS.settings));
+    expect(JSON.parse(storage.data.get(KEYS.settings)!)).toEqual({ timeFormat: "24h" });
   });
 
   it("picked Hindi, speaks it at once, and back in English at once", async () => {
@@ -166,7 +177,7 @@ describe("Settings", () => {
     await pick("हिन्दी", "Language");
     expect(screen.getByRole("heading", { name: "सेटिंग्स" })).toBeTruthy();
     expect(checked("भाषा")).toEqual(["हिन्दी"]);
-    expect(JSON.parse(storage.data.get(SETTINGS_KEY)!)).toEqual({ language: "hi" });
+    expect(JSON.parse(storage.data.get(KEYS.settings)!)).toEqual({ language: "hi" });
     await pick("English", "भाषा");
     expect(screen.getByRole("heading", { name: "Settings" })).toBeTruthy();
   });
@@ -201,7 +212,7 @@ describe("Settings", () => {
     await renderApp(STORED);
     await openMore(/^Settings, /);
     await pick("Light", "Look");
-    expect(JSON.parse(storage.data.get(SETTINGS_KEY)!)).toEqual({ look: "light" });
+    expect(JSON.parse(storage.data.get(KEYS.settings)!)).toEqual({ look: "light" });
     seen = [];
     await render(
       <ThemeProvider>
@@ -212,7 +223,7 @@ describe("Settings", () => {
   });
 
   it("kept at Hindi and Light across a restart, opens in them", async () => {
-    storage.data.set(SETTINGS_KEY, JSON.stringify({ language: "hi", look: "light" }));
+    storage.data.set(KEYS.settings, JSON.stringify({ language: "hi", look: "light" }));
     await renderApp(STORED);
     await openMore(/^सेटिंग्स, /);
     expect(checked("भाषा")).toEqual(["हिन्दी"]);

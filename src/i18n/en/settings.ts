@@ -17,7 +17,8 @@ export default {
   timeSystem: "Each screen as it always was: alarms {{alarm}}, classes {{classes}}.",
   timeEvery: "Every time of day as {{time}}.",
   notSavedTitle: "⚠️ Not saved",
-  notSavedMessage: "Your choice could not be saved on {{here}}: it lasts until the app is closed.",
+  notSavedMessage:
+    "Your choice could not be saved on {{here}}: it applies now and is saved as soon as there is room; until then it lasts until the app is closed.",
   here: { phone: "this phone", browser: "this browser" },
   device: { phone: "phone", browser: "browser" },
 };

@@ -20,7 +20,8 @@ export default {
   timeSystem: "हर स्क्रीन पहले जैसी: अलार्म {{alarm}}, क्लासें {{classes}}।",
   timeEvery: "दिन का हर समय {{time}} की तरह।",
   notSavedTitle: "⚠️ सहेजा नहीं गया",
-  notSavedMessage: "आपकी पसंद {{here}} पर सहेजी नहीं जा सकी: ऐप बंद होने तक ही रहेगी।",
+  notSavedMessage:
+    "आपकी पसंद {{here}} पर सहेजी नहीं जा सकी: यह अभी लागू है और जगह होते ही सहेज ली जाएगी; तब तक ऐप बंद होने तक ही रहेगी।",
   here: { phone: "इस फ़ोन", browser: "इस ब्राउज़र" },
   device: { phone: "फ़ोन", browser: "ब्राउज़र" },
 } satisfies Catalogue<typeof en>;
