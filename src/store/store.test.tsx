@@ -425,6 +425,34 @@ describe("damaged items", () => {
   });
 });
 
+describe("what an earlier version stored in a form of its own", () => {
+  it.each(["open", "done"] as const)(
+    "the guide's bare word %j reads as that state, whole, and the next change is written as JSON over it",
+    async (word) => {
+      const { store, backend, warnings } = setup({ [KEYS.guide]: word });
+      await store.load(KEYS.guide);
+      expect(store.get(KEYS.guide)).toBe(word);
+      expect(backend.data.has(`${KEYS.guide}.unreadable`)).toBe(false);
+      expect(backend.data.get(KEYS.guide)).toBe(word);
+      await expect(store.save(KEYS.guide, "done")).resolves.toBe(true);
+      expect(backend.data.get(KEYS.guide)).toBe(JSON.stringify("done"));
+      // A restart reads the new form the same.
+      const restarted = new PersistedStore(backend, (m) => warnings.push(m));
+      await restarted.load(KEYS.guide);
+      expect(restarted.get(KEYS.guide)).toBe("done");
+      expect(warnings).toEqual([]);
+    },
+  );
+
+  it("a bare word of another key is no such value: kept aside as unreadable", async () => {
+    const { store, backend, warnings } = setup({ [KEYS.settings]: "open" });
+    await store.load(KEYS.settings);
+    expect(store.get(KEYS.settings)).toEqual({});
+    expect(kept(backend, KEYS.settings)).toEqual(["open"]);
+    expect(warnings).toHaveLength(1);
+  });
+});
+
 describe("other writers (another tab of the web app)", () => {
   it("shows a change another tab made, with this tab's unsaved change on top", async () => {
     const { store, backend } = setup({ ex4: JSON.stringify([exam(1)]) });
