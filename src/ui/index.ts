@@ -20,6 +20,7 @@ export { useFocusLater, useListFocus, type FocusRef, type ListFocus } from "./fo
 export { Inp, type KeyboardKind } from "./Inp";
 export { pressOnEnter, pressOnSpace, useRovingFocus } from "./keys";
 export { LblInput } from "./LblInput";
+export { SubjectField } from "./SubjectField";
 export { LiveRegion } from "./LiveRegion";
 export { Pills } from "./Pills";
 export { reach } from "./reach";
