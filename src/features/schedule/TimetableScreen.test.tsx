@@ -2,13 +2,15 @@ import { act, fireEvent, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import { englishLeft, inHindi } from "../../../test/i18n";
-import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { COLORS, DAYS, T } from "../../data/constants";
 import type { ClassEntry, MissedTopic, StoreSchema } from "../../data/records";
 import { datePicker } from "../../platform/datePicker.fake";
 import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { LIGHT } from "../../ui";
 import { TimetableScreen } from "./TimetableScreen";
+
+type TimetableProps = Required<Parameters<typeof TimetableScreen>[0]>;
 
 // Local-time instants, so every zone of the suite sees the same weekday and date.
 const MONDAY_9AM = new Date(2026, 2, 2, 9, 0);
@@ -351,6 +353,54 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     // Each day's record is a class of its own, deleted and undone on its own.
     const ids = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday"].map((d) => week[d].at(-1)!.id);
     expect(new Set(ids).size).toBe(5);
+  });
+
+  it("stays open after Add when asked, the time moved on by the gap last used and the focus on the subject", async () => {
+    await open({ tt4: { Monday: [cls("Assembly", "07:30")] } });
+    await press("+ Add Class");
+    const keep = () => screen.getByRole("checkbox", { name: "Stay open for the next class" });
+    expect(keep().props.accessibilityState).toMatchObject({ checked: false });
+    await fireEvent.press(keep());
+    await fireEvent.press(dayBox("Tuesday"));
+    await type("Subject name *", "Maths");
+    await type("Room / Teacher (optional)", "R1");
+    await pickClassTime(8, 0);
+    await press("Add");
+    // The first gap is the one from the class before it on the day.
+    expect(field("Subject name *")).toHaveDisplayValue("");
+    expect(field("Room / Teacher (optional)")).toHaveDisplayValue("");
+    expect(focusedName()).toBe("Subject name, required");
+    expect(screen.getByRole("button", { name: /^Class Time, / }).props.accessibilityLabel).toMatch(/8:30/);
+    await type("Subject name *", "Physics");
+    await pickClassTime(8, 45);
+    await press("Add");
+    // Then the gap between the last two added, kept for the days still ticked.
+    expect(screen.getByRole("button", { name: /^Class Time, / }).props.accessibilityLabel).toMatch(/9:30/);
+    await type("Subject name *", "Art");
+    await press("Add");
+    const week = (await storedValue("tt4")) as Record<string, ClassEntry[]>;
+    expect(week.Tuesday.map((c) => `${c.subject} ${c.time}`)).toEqual(["Maths 08:00", "Physics 08:45", "Art 09:30"]);
+    expect(week.Monday).toHaveLength(4);
+    expect(screen.getByRole("heading", { name: "Add Class — Monday" })).toBeTruthy();
+
+    // Unticked, Add closes the form as before, the focus back on "+ Add Class".
+    await fireEvent.press(keep());
+    await type("Subject name *", "Hindi");
+    await press("Add");
+    expect(screen.queryByRole("heading", { name: "Add Class — Monday" })).toBeNull();
+    expect(focusedName()).toBe("+ Add Class");
+  });
+
+  it("opens on its class form when asked to add a class (the first-run guide), once", async () => {
+    const setParams = jest.fn();
+    const route = { key: "Timetable", name: "Timetable", params: { addClass: true } } as const;
+    await renderScreen(
+      <TimetableScreen route={route} navigation={{ setParams } as unknown as TimetableProps["navigation"]} />,
+      { tt4: {}, st4: {}, ms4: [] },
+    );
+    expect(screen.getByRole("heading", { name: "Add Class — Monday" })).toBeTruthy();
+    expect(focusedName()).toBe("Subject name, required");
+    expect(setParams).toHaveBeenCalledWith({ addClass: undefined });
   });
 
   it("copies a day to the days chosen, after what they hold; one undo takes the copy back", async () => {

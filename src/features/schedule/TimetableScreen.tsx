@@ -1,10 +1,12 @@
-import { useCallback, useState } from "react";
+import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs";
+import { useCallback, useEffect, useState } from "react";
 import { FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { DayName } from "../../data/constants";
 import { todayName } from "../../data/dates";
 import { useT } from "../../i18n";
+import type { TabParamList } from "../../navigation/routes";
 import { AdBanner, ScreenFrame, ScreenTitle, themed, UndoBar, useUndo } from "../../ui";
 import { useClassesView, type ClassRow } from "./ClassesView";
 import { SIDE } from "./dayNames";
@@ -21,7 +23,7 @@ const rowKey = (row: Row) =>
   row.kind === "missed" ? `m${row.topic.id}` : row.entry.id !== undefined ? `i${row.entry.id}` : `c${row.index}`;
 
 /** The week's schedule: a day's classes, what was studied of them, and the topics missed, under one day row. */
-export function TimetableScreen() {
+export function TimetableScreen({ route, navigation }: Partial<BottomTabScreenProps<TabParamList, "Timetable">>) {
   const { t } = useT();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -32,6 +34,21 @@ export function TimetableScreen() {
   const studied = useStudiedView(day);
   const missed = useMissedView(undo);
   const view = tab === "classes" ? classes : tab === "studied" ? studied : missed;
+
+  // Opened to add a class (the first-run guide): the Classes view with its form open, once
+  // per ask; the ask is then taken off the route.
+  const addClass = route?.params?.addClass === true;
+  const [asked, setAsked] = useState(false);
+  if (addClass !== asked) {
+    setAsked(addClass);
+    if (addClass) {
+      setTab("classes");
+      classes.openAdd();
+    }
+  }
+  useEffect(() => {
+    if (addClass) navigation?.setParams({ addClass: undefined });
+  }, [addClass, navigation]);
 
   // Not memoised: with no timer, the mark moves to the new day at the next drawing after midnight.
   const today = todayName();

@@ -256,3 +256,38 @@ export const classInputOf = (entry: ClassEntry): ClassInput => ({
   time: entry.time,
   room: entry.room,
 });
+
+/** A time of day in minutes as a class's "HH:MM" text. */
+const timeTextOf = (minutes: number): string =>
+  `${String(Math.floor(minutes / 60)).padStart(2, "0")}:${String(minutes % 60).padStart(2, "0")}`;
+
+/** How far `later` is after `earlier`, in minutes; null unless both read as times and it is later. */
+export function gapBetween(earlier: string | null | undefined, later: string): number | null {
+  const from = earlier ? classMinutes(earlier) : null;
+  const to = classMinutes(later);
+  return from === null || to === null || to <= from ? null : to - from;
+}
+
+/**
+ * The gap before a class at `time` on a day: from the latest of the day's classes that
+ * starts before it; null when none does.
+ */
+export function gapBefore(classes: readonly ClassEntry[], time: string): number | null {
+  let best: number | null = null;
+  for (const c of classes) {
+    const gap = gapBetween(c.time, time);
+    if (gap !== null && (best === null || gap < best)) best = gap;
+  }
+  return best;
+}
+
+/**
+ * The next period's time after a class added at `time`: that time moved on by `gap`
+ * minutes; blank when there is no gap to go by or the day would end first.
+ */
+export function nextPeriodTime(time: string, gap: number | null): string {
+  const at = classMinutes(time);
+  if (at === null || gap === null || gap <= 0) return "";
+  const next = at + gap;
+  return next < 24 * 60 ? timeTextOf(next) : "";
+}

@@ -20,6 +20,7 @@ export default {
   classTime: "Class Time",
   roomPlaceholder: "Room / Teacher (optional)",
   days: "Days",
+  keepOpen: "Stay open for the next class",
   copyThisDay: "Copy this day to…",
   copyTitle: "Copy {{day}} to…",
   copyTo: "Copy to",

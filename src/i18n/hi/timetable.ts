@@ -20,6 +20,7 @@ export default {
   classTime: "क्लास का समय",
   roomPlaceholder: "कमरा / शिक्षक (वैकल्पिक)",
   days: "दिन",
+  keepOpen: "अगली क्लास के लिए खुला रखें",
   copyThisDay: "यह दिन कॉपी करें…",
   copyTitle: "{{day}} कॉपी करें…",
   copyTo: "इन दिनों में",
