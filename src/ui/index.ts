@@ -24,7 +24,7 @@ export { SubjectField } from "./SubjectField";
 export { LiveRegion } from "./LiveRegion";
 export { Pills } from "./Pills";
 export { reach } from "./reach";
-export { ScreenFrame } from "./ScreenFrame";
+export { ScreenFrame, useScreenShown } from "./ScreenFrame";
 export { ScreenReaderOnly } from "./ScreenReaderOnly";
 export { ScreenTitle } from "./ScreenTitle";
 export { SectionLabel } from "./SectionLabel";

@@ -52,6 +52,10 @@ export interface ClassesView {
   tail: ReactElement;
   /** Opens the form to add a class to the day shown, as "+ Add Class" does. */
   openAdd: () => void;
+  /** The week grid's empty cell: the add form for the day shown, at the period's time (the draft's, when blank). */
+  addAt: (time: string) => void;
+  /** The week grid's class: its edit, on its own day. */
+  editAt: (day: DayName, shown: ShownClass) => void;
 }
 
 /**
@@ -156,6 +160,22 @@ export function useClassesView(day: DayName, undo: Undo): ClassesView {
     openAdd();
   }, [openAdd]);
 
+  const addAt = useCallback(
+    (time: string) => {
+      if (time !== "") setInput((was) => ({ ...was, time }));
+      startAdd();
+    },
+    [startAdd],
+  );
+  const editAt = useCallback(
+    (on: DayName, shown: ShownClass) => {
+      setEditInput(classInputOf(shown.entry));
+      setCopyDays(null);
+      openEdit({ ...shown, day: on });
+    },
+    [openEdit],
+  );
+
   const openCopy = () => {
     setCopyDays([]);
     copyFirst.request();
@@ -243,7 +263,7 @@ export function useClassesView(day: DayName, undo: Undo): ClassesView {
       {weekHasClasses && <CalendarButton calendar="classes" events={weekEvents} />}
     </>
   );
-  return { classes, rows, renderRow, empty, tail, openAdd: startAdd };
+  return { classes, rows, renderRow, empty, tail, openAdd: startAdd, addAt, editAt };
 }
 
 const styles = StyleSheet.create({

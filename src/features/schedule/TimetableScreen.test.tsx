@@ -1,5 +1,5 @@
 import { act, fireEvent, within } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { Dimensions, StyleSheet } from "react-native";
 
 import { englishLeft, inHindi } from "../../../test/i18n";
 import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
@@ -439,6 +439,49 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     expect(screen.getByText("Deleted “Algebra”")).toBeTruthy();
     await press("Undo");
     await expect(storedValue("ms4")).resolves.toEqual(edited);
+  });
+});
+
+describe("TimetableScreen in a wide window", () => {
+  const window = Dimensions.get("window");
+  const widen = (width: number) =>
+    act(() => Dimensions.set({ window: { ...window, width }, screen: { ...window, width } }));
+  afterEach(async () => await widen(window.width));
+  const cell = (name: string | RegExp) => screen.getByRole("button", { name });
+
+  it("shows the week as days × periods from 900 px; a tap adds to a day at the period's time, or edits", async () => {
+    const week = {
+      Monday: [cls("Physics", "08:45", "Lab"), cls("Maths", "08:00")],
+      Wednesday: [cls("Art", "08:00")],
+    };
+    await open({ tt4: week });
+    await widen(899);
+    expect(screen.queryByTestId("week-grid")).toBeNull();
+    await widen(900);
+    expect(screen.getByTestId("week-grid")).toBeTruthy();
+    // The day's list gives way to the grid; its delete buttons are the rows'.
+    expect(screen.queryByRole("button", { name: /^Delete class / })).toBeNull();
+    expect(cell("Physics, 08:45, Lab, Monday, period 2")).toBeTruthy();
+    expect(cell("Art, 08:00, Wednesday, period 1")).toBeTruthy();
+
+    await fireEvent.press(cell("Add class, Wednesday, period 2"));
+    expect(screen.getByRole("heading", { name: "Add Class — Wednesday" })).toBeTruthy();
+    expect(cell(/^Class Time, /).props.accessibilityLabel).toMatch(/8:45/);
+    await type("Subject name *", "Music");
+    await press("Add");
+    await expect(storedValue("tt4")).resolves.toMatchObject({
+      Wednesday: [cls("Art", "08:00"), added(cls("Music", "08:45"))],
+    });
+
+    await fireEvent.press(cell("Maths, 08:00, Monday, period 1"));
+    expect(screen.getByRole("heading", { name: "Edit Class — Monday" })).toBeTruthy();
+    await type("Subject name *", "Hindi");
+    await press("Save changes");
+    await expect(storedValue("tt4")).resolves.toMatchObject({ Monday: [week.Monday[0], cls("Hindi", "08:00")] });
+
+    // The other views keep their one day.
+    await innerTab("Missed");
+    expect(screen.queryByTestId("week-grid")).toBeNull();
   });
 });
 

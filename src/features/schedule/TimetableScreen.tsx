@@ -1,22 +1,31 @@
 import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs";
 import { useCallback, useEffect, useState } from "react";
-import { FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
+import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { DayName } from "../../data/constants";
 import { todayName } from "../../data/dates";
 import { useT } from "../../i18n";
 import type { TabParamList } from "../../navigation/routes";
-import { AdBanner, ScreenFrame, ScreenTitle, themed, UndoBar, useUndo } from "../../ui";
+import { widenColumn } from "../../platform/pageColumn";
+import { usePersistedSlot } from "../../store/slot";
+import { KEYS } from "../../data/records";
+import { AdBanner, ScreenFrame, ScreenTitle, themed, UndoBar, useScreenShown, useUndo } from "../../ui";
 import { useClassesView, type ClassRow } from "./ClassesView";
 import { SIDE } from "./dayNames";
 import { DayRow } from "./DayRow";
 import { InnerTabs } from "./InnerTabs";
+import { WeekGrid } from "./WeekGrid";
 import { useMissedView, type MissedRow } from "./MissedView";
 import { useStudiedView } from "./StudiedView";
-import type { InnerTab } from "./timetable.logic";
+import type { InnerTab, ShownClass } from "./timetable.logic";
 
 type Row = ClassRow | MissedRow;
+
+const NO_ROWS: Row[] = [];
+
+/** From this window width on (a laptop, a tablet) the Classes view is the week's grid. */
+export const WEEK_GRID_WIDTH = 900;
 
 // A class is keyed by its id; one stored before classes had ids, by its place in the day's list.
 const rowKey = (row: Row) =>
@@ -50,6 +59,31 @@ export function TimetableScreen({ route, navigation }: Partial<BottomTabScreenPr
     if (addClass) navigation?.setParams({ addClass: undefined });
   }, [addClass, navigation]);
 
+  // A wide window shows the week at once; the phone keeps its one day.
+  const wide = useWindowDimensions().width >= WEEK_GRID_WIDTH;
+  const grid = wide && tab === "classes";
+  const shown = useScreenShown();
+  useEffect(() => {
+    widenColumn(grid && shown);
+    return () => widenColumn(false);
+  }, [grid, shown]);
+  const { value: timetable } = usePersistedSlot(KEYS.timetable);
+  const { addAt, editAt } = classes;
+  const addInCell = useCallback(
+    (cellDay: DayName, time: string) => {
+      setDay(cellDay);
+      addAt(time);
+    },
+    [addAt],
+  );
+  const editInCell = useCallback(
+    (cellDay: DayName, cell: ShownClass) => {
+      setDay(cellDay);
+      editAt(cellDay, cell);
+    },
+    [editAt],
+  );
+
   // Not memoised: with no timer, the mark moves to the new day at the next drawing after midnight.
   const today = todayName();
 
@@ -68,16 +102,17 @@ export function TimetableScreen({ route, navigation }: Partial<BottomTabScreenPr
       <FlatList<Row>
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={tab === "missed" ? missed.rows : classes.rows}
+        data={tab === "missed" ? missed.rows : grid ? NO_ROWS : classes.rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
         ListHeaderComponent={
           <View style={styles.controls}>
             <DayRow selected={day} today={today} onSelect={setDay} />
             <InnerTabs value={tab} onSelect={setTab} />
+            {grid ? <WeekGrid timetable={timetable} today={today} onAdd={addInCell} onEdit={editInCell} /> : null}
           </View>
         }
-        ListEmptyComponent={view.empty}
+        ListEmptyComponent={grid ? undefined : view.empty}
         ListFooterComponent={
           <View style={styles.footer}>
             {view.tail}

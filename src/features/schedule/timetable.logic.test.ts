@@ -21,6 +21,7 @@ import {
   gapBefore,
   gapBetween,
   nextPeriodTime,
+  weekGrid,
 } from "./timetable.logic";
 
 const cls = (subject: string, time = "08:30", room = ""): ClassEntry => ({ subject, time, room });
@@ -226,5 +227,35 @@ describe("the next period's time", () => {
     ["nothing before: none", null, "08:45", null],
   ])("gapBetween: %s", (_, earlier, later, gap) => {
     expect(gapBetween(earlier, later)).toBe(gap);
+  });
+});
+
+describe("the week's grid", () => {
+  const c = (subject: string, time: string): ClassEntry => ({ subject, time, room: "" });
+  const show = (timetable: TimetableMap) =>
+    weekGrid(timetable).map((row) => [row.time, ...row.cells.map((cell) => cell?.entry.subject ?? "·")].join(" "));
+
+  it("lays each day's classes by time down its column, the period's time the one most days have, and a period more", () => {
+    const timetable: TimetableMap = {
+      Monday: [c("Physics", "08:45"), c("Maths", "08:00")],
+      Tuesday: [c("Art", "08:00"), c("Music", "09:00"), c("PE", "10:00")],
+      Friday: [c("Hindi", "08:05")],
+    };
+    expect(show(timetable)).toEqual([
+      "08:00 Maths Art · · Hindi · ·",
+      "08:45 Physics Music · · · · ·",
+      "10:00 · PE · · · · ·",
+      "11:15 · · · · · · ·",
+    ]);
+    // A cell names the class's place in the day's stored list, for its edit.
+    expect(weekGrid(timetable)[0].cells[0]).toEqual({ entry: c("Maths", "08:00"), index: 1 });
+  });
+
+  it("an empty week is one period to add to, with no time to go by", () => {
+    expect(show({})).toEqual([" · · · · · · ·"]);
+  });
+
+  it("unreadable times leave the period's time blank", () => {
+    expect(show({ Monday: [c("Odd", "soon")] })[0]).toBe(" Odd · · · · · ·");
   });
 });
