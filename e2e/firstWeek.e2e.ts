@@ -63,7 +63,9 @@ describe("the first week, set up at 390 px", () => {
       if (p < 2) await pickTime(TIMES[p]);
       else await expect(shownTime()).resolves.toMatch(/9:30/);
       await tap(button("Add"));
+      // The form stays, blank, with the focus back on the subject.
       await expect(subjectField().inputValue()).resolves.toBe("");
+      await expect(subjectField().evaluate((field) => field === document.activeElement)).resolves.toBe(true);
     }
     await settled(page);
     await shot(page, "first-week-form");

@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useState } from "react";
 import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -60,13 +60,15 @@ export function TimetableScreen({ route, navigation }: Partial<BottomTabScreenPr
   }, [addClass, navigation]);
 
   // A wide window shows the week at once; the phone keeps its one day.
+  // Only while shown: a tab left behind is laid out in the phone-wide column again. The
+  // column widens before the grid is painted.
   const wide = useWindowDimensions().width >= WEEK_GRID_WIDTH;
-  const grid = wide && tab === "classes";
   const shown = useScreenShown();
-  useEffect(() => {
-    widenColumn(grid && shown);
+  const grid = wide && tab === "classes" && shown;
+  useLayoutEffect(() => {
+    widenColumn(grid);
     return () => widenColumn(false);
-  }, [grid, shown]);
+  }, [grid]);
   const { value: timetable } = usePersistedSlot(KEYS.timetable);
   const { addAt, editAt } = classes;
   const addInCell = useCallback(
