@@ -53,6 +53,8 @@ describe("the first week, set up at 390 px", () => {
     // The guide's step opens the class form for today.
     await tap(page.getByRole("link", { name: /^Add your week's classes/ }));
     await page.getByRole("heading", { name: "Add Class — Monday" }).waitFor();
+    // The ask to open the form is not left in the address (a reload opens the Schedule as it is).
+    await page.waitForURL(/\/schedule$/);
     await tap(page.getByRole("checkbox", { name: "Stay open for the next class" }));
 
     // The first three periods to every weekday at once.

@@ -483,6 +483,15 @@ describe("TimetableScreen in a wide window", () => {
     await innerTab("Missed");
     expect(screen.queryByTestId("week-grid")).toBeNull();
   });
+
+  it("says the grid in Hindi, with no English left but what was typed", async () => {
+    await open({ tt4: { Monday: [cls("Maths", "08:30", "Room 4")] } });
+    await widen(1280);
+    await inHindi();
+    expect(cell("Maths, 08:30, Room 4, सोमवार, पीरियड 1")).toBeTruthy();
+    expect(cell("क्लास जोड़ें, मंगलवार, पीरियड 1")).toBeTruthy();
+    expect(englishLeft(["Maths", "Room 4"])).toEqual([]);
+  });
 });
 
 describe("TimetableScreen in the light look", () => {
