@@ -55,6 +55,7 @@ describe("the first week, set up at 390 px", () => {
     await page.getByRole("heading", { name: "Add Class — Monday" }).waitFor();
     // The ask to open the form is not left in the address (a reload opens the Schedule as it is).
     await page.waitForURL(/\/schedule$/);
+    await expect(subjectField().evaluate((field) => field === document.activeElement)).resolves.toBe(true);
     await tap(page.getByRole("checkbox", { name: "Stay open for the next class" }));
 
     // The first three periods to every weekday at once.
