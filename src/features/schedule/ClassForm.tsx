@@ -7,6 +7,7 @@ import {
   Card,
   CheckBox,
   DatePick,
+  LiveRegion,
   Inp,
   pressOnSpace,
   reach,
@@ -31,6 +32,8 @@ interface ClassFormProps {
   /** Whether the form stays open after Add, for the next period; null for an edit. */
   keepOpen: boolean | null;
   onKeepOpen: (keep: boolean) => void;
+  /** The subject of the class just added with the form kept open; said in the form. */
+  added: string | null;
   submitLabel: string;
   onSubmit: () => void;
   onCancel: () => void;
@@ -48,6 +51,7 @@ export function ClassForm({
   onDays,
   keepOpen,
   onKeepOpen,
+  added,
   submitLabel,
   onSubmit,
   onCancel,
@@ -63,6 +67,9 @@ export function ClassForm({
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {title}
       </Text>
+      <LiveRegion>
+        {added !== null ? <Text style={styles.added}>{t("timetable.added", { subject: added })}</Text> : null}
+      </LiveRegion>
       <SubjectField
         {...enter.field(0, firstFieldRef)}
         placeholder={t("timetable.subjectPlaceholder")}
@@ -176,6 +183,7 @@ const useStyles = themed((P) =>
     pressed: { opacity: 0.75 },
     form: { borderColor: tint(P.accent, "33") },
     formTitle: { color: P.text, fontSize: 16, fontWeight: "800", marginBottom: 14 },
+    added: { color: P.success, fontSize: 13.5, fontWeight: "700", marginTop: -6, marginBottom: 12 },
     formButtons: { marginTop: 2 },
     check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
     checkText: { flex: 1, color: P.text, fontSize: 14, fontWeight: "600" },

@@ -80,6 +80,8 @@ export function useClassesView(day: DayName, undo: Undo): ClassesView {
   // between the last two classes added (or, at first, the class before it on the day).
   const [keepOpen, setKeepOpen] = useState(false);
   const sitting = useRef<{ last: string | null; gap: number | null }>({ last: null, gap: null });
+  // The class just added with the form kept open, said in the form.
+  const [justAdded, setJustAdded] = useState<string | null>(null);
   // The copy panel takes the focus on its first day; closed, it hands it back to its button.
   const [copyFirstRef, copyFirst] = useFocusLater<ViewInstance>();
   const [copyButtonRef, copyButton] = useFocusLater<ViewInstance>();
@@ -145,6 +147,7 @@ export function useClassesView(day: DayName, undo: Undo): ClassesView {
     sitting.current = { last: input.time, gap };
     setTimetable((prev) => addClassTo(prev, days, input, ids));
     if (keepOpen) {
+      setJustAdded(input.subject);
       setInput({ ...EMPTY_CLASS_INPUT, time: nextPeriodTime(input.time, gap) });
       // Opened again in place: the focus goes back to the subject.
       classForm.openForm();
@@ -156,6 +159,7 @@ export function useClassesView(day: DayName, undo: Undo): ClassesView {
 
   const startAdd = useCallback(() => {
     setAddDays(null);
+    setJustAdded(null);
     sitting.current = { last: null, gap: sitting.current.gap };
     openAdd();
   }, [openAdd]);
@@ -233,6 +237,7 @@ export function useClassesView(day: DayName, undo: Undo): ClassesView {
       days={editing ? null : (addDays ?? [day])}
       onDays={setAddDays}
       keepOpen={editing ? null : keepOpen}
+      added={editing ? null : justAdded}
       onKeepOpen={setKeepOpen}
       submitLabel={editing ? t("common.saveChanges") : t("common.add")}
       onSubmit={submit}

@@ -370,6 +370,7 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     expect(field("Subject name *")).toHaveDisplayValue("");
     expect(field("Room / Teacher (optional)")).toHaveDisplayValue("");
     expect(focusedName()).toBe("Subject name, required");
+    expect(screen.getByText("✓ Added “Maths”")).toBeTruthy();
     expect(screen.getByRole("button", { name: /^Class Time, / }).props.accessibilityLabel).toMatch(/8:30/);
     await type("Subject name *", "Physics");
     await pickClassTime(8, 45);

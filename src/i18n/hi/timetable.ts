@@ -21,6 +21,7 @@ export default {
   roomPlaceholder: "कमरा / शिक्षक (वैकल्पिक)",
   days: "दिन",
   keepOpen: "अगली क्लास के लिए खुला रखें",
+  added: "✓ “{{subject}}” जोड़ दी गई",
   gridClass: "{{class}}, {{day}}, पीरियड {{period}}",
   gridAdd: "क्लास जोड़ें, {{day}}, पीरियड {{period}}",
   gridWhere: ", {{day}}, पीरियड {{period}}",
