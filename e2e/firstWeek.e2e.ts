@@ -46,6 +46,8 @@ const TIMES = ["08:00", "08:45", "09:30", "10:15", "11:00", "11:45"];
 const LATER = ["Computer Science", "Maths", "Physics"];
 
 describe("the first week, set up at 390 px", () => {
+  beforeEach(() => Object.assign(done, { taps: 0, characters: 0, subjects: [] }));
+
   it("takes 5 days × 6 periods from the guide in at most 40 taps, no subject typed twice", async () => {
     await openApp(page);
     await page.getByRole("heading", { name: "Get started" }).waitFor();
@@ -111,5 +113,69 @@ describe("the first week, set up at 390 px", () => {
     await page.getByRole("link", { name: /^Add your week's classes ?, done$/ }).waitFor();
     await settled(page);
     await shot(page, "first-week-guide");
+  });
+
+  it("takes a week whose days each differ in periods of their own: Monday to every weekday, then three changes a day", async () => {
+    await openApp(page);
+    await tap(page.getByRole("link", { name: /^Add your week's classes/ }));
+    await page.getByRole("heading", { name: "Add Class — Monday" }).waitFor();
+    await tap(page.getByRole("checkbox", { name: "Stay open for the next class" }));
+    for (const day of ["Tuesday", "Wednesday", "Thursday", "Friday"]) await tap(dayBox(day));
+    for (let p = 0; p < 6; p++) {
+      await typeSubject(MONDAY[p]);
+      if (p < 2) await pickTime(TIMES[p]);
+      await tap(button("Add"));
+    }
+
+    // Each day's own three, changed in place: a subject typed the first time, offered after.
+    const changes: Record<string, [string, string][]> = {
+      Tuesday: [
+        ["English", "Computer Science"],
+        ["Hindi", "Maths"],
+        ["Biology", "Physics"],
+      ],
+      Wednesday: [
+        ["Maths", "Art"],
+        // Rows are found by subject: a subject is changed away before another is changed to it.
+        ["Hindi", "English"],
+        ["Chemistry", "Hindi"],
+      ],
+      Thursday: [
+        ["Biology", "Art"],
+        ["English", "Computer Science"],
+        ["Physics", "Biology"],
+      ],
+      Friday: [
+        ["Chemistry", "Computer Science"],
+        ["Physics", "Maths"],
+        ["Biology", "Hindi"],
+      ],
+    };
+    for (const [day, swaps] of Object.entries(changes)) {
+      await tap(page.getByRole("tab", { name: new RegExp(`, ${day}`) }));
+      for (const [from, to] of swaps) {
+        await tap(button(`Edit class ${from}`).first());
+        await page.getByRole("heading", { name: `Edit Class — ${day}` }).waitFor();
+        // The edit's subject is replaced by a tap on one used before.
+        if (done.subjects.includes(to) || MONDAY.includes(to)) {
+          await offered(to);
+        } else {
+          await typeSubject(to);
+        }
+        await tap(button("Save changes"));
+        await button(`Edit class ${to}`).first().waitFor();
+      }
+    }
+
+    const week = await stored<Record<string, { subject: string; time: string }[]>>(page, "tt4", {});
+    for (const [day, swaps] of Object.entries(changes)) {
+      const expected = MONDAY.map((s) => swaps.find(([from]) => from === s)?.[1] ?? s);
+      const shown = [...week[day]].sort((a, b) => a.time.localeCompare(b.time)).map((c) => c.subject);
+      expect(shown).toEqual(expected);
+    }
+    console.log(
+      `a week of days each its own at 390 px: ${done.taps} taps + ${done.characters} characters; subjects typed: ${done.subjects.length}`,
+    );
+    expect(new Set(done.subjects.map((s) => s.toLowerCase())).size).toBe(done.subjects.length);
   });
 });

@@ -36,11 +36,12 @@ describe("the subjects a field offers", () => {
   const ranked = ["Maths", "Physics", "Physical Education", "Computer Science", "Social Science", "Art"];
   it.each([
     ["a blank field: the most used", "", 3, ["Maths", "Physics", "Physical Education"]],
+    ["a value not typed: any other", "Physics", 3, ["Maths", "Physical Education", "Computer Science"], false],
     ["those that begin with the text, then a word that does", "sc", 8, ["Computer Science", "Social Science"]],
     ["letter case and blanks round it do not matter", " PHY", 8, ["Physics", "Physical Education"]],
     ["the subject already in the field is not offered again", "physics", 8, []],
     ["a new subject: nothing to offer", "Sanskrit", 8, []],
-  ])("offers: %s", (_, typed, max, offered) => {
-    expect(offeredSubjects(ranked, typed, max)).toEqual(offered);
+  ])("offers: %s", (_, typed, max, offered, narrow = true) => {
+    expect(offeredSubjects(ranked, typed, { max, narrow })).toEqual(offered);
   });
 });

@@ -60,12 +60,17 @@ function mostUsed(forms: Map<string, number>): string {
 export const OFFERED_MAX = 8;
 
 /**
- * The subjects offered under a field holding `typed`: those that begin with it (every one
- * when it is blank), then those with a word that does, never the one it already holds.
+ * The subjects offered under a field holding `value`, never the one it holds. Narrowed to
+ * what the student typed there: those that begin with it, then those with a word that
+ * does. A value not typed (an edit's, a tap's) narrows nothing: any subject may replace it.
  */
-export function offeredSubjects(ranked: readonly string[], typed: string, max = OFFERED_MAX): string[] {
-  const key = subjectKey(typed);
-  if (key === "") return ranked.slice(0, max);
+export function offeredSubjects(
+  ranked: readonly string[],
+  value: string,
+  { narrow = true, max = OFFERED_MAX }: { narrow?: boolean; max?: number } = {},
+): string[] {
+  const key = subjectKey(value);
+  if (key === "" || !narrow) return ranked.filter((subject) => subjectKey(subject) !== key).slice(0, max);
   const starts: string[] = [];
   const within: string[] = [];
   for (const subject of ranked) {

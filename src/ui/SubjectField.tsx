@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useMemo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { KEYS } from "../data/records";
@@ -20,18 +20,36 @@ export type SubjectFieldProps = Omit<InpProps, "multiline" | "lines" | "keyboard
 /**
  * A subject's field with the subjects already used under it (in classes, exams, tasks,
  * attendance, notes and missed topics), most used first and narrowed to what is typed:
- * one tap fills the field, so a subject is typed once. Takes the props of the text field
+ * one tap fills the field (or replaces what an edit filled it with), so a subject is typed
+ * once. Takes the props of the text field
  * it stands for.
  */
 export function SubjectField({ label, ...field }: SubjectFieldProps) {
   const { t } = useT();
   const styles = useStyles();
   const ranked = useKnownSubjects();
-  const offered = useMemo(() => offeredSubjects(ranked, field.value ?? ""), [ranked, field.value]);
-  const fill = field.onChangeText;
+  // Narrowed by what is typed here; a value filled in (an edit's, a tap's) may be replaced by any.
+  const [typed, setTyped] = useState(false);
+  const offered = useMemo(
+    () => offeredSubjects(ranked, field.value ?? "", { narrow: typed }),
+    [ranked, field.value, typed],
+  );
+  const { onChangeText } = field;
+  const type = (text: string) => {
+    setTyped(true);
+    onChangeText?.(text);
+  };
+  const fill = (subject: string) => {
+    setTyped(false);
+    onChangeText?.(subject);
+  };
   return (
     <View style={styles.block}>
-      {label !== undefined ? <LblInput {...field} label={label} /> : <Inp {...field} />}
+      {label !== undefined ? (
+        <LblInput {...field} onChangeText={type} label={label} />
+      ) : (
+        <Inp {...field} onChangeText={type} />
+      )}
       {offered.length > 0 ? (
         <View style={styles.chips} role="group" accessibilityLabel={t("kit.subjectsUsed")}>
           {offered.map((subject) => (
@@ -40,7 +58,7 @@ export function SubjectField({ label, ...field }: SubjectFieldProps) {
               role="button"
               accessibilityRole="button"
               accessibilityLabel={subject}
-              onPress={() => fill?.(subject)}
+              onPress={() => fill(subject)}
               hitSlop={CHIP_REACH.hitSlop}
               style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
             >

@@ -441,8 +441,8 @@ describe("ExamsScreen in Hindi", () => {
     expect(offered()).toEqual(["Physics"]);
     await fireEvent.press(button("Physics"));
     expect(screen.getByPlaceholderText("Subject name *").props.value).toBe("Physics");
-    // The field holds it now: nothing more to offer.
-    expect(screen.queryByLabelText("Subjects used before")).toBeNull();
+    // Filled by the tap, it may be replaced by any other.
+    expect(offered()).toEqual(["Maths", "Chemistry"]);
     await pickDate(4);
     await fireEvent.press(button("Add Exam"));
     expect((await storedValue("ex4"))?.map((e) => e.subject)).toEqual(["Physics"]);

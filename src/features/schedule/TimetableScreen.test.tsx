@@ -322,6 +322,20 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     expect(shownSubjects()).toEqual(["Chemistry", "Maths"]);
   });
 
+  it("replaces an edit's subject with one tap on another subject used; typing narrows the offer", async () => {
+    await open({ tt4: { Monday: [cls("Maths", "09:00"), cls("Physics", "10:00")], Tuesday: [cls("Music", "09:00")] } });
+    await press("Edit class Physics");
+    const offer = () =>
+      screen.queryAllByRole("button", { name: /^(Maths|Physics|Music)$/ }).map((b) => b.props.accessibilityLabel);
+    expect(offer()).toEqual(["Maths", "Music"]);
+    await press("Music");
+    await press("Save changes");
+    await expect(storedValue("tt4")).resolves.toMatchObject({ Monday: [cls("Maths", "09:00"), cls("Music", "10:00")] });
+    await press("Edit class Maths");
+    await type("Subject name *", "mu");
+    expect(offer()).toEqual(["Music"]);
+  });
+
   it("saves an edit to the class's own day when the day row is switched meanwhile", async () => {
     const physics = cls("Physics", "10:00");
     await open({ tt4: { Monday: [physics], Tuesday: [physics] } });
