@@ -41,6 +41,10 @@ describe("the week's grid in a wide window", () => {
     ).resolves.toBeGreaterThan(900);
     await settled(page);
     await shot(page, "week-grid");
+    await page.emulateMedia({ colorScheme: "light" });
+    await settled(page);
+    await shot(page, "week-grid-light");
+    await page.emulateMedia({ colorScheme: "dark" });
 
     await button("Add class, Wednesday, period 3").click();
     await page.getByRole("heading", { name: "Add Class — Wednesday" }).waitFor();

@@ -96,7 +96,7 @@ const useStyles = themed((P) =>
     chip: {
       borderWidth: 1,
       borderRadius: 16,
-      borderColor: tint(P.accent, "66"),
+      borderColor: tint(P.accent, "55"),
       backgroundColor: tint(P.accent, "14"),
       paddingHorizontal: 12,
       paddingVertical: 7,
