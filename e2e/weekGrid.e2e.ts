@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 
+import { keyFocus } from "./keys";
 import { finders, openApp, pickerField, seed, settled, shot, stored, tab, withFreshPage } from "./support";
 
 let page: Page;
@@ -22,6 +23,7 @@ withFreshPage(
 );
 
 const { button } = finders(() => page);
+const { expectFocus, tabTo } = keyFocus(() => page);
 const grid = () => page.getByTestId("week-grid").and(page.locator(':not([aria-hidden="true"] *)'));
 /** A class's cell: a browser names it from its texts, then its day and period. */
 const cell = (texts: string, where: string) =>
@@ -81,5 +83,26 @@ describe("the week's grid in a wide window", () => {
     await page.setViewportSize({ width: 390, height: 800 });
     await settled(page);
     await shot(page, "week-grid-phone");
+  });
+
+  it("is one Tab stop; the arrows go from cell to cell and Enter opens the cell's form", async () => {
+    await openApp(page);
+    await tab(page, "Schedule").click();
+    await grid().waitFor();
+    await tabTo(/^button "Maths\s*08:00\s*, Monday, period 1"/);
+    await page.keyboard.press("ArrowRight");
+    await expectFocus(/^button "Maths\s*08:00\s*, Tuesday, period 1"/);
+    await page.keyboard.press("ArrowDown");
+    await expectFocus(/^button "Computer Science\s*08:45\s*, Tuesday, period 2"/);
+    await page.keyboard.press("End");
+    await expectFocus('button "Add class, Sunday, period 2"');
+    // Tab leaves the grid at once, and Shift+Tab comes back to the cell it left.
+    await page.keyboard.press("Tab");
+    await expectFocus('button "+ Add Class"');
+    await page.keyboard.press("Shift+Tab");
+    await expectFocus('button "Add class, Sunday, period 2"');
+    await page.keyboard.press("Enter");
+    await page.getByRole("heading", { name: "Add Class — Sunday" }).waitFor();
+    await expectFocus(/^textbox "Subject name/);
   });
 });

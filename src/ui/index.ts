@@ -18,7 +18,7 @@ export { useEnterChain, type EnterChain } from "./enterChain";
 export { changedFrom, useEscapeToClose } from "./escape";
 export { useFocusLater, useListFocus, type FocusRef, type ListFocus } from "./focus";
 export { Inp, type KeyboardKind } from "./Inp";
-export { pressOnEnter, pressOnSpace, useRovingFocus } from "./keys";
+export { pressOnEnter, pressOnSpace, useGridFocus, useRovingFocus } from "./keys";
 export { LblInput } from "./LblInput";
 export { SubjectField } from "./SubjectField";
 export { LiveRegion } from "./LiveRegion";

@@ -7,7 +7,7 @@ import type { TimetableMap } from "../../data/records";
 import { toneAt } from "../../data/tones";
 import { useT } from "../../i18n";
 import { useTimeFormat } from "../../store/settings";
-import { nameOnPhone, ScreenReaderOnly, Text, themed, usePalette } from "../../ui";
+import { nameOnPhone, ScreenReaderOnly, Text, themed, useGridFocus, usePalette } from "../../ui";
 import { dayName, shortName } from "./dayNames";
 import { weekGrid, type ShownClass } from "./timetable.logic";
 
@@ -27,6 +27,8 @@ export const WeekGrid = memo(function WeekGrid({ timetable, today, onAdd, onEdit
   const P = usePalette();
   const format = useTimeFormat();
   const rows = useMemo(() => weekGrid(timetable), [timetable]);
+  // One Tab stop for the whole grid; the arrows go from cell to cell.
+  const cellKeys = useGridFocus({ count: rows.length * DAYS.length, columns: DAYS.length });
   return (
     <View style={styles.grid} testID="week-grid">
       <View style={styles.row} aria-hidden>
@@ -50,6 +52,7 @@ export const WeekGrid = memo(function WeekGrid({ timetable, today, onAdd, onEdit
               return (
                 <Pressable
                   key={day}
+                  {...cellKeys(k * DAYS.length + i)}
                   role="button"
                   accessibilityRole="button"
                   accessibilityLabel={t("timetable.gridAdd", { day: dayName(day), period })}
@@ -69,6 +72,7 @@ export const WeekGrid = memo(function WeekGrid({ timetable, today, onAdd, onEdit
             return (
               <Pressable
                 key={day}
+                {...cellKeys(k * DAYS.length + i)}
                 role="button"
                 accessibilityRole="button"
                 // A browser names it from its texts, the day and period said after them.
