@@ -48,47 +48,43 @@ export const WeekGrid = memo(function WeekGrid({ timetable, today, onAdd, onEdit
           {row.cells.map((cell, i) => {
             const day = DAYS[i];
             const period = k + 1;
-            if (!cell) {
-              return (
-                <Pressable
-                  key={day}
-                  {...cellKeys(k * DAYS.length + i)}
-                  role="button"
-                  accessibilityRole="button"
-                  accessibilityLabel={t("timetable.gridAdd", { day: dayName(day), period })}
-                  onPress={() => onAdd(day, row.time)}
-                  style={({ pressed }) => [styles.cell, styles.empty, pressed && styles.pressed]}
-                >
-                  <View style={styles.plus} aria-hidden>
-                    <View style={styles.plusBar} />
-                    <View style={[styles.plusBar, styles.plusUpright]} />
-                  </View>
-                </Pressable>
-              );
-            }
-            const { subject, time, room } = cell.entry;
-            const shownTime = showTime(time, format);
-            const what = [subject, shownTime, room].filter((part) => part !== "").join(", ");
+            const where = { day: dayName(day), period };
+            const shownTime = cell ? showTime(cell.entry.time, format) : "";
+            const what = cell
+              ? [cell.entry.subject, shownTime, cell.entry.room].filter((p) => p !== "").join(", ")
+              : "";
             return (
               <Pressable
                 key={day}
                 {...cellKeys(k * DAYS.length + i)}
                 role="button"
                 accessibilityRole="button"
-                // A browser names it from its texts, the day and period said after them.
-                accessibilityLabel={nameOnPhone(t("timetable.gridClass", { class: what, day: dayName(day), period }))}
-                onPress={() => onEdit(day, cell)}
+                // A class's cell: a browser names it from its texts, the day and period said after them.
+                accessibilityLabel={
+                  cell
+                    ? nameOnPhone(t("timetable.gridClass", { class: what, ...where }))
+                    : t("timetable.gridAdd", where)
+                }
+                onPress={() => (cell ? onEdit(day, cell) : onAdd(day, row.time))}
                 style={({ pressed }) => [
                   styles.cell,
-                  { borderLeftColor: P[toneAt(k)] },
-                  styles.filled,
+                  cell ? [styles.filled, { borderLeftColor: P[toneAt(k)] }] : styles.empty,
                   pressed && styles.pressed,
                 ]}
               >
-                <Text style={styles.subject}>{subject}</Text>
-                {shownTime ? <Text style={styles.meta}>{shownTime}</Text> : null}
-                {room ? <Text style={styles.meta}>{room}</Text> : null}
-                <ScreenReaderOnly>{t("timetable.gridWhere", { day: dayName(day), period })}</ScreenReaderOnly>
+                {cell ? (
+                  <>
+                    <Text style={styles.subject}>{cell.entry.subject}</Text>
+                    {shownTime ? <Text style={styles.meta}>{shownTime}</Text> : null}
+                    {cell.entry.room ? <Text style={styles.meta}>{cell.entry.room}</Text> : null}
+                    <ScreenReaderOnly>{t("timetable.gridWhere", where)}</ScreenReaderOnly>
+                  </>
+                ) : (
+                  <View style={styles.plus} aria-hidden>
+                    <View style={styles.plusBar} />
+                    <View style={[styles.plusBar, styles.plusUpright]} />
+                  </View>
+                )}
               </Pressable>
             );
           })}
