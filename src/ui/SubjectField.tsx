@@ -28,21 +28,18 @@ export function SubjectField({ label, ...field }: SubjectFieldProps) {
   const { t } = useT();
   const styles = useStyles();
   const ranked = useKnownSubjects();
-  // Narrowed by what is typed here; a value filled in (an edit's, a tap's) may be replaced by any.
-  const [typed, setTyped] = useState(false);
-  const offered = useMemo(
-    () => offeredSubjects(ranked, field.value ?? "", { narrow: typed }),
-    [ranked, field.value, typed],
-  );
+  // Narrowed by what was typed here; a value filled in otherwise (an edit's, a tap's, a form
+  // made blank) may be replaced by any.
+  const [typed, setTyped] = useState<string | null>(null);
+  const value = field.value ?? "";
+  const narrow = typed === value;
+  const offered = useMemo(() => offeredSubjects(ranked, value, { narrow }), [ranked, value, narrow]);
   const { onChangeText } = field;
   const type = (text: string) => {
-    setTyped(true);
+    setTyped(text);
     onChangeText?.(text);
   };
-  const fill = (subject: string) => {
-    setTyped(false);
-    onChangeText?.(subject);
-  };
+  const fill = (subject: string) => onChangeText?.(subject);
   return (
     <View style={styles.block}>
       {label !== undefined ? (

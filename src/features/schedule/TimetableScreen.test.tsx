@@ -324,6 +324,9 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
 
   it("replaces an edit's subject with one tap on another subject used; typing narrows the offer", async () => {
     await open({ tt4: { Monday: [cls("Maths", "09:00"), cls("Physics", "10:00")], Tuesday: [cls("Music", "09:00")] } });
+    // Something typed in the add form first: the edit that takes its place is not narrowed by it.
+    await press("+ Add Class");
+    await type("Subject name *", "Ph");
     await press("Edit class Physics");
     const offer = () =>
       screen.queryAllByRole("button", { name: /^(Maths|Physics|Music)$/ }).map((b) => b.props.accessibilityLabel);
