@@ -36,8 +36,11 @@ describe("a first run", () => {
     await settled(page);
     await shot(page, "first-run");
 
+    // The step opens the class form; the step is ticked once three days have classes.
     await step("Add your week's classes").click();
-    await button("+ Add Class").click();
+    await page.getByRole("heading", { name: "Add Class — Monday" }).waitFor();
+    for (const day of ["Tuesday", "Wednesday"])
+      await page.getByRole("checkbox", { name: new RegExp(`, ${day}$`) }).click();
     await page.getByPlaceholder("Subject name *").fill("Maths");
     await pick(page, "Class Time", "Time", "09:00");
     await button("Add").click();

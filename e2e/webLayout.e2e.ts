@@ -271,7 +271,7 @@ describe.each([
     },
   );
 
-  it("lays out every tab in a phone-wide column, the tab bar inside it", async () => {
+  it("lays out every tab in a phone-wide column, the tab bar inside it (the Schedule's week the window's width from 900 px)", async () => {
     await openApp(page);
     const box = await column();
     const width = Math.min(viewport.width, 480);
@@ -285,9 +285,11 @@ describe.each([
     await tab(page, "Schedule").click();
     await heading("Schedule").waitFor();
     await looks(`webapp-${size}-schedule`);
+    await expect(column().then((b) => b.width)).resolves.toBe(size === "wide" ? viewport.width : width);
     await tab(page, "Exams").click();
     await heading("Exam Countdown").waitFor();
     await looks(`webapp-${size}-exams`);
+    await expect(column().then((b) => b.width)).resolves.toBe(width);
     await tab(page, "Alarms").click();
     await heading("Alarms").waitFor();
     await looks(`webapp-${size}-alarms`);

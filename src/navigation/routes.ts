@@ -16,7 +16,8 @@ export type TabRoute = (typeof TABS)[number]["route"];
 /** What each tab takes: the More tab may name a screen of its stack to open. */
 export type TabParamList = {
   Home: undefined;
-  Timetable: undefined;
+  /** `addClass`: the Schedule opens on its class form (the first-run guide's step). */
+  Timetable: { addClass?: boolean } | undefined;
   Exams: undefined;
   Alarms: undefined;
   More: NavigatorScreenParams<MoreStackParamList> | undefined;

@@ -3,7 +3,7 @@ import { useCallback, useContext, useSyncExternalStore, type ReactNode } from "r
 import { Platform, View, type StyleProp, type ViewStyle } from "react-native";
 
 /** Whether the screen is the one shown; outside a navigator it always is. */
-function useShown(): boolean {
+export function useScreenShown(): boolean {
   // The context, not useIsFocused: that one throws outside a navigator.
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
@@ -33,7 +33,7 @@ export interface ScreenFrameProps {
  * (no focus, no clicks, not read), hidden from TalkBack and VoiceOver on a phone.
  */
 export function ScreenFrame({ children, style }: ScreenFrameProps) {
-  const shown = useShown();
+  const shown = useScreenShown();
   const inert = Platform.OS === "web" && !shown ? ({ inert: true } as object) : null;
   return (
     <View role="main" style={style} aria-hidden={!shown} {...inert}>

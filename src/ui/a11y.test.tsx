@@ -10,7 +10,7 @@ import { ContrastProvider } from "./contrast";
 import { CrossButton } from "./CrossButton";
 import { DatePick } from "./DatePick";
 import { Inp } from "./Inp";
-import { rovingTarget } from "./keys";
+import { gridTarget, rovingTarget } from "./keys";
 import { LblInput } from "./LblInput";
 import { Pills } from "./Pills";
 import { spoken } from "./speech";
@@ -114,6 +114,22 @@ describe("the roving focus of a group", () => {
     ["a", 1, null],
   ])("leads %s from item %i to %p in a row of three", (key, from, to) => {
     expect(rovingTarget(key, from, 3)).toBe(to);
+  });
+
+  // A grid of 3 rows × 4 columns, read row by row: 0 1 2 3 / 4 5 6 7 / 8 9 10 11.
+  it.each([
+    ["ArrowRight", 5, 6],
+    ["ArrowRight", 3, null],
+    ["ArrowLeft", 4, null],
+    ["ArrowDown", 1, 5],
+    ["ArrowDown", 9, null],
+    ["ArrowUp", 2, null],
+    ["Home", 6, 4],
+    ["End", 8, 11],
+    ["End", 11, null],
+    ["Enter", 5, null],
+  ])("leads %s from cell %i to %p in a grid, stopping at its edges", (key, from, to) => {
+    expect(gridTarget(key, from, 12, 4)).toBe(to);
   });
 
   it("takes the up and down arrows only in a radio group, not in a tab list", () => {

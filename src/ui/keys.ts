@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { Platform, type KeyDownEvent } from "react-native";
 
 import { accessibility, type FocusTarget } from "../platform/accessibility";
@@ -91,6 +91,63 @@ export function useRovingFocus({ count, active, onSelect, arrows = "row" }: Rovi
         e.preventDefault();
         onSelect(next);
         const node = items.current[next];
+        if (node) accessibility.focus(node);
+      },
+    };
+  };
+}
+
+/**
+ * The cell an arrow, Home or End key leads to from `index` in a grid of `columns` a row,
+ * read row by row: the arrows stop at the edges, Home and End go to the row's ends; null
+ * for other keys and at an edge.
+ */
+export function gridTarget(key: string, index: number, count: number, columns: number): number | null {
+  const column = index % columns;
+  const rowStart = index - column;
+  const next =
+    key === "ArrowRight" && column < columns - 1
+      ? index + 1
+      : key === "ArrowLeft" && column > 0
+        ? index - 1
+        : key === "ArrowDown"
+          ? index + columns
+          : key === "ArrowUp"
+            ? index - columns
+            : key === "Home"
+              ? rowStart
+              : key === "End"
+                ? rowStart + columns - 1
+                : null;
+  return next === null || next === index || next < 0 || next >= count ? null : next;
+}
+
+/**
+ * A grid of buttons that the keyboard reaches in one Tab stop: the cell focused last is in
+ * the Tab order, the arrows move the focus between cells (`gridTarget`), Enter and Space
+ * press the focused one as a button does. Returns the props for each cell, numbered row
+ * by row: spread them on its Pressable. On a phone the system moves between cells itself.
+ */
+export function useGridFocus({ count, columns }: { count: number; columns: number }) {
+  const cells = useRef<(FocusTarget | null)[]>([]);
+  const [focused, setFocused] = useState(0);
+  const current = focused < count ? focused : 0;
+  const web = Platform.OS === "web";
+
+  return (index: number) => {
+    const ref = (node: FocusTarget | null) => {
+      cells.current[index] = node;
+    };
+    if (!web) return { ref };
+    return {
+      ref,
+      tabIndex: index === current ? (0 as const) : (-1 as const),
+      onFocus: () => setFocused(index),
+      onKeyDown: (e: KeyDownEvent) => {
+        const next = gridTarget(e.nativeEvent.key, index, count, columns);
+        if (next === null) return;
+        e.preventDefault();
+        const node = cells.current[next];
         if (node) accessibility.focus(node);
       },
     };

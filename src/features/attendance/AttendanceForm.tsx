@@ -9,7 +9,6 @@ import {
   Card,
   changedFrom,
   DatePick,
-  LblInput,
   Pills,
   Text,
   useEnterChain,
@@ -17,6 +16,7 @@ import {
   type FocusRef,
   themed,
   usePalette,
+  SubjectField,
 } from "../../ui";
 import {
   editedRecord,
@@ -94,7 +94,7 @@ export const AddForm = memo(function AddForm({
       <Text style={styles.cardTitle} role="heading" aria-level={2}>
         {editing ? t("attendance.editTitle") : t("attendance.addTitle")}
       </Text>
-      <LblInput
+      <SubjectField
         {...enter.field(0, firstFieldRef)}
         label={t("attendance.subject")}
         placeholder={t("attendance.subjectPlaceholder")}

@@ -17,6 +17,7 @@ import {
   type FocusRef,
   themed,
   FormButtons,
+  SubjectField,
 } from "../../ui";
 import { DEFAULT_EXAM_REMIND_TIME } from "../shared/reminders.logic";
 import { canAdd, EMPTY_FORM, examForm, newExam, remindOptions, type ExamForm } from "./exams.logic";
@@ -51,7 +52,7 @@ function AddExamForm({
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {editing ? t("exams.editTitle") : t("exams.addTitle")}
       </Text>
-      <Inp
+      <SubjectField
         {...enter.field(0, firstFieldRef)}
         placeholder={t("exams.subjectPlaceholder")}
         value={form.subject}

@@ -418,4 +418,33 @@ describe("ExamsScreen in Hindi", () => {
     await inHindi();
     expect(screen.getByText(badge)).toBeTruthy();
   });
+
+  it("offers the subjects of the other records, most used first, and fills the field at a tap", async () => {
+    await renderScreen(<ExamsScreen />, {
+      tt4: {
+        Monday: [{ subject: "Physics", time: "09:00", room: "" }],
+        Tuesday: [{ subject: "Maths", time: "09:00", room: "" }],
+      },
+      td4: [{ id: 1, text: "Sums", subject: "maths", priority: "low", alarmTime: "", alarmDate: "", done: false }],
+      att4: [{ id: 2, subject: "Chemistry", date: "2026-03-04", status: "present" }],
+      nt4: [{ id: 3, title: "Waves", content: "", subject: "Physics " }],
+      ms4: [{ id: 4, subject: "Maths", note: "", date: "2026-03-04" }],
+    });
+    await openForm();
+    const group = screen.getByLabelText("Subjects used before");
+    const offered = () =>
+      screen.queryAllByRole("button", { name: /^(Maths|Physics|Chemistry)$/ }).map((b) => b.props.accessibilityLabel);
+    expect(group).toBeTruthy();
+    expect(offered()).toEqual(["Maths", "Physics", "Chemistry"]);
+
+    await typeSubject("ph");
+    expect(offered()).toEqual(["Physics"]);
+    await fireEvent.press(button("Physics"));
+    expect(screen.getByPlaceholderText("Subject name *").props.value).toBe("Physics");
+    // Filled by the tap, it may be replaced by any other.
+    expect(offered()).toEqual(["Maths", "Chemistry"]);
+    await pickDate(4);
+    await fireEvent.press(button("Add Exam"));
+    expect((await storedValue("ex4"))?.map((e) => e.subject)).toEqual(["Physics"]);
+  });
 });

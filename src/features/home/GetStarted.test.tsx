@@ -42,8 +42,14 @@ describe("Home's Get started card", () => {
     await show({}, open);
     expect(screen.queryAllByText(", done")).toHaveLength(0);
     await act(() => appStore.set("ex4", () => [{ id: 1, subject: "Maths", date: "2026-04-01", notes: "" }]));
-    await act(() => appStore.set("tt4", () => ({ Monday: [{ subject: "Maths", time: "09:00", room: "" }] })));
+    // The week's step: one day of classes is a start, not a week; three days are.
+    const maths = [{ subject: "Maths", time: "09:00", room: "" }];
+    await act(() => appStore.set("tt4", () => ({ Monday: maths, Tuesday: maths, Wednesday: [] })));
+    expect(screen.getAllByText(", done")).toHaveLength(1);
+    expect(screen.getByText("Add a day's classes, then “Copy this day to…” the other days")).toBeTruthy();
+    await act(() => appStore.set("tt4", (week) => ({ ...week, Friday: maths })));
     expect(screen.getAllByText(", done")).toHaveLength(2);
+    expect(screen.queryByText(/Copy this day to…/)).toBeNull();
     expect(screen.getByText("Add an exam")).toHaveStyle({ textDecorationLine: "line-through" });
     await act(() =>
       appStore.set("al4", () => [

@@ -103,7 +103,10 @@ function GuideCard({ onOpen, onClose }: GetStartedProps & { onClose: () => void 
           <View style={[styles.tick, step.done && styles.tickDone]} aria-hidden>
             <Text style={styles.tickText}>{step.done ? "✓" : ""}</Text>
           </View>
-          <Text style={[styles.stepText, step.done && styles.stepDone]}>{step.label}</Text>
+          <View style={styles.stepTexts}>
+            <Text style={[styles.stepText, step.done && styles.stepDone]}>{step.label}</Text>
+            {step.hint ? <Text style={styles.hint}>{step.hint}</Text> : null}
+          </View>
           {step.done ? <ScreenReaderOnly>{t("home.guide.done")}</ScreenReaderOnly> : null}
           <Text style={styles.arrow} aria-hidden>
             ›
@@ -132,7 +135,9 @@ const useStyles = themed((P) =>
     },
     tickDone: { backgroundColor: P.accent },
     tickText: { color: P.onAccent, fontSize: 13, fontWeight: "900", lineHeight: 16 },
-    stepText: { flex: 1, color: P.accent, fontSize: 15, fontWeight: "700", textDecorationLine: "underline" },
+    stepTexts: { flex: 1 },
+    hint: { color: P.dim, fontSize: 13, marginTop: 2 },
+    stepText: { color: P.accent, fontSize: 15, fontWeight: "700", textDecorationLine: "underline" },
     stepDone: { color: P.dim, textDecorationLine: "line-through" },
     arrow: { color: P.dim, fontSize: 20 },
   }),

@@ -78,7 +78,12 @@ export function HomeScreen() {
   const openTimetable = useCallback(() => navigation.navigate("Timetable"), [navigation]);
   const openExams = useCallback(() => navigation.navigate("Exams"), [navigation]);
   const openStep = useCallback(
-    (route: GuideRoute) => (route === "Profile" ? openMore("Profile") : navigation.navigate(route)),
+    (route: GuideRoute) =>
+      route === "Profile"
+        ? openMore("Profile")
+        : route === "Timetable"
+          ? navigation.navigate("Timetable", { addClass: true })
+          : navigation.navigate(route),
     [navigation, openMore],
   );
 

@@ -1,7 +1,17 @@
 import { type TextInputInstance, StyleSheet } from "react-native";
 
 import { useT } from "../../i18n";
-import { Card, LblInput, Text, useEnterChain, useEscapeToClose, type FocusRef, themed, FormButtons } from "../../ui";
+import {
+  Card,
+  LblInput,
+  SubjectField,
+  Text,
+  useEnterChain,
+  useEscapeToClose,
+  type FocusRef,
+  themed,
+  FormButtons,
+} from "../../ui";
 import type { NoteForm } from "./notes.logic";
 import { tint } from "../../ui/tint";
 
@@ -33,7 +43,7 @@ export function NoteFormCard({ form, editing, onChange, onSave, onCancel, firstF
         value={form.title}
         onChangeText={(title) => onChange({ title })}
       />
-      <LblInput
+      <SubjectField
         {...enter.field(1)}
         label={t("notes.subject")}
         placeholder={t("notes.subjectPlaceholder")}

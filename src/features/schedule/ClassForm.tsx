@@ -5,15 +5,19 @@ import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";
 import {
   Card,
+  CheckBox,
   DatePick,
+  LiveRegion,
   Inp,
   pressOnSpace,
+  reach,
   Text,
   useEnterChain,
   useEscapeToClose,
   type FocusRef,
   themed,
   FormButtons,
+  SubjectField,
 } from "../../ui";
 import type { ClassInput } from "./timetable.logic";
 import { dayName, shortName, TAB_REACH } from "./dayNames";
@@ -25,6 +29,11 @@ interface ClassFormProps {
   /** The days a new class goes to; null for an edit, which changes one class. */
   days: readonly DayName[] | null;
   onDays: (days: readonly DayName[]) => void;
+  /** Whether the form stays open after Add, for the next period; null for an edit. */
+  keepOpen: boolean | null;
+  onKeepOpen: (keep: boolean) => void;
+  /** The subject of the class just added with the form kept open; said in the form. */
+  added: string | null;
   submitLabel: string;
   onSubmit: () => void;
   onCancel: () => void;
@@ -40,6 +49,9 @@ export function ClassForm({
   onChange,
   days,
   onDays,
+  keepOpen,
+  onKeepOpen,
+  added,
   submitLabel,
   onSubmit,
   onCancel,
@@ -55,7 +67,10 @@ export function ClassForm({
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {title}
       </Text>
-      <Inp
+      <LiveRegion>
+        {added !== null ? <Text style={styles.added}>{t("timetable.added", { subject: added })}</Text> : null}
+      </LiveRegion>
+      <SubjectField
         {...enter.field(0, firstFieldRef)}
         placeholder={t("timetable.subjectPlaceholder")}
         value={input.subject}
@@ -76,6 +91,23 @@ export function ClassForm({
       />
       {days !== null ? (
         <DayToggles label={t("timetable.days")} days={DAYS} selected={days} onChange={onDays} keepOne />
+      ) : null}
+      {keepOpen !== null ? (
+        <Pressable
+          role="checkbox"
+          accessibilityRole="checkbox"
+          accessibilityLabel={t("timetable.keepOpen")}
+          accessibilityState={{ checked: keepOpen }}
+          aria-checked={keepOpen}
+          onPress={() => onKeepOpen(!keepOpen)}
+          {...pressOnSpace(() => onKeepOpen(!keepOpen))}
+          hitSlop={CHECK_REACH.hitSlop}
+          style={({ pressed }) => [styles.check, pressed && styles.pressed]}
+        >
+          {CHECK_REACH.overhang}
+          <CheckBox checked={keepOpen} />
+          <Text style={styles.checkText}>{t("timetable.keepOpen")}</Text>
+        </Pressable>
       ) : null}
       <FormButtons label={submitLabel} onSubmit={onSubmit} onCancel={onCancel} style={styles.formButtons} />
     </Card>
@@ -139,6 +171,9 @@ export function DayToggles({ label, days, selected, onChange, keepOne = false, f
   );
 }
 
+// The check row is drawn some 36 units high.
+const CHECK_REACH = reach({ width: 200, height: 36 });
+
 const useStyles = themed((P) =>
   StyleSheet.create({
     daySelected: { backgroundColor: P.accent, borderColor: P.accent },
@@ -148,7 +183,10 @@ const useStyles = themed((P) =>
     pressed: { opacity: 0.75 },
     form: { borderColor: tint(P.accent, "33") },
     formTitle: { color: P.text, fontSize: 16, fontWeight: "800", marginBottom: 14 },
+    added: { color: P.success, fontSize: 13.5, fontWeight: "700", marginTop: -6, marginBottom: 12 },
     formButtons: { marginTop: 2 },
+    check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
+    checkText: { flex: 1, color: P.text, fontSize: 14, fontWeight: "600" },
     toggles: { marginBottom: 14 },
     caption: { color: P.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
     toggleRow: { flexDirection: "row", flexWrap: "wrap", gap: 8 },

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement } from "react";
+import { useCallback, useMemo, useRef, useState, type ReactElement } from "react";
 import { StyleSheet, View, type ViewInstance } from "react-native";
 
 import type { DayName } from "../../data/constants";
@@ -25,6 +25,9 @@ import {
   copyDay,
   dropClass,
   EMPTY_CLASS_INPUT,
+  gapBefore,
+  gapBetween,
+  nextPeriodTime,
   restoreClass,
   uncopyDay,
   type ClassInput,
@@ -47,6 +50,12 @@ export interface ClassesView {
   empty: ReactElement;
   /** Under the rows: the form, or the add button and the copy panel (or its button), then the calendar export. */
   tail: ReactElement;
+  /** Opens the form to add a class to the day shown, as "+ Add Class" does. */
+  openAdd: () => void;
+  /** The week grid's empty cell: the add form for the day shown, at the period's time (the draft's, when blank). */
+  addAt: (time: string) => void;
+  /** The week grid's class: its edit, on its own day. */
+  editAt: (day: DayName, shown: ShownClass) => void;
 }
 
 /**
@@ -67,6 +76,12 @@ export function useClassesView(day: DayName, undo: Undo): ClassesView {
   const { editing, openAdd, edit: openEdit, close } = useEditForm<ShownClass & { day: DayName }>(classForm);
   const [editInput, setEditInput] = useState<ClassInput>(EMPTY_CLASS_INPUT);
   const [copyDays, setCopyDays] = useState<readonly DayName[] | null>(null);
+  // After Add, the form may stay open for the next period, its time moved on by the gap
+  // between the last two classes added (or, at first, the class before it on the day).
+  const [keepOpen, setKeepOpen] = useState(false);
+  const sitting = useRef<{ last: string | null; gap: number | null }>({ last: null, gap: null });
+  // The class just added with the form kept open, said in the form.
+  const [justAdded, setJustAdded] = useState<string | null>(null);
   // The copy panel takes the focus on its first day; closed, it hands it back to its button.
   const [copyFirstRef, copyFirst] = useFocusLater<ViewInstance>();
   const [copyButtonRef, copyButton] = useFocusLater<ViewInstance>();
@@ -128,10 +143,42 @@ export function useClassesView(day: DayName, undo: Undo): ClassesView {
     const days = addDays ?? [day];
     // Each day's class its own id, made here: an update may run again.
     const ids = days.map(() => newId());
+    const gap = gapBetween(sitting.current.last, input.time) ?? sitting.current.gap ?? gapBefore(classes, input.time);
+    sitting.current = { last: input.time, gap };
     setTimetable((prev) => addClassTo(prev, days, input, ids));
+    if (keepOpen) {
+      setJustAdded(input.subject);
+      setInput({ ...EMPTY_CLASS_INPUT, time: nextPeriodTime(input.time, gap) });
+      // Opened again in place: the focus goes back to the subject.
+      classForm.openForm();
+      return;
+    }
     setInput(EMPTY_CLASS_INPUT);
     closeForm();
   };
+
+  const startAdd = useCallback(() => {
+    setAddDays(null);
+    setJustAdded(null);
+    sitting.current = { last: null, gap: sitting.current.gap };
+    openAdd();
+  }, [openAdd]);
+
+  const addAt = useCallback(
+    (time: string) => {
+      if (time !== "") setInput((was) => ({ ...was, time }));
+      startAdd();
+    },
+    [startAdd],
+  );
+  const editAt = useCallback(
+    (on: DayName, shown: ShownClass) => {
+      setEditInput(classInputOf(shown.entry));
+      setCopyDays(null);
+      openEdit({ ...shown, day: on });
+    },
+    [openEdit],
+  );
 
   const openCopy = () => {
     setCopyDays([]);
@@ -189,6 +236,9 @@ export function useClassesView(day: DayName, undo: Undo): ClassesView {
       onChange={editing ? setEditInput : setInput}
       days={editing ? null : (addDays ?? [day])}
       onDays={setAddDays}
+      keepOpen={editing ? null : keepOpen}
+      added={editing ? null : justAdded}
+      onKeepOpen={setKeepOpen}
       submitLabel={editing ? t("common.saveChanges") : t("common.add")}
       onSubmit={submit}
       onCancel={close}
@@ -197,17 +247,7 @@ export function useClassesView(day: DayName, undo: Undo): ClassesView {
     />
   ) : (
     <View style={styles.buttons}>
-      <Btn
-        ref={addButtonRef}
-        label={t("timetable.addClass")}
-        variant="primary"
-        full
-        icon="➕"
-        onPress={() => {
-          setAddDays(null);
-          openAdd();
-        }}
-      />
+      <Btn ref={addButtonRef} label={t("timetable.addClass")} variant="primary" full icon="➕" onPress={startAdd} />
       {copyDays !== null ? (
         <CopyPanel
           day={day}
@@ -228,7 +268,7 @@ export function useClassesView(day: DayName, undo: Undo): ClassesView {
       {weekHasClasses && <CalendarButton calendar="classes" events={weekEvents} />}
     </>
   );
-  return { classes, rows, renderRow, empty, tail };
+  return { classes, rows, renderRow, empty, tail, openAdd: startAdd, addAt, editAt };
 }
 
 const styles = StyleSheet.create({

@@ -19,6 +19,7 @@ import {
   useEscapeToClose,
   useListFocus,
   FormButtons,
+  SubjectField,
 } from "../../ui";
 import type { Undo } from "../../ui/useUndo";
 import { useRecordList } from "../shared/useRecordList";
@@ -105,7 +106,7 @@ export function useMissedView(undo: Undo): MissedView {
       <Text style={styles.formTitle} role="heading" aria-level={2}>
         {editing ? t("timetable.editTopicTitle") : t("timetable.addTopicTitle")}
       </Text>
-      <Inp
+      <SubjectField
         {...enter.field(0, firstFieldRef)}
         placeholder={t("timetable.topicPlaceholder")}
         value={shown.subject}

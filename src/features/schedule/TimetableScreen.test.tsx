@@ -1,14 +1,16 @@
 import { act, fireEvent, within } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { Dimensions, StyleSheet } from "react-native";
 
 import { englishLeft, inHindi } from "../../../test/i18n";
-import { renderScreen, screen, storedValue } from "../../../test/renderScreen";
+import { focusedName, renderScreen, screen, storedValue } from "../../../test/renderScreen";
 import { COLORS, DAYS, T } from "../../data/constants";
 import type { ClassEntry, MissedTopic, StoreSchema } from "../../data/records";
 import { datePicker } from "../../platform/datePicker.fake";
 import { devicePrefs } from "../../platform/devicePrefs.fake";
 import { LIGHT } from "../../ui";
 import { TimetableScreen } from "./TimetableScreen";
+
+type TimetableProps = Required<Parameters<typeof TimetableScreen>[0]>;
 
 // Local-time instants, so every zone of the suite sees the same weekday and date.
 const MONDAY_9AM = new Date(2026, 2, 2, 9, 0);
@@ -320,6 +322,23 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     expect(shownSubjects()).toEqual(["Chemistry", "Maths"]);
   });
 
+  it("replaces an edit's subject with one tap on another subject used; typing narrows the offer", async () => {
+    await open({ tt4: { Monday: [cls("Maths", "09:00"), cls("Physics", "10:00")], Tuesday: [cls("Music", "09:00")] } });
+    // Something typed in the add form first: the edit that takes its place is not narrowed by it.
+    await press("+ Add Class");
+    await type("Subject name *", "Ph");
+    await press("Edit class Physics");
+    const offer = () =>
+      screen.queryAllByRole("button", { name: /^(Maths|Physics|Music)$/ }).map((b) => b.props.accessibilityLabel);
+    expect(offer()).toEqual(["Maths", "Music"]);
+    await press("Music");
+    await press("Save changes");
+    await expect(storedValue("tt4")).resolves.toMatchObject({ Monday: [cls("Maths", "09:00"), cls("Music", "10:00")] });
+    await press("Edit class Maths");
+    await type("Subject name *", "mu");
+    expect(offer()).toEqual(["Music"]);
+  });
+
   it("saves an edit to the class's own day when the day row is switched meanwhile", async () => {
     const physics = cls("Physics", "10:00");
     await open({ tt4: { Monday: [physics], Tuesday: [physics] } });
@@ -351,6 +370,55 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     // Each day's record is a class of its own, deleted and undone on its own.
     const ids = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday"].map((d) => week[d].at(-1)!.id);
     expect(new Set(ids).size).toBe(5);
+  });
+
+  it("stays open after Add when asked, the time moved on by the gap last used and the focus on the subject", async () => {
+    await open({ tt4: { Monday: [cls("Assembly", "07:30")] } });
+    await press("+ Add Class");
+    const keep = () => screen.getByRole("checkbox", { name: "Stay open for the next class" });
+    expect(keep().props.accessibilityState).toMatchObject({ checked: false });
+    await fireEvent.press(keep());
+    await fireEvent.press(dayBox("Tuesday"));
+    await type("Subject name *", "Maths");
+    await type("Room / Teacher (optional)", "R1");
+    await pickClassTime(8, 0);
+    await press("Add");
+    // The first gap is the one from the class before it on the day.
+    expect(field("Subject name *")).toHaveDisplayValue("");
+    expect(field("Room / Teacher (optional)")).toHaveDisplayValue("");
+    expect(focusedName()).toBe("Subject name, required");
+    expect(screen.getByText("✓ Added “Maths”")).toBeTruthy();
+    expect(screen.getByRole("button", { name: /^Class Time, / }).props.accessibilityLabel).toMatch(/8:30/);
+    await type("Subject name *", "Physics");
+    await pickClassTime(8, 45);
+    await press("Add");
+    // Then the gap between the last two added, kept for the days still ticked.
+    expect(screen.getByRole("button", { name: /^Class Time, / }).props.accessibilityLabel).toMatch(/9:30/);
+    await type("Subject name *", "Art");
+    await press("Add");
+    const week = (await storedValue("tt4")) as Record<string, ClassEntry[]>;
+    expect(week.Tuesday.map((c) => `${c.subject} ${c.time}`)).toEqual(["Maths 08:00", "Physics 08:45", "Art 09:30"]);
+    expect(week.Monday).toHaveLength(4);
+    expect(screen.getByRole("heading", { name: "Add Class — Monday" })).toBeTruthy();
+
+    // Unticked, Add closes the form as before, the focus back on "+ Add Class".
+    await fireEvent.press(keep());
+    await type("Subject name *", "Hindi");
+    await press("Add");
+    expect(screen.queryByRole("heading", { name: "Add Class — Monday" })).toBeNull();
+    expect(focusedName()).toBe("+ Add Class");
+  });
+
+  it("opens on its class form when asked to add a class (the first-run guide), once", async () => {
+    const setParams = jest.fn();
+    const route = { key: "Timetable", name: "Timetable", params: { addClass: true } } as const;
+    await renderScreen(
+      <TimetableScreen route={route} navigation={{ setParams } as unknown as TimetableProps["navigation"]} />,
+      { tt4: {}, st4: {}, ms4: [] },
+    );
+    expect(screen.getByRole("heading", { name: "Add Class — Monday" })).toBeTruthy();
+    expect(focusedName()).toBe("Subject name, required");
+    expect(setParams).toHaveBeenCalledWith({ addClass: undefined });
   });
 
   it("copies a day to the days chosen, after what they hold; one undo takes the copy back", async () => {
@@ -389,6 +457,58 @@ describe("TimetableScreen's edit, undo and a week set up fast", () => {
     expect(screen.getByText("Deleted “Algebra”")).toBeTruthy();
     await press("Undo");
     await expect(storedValue("ms4")).resolves.toEqual(edited);
+  });
+});
+
+describe("TimetableScreen in a wide window", () => {
+  const window = Dimensions.get("window");
+  const widen = (width: number) =>
+    act(() => Dimensions.set({ window: { ...window, width }, screen: { ...window, width } }));
+  afterEach(async () => await widen(window.width));
+  const cell = (name: string | RegExp) => screen.getByRole("button", { name });
+
+  it("shows the week as days × periods from 900 px; a tap adds to a day at the period's time, or edits", async () => {
+    const week = {
+      Monday: [cls("Physics", "08:45", "Lab"), cls("Maths", "08:00")],
+      Wednesday: [cls("Art", "08:00")],
+    };
+    await open({ tt4: week });
+    await widen(899);
+    expect(screen.queryByTestId("week-grid")).toBeNull();
+    await widen(900);
+    expect(screen.getByTestId("week-grid")).toBeTruthy();
+    // The day's list gives way to the grid; its delete buttons are the rows'.
+    expect(screen.queryByRole("button", { name: /^Delete class / })).toBeNull();
+    expect(cell("Physics, 08:45, Lab, Monday, period 2")).toBeTruthy();
+    expect(cell("Art, 08:00, Wednesday, period 1")).toBeTruthy();
+
+    await fireEvent.press(cell("Add class, Wednesday, period 2"));
+    expect(screen.getByRole("heading", { name: "Add Class — Wednesday" })).toBeTruthy();
+    expect(cell(/^Class Time, /).props.accessibilityLabel).toMatch(/8:45/);
+    await type("Subject name *", "Music");
+    await press("Add");
+    await expect(storedValue("tt4")).resolves.toMatchObject({
+      Wednesday: [cls("Art", "08:00"), added(cls("Music", "08:45"))],
+    });
+
+    await fireEvent.press(cell("Maths, 08:00, Monday, period 1"));
+    expect(screen.getByRole("heading", { name: "Edit Class — Monday" })).toBeTruthy();
+    await type("Subject name *", "Hindi");
+    await press("Save changes");
+    await expect(storedValue("tt4")).resolves.toMatchObject({ Monday: [week.Monday[0], cls("Hindi", "08:00")] });
+
+    // The other views keep their one day.
+    await innerTab("Missed");
+    expect(screen.queryByTestId("week-grid")).toBeNull();
+  });
+
+  it("says the grid in Hindi, with no English left but what was typed", async () => {
+    await open({ tt4: { Monday: [cls("Maths", "08:30", "Room 4")] } });
+    await widen(1280);
+    await inHindi();
+    expect(cell("Maths, 08:30, Room 4, सोमवार, पीरियड 1")).toBeTruthy();
+    expect(cell("क्लास जोड़ें, मंगलवार, पीरियड 1")).toBeTruthy();
+    expect(englishLeft(["Maths", "Room 4"])).toEqual([]);
   });
 });
 

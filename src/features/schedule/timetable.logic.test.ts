@@ -18,6 +18,10 @@ import {
   studiedCount,
   toggleSt,
   uncopyDay,
+  gapBefore,
+  gapBetween,
+  nextPeriodTime,
+  weekGrid,
 } from "./timetable.logic";
 
 const cls = (subject: string, time = "08:30", room = ""): ClassEntry => ({ subject, time, room });
@@ -186,5 +190,72 @@ describe("classes kept by id", () => {
     expect(copied.Wednesday).toEqual([{ id: 41, ...cls("Math") }, cls("Old")]);
     // A class without an id is still found by its place and its fields.
     expect(dropClass({ Monday: [cls("Old"), art] }, "Monday", cls("Old"), 0)).toEqual({ Monday: [art] });
+  });
+});
+
+describe("the next period's time", () => {
+  it.each([
+    [
+      "a class before: the gap from it",
+      [
+        { subject: "A", time: "08:00", room: "" },
+        { subject: "B", time: "08:40", room: "" },
+      ],
+      "09:25",
+      45,
+    ],
+    ["only later classes: none", [{ subject: "A", time: "11:00", room: "" }], "09:00", null],
+    ["unreadable times are passed over", [{ subject: "A", time: "soon", room: "" }], "09:00", null],
+    ["an empty day: none", [], "09:00", null],
+  ])("gapBefore: %s", (_, classes, time, gap) => {
+    expect(gapBefore(classes, time)).toBe(gap);
+  });
+
+  it.each([
+    ["moved on by the gap", "08:00", 45, "08:45"],
+    ["across the hour", "09:50", 40, "10:30"],
+    ["no gap known: blank", "08:00", null, ""],
+    ["past the day's end: blank", "23:30", 45, ""],
+    ["an unreadable time: blank", "", 45, ""],
+  ])("nextPeriodTime: %s", (_, time, gap, next) => {
+    expect(nextPeriodTime(time, gap)).toBe(next);
+  });
+
+  it.each([
+    ["later", "08:00", "08:45", 45],
+    ["earlier or the same: none", "09:00", "08:45", null],
+    ["nothing before: none", null, "08:45", null],
+  ])("gapBetween: %s", (_, earlier, later, gap) => {
+    expect(gapBetween(earlier, later)).toBe(gap);
+  });
+});
+
+describe("the week's grid", () => {
+  const c = (subject: string, time: string): ClassEntry => ({ subject, time, room: "" });
+  const show = (timetable: TimetableMap) =>
+    weekGrid(timetable).map((row) => [row.time, ...row.cells.map((cell) => cell?.entry.subject ?? "·")].join(" "));
+
+  it("lays each day's classes by time down its column, the period's time the one most days have, and a period more", () => {
+    const timetable: TimetableMap = {
+      Monday: [c("Physics", "08:45"), c("Maths", "08:00")],
+      Tuesday: [c("Art", "08:00"), c("Music", "09:00"), c("PE", "10:00")],
+      Friday: [c("Hindi", "08:05")],
+    };
+    expect(show(timetable)).toEqual([
+      "08:00 Maths Art · · Hindi · ·",
+      "08:45 Physics Music · · · · ·",
+      "10:00 · PE · · · · ·",
+      "11:15 · · · · · · ·",
+    ]);
+    // A cell names the class's place in the day's stored list, for its edit.
+    expect(weekGrid(timetable)[0].cells[0]).toEqual({ entry: c("Maths", "08:00"), index: 1 });
+  });
+
+  it("an empty week is one period to add to, with no time to go by", () => {
+    expect(show({})).toEqual([" · · · · · · ·"]);
+  });
+
+  it("unreadable times leave the period's time blank", () => {
+    expect(show({ Monday: [c("Odd", "soon")] })[0]).toBe(" Odd · · · · · ·");
   });
 });

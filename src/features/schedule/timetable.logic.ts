@@ -1,4 +1,4 @@
-import type { DayName } from "../../data/constants";
+import { DAYS, type DayName } from "../../data/constants";
 import { showTime, todayDateText, type TimeFormat } from "../../data/dates";
 import { newId } from "../../data/ids";
 import { append, insertAt } from "../../data/lists";
@@ -256,3 +256,77 @@ export const classInputOf = (entry: ClassEntry): ClassInput => ({
   time: entry.time,
   room: entry.room,
 });
+
+/** A time of day in minutes as a class's "HH:MM" text. */
+const timeTextOf = (minutes: number): string =>
+  `${String(Math.floor(minutes / 60)).padStart(2, "0")}:${String(minutes % 60).padStart(2, "0")}`;
+
+/** How far `later` is after `earlier`, in minutes; null unless both read as times and it is later. */
+export function gapBetween(earlier: string | null | undefined, later: string): number | null {
+  const from = earlier ? classMinutes(earlier) : null;
+  const to = classMinutes(later);
+  return from === null || to === null || to <= from ? null : to - from;
+}
+
+/**
+ * The gap before a class at `time` on a day: from the latest of the day's classes that
+ * starts before it; null when none does.
+ */
+export function gapBefore(classes: readonly ClassEntry[], time: string): number | null {
+  let best: number | null = null;
+  for (const c of classes) {
+    const gap = gapBetween(c.time, time);
+    if (gap !== null && (best === null || gap < best)) best = gap;
+  }
+  return best;
+}
+
+/**
+ * The next period's time after a class added at `time`: that time moved on by `gap`
+ * minutes; blank when there is no gap to go by or the day would end first.
+ */
+export function nextPeriodTime(time: string, gap: number | null): string {
+  const at = classMinutes(time);
+  if (at === null || gap === null || gap <= 0) return "";
+  const next = at + gap;
+  return next < 24 * 60 ? timeTextOf(next) : "";
+}
+
+/** The week as days × periods: a period is a day's n-th class by time. */
+export interface WeekGridRow {
+  /** The period's time on most days (the earliest of a tie); blank when none reads as a time. */
+  time: string;
+  /** Each day's class in this period, in the week's order; null where the day has none. */
+  cells: (ShownClass | null)[];
+}
+
+/** The most frequent readable time, the earliest of a tie; blank when there is none. */
+function usualTime(times: readonly string[]): string {
+  const counts = new Map<string, number>();
+  for (const time of times) if (classMinutes(time) !== null) counts.set(time, (counts.get(time) ?? 0) + 1);
+  let best = "";
+  for (const [time, count] of counts) {
+    const most = counts.get(best) ?? 0;
+    if (count > most || (count === most && (classMinutes(time) ?? 0) < (classMinutes(best) ?? 0))) best = time;
+  }
+  return best;
+}
+
+/**
+ * The week's grid, Monday to Sunday across and the periods down, with one period more
+ * than the longest day, so that a class can be added to any day. The new period's time
+ * follows the last one's by the gap before it.
+ */
+export function weekGrid(timetable: TimetableMap | null | undefined): WeekGridRow[] {
+  const byDay = DAYS.map((day) => classesByTime(classesOf(timetable, day)));
+  const periods = Math.max(0, ...byDay.map((list) => list.length));
+  const rows: WeekGridRow[] = [];
+  for (let k = 0; k < periods; k++) {
+    const cells = byDay.map((list) => list[k] ?? null);
+    rows.push({ time: usualTime(cells.flatMap((c) => (c ? [c.entry.time] : []))), cells });
+  }
+  const last = rows.at(-1)?.time ?? "";
+  const before = rows.at(-2)?.time;
+  rows.push({ time: nextPeriodTime(last, gapBetween(before, last)), cells: DAYS.map(() => null) });
+  return rows;
+}

@@ -19,6 +19,7 @@ import {
   type FocusRef,
   usePalette,
   FormButtons,
+  SubjectField,
 } from "../../ui";
 import { EMPTY_TASK_FORM, PRIORITY_PILL_COLORS, priorityOptions, taskForm, type TaskForm } from "./tasks.logic";
 import { toneOf } from "../../data/tones";
@@ -57,7 +58,7 @@ export function AddTaskForm({ generation, onAdd, onClose, firstFieldRef, editing
         value={form.text}
         onChangeText={put("text")}
       />
-      <LblInput
+      <SubjectField
         {...enter.field(1)}
         label={t("tasks.subject")}
         placeholder={t("tasks.subjectPlaceholder")}

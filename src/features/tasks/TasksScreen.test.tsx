@@ -105,6 +105,20 @@ describe("TasksScreen", () => {
     expect(shown("Alarm Time")).toBe("Select Time, not set");
   });
 
+  it("offers the subjects used elsewhere under its labelled subject field", async () => {
+    await renderScreen(<TasksScreen />, {
+      tt4: { Monday: [{ subject: "Physics", time: "09:00", room: "" }] },
+      ex4: [{ id: 9, subject: "Chemistry", date: "2026-03-20", notes: "" }],
+    });
+    await openForm();
+    await typeTask("Revise");
+    await fireEvent.press(button("Chemistry"));
+    expect(screen.getByLabelText("Subject (optional)").props.value).toBe("Chemistry");
+    await addTask();
+    await settle();
+    expect((await storedValue("td4"))?.map((t) => t.subject)).toEqual(["Chemistry"]);
+  });
+
   it("Cancel closes the form and the next opening starts empty", async () => {
     await show();
     await openForm();

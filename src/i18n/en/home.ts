@@ -37,6 +37,8 @@ export default {
   guide: {
     title: "Get started",
     dismiss: "Dismiss Get started",
+    /** Under the classes' step: a week is one day typed and copied. */
+    timetableHint: "Add a day's classes, then “Copy this day to…” the other days",
     /** Said after a ticked step's text. */
     done: ", done",
     steps: {

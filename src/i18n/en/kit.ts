@@ -29,4 +29,6 @@ export default {
   /** Under a field whose text nears its limit, and once a typed or pasted text was cut to it. */
   used: "{{used}} / {{max}} characters",
   cut: "Cut to {{max}} characters: the rest did not fit.",
+  /** The row of subjects already used, under a subject's field: a tap fills the field. */
+  subjectsUsed: "Subjects used before",
 };

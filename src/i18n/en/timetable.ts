@@ -20,6 +20,13 @@ export default {
   classTime: "Class Time",
   roomPlaceholder: "Room / Teacher (optional)",
   days: "Days",
+  keepOpen: "Stay open for the next class",
+  /** In the form kept open, after an add. */
+  added: "✓ Added “{{subject}}”",
+  /** The week's grid in a wide window: a class's cell, and an empty one. */
+  gridClass: "{{class}}, {{day}}, period {{period}}",
+  gridAdd: "Add class, {{day}}, period {{period}}",
+  gridWhere: ", {{day}}, period {{period}}",
   copyThisDay: "Copy this day to…",
   copyTitle: "Copy {{day}} to…",
   copyTo: "Copy to",

@@ -22,4 +22,5 @@ export default {
   tryAgain: "फिर से कोशिश करें",
   used: "{{used}} / {{max}} अक्षर",
   cut: "{{max}} अक्षरों तक काटा गया: बाक़ी जगह में नहीं आया।",
+  subjectsUsed: "पहले लिखे गए विषय",
 } satisfies Catalogue<typeof en>;
