@@ -7,6 +7,10 @@ import { Card, LiveRegion, nameOnPhone, Text, usePalette, themed } from "../../u
 import { planLine, type AttendanceSummary, type SubjectSummary } from "./attendance.logic";
 import { toneOf } from "../../data/tones";
 
+/**
+ * The counts, the score and its bar, or until the first mark (`start`: how to begin) no
+ * figures at all: a 0 % score and advice to improve would only mislead.
+ */
 export const SummaryCard = memo(function SummaryCard({
   present,
   absent,
@@ -14,11 +18,23 @@ export const SummaryCard = memo(function SummaryCard({
   bar,
   color,
   message,
-}: AttendanceSummary) {
+  start,
+}: AttendanceSummary & { start: string | null }) {
   const { t } = useT();
   const styles = useStyles();
   const P = usePalette();
   const shade = P[toneOf(color)];
+  if (start !== null) {
+    return (
+      <Card style={styles.summary}>
+        <Text style={styles.cardTitle} role="heading" aria-level={2}>
+          {t("attendance.overall")}
+        </Text>
+        <Text style={styles.noMarks}>{t("attendance.noMarks")}</Text>
+        <Text style={styles.start}>{start}</Text>
+      </Card>
+    );
+  }
   return (
     <Card style={styles.summary}>
       <Text style={styles.cardTitle} role="heading" aria-level={2}>
@@ -120,6 +136,8 @@ const useStyles = themed((P) =>
     track: { height: 10, borderRadius: 5, backgroundColor: P.border2, overflow: "hidden" },
     bar: { height: "100%", borderRadius: 5 },
     message: { fontSize: 13, fontWeight: "700", marginTop: 12, textAlign: "center" },
+    noMarks: { color: P.text, fontSize: 15, fontWeight: "700" },
+    start: { color: P.dim, fontSize: 13.5, lineHeight: 19, marginTop: 4 },
     plan: { color: P.text, fontSize: 13, fontWeight: "600", marginTop: 6, textAlign: "center" },
     subjects: { padding: 18 },
     subjectRow: { paddingVertical: 10 },
