@@ -16,7 +16,8 @@ export type TabRoute = (typeof TABS)[number]["route"];
 /** What each tab takes: the More tab may name a screen of its stack to open. */
 export type TabParamList = {
   Home: undefined;
-  Timetable: undefined;
+  /** "today": show today's classes, whatever day the Schedule was left on. */
+  Timetable: { day?: "today" } | undefined;
   Exams: undefined;
   Alarms: undefined;
   More: NavigatorScreenParams<MoreStackParamList> | undefined;

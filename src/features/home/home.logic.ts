@@ -40,11 +40,63 @@ export function nextExam(exams: readonly ExamEntry[] | null | undefined, today: 
 /** Home lists at most this many of today's classes. */
 export const SHOWN_CLASSES = 4;
 
-/** The first of today's classes by time, as the Schedule shows them; none for a day without an entry. */
-export function todaysClasses(timetable: TimetableMap | null | undefined, day: DayName): ClassEntry[] {
-  return classesByTime(classesOf(timetable, day))
-    .slice(0, SHOWN_CLASSES)
-    .map((shown) => shown.entry);
+/** Today's classes by time, as the Schedule shows them: the first ones Home lists, and how many it leaves out. */
+export interface TodaysClasses {
+  all: readonly ClassEntry[];
+  shown: readonly ClassEntry[];
+  more: number;
+}
+
+/** Today's classes by time; none for a day without an entry. */
+export function todaysClasses(timetable: TimetableMap | null | undefined, day: DayName): TodaysClasses {
+  const all = classesByTime(classesOf(timetable, day)).map((shown) => shown.entry);
+  return { all, shown: all.slice(0, SHOWN_CLASSES), more: Math.max(0, all.length - SHOWN_CLASSES) };
+}
+
+/** How long a class is taken to last when no class starts sooner after it. */
+export const CLASS_MINUTES = 45;
+
+/** The minutes since local midnight of an instant. */
+export const minuteOfDay = (ms: number): number => {
+  const d = new Date(ms);
+  return d.getHours() * 60 + d.getMinutes();
+};
+
+/**
+ * Which of the day's classes (by time; their start minutes, null for a time it cannot
+ * read) is on at this minute and which starts next, as positions (-1: none). A class is
+ * on from its start until the next later start, for `CLASS_MINUTES` at most.
+ */
+export function nowAndNext(starts: readonly (number | null)[], minute: number): { now: number; next: number } {
+  let now = -1;
+  let next = -1;
+  starts.forEach((start, i) => {
+    if (start === null) return;
+    if (start > minute) {
+      if (next === -1) next = i;
+      return;
+    }
+    const later = starts.find((s) => s !== null && s > start);
+    const end = Math.min(start + CLASS_MINUTES, later ?? Infinity);
+    if (minute < end) now = i;
+  });
+  return { now, next };
+}
+
+/** The Today card's line of the class on now and the next one ("Now: Physics · Next: Chemistry 10:30"); null when neither. */
+export function nowNextLine(
+  classes: readonly ClassEntry[],
+  now: number,
+  next: number,
+  format: TimeFormat = "system",
+): string | null {
+  const on = classes[now];
+  const after = classes[next];
+  const nextText = after ? { next: after.subject, time: showTime(after.time, format) } : null;
+  if (on && nextText) return t("home.nowNext", { now: on.subject, ...nextText });
+  if (on) return t("home.nowOnly", { now: on.subject });
+  if (nextText) return t("home.nextOnly", nextText);
+  return null;
 }
 
 export interface CounterBox {

@@ -13,6 +13,7 @@ import { InnerTabs } from "./InnerTabs";
 import { useMissedView, type MissedRow } from "./MissedView";
 import { useStudiedView } from "./StudiedView";
 import type { InnerTab } from "./timetable.logic";
+import { useTodayAsked } from "./useTodayAsked";
 
 type Row = ClassRow | MissedRow;
 
@@ -27,6 +28,12 @@ export function TimetableScreen() {
   const insets = useSafeAreaInsets();
   const [day, setDay] = useState<DayName>(() => todayName());
   const [tab, setTab] = useState<InnerTab>("classes");
+  useTodayAsked(
+    useCallback((today: DayName) => {
+      setDay(today);
+      setTab("classes");
+    }, []),
+  );
   const undo = useUndo();
   const classes = useClassesView(day, undo);
   const studied = useStudiedView(day);
