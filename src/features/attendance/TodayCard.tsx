@@ -86,7 +86,7 @@ const useStyles = themed((P) =>
     // The pills keep their own space under them; beside the subject where there is room, else under it.
     row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: 12, paddingTop: 12 },
     rowNext: { borderTopWidth: 1, borderTopColor: P.border },
-    info: { flexGrow: 1, flexBasis: 120, minWidth: 0, marginBottom: 12 },
+    info: { flexGrow: 1, flexBasis: 96, minWidth: 0, marginBottom: 12 },
     subject: { color: P.text, fontSize: 15, fontWeight: "700" },
     meta: { color: P.dim, fontSize: 12.5, marginTop: 2 },
   }),
