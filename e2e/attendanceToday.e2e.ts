@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
 
-import { finders, openApp, seed, settled, shot, stored, tab, withFreshPage } from "./support";
+import { alertDialog, finders, menuRow, openApp, seed, settled, shot, stored, tab, withFreshPage } from "./support";
 
 let page: Page;
 let context: BrowserContext;
@@ -88,6 +88,35 @@ describe("Today's attendance in the browser", () => {
     await expect(
       classMarks("Chemistry, 10:30 • Lab 2").getByRole("radio", { name: "Present" }).getAttribute("aria-checked"),
     ).resolves.toBe("true");
+  });
+
+  it("still takes marks through the form beside today's classes, as before: counted for comparison", async () => {
+    await seed(context, { tt4: { Thursday: THURSDAY } });
+    await openApp(page);
+    taps = 0;
+    let typed = 0;
+    await tap(tab(page, "More"));
+    await tap(menuRow(page, "Attendance Chart"));
+    await heading("Attendance Chart").waitFor();
+    const form = page.locator('[role="heading"]:text-is("Add Attendance")').locator("xpath=..");
+    const subjects = THURSDAY.map((c) => c.subject).sort();
+    for (const subject of subjects) {
+      const field = form.getByRole("textbox", { name: "Subject / Class" });
+      await tap(field);
+      await field.fill(subject);
+      typed += subject.length;
+      if (subject === "Chemistry") await tap(form.getByRole("radio", { name: "Absent" }));
+      await tap(form.getByRole("button", { name: "Save Attendance" }));
+      const dialog = alertDialog(page, "✅ Saved");
+      await tap(dialog.getByRole("button", { name: "OK" }));
+      await dialog.waitFor({ state: "detached" });
+    }
+    console.log(`the same through the form: ${taps} taps, ${typed} characters typed`);
+    await page.getByText("83%", { exact: true }).waitFor();
+    // A mark by hand names no class: today's classes stay unmarked.
+    await expect(
+      page.locator('[role="radiogroup"][aria-label*=", "] [role="radio"][aria-checked="true"]').count(),
+    ).resolves.toBe(0);
   });
 
   it('opens the Schedule on today from "+ 2 more", whatever day it was left on', async () => {

@@ -428,6 +428,8 @@ describe("Home in Hindi", () => {
     expect(screen.getByText("गुरुवार, 24 दिसंबर")).toBeTruthy();
     expect(screen.getByText("सुप्रभात, Asha! 👋")).toBeTruthy();
     expect(heading("आज — गुरुवार")).toBeTruthy();
+    expect(screen.getByTestId("home-now-next").props.children).toBe("अभी: Physics");
+    expect(button("हाज़िरी लगाएँ")).toBeTruthy();
     expect(
       screen
         .getAllByRole("button")
