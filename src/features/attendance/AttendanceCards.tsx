@@ -24,28 +24,46 @@ export const SummaryCard = memo(function SummaryCard({
   const styles = useStyles();
   const P = usePalette();
   const shade = P[toneOf(color)];
-  if (start !== null) {
-    return (
-      <Card style={styles.summary}>
-        <Text style={styles.cardTitle} role="heading" aria-level={2}>
-          {t("attendance.overall")}
-        </Text>
-        <Text style={styles.noMarks}>{t("attendance.noMarks")}</Text>
-        <Text style={styles.start}>{start}</Text>
-      </Card>
-    );
-  }
   return (
     <Card style={styles.summary}>
       <Text style={styles.cardTitle} role="heading" aria-level={2}>
         {t("attendance.overall")}
       </Text>
-      {/* Heard again as marks are added and removed. */}
-      <LiveRegion style={styles.boxes}>
-        <Figure value={String(present)} label={t("attendance.present")} color={P.success} />
-        <Figure value={String(absent)} label={t("attendance.absent")} color={P.danger} />
-        <Figure value={`${score}%`} label={t("attendance.score")} color={P.accent} />
+      {/* Heard again as marks are added and removed, the first one too. */}
+      <LiveRegion style={start === null ? styles.boxes : undefined}>
+        {start === null ? (
+          <>
+            <Figure value={String(present)} label={t("attendance.present")} color={P.success} />
+            <Figure value={String(absent)} label={t("attendance.absent")} color={P.danger} />
+            <Figure value={`${score}%`} label={t("attendance.score")} color={P.accent} />
+          </>
+        ) : (
+          <>
+            <Text style={styles.noMarks}>{t("attendance.noMarks")}</Text>
+            <Text style={styles.start}>{start}</Text>
+          </>
+        )}
       </LiveRegion>
+      {start === null ? (
+        <ScoreBar score={score} bar={bar} shade={shade} message={message} present={present} absent={absent} />
+      ) : null}
+    </Card>
+  );
+});
+
+/** The score's bar, its message and what it takes to stay at or reach the line. */
+function ScoreBar({
+  score,
+  bar,
+  shade,
+  message,
+  present,
+  absent,
+}: Pick<AttendanceSummary, "score" | "bar" | "message" | "present" | "absent"> & { shade: string }) {
+  const { t } = useT();
+  const styles = useStyles();
+  return (
+    <>
       <View
         style={styles.track}
         accessible
@@ -61,9 +79,9 @@ export const SummaryCard = memo(function SummaryCard({
       <Text style={styles.plan} testID="attendance-plan">
         {planLine(present, absent)}
       </Text>
-    </Card>
+    </>
   );
-});
+}
 
 /** Each subject's marks and score, lowest first, with what it takes to stay at or reach the line. */
 export const SubjectCard = memo(function SubjectCard({ subjects }: { subjects: readonly SubjectSummary[] }) {

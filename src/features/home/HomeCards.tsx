@@ -18,6 +18,7 @@ import type { MoreScreenRoute } from "../../navigation/moreRoutes";
 import {
   counterBoxes,
   counterName,
+  classSpans,
   minuteOfDay,
   nowAndNext,
   nowNextLine,
@@ -171,24 +172,28 @@ export const ScheduleCard = memo(function ScheduleCard({
 const LINK_REACH = reach({ width: 44, height: 34 });
 
 /**
- * The class on now and the next one. It reads the second clock but redraws only when the
- * pair changes (a few times a day): each tick compares two positions.
+ * The class on now and the next one. It reads the second clock but works the pair out
+ * once a minute, and redraws only when the pair changes (a few times a day).
  */
 const NowNext = memo(function NowNext({ classes, clock }: { classes: readonly ClassEntry[]; clock: SecondClock }) {
   const { t } = useT();
   const format = useTimeFormat();
   const styles = useStyles();
-  const starts = useMemo(() => classes.map((c) => classMinutes(c.time)), [classes]);
-  const pair = useClockValue(
-    clock,
-    useCallback(
-      (now: number) => {
-        const { now: on, next } = nowAndNext(starts, minuteOfDay(now));
-        return `${on} ${next}`;
-      },
-      [starts],
-    ),
-  );
+  const select = useMemo(() => {
+    const spans = classSpans(classes.map((c) => classMinutes(c.time)));
+    let seen = -1;
+    let pair = "";
+    return (now: number) => {
+      const minute = minuteOfDay(now);
+      if (minute !== seen) {
+        seen = minute;
+        const found = nowAndNext(spans, minute);
+        pair = `${found.now} ${found.next}`;
+      }
+      return pair;
+    };
+  }, [classes]);
+  const pair = useClockValue(clock, select);
   const [on, next] = pair.split(" ").map(Number);
   // Worded again in a new language.
   // eslint-disable-next-line react-hooks/exhaustive-deps

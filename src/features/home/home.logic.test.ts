@@ -12,6 +12,7 @@ import {
   greeting,
   greetingPeriod,
   holidayLine,
+  classSpans,
   minuteOfDay,
   nextExam,
   nowAndNext,
@@ -111,11 +112,18 @@ describe("the class on now and the next one", () => {
     ["in the last", 11 * 60 + 44, 2, -1],
     ["after the last", 11 * 60 + 45, -1, -1],
   ])("%s", (_, minute, now, next) => {
-    expect(nowAndNext(starts, minute)).toEqual({ now, next });
+    expect(nowAndNext(classSpans(starts), minute)).toEqual({ now, next });
   });
 
   it("puts two classes of one time on as one: the later in the list", () => {
-    expect(nowAndNext([540, 540, 600], 545)).toEqual({ now: 1, next: 2 });
+    expect(nowAndNext(classSpans([540, 540, 600]), 545)).toEqual({ now: 1, next: 2 });
+    expect(classSpans([540, 540, 600, null])).toEqual([
+      { start: 540, end: 585 },
+      { start: 540, end: 585 },
+      { start: 600, end: 645 },
+      null,
+    ]);
+    expect(classSpans([540, 560, 560, 700]).map((s) => s?.end)).toEqual([560, 605, 605, 745]);
   });
 
   it("says the pair, either alone, or nothing", () => {

@@ -62,25 +62,44 @@ export const minuteOfDay = (ms: number): number => {
   return d.getHours() * 60 + d.getMinutes();
 };
 
+/** When a class is on: from its start (minutes since midnight) until its end. */
+export interface ClassSpan {
+  start: number;
+  end: number;
+}
+
 /**
- * Which of the day's classes (by time; their start minutes, null for a time it cannot
- * read) is on at this minute and which starts next, as positions (-1: none). A class is
- * on from its start until the next later start, for `CLASS_MINUTES` at most.
+ * The spans of the day's classes, given their start minutes in time order (null, last, for
+ * a time that cannot be read: never on): a class is on from its start until the next later
+ * start, for `CLASS_MINUTES` at most. Worked out once per list, not at each tick.
  */
-export function nowAndNext(starts: readonly (number | null)[], minute: number): { now: number; next: number } {
-  let now = -1;
-  let next = -1;
-  starts.forEach((start, i) => {
-    if (start === null) return;
-    if (start > minute) {
-      if (next === -1) next = i;
-      return;
+export function classSpans(starts: readonly (number | null)[]): (ClassSpan | null)[] {
+  const spans: (ClassSpan | null)[] = [];
+  let later = Infinity;
+  let above: number | null = null;
+  for (let i = starts.length - 1; i >= 0; i--) {
+    const start = starts[i];
+    if (start === null) {
+      spans[i] = null;
+      continue;
     }
-    const later = starts.find((s) => s !== null && s > start);
-    const end = Math.min(start + CLASS_MINUTES, later ?? Infinity);
-    if (minute < end) now = i;
-  });
-  return { now, next };
+    if (above !== null && above > start) later = above;
+    above = start;
+    spans[i] = { start, end: Math.min(start + CLASS_MINUTES, later) };
+  }
+  return spans;
+}
+
+/** Which class is on at this minute of the day and which starts next, as positions in the day's list (-1: none). */
+export function nowAndNext(spans: readonly (ClassSpan | null)[], minute: number): { now: number; next: number } {
+  let now = -1;
+  for (let i = 0; i < spans.length; i++) {
+    const span = spans[i];
+    if (span === null) break;
+    if (span.start > minute) return { now, next: i };
+    if (minute < span.end) now = i;
+  }
+  return { now, next: -1 };
 }
 
 /** The Today card's line of the class on now and the next one ("Now: Physics · Next: Chemistry 10:30"); null when neither. */
