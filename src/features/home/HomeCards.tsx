@@ -18,16 +18,14 @@ import type { MoreScreenRoute } from "../../navigation/moreRoutes";
 import {
   counterBoxes,
   counterName,
-  classSpans,
-  minuteOfDay,
-  nowAndNext,
   nowNextLine,
+  nowNextReader,
   QUICK_LINKS,
   quickLinkLabel,
   type TodaysClasses,
 } from "./home.logic";
 import { useClockValue, type SecondClock } from "./secondClock";
-import { classMeta, classMinutes } from "../schedule/timetable.logic";
+import { classMeta } from "../schedule/timetable.logic";
 import { reach } from "../../ui/reach";
 import { toneAt, toneOf } from "../../data/tones";
 
@@ -140,27 +138,9 @@ export const ScheduleCard = memo(function ScheduleCard({
           ))}
           <View style={styles.classLinks}>
             {today.more > 0 ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t("home.moreClasses", { count: today.more })}
-                onPress={onMore}
-                hitSlop={LINK_REACH.hitSlop}
-                style={({ pressed }) => [styles.classLink, pressed && styles.pressed]}
-              >
-                {LINK_REACH.overhang}
-                <Text style={styles.moreText}>{t("home.moreClasses", { count: today.more })}</Text>
-              </Pressable>
+              <CardLink label={t("home.moreClasses", { count: today.more })} tone="accent" onPress={onMore} />
             ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={spoken(t("home.takeAttendance"))}
-              onPress={onAttendance}
-              hitSlop={LINK_REACH.hitSlop}
-              style={({ pressed }) => [styles.classLink, styles.attendance, pressed && styles.pressed]}
-            >
-              {LINK_REACH.overhang}
-              <Text style={styles.attendanceText}>{t("home.takeAttendance")}</Text>
-            </Pressable>
+            <CardLink label={t("home.takeAttendance")} tone="success" onPress={onAttendance} />
           </View>
         </>
       )}
@@ -171,6 +151,29 @@ export const ScheduleCard = memo(function ScheduleCard({
 // The links are drawn about 34 units high.
 const LINK_REACH = reach({ width: 44, height: 34 });
 
+/** A small outlined link under today's classes, in its tone. */
+function CardLink({ label, tone, onPress }: { label: string; tone: "accent" | "success"; onPress: () => void }) {
+  const P = usePalette();
+  const styles = useStyles();
+  const color = P[tone];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={spoken(label)}
+      onPress={onPress}
+      hitSlop={LINK_REACH.hitSlop}
+      style={({ pressed }) => [
+        styles.classLink,
+        { borderColor: tint(color, "44"), backgroundColor: tint(color, "10") },
+        pressed && styles.pressed,
+      ]}
+    >
+      {LINK_REACH.overhang}
+      <Text style={[styles.linkText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /**
  * The class on now and the next one. It reads the second clock but works the pair out
  * once a minute, and redraws only when the pair changes (a few times a day).
@@ -179,20 +182,7 @@ const NowNext = memo(function NowNext({ classes, clock }: { classes: readonly Cl
   const { t } = useT();
   const format = useTimeFormat();
   const styles = useStyles();
-  const select = useMemo(() => {
-    const spans = classSpans(classes.map((c) => classMinutes(c.time)));
-    let seen = -1;
-    let pair = "";
-    return (now: number) => {
-      const minute = minuteOfDay(now);
-      if (minute !== seen) {
-        seen = minute;
-        const found = nowAndNext(spans, minute);
-        pair = `${found.now} ${found.next}`;
-      }
-      return pair;
-    };
-  }, [classes]);
+  const select = useMemo(() => nowNextReader(classes), [classes]);
   const pair = useClockValue(clock, select);
   const [on, next] = pair.split(" ").map(Number);
   // Worded again in a new language.
@@ -307,16 +297,8 @@ const useStyles = themed((P) =>
     classMeta: { color: P.dim, fontSize: 12.5, marginTop: 2 },
     nowNext: { color: P.accent, fontSize: 13.5, fontWeight: "700", marginTop: 4, marginBottom: 2 },
     classLinks: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 10 },
-    classLink: {
-      paddingHorizontal: 14,
-      paddingVertical: 8,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: tint(P.accent, "44"),
-    },
-    moreText: { color: P.accent, fontSize: 13.5, fontWeight: "700" },
-    attendance: { borderColor: tint(P.success, "55"), backgroundColor: tint(P.success, "12") },
-    attendanceText: { color: P.success, fontSize: 13.5, fontWeight: "700" },
+    classLink: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16, borderWidth: 1 },
+    linkText: { fontSize: 13.5, fontWeight: "700" },
     examRow: { flexDirection: "row", alignItems: "center", gap: 12 },
     examSubject: { color: P.text, fontSize: 18, fontWeight: "800", marginTop: 6, letterSpacing: -0.2 },
     examDate: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: 3 },

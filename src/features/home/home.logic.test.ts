@@ -17,6 +17,7 @@ import {
   nextExam,
   nowAndNext,
   nowNextLine,
+  nowNextReader,
   todaysClasses,
 } from "./home.logic";
 
@@ -136,6 +137,22 @@ describe("the class on now and the next one", () => {
     expect(nowNextLine(classes, 1, -1)).toBe("Now: Chemistry");
     expect(nowNextLine(classes, -1, 0)).toBe("Next: Physics 09:00");
     expect(nowNextLine(classes, -1, -1)).toBeNull();
+  });
+
+  it("reads the pair at an instant, moving on as the minute turns", () => {
+    const read = nowNextReader([
+      { subject: "Physics", time: "09:00", room: "" },
+      { subject: "Chemistry", time: "10:30", room: "" },
+    ]);
+    const at = (h: number, m: number, s: number) => read(new Date(2026, 2, 5, h, m, s).getTime());
+    expect([at(8, 59, 0), at(8, 59, 59), at(9, 0, 0), at(9, 44, 59), at(9, 45, 0), at(10, 30, 0)]).toEqual([
+      "-1 0",
+      "-1 0",
+      "0 1",
+      "0 1",
+      "-1 1",
+      "1 -1",
+    ]);
   });
 
   it("reads the minute of the local day", () => {

@@ -6,7 +6,7 @@ import type { ClassEntry, ExamEntry, TimetableMap } from "../../data/records";
 import type { UpcomingHoliday } from "../../holidays";
 import { language, locale, t } from "../../i18n";
 import type { MoreScreenRoute } from "../../navigation/moreRoutes";
-import { classesByTime, classesOf } from "../schedule/timetable.logic";
+import { classesByTime, classesOf, classMinutes } from "../schedule/timetable.logic";
 import type { SpecifiedColor } from "../../data/tones";
 
 export type GreetingPeriod = "Morning" | "Afternoon" | "Evening";
@@ -100,6 +100,25 @@ export function nowAndNext(spans: readonly (ClassSpan | null)[], minute: number)
     if (minute < span.end) now = i;
   }
   return { now, next: -1 };
+}
+
+/**
+ * Which class is on and which is next at an instant, as "<now> <next>" positions in the
+ * day's list (by time): read every second, worked out only when the minute changes.
+ */
+export function nowNextReader(classes: readonly ClassEntry[]): (now: number) => string {
+  const spans = classSpans(classes.map((c) => classMinutes(c.time)));
+  let seen = -1;
+  let pair = "";
+  return (now) => {
+    const minute = minuteOfDay(now);
+    if (minute !== seen) {
+      seen = minute;
+      const found = nowAndNext(spans, minute);
+      pair = `${found.now} ${found.next}`;
+    }
+    return pair;
+  };
 }
 
 /** The Today card's line of the class on now and the next one ("Now: Physics · Next: Chemistry 10:30"); null when neither. */
