@@ -57,7 +57,11 @@ describe("Attendance chart in the browser", () => {
     await menuRow(page, "Attendance Chart").click();
     await heading("Attendance Chart").waitFor();
     await page.getByText("No attendance records", { exact: true }).waitFor();
-    await page.getByText("Try to improve attendance to stay above 75%.", { exact: true }).waitFor();
+    // No score until the first mark: how to start instead.
+    await page.getByText("No marks yet", { exact: true }).waitFor();
+    await page.getByText(/^Add your week's classes in the Schedule/).waitFor();
+    await expect(page.getByText("0%", { exact: true }).count()).resolves.toBe(0);
+    await expect(page.getByText(/Try to improve attendance/).count()).resolves.toBe(0);
     await settled(page);
     await shot(page, "attendance-empty");
 

@@ -1,6 +1,18 @@
 import type { BrowserContext, Page } from "playwright-core";
 
-import { finders, menuRow, openApp, pick, seed, settled, shot, stored, tab, withFreshPage } from "./support";
+import {
+  eventually,
+  finders,
+  menuRow,
+  openApp,
+  pick,
+  seed,
+  settled,
+  shot,
+  stored,
+  tab,
+  withFreshPage,
+} from "./support";
 
 // Page callbacks are written without async/await, spread or for-of: the test file is
 // compiled with helpers that do not exist inside the page.
@@ -92,15 +104,16 @@ describe("Parent meetings in the browser", () => {
     await tab(page, "Home").click();
     await button("3 Meetings").waitFor();
 
-    // Deleting the meeting leaves its reminder.
+    // Deleting the meeting takes its reminder with it.
     await tab(page, "More").click();
     await button("Delete meeting PTM").click();
     await page.getByText("PTM", { exact: true }).waitFor({ state: "detached" });
+    await expect(eventually(scheduled, [])).resolves.toEqual([]);
     await tab(page, "Home").click();
     await button("2 Meetings").waitFor();
     await tab(page, "Alarms").click();
-    await page.getByRole("switch", { name: "Meeting: PTM alarm", checked: true }).waitFor();
-    await expect(scheduled()).resolves.toHaveLength(3);
+    await page.getByRole("switch", { name: "Meeting: PTM alarm" }).waitFor({ state: "detached" });
+    await expect(storedAlarms()).resolves.toEqual([]);
   });
 
   it("asks for a title and a date, and shows the form", async () => {

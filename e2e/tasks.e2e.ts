@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 
 import {
+  eventually,
   finders,
   menuRow,
   openApp,
@@ -67,7 +68,7 @@ const scheduled = () =>
 const storedAlarms = () => stored<Record<string, unknown>[]>(page, "al4", []);
 
 describe("Tasks in the browser", () => {
-  it("deletes a task with an alarm and undoes it: the task is back in its place, its alarm still scheduled; an edit moves the alarm", async () => {
+  it("deletes a task with an alarm and undoes it: the alarm goes with the task and comes back with it; an edit moves the alarm", async () => {
     await openApp(page);
     await openTasks();
     await addTask({ text: "Revise chapter 3", time: "18:00" });
@@ -76,14 +77,23 @@ describe("Tasks in the browser", () => {
     const storedTasks = () => storedText(page, "td4");
     const tasksBefore = await storedTasks();
 
+    const alarmBefore = await storedAlarms();
     await button("Delete task Revise chapter 3").click();
     await page.getByText("Deleted “Revise chapter 3”", { exact: true }).waitFor();
+    await expect(eventually(scheduled, [])).resolves.toEqual([]);
+    await expect(storedAlarms()).resolves.toEqual([]);
     await settled(page);
     await shot(page, "tasks-undo");
     await button("Undo").click();
     await checkbox("Revise chapter 3").waitFor();
     await expect(storedTasks()).resolves.toBe(tasksBefore);
-    await expect(scheduled()).resolves.toEqual(before);
+    // Scheduled again, under new ids.
+    const rings = (list: Awaited<ReturnType<typeof scheduled>>) => list.map(({ trigger, body }) => ({ trigger, body }));
+    await expect(eventually(() => scheduled().then(rings), rings(before))).resolves.toEqual(rings(before));
+    const again = await scheduled();
+    await expect(storedAlarms()).resolves.toEqual([
+      { ...alarmBefore[0], notifId: JSON.stringify(again.map((n) => n.id)) },
+    ]);
 
     await button("Edit task Revise chapter 3").click();
     await heading("Edit Task").waitFor();
@@ -145,7 +155,7 @@ describe("Tasks in the browser", () => {
     await tab(page, "Home").click();
     await button("1 Tasks").waitFor();
 
-    // Ticked on the Tasks screen, the task leaves Home's count; deleted, its alarm stays.
+    // Ticked on the Tasks screen, the task leaves Home's count; deleted, its alarm goes with it.
     await tab(page, "More").click();
     await checkbox("Revise chapter 3").click();
     await page.getByText("COMPLETED", { exact: true }).waitFor();
@@ -154,8 +164,8 @@ describe("Tasks in the browser", () => {
     await tab(page, "More").click();
     await button("Delete task Revise chapter 3").click();
     await page.getByText("No tasks yet", { exact: true }).waitFor();
-    await expect(storedAlarms()).resolves.toHaveLength(1);
-    await expect(scheduled()).resolves.toHaveLength(2);
+    await expect(storedAlarms()).resolves.toHaveLength(0);
+    await expect(eventually(scheduled, [])).resolves.toEqual([]);
   });
 
   it("schedules a dated task once, with its backups, and shows pending, completed and the form", async () => {

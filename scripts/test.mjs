@@ -14,6 +14,7 @@ const TIME_SUITES = [
   "src/features/exams/ExamsScreen",
   "src/features/home/home",
   "src/features/attendance/attendance",
+  "src/features/attendance/AttendanceScreen",
   "src/features/uniform/uniform",
   "src/features/tasks/TasksScreen",
   "src/features/meetings/MeetingsScreen",

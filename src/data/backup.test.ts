@@ -137,3 +137,15 @@ describe("a moment in the chosen time format", () => {
     expect(fmtMoment(new Date(2026, 2, 5, 17, 45).toISOString(), format)).toBe(shown);
   });
 });
+
+describe("attendance marks in a backup", () => {
+  const mark = { id: 1, subject: "Physics", date: "2026-03-05", status: "present" };
+  it("restores a mark made before marks named their class, and one taken from the day's classes, as they were", () => {
+    const read = readBackup(fileOf({ att4: [mark, { ...mark, id: 2, classTime: "09:00" }] }));
+    expect(read.ok && read.backup.data.att4).toEqual([mark, { ...mark, id: 2, classTime: "09:00" }]);
+  });
+
+  it("refuses a file whose mark has a class time that is not a text", () => {
+    expect(refusal(fileOf({ att4: [{ ...mark, classTime: 900 }] }))).toEqual({ kind: "damaged", part: "attendance" });
+  });
+});

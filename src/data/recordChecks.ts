@@ -96,7 +96,13 @@ const MEETING: Fields<MeetingEntry> = { title: text, date: text, time: text, not
 
 const NOTE: Fields<NoteEntry> = { title: text, content: text, subject: text, id: num };
 
-const ATTENDANCE: Fields<AttendanceEntry> = { id: num, subject: text, date: text, status: text };
+const ATTENDANCE: Fields<AttendanceEntry> = {
+  id: num,
+  subject: text,
+  date: text,
+  status: text,
+  classTime: optional(text),
+};
 
 // The profile is replaced whole by one form, yet read field by field: every field is optional.
 const PROFILE: Fields<StudentProfile> = {

@@ -111,6 +111,8 @@ export interface AttendanceEntry {
   subject: string;
   date: string;
   status: "present" | "absent" | string;
+  /** The time (HH:MM) of the day's class it marks, when it was marked from the day's classes. */
+  classTime?: string;
 }
 
 export interface StudentProfile {

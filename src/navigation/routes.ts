@@ -16,8 +16,11 @@ export type TabRoute = (typeof TABS)[number]["route"];
 /** What each tab takes: the More tab may name a screen of its stack to open. */
 export type TabParamList = {
   Home: undefined;
-  /** `addClass`: the Schedule opens on its class form (the first-run guide's step). */
-  Timetable: { addClass?: boolean } | undefined;
+  /**
+   * `addClass`: the Schedule opens on its class form (the first-run guide's step); `day`
+   * "today": it shows today's classes, whatever day it was left on (Home's "+ 2 more").
+   */
+  Timetable: { addClass?: boolean; day?: "today" } | undefined;
   Exams: undefined;
   Alarms: undefined;
   More: NavigatorScreenParams<MoreStackParamList> | undefined;

@@ -7,6 +7,10 @@ import { Card, LiveRegion, nameOnPhone, Text, usePalette, themed } from "../../u
 import { planLine, type AttendanceSummary, type SubjectSummary } from "./attendance.logic";
 import { toneOf } from "../../data/tones";
 
+/**
+ * The counts, the score and its bar, or until the first mark (`start`: how to begin) no
+ * figures at all: a 0 % score and advice to improve would only mislead.
+ */
 export const SummaryCard = memo(function SummaryCard({
   present,
   absent,
@@ -14,7 +18,8 @@ export const SummaryCard = memo(function SummaryCard({
   bar,
   color,
   message,
-}: AttendanceSummary) {
+  start,
+}: AttendanceSummary & { start: string | null }) {
   const { t } = useT();
   const styles = useStyles();
   const P = usePalette();
@@ -24,12 +29,41 @@ export const SummaryCard = memo(function SummaryCard({
       <Text style={styles.cardTitle} role="heading" aria-level={2}>
         {t("attendance.overall")}
       </Text>
-      {/* Heard again as marks are added and removed. */}
-      <LiveRegion style={styles.boxes}>
-        <Figure value={String(present)} label={t("attendance.present")} color={P.success} />
-        <Figure value={String(absent)} label={t("attendance.absent")} color={P.danger} />
-        <Figure value={`${score}%`} label={t("attendance.score")} color={P.accent} />
+      {/* Heard again as marks are added and removed, the first one too. */}
+      <LiveRegion style={start === null ? styles.boxes : undefined}>
+        {start === null ? (
+          <>
+            <Figure value={String(present)} label={t("attendance.present")} color={P.success} />
+            <Figure value={String(absent)} label={t("attendance.absent")} color={P.danger} />
+            <Figure value={`${score}%`} label={t("attendance.score")} color={P.accent} />
+          </>
+        ) : (
+          <>
+            <Text style={styles.noMarks}>{t("attendance.noMarks")}</Text>
+            <Text style={styles.start}>{start}</Text>
+          </>
+        )}
       </LiveRegion>
+      {start === null ? (
+        <ScoreBar score={score} bar={bar} shade={shade} message={message} present={present} absent={absent} />
+      ) : null}
+    </Card>
+  );
+});
+
+/** The score's bar, its message and what it takes to stay at or reach the line. */
+function ScoreBar({
+  score,
+  bar,
+  shade,
+  message,
+  present,
+  absent,
+}: Pick<AttendanceSummary, "score" | "bar" | "message" | "present" | "absent"> & { shade: string }) {
+  const { t } = useT();
+  const styles = useStyles();
+  return (
+    <>
       <View
         style={styles.track}
         accessible
@@ -45,9 +79,9 @@ export const SummaryCard = memo(function SummaryCard({
       <Text style={styles.plan} testID="attendance-plan">
         {planLine(present, absent)}
       </Text>
-    </Card>
+    </>
   );
-});
+}
 
 /** Each subject's marks and score, lowest first, with what it takes to stay at or reach the line. */
 export const SubjectCard = memo(function SubjectCard({ subjects }: { subjects: readonly SubjectSummary[] }) {
@@ -120,6 +154,8 @@ const useStyles = themed((P) =>
     track: { height: 10, borderRadius: 5, backgroundColor: P.border2, overflow: "hidden" },
     bar: { height: "100%", borderRadius: 5 },
     message: { fontSize: 13, fontWeight: "700", marginTop: 12, textAlign: "center" },
+    noMarks: { color: P.text, fontSize: 15, fontWeight: "700" },
+    start: { color: P.dim, fontSize: 13.5, lineHeight: 19, marginTop: 4 },
     plan: { color: P.text, fontSize: 13, fontWeight: "600", marginTop: 6, textAlign: "center" },
     subjects: { padding: 18 },
     subjectRow: { paddingVertical: 10 },

@@ -40,7 +40,9 @@ const field = (label: string) =>
 const shown = (label: string) => (field(label).props.accessibilityLabel as string).slice(label.length + 2);
 const subjectField = () => screen.getByPlaceholderText("e.g. Mathematics");
 const typeSubject = async (text: string) => await fireEvent.changeText(subjectField(), text);
-const status = (label: "Present" | "Absent") => screen.getByRole("radio", { name: label });
+/** The manual form's card, apart from today's classes. */
+const form = () => screen.getByRole("heading", { name: /^(Add|Edit) Attendance$/ }).parent!;
+const status = (label: "Present" | "Absent") => within(form()).getByRole("radio", { name: label });
 const save = async () => await fireEvent.press(button("Save Attendance"));
 const figure = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `));
 const bar = () => screen.getByTestId("attendance-bar");
@@ -54,21 +56,31 @@ beforeEach(() => jest.useFakeTimers({ now: JUST_AFTER_MIDNIGHT }));
 afterEach(() => jest.useRealTimers());
 
 describe("AttendanceScreen", () => {
-  it("with no records scores 0% on a 4% bar in warning, and shows the empty state under the open form", async () => {
-    await renderScreen(<AttendanceScreen />);
-    expect(screen.getByRole("heading", { name: "Attendance Chart" })).toBeTruthy();
-    expect(screen.getByRole("heading", { name: "Overall Attendance" })).toBeTruthy();
-    expect(figure("Present")).toHaveTextContent("0");
-    expect(figure("Absent")).toHaveTextContent("0");
-    expect(figure("Score")).toHaveTextContent("0%");
-    expect(figure("Score")).toHaveStyle({ color: T.accent });
-    expect(bar()).toHaveStyle({ width: "4%", backgroundColor: T.warning });
-    expect(screen.getByText("Try to improve attendance to stay above 75%.")).toBeTruthy();
-    expect(screen.getByRole("heading", { name: "Add Attendance" })).toBeTruthy();
-    expect(status("Present")).toBeChecked();
-    expect(screen.getByText("No attendance records")).toBeTruthy();
-    expect(screen.getByText("Add your first present/absent entry")).toBeTruthy();
-  });
+  it.each([
+    ["without classes today", {}, "Add your week's classes in the Schedule to mark each of them here with one tap"],
+    [
+      "with classes today",
+      { tt4: { Thursday: [{ subject: "Physics", time: "09:00", room: "" }] } },
+      "Tap Present or Absent beside each of today's classes above.",
+    ],
+  ])(
+    "with no records %s says how to start instead of a 0%% score, and shows the empty state under the open form",
+    async (_, stored, how) => {
+      await renderScreen(<AttendanceScreen />, stored);
+      expect(screen.getByRole("heading", { name: "Attendance Chart" })).toBeTruthy();
+      expect(screen.getByRole("heading", { name: "Overall Attendance" })).toBeTruthy();
+      expect(screen.getByText("No marks yet")).toBeTruthy();
+      expect(screen.getByText(new RegExp(`^${how.replace(/[.]/g, "\\.")}`))).toBeTruthy();
+      expect(screen.queryByLabelText(/^Score: /)).toBeNull();
+      expect(screen.queryByTestId("attendance-bar")).toBeNull();
+      expect(screen.queryByText(/Try to improve attendance/)).toBeNull();
+      expect(screen.queryByTestId("attendance-plan")).toBeNull();
+      expect(screen.getByRole("heading", { name: "Add Attendance" })).toBeTruthy();
+      expect(within(form()).getByRole("radio", { name: "Present" })).toBeChecked();
+      expect(screen.getByText("No attendance records")).toBeTruthy();
+      expect(screen.getByText("Add your first present/absent entry")).toBeTruthy();
+    },
+  );
 
   it.each<[number, number, string, `${number}%`, string, string]>([
     // present, absent, score shown, bar, colour, message
@@ -137,7 +149,6 @@ describe("AttendanceScreen", () => {
     await renderScreen(<AttendanceScreen />);
     expect(screen.queryAllByTestId("attendance-subject")).toEqual([]);
     expect(screen.queryByText(/^Showing the/)).toBeNull();
-    expect(screen.getByTestId("attendance-plan")).toHaveTextContent("Attend the next 1 to reach 75%");
   });
 
   it("shows each record's subject, stored date and status, edged by its status", async () => {
@@ -301,7 +312,8 @@ describe("AttendanceScreen's edit and undo", () => {
     await renderScreen(<AttendanceScreen />);
     await inHindi();
     expect(screen.getByText("हाज़िरी का कोई रिकॉर्ड नहीं")).toBeTruthy();
-    expect(screen.getByTestId("attendance-plan")).toHaveTextContent("75% तक पहुँचने के लिए अगली 1 क्लास में ज़रूर जाएँ");
+    expect(screen.getByText("अभी कोई हाज़िरी नहीं")).toBeTruthy();
+    expect(screen.getByText("आज की समय-सारणी में कोई क्लास नहीं है।")).toBeTruthy();
     expect(englishLeft()).toEqual([]);
   });
 
@@ -315,5 +327,116 @@ describe("AttendanceScreen's edit and undo", () => {
     } finally {
       devicePrefs.reset();
     }
+  });
+});
+
+describe("AttendanceScreen's classes of today", () => {
+  // Thursday 5 March 2026, 10:00 local.
+  const THURSDAY = new Date(2026, 2, 5, 10, 0);
+  beforeEach(() => jest.setSystemTime(THURSDAY));
+
+  const week = {
+    // Stored out of time order, Chemistry twice: shown by time, each its own mark.
+    Thursday: [
+      { subject: "Chemistry", time: "11:30", room: "" },
+      { subject: "Physics", time: "09:00", room: "Lab 2" },
+      { subject: "Chemistry", time: "10:15", room: "" },
+      { subject: "Maths", time: "12:30", room: "" },
+    ],
+    Friday: [{ subject: "English", time: "09:00", room: "" }],
+  };
+  const classRow = (i: number) => screen.getAllByTestId("attendance-today-class")[i];
+  const tapMark = async (i: number, label: "Present" | "Absent") =>
+    await fireEvent.press(within(classRow(i)).getByRole("radio", { name: label }));
+  const checked = (i: number) =>
+    (["Present", "Absent"] as const).filter(
+      (label) => within(classRow(i)).getByRole("radio", { name: label }).props.accessibilityState.checked,
+    );
+  const stored = async () => ((await storedValue("att4")) ?? []) as AttendanceEntry[];
+
+  it("lists today's classes by time; one tap stores the mark, a second changes it in place, and no alert asks to be dismissed", async () => {
+    await renderScreen(<AttendanceScreen />, { tt4: week });
+    expect(screen.getByRole("heading", { name: "Today's Classes · Thursday" })).toBeTruthy();
+    expect(
+      screen.getAllByTestId("attendance-today-class").map((row) => within(row).getByText(/^\d\d:\d\d/).props.children),
+    ).toEqual(["09:00 • Lab 2", "10:15", "11:30", "12:30"]);
+    expect(screen.getByLabelText("Physics, 09:00 • Lab 2")).toBeTruthy();
+    expect([0, 1, 2, 3].map(checked)).toEqual([[], [], [], []]);
+
+    await tapMark(0, "Absent");
+    expect(checked(0)).toEqual(["Absent"]);
+    const [first] = await stored();
+    expect(first).toEqual({
+      id: expect.any(Number),
+      subject: "Physics",
+      date: "2026-03-05",
+      status: "absent",
+      classTime: "09:00",
+    });
+    expect(figure("Absent")).toHaveTextContent("1");
+    expect(figure("Score")).toHaveTextContent("0%");
+
+    await tapMark(0, "Present");
+    expect(await stored()).toEqual([{ ...first, status: "present" }]);
+    expect(figure("Present")).toHaveTextContent("1");
+    expect(figure("Absent")).toHaveTextContent("0");
+    // A tap on the mark it has changes nothing.
+    await tapMark(0, "Present");
+    expect(await stored()).toEqual([{ ...first, status: "present" }]);
+    expect(alert.shown).toEqual([]);
+  });
+
+  it("keeps two classes of one subject apart, and the subject's row and the 75% advice follow each tap", async () => {
+    await renderScreen(<AttendanceScreen />, { tt4: week });
+    await tapMark(1, "Present");
+    jest.advanceTimersByTime(1);
+    await tapMark(2, "Absent");
+    const chemistry = () =>
+      screen.getAllByTestId("attendance-subject").find((row) => within(row).queryByText("Chemistry") !== null)!;
+    expect(within(chemistry()).getByText("50%")).toBeTruthy();
+    expect((await stored()).map(({ subject, classTime, status }) => ({ subject, classTime, status }))).toEqual([
+      { subject: "Chemistry", classTime: "11:30", status: "absent" },
+      { subject: "Chemistry", classTime: "10:15", status: "present" },
+    ]);
+    expect(screen.getByText("Try to improve attendance to stay above 75%.")).toBeTruthy();
+    await tapMark(2, "Present");
+    expect(within(chemistry()).getByText("100%")).toBeTruthy();
+    expect(screen.getByText("Great! Your attendance is healthy.")).toBeTruthy();
+    expect(await stored()).toHaveLength(2);
+  });
+
+  it("shows as marked only today's marks of that class: not another day's, not a mark added by hand", async () => {
+    const byHand = record(1, "absent", "Physics", "2026-03-05");
+    const lastWeek = { ...record(2, "present", "physics ", "2026-02-26"), classTime: "09:00" };
+    const otherTab = { ...record(3, "absent", " maths", "2026-03-05"), classTime: "12:30" };
+    await renderScreen(<AttendanceScreen />, { tt4: week, att4: [byHand, lastWeek, otherTab] });
+    expect([0, 1, 2, 3].map(checked)).toEqual([[], [], [], ["Absent"]]);
+    await tapMark(0, "Present");
+    expect(await stored()).toEqual([
+      { id: expect.any(Number), subject: "Physics", date: "2026-03-05", status: "present", classTime: "09:00" },
+      byHand,
+      lastWeek,
+      otherTab,
+    ]);
+    await tapMark(3, "Present");
+    expect((await stored())[3]).toEqual({ ...otherTab, status: "present" });
+  });
+
+  it("moves on to the next day's classes at midnight while shown", async () => {
+    jest.setSystemTime(new Date(2026, 2, 5, 23, 59, 30));
+    await renderScreen(<AttendanceScreen />, { tt4: week });
+    expect(screen.getAllByTestId("attendance-today-class")).toHaveLength(4);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByRole("heading", { name: "Today's Classes · Friday" })).toBeTruthy();
+    await tapMark(0, "Present");
+    expect((await stored())[0]).toMatchObject({ subject: "English", date: "2026-03-06", classTime: "09:00" });
+  });
+
+  it("says today's classes and their marks in Hindi", async () => {
+    await renderScreen(<AttendanceScreen />, { tt4: week });
+    await inHindi();
+    expect(screen.getByRole("heading", { name: "आज की क्लास · गुरुवार" })).toBeTruthy();
+    expect(within(classRow(0)).getByRole("radio", { name: "ग़ैरहाज़िर" })).toBeTruthy();
+    expect(englishLeft(["Physics", "Chemistry", "Maths", "Lab 2"])).toEqual([]);
   });
 });

@@ -12,8 +12,13 @@ import { MoreScreen } from "../shared/MoreScreen";
 import { SummaryCard, SubjectCard } from "./AttendanceCards";
 import { AddForm } from "./AttendanceForm";
 import { RecordRow } from "./RecordRow";
+import { TodayCard } from "./TodayCard";
+import { useTodayMarks } from "./useTodayMarks";
 
-/** Present and absent marks: the score over all of them, a form to add one, the newest thirty. */
+/**
+ * Present and absent marks: today's classes marked with a tap each, the score over all the
+ * marks, a form to add one for any subject and day, the newest thirty.
+ */
 export function AttendanceScreen() {
   const { t, language } = useT();
   const styles = useStyles();
@@ -26,6 +31,13 @@ export function AttendanceScreen() {
   const subjects = useMemo(() => subjectSummaries(records), [records, language]);
   /* eslint-enable react-hooks/exhaustive-deps */
   const note = shownNote(records);
+  const today = useTodayMarks(records, setRecords);
+  const start =
+    (records ?? []).length > 0
+      ? null
+      : today.marks.length > 0
+        ? t("attendance.startWithClasses")
+        : t("attendance.startWithoutClasses");
 
   // After a removal, the next row's "Edit" (never its "×"), else the form's button.
   const [saveButtonRef, saveButton] = useFocusLater<ViewInstance>();
@@ -86,7 +98,8 @@ export function AttendanceScreen() {
 
   return (
     <MoreScreen title={t("attendance.title")} overlay={<UndoBar undo={undo} />}>
-      <SummaryCard {...summary} />
+      <TodayCard day={today.day} marks={today.marks} onMark={today.mark} />
+      <SummaryCard {...summary} start={start} />
       {subjects.length > 0 && <SubjectCard subjects={subjects} />}
       {editing ? (
         <AddForm

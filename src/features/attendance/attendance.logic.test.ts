@@ -1,9 +1,13 @@
 import { T } from "../../data/constants";
 import type { AttendanceEntry } from "../../data/records";
+import { addNew } from "../../data/lists";
 import { i18n } from "../../i18n";
 import {
   absencesToSpare,
   attendanceSummary,
+  classMarks,
+  classRecord,
+  markClass,
   newRecord,
   planLine,
   presencesNeeded,
@@ -232,5 +236,56 @@ describe("shownNote", () => {
     [64, "Showing the 30 newest of 64"],
   ])("with %i records: %s", (count, note) => {
     expect(shownNote(marks(count, 0))).toBe(note);
+  });
+});
+
+describe("marking one of the day's classes", () => {
+  const physics = { subject: "Physics", time: "09:00", room: "" };
+  const mark = (id: number, status: "present" | "absent", fields: Partial<AttendanceEntry> = {}): AttendanceEntry => ({
+    id,
+    subject: "Physics",
+    date: "2026-03-05",
+    status,
+    classTime: "09:00",
+    ...fields,
+  });
+
+  it.each<[string, AttendanceEntry[], AttendanceEntry[]]>([
+    [
+      "puts a new mark first",
+      [mark(1, "present", { date: "2026-03-04" })],
+      [mark(7, "absent"), mark(1, "present", { date: "2026-03-04" })],
+    ],
+    [
+      "changes the day's mark in place, whatever the subject's case",
+      [mark(2, "present"), mark(1, "present", { subject: " physics", id: 3 })],
+      [mark(2, "absent"), mark(3, "present", { subject: " physics" })],
+    ],
+    [
+      "leaves a mark of another time or a mark by hand alone",
+      [mark(1, "present", { classTime: "10:00" }), mark(2, "present", { classTime: undefined })],
+      [mark(7, "absent"), mark(1, "present", { classTime: "10:00" }), mark(2, "present", { classTime: undefined })],
+    ],
+    [
+      "takes the next free id when the id is taken",
+      [mark(7, "present", { date: "2026-03-01" })],
+      [mark(8, "absent"), mark(7, "present", { date: "2026-03-01" })],
+    ],
+  ])("%s", (_, before, after) => {
+    const adding = addNew(classRecord(physics, "2026-03-05", "absent", 7), "start");
+    expect(markClass(before, adding, physics)).toEqual(after);
+  });
+
+  it("run again on a list another tab wrote meanwhile, changes that tab's mark rather than making a twin", () => {
+    const adding = addNew(classRecord(physics, "2026-03-05", "absent", 7), "start");
+    expect(markClass([], adding, physics)).toEqual([mark(7, "absent")]);
+    expect(markClass([mark(5, "present")], adding, physics)).toEqual([mark(5, "absent")]);
+  });
+
+  it("pairs each of the day's classes with its own mark, two of one subject apart", () => {
+    const classes = [physics, { ...physics, time: "11:00" }];
+    const marks = [mark(2, "absent", { classTime: "11:00" }), mark(1, "present")];
+    expect(classMarks(classes, marks, "2026-03-05").map((m) => m.record?.id)).toEqual([1, 2]);
+    expect(classMarks(classes, marks, "2026-03-06").map((m) => m.record)).toEqual([null, null]);
   });
 });

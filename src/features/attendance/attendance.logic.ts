@@ -1,7 +1,8 @@
 import { T } from "../../data/constants";
 import { showDate, todayDateText } from "../../data/dates";
 import { newId } from "../../data/ids";
-import type { AttendanceEntry } from "../../data/records";
+import { changeById, type Placed } from "../../data/lists";
+import type { AttendanceEntry, ClassEntry } from "../../data/records";
 import { storageFull } from "../../store/storageWords";
 import { t } from "../../i18n";
 import type { SpecifiedColor } from "../../data/tones";
@@ -36,6 +37,59 @@ export interface AttendanceInput {
   /** A picked date text, or "" for today. */
   date: string;
   status: Status;
+}
+
+/** A subject's key: the same subject whatever its case and surrounding blanks. */
+const subjectKey = (subject: string): string => subject.trim().toLowerCase();
+
+/** Whether a record marks this class on this day: that day, the class's time and its subject (case and blanks aside). */
+export const marksClass = (record: AttendanceEntry, entry: ClassEntry, date: string): boolean =>
+  record.date === date && record.classTime === entry.time && subjectKey(record.subject) === subjectKey(entry.subject);
+
+/** One of the day's classes with its mark for the day, if it has one. */
+export interface ClassMark {
+  entry: ClassEntry;
+  record: AttendanceEntry | null;
+}
+
+/** The day's classes (in the order given: by time) each with its mark, the newest should two tabs have made two. */
+export function classMarks(
+  classes: readonly ClassEntry[],
+  records: readonly AttendanceEntry[] | null | undefined,
+  date: string,
+): ClassMark[] {
+  const list = records ?? [];
+  return classes.map((entry) => ({ entry, record: list.find((r) => marksClass(r, entry, date)) ?? null }));
+}
+
+/** A new mark of one of the day's classes, linked to it by its time. */
+export const classRecord = (
+  entry: ClassEntry,
+  date: string,
+  status: Status,
+  id: number = newId(),
+): AttendanceEntry => ({
+  id,
+  subject: entry.subject.trim(),
+  date,
+  status,
+  classTime: entry.time,
+});
+
+/**
+ * The list once a class is marked for the day: its mark (another tab's too) changed in
+ * place to the new mark's status when it has one, else `adding`, the new mark made from
+ * `classRecord`, put first. Pure: it may run again on a newer stored list.
+ */
+export function markClass(
+  previous: AttendanceEntry[] | null | undefined,
+  adding: Placed<AttendanceEntry>,
+  entry: ClassEntry,
+): AttendanceEntry[] {
+  const { date, status } = adding.record();
+  const marked = (previous ?? []).find((r) => marksClass(r, entry, date));
+  if (!marked) return adding.update(previous);
+  return marked.status === status ? (previous ?? []) : changeById(previous, marked.id, { status });
 }
 
 export const EMPTY_INPUT: AttendanceInput = { subject: "", date: "", status: "present" };
@@ -147,9 +201,6 @@ export interface SubjectSummary {
   color: SpecifiedColor;
   plan: string;
 }
-
-/** A subject's key: the same subject whatever its case and surrounding blanks. */
-const subjectKey = (subject: string): string => subject.trim().toLowerCase();
 
 /** One summary per subject, lowest score first (then by name), named as its newest record spells it. */
 export function subjectSummaries(records: readonly AttendanceEntry[] | null | undefined): SubjectSummary[] {

@@ -1,4 +1,4 @@
-import { memo, useCallback } from "react";
+import { memo, useCallback, useMemo } from "react";
 import { Pressable, View, StyleSheet } from "react-native";
 
 import { type DayName } from "../../data/constants";
@@ -11,13 +11,22 @@ import { Badge } from "../../ui/Badge";
 import { Card } from "../../ui/Card";
 import { GlassCard } from "../../ui/GlassCard";
 import { SectionHeader } from "../../ui/SectionHeader";
-import { nameOnPhone } from "../../ui/speech";
+import { nameOnPhone, spoken } from "../../ui/speech";
 import { Text } from "../../ui/Text";
 import { usePalette, themed } from "../../ui/theme";
 import type { MoreScreenRoute } from "../../navigation/moreRoutes";
-import { counterBoxes, counterName, QUICK_LINKS, quickLinkLabel } from "./home.logic";
+import {
+  counterBoxes,
+  counterName,
+  nowNextLine,
+  nowNextReader,
+  QUICK_LINKS,
+  quickLinkLabel,
+  type TodaysClasses,
+} from "./home.logic";
 import { useClockValue, type SecondClock } from "./secondClock";
 import { classMeta } from "../schedule/timetable.logic";
+import { reach } from "../../ui/reach";
 import { toneAt, toneOf } from "../../data/tones";
 
 export type OpenMore = (screen: MoreScreenRoute) => void;
@@ -75,15 +84,27 @@ export const UniformCard = memo(function UniformCard({ text }: { text: string })
 
 interface ScheduleProps {
   day: DayName;
-  classes: readonly ClassEntry[];
+  today: TodaysClasses;
+  clock: SecondClock;
   onSeeAll: () => void;
+  /** The rest of the day: the Schedule, on today. */
+  onMore: () => void;
+  onAttendance: () => void;
 }
 
-export const ScheduleCard = memo(function ScheduleCard({ day, classes, onSeeAll }: ScheduleProps) {
+export const ScheduleCard = memo(function ScheduleCard({
+  day,
+  today,
+  clock,
+  onSeeAll,
+  onMore,
+  onAttendance,
+}: ScheduleProps) {
   const format = useTimeFormat();
   const { t } = useT();
   const P = usePalette();
   const styles = useStyles();
+  const classes = today.shown;
   return (
     <GlassCard>
       <SectionHeader
@@ -95,26 +116,82 @@ export const ScheduleCard = memo(function ScheduleCard({ day, classes, onSeeAll 
       {classes.length === 0 ? (
         <Text style={styles.noClasses}>{t("home.noClasses")}</Text>
       ) : (
-        classes.map((entry, i) => (
-          <View
-            // Classes have no id: the position is the row's identity, as on the Schedule tab.
-            key={i}
-            testID="home-class"
-            style={[styles.classRow, i < classes.length - 1 && styles.separated]}
-          >
-            <View testID="class-bar" style={[styles.classBar, { backgroundColor: P[toneAt(i)] }]} />
-            <View style={styles.grow}>
-              <Text style={styles.subject} numberOfLines={1}>
-                {entry.subject}
-              </Text>
-              <Text style={styles.classMeta} numberOfLines={1}>
-                {classMeta(entry, format)}
-              </Text>
+        <>
+          <NowNext classes={today.all} clock={clock} />
+          {classes.map((entry, i) => (
+            <View
+              // Classes have no id: the position is the row's identity, as on the Schedule tab.
+              key={i}
+              testID="home-class"
+              style={[styles.classRow, i < classes.length - 1 && styles.separated]}
+            >
+              <View testID="class-bar" style={[styles.classBar, { backgroundColor: P[toneAt(i)] }]} />
+              <View style={styles.grow}>
+                <Text style={styles.subject} numberOfLines={1}>
+                  {entry.subject}
+                </Text>
+                <Text style={styles.classMeta} numberOfLines={1}>
+                  {classMeta(entry, format)}
+                </Text>
+              </View>
             </View>
+          ))}
+          <View style={styles.classLinks}>
+            {today.more > 0 ? (
+              <CardLink label={t("home.moreClasses", { count: today.more })} tone="accent" onPress={onMore} />
+            ) : null}
+            <CardLink label={t("home.takeAttendance")} tone="success" onPress={onAttendance} />
           </View>
-        ))
+        </>
       )}
     </GlassCard>
+  );
+});
+
+// The links are drawn about 34 units high.
+const LINK_REACH = reach({ width: 44, height: 34 });
+
+/** A small outlined link under today's classes, in its tone. */
+function CardLink({ label, tone, onPress }: { label: string; tone: "accent" | "success"; onPress: () => void }) {
+  const P = usePalette();
+  const styles = useStyles();
+  const color = P[tone];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={spoken(label)}
+      onPress={onPress}
+      hitSlop={LINK_REACH.hitSlop}
+      style={({ pressed }) => [
+        styles.classLink,
+        { borderColor: tint(color, "44"), backgroundColor: tint(color, "10") },
+        pressed && styles.pressed,
+      ]}
+    >
+      {LINK_REACH.overhang}
+      <Text style={[styles.linkText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The class on now and the next one. It reads the second clock but works the pair out
+ * once a minute, and redraws only when the pair changes (a few times a day).
+ */
+const NowNext = memo(function NowNext({ classes, clock }: { classes: readonly ClassEntry[]; clock: SecondClock }) {
+  const { t } = useT();
+  const format = useTimeFormat();
+  const styles = useStyles();
+  const select = useMemo(() => nowNextReader(classes), [classes]);
+  const pair = useClockValue(clock, select);
+  const [on, next] = pair.split(" ").map(Number);
+  // Worded again in a new language.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const line = useMemo(() => nowNextLine(classes, on, next, format), [classes, on, next, format, t]);
+  return line === null ? null : (
+    <Text style={styles.nowNext} testID="home-now-next">
+      {line}
+    </Text>
   );
 });
 
@@ -218,6 +295,10 @@ const useStyles = themed((P) =>
     classBar: { width: 4, height: 34, borderRadius: 2 },
     subject: { color: P.text, fontSize: 15, fontWeight: "700" },
     classMeta: { color: P.dim, fontSize: 12.5, marginTop: 2 },
+    nowNext: { color: P.accent, fontSize: 13.5, fontWeight: "700", marginTop: 4, marginBottom: 2 },
+    classLinks: { flexDirection: "row", flexWrap: "wrap", gap: 10, marginTop: 10 },
+    classLink: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 16, borderWidth: 1 },
+    linkText: { fontSize: 13.5, fontWeight: "700" },
     examRow: { flexDirection: "row", alignItems: "center", gap: 12 },
     examSubject: { color: P.text, fontSize: 18, fontWeight: "800", marginTop: 6, letterSpacing: -0.2 },
     examDate: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: 3 },

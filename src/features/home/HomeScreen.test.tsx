@@ -11,6 +11,7 @@ import { LIGHT } from "../../ui/theme";
 import { englishLeft, inHindi } from "../../../test/i18n";
 import { renderApp, screen, storeSettled } from "../../../test/renderApp";
 import { hostElement, hostElements, ofType } from "../../../test/host";
+import * as timetableLogic from "../schedule/timetable.logic";
 
 // 5 March 2026 is a Thursday; every clock and date is local, so the cases hold in any zone.
 const at = (hh: number, mm = 0, ss = 0, day = 5, month = 3) => new Date(2026, month - 1, day, hh, mm, ss);
@@ -226,6 +227,73 @@ describe("today's cards", () => {
     expect(screen.queryByText("No classes today 🎉")).toBeNull();
   });
 
+  const sixClasses = {
+    Thursday: [
+      lesson("History", "13:30"),
+      lesson("Maths", "08:00", "Room 4"),
+      lesson("Physics", "09:00"),
+      lesson("Chemistry", "10:30", "Lab 2"),
+      lesson("English", "11:15"),
+      lesson("Biology", "12:00"),
+    ],
+  };
+  const nowNext = () => screen.queryByTestId("home-now-next")?.props.children;
+
+  it("says which class is on now and which is next, moving on with the clock", async () => {
+    jest.useFakeTimers({ now: at(7, 59, 58) });
+    await renderApp({ tt4: sixClasses });
+    expect(nowNext()).toBe("Next: Maths 08:00");
+    await tick(2000);
+    expect(nowNext()).toBe("Now: Maths · Next: Physics 09:00");
+    await tick(60 * 60_000);
+    expect(nowNext()).toBe("Now: Physics · Next: Chemistry 10:30");
+    // Physics is over after 45 minutes; Chemistry is next until it starts.
+    await tick(50 * 60_000);
+    expect(nowNext()).toBe("Next: Chemistry 10:30");
+    await tick(4 * 60 * 60_000);
+    expect(nowNext()).toBe("Now: History");
+    await tick(60 * 60_000);
+    expect(nowNext()).toBeUndefined();
+  });
+
+  it("redraws none of today's rows as the seconds tick, not even when the class on now changes", async () => {
+    jest.useFakeTimers({ now: at(8, 59, 50) });
+    await renderApp({ tt4: sixClasses });
+    const drawn = jest.spyOn(timetableLogic, "classMeta");
+    try {
+      await tick(20_000);
+      expect(nowNext()).toBe("Now: Physics · Next: Chemistry 10:30");
+      expect(drawn).not.toHaveBeenCalled();
+    } finally {
+      drawn.mockRestore();
+    }
+  });
+
+  it('shows four classes and a "+ 2 more" that opens the Schedule on today, whatever day it was left on', async () => {
+    jest.useFakeTimers({ now: at(9) });
+    await renderApp({ tt4: sixClasses });
+    expect(screen.getAllByTestId("home-class")).toHaveLength(4);
+    expect(screen.getByText("+ 2 more")).toBeTruthy();
+    await fireEvent.press(screen.getByRole("tab", { name: "Schedule" }));
+    await fireEvent.press(screen.getByRole("tab", { name: /, Monday$/ }));
+    await fireEvent.press(screen.getByRole("tab", { name: "Missed", selected: false }));
+    await fireEvent.press(screen.getByRole("tab", { name: "Home" }));
+    await fireEvent.press(button("+ 2 more"));
+    expect(screen.getByRole("tab", { name: "Schedule" }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole("tab", { name: /Thursday/ }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole("tab", { name: "Classes", selected: true })).toBeTruthy();
+    expect(screen.getByText("History")).toBeTruthy();
+  });
+
+  it('leaves out "+ more" with four classes or fewer, and opens today\'s attendance from its shortcut', async () => {
+    jest.useFakeTimers({ now: at(9) });
+    await renderApp({ tt4: { Thursday: [lesson("Maths", "08:00")] } });
+    expect(screen.queryByText(/^\+ \d+ more$/)).toBeNull();
+    await fireEvent.press(button("Take attendance"));
+    expect(heading("Attendance Chart")).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Today's Classes · Thursday" })).toBeTruthy();
+  });
+
   it("draws a single class without a separator", async () => {
     jest.useFakeTimers({ now: at(7) });
     await renderApp({ tt4: { Thursday: [lesson("Maths", "08:00")] } });
@@ -360,6 +428,8 @@ describe("Home in Hindi", () => {
     expect(screen.getByText("गुरुवार, 24 दिसंबर")).toBeTruthy();
     expect(screen.getByText("सुप्रभात, Asha! 👋")).toBeTruthy();
     expect(heading("आज — गुरुवार")).toBeTruthy();
+    expect(screen.getByTestId("home-now-next").props.children).toBe("अभी: Physics");
+    expect(button("हाज़िरी लगाएँ")).toBeTruthy();
     expect(
       screen
         .getAllByRole("button")

@@ -76,6 +76,8 @@ export function HomeScreen() {
   );
   const openProfile = useCallback(() => openMore("Profile"), [openMore]);
   const openTimetable = useCallback(() => navigation.navigate("Timetable"), [navigation]);
+  const openToday = useCallback(() => navigation.navigate("Timetable", { day: "today" }), [navigation]);
+  const openAttendance = useCallback(() => openMore("Attendance"), [openMore]);
   const openExams = useCallback(() => navigation.navigate("Exams"), [navigation]);
   const openStep = useCallback(
     (route: GuideRoute) =>
@@ -95,7 +97,14 @@ export function HomeScreen() {
         <GetStarted onOpen={openStep} />
         <CounterRow tasks={openTasks} fees={unpaidFees} meetings={upcomingMeetings} onOpen={openMore} />
         {uniformToday ? <UniformCard text={uniformToday} /> : null}
-        <ScheduleCard day={day} classes={classes} onSeeAll={openTimetable} />
+        <ScheduleCard
+          day={day}
+          today={classes}
+          clock={clock}
+          onSeeAll={openTimetable}
+          onMore={openToday}
+          onAttendance={openAttendance}
+        />
         {exam ? <NextExamCard exam={exam} clock={clock} onOpen={openExams} /> : null}
         <QuickLinks onOpen={openMore} />
         <UpcomingInternationalHolidays day={today} />

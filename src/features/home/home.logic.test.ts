@@ -12,7 +12,12 @@ import {
   greeting,
   greetingPeriod,
   holidayLine,
+  classSpans,
+  minuteOfDay,
   nextExam,
+  nowAndNext,
+  nowNextLine,
+  nowNextReader,
   todaysClasses,
 } from "./home.logic";
 
@@ -86,12 +91,72 @@ describe("the next exam", () => {
 describe("today's classes", () => {
   it("keeps the day's first four by time, and none for a day without an entry", () => {
     const timetable = { Thursday: [1, 2, 3, 4, 5].map((n) => lesson(n)) };
-    expect(todaysClasses(timetable, "Thursday").map((c) => c.subject)).toEqual(["C1", "C2", "C3", "C4"]);
+    expect(todaysClasses(timetable, "Thursday").shown.map((c) => c.subject)).toEqual(["C1", "C2", "C3", "C4"]);
     // Typed in another order: the earliest four all the same, one without a time left out.
     const typed = { Thursday: [lesson(5), { ...lesson(9), time: "" }, lesson(3), lesson(1), lesson(4), lesson(2)] };
-    expect(todaysClasses(typed, "Thursday").map((c) => c.subject)).toEqual(["C1", "C2", "C3", "C4"]);
-    expect(todaysClasses(timetable, "Friday")).toEqual([]);
-    expect(todaysClasses(undefined, "Friday")).toEqual([]);
+    expect(todaysClasses(typed, "Thursday").shown.map((c) => c.subject)).toEqual(["C1", "C2", "C3", "C4"]);
+    expect(todaysClasses(timetable, "Friday")).toEqual({ all: [], shown: [], more: 0 });
+    expect(todaysClasses(undefined, "Friday")).toEqual({ all: [], shown: [], more: 0 });
+    expect(todaysClasses({ Thursday: [1, 2, 3, 4, 5, 6].map((n) => lesson(n)) }, "Thursday").more).toBe(2);
+  });
+});
+
+describe("the class on now and the next one", () => {
+  // 09:00, 09:45, 11:00 (after a break), and one whose time cannot be read.
+  const starts = [540, 585, 660, null];
+  it.each<[string, number, number, number]>([
+    ["before the first", 8 * 60 + 59, -1, 0],
+    ["at the first's start", 9 * 60, 0, 1],
+    ["one minute before the next starts", 9 * 60 + 44, 0, 1],
+    ["as the next starts", 9 * 60 + 45, 1, 2],
+    ["in the break once 45 minutes are over", 10 * 60 + 30, -1, 2],
+    ["in the last", 11 * 60 + 44, 2, -1],
+    ["after the last", 11 * 60 + 45, -1, -1],
+  ])("%s", (_, minute, now, next) => {
+    expect(nowAndNext(classSpans(starts), minute)).toEqual({ now, next });
+  });
+
+  it("puts two classes of one time on as one: the later in the list", () => {
+    expect(nowAndNext(classSpans([540, 540, 600]), 545)).toEqual({ now: 1, next: 2 });
+    expect(classSpans([540, 540, 600, null])).toEqual([
+      { start: 540, end: 585 },
+      { start: 540, end: 585 },
+      { start: 600, end: 645 },
+      null,
+    ]);
+    expect(classSpans([540, 560, 560, 700]).map((s) => s?.end)).toEqual([560, 605, 605, 745]);
+  });
+
+  it("says the pair, either alone, or nothing", () => {
+    const classes = [
+      { subject: "Physics", time: "09:00", room: "" },
+      { subject: "Chemistry", time: "10:30", room: "" },
+    ];
+    expect(nowNextLine(classes, 0, 1)).toBe("Now: Physics · Next: Chemistry 10:30");
+    expect(nowNextLine(classes, 0, 1, "12h")).toBe("Now: Physics · Next: Chemistry 10:30 AM");
+    expect(nowNextLine(classes, 1, -1)).toBe("Now: Chemistry");
+    expect(nowNextLine(classes, -1, 0)).toBe("Next: Physics 09:00");
+    expect(nowNextLine(classes, -1, -1)).toBeNull();
+  });
+
+  it("reads the pair at an instant, moving on as the minute turns", () => {
+    const read = nowNextReader([
+      { subject: "Physics", time: "09:00", room: "" },
+      { subject: "Chemistry", time: "10:30", room: "" },
+    ]);
+    const at = (h: number, m: number, s: number) => read(new Date(2026, 2, 5, h, m, s).getTime());
+    expect([at(8, 59, 0), at(8, 59, 59), at(9, 0, 0), at(9, 44, 59), at(9, 45, 0), at(10, 30, 0)]).toEqual([
+      "-1 0",
+      "-1 0",
+      "0 1",
+      "0 1",
+      "-1 1",
+      "1 -1",
+    ]);
+  });
+
+  it("reads the minute of the local day", () => {
+    expect(minuteOfDay(new Date(2026, 2, 5, 13, 7, 59).getTime())).toBe(13 * 60 + 7);
   });
 });
 

@@ -6,7 +6,7 @@ import type { ClassEntry, ExamEntry, TimetableMap } from "../../data/records";
 import type { UpcomingHoliday } from "../../holidays";
 import { language, locale, t } from "../../i18n";
 import type { MoreScreenRoute } from "../../navigation/moreRoutes";
-import { classesByTime, classesOf } from "../schedule/timetable.logic";
+import { classesByTime, classesOf, classMinutes } from "../schedule/timetable.logic";
 import type { SpecifiedColor } from "../../data/tones";
 
 export type GreetingPeriod = "Morning" | "Afternoon" | "Evening";
@@ -40,11 +40,101 @@ export function nextExam(exams: readonly ExamEntry[] | null | undefined, today: 
 /** Home lists at most this many of today's classes. */
 export const SHOWN_CLASSES = 4;
 
-/** The first of today's classes by time, as the Schedule shows them; none for a day without an entry. */
-export function todaysClasses(timetable: TimetableMap | null | undefined, day: DayName): ClassEntry[] {
-  return classesByTime(classesOf(timetable, day))
-    .slice(0, SHOWN_CLASSES)
-    .map((shown) => shown.entry);
+/** Today's classes by time, as the Schedule shows them: the first ones Home lists, and how many it leaves out. */
+export interface TodaysClasses {
+  all: readonly ClassEntry[];
+  shown: readonly ClassEntry[];
+  more: number;
+}
+
+/** Today's classes by time; none for a day without an entry. */
+export function todaysClasses(timetable: TimetableMap | null | undefined, day: DayName): TodaysClasses {
+  const all = classesByTime(classesOf(timetable, day)).map((shown) => shown.entry);
+  return { all, shown: all.slice(0, SHOWN_CLASSES), more: Math.max(0, all.length - SHOWN_CLASSES) };
+}
+
+/** How long a class is taken to last when no class starts sooner after it. */
+export const CLASS_MINUTES = 45;
+
+/** The minutes since local midnight of an instant. */
+export const minuteOfDay = (ms: number): number => {
+  const d = new Date(ms);
+  return d.getHours() * 60 + d.getMinutes();
+};
+
+/** When a class is on: from its start (minutes since midnight) until its end. */
+export interface ClassSpan {
+  start: number;
+  end: number;
+}
+
+/**
+ * The spans of the day's classes, given their start minutes in time order (null, last, for
+ * a time that cannot be read: never on): a class is on from its start until the next later
+ * start, for `CLASS_MINUTES` at most. Worked out once per list, not at each tick.
+ */
+export function classSpans(starts: readonly (number | null)[]): (ClassSpan | null)[] {
+  const spans: (ClassSpan | null)[] = [];
+  let later = Infinity;
+  let above: number | null = null;
+  for (let i = starts.length - 1; i >= 0; i--) {
+    const start = starts[i];
+    if (start === null) {
+      spans[i] = null;
+      continue;
+    }
+    if (above !== null && above > start) later = above;
+    above = start;
+    spans[i] = { start, end: Math.min(start + CLASS_MINUTES, later) };
+  }
+  return spans;
+}
+
+/** Which class is on at this minute of the day and which starts next, as positions in the day's list (-1: none). */
+export function nowAndNext(spans: readonly (ClassSpan | null)[], minute: number): { now: number; next: number } {
+  let now = -1;
+  for (let i = 0; i < spans.length; i++) {
+    const span = spans[i];
+    if (span === null) break;
+    if (span.start > minute) return { now, next: i };
+    if (minute < span.end) now = i;
+  }
+  return { now, next: -1 };
+}
+
+/**
+ * Which class is on and which is next at an instant, as "<now> <next>" positions in the
+ * day's list (by time): read every second, worked out only when the minute changes.
+ */
+export function nowNextReader(classes: readonly ClassEntry[]): (now: number) => string {
+  const spans = classSpans(classes.map((c) => classMinutes(c.time)));
+  let seen = -1;
+  let pair = "";
+  return (now) => {
+    const minute = minuteOfDay(now);
+    if (minute !== seen) {
+      seen = minute;
+      const found = nowAndNext(spans, minute);
+      pair = `${found.now} ${found.next}`;
+    }
+    return pair;
+  };
+}
+
+/** The Today card's line of the class on now and the next one ("Now: Physics · Next: Chemistry 10:30"); null when neither. */
+export function nowNextLine(
+  classes: readonly ClassEntry[],
+  now: number,
+  next: number,
+  format: TimeFormat = "system",
+): string | null {
+  const on = classes[now];
+  const after = classes[next];
+  const nextText = after ? { next: after.subject, time: showTime(after.time, format) } : null;
+  if (on && nextText) return t("home.nowNext", { now: on.subject, ...nextText });
+  if (on) return t("home.nowOnly", { now: on.subject });
+  if (nextText) return t("home.nextOnly", nextText);
+  return null;
 }
 
 export interface CounterBox {

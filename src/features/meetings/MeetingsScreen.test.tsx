@@ -272,7 +272,15 @@ describe("MeetingsScreen", () => {
     expect(screen.getByText("Done")).toHaveStyle({ color: "#666" });
   });
 
-  it("deletes a meeting at once and leaves its reminder and notifications in place", async () => {
+  it("deletes a meeting at once with its reminder: its notifications cancelled and its record gone, and Undo brings both back", async () => {
+    const handle = await notifications.schedule(
+      { title: "t", body: "b" } as never,
+      {
+        type: "date",
+        date: new Date(2026, 2, 6, 16, 30),
+      } as never,
+    );
+    notifications.calls.length = 0;
     const alarm: AlarmEntry = {
       id: "1m",
       label: "Meeting: PTM",
@@ -281,14 +289,25 @@ describe("MeetingsScreen", () => {
       date: day(3),
       active: true,
       type: "meeting",
-      notifId: '["n1","n2","n3"]',
+      notifId: handle,
     };
-    await show([meeting(1, "PTM", day(3), { time: "16:30" }), meeting(2, "Annual day", day(9))], [alarm]);
+    const ptm = meeting(1, "PTM", day(3), { time: "16:30" });
+    await show([ptm, meeting(2, "Annual day", day(9))], [alarm]);
     await fireEvent.press(button("Delete meeting PTM"));
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.queryByText("PTM")).toBeNull();
     expect(await storedValue("meet4")).toEqual([meeting(2, "Annual day", day(9))]);
-    expect(await storedValue("al4")).toEqual([alarm]);
-    expect(notifications.callsOf("cancel")).toEqual([]);
+    expect(await storedValue("al4")).toEqual([]);
+    expect(notifications.callsOf("cancel").map((c) => c.args[0])).toEqual([handle]);
+    expect(notifications.scheduled.size).toBe(0);
+
+    await fireEvent.press(button("Undo"));
+    await settle();
+    expect(await storedValue("meet4")).toEqual([ptm, meeting(2, "Annual day", day(9))]);
+    const [back] = (await storedValue("al4")) as AlarmEntry[];
+    expect(back).toEqual({ ...alarm, notifId: expect.stringMatching(/fake-/) });
+    expect([...new Set(bodies())]).toEqual(["👨‍👩‍👦 Meeting: PTM"]);
+    expect(notifications.scheduled.size).toBeGreaterThan(0);
   });
 
   it("takes a double tap on Add Meeting as one: one meeting, one reminder, the button busy meanwhile", async () => {

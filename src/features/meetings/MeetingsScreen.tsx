@@ -36,7 +36,7 @@ export function MeetingsScreen() {
     openAdd,
     edit,
     close,
-    records,
+    remove,
     save,
     editForm,
     add,
@@ -46,12 +46,12 @@ export function MeetingsScreen() {
       <MeetingCard
         meeting={item}
         {...meetingStatus(item.date, now)}
-        onDelete={records.remove}
+        onDelete={remove}
         onEdit={edit}
         editRef={edits.refFor(item.id)}
       />
     ),
-    [now, records.remove, edit, edits],
+    [now, remove, edit, edits],
   );
 
   const events = useMemo(() => meetingEvents(meetings), [meetings]);

@@ -20,6 +20,7 @@ import {
   wantedMeetingAlarm,
   type MeetingForm,
 } from "./meetings.logic";
+import { useOwnedAlarm } from "../shared/useOwnedAlarm";
 import { useRecordList } from "../shared/useRecordList";
 
 /** The meetings as the screen changes them: added with their reminder, edited through the reschedule, deleted with undo. */
@@ -49,7 +50,6 @@ export function useMeetings() {
     useCallback((meeting: MeetingEntry) => edits.keep(meeting.id), [edits]),
   );
 
-  // A delete keeps the reminder: it is switched off or deleted on the Alarms screen.
   const records = useRecordList({
     slot,
     undo,
@@ -58,6 +58,12 @@ export function useMeetings() {
     name: (meeting) => meeting.title,
     kind: t("meetings.kind"),
   });
+  // A deleted meeting takes its reminder with it; its undo brings both back.
+  const ownedAlarm = useOwnedAlarm("m");
+  const remove = useCallback(
+    (meeting: MeetingEntry) => records.remove(meeting, ownedAlarm(meeting)),
+    [records, ownedAlarm],
+  );
   const reminderOf = useCallback(
     (id: number) => alarmsNow.current?.find((a) => a.id === `${id}m`) ?? null,
     [alarmsNow],
@@ -146,6 +152,7 @@ export function useMeetings() {
     edit,
     close,
     records,
+    remove,
     save,
     editForm,
     add,

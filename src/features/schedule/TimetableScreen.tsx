@@ -19,6 +19,7 @@ import { WeekGrid } from "./WeekGrid";
 import { useMissedView, type MissedRow } from "./MissedView";
 import { useStudiedView } from "./StudiedView";
 import type { InnerTab, ShownClass } from "./timetable.logic";
+import { useTodayAsked } from "./useTodayAsked";
 
 type Row = ClassRow | MissedRow;
 
@@ -38,6 +39,12 @@ export function TimetableScreen({ route, navigation }: Partial<BottomTabScreenPr
   const insets = useSafeAreaInsets();
   const [day, setDay] = useState<DayName>(() => todayName());
   const [tab, setTab] = useState<InnerTab>("classes");
+  useTodayAsked(
+    useCallback((today: DayName) => {
+      setDay(today);
+      setTab("classes");
+    }, []),
+  );
   const undo = useUndo();
   const classes = useClassesView(day, undo);
   const studied = useStudiedView(day);

@@ -354,7 +354,13 @@ describe("TasksScreen", () => {
     expect(bars[3]).toHaveStyle({ borderLeftColor: T.warning });
   });
 
-  it("deletes a task at once and leaves its alarm record and notifications in place", async () => {
+  it("deletes a task at once with its alarm: its notifications cancelled, its record gone, the other alarms kept", async () => {
+    const handle = await notifications.schedule({ title: "t", body: "b" } as never, {
+      type: "daily",
+      hour: 18,
+      minute: 0,
+    });
+    notifications.calls.length = 0;
     const alarm: AlarmEntry = {
       id: "1a",
       label: "Task: Task 1",
@@ -363,14 +369,17 @@ describe("TasksScreen", () => {
       date: "",
       active: true,
       type: "task",
-      notifId: '["n1","n2"]',
+      notifId: handle,
     };
-    await show([task(1, "Task 1", { alarmTime: "18:00" }), task(2, "Task 2")], [alarm]);
+    const other: AlarmEntry = { ...alarm, id: "2a", label: "Task: Task 2", about: { task: "Task 2" }, notifId: null };
+    await show([task(1, "Task 1", { alarmTime: "18:00" }), task(2, "Task 2", { alarmTime: "18:00" })], [alarm, other]);
     await fireEvent.press(button("Delete task Task 1"));
+    await settle();
     expect(screen.queryByText("Task 1")).toBeNull();
-    expect(await storedValue("td4")).toEqual([task(2, "Task 2")]);
-    expect(await storedValue("al4")).toEqual([alarm]);
-    expect(notifications.callsOf("cancel")).toEqual([]);
+    expect(await storedValue("td4")).toEqual([task(2, "Task 2", { alarmTime: "18:00" })]);
+    expect(await storedValue("al4")).toEqual([other]);
+    expect(notifications.callsOf("cancel").map((c) => c.args[0])).toEqual([handle]);
+    expect(notifications.scheduled.size).toBe(0);
   });
 
   it("takes a double tap on Add Task as one: one task, one alarm, the button busy meanwhile", async () => {
@@ -564,17 +573,35 @@ describe("TasksScreen's edit and undo", () => {
     expect(await storedValue("al4")).toBeUndefined();
   });
 
-  it("undoes a delete: the identical task back in its place, its alarm left as it was", async () => {
-    await show([withAlarm, plain], [alarmOf(withAlarm, "old-1")]);
-    await fireEvent.press(button("Delete task Task 1"));
-    expect(screen.getByText("Deleted “Task 1”")).toBeTruthy();
-    expect(focusedName()).toBe("Undo");
-    await fireEvent.press(button("Undo"));
-    await settle();
-    expect(await storedValue("td4")).toEqual([withAlarm, plain]);
-    expect(await storedValue("al4")).toEqual([alarmOf(withAlarm, "old-1")]);
-    expect(notifications.callsOf("cancel")).toEqual([]);
-  });
+  it.each([
+    ["on", true, ["✅ Task: Task 1"]],
+    ["switched off", false, []],
+  ])(
+    "undoes a delete: the identical task back in its place, its alarm back in its place (%s) and rung as before",
+    async (_, active, rung) => {
+      const handle = active
+        ? await notifications.schedule({ title: "t", body: "b" } as never, { type: "daily", hour: 18, minute: 0 })
+        : null;
+      const before = { ...alarmOf(withAlarm, handle), active };
+      const first: AlarmEntry = { ...alarmOf(plain, null), id: "9" };
+      await show([withAlarm, plain], [first, before, { ...first, id: "8" }]);
+      await fireEvent.press(button("Delete task Task 1"));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(await storedValue("al4")).toEqual([first, { ...first, id: "8" }]);
+      expect(notifications.scheduled.size).toBe(0);
+      expect(screen.getByText("Deleted “Task 1”")).toBeTruthy();
+      expect(focusedName()).toBe("Undo");
+      notifications.calls.length = 0;
+      await fireEvent.press(button("Undo"));
+      await settle();
+      expect(await storedValue("td4")).toEqual([withAlarm, plain]);
+      const stored = (await storedValue("al4")) as AlarmEntry[];
+      expect(stored.map((a) => a.id)).toEqual(["9", "1a", "8"]);
+      expect(stored[1]).toEqual({ ...before, notifId: active ? expect.stringMatching(/fake-/) : null });
+      expect([...new Set(bodies())]).toEqual(rung);
+      expect(notifications.scheduled.size > 0).toBe(active);
+    },
+  );
 });
 
 describe("TasksScreen in Hindi", () => {

@@ -69,7 +69,7 @@ export function TasksScreen() {
     isEmpty,
     rows,
     toggle,
-    records,
+    remove,
     editing,
     openAdd,
     edit,
@@ -80,11 +80,11 @@ export function TasksScreen() {
   const renderItem = useCallback<ListRenderItem<TaskRow>>(
     ({ item }) =>
       item.kind === "task" ? (
-        <TaskItem t={item.task} onToggle={toggle} onDel={records.remove} onEdit={edit} focus={rows} />
+        <TaskItem t={item.task} onToggle={toggle} onDel={remove} onEdit={edit} focus={rows} />
       ) : (
         <DividerLabel label={t("tasks.completed")} />
       ),
-    [toggle, records.remove, edit, rows, t],
+    [toggle, remove, edit, rows, t],
   );
 
   const top = useMemo(

@@ -7,6 +7,7 @@ import { append, replaceRecord } from "../../data/lists";
 import { KEYS, type TaskEntry } from "../../data/records";
 import { usePersistedSlot } from "../../store/slot";
 import { useAddForm, useEditForm, useLatest, useListFocus, useUndo } from "../../ui";
+import { useOwnedAlarm } from "../shared/useOwnedAlarm";
 import { useRecordList } from "../shared/useRecordList";
 import {
   canAddTask,
@@ -52,7 +53,6 @@ export function useTasks() {
     },
     [setTasks, rows],
   );
-  // A delete keeps the task's alarm: it is switched off or deleted on the Alarms screen.
   const records = useRecordList({
     slot,
     undo,
@@ -61,6 +61,9 @@ export function useTasks() {
     name: (task) => task.text,
     kind: t("tasks.kind"),
   });
+  // A deleted task takes its alarm with it; its undo brings both back.
+  const ownedAlarm = useOwnedAlarm("a");
+  const remove = useCallback((task: TaskEntry) => records.remove(task, ownedAlarm(task)), [records, ownedAlarm]);
 
   // After an edit, back to the task's own "Edit".
   const { editing, openAdd, edit, close, closeAfterSave } = useEditForm(
@@ -128,6 +131,7 @@ export function useTasks() {
     rows,
     toggle,
     records,
+    remove,
     editing,
     openAdd,
     edit,

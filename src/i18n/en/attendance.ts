@@ -39,4 +39,15 @@ export default {
   empty: "No attendance records",
   emptySub: "Add your first present/absent entry",
   showing: "Showing the {{shown}} newest of {{total}}",
+  /** Today's classes from the Schedule, each marked with one tap. */
+  todayTitle: "Today's Classes · {{day}}",
+  noClassesToday: "No classes in today's Schedule.",
+  /** A class's Present / Absent choice: "Physics, 09:00 • Lab 2". */
+  className: "{{subject}}, {{time}}",
+  /** Said in place of the score until there is a mark. */
+  noMarks: "No marks yet",
+  startWithClasses:
+    "Tap Present or Absent beside each of today's classes above. Your score starts with the first mark.",
+  startWithoutClasses:
+    "Add your week's classes in the Schedule to mark each of them here with one tap, or add a mark below for any subject and day.",
 };

@@ -25,6 +25,14 @@ export default {
   scheduleSub: "Your schedule",
   seeAll: "See all →",
   noClasses: "No classes today 🎉",
+  /** The class on now and the next one, over today's classes. */
+  nowNext: "Now: {{now}} · Next: {{next}} {{time}}",
+  nowOnly: "Now: {{now}}",
+  nextOnly: "Next: {{next}} {{time}}",
+  /** Under the four classes shown: the rest of the day, on the Schedule. */
+  moreClasses_one: "+ {{count}} more",
+  moreClasses_other: "+ {{count}} more",
+  takeAttendance: "📊 Take attendance",
   nextExam: "NEXT EXAM",
   /** The next exam card's name: "Next exam: Maths, 5 days". */
   nextExamName: "Next exam: {{subject}}, {{left}}",

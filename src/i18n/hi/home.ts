@@ -24,6 +24,12 @@ export default {
   scheduleSub: "आपकी समय-सारणी",
   seeAll: "सब देखें →",
   noClasses: "आज कोई क्लास नहीं 🎉",
+  nowNext: "अभी: {{now}} · अगली: {{next}} {{time}}",
+  nowOnly: "अभी: {{now}}",
+  nextOnly: "अगली: {{next}} {{time}}",
+  moreClasses_one: "+ {{count}} और",
+  moreClasses_other: "+ {{count}} और",
+  takeAttendance: "📊 हाज़िरी लगाएँ",
   nextExam: "अगली परीक्षा",
   nextExamName: "अगली परीक्षा: {{subject}}, {{left}}",
   links: {
