@@ -7,7 +7,6 @@ import { useTimeFormat } from "../../store/settings";
 import { useT } from "../../i18n";
 import { Btn, CrossButton, rowAction, TapToOpen, Text, TileIcon, Toggle, useMoreContrast, themed } from "../../ui";
 import { metaLine, metaPieces, rowIcon } from "./alarms.logic";
-import { PLATFORM_WORDS } from "../shared/platformWords";
 import { tint } from "../../ui/tint";
 
 // A browser may break a line after the hyphens of a date: there a time, a date or a repeat
@@ -20,7 +19,7 @@ interface RowProps {
   onDelete: (entry: AlarmEntry) => void;
   onEdit: (entry: AlarmEntry) => void;
   editRef: (node: object | null) => void;
-  /** Notifications are refused: an active alarm cannot ring. */
+  /** Notifications are refused: the notice above the list says so, for every row at once. */
   notificationsOff: boolean;
 }
 
@@ -36,14 +35,12 @@ export const AlarmRow = memo(function AlarmRow({
   const styles = useStyles();
   const { active } = entry;
   const label = alarmLabel(entry);
-  // On with nothing behind it (the engine could not schedule it): said, rather than left to ring never.
-  const off = !active
-    ? null
-    : notificationsOff
-      ? PLATFORM_WORDS.notificationsOff
-      : !entry.notifId
-        ? { title: t("alarms.unscheduledTitle"), how: t("alarms.unscheduledHow") }
-        : null;
+  // On with nothing behind it (the engine could not schedule it): said, rather than left to ring never;
+  // with notifications refused the notice above the list has said why already.
+  const off =
+    active && !notificationsOff && !entry.notifId
+      ? { title: t("alarms.unscheduledTitle"), how: t("alarms.unscheduledHow") }
+      : null;
   // A switched-off row is faded, but never below what more contrast asks for.
   const more = useMoreContrast();
   const format = useTimeFormat();

@@ -170,7 +170,7 @@ describe("AlarmsScreen", () => {
     expect(alert.last()?.message).toBe(
       '"Study Math" will ring at 06:30.\n\nKeep sound on. For loud ring, uninstall old app once before installing this build so Android creates the new loud alarm channel.',
     );
-    expect(meta("6:30 AM  • daily")).toBeTruthy();
+    expect(meta("6:30 AM • daily")).toBeTruthy();
     expect(toggle("Study Math")).toBeChecked();
     expect(button("+ Set Alarm")).toBeTruthy();
   });
@@ -191,7 +191,7 @@ describe("AlarmsScreen", () => {
     expect(await onlyRecord()).toMatchObject({ date: "2026-03-05", repeat: "once", type: "exam" });
     expect(triggers()[0]).toMatchObject({ type: "date", date: new Date(2026, 2, 5, 19, 5) });
     expect(scheduledBodies()[0]).toBe("📝 Physics");
-    expect(meta("7:05 PM • 2026-03-05 • once")).toBeTruthy();
+    expect(meta("7:05 PM • Thu, 5 Mar • once")).toBeTruthy();
   });
 
   it("clears a picked date back to a daily alarm, as the field's label says", async () => {
@@ -385,7 +385,7 @@ describe("AlarmsScreen", () => {
       active: false,
     });
     await show([task]);
-    expect(meta("7:00 AM  • ")).toBeTruthy();
+    expect(meta("7:00 AM")).toBeTruthy();
     expect(screen.getByText("✅", { includeHiddenElements: true })).toBeTruthy();
 
     await fireEvent.press(toggle("Task: Read"));
@@ -438,7 +438,7 @@ describe("AlarmsScreen", () => {
       ]),
     );
     expect(screen.getByText("Meeting: PTM")).toBeTruthy();
-    expect(meta("6:30 AM • 2026-03-05 • ")).toBeTruthy();
+    expect(meta("6:30 AM • Thu, 5 Mar")).toBeTruthy();
   });
 
   it("draws an active row raised in accent, and an inactive one dimmed", async () => {
@@ -715,9 +715,9 @@ describe("AlarmsScreen in Hindi", () => {
   /** The words of an alert's text that are not Hindi, besides the app's name and the label typed. */
   const latin = (text: string) => text.replace(/Lernova Pro|Android|Revise/g, "").match(/[A-Za-z]{2,}/g) ?? [];
 
-  it("shows the alarms, the open form, the late-alarm card and the notifications-off row in Hindi, and alerts in Hindi", async () => {
+  it("shows the alarms, the open form, the late-alarm card and the notifications-off notice in Hindi, and alerts in Hindi", async () => {
     exactAlarms.set(false);
-    // A browser's rows say when notifications are off; here the phone's rows are made to.
+    // A browser says once when notifications are off; here the phone's screen is made to.
     const off = jest.spyOn(notificationsOff, "useNotificationsOff").mockReturnValue(true);
     const words = jest
       .spyOn(PLATFORM_WORDS, "notificationsOff", "get")
@@ -725,14 +725,15 @@ describe("AlarmsScreen in Hindi", () => {
     try {
       // Drawn in English first: every row, the card and the form redraw in the new language.
       await show(alarms);
-      expect(screen.getAllByText(/Notifications are off/)).toHaveLength(5);
+      // One notice for the list, none on a row: not even "Not scheduled" on the rows with nothing behind them.
+      expect(screen.getAllByText(/Notifications are off/)).toHaveLength(1);
+      expect(screen.queryByText(/Not scheduled/)).toBeNull();
       await inHindi();
       // The part of the day in words, the date as rows show one, its month in full.
-      expect(meta("सुबह 7:15  • सोम–शुक्र")).toBeTruthy();
+      expect(meta("सुबह 7:15 • सोम–शुक्र")).toBeTruthy();
       expect(meta("सुबह 11:00 • 10 मार्च 2026 • एक बार")).toBeTruthy();
-      expect(meta("शाम 6:00  • ")).toBeTruthy();
-      // Every active row, none of the switched-off one.
-      expect(screen.getAllByText(/सूचनाएँ बंद हैं/)).toHaveLength(5);
+      expect(meta("शाम 6:00")).toBeTruthy();
+      expect(screen.getAllByText(/सूचनाएँ बंद हैं/)).toHaveLength(1);
       expect(screen.getByRole("heading", { name: /अलार्म देर से बज सकते हैं/ })).toBeTruthy();
       expect(screen.getByRole("button", { name: "अलार्म “Olympiad” बदलें" })).toBeTruthy();
       // A task's and a meeting's alarm, stored in English, are said in Hindi: only what was typed stays.
@@ -760,4 +761,25 @@ describe("AlarmsScreen in Hindi", () => {
       words.mockRestore();
     }
   });
+});
+
+describe("AlarmsScreen without notification permission", () => {
+  const words = () =>
+    jest.spyOn(PLATFORM_WORDS, "notificationsOff", "get").mockImplementation(() => wordsFor("web").notificationsOff);
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ["refused, alarms on", true, [record({ id: 1 }), record({ id: 2, label: "School" })], 1, 0],
+    ["refused, every alarm off", true, [record({ id: 1, active: false })], 0, 0],
+    ["allowed, alarms on with nothing scheduled", false, [record({ id: 1 }), record({ id: 2, label: "School" })], 0, 2],
+  ] as const)(
+    "%s: %i notice above the list, %i rows saying they are not scheduled",
+    async (_case, off, alarms, notices, rows) => {
+      jest.spyOn(notificationsOff, "useNotificationsOff").mockReturnValue(off);
+      words();
+      await show([...alarms]);
+      expect(screen.queryAllByText(/Notifications are off/)).toHaveLength(notices);
+      expect(screen.queryAllByText(/Not scheduled/)).toHaveLength(rows);
+    },
+  );
 });

@@ -6,7 +6,9 @@ import { playAlarmSound, stopAlarmVibration } from "../../alarms";
 import { type AlarmEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
-import { AdBanner, Btn, DISMISS_ON_DRAG, Empty, ScreenFrame, Text, themed, UndoBar } from "../../ui";
+import { AdBanner, Btn, DISMISS_ON_DRAG, Empty, LiveRegion, ScreenFrame, Text, themed, UndoBar } from "../../ui";
+import { PLATFORM_WORDS } from "../shared/platformWords";
+import { AlarmNotice } from "./AlarmNotice";
 import { TEST_ALERT, testButtons } from "./alarms.logic";
 import { ExactAlarmCard } from "./ExactAlarmCard";
 import { useNotificationsOff } from "./useNotificationsOff";
@@ -14,6 +16,13 @@ import { AlarmRow } from "./AlarmRow";
 import { AlarmForm } from "./AlarmForm";
 import { HelpBox } from "./HelpBox";
 import { useAlarms } from "./useAlarms";
+
+/** Notifications refused while alarms are on: said once, above them. */
+function NotificationsOffNotice() {
+  useT(); // drawn again in a new language
+  const words = PLATFORM_WORDS.notificationsOff;
+  return words ? <AlarmNotice icon="🔕" title={words.title} text={words.how} /> : null;
+}
 
 export function AlarmsScreen() {
   const { t } = useT();
@@ -26,8 +35,18 @@ export function AlarmsScreen() {
     alert.show(TEST_ALERT.title, TEST_ALERT.message, testButtons(stopAlarmVibration));
   }, []);
 
-  // In the browser, a row that cannot ring for want of permission says so.
+  // In the browser, alarms that cannot ring for want of permission: one notice above them says so.
   const notificationsOff = useNotificationsOff(alarms);
+  const cannotRing = notificationsOff && alarms.some((a) => a.active);
+  const header = useMemo(
+    () => (
+      <>
+        <ExactAlarmCard />
+        <LiveRegion>{cannotRing ? <NotificationsOffNotice /> : null}</LiveRegion>
+      </>
+    ),
+    [cannotRing],
+  );
   const renderItem = useCallback<ListRenderItem<AlarmEntry>>(
     ({ item }) => (
       <AlarmRow
@@ -79,7 +98,7 @@ export function AlarmsScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={notificationsOff}
-        ListHeaderComponent={ExactAlarmCard}
+        ListHeaderComponent={header}
         ListEmptyComponent={
           formOpen ? undefined : <Empty icon="⏰" msg={t("alarms.emptyTitle")} sub={t("alarms.emptySub")} />
         }

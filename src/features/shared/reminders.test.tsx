@@ -32,7 +32,7 @@ async function reminders() {
   const alarms = (await storedValue("al4")) ?? [];
   return alarms.map((a: AlarmEntry) => [a.id, a.label, a.date, a.time, a.type, a.active]);
 }
-/** Every reminder record is a dated one-off, as the Alarms screen shows one: "6:00 PM • 2026-03-13 • once". */
+/** Every reminder record is a dated one-off, as the Alarms screen shows one: "6:00 PM • Fri, 13 Mar • once". */
 async function allOnce() {
   return ((await storedValue("al4")) ?? []).every((a: AlarmEntry) => a.repeat === "once");
 }

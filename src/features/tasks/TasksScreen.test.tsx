@@ -425,7 +425,7 @@ describe("TasksScreen", () => {
     await settle();
     expect(screen.queryByText("No alarms set")).toBeNull();
     expect(screen.getByRole("switch", { name: "Task: Revise alarm" })).toBeChecked();
-    expect(screen.getByText("6:00 PM  • ", { normalizer: (s) => s })).toBeTruthy();
+    expect(screen.getByText("6:00 PM", { normalizer: (s) => s })).toBeTruthy();
   });
 });
 

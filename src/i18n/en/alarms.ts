@@ -117,7 +117,7 @@ export default {
       faqReportWith: "your browser and its version, your device",
       backupStays: "Everything you enter stays in this browser.",
       offTitle: "Notifications are off",
-      offHow: "Allow notifications for this site (the icon beside the address), then switch the alarm off and on.",
+      offHow: "Allow notifications for this site (the icon beside the address), then switch the alarms off and on.",
     },
   },
 };
