@@ -24,6 +24,7 @@ const TIME_SUITES = [
   "src/features/shared/reminders",
   "src/features/fees/fees.logic",
   "src/features/alarms/alarms.logic",
+  "src/features/alarms/alarmList.logic",
   "src/features/alarms/AlarmsScreen",
 ];
 // A listed path that no longer names a suite (a file moved) would leave its zones untested without a word.

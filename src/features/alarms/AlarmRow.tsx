@@ -19,6 +19,9 @@ interface RowProps {
   onDelete: (entry: AlarmEntry) => void;
   onEdit: (entry: AlarmEntry) => void;
   editRef: (node: object | null) => void;
+  switchRef: (node: object | null) => void;
+  /** Shown under its exam's or fee's group line. */
+  nested?: boolean;
   /** Notifications are refused: the notice above the list says so, for every row at once. */
   notificationsOff: boolean;
 }
@@ -29,6 +32,8 @@ export const AlarmRow = memo(function AlarmRow({
   onDelete,
   onEdit,
   editRef,
+  switchRef,
+  nested,
   notificationsOff,
 }: RowProps) {
   const { t } = useT();
@@ -47,7 +52,12 @@ export const AlarmRow = memo(function AlarmRow({
   return (
     <View
       testID={`alarm-row-${entry.id}`}
-      style={[styles.row, active ? styles.rowOn : styles.rowOff, !active && more && styles.solid]}
+      style={[
+        styles.row,
+        active ? styles.rowOn : styles.rowOff,
+        !active && more && styles.solid,
+        nested && styles.nested,
+      ]}
     >
       <View style={[styles.iconBox, active ? styles.iconBoxOn : styles.iconBoxOff]}>
         <TileIcon icon={rowIcon(entry.type)} size={21} />
@@ -74,7 +84,12 @@ export const AlarmRow = memo(function AlarmRow({
       </TapToOpen>
       {/* On a narrow screen the controls go under the texts rather than squeezing them. */}
       <View style={styles.controls}>
-        <Toggle on={active} onToggle={() => onToggle(entry.id)} accessibilityLabel={t("alarms.toggle", { label })} />
+        <Toggle
+          ref={switchRef}
+          on={active}
+          onToggle={() => onToggle(entry.id)}
+          accessibilityLabel={t("alarms.toggle", { label })}
+        />
         <View>
           <Btn
             ref={editRef}
@@ -119,6 +134,7 @@ const useStyles = themed((P) =>
     rowOn: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28") },
     rowOff: { backgroundColor: P.bgCard, borderColor: P.border, opacity: P.fade(0.6) },
     solid: { opacity: 1 },
+    nested: { marginLeft: 16 },
     iconBox: { width: 44, height: 44, borderRadius: 14, alignItems: "center", justifyContent: "center" },
     iconBoxOn: { backgroundColor: tint(P.accent, "14") },
     iconBoxOff: { backgroundColor: P.bgCard2 },

@@ -61,7 +61,8 @@ const toggle = (label: string) => screen.getByRole("switch", { name: `${label} a
 /** The meta line, blanks and all. */
 const meta = (text: string) => screen.getByText(text, { normalizer: (s) => s });
 /** Lets every engine call in flight finish, and every animation with it. */
-const settle = async () => await act(() => jest.runAllTimersAsync());
+// Not runAllTimers: the screen keeps a timer to the next minute for as long as it is shown.
+const settle = async () => await act(() => jest.advanceTimersByTimeAsync(1000));
 const scheduledBodies = () => notifications.callsOf("schedule").map((c) => (c.args[0] as { body: string }).body);
 const triggers = () => notifications.callsOf("schedule").map((c) => c.args[1]);
 const cancelled = () => notifications.callsOf("cancel").map((c) => c.args[0]);
@@ -782,4 +783,85 @@ describe("AlarmsScreen without notification permission", () => {
       expect(screen.queryAllByText(/Not scheduled/)).toHaveLength(rows);
     },
   );
+});
+
+describe("AlarmsScreen's order and reminder groups", () => {
+  const reminder = (examId: number, days: number, date: string, fields: Partial<AlarmEntry> = {}) =>
+    record({
+      id: `${examId}r${days}`,
+      label: `Maths exam ${days === 1 ? "tomorrow" : `in ${days} days`}`,
+      about: { exam: "Maths", days },
+      time: "18:00",
+      date,
+      repeat: "once",
+      type: "exam",
+      notifId: '["r"]',
+      ...fields,
+    });
+  const stored = [
+    record({ id: 1, label: "Wake up", time: "06:30", notifId: '["a"]' }),
+    reminder(17, 7, "2026-03-06"),
+    reminder(17, 1, "2026-03-12"),
+    record({ id: 2, label: "Old trip", time: "08:00", date: "2026-03-01", repeat: "once", notifId: null }),
+    record({ id: 3, label: "Gym", time: "17:00", active: false }),
+    record({ id: 4, label: "Bus", time: "11:15", notifId: '["b"]' }),
+  ];
+  /** The rows drawn, top to bottom: an alarm's id, a group's key. */
+  const order = () =>
+    screen.getAllByTestId(/^alarm-(row|group)-/).map((node) => String(node.props.testID).replace(/^alarm-/, ""));
+
+  it("lists by the next ring with the exam's reminders as one line, and opens it to rows that switch and delete", async () => {
+    await show(stored);
+    expect(order()).toEqual(["row-4", "row-1", "group-r17", "row-3", "row-2"]);
+    expect(screen.getByText("Maths exam · 7 and 1 days before, 6:00 PM")).toBeTruthy();
+    expect(screen.getByText("Next: 6:00 PM • Fri, 6 Mar")).toBeTruthy();
+    expect(screen.queryByRole("switch", { name: "Maths exam in 7 days alarm" })).toBeNull();
+
+    await fireEvent.press(button("Show 2 reminders of Maths exam"));
+    expect(order()).toEqual(["row-4", "row-1", "group-r17", "row-17r7", "row-17r1", "row-3", "row-2"]);
+    expect(button("Hide the reminders of Maths exam")).toHaveProp(
+      "accessibilityState",
+      expect.objectContaining({ expanded: true }),
+    );
+    // Each label worked out as shown: "tomorrow" only the day before.
+    expect(screen.getByText("Maths exam in 7 days")).toBeTruthy();
+    expect(screen.getByText("Maths exam tomorrow")).toBeTruthy();
+
+    await fireEvent.press(toggle("Maths exam in 7 days"));
+    await settle();
+    expect(order()).toEqual(["row-4", "row-1", "group-r17", "row-17r1", "row-17r7", "row-3", "row-2"]);
+    expect(screen.getByText("Next: 6:00 PM • Thu, 12 Mar")).toBeTruthy();
+    expect(focusedName()).toBe("Maths exam in 7 days alarm");
+    // The stored order is left as it was.
+    expect((await storedValue("al4"))?.map((a) => [a.id, a.active])).toEqual([
+      [1, true],
+      ["17r7", false],
+      ["17r1", true],
+      [2, true],
+      [3, false],
+      [4, true],
+    ]);
+
+    await fireEvent.press(button("Delete alarm Maths exam tomorrow"));
+    await settle();
+    expect(order()).toEqual(["row-4", "row-1", "row-3", "group-r17", "row-17r7", "row-2"]);
+    await fireEvent.press(button("Hide the reminders of Maths exam"));
+    expect(screen.getByText("Maths exam · 7 days before, 6:00 PM")).toBeTruthy();
+    expect(screen.getByText("Switched off")).toBeTruthy();
+    expect(order()).toEqual(["row-4", "row-1", "row-3", "group-r17", "row-2"]);
+  });
+
+  it("moves a switched alarm to its place, its switch keeping the focus, and moves on with the clock", async () => {
+    await show(stored);
+    await fireEvent.press(toggle("Bus"));
+    await settle();
+    expect(order()).toEqual(["row-1", "group-r17", "row-4", "row-3", "row-2"]);
+    expect(focusedName()).toBe("Bus alarm");
+    await fireEvent.press(toggle("Gym"));
+    await settle();
+    expect(order()).toEqual(["row-3", "row-1", "group-r17", "row-4", "row-2"]);
+    // Past 17:00 the gym's next ring is tomorrow's, after the wake-up call.
+    await act(() => jest.advanceTimersByTimeAsync(7.5 * 3_600_000));
+    expect(order()).toEqual(["row-1", "row-3", "group-r17", "row-4", "row-2"]);
+  });
 });

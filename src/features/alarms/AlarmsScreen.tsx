@@ -3,7 +3,6 @@ import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from "react
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { playAlarmSound, stopAlarmVibration } from "../../alarms";
-import { type AlarmEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
 import { AdBanner, Btn, DISMISS_ON_DRAG, Empty, LiveRegion, ScreenFrame, Text, themed, UndoBar } from "../../ui";
@@ -13,6 +12,8 @@ import { TEST_ALERT, testButtons } from "./alarms.logic";
 import { ExactAlarmCard } from "./ExactAlarmCard";
 import { useNotificationsOff } from "./useNotificationsOff";
 import { AlarmRow } from "./AlarmRow";
+import { GroupRow } from "./GroupRow";
+import type { AlarmListRow } from "./alarmList.logic";
 import { AlarmForm } from "./AlarmForm";
 import { HelpBox } from "./HelpBox";
 import { useAlarms } from "./useAlarms";
@@ -28,7 +29,23 @@ export function AlarmsScreen() {
   const { t } = useT();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const { alarms, addForm, undo, edits, editing, openAdd, edit, close, add, save, toggleAlarm, delAlarm } = useAlarms();
+  const {
+    alarms,
+    rows,
+    toggleGroup,
+    addForm,
+    undo,
+    edits,
+    switches,
+    editing,
+    openAdd,
+    edit,
+    close,
+    add,
+    save,
+    toggleAlarm,
+    delAlarm,
+  } = useAlarms();
   const { open: formOpen, generation, firstFieldRef, addButtonRef } = addForm;
   const test = useCallback(() => {
     playAlarmSound();
@@ -47,18 +64,23 @@ export function AlarmsScreen() {
     ),
     [cannotRing],
   );
-  const renderItem = useCallback<ListRenderItem<AlarmEntry>>(
-    ({ item }) => (
-      <AlarmRow
-        entry={item}
-        onToggle={toggleAlarm}
-        onDelete={delAlarm}
-        onEdit={edit}
-        editRef={edits.refFor(item.id)}
-        notificationsOff={notificationsOff}
-      />
-    ),
-    [toggleAlarm, delAlarm, edit, edits, notificationsOff],
+  const renderItem = useCallback<ListRenderItem<AlarmListRow>>(
+    ({ item }) =>
+      item.kind === "group" ? (
+        <GroupRow group={item} onToggle={toggleGroup} />
+      ) : (
+        <AlarmRow
+          entry={item.entry}
+          nested={item.group !== undefined}
+          onToggle={toggleAlarm}
+          onDelete={delAlarm}
+          onEdit={edit}
+          editRef={edits.refFor(item.entry.id)}
+          switchRef={switches.refFor(item.entry.id)}
+          notificationsOff={notificationsOff}
+        />
+      ),
+    [toggleAlarm, toggleGroup, delAlarm, edit, edits, switches, notificationsOff],
   );
 
   const footer = useMemo(
@@ -94,7 +116,7 @@ export function AlarmsScreen() {
         </View>
       </View>
       <FlatList
-        data={alarms}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={notificationsOff}
@@ -117,7 +139,7 @@ export function AlarmsScreen() {
   );
 }
 
-const keyOf = (a: AlarmEntry) => String(a.id);
+const keyOf = (row: AlarmListRow) => (row.kind === "group" ? `group-${row.key}` : String(row.entry.id));
 
 const useStyles = themed((P) =>
   StyleSheet.create({

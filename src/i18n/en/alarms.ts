@@ -12,6 +12,25 @@ export default {
   /** The kind of record in a row's "Edit alarm Study Math". */
   kind: "alarm",
 
+  /** An exam's or a fee's reminders, one line until opened: "Maths exam · 7 and 1 days before, 6:00 PM". */
+  group: {
+    exam: "{{subject}} exam",
+    fee: "{{name}} due",
+    line: "{{what}} · {{when}}",
+    and: "{{first}} and {{last}}",
+    daysBefore_one: "{{days}} day before",
+    daysBefore_other: "{{days}} days before",
+    onTheDay: "on the day",
+    next: "Next: {{when}}",
+    off: "Switched off",
+    done: "Will not ring again",
+    show: "Show {{count}}",
+    showName_one: "Show {{count}} reminder of {{what}}",
+    showName_other: "Show {{count}} reminders of {{what}}",
+    hide: "Hide",
+    hideName: "Hide the reminders of {{what}}",
+  },
+
   newTitle: "New Alarm / Reminder",
   editTitle: "Edit Alarm / Reminder",
   label: "Label *",
