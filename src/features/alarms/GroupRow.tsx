@@ -1,12 +1,12 @@
 import { memo } from "react";
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 
 import { useTimeFormat } from "../../store/settings";
 import { useT } from "../../i18n";
-import { Btn, Text, TileIcon, themed } from "../../ui";
-import { tint } from "../../ui/tint";
+import { Btn, Text, TileIcon } from "../../ui";
 import { groupLine, groupStatus, groupSubject, type ReminderGroup } from "./alarmList.logic";
 import { rowIcon } from "./alarms.logic";
+import { useRowLook } from "./rowLook";
 
 interface GroupRowProps {
   group: ReminderGroup;
@@ -16,7 +16,7 @@ interface GroupRowProps {
 /** An exam's or a fee's reminders in one line, and the button that shows them, each a row of its own. */
 export const GroupRow = memo(function GroupRow({ group, onToggle }: GroupRowProps) {
   const { t } = useT();
-  const styles = useStyles();
+  const styles = useRowLook();
   const format = useTimeFormat();
   const what = groupSubject(group);
   const count = group.entries.length;
@@ -44,30 +44,3 @@ export const GroupRow = memo(function GroupRow({ group, onToggle }: GroupRowProp
     </View>
   );
 });
-
-const useStyles = themed((P) =>
-  StyleSheet.create({
-    row: {
-      flexDirection: "row",
-      flexWrap: "wrap",
-      alignItems: "center",
-      gap: 12,
-      borderWidth: 1,
-      borderRadius: 18,
-      paddingVertical: 14,
-      paddingLeft: 14,
-      paddingRight: 10,
-      marginBottom: 10,
-    },
-    rowOn: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28") },
-    rowOff: { backgroundColor: P.bgCard, borderColor: P.border },
-    iconBox: { width: 44, height: 44, borderRadius: 14, alignItems: "center", justifyContent: "center" },
-    iconBoxOn: { backgroundColor: tint(P.accent, "14") },
-    iconBoxOff: { backgroundColor: P.bgCard2 },
-    texts: { flexGrow: 1, flexShrink: 1, flexBasis: 190, minWidth: 0 },
-    controls: { flexDirection: "row", alignItems: "center", marginLeft: "auto" },
-    label: { color: P.text, fontSize: 15.5, fontWeight: "700" },
-    meta: { color: P.dim, fontSize: 12.5, marginTop: 3 },
-    metaOn: { color: P.accent },
-  }),
-);
