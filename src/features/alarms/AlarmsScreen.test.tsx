@@ -851,6 +851,18 @@ describe("AlarmsScreen's order and reminder groups", () => {
     expect(order()).toEqual(["row-4", "row-1", "row-3", "group-r17", "row-2"]);
   });
 
+  it("says a group, open or closed, in Hindi, its reminders' labels worked out in the language shown", async () => {
+    await show(stored);
+    await inHindi();
+    expect(screen.getByText("Maths की परीक्षा · 7 और 1 दिन पहले, शाम 6:00")).toBeTruthy();
+    expect(screen.getByText("अगला: शाम 6:00 • 6 मार्च 2026")).toBeTruthy();
+    expect(englishLeft(["Wake up", "Old trip", "Gym", "Bus", "Maths"])).toEqual([]);
+    await fireEvent.press(button("2 दिखाएँ: Maths की परीक्षा के रिमाइंडर"));
+    expect(screen.getByText("Maths की परीक्षा 7 दिन में")).toBeTruthy();
+    expect(screen.getByText("Maths की परीक्षा कल")).toBeTruthy();
+    expect(englishLeft(["Wake up", "Old trip", "Gym", "Bus", "Maths"])).toEqual([]);
+  });
+
   it("moves a switched alarm to its place, its switch keeping the focus, and moves on with the clock", async () => {
     await show(stored);
     await fireEvent.press(toggle("Bus"));
