@@ -120,7 +120,7 @@ describe("AlarmsScreen", () => {
     await setAlarm();
     expect(alert.shown).toEqual([{ title: "Missing", message, buttons: undefined }]);
     await settle();
-    expect(notifications.calls).toEqual([]);
+    expect(notifications.calls.filter((c) => c.method !== "getPermission")).toEqual([]);
     expect(await storedValue("al4")).toEqual([]);
     expect(screen.getByLabelText("Label, required").props.value).toBe(label);
   });
@@ -765,24 +765,44 @@ describe("AlarmsScreen in Hindi", () => {
 });
 
 describe("AlarmsScreen without notification permission", () => {
-  const words = () =>
-    jest.spyOn(PLATFORM_WORDS, "notificationsOff", "get").mockImplementation(() => wordsFor("web").notificationsOff);
-  afterEach(() => jest.restoreAllMocks());
+  const PHONE_HOW =
+    "Allow notifications in Settings → Apps → Lernova Pro → Notifications, then switch the alarms off and on.";
 
   it.each([
-    ["refused, alarms on", true, [record({ id: 1 }), record({ id: 2, label: "School" })], 1, 0],
-    ["refused, every alarm off", true, [record({ id: 1, active: false })], 0, 0],
-    ["allowed, alarms on with nothing scheduled", false, [record({ id: 1 }), record({ id: 2, label: "School" })], 0, 2],
+    ["refused, alarms on", "denied", [record({ id: 1 }), record({ id: 2, label: "School" })], 1, 0],
+    ["refused, every alarm off", "denied", [record({ id: 1, active: false })], 0, 0],
+    [
+      "allowed, alarms on with nothing scheduled",
+      "granted",
+      [record({ id: 1 }), record({ id: 2, label: "School" })],
+      0,
+      2,
+    ],
   ] as const)(
-    "%s: %i notice above the list, %i rows saying they are not scheduled",
-    async (_case, off, alarms, notices, rows) => {
-      jest.spyOn(notificationsOff, "useNotificationsOff").mockReturnValue(off);
-      words();
+    "%s: the notice above the list, and the rows that say they are not scheduled",
+    async (_case, status, alarms, notices, rows) => {
+      notifications.setPermission(status);
       await show([...alarms]);
+      await settle();
+      expect(screen.queryAllByText(PHONE_HOW)).toHaveLength(notices);
       expect(screen.queryAllByText(/Notifications are off/)).toHaveLength(notices);
       expect(screen.queryAllByText(/Not scheduled/)).toHaveLength(rows);
     },
   );
+
+  it("takes the notice away once the student has allowed them and comes back to the app", async () => {
+    notifications.setPermission("denied");
+    await show([record({ id: 1 })]);
+    await settle();
+    expect(screen.getByText(/Notifications are off/)).toBeTruthy();
+    notifications.setPermission("granted");
+    await act(() => foreground.set(false));
+    await act(() => foreground.set(true));
+    await settle();
+    expect(screen.queryByText(/Notifications are off/)).toBeNull();
+    // What was not scheduled meanwhile now says so on its row.
+    expect(screen.getByText(/Not scheduled: this alarm will not ring/)).toBeTruthy();
+  });
 });
 
 describe("AlarmsScreen's order and reminder groups", () => {

@@ -22,7 +22,7 @@ import { useAlarms } from "./useAlarms";
 function NotificationsOffNotice() {
   useT(); // drawn again in a new language
   const words = PLATFORM_WORDS.notificationsOff;
-  return words ? <AlarmNotice icon="🔕" title={words.title} text={words.how} /> : null;
+  return <AlarmNotice icon="🔕" title={words.title} text={words.how} />;
 }
 
 export function AlarmsScreen() {
@@ -52,7 +52,7 @@ export function AlarmsScreen() {
     alert.show(TEST_ALERT.title, TEST_ALERT.message, testButtons(stopAlarmVibration));
   }, []);
 
-  // In the browser, alarms that cannot ring for want of permission: one notice above them says so.
+  // Alarms that cannot ring for want of permission: one notice above them says so.
   const notificationsOff = useNotificationsOff(alarms);
   const cannotRing = notificationsOff && alarms.some((a) => a.active);
   const header = useMemo(

@@ -115,6 +115,9 @@ export default {
       faqDeleteAnswer: "Open Settings → Apps → Lernova Pro → Storage → Clear Data, or uninstall the app.",
       faqReportWith: "your device model, your Android version",
       backupStays: "Everything you enter stays on this phone.",
+      offTitle: "Notifications are off",
+      offHow:
+        "Allow notifications in Settings → Apps → Lernova Pro → Notifications, then switch the alarms off and on.",
     },
     web: {
       helpTitle: "🔔 Alarm not ringing?",
