@@ -47,12 +47,15 @@ describe("Alarms screen", () => {
       jest.clearAllTimers();
     });
 
-    // Until the store holds the switched record; the springs that follow are left out.
+    // Until the store holds the switched record; the springs that follow are left out. The
+    // list is in ring order, so the tap goes to the first switch drawn, whichever record it is.
     await measureAsync("toggle tap → engine → store → re-render", async () => {
-      const before = appStore.get("al4")[1].active;
+      const [shown] = screen.getAllByRole("switch");
+      const at = alarms.findIndex((a) => `${a.label} alarm` === shown.props.accessibilityLabel);
+      const before = appStore.get("al4")[at].active;
       await act(async () => {
-        await fireEvent.press(screen.getByRole("switch", { name: `${second.label} alarm` }));
-        while (appStore.get("al4")[1].active === before) await Promise.resolve();
+        await fireEvent.press(shown);
+        while (appStore.get("al4")[at].active === before) await Promise.resolve();
       });
       jest.clearAllTimers();
     });

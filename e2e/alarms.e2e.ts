@@ -99,7 +99,7 @@ describe("the Alarms tab in the browser", () => {
     await shot(page, "alarms-edit");
     await button("Save changes").click();
     await button("+ Set Alarm").waitFor();
-    await expect(metaOf("6:45 AM")).resolves.toBe("6:45 AM  • daily");
+    await expect(metaOf("6:45 AM")).resolves.toBe("6:45 AM • daily");
     const moved = await scheduled();
     expect(moved.map((n) => n.trigger)).toMatchObject([
       { type: "daily", hour: 6, minute: 45 },
@@ -133,7 +133,7 @@ describe("the Alarms tab in the browser", () => {
     await result.waitFor();
     await expect(result.textContent()).resolves.toContain('"Study Math" will ring at 10:30.');
     await dismiss("✅ Alarm Set!");
-    await expect(metaOf("10:30 AM")).resolves.toBe("10:30 AM  • daily");
+    await expect(metaOf("10:30 AM")).resolves.toBe("10:30 AM • daily");
     await expect(page.getByText("No alarms set", { exact: true }).count()).resolves.toBe(0);
 
     const first = await scheduled();
@@ -162,7 +162,7 @@ describe("the Alarms tab in the browser", () => {
     await dismiss("✅ Alarm Set!");
     await toggle("School Time").click();
     await toggle("School Time", false).waitFor();
-    await expect(metaOf("7:15 AM")).resolves.toBe("7:15 AM  • weekly");
+    await expect(metaOf("7:15 AM")).resolves.toBe("7:15 AM • weekly");
     await button("+ Set Alarm").click();
     await page.getByLabel("Label", { exact: true }).fill("Physics revision");
     await page.getByRole("radio", { name: "Exam", exact: true }).click();
@@ -213,7 +213,7 @@ describe("the Alarms tab in the browser", () => {
   it("rings a one-off alarm set for today in the page", async () => {
     await setAlarm({ label: "Quiz", time: "10:30", date: "2026-03-03", repeat: "weekly" });
     await dismiss("✅ Alarm Set!");
-    await expect(metaOf("10:30 AM")).resolves.toBe("10:30 AM • 2026-03-03 • once");
+    await expect(metaOf("10:30 AM")).resolves.toBe("10:30 AM • Tue, 3 Mar • once");
     await expect(scheduled().then((list) => list.map((n) => n.trigger.type))).resolves.toEqual([
       "date",
       "date",

@@ -49,8 +49,8 @@ describe("School fees in the browser", () => {
     await text("₹15,050.5").waitFor();
     await text("3 payments pending").waitFor();
     await text("Due: 10 Mar 2026").waitFor();
-    await text("4 days").waitFor();
-    await text("Over").waitFor();
+    await text("Due in 5 days").waitFor();
+    await text("Overdue by 4 days").waitFor();
     await settled(page);
     await shot(page, "fees");
 
@@ -58,7 +58,7 @@ describe("School fees in the browser", () => {
     await button("3 Fees Due").waitFor();
     await tab(page, "More").click();
 
-    await button("Mark fee Bus pass paid").click();
+    await button("Mark Bus pass as paid").click();
     await text("PAID").waitFor();
     await text("₹1,800.5 — Paid ✓").waitFor();
     await text("₹13,250").waitFor();
@@ -79,8 +79,8 @@ describe("School fees in the browser", () => {
     await button("2 Fees Due").waitFor();
     await tab(page, "More").click();
 
-    await button("Mark fee Term 2 tuition paid").click();
-    await button("Mark fee Science lab paid").click();
+    await button("Mark Term 2 tuition as paid").click();
+    await button("Mark Science lab as paid").click();
     await text("Total Due").waitFor({ state: "detached" });
     await expect(text("No fees added").count()).resolves.toBe(0);
     await tab(page, "Home").click();

@@ -67,6 +67,8 @@ describe("the app in Hindi", () => {
     await tab(page, "अलार्म" as "Alarms").click();
     // A task's alarm and an exam's reminder, stored in English, are said in Hindi.
     await shown("काम: Physics worksheet").waitFor();
+    await shown("Chemistry की परीक्षा · 7 दिन पहले, शाम 6:00").waitFor();
+    await page.getByRole("button", { name: "1 दिखाएँ: Chemistry की परीक्षा का रिमाइंडर", exact: true }).click();
     await shown("Chemistry की परीक्षा 7 दिन में").waitFor();
     await shown("सुबह 7:00").waitFor();
     await shown("13 मार्च 2026").waitFor();
@@ -78,7 +80,7 @@ describe("the app in Hindi", () => {
     await openApp(page, "/more/fees");
     await shown("आख़िरी तारीख़: 10 मार्च 2026").waitFor();
     // A fee still owed past its day is late, not "over".
-    await shown("तारीख़ निकल गई").waitFor();
+    await shown("32 दिन की देरी").waitFor();
     await settled(page);
     await shot(page, "hindi-words-fees");
     await openApp(page, "/schedule");

@@ -99,7 +99,7 @@ describe("Parent meetings in the browser", () => {
 
     await tab(page, "Alarms").click();
     await page.getByRole("switch", { name: "Meeting: PTM alarm", checked: true }).waitFor();
-    await page.getByText("4:30 PM • 2026-03-06 • ", { exact: true }).waitFor();
+    await page.getByText("4:30 PM • Fri, 6 Mar", { exact: true }).waitFor();
 
     await tab(page, "Home").click();
     await button("3 Meetings").waitFor();

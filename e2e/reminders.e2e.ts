@@ -68,6 +68,9 @@ describe("exam reminders in the browser", () => {
     await button("+ Add Exam").waitFor();
 
     await tab(page, "Alarms").click();
+    // One line for the exam's reminders, opened to a row each.
+    await shown("Maths exam · 14, 7 and 1 days before, 6:00 PM").waitFor();
+    await button("Show 3 reminders of Maths exam").click();
     for (const label of ["Maths exam in 14 days", "Maths exam in 7 days", "Maths exam tomorrow"])
       await shown(label).waitFor();
     await settled(page);

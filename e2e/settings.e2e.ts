@@ -45,7 +45,7 @@ describe("Settings", () => {
     await seed(context, SEEDED, { keep: true });
     await openApp(page);
     await tab(page, "Alarms").click();
-    await alarmLine("5:45 AM  • daily").waitFor();
+    await alarmLine("5:45 AM • daily").waitFor();
     await settled(page);
     await shot(page, "settings-alarms-system");
 
@@ -63,7 +63,7 @@ describe("Settings", () => {
     await shot(page, "settings-24h");
 
     await tab(page, "Alarms").click();
-    await alarmLine("05:45  • daily").waitFor();
+    await alarmLine("05:45 • daily").waitFor();
     await settled(page);
     await shot(page, "settings-alarms-24h");
 

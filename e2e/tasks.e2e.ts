@@ -148,9 +148,7 @@ describe("Tasks in the browser", () => {
     await tab(page, "Alarms").click();
     await page.getByRole("switch", { name: "Task: Revise chapter 3 alarm", checked: true }).waitFor();
     // The row's meta line, around its time (drawn in a piece of its own).
-    await expect(page.getByText("6:00 PM", { exact: true }).locator("xpath=..").textContent()).resolves.toBe(
-      "6:00 PM  • ",
-    );
+    await expect(page.getByText("6:00 PM", { exact: true }).locator("xpath=..").textContent()).resolves.toBe("6:00 PM");
 
     await tab(page, "Home").click();
     await button("1 Tasks").waitFor();
@@ -206,7 +204,7 @@ describe("Tasks in the browser", () => {
     await expect(storedAlarms().then((a) => "repeat" in a[0])).resolves.toBe(false);
 
     await tab(page, "Alarms").click();
-    await page.getByText("5:45 PM • 2026-03-05 • ", { exact: true }).waitFor();
+    await page.getByText("5:45 PM • Thu, 5 Mar", { exact: true }).waitFor();
     await tab(page, "More").click();
     await heading("Tasks").waitFor();
     await settled(page);

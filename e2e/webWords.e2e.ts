@@ -88,11 +88,12 @@ describe("the browser's own words, notifications not allowed", () => {
     await refused.getByRole("button", { name: "OK" }).click();
     await refused.waitFor({ state: "detached" });
 
-    // The row tells that it will not ring, and how to let it.
+    // One notice above the list tells that the alarms will not ring, and how to let them.
     await shown("Notifications are off").waitFor();
     await shown(
-      "Allow notifications for this site (the icon beside the address), then switch the alarm off and on.",
+      "Allow notifications for this site (the icon beside the address), then switch the alarms off and on.",
     ).waitFor();
+    await expect(shown("Notifications are off").count()).resolves.toBe(1);
     await settled(page);
     await shot(page, "webwords-alarm-off");
   });

@@ -23,6 +23,10 @@ const TIME_SUITES = [
   "src/platform/webSchedule",
   "src/features/shared/calendar",
   "src/features/shared/reminders",
+  "src/features/fees/fees.logic",
+  "src/features/alarms/alarms.logic",
+  "src/features/alarms/alarmList.logic",
+  "src/features/alarms/AlarmsScreen",
 ];
 // A listed path that no longer names a suite (a file moved) would leave its zones untested without a word.
 const suites = spawnSync("npx", ["jest", "--listTests"], { encoding: "utf8" }).stdout.split("\n");

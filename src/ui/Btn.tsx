@@ -63,6 +63,8 @@ export interface BtnProps {
    * which row; it must hold the label's words (see `rowAction`).
    */
   accessibilityLabel?: string;
+  /** A button that shows and hides what follows it says whether that is shown. */
+  expanded?: boolean;
   ref?: Ref<ViewInstance>;
 }
 
@@ -79,6 +81,7 @@ export function Btn({
   disabled,
   busy,
   accessibilityLabel,
+  expanded,
   ref,
 }: BtnProps) {
   const look = lookOf(useLooks(), variant);
@@ -91,9 +94,10 @@ export function Btn({
       accessibilityRole="button"
       // The icon and any emoji in the label only decorate.
       accessibilityLabel={accessibilityLabel || spoken(label) || icon}
-      accessibilityState={{ disabled: !!disabled, busy: !!busy }}
+      accessibilityState={{ disabled: !!disabled, busy: !!busy, expanded }}
       aria-disabled={!!disabled}
       aria-busy={!!busy}
+      aria-expanded={expanded}
       {...(disabled && Platform.OS === "web" ? { disabled: true } : null)}
       onPress={disabled || busy ? undefined : onPress}
       onPressIn={spring.onPressIn}

@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
-import { Animated, Pressable, StyleSheet } from "react-native";
+import { type Ref, useEffect, useState } from "react";
+import { Animated, Pressable, StyleSheet, type ViewInstance } from "react-native";
 
 import { useT } from "../i18n";
 import { pressOnSpace } from "./keys";
@@ -11,6 +11,8 @@ export interface ToggleProps {
   onToggle: () => void;
   /** What the switch turns on and off, for screen readers. */
   accessibilityLabel?: string;
+  /** For a list that hands the focus back to a switch whose row moved. */
+  ref?: Ref<ViewInstance>;
 }
 
 const TRACK_REACH = reach({ width: 48, height: 27 });
@@ -19,7 +21,7 @@ const TRACK_REACH = reach({ width: 48, height: 27 });
  * The owner flips its record in onToggle and passes `on` back; the toggle springs ahead
  * of that without waiting. Colour and `left` cannot run on the native driver.
  */
-export function Toggle({ on, onToggle, accessibilityLabel }: ToggleProps) {
+export function Toggle({ on, onToggle, accessibilityLabel, ref }: ToggleProps) {
   const { t } = useT();
   const styles = useStyles();
   const P = usePalette();
@@ -42,6 +44,7 @@ export function Toggle({ on, onToggle, accessibilityLabel }: ToggleProps) {
 
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel || t("kit.switch")}
       accessibilityState={{ checked: on }}

@@ -7,8 +7,7 @@ import { useTimeFormat } from "../../store/settings";
 import { useT } from "../../i18n";
 import { Btn, CrossButton, rowAction, TapToOpen, Text, TileIcon, Toggle, useMoreContrast, themed } from "../../ui";
 import { metaLine, metaPieces, rowIcon } from "./alarms.logic";
-import { PLATFORM_WORDS } from "../shared/platformWords";
-import { tint } from "../../ui/tint";
+import { useRowLook } from "./rowLook";
 
 // A browser may break a line after the hyphens of a date: there a time, a date or a repeat
 // is drawn in a piece of its own kept whole. The phone draws the line as one text.
@@ -20,7 +19,10 @@ interface RowProps {
   onDelete: (entry: AlarmEntry) => void;
   onEdit: (entry: AlarmEntry) => void;
   editRef: (node: object | null) => void;
-  /** Notifications are refused: an active alarm cannot ring. */
+  switchRef: (node: object | null) => void;
+  /** Shown under its exam's or fee's group line. */
+  nested?: boolean;
+  /** Notifications are refused: the notice above the list says so, for every row at once. */
   notificationsOff: boolean;
 }
 
@@ -30,38 +32,44 @@ export const AlarmRow = memo(function AlarmRow({
   onDelete,
   onEdit,
   editRef,
+  switchRef,
+  nested,
   notificationsOff,
 }: RowProps) {
   const { t } = useT();
+  const look = useRowLook();
   const styles = useStyles();
   const { active } = entry;
   const label = alarmLabel(entry);
-  // On with nothing behind it (the engine could not schedule it): said, rather than left to ring never.
-  const off = !active
-    ? null
-    : notificationsOff
-      ? PLATFORM_WORDS.notificationsOff
-      : !entry.notifId
-        ? { title: t("alarms.unscheduledTitle"), how: t("alarms.unscheduledHow") }
-        : null;
+  // On with nothing behind it (the engine could not schedule it): said, rather than left to ring never;
+  // with notifications refused the notice above the list has said why already.
+  const off =
+    active && !notificationsOff && !entry.notifId
+      ? { title: t("alarms.unscheduledTitle"), how: t("alarms.unscheduledHow") }
+      : null;
   // A switched-off row is faded, but never below what more contrast asks for.
   const more = useMoreContrast();
   const format = useTimeFormat();
   return (
     <View
       testID={`alarm-row-${entry.id}`}
-      style={[styles.row, active ? styles.rowOn : styles.rowOff, !active && more && styles.solid]}
+      style={[
+        look.row,
+        active ? look.rowOn : [look.rowOff, styles.faded],
+        !active && more && styles.solid,
+        nested && styles.nested,
+      ]}
     >
-      <View style={[styles.iconBox, active ? styles.iconBoxOn : styles.iconBoxOff]}>
+      <View style={[look.iconBox, active ? look.iconBoxOn : look.iconBoxOff]}>
         <TileIcon icon={rowIcon(entry.type)} size={21} />
       </View>
       {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
-      <TapToOpen style={styles.texts} onPress={() => onEdit(entry)}>
+      <TapToOpen style={look.texts} onPress={() => onEdit(entry)}>
         {/* A label takes the lines it needs (only a pasted page is cut, at four), the meta line wraps. */}
-        <Text style={[styles.label, !active && styles.labelOff]} numberOfLines={4}>
+        <Text style={[look.label, !active && styles.labelOff]} numberOfLines={4}>
           {label}
         </Text>
-        <Text style={[styles.meta, active && styles.metaOn]}>
+        <Text style={[look.meta, active && look.metaOn]}>
           {WHOLE
             ? metaPieces(entry, format).map((piece, i) =>
                 piece.whole && piece.text ? (
@@ -76,8 +84,13 @@ export const AlarmRow = memo(function AlarmRow({
         </Text>
       </TapToOpen>
       {/* On a narrow screen the controls go under the texts rather than squeezing them. */}
-      <View style={styles.controls}>
-        <Toggle on={active} onToggle={() => onToggle(entry.id)} accessibilityLabel={t("alarms.toggle", { label })} />
+      <View style={look.controls}>
+        <Toggle
+          ref={switchRef}
+          on={active}
+          onToggle={() => onToggle(entry.id)}
+          accessibilityLabel={t("alarms.toggle", { label })}
+        />
         <View>
           <Btn
             ref={editRef}
@@ -107,32 +120,11 @@ export const AlarmRow = memo(function AlarmRow({
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    row: {
-      flexDirection: "row",
-      flexWrap: "wrap",
-      alignItems: "center",
-      gap: 12,
-      borderWidth: 1,
-      borderRadius: 18,
-      paddingVertical: 14,
-      paddingLeft: 14,
-      paddingRight: 10,
-      marginBottom: 10,
-    },
-    rowOn: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28") },
-    rowOff: { backgroundColor: P.bgCard, borderColor: P.border, opacity: P.fade(0.6) },
+    // A switched-off row is faded as a whole.
+    faded: { opacity: P.fade(0.6) },
     solid: { opacity: 1 },
-    iconBox: { width: 44, height: 44, borderRadius: 14, alignItems: "center", justifyContent: "center" },
-    iconBoxOn: { backgroundColor: tint(P.accent, "14") },
-    iconBoxOff: { backgroundColor: P.bgCard2 },
-    // Room for a label and a meta line with its date beside the icon, else the controls go
-    // under the texts: squeezed beside them, a label would run to many short lines.
-    texts: { flexGrow: 1, flexShrink: 1, flexBasis: 190, minWidth: 0 },
-    controls: { flexDirection: "row", alignItems: "center", gap: 12, marginLeft: "auto" },
-    label: { color: P.text, fontSize: 15.5, fontWeight: "700" },
+    nested: { marginLeft: 16 },
     labelOff: { opacity: P.fade(0.4), color: P.offText },
-    meta: { color: P.dim, fontSize: 12.5, marginTop: 3 },
-    metaOn: { color: P.accent },
     // The row's last line, across its whole width.
     offNote: { flexBasis: "100%" },
     off: { color: P.warning, fontSize: 12.5, fontWeight: "700" },

@@ -61,7 +61,8 @@ const toggle = (label: string) => screen.getByRole("switch", { name: `${label} a
 /** The meta line, blanks and all. */
 const meta = (text: string) => screen.getByText(text, { normalizer: (s) => s });
 /** Lets every engine call in flight finish, and every animation with it. */
-const settle = async () => await act(() => jest.runAllTimersAsync());
+// Not runAllTimers: the screen keeps a timer to the next minute for as long as it is shown.
+const settle = async () => await act(() => jest.advanceTimersByTimeAsync(1000));
 const scheduledBodies = () => notifications.callsOf("schedule").map((c) => (c.args[0] as { body: string }).body);
 const triggers = () => notifications.callsOf("schedule").map((c) => c.args[1]);
 const cancelled = () => notifications.callsOf("cancel").map((c) => c.args[0]);
@@ -119,7 +120,7 @@ describe("AlarmsScreen", () => {
     await setAlarm();
     expect(alert.shown).toEqual([{ title: "Missing", message, buttons: undefined }]);
     await settle();
-    expect(notifications.calls).toEqual([]);
+    expect(notifications.calls.filter((c) => c.method !== "getPermission")).toEqual([]);
     expect(await storedValue("al4")).toEqual([]);
     expect(screen.getByLabelText("Label, required").props.value).toBe(label);
   });
@@ -170,7 +171,7 @@ describe("AlarmsScreen", () => {
     expect(alert.last()?.message).toBe(
       '"Study Math" will ring at 06:30.\n\nKeep sound on. For loud ring, uninstall old app once before installing this build so Android creates the new loud alarm channel.',
     );
-    expect(meta("6:30 AM  • daily")).toBeTruthy();
+    expect(meta("6:30 AM • daily")).toBeTruthy();
     expect(toggle("Study Math")).toBeChecked();
     expect(button("+ Set Alarm")).toBeTruthy();
   });
@@ -191,7 +192,7 @@ describe("AlarmsScreen", () => {
     expect(await onlyRecord()).toMatchObject({ date: "2026-03-05", repeat: "once", type: "exam" });
     expect(triggers()[0]).toMatchObject({ type: "date", date: new Date(2026, 2, 5, 19, 5) });
     expect(scheduledBodies()[0]).toBe("📝 Physics");
-    expect(meta("7:05 PM • 2026-03-05 • once")).toBeTruthy();
+    expect(meta("7:05 PM • Thu, 5 Mar • once")).toBeTruthy();
   });
 
   it("clears a picked date back to a daily alarm, as the field's label says", async () => {
@@ -385,7 +386,7 @@ describe("AlarmsScreen", () => {
       active: false,
     });
     await show([task]);
-    expect(meta("7:00 AM  • ")).toBeTruthy();
+    expect(meta("7:00 AM")).toBeTruthy();
     expect(screen.getByText("✅", { includeHiddenElements: true })).toBeTruthy();
 
     await fireEvent.press(toggle("Task: Read"));
@@ -438,7 +439,7 @@ describe("AlarmsScreen", () => {
       ]),
     );
     expect(screen.getByText("Meeting: PTM")).toBeTruthy();
-    expect(meta("6:30 AM • 2026-03-05 • ")).toBeTruthy();
+    expect(meta("6:30 AM • Thu, 5 Mar")).toBeTruthy();
   });
 
   it("draws an active row raised in accent, and an inactive one dimmed", async () => {
@@ -715,9 +716,9 @@ describe("AlarmsScreen in Hindi", () => {
   /** The words of an alert's text that are not Hindi, besides the app's name and the label typed. */
   const latin = (text: string) => text.replace(/Lernova Pro|Android|Revise/g, "").match(/[A-Za-z]{2,}/g) ?? [];
 
-  it("shows the alarms, the open form, the late-alarm card and the notifications-off row in Hindi, and alerts in Hindi", async () => {
+  it("shows the alarms, the open form, the late-alarm card and the notifications-off notice in Hindi, and alerts in Hindi", async () => {
     exactAlarms.set(false);
-    // A browser's rows say when notifications are off; here the phone's rows are made to.
+    // A browser says once when notifications are off; here the phone's screen is made to.
     const off = jest.spyOn(notificationsOff, "useNotificationsOff").mockReturnValue(true);
     const words = jest
       .spyOn(PLATFORM_WORDS, "notificationsOff", "get")
@@ -725,14 +726,15 @@ describe("AlarmsScreen in Hindi", () => {
     try {
       // Drawn in English first: every row, the card and the form redraw in the new language.
       await show(alarms);
-      expect(screen.getAllByText(/Notifications are off/)).toHaveLength(5);
+      // One notice for the list, none on a row: not even "Not scheduled" on the rows with nothing behind them.
+      expect(screen.getAllByText(/Notifications are off/)).toHaveLength(1);
+      expect(screen.queryByText(/Not scheduled/)).toBeNull();
       await inHindi();
       // The part of the day in words, the date as rows show one, its month in full.
-      expect(meta("सुबह 7:15  • सोम–शुक्र")).toBeTruthy();
+      expect(meta("सुबह 7:15 • सोम–शुक्र")).toBeTruthy();
       expect(meta("सुबह 11:00 • 10 मार्च 2026 • एक बार")).toBeTruthy();
-      expect(meta("शाम 6:00  • ")).toBeTruthy();
-      // Every active row, none of the switched-off one.
-      expect(screen.getAllByText(/सूचनाएँ बंद हैं/)).toHaveLength(5);
+      expect(meta("शाम 6:00")).toBeTruthy();
+      expect(screen.getAllByText(/सूचनाएँ बंद हैं/)).toHaveLength(1);
       expect(screen.getByRole("heading", { name: /अलार्म देर से बज सकते हैं/ })).toBeTruthy();
       expect(screen.getByRole("button", { name: "अलार्म “Olympiad” बदलें" })).toBeTruthy();
       // A task's and a meeting's alarm, stored in English, are said in Hindi: only what was typed stays.
@@ -759,5 +761,139 @@ describe("AlarmsScreen in Hindi", () => {
       off.mockRestore();
       words.mockRestore();
     }
+  });
+});
+
+describe("AlarmsScreen without notification permission", () => {
+  const PHONE_HOW =
+    "Allow notifications in Settings → Apps → Lernova Pro → Notifications, then switch the alarms off and on.";
+
+  it.each([
+    ["refused, alarms on", "denied", [record({ id: 1 }), record({ id: 2, label: "School" })], 1, 0],
+    ["refused, every alarm off", "denied", [record({ id: 1, active: false })], 0, 0],
+    [
+      "allowed, alarms on with nothing scheduled",
+      "granted",
+      [record({ id: 1 }), record({ id: 2, label: "School" })],
+      0,
+      2,
+    ],
+  ] as const)(
+    "%s: the notice above the list, and the rows that say they are not scheduled",
+    async (_case, status, alarms, notices, rows) => {
+      notifications.setPermission(status);
+      await show([...alarms]);
+      await settle();
+      expect(screen.queryAllByText(PHONE_HOW)).toHaveLength(notices);
+      expect(screen.queryAllByText(/Notifications are off/)).toHaveLength(notices);
+      expect(screen.queryAllByText(/Not scheduled/)).toHaveLength(rows);
+    },
+  );
+
+  it("takes the notice away once the student has allowed them and comes back to the app", async () => {
+    notifications.setPermission("denied");
+    await show([record({ id: 1 })]);
+    await settle();
+    expect(screen.getByText(/Notifications are off/)).toBeTruthy();
+    notifications.setPermission("granted");
+    await act(() => foreground.set(false));
+    await act(() => foreground.set(true));
+    await settle();
+    expect(screen.queryByText(/Notifications are off/)).toBeNull();
+    // What was not scheduled meanwhile now says so on its row.
+    expect(screen.getByText(/Not scheduled: this alarm will not ring/)).toBeTruthy();
+  });
+});
+
+describe("AlarmsScreen's order and reminder groups", () => {
+  const reminder = (examId: number, days: number, date: string, fields: Partial<AlarmEntry> = {}) =>
+    record({
+      id: `${examId}r${days}`,
+      label: `Maths exam ${days === 1 ? "tomorrow" : `in ${days} days`}`,
+      about: { exam: "Maths", days },
+      time: "18:00",
+      date,
+      repeat: "once",
+      type: "exam",
+      notifId: '["r"]',
+      ...fields,
+    });
+  const stored = [
+    record({ id: 1, label: "Wake up", time: "06:30", notifId: '["a"]' }),
+    reminder(17, 7, "2026-03-06"),
+    reminder(17, 1, "2026-03-12"),
+    record({ id: 2, label: "Old trip", time: "08:00", date: "2026-03-01", repeat: "once", notifId: null }),
+    record({ id: 3, label: "Gym", time: "17:00", active: false }),
+    record({ id: 4, label: "Bus", time: "11:15", notifId: '["b"]' }),
+  ];
+  /** The rows drawn, top to bottom: an alarm's id, a group's key. */
+  const order = () =>
+    screen.getAllByTestId(/^alarm-(row|group)-/).map((node) => String(node.props.testID).replace(/^alarm-/, ""));
+
+  it("lists by the next ring with the exam's reminders as one line, and opens it to rows that switch and delete", async () => {
+    await show(stored);
+    expect(order()).toEqual(["row-4", "row-1", "group-r17", "row-3", "row-2"]);
+    expect(screen.getByText("Maths exam · 7 and 1 days before, 6:00 PM")).toBeTruthy();
+    expect(screen.getByText("Next: 6:00 PM • Fri, 6 Mar")).toBeTruthy();
+    expect(screen.queryByRole("switch", { name: "Maths exam in 7 days alarm" })).toBeNull();
+
+    await fireEvent.press(button("Show 2 reminders of Maths exam"));
+    expect(order()).toEqual(["row-4", "row-1", "group-r17", "row-17r7", "row-17r1", "row-3", "row-2"]);
+    expect(button("Hide the reminders of Maths exam")).toHaveProp(
+      "accessibilityState",
+      expect.objectContaining({ expanded: true }),
+    );
+    // Each label worked out as shown: "tomorrow" only the day before.
+    expect(screen.getByText("Maths exam in 7 days")).toBeTruthy();
+    expect(screen.getByText("Maths exam tomorrow")).toBeTruthy();
+
+    await fireEvent.press(toggle("Maths exam in 7 days"));
+    await settle();
+    expect(order()).toEqual(["row-4", "row-1", "group-r17", "row-17r1", "row-17r7", "row-3", "row-2"]);
+    expect(screen.getByText("Next: 6:00 PM • Thu, 12 Mar")).toBeTruthy();
+    expect(focusedName()).toBe("Maths exam in 7 days alarm");
+    // The stored order is left as it was.
+    expect((await storedValue("al4"))?.map((a) => [a.id, a.active])).toEqual([
+      [1, true],
+      ["17r7", false],
+      ["17r1", true],
+      [2, true],
+      [3, false],
+      [4, true],
+    ]);
+
+    await fireEvent.press(button("Delete alarm Maths exam tomorrow"));
+    await settle();
+    expect(order()).toEqual(["row-4", "row-1", "row-3", "group-r17", "row-17r7", "row-2"]);
+    await fireEvent.press(button("Hide the reminders of Maths exam"));
+    expect(screen.getByText("Maths exam · 7 days before, 6:00 PM")).toBeTruthy();
+    expect(screen.getByText("Switched off")).toBeTruthy();
+    expect(order()).toEqual(["row-4", "row-1", "row-3", "group-r17", "row-2"]);
+  });
+
+  it("says a group, open or closed, in Hindi, its reminders' labels worked out in the language shown", async () => {
+    await show(stored);
+    await inHindi();
+    expect(screen.getByText("Maths की परीक्षा · 7 और 1 दिन पहले, शाम 6:00")).toBeTruthy();
+    expect(screen.getByText("अगला: शाम 6:00 • 6 मार्च 2026")).toBeTruthy();
+    expect(englishLeft(["Wake up", "Old trip", "Gym", "Bus", "Maths"])).toEqual([]);
+    await fireEvent.press(button("2 दिखाएँ: Maths की परीक्षा के रिमाइंडर"));
+    expect(screen.getByText("Maths की परीक्षा 7 दिन में")).toBeTruthy();
+    expect(screen.getByText("Maths की परीक्षा कल")).toBeTruthy();
+    expect(englishLeft(["Wake up", "Old trip", "Gym", "Bus", "Maths"])).toEqual([]);
+  });
+
+  it("moves a switched alarm to its place, its switch keeping the focus, and moves on with the clock", async () => {
+    await show(stored);
+    await fireEvent.press(toggle("Bus"));
+    await settle();
+    expect(order()).toEqual(["row-1", "group-r17", "row-4", "row-3", "row-2"]);
+    expect(focusedName()).toBe("Bus alarm");
+    await fireEvent.press(toggle("Gym"));
+    await settle();
+    expect(order()).toEqual(["row-3", "row-1", "group-r17", "row-4", "row-2"]);
+    // Past 17:00 the gym's next ring is tomorrow's, after the wake-up call.
+    await act(() => jest.advanceTimersByTimeAsync(7.5 * 3_600_000));
+    expect(order()).toEqual(["row-1", "row-3", "group-r17", "row-4", "row-2"]);
   });
 });

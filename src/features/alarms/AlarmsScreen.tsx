@@ -3,43 +3,84 @@ import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from "react
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { playAlarmSound, stopAlarmVibration } from "../../alarms";
-import { type AlarmEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import { alert } from "../../platform/alert";
-import { AdBanner, Btn, DISMISS_ON_DRAG, Empty, ScreenFrame, Text, themed, UndoBar } from "../../ui";
+import { AdBanner, Btn, DISMISS_ON_DRAG, Empty, LiveRegion, ScreenFrame, Text, themed, UndoBar } from "../../ui";
+import { PLATFORM_WORDS } from "../shared/platformWords";
+import { AlarmNotice } from "./AlarmNotice";
 import { TEST_ALERT, testButtons } from "./alarms.logic";
 import { ExactAlarmCard } from "./ExactAlarmCard";
 import { useNotificationsOff } from "./useNotificationsOff";
 import { AlarmRow } from "./AlarmRow";
+import { GroupRow } from "./GroupRow";
+import type { AlarmListRow } from "./alarmList.logic";
 import { AlarmForm } from "./AlarmForm";
 import { HelpBox } from "./HelpBox";
 import { useAlarms } from "./useAlarms";
+
+/** Notifications refused while alarms are on: said once, above them. */
+function NotificationsOffNotice() {
+  useT(); // drawn again in a new language
+  const words = PLATFORM_WORDS.notificationsOff;
+  return <AlarmNotice icon="🔕" title={words.title} text={words.how} />;
+}
 
 export function AlarmsScreen() {
   const { t } = useT();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const { alarms, addForm, undo, edits, editing, openAdd, edit, close, add, save, toggleAlarm, delAlarm } = useAlarms();
+  const {
+    alarms,
+    rows,
+    toggleGroup,
+    addForm,
+    undo,
+    edits,
+    switches,
+    editing,
+    openAdd,
+    edit,
+    close,
+    add,
+    save,
+    toggleAlarm,
+    delAlarm,
+  } = useAlarms();
   const { open: formOpen, generation, firstFieldRef, addButtonRef } = addForm;
   const test = useCallback(() => {
     playAlarmSound();
     alert.show(TEST_ALERT.title, TEST_ALERT.message, testButtons(stopAlarmVibration));
   }, []);
 
-  // In the browser, a row that cannot ring for want of permission says so.
+  // Alarms that cannot ring for want of permission: one notice above them says so.
   const notificationsOff = useNotificationsOff(alarms);
-  const renderItem = useCallback<ListRenderItem<AlarmEntry>>(
-    ({ item }) => (
-      <AlarmRow
-        entry={item}
-        onToggle={toggleAlarm}
-        onDelete={delAlarm}
-        onEdit={edit}
-        editRef={edits.refFor(item.id)}
-        notificationsOff={notificationsOff}
-      />
+  const cannotRing = notificationsOff && alarms.some((a) => a.active);
+  const header = useMemo(
+    () => (
+      <>
+        <ExactAlarmCard />
+        <LiveRegion>{cannotRing ? <NotificationsOffNotice /> : null}</LiveRegion>
+      </>
     ),
-    [toggleAlarm, delAlarm, edit, edits, notificationsOff],
+    [cannotRing],
+  );
+  const renderItem = useCallback<ListRenderItem<AlarmListRow>>(
+    ({ item }) =>
+      item.kind === "group" ? (
+        <GroupRow group={item} onToggle={toggleGroup} />
+      ) : (
+        <AlarmRow
+          entry={item.entry}
+          nested={item.group !== undefined}
+          onToggle={toggleAlarm}
+          onDelete={delAlarm}
+          onEdit={edit}
+          editRef={edits.refFor(item.entry.id)}
+          switchRef={switches.refFor(item.entry.id)}
+          notificationsOff={notificationsOff}
+        />
+      ),
+    [toggleAlarm, toggleGroup, delAlarm, edit, edits, switches, notificationsOff],
   );
 
   const footer = useMemo(
@@ -75,11 +116,11 @@ export function AlarmsScreen() {
         </View>
       </View>
       <FlatList
-        data={alarms}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={notificationsOff}
-        ListHeaderComponent={ExactAlarmCard}
+        ListHeaderComponent={header}
         ListEmptyComponent={
           formOpen ? undefined : <Empty icon="⏰" msg={t("alarms.emptyTitle")} sub={t("alarms.emptySub")} />
         }
@@ -98,7 +139,7 @@ export function AlarmsScreen() {
   );
 }
 
-const keyOf = (a: AlarmEntry) => String(a.id);
+const keyOf = (row: AlarmListRow) => (row.kind === "group" ? `group-${row.key}` : String(row.entry.id));
 
 const useStyles = themed((P) =>
   StyleSheet.create({

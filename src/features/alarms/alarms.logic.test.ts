@@ -15,16 +15,15 @@ import {
 
 describe("an alarm row's meta line", () => {
   it.each([
-    ["daily, no date", { time: "06:30", date: "", repeat: "daily" }, "6:30 AM  • daily"],
-    ["one-off", { time: "19:05", date: "2026-03-05", repeat: "once" }, "7:05 PM • 2026-03-05 • once"],
-    [
-      "a meeting's record, no repeat",
-      { time: "16:00", date: "2026-03-05", repeat: undefined },
-      "4:00 PM • 2026-03-05 • ",
-    ],
-    ["a task's record, no date nor repeat", { time: "07:00", date: "", repeat: undefined }, "7:00 AM  • "],
-    ["no time", { time: "", date: "", repeat: "weekly" }, "  • weekly"],
-    ["midnight and noon", { time: "00:00", date: "", repeat: "weekdays" }, "12:00 AM  • weekdays"],
+    ["daily, no date", { time: "06:30", date: "", repeat: "daily" }, "6:30 AM • daily"],
+    ["one-off", { time: "19:05", date: "2026-03-05", repeat: "once" }, "7:05 PM • Thu, 5 Mar • once"],
+    ["a meeting's record, no repeat", { time: "16:00", date: "2026-03-05", repeat: undefined }, "4:00 PM • Thu, 5 Mar"],
+    ["a task's record, no date nor repeat", { time: "07:00", date: "", repeat: undefined }, "7:00 AM"],
+    ["no time", { time: "", date: "", repeat: "weekly" }, "weekly"],
+    ["midnight and noon", { time: "00:00", date: "", repeat: "weekdays" }, "12:00 AM • weekdays"],
+    ["a new year's day", { time: "07:00", date: "2027-01-05", repeat: "once" }, "7:00 AM • Tue, 5 Jan • once"],
+    ["a date that names no day, as stored", { time: "07:00", date: "soon", repeat: "once" }, "7:00 AM • soon • once"],
+    ["nothing at all", { time: "", date: "", repeat: undefined }, ""],
   ])("%s: %p", (_case, entry, line) => {
     expect(metaLine(entry)).toBe(line);
   });
@@ -81,9 +80,9 @@ describe("the form's rules", () => {
   });
 
   it.each([
-    ["system", "6:30 AM  • daily", "06:30"],
-    ["12h", "6:30 AM  • daily", "6:30 AM"],
-    ["24h", "06:30  • daily", "06:30"],
+    ["system", "6:30 AM • daily", "06:30"],
+    ["12h", "6:30 AM • daily", "6:30 AM"],
+    ["24h", "06:30 • daily", "06:30"],
   ] as const)("under %s a row reads %j and the alert says it will ring at %s", (format, row, ring) => {
     expect(metaLine({ time: "06:30", date: "", repeat: "daily" }, format)).toBe(row);
     expect(setAlarmAlert("Study Math", "06:30", '["n1"]', format).message).toMatch(

@@ -36,10 +36,13 @@ export { alarmBody, rescheduleArgs } from "../../alarms/records";
 /** The icon at the left of an alarm row. */
 export const rowIcon = (type: string | undefined): string => alarmIcon(type) ?? "🔔";
 
+/** A row's day: its weekday and date, "Tue, 5 Jan" (Hindi keeps its one form for rows). */
+const ROW_DAY = { weekday: "short", day: "numeric", month: "short" } as const;
+
 /**
- * The line under a row's label. The blanks and bullets stay even when a part is empty,
- * so a daily alarm reads "6:30 AM  • daily" and a meeting's record ends in "• ". The time is
- * in 12-hour form unless another format is chosen.
+ * The line under a row's label: its time (12-hour unless another format is chosen), its
+ * day as a date ("Tue, 5 Jan"), its repeat; the parts it has, with a bullet between them
+ * ("6:30 AM • daily", "7:05 PM • Thu, 5 Mar • once", "4:00 PM • Thu, 5 Mar").
  */
 export function metaLine(entry: Pick<AlarmEntry, "time" | "date" | "repeat">, format: TimeFormat = "system"): string {
   return metaPieces(entry, format)
@@ -53,18 +56,17 @@ export interface MetaPiece {
   whole: boolean;
 }
 
+const BULLET: MetaPiece = { text: " • ", whole: false };
+
 /** The meta line in its pieces, in order: they join into `metaLine`. */
 export function metaPieces(
   { time, date, repeat }: Pick<AlarmEntry, "time" | "date" | "repeat">,
   format: TimeFormat = "system",
 ): MetaPiece[] {
-  return [
-    { text: showTime(time, format, fmtTime), whole: true },
-    { text: date ? " • " : " ", whole: false },
-    { text: showDate(date, "row", "as stored"), whole: true },
-    { text: " • ", whole: false },
-    { text: repeatName(repeat), whole: true },
-  ];
+  const parts = [showTime(time, format, fmtTime), showDate(date, "row", ROW_DAY), repeatName(repeat)];
+  return parts
+    .filter((text) => text !== "")
+    .flatMap((text, i) => (i === 0 ? [{ text, whole: true }] : [BULLET, { text, whole: true }]));
 }
 
 /**

@@ -10,7 +10,8 @@ import { appSettings } from "../../store/settings";
 import { usePersistedSlot } from "../../store/slot";
 import { t as translate } from "../../i18n";
 import { alert } from "../../platform/alert";
-import { useAddForm, useEditForm, useListFocus, useUndo } from "../../ui";
+import { useAddForm, useCountdownClock, useEditForm, useListFocus, useUndo } from "../../ui";
+import { alarmRows, shownIds } from "./alarmList.logic";
 import {
   ALARM_NOT_STORED,
   alarmBody,
@@ -40,10 +41,27 @@ export function useAlarms() {
   // One change of a record's notifications at a time (the engine's part of a switch, an edit, a delete).
   const [switching] = useState(createAlarmSwitching);
 
+  // Shown by their next ring, an exam's or a fee's reminders in a group of their own, open
+  // or not as the student chose; the stored order stays as it is. Moved on each minute.
+  const now = useCountdownClock();
+  const [openGroups, setOpenGroups] = useState<ReadonlySet<string>>(() => new Set());
+  const rows = useMemo(() => alarmRows(alarms, now, openGroups), [alarms, now, openGroups]);
+  const toggleGroup = useCallback(
+    (key: string) =>
+      setOpenGroups((prev) => {
+        const next = new Set(prev);
+        if (!next.delete(key)) next.add(key);
+        return next;
+      }),
+    [],
+  );
+
   // The form's first field when it opens; the add button when it closes. After an edit,
-  // back to the alarm's own "Edit"; once an alarm goes, the next one's, never a Delete.
-  const order = useMemo(() => alarms.map((a) => a.id), [alarms]);
+  // back to the alarm's own "Edit"; once an alarm goes, the next one shown's, never a Delete.
+  const order = useMemo(() => shownIds(rows), [rows]);
   const edits = useListFocus(order, () => addButton.node());
+  // A switched row moves to its new place: the focus goes with its switch.
+  const switches = useListFocus(order, () => null);
   const { editing, openAdd, edit, close, closeAfterSave } = useEditForm(
     addForm,
     useCallback((alarm: AlarmEntry) => edits.keep(alarm.id), [edits]),
@@ -91,9 +109,13 @@ export function useAlarms() {
   const toggleAlarm = useCallback(
     async (id: AlarmEntry["id"]) => {
       const entry = records.current(id);
-      if (entry) await switching.toggle(entry, (change) => setAlarms((prev) => changeById(prev, id, change)));
+      if (!entry) return;
+      await switching.toggle(entry, (change) => {
+        switches.keep(id);
+        setAlarms((prev) => changeById(prev, id, change));
+      });
     },
-    [records, switching, setAlarms],
+    [records, switching, setAlarms, switches],
   );
 
   // The undo schedules the alarm again if it was on, and stores its new handle.
@@ -135,5 +157,21 @@ export function useAlarms() {
     [editing, records, switching, closeAfterSave],
   );
 
-  return { alarms, addForm, undo, edits, editing, openAdd, edit, close, add, save, toggleAlarm, delAlarm };
+  return {
+    alarms,
+    rows,
+    toggleGroup,
+    addForm,
+    undo,
+    edits,
+    switches,
+    editing,
+    openAdd,
+    edit,
+    close,
+    add,
+    save,
+    toggleAlarm,
+    delAlarm,
+  };
 }

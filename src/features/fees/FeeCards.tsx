@@ -22,9 +22,9 @@ import type { Tone } from "../../data/tones";
 
 interface UnpaidCardProps {
   fee: FeeEntry;
-  /** The due badge as plain values, so a minute that changes neither redraws no card; empty without a due date. */
-  dueLabel: string;
-  dueTone: Tone;
+  /** Its state beside the amount as plain values, so a minute that changes neither redraws no card; empty without a due date. */
+  stateLabel: string;
+  stateTone: Tone;
   onPaid: (id: number) => void;
   onDelete: (fee: FeeEntry) => void;
   onEdit: (fee: FeeEntry) => void;
@@ -33,8 +33,8 @@ interface UnpaidCardProps {
 
 export const UnpaidCard = memo(function UnpaidCard({
   fee,
-  dueLabel,
-  dueTone,
+  stateLabel,
+  stateTone,
   onPaid,
   onDelete,
   onEdit,
@@ -49,16 +49,15 @@ export const UnpaidCard = memo(function UnpaidCard({
         {/* A tap on the texts opens the edit; keyboards and screen readers reach it by the "Edit" button. */}
         <TapToOpen style={styles.info} onPress={() => onEdit(fee)}>
           <Text style={styles.name}>{fee.name}</Text>
-          <Text style={styles.amount}>{amountText(fee.amount)}</Text>
+          {/* The state sits beside the amount it qualifies, under it where the row has no room. */}
+          <View style={styles.amountRow}>
+            <Text style={styles.amount}>{amountText(fee.amount)}</Text>
+            {stateLabel ? <Badge label={stateLabel} color={P[stateTone]} /> : null}
+          </View>
           {fee.dueDate ? <Text style={styles.due}>{t("fees.due", { date: showDate(fee.dueDate, "row") })}</Text> : null}
           {fee.notes ? <Text style={styles.notes}>{fee.notes}</Text> : null}
         </TapToOpen>
         <View style={styles.side}>
-          {dueLabel ? (
-            <View style={styles.badgeSlot}>
-              <Badge label={dueLabel} color={P[dueTone]} />
-            </View>
-          ) : null}
           <View style={styles.buttonRow}>
             <Btn
               ref={focus.refFor(`paid-${fee.id}`)}
@@ -162,13 +161,12 @@ const useStyles = themed((P) =>
     cardRow: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
     info: { flex: 1, minWidth: 0 },
     name: { color: P.text, fontSize: 16, fontWeight: "800", letterSpacing: -0.2 },
-    amount: { color: P.danger, fontSize: 24, fontWeight: "800", letterSpacing: -0.3, marginTop: 4 },
+    amountRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: 10, rowGap: 4, marginTop: 4 },
+    amount: { color: P.danger, fontSize: 24, fontWeight: "800", letterSpacing: -0.3 },
     due: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: 4 },
     notes: { color: P.dim, fontSize: 12.5, lineHeight: 18, marginTop: 6 },
-    // The buttons share one width; the badge sits centred above them.
+    // The buttons share one width.
     side: { alignItems: "stretch", minWidth: 86, gap: 8 },
-    // A row: the kit's badge keeps to the start of a column.
-    badgeSlot: { flexDirection: "row", justifyContent: "center", marginBottom: 2 },
     buttonRow: { flexDirection: "row" },
     paid: { opacity: P.fade(0.5), paddingVertical: 12 },
     paidRow: { flexDirection: "row", alignItems: "center", gap: 12 },

@@ -107,7 +107,7 @@ describe("FeesScreen", () => {
     expect(screen.getAllByText("₹12,500")).toHaveLength(2);
     expect(screen.getByText("Due: 10 Mar 2026")).toBeTruthy();
     expect(screen.getByText("Pay at the office")).toBeTruthy();
-    expect(screen.getByText("4 days")).toHaveStyle({ color: T.warning });
+    expect(screen.getByText("Due in 5 days")).toHaveStyle({ color: T.warning });
     expect(screen.getByText("1 payment pending")).toBeTruthy();
 
     await openForm();
@@ -174,7 +174,7 @@ describe("FeesScreen", () => {
     expect(screen.getByText("2 payments pending")).toBeTruthy();
     expect(screen.queryByText("PAID")).toBeNull();
 
-    await fireEvent.press(button("Mark fee Tuition paid"));
+    await fireEvent.press(button("Mark Tuition as paid"));
     expect(totalText()).toBe("₹1,800");
     expect(screen.getByText("1 payment pending")).toBeTruthy();
     expect(screen.getByText("PAID")).toHaveStyle({ color: T.dim2 });
@@ -184,13 +184,13 @@ describe("FeesScreen", () => {
     // A paid card shows neither the due date nor the notes, and offers no way back.
     expect(screen.queryByText("Term 2")).toBeNull();
     expect(screen.queryByText(/^Due: /)).toBeNull();
-    expect(screen.queryByRole("button", { name: "Mark fee Tuition paid" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Mark Tuition as paid" })).toBeNull();
     expect((await storedValue("fees4"))!.map((f) => [f.id, f.paid])).toEqual([
       [1, true],
       [2, false],
     ]);
 
-    await fireEvent.press(button("Mark fee Bus paid"));
+    await fireEvent.press(button("Mark Bus as paid"));
     expect(screen.queryByText("Total Due")).toBeNull();
     expect(screen.queryByText("No fees added")).toBeNull();
     expect(screen.getAllByText(/ — Paid ✓$/).map((t) => t.props.children)).toEqual([
@@ -210,7 +210,7 @@ describe("FeesScreen", () => {
     expect(totalText()).toBe("₹600");
   });
 
-  it("shows the due line and badge only with a due date; a passed one shows Over, today's Today", async () => {
+  it("shows the due line and the state beside the amount only with a due date: late in danger, ahead in warning", async () => {
     await show([
       fee(1, "Tuition", "100", { dueDate: day(-3) }),
       fee(2, "Bus", "100"),
@@ -222,18 +222,27 @@ describe("FeesScreen", () => {
       "Due: 5 Mar 2026",
       "Due: 25 Mar 2026",
     ]);
-    expect(screen.getByText("Over")).toHaveStyle({ color: "#666" });
-    expect(screen.getByText("Today")).toHaveStyle({ color: T.danger });
-    expect(screen.getByText("19 days")).toHaveStyle({ color: T.accent });
-    expect(within(cardOf("Bus")).queryByText(/days|Over|Today|left/)).toBeNull();
+    expect(within(cardOf("Tuition")).getByText("Overdue by 3 days")).toHaveStyle({ color: T.danger });
+    expect(within(cardOf("Lab")).getByText("Due today")).toHaveStyle({ color: T.warning });
+    expect(within(cardOf("Trip")).getByText("Due in 20 days")).toHaveStyle({ color: T.warning });
+    expect(within(cardOf("Bus")).queryByText(/Due |Overdue|Over|Today/)).toBeNull();
+    expect(screen.queryByText("Over")).toBeNull();
   });
 
-  it("moves the badges on at the minute while shown", async () => {
-    jest.setSystemTime(new Date(2026, 2, 5, 23, 0, 30));
+  it("moves the state on at midnight while shown", async () => {
+    jest.setSystemTime(new Date(2026, 2, 5, 23, 59, 30));
     await show([fee(1, "Tuition", "100", { dueDate: day(1) })]);
-    expect(screen.getByText("1h left")).toBeTruthy();
+    expect(screen.getByText("Due in 1 day")).toBeTruthy();
     await act(() => jest.advanceTimersByTime(30_000));
-    expect(screen.getByText("0h left")).toBeTruthy();
+    expect(screen.getByText("Due today")).toBeTruthy();
+  });
+
+  it("names the buttons by what they do to which fee, their texts kept", async () => {
+    await show([fee(1, "Tuition fee", "100"), fee(2, "Bus", "200", { paid: true })]);
+    expect(within(button("Mark Tuition fee as paid")).getByText("Paid ✓")).toBeTruthy();
+    expect(within(button("Edit fee Tuition fee")).getByText("Edit")).toBeTruthy();
+    expect(within(button("Delete fee Tuition fee")).getByText("Delete")).toBeTruthy();
+    expect(within(button("Mark Bus as unpaid")).getByText("Unpaid")).toBeTruthy();
   });
 });
 
@@ -245,7 +254,7 @@ describe("FeesScreen's redraws", () => {
   it("marking a fee paid draws only its card anew, and typing in the form redraws none", async () => {
     await show([fee(1, "Tuition", "100"), fee(2, "Bus", "200"), fee(3, "Lab", "300")]);
     const drawn = cardsDrawn();
-    await fireEvent.press(button("Mark fee Bus paid"));
+    await fireEvent.press(button("Mark Bus as paid"));
     expect(drawn.mock.calls).toEqual([["200"]]);
 
     await openForm();
@@ -292,10 +301,10 @@ describe("FeesScreen's edit and undo", () => {
 
   it("takes a payment back: the fee is due again, in its place", async () => {
     await show(stored());
-    await fireEvent.press(button("Mark fee Books unpaid"));
+    await fireEvent.press(button("Mark Books as unpaid"));
     expect(await storedValue("fees4")).toEqual([...stored().slice(0, 2), fee(3, "Books", "300")]);
     expect(screen.getByText("₹3,600")).toBeTruthy();
-    expect(focusedName()).toBe("Mark fee Books paid");
+    expect(focusedName()).toBe("Mark Books as paid");
   });
 
   it("undoes a delete, the identical fee back in its place", async () => {
@@ -341,11 +350,11 @@ describe("FeesScreen in Hindi", () => {
 });
 
 describe("FeesScreen in the light look", () => {
-  it("draws the total, the amounts and the due badge in the light palette", async () => {
+  it("draws the total, the amounts and the fee state in the light palette", async () => {
     devicePrefs.set({ colorScheme: "light" });
     await show([fee(1, "Tuition", "12500", { dueDate: day(5) }), fee(2, "Bus", "1800", { paid: true })]);
     expect(within(cardOf("Total Due")).getByText("₹12,500")).toHaveStyle({ color: LIGHT.danger });
-    expect(screen.getByText("4 days")).toHaveStyle({ color: LIGHT.warning });
+    expect(screen.getByText("Due in 5 days")).toHaveStyle({ color: LIGHT.warning });
     expect(screen.getByText("₹1,800 — Paid ✓")).toHaveStyle({ color: LIGHT.success });
   });
 });

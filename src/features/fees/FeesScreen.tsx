@@ -6,11 +6,10 @@ import { Btn, DISMISS_ON_DRAG, DividerLabel, Empty, LiveRegion, themed, UndoBar 
 import { feeEvents, hasFeeEvents } from "../shared/calendar.logic";
 import { CalendarButton } from "../shared/CalendarButton";
 import { MoreListScreen } from "../shared/MoreListScreen";
-import { dueBadge, type FeeRow } from "./fees.logic";
+import { feeState, type FeeRow } from "./fees.logic";
 import { UnpaidCard, PaidCard, TotalBox } from "./FeeCards";
 import { AddFeeForm } from "./AddFeeForm";
 import { useFees } from "./useFees";
-import { toneOf } from "../../data/tones";
 
 function EmptyState() {
   const { t } = useT();
@@ -46,12 +45,12 @@ export function FeesScreen() {
       if (item.kind === "paid") return <DividerLabel label={t("fees.paidCaption")} />;
       const { fee } = item;
       if (fee.paid === true) return <PaidCard fee={fee} onUnpaid={unpaid} onDelete={del} focus={rows} />;
-      const due = fee.dueDate ? dueBadge(fee.dueDate, now) : null;
+      const state = feeState(fee.dueDate, now);
       return (
         <UnpaidCard
           fee={fee}
-          dueLabel={due?.label ?? ""}
-          dueTone={due ? toneOf(due.color) : "past"}
+          stateLabel={state?.label ?? ""}
+          stateTone={state?.tone ?? "warning"}
           onPaid={paid}
           onDelete={del}
           onEdit={edit}

@@ -4,7 +4,7 @@ import {
   EMPTY_FEE_FORM,
   amountText,
   canAddFee,
-  dueBadge,
+  feeState,
   feeRemindText,
   feeList,
   formatMoney,
@@ -154,18 +154,31 @@ describe("in Hindi", () => {
   });
 });
 
-describe("an unpaid fee's due badge", () => {
-  // Tuesday 10 March 2026, noon.
-  const NOW = new Date(2026, 2, 10, 12).getTime();
+describe("an unpaid fee's state", () => {
+  // Tuesday 10 March 2026, in the evening: the days are the calendar's, not 24-hour spans.
+  const NOW = new Date(2026, 2, 10, 21, 30).getTime();
   afterEach(() => i18n.changeLanguage("en"));
 
   it.each([
-    ["en", "2026-03-09", "Over"],
-    ["hi", "2026-03-09", "तारीख़ निकल गई"],
-    ["en", "2026-03-10", "Today"],
-    ["hi", "2026-03-20", "9 दिन"],
-  ])("in %s, due %s, reads %j: a fee still owed past its day is late, not done", async (language, due, label) => {
+    ["en", "2026-03-15", "Due in 5 days", "warning"],
+    ["en", "2026-03-11", "Due in 1 day", "warning"],
+    ["en", "2026-03-10", "Due today", "warning"],
+    ["en", "2026-03-09", "Overdue by 1 day", "danger"],
+    ["en", "2026-03-07", "Overdue by 3 days", "danger"],
+    ["en", "2025-03-10", "Overdue by 365 days", "danger"],
+    ["hi", "2026-03-15", "5 दिन में जमा करनी है", "warning"],
+    ["hi", "2026-03-10", "आज जमा करनी है", "warning"],
+    ["hi", "2026-03-07", "3 दिन की देरी", "danger"],
+  ])("in %s, due %s, reads %j in %s: a fee still owed is never over", async (language, due, label, tone) => {
     await i18n.changeLanguage(language);
-    expect(dueBadge(due, NOW).label).toBe(label);
+    expect(feeState(due, NOW)).toEqual({ label, tone });
+  });
+
+  it("counts calendar days across a clock change, and says nothing of a due date that names no day", () => {
+    // Europe and North America move their clocks in late March; a day of 23 hours is still a day.
+    expect(feeState("2026-04-05", new Date(2026, 2, 20, 0, 30).getTime())?.label).toBe("Due in 16 days");
+    expect(feeState("2026-03-20", new Date(2026, 3, 5, 23, 50).getTime())?.label).toBe("Overdue by 16 days");
+    expect(feeState("", NOW)).toBeNull();
+    expect(feeState("soon", NOW)).toBeNull();
   });
 });

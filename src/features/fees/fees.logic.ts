@@ -1,5 +1,6 @@
-import { fmtTime, showTime, timeLeft, type CountdownInfo, type TimeFormat } from "../../data/dates";
+import { dateTextInstant, fmtTime, showTime, todayDateText, type TimeFormat } from "../../data/dates";
 import type { FeeEntry } from "../../data/records";
+import type { Tone } from "../../data/tones";
 import { locale, t } from "../../i18n";
 import { FEE_REMIND_TIME } from "../shared/reminders.logic";
 
@@ -18,13 +19,26 @@ export const EMPTY_FEE_FORM: FeeForm = { name: "", amount: "", dueDate: "", note
 export const feeRemindText = (format: TimeFormat = "system"): string =>
   t("fees.remind", { time: showTime(FEE_REMIND_TIME, format, fmtTime) });
 
+/** What an unpaid fee says beside its amount, and the tone it says it in. */
+export interface FeeState {
+  label: string;
+  tone: Tone;
+}
+
 /**
- * An unpaid fee's due badge: the countdown to its due day; once that day has gone by, the
- * fee is late, not done: in Hindi "तारीख़ निकल गई" rather than the exams' "ख़त्म" (English keeps "Over").
+ * An unpaid fee's state by calendar days to its due day: "Due in 5 days" and "Due today"
+ * in the warning tone, "Overdue by 3 days" in danger (a fee still owed is never "over").
+ * Null without a due date, or with one that names no day.
  */
-export function dueBadge(dueDate: string, now: number): CountdownInfo {
-  const left = timeLeft(dueDate, now);
-  return left.label === t("dates.over") ? { ...left, label: t("fees.overdue") } : left;
+export function feeState(dueDate: string, now: number): FeeState | null {
+  const due = dateTextInstant(dueDate);
+  if (!dueDate || Number.isNaN(due.getTime())) return null;
+  const today = dateTextInstant(todayDateText(new Date(now)));
+  // Local midnights: a day of 23 or 25 hours (a clock change) still counts one.
+  const days = Math.round((due.getTime() - today.getTime()) / 86_400_000);
+  if (days > 0) return { label: t("fees.dueIn", { count: days }), tone: "warning" };
+  if (days === 0) return { label: t("fees.dueToday"), tone: "warning" };
+  return { label: t("fees.overdueBy", { count: -days }), tone: "danger" };
 }
 
 /** A name that is not only blanks and an amount that is not empty; the amount is not checked further. */

@@ -378,7 +378,7 @@ describe("MeetingsScreen", () => {
     await settle();
     const row = screen.getByRole("switch", { name: "Meeting: PTM alarm" });
     expect(row).toBeChecked();
-    expect(screen.getByText("4:30 PM • 2026-03-06 • ", { normalizer: (s) => s })).toBeTruthy();
+    expect(screen.getByText("4:30 PM • Fri, 6 Mar", { normalizer: (s) => s })).toBeTruthy();
     expect(within(screen.getByTestId(/^alarm-row-/)).getByText("👨‍👩‍👦", { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -16,14 +16,14 @@ describe("the browser's own words", () => {
   it("name the web app on Contact, keep the data in this browser, and give an alarm's row the way to allow notifications", () => {
     expect(WEB.contactApp).toBe("Lernova Pro — Web");
     expect(WEB.backupStays).toBe("Everything you enter stays in this browser.");
-    expect(WEB.notificationsOff?.title).toBe("Notifications are off");
+    expect(WEB.notificationsOff.title).toBe("Notifications are off");
     expect(WEB.alarmHelpLines).toHaveLength(4);
   });
 
-  it("leave the phone's words as they were, its rows saying nothing of the permission", () => {
+  it("leave the phone's words as they were, and point to its settings when notifications are off", () => {
     expect(PHONE.contactApp).toBe("Lernova Pro — Android");
     expect(PHONE.backupStays).toBe("Everything you enter stays on this phone.");
-    expect(PHONE.notificationsOff).toBeNull();
+    expect(PHONE.notificationsOff.how).toMatch(/^Allow notifications in Settings → Apps → Lernova Pro → Notifications/);
     expect(PHONE.alarmHelpTitle).toBe("📱 Alarm not ringing?");
   });
 });

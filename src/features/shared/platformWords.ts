@@ -32,12 +32,8 @@ export interface PlatformWords {
   /** Under "Restore backup", and the last line of the question before a restore. */
   backupRestoreBody: string;
   backupReplaces: string;
-  /**
-   * What an active alarm's row says while notifications are refused, so that it cannot
-   * ring; null where the rows say nothing of it (the phone asks at start, and its help
-   * box says the rest).
-   */
-  notificationsOff: { title: string; how: string } | null;
+  /** What the notice above the alarms says while notifications are refused, so that none can ring. */
+  notificationsOff: { title: string; how: string };
   /**
    * The privacy policy's permissions, a line each, where the app asks a browser's: null on
    * a phone, whose policy lists the Android permissions by their names.
@@ -95,7 +91,7 @@ export function wordsFor(place: Place): PlatformWords {
       return t(`${backup}.replaces`);
     },
     get notificationsOff() {
-      return place === "web" ? { title: t("alarms.words.web.offTitle"), how: t("alarms.words.web.offHow") } : null;
+      return { title: t(`${words}.offTitle`), how: t(`${words}.offHow`) };
     },
     get browserPermissions() {
       return place === "web"

@@ -32,7 +32,7 @@ async function reminders() {
   const alarms = (await storedValue("al4")) ?? [];
   return alarms.map((a: AlarmEntry) => [a.id, a.label, a.date, a.time, a.type, a.active]);
 }
-/** Every reminder record is a dated one-off, as the Alarms screen shows one: "6:00 PM • 2026-03-13 • once". */
+/** Every reminder record is a dated one-off, as the Alarms screen shows one: "6:00 PM • Fri, 13 Mar • once". */
 async function allOnce() {
   return ((await storedValue("al4")) ?? []).every((a: AlarmEntry) => a.repeat === "once");
 }
@@ -257,14 +257,14 @@ describe("fee reminders on the School Fees screen", () => {
     await settle();
     expect(await reminders()).toHaveLength(2);
 
-    await fireEvent.press(button("Mark fee Tuition paid"));
+    await fireEvent.press(button("Mark Tuition as paid"));
     await settle();
     expect(await reminders()).toEqual([]);
     expect(notifications.scheduled.size).toBe(0);
 
     // By the morning before, that day's reminder has passed.
     jest.setSystemTime(new Date(2026, 2, 9, 9, 30));
-    await fireEvent.press(button("Mark fee Tuition unpaid"));
+    await fireEvent.press(button("Mark Tuition as unpaid"));
     await settle();
     expect(await reminders()).toEqual([["9f0", "Tuition due today", "2026-03-10", "09:00", "fees", true]]);
     expect(mains()).toEqual([["💰 Tuition due today", new Date(2026, 2, 10, 9).getTime()]]);

@@ -445,10 +445,11 @@ describe("TasksScreen", () => {
     await typeTask("Revise");
     await pickTime(18, 0);
     await addTask();
-    await settle();
+    // Not settle(): the Alarms screen keeps a timer to the next minute while it is shown.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.queryByText("No alarms set")).toBeNull();
     expect(screen.getByRole("switch", { name: "Task: Revise alarm" })).toBeChecked();
-    expect(screen.getByText("6:00 PM  • ", { normalizer: (s) => s })).toBeTruthy();
+    expect(screen.getByText("6:00 PM", { normalizer: (s) => s })).toBeTruthy();
   });
 });
 

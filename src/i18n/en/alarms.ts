@@ -12,6 +12,25 @@ export default {
   /** The kind of record in a row's "Edit alarm Study Math". */
   kind: "alarm",
 
+  /** An exam's or a fee's reminders, one line until opened: "Maths exam · 7 and 1 days before, 6:00 PM". */
+  group: {
+    exam: "{{subject}} exam",
+    fee: "{{name}} due",
+    line: "{{what}} · {{when}}",
+    and: "{{first}} and {{last}}",
+    daysBefore_one: "{{days}} day before",
+    daysBefore_other: "{{days}} days before",
+    onTheDay: "on the day",
+    next: "Next: {{when}}",
+    off: "Switched off",
+    done: "Will not ring again",
+    show: "Show {{count}}",
+    showName_one: "Show {{count}} reminder of {{what}}",
+    showName_other: "Show {{count}} reminders of {{what}}",
+    hide: "Hide",
+    hideName: "Hide the reminders of {{what}}",
+  },
+
   newTitle: "New Alarm / Reminder",
   editTitle: "Edit Alarm / Reminder",
   label: "Label *",
@@ -96,6 +115,9 @@ export default {
       faqDeleteAnswer: "Open Settings → Apps → Lernova Pro → Storage → Clear Data, or uninstall the app.",
       faqReportWith: "your device model, your Android version",
       backupStays: "Everything you enter stays on this phone.",
+      offTitle: "Notifications are off",
+      offHow:
+        "Allow notifications in Settings → Apps → Lernova Pro → Notifications, then switch the alarms off and on.",
     },
     web: {
       helpTitle: "🔔 Alarm not ringing?",
@@ -117,7 +139,7 @@ export default {
       faqReportWith: "your browser and its version, your device",
       backupStays: "Everything you enter stays in this browser.",
       offTitle: "Notifications are off",
-      offHow: "Allow notifications for this site (the icon beside the address), then switch the alarm off and on.",
+      offHow: "Allow notifications for this site (the icon beside the address), then switch the alarms off and on.",
     },
   },
 };

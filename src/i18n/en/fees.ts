@@ -17,12 +17,16 @@ export default {
   notesPlaceholder: "Additional info",
   remind: "Remind me the day before and on the due date, at {{time}}",
   due: "Due: {{date}}",
-  /** The badge of a fee still owed once its due day has gone by. */
-  overdue: "Over",
+  /** An unpaid fee's state, beside its amount. */
+  dueIn_one: "Due in {{count}} day",
+  dueIn_other: "Due in {{count}} days",
+  dueToday: "Due today",
+  overdueBy_one: "Overdue by {{count}} day",
+  overdueBy_other: "Overdue by {{count}} days",
   paid: "Paid ✓",
   unpaid: "Unpaid",
-  markPaid: "Mark fee {{name}} paid",
-  markUnpaid: "Mark fee {{name}} unpaid",
+  markPaid: "Mark {{name}} as paid",
+  markUnpaid: "Mark {{name}} as unpaid",
   paidLine: "{{amount}} — Paid ✓",
   /** The divider over the paid fees. */
   paidCaption: "PAID",

@@ -11,6 +11,24 @@ export default {
   toggle: "{{label}} अलार्म",
   kind: "अलार्म",
 
+  group: {
+    exam: "{{subject}} की परीक्षा",
+    fee: "{{name}} जमा करनी है",
+    line: "{{what}} · {{when}}",
+    and: "{{first}} और {{last}}",
+    daysBefore_one: "{{days}} दिन पहले",
+    daysBefore_other: "{{days}} दिन पहले",
+    onTheDay: "उसी दिन",
+    next: "अगला: {{when}}",
+    off: "बंद हैं",
+    done: "अब नहीं बजेंगे",
+    show: "{{count}} दिखाएँ",
+    showName_one: "{{count}} दिखाएँ: {{what}} का रिमाइंडर",
+    showName_other: "{{count}} दिखाएँ: {{what}} के रिमाइंडर",
+    hide: "छिपाएँ",
+    hideName: "छिपाएँ: {{what}} के रिमाइंडर",
+  },
+
   newTitle: "नया अलार्म / रिमाइंडर",
   editTitle: "अलार्म / रिमाइंडर बदलें",
   label: "नाम *",
@@ -89,6 +107,8 @@ export default {
       faqDeleteAnswer: "सेटिंग्स → ऐप्स → Lernova Pro → स्टोरेज → डेटा साफ़ करें खोलें, या ऐप अनइंस्टॉल कर दें।",
       faqReportWith: "अपने डिवाइस का मॉडल, अपना Android वर्ज़न",
       backupStays: "आप जो कुछ भी लिखते हैं, वह इसी फ़ोन पर रहता है।",
+      offTitle: "सूचनाएँ बंद हैं",
+      offHow: "सेटिंग्स → ऐप्स → Lernova Pro → सूचनाएँ में सूचनाओं की अनुमति दें, फिर अलार्मों को बंद करके दोबारा चालू करें।",
     },
     web: {
       helpTitle: "🔔 अलार्म नहीं बज रहा?",
@@ -109,7 +129,7 @@ export default {
       faqReportWith: "अपना ब्राउज़र और उसका वर्ज़न, अपना डिवाइस",
       backupStays: "आप जो कुछ भी लिखते हैं, वह इसी ब्राउज़र में रहता है।",
       offTitle: "सूचनाएँ बंद हैं",
-      offHow: "इस साइट को सूचनाओं की अनुमति दें (पते के पास वाला आइकन), फिर अलार्म को बंद करके दोबारा चालू करें।",
+      offHow: "इस साइट को सूचनाओं की अनुमति दें (पते के पास वाला आइकन), फिर अलार्मों को बंद करके दोबारा चालू करें।",
     },
   },
 } satisfies Catalogue<typeof en>;
