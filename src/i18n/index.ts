@@ -1,7 +1,7 @@
 import type { TFunction } from "i18next";
 import { useSyncExternalStore } from "react";
 
-import { en } from "./en";
+import { englishAtStart, laterEnglish } from "./english";
 import { hindiNow, loadHindi } from "./hindi";
 import { Translator } from "./translator";
 
@@ -18,7 +18,27 @@ const hiNow = hindiNow();
 
 // The catalogues at hand are ready the moment they are asked for; see `showLanguage` for one fetched later.
 // The texts are plain: React escapes what it draws. The keys and values are checked by i18next's types.
-export const i18n = new Translator("en", hiNow ? { en, hi: hiNow } : { en });
+export const i18n = new Translator("en", hiNow ? { en: englishAtStart, hi: hiNow } : { en: englishAtStart });
+
+let later: Promise<void> | null = null;
+
+/**
+ * Gets the English texts of the screens after Home in, where they come apart from the
+ * first (in the browser): each later screen's code waits for them. A failed fetch may be
+ * asked for again.
+ */
+export function loadLaterTexts(): Promise<void> {
+  later ??= laterEnglish().then(
+    (texts) => {
+      if (texts) i18n.addResourceBundle("en", "translation", { ...englishAtStart, ...texts });
+    },
+    (error: unknown) => {
+      later = null;
+      throw error;
+    },
+  );
+  return later;
+}
 
 /** The language shown: a choice of one, or the device's (Hindi for a device in Hindi, English otherwise). */
 export function resolveLanguage(choice: LanguageChoice, deviceTag: string): Language {
