@@ -30,6 +30,8 @@ describe("the translator", () => {
       "नमस्ते, ",
     ]);
     expect([i18n.t("a.only"), i18n.t("a.none"), i18n.t("a")]).toEqual(["English only", "a.none", "a"]);
+    // A text asked for in another language than the one shown.
+    expect(i18n.t("a.hello", { name: "Asha", lng: "en" })).toBe("Hello, Asha");
   });
 
   it("tells its listeners of each change of language once, and reads a catalogue added later", async () => {

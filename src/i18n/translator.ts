@@ -7,8 +7,8 @@ export interface Texts {
   readonly [key: string]: string | Texts;
 }
 
-/** The values a text is filled in with; `count` also picks the plural. */
-export type Values = { readonly count?: number } & Readonly<Record<string, unknown>>;
+/** The values a text is filled in with; `count` also picks the plural, `lng` a language other than the one shown. */
+export type Values = { readonly count?: number; readonly lng?: string } & Readonly<Record<string, unknown>>;
 
 /** The plural form of a count, as CLDR has it: English's "one" is 1 alone, Hindi's 0 and 1 (whole and in between). */
 const PLURAL: Readonly<Record<string, (n: number) => "one" | "other">> = {
@@ -62,7 +62,7 @@ export class Translator {
   }
 
   /** A text in the language shown now. */
-  readonly t = (key: string, values?: Values): string => this.translate(this.language, key, values);
+  readonly t = (key: string, values?: Values): string => this.translate(values?.lng ?? this.language, key, values);
 
   /** A translator that always speaks one language. */
   getFixedT(language: string): (key: string, values?: Values) => string {
