@@ -13,7 +13,7 @@ import tasks from "./tasks";
 import timetable from "./timetable";
 import uniform from "./uniform";
 
-/** The English texts of the screens after Home, for the browser's script of their own (english.web.ts). */
+/** The English texts of the screens after Home: the browser fetches them in a script of their own (english.web.ts). */
 export const later = {
   timetable,
   exams,
