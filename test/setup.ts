@@ -125,3 +125,13 @@ beforeEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   void (require("../src/i18n") as typeof import("../src/i18n")).i18n.changeLanguage("en");
 });
+
+// The app adds the Hindi texts when a student first chooses Hindi; tests switch with
+// i18n's own call, so every file starts with them at hand.
+beforeAll(async () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the mocks above */
+  const { i18n } = require("../src/i18n") as typeof import("../src/i18n");
+  const { loadHindi } = require("../src/i18n/hindi") as typeof import("../src/i18n/hindi");
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  if (!i18n.hasResourceBundle("hi", "translation")) i18n.addResourceBundle("hi", "translation", await loadHindi());
+});

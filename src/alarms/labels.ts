@@ -53,7 +53,7 @@ export function aboutOfLabel(entry: Pick<AlarmEntry, "id" | "label">): AlarmAbou
   if (!make) return null;
   for (const language of LANGUAGES) {
     if (!i18n.hasResourceBundle(language, "translation")) continue;
-    const say = i18n.getFixedT(language);
+    const say = i18n.getFixedT(language) as unknown as TFunction;
     const [before, after] = (worded(make(MARK), say) ?? "").split(MARK);
     const { label } = entry;
     if (

@@ -1,9 +1,9 @@
-import "./pluralRules";
-import { createInstance, type TFunction } from "i18next";
+import type { TFunction } from "i18next";
 import { useSyncExternalStore } from "react";
 
-import { en } from "./en";
+import { englishAtStart, laterEnglish } from "./english";
 import { hindiNow, loadHindi } from "./hindi";
+import { Translator } from "./translator";
 
 /** The languages the app speaks. */
 export type Language = "en" | "hi";
@@ -16,18 +16,29 @@ export const LOCALES: Readonly<Record<Language, string>> = { en: "en-IN", hi: "h
 
 const hiNow = hindiNow();
 
-export const i18n = createInstance();
-void i18n.init({
-  resources: hiNow ? { en: { translation: en }, hi: { translation: hiNow } } : { en: { translation: en } },
-  lng: "en",
-  fallbackLng: "en",
-  supportedLngs: ["en", "hi"],
-  // The catalogues at hand are ready the moment they are asked for; see `showLanguage` for one fetched later.
-  initAsync: false,
-  // React escapes what it draws; the catalogue's texts are plain.
-  interpolation: { escapeValue: false },
-  returnNull: false,
-});
+// The catalogues at hand are ready the moment they are asked for; see `showLanguage` for one fetched later.
+// The texts are plain: React escapes what it draws. The keys and values are checked by i18next's types.
+export const i18n = new Translator("en", hiNow ? { en: englishAtStart, hi: hiNow } : { en: englishAtStart });
+
+let later: Promise<void> | null = null;
+
+/**
+ * Gets the English texts of the screens after Home in, where they come apart from the
+ * first (in the browser): each later screen's code waits for them. A failed fetch may be
+ * asked for again.
+ */
+export function loadLaterTexts(): Promise<void> {
+  later ??= laterEnglish().then(
+    (texts) => {
+      if (texts) i18n.addResourceBundle("en", "translation", { ...englishAtStart, ...texts });
+    },
+    (error: unknown) => {
+      later = null;
+      throw error;
+    },
+  );
+  return later;
+}
 
 /** The language shown: a choice of one, or the device's (Hindi for a device in Hindi, English otherwise). */
 export function resolveLanguage(choice: LanguageChoice, deviceTag: string): Language {
@@ -64,7 +75,7 @@ export const language = (): Language => (i18n.language === "hi" ? "hi" : "en");
 export const locale = (): string => LOCALES[language()];
 
 /** A text of the catalogue in the language shown now, for code outside React (alarms, alerts, logic). */
-export const t: typeof i18n.t = i18n.t.bind(i18n);
+export const t = i18n.t as unknown as TFunction;
 
 /**
  * The catalogue for a component: it redraws when the language changes. The language
@@ -75,7 +86,7 @@ export function useT(): { t: TFunction; language: Language } {
   return BOUND[shown];
 }
 
-// i18next's own event; a component reads the language as a store, so it redraws the moment it changes.
+// The translator's event; a component reads the language as a store, so it redraws the moment it changes.
 const subscribe = (changed: () => void) => {
   i18n.on("languageChanged", changed);
   return () => i18n.off("languageChanged", changed);
@@ -83,6 +94,6 @@ const subscribe = (changed: () => void) => {
 
 // One translator per language, the same each time, so a memo that names `t` is built again only when the language changes.
 const BOUND: Readonly<Record<Language, { t: TFunction; language: Language }>> = {
-  en: { t: i18n.getFixedT("en"), language: "en" },
-  hi: { t: i18n.getFixedT("hi"), language: "hi" },
+  en: { t: i18n.getFixedT("en") as unknown as TFunction, language: "en" },
+  hi: { t: i18n.getFixedT("hi") as unknown as TFunction, language: "hi" },
 };

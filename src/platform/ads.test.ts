@@ -5,10 +5,13 @@ function portOver(settings: (configuration: unknown) => Promise<unknown>) {
   const calls: string[] = [];
   const Banner = () => null;
   jest.resetModules();
-  jest.doMock("react-native-google-mobile-ads", () => ({
-    __esModule: true,
-    BannerAd: Banner,
+  // The port takes the banner, its sizes and the settings from the library's own files.
+  jest.doMock("react-native-google-mobile-ads/src/ads/BannerAd", () => ({ BannerAd: Banner }));
+  jest.doMock("react-native-google-mobile-ads/src/BannerAdSize", () => ({
     BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: "ANCHORED_ADAPTIVE_BANNER" },
+  }));
+  jest.doMock("react-native-google-mobile-ads/src/MobileAds", () => ({
+    __esModule: true,
     default: () => ({
       setRequestConfiguration: (configuration: unknown) => {
         calls.push(`settings ${JSON.stringify(configuration)}`);
@@ -20,7 +23,8 @@ function portOver(settings: (configuration: unknown) => Promise<unknown>) {
   return { ads, calls, Banner };
 }
 
-afterEach(() => jest.dontMock("react-native-google-mobile-ads"));
+const LIBRARY_FILES = ["src/ads/BannerAd", "src/BannerAdSize", "src/MobileAds"];
+afterEach(() => LIBRARY_FILES.forEach((file) => jest.dontMock(`react-native-google-mobile-ads/${file}`)));
 
 describe("the native ads port", () => {
   it("makes every request child-directed, under the age of consent and for a general audience before it hands out the banner", () => {

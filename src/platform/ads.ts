@@ -26,9 +26,16 @@ function load(): AdsLibrary | null {
   try {
     // Optional at run time: a build without the native module (Expo Go, a stripped
     // build) throws here, and the slot shows its placeholder instead.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const lib = require("react-native-google-mobile-ads") as LoadedModule | undefined;
-    if (!lib?.BannerAd || !lib.BannerAdSize || typeof lib.default !== "function") return null;
+    // The banner, its sizes and the settings from their own files: the library's index
+    // would bring every other format, the consent form and its encoder into the bundle.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const lib: LoadedModule = {
+      BannerAd: (require("react-native-google-mobile-ads/src/ads/BannerAd") as LoadedModule).BannerAd,
+      BannerAdSize: (require("react-native-google-mobile-ads/src/BannerAdSize") as LoadedModule).BannerAdSize,
+      default: (require("react-native-google-mobile-ads/src/MobileAds") as LoadedModule).default,
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    if (!lib.BannerAd || !lib.BannerAdSize || typeof lib.default !== "function") return null;
     // Set before the first banner exists, so no request goes out without it; a library
     // that refuses the settings places no further banners.
     lib

@@ -6,6 +6,7 @@
 // timer, which a paused clock or a background tab would hold back.
 import { createElement, useEffect, useState, type ComponentType } from "react";
 
+import { loadLaterTexts } from "../i18n";
 import { nextTask } from "../platform/pageIdle";
 
 let loaded: ComponentType | null = null;
@@ -14,7 +15,9 @@ let loaded: ComponentType | null = null;
 async function fetchServices(): Promise<ComponentType> {
   for (let attempt = 1; ; attempt++) {
     try {
-      return (await import("./RootServices")).default;
+      // The alarms' dialogs and labels speak the later screens' texts too.
+      const [services] = await Promise.all([import("./RootServices"), loadLaterTexts()]);
+      return services.default;
     } catch (error) {
       if (attempt >= 5) throw error;
       await new Promise((resolve) => setTimeout(resolve, 500 * attempt));

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useT } from "../i18n";
+import { loadLaterTexts, useT } from "../i18n";
 import { Btn } from "./Btn";
 import { Empty } from "./Empty";
 import { themed } from "./theme";
@@ -50,7 +50,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const fetchWithRetries = async (): Promise<ComponentType<P>> => {
     for (let attempt = 1; ; attempt++) {
       try {
-        return await load();
+        // The screen's texts come with its code, fetched side by side.
+        const [component] = await Promise.all([load(), loadLaterTexts()]);
+        return component;
       } catch (error) {
         if (attempt >= TRIES) throw error;
         await new Promise((resolve) => setTimeout(resolve, RETRY_MS * attempt));

@@ -1,6 +1,6 @@
 import ICAL from "ical.js";
 
-import { calendarText, type CalendarEvent } from "../../data/calendar";
+import { calendarText, eventUid, type CalendarEvent, type EventTime } from "../../data/calendar";
 import type { ExamEntry, FeeEntry, MeetingEntry, TimetableMap } from "../../data/records";
 import { calendarName, classEvents, examEvents, feeEvents, meetingEvents } from "./calendar.logic";
 
@@ -147,6 +147,28 @@ describe("the calendar file", () => {
     expect(first[0]).not.toBe(first[1]);
     expect(first.every((uid) => /^class-friday-0800-[0-9a-f]{8}(-2)?@com\.brenvik\.lernovapro$/.test(uid))).toBe(true);
     expect(classEvents(timetable, new Date(2026, 4, 1)).map((e) => e.uid)).toEqual(first);
+  });
+
+  it("names the calendar and stamps every event with the moment of the export in UTC", async () => {
+    const text = await calendarText("Exams — Term 2", examEvents([exam(1, "Maths", "2026-03-31")]));
+    const calendar = new ICAL.Component(ICAL.parse(text!));
+    expect(calendar.getFirstPropertyValue("x-wr-calname")).toBe("Exams — Term 2");
+    expect(calendar.getFirstPropertyValue("version")).toBe("2.0");
+    const [vevent] = calendar.getAllSubcomponents("vevent");
+    const stamp = vevent.getFirstPropertyValue("dtstamp") as ICAL.Time;
+    expect([stamp.zone?.tzid, stamp.toJSDate().getTime()]).toEqual(["UTC", NOW.getTime()]);
+  });
+
+  it.each<[string, EventTime]>([
+    ["an instant that is no time", { kind: "instant", at: new Date(Number.NaN) }],
+    ["a weekly time that is no time", { kind: "weekly", first: new Date("later") }],
+    ["a day that is not in the calendar", { kind: "day", date: [2026, 2, 30] }],
+  ])("writes no file for %s", async (_, time) => {
+    const events: CalendarEvent[] = [
+      { uid: eventUid("exam", 1), title: "Maths", time: { kind: "day", date: [2026, 3, 31] } },
+      { uid: eventUid("exam", 2), title: "Physics", time },
+    ];
+    expect(await calendarText("Exams", events)).toBeNull();
   });
 
   it("starts this week on its Monday, also on a Sunday late at night", async () => {
