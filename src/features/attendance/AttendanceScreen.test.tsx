@@ -437,6 +437,6 @@ describe("AttendanceScreen's classes of today", () => {
     await inHindi();
     expect(screen.getByRole("heading", { name: "आज की क्लास · गुरुवार" })).toBeTruthy();
     expect(within(classRow(0)).getByRole("radio", { name: "ग़ैरहाज़िर" })).toBeTruthy();
-    expect(englishLeft(["Physics", "Chemistry", "Maths", "Lab 2"])).toEqual([]);
+    expect(englishLeft(["Physics", "Chemistry", "Maths", "English", "Lab 2"])).toEqual([]);
   });
 });
