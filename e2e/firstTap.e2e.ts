@@ -47,6 +47,42 @@ describe("a tap the moment a screen is drawn", () => {
   });
 });
 
+describe("the code of the screens a first tap opens", () => {
+  it("is fetched, not run, once the first screen's scripts are in, before any tap", async () => {
+    await page.goto(new URL("/", BASE_URL).toString());
+    await heading("Lernova Pro").waitFor();
+    const names = ["TimetableScreen", "ExamsScreen", "AlarmsScreen", "MoreHub", "ProfileScreen"];
+    await page.waitForFunction(
+      (wanted) =>
+        wanted.every(function (name) {
+          return performance.getEntriesByType("resource").some(function (e) {
+            return e.name.indexOf("/" + name + "-") >= 0;
+          });
+        }),
+      names,
+    );
+    const seen = await page.evaluate(() => {
+      const scripts = performance
+        .getEntriesByType("resource")
+        .filter((e) => e.name.indexOf("/_expo/static/js/web/") >= 0) as PerformanceResourceTiming[];
+      const first = scripts.filter((e) => /\/(App|index|__common)-/.test(e.name));
+      return {
+        firstIn: Math.max.apply(
+          null,
+          first.map((e) => e.responseEnd),
+        ),
+        next: scripts
+          .filter((e) => e.initiatorType === "link" && e.name.indexOf("Screen-") + e.name.indexOf("MoreHub-") > -2)
+          .map((e) => ({ name: e.name.split("/").pop()!.split("-")[0], start: e.startTime })),
+      };
+    });
+    expect(seen.next.map((e) => e.name).sort()).toEqual([...names].sort());
+    for (const e of seen.next) expect(e.start).toBeGreaterThanOrEqual(seen.firstIn);
+    // Fetched, not run: the tabs' screens are not in the page until they are opened.
+    await expect(page.getByRole("heading", { name: "Schedule", includeHidden: true }).count()).resolves.toBe(0);
+  });
+});
+
 describe("the page's Content-Security-Policy", () => {
   it("lets every screen draw and the offline copy be kept", async () => {
     await page.addInitScript(() => {
