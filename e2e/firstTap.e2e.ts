@@ -78,8 +78,24 @@ describe("the code of the screens a first tap opens", () => {
     });
     expect(seen.next.map((e) => e.name).sort()).toEqual([...names].sort());
     for (const e of seen.next) expect(e.start).toBeGreaterThanOrEqual(seen.firstIn);
-    // Fetched, not run: the tabs' screens are not in the page until they are opened.
-    await expect(page.getByRole("heading", { name: "Schedule", includeHidden: true }).count()).resolves.toBe(0);
+  });
+});
+
+describe("a tab's first visit", () => {
+  it("shows the tab drawn ahead, hidden, while the page was idle: the same screen, not drawn anew", async () => {
+    await page.goto(new URL("/", BASE_URL).toString());
+    await heading("Lernova Pro").waitFor();
+    const ahead = page.getByRole("heading", { name: "Alarms", exact: true, includeHidden: true });
+    await ahead.waitFor({ state: "attached" });
+    await expect(heading("Alarms").count()).resolves.toBe(0);
+    const drawn = await ahead.elementHandle();
+    await tab(page, "Alarms").click();
+    await heading("Alarms").waitFor();
+    await expect(drawn!.evaluate((node) => node.isConnected)).resolves.toBe(true);
+    await shot(page, "first-visit-alarms");
+    await tab(page, "Home").click();
+    await heading("Lernova Pro").waitFor();
+    await shot(page, "first-visit-back-home");
   });
 });
 

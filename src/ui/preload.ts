@@ -17,3 +17,9 @@ export function preloadScreen(...names: readonly string[]): void {
       .get(name)?.()
       .catch(() => undefined);
 }
+
+/** Whether the named screen's code is fetched apart (and so may be asked for ahead). */
+export const fetchedApart = (name: string): boolean => preloads.has(name);
+
+/** Resolves once the named screen's code is in; rejects if it could not be fetched. */
+export const screenCode = (name: string): Promise<void> => preloads.get(name)?.() ?? Promise.resolve();
