@@ -47,6 +47,58 @@ describe("a tap the moment a screen is drawn", () => {
   });
 });
 
+describe("the code of the screens a first tap opens", () => {
+  it("is fetched, not run, once the first screen's scripts are in, before any tap", async () => {
+    await page.goto(new URL("/", BASE_URL).toString());
+    await heading("Lernova Pro").waitFor();
+    const names = ["TimetableScreen", "ExamsScreen", "AlarmsScreen", "MoreHub", "ProfileScreen"];
+    await page.waitForFunction(
+      (wanted) =>
+        wanted.every(function (name) {
+          return performance.getEntriesByType("resource").some(function (e) {
+            return e.name.indexOf("/" + name + "-") >= 0;
+          });
+        }),
+      names,
+    );
+    const seen = await page.evaluate(() => {
+      const scripts = performance
+        .getEntriesByType("resource")
+        .filter((e) => e.name.indexOf("/_expo/static/js/web/") >= 0) as PerformanceResourceTiming[];
+      const first = scripts.filter((e) => /\/(App|index|__common)-/.test(e.name));
+      return {
+        firstIn: Math.max.apply(
+          null,
+          first.map((e) => e.responseEnd),
+        ),
+        next: scripts
+          .filter((e) => e.initiatorType === "link" && e.name.indexOf("Screen-") + e.name.indexOf("MoreHub-") > -2)
+          .map((e) => ({ name: e.name.split("/").pop()!.split("-")[0], start: e.startTime })),
+      };
+    });
+    expect(seen.next.map((e) => e.name).sort()).toEqual([...names].sort());
+    for (const e of seen.next) expect(e.start).toBeGreaterThanOrEqual(seen.firstIn);
+  });
+});
+
+describe("a tab's first visit", () => {
+  it("shows the tab drawn ahead, hidden, while the page was idle: the same screen, not drawn anew", async () => {
+    await page.goto(new URL("/", BASE_URL).toString());
+    await heading("Lernova Pro").waitFor();
+    const ahead = page.getByRole("heading", { name: "Alarms", exact: true, includeHidden: true });
+    await ahead.waitFor({ state: "attached" });
+    await expect(heading("Alarms").count()).resolves.toBe(0);
+    const drawn = await ahead.elementHandle();
+    await tab(page, "Alarms").click();
+    await heading("Alarms").waitFor();
+    await expect(drawn!.evaluate((node) => node.isConnected)).resolves.toBe(true);
+    await shot(page, "first-visit-alarms");
+    await tab(page, "Home").click();
+    await heading("Lernova Pro").waitFor();
+    await shot(page, "first-visit-back-home");
+  });
+});
+
 describe("the page's Content-Security-Policy", () => {
   it("lets every screen draw and the offline copy be kept", async () => {
     await page.addInitScript(() => {

@@ -131,6 +131,29 @@ describe("Home", () => {
     await shot(page, "home-full-end");
   });
 
+  it("draws the cards at its foot just after the rest, moving nothing already drawn", async () => {
+    await seed(context, FULL);
+    await page.addInitScript(() => {
+      const seen = { linksWithClock: null as boolean | null, shift: 0 };
+      (window as unknown as { __foot: typeof seen }).__foot = seen;
+      new PerformanceObserver(function (list) {
+        list.getEntries().forEach(function (e) {
+          seen.shift += (e as unknown as { value: number }).value;
+        });
+      }).observe({ type: "layout-shift", buffered: true });
+      new MutationObserver(function () {
+        if (seen.linksWithClock !== null || !document.querySelector('[data-testid="home-clock"]')) return;
+        seen.linksWithClock = document.querySelector('[aria-label="Uniform"]') !== null;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await openHome();
+    await button("Uniform").waitFor();
+    await page.getByText("🌍 Upcoming Holidays (Next 10 Days)").scrollIntoViewIfNeeded();
+    await settled(page);
+    const foot = await page.evaluate(() => (window as unknown as { __foot: object }).__foot);
+    expect(foot).toEqual({ linksWithClock: false, shift: 0 });
+  });
+
   it("opens each counter's, each quick link's and the avatar's screen, over the menu", async () => {
     await seed(context, FULL);
     await openHome();

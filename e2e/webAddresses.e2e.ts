@@ -106,7 +106,8 @@ describe("the web app's addresses", () => {
       );
       // Said to a screen reader as the page opens; no tab is lit, as none is shown.
       await expect(page.getByRole("alert").textContent()).resolves.toBe("Lernova Pro has no screen at this address.");
-      await expect(page.locator('[role="tab"][aria-selected="true"]').count()).resolves.toBe(0);
+      // (The tabs drawn ahead, hidden, light their own inner tabs: the bar's are counted.)
+      await expect(page.getByRole("navigation").getByRole("tab", { selected: true }).count()).resolves.toBe(0);
       if (address === "/no-such-screen") await shot(page, "webapp-not-found");
       await button("Go to Home").click();
       await showing("/", "Lernova Pro", "Home");

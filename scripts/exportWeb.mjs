@@ -76,13 +76,43 @@ export function withPreloads(html, readScript) {
   return html.replace("</head>", `  ${links.join("\n    ")}\n  </head>`);
 }
 
+/** The screens a tap on the first screen opens: its tabs, and the profile (Home's avatar) over the More menu. */
+export const NEXT_SCREENS = ["TimetableScreen", "ExamsScreen", "AlarmsScreen", "MoreHub", "ProfileScreen"];
+
+/**
+ * Names, in the page's head, the scripts of the screens a first tap opens (with any
+ * script each needs that the first screen has not), for the page to fetch once the first
+ * screen's own are in (src/platform/pageIdle.ts): fetched earlier they would share the
+ * line with those. Read from the first screen's scripts, whose maps of lazily imported
+ * modules give each module's script (or scripts).
+ */
+export function withNextScripts(html, readScript) {
+  const first = new Set([...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)].map((m) => m[1]));
+  const next = new Set();
+  for (const src of first) {
+    for (const [, map] of readScript(src).matchAll(/"paths":(\{[^{}]*\})/g)) {
+      let paths;
+      try {
+        paths = JSON.parse(map);
+      } catch {
+        continue;
+      }
+      for (const entry of Object.values(paths)) {
+        const files = [entry].flat().filter((file) => typeof file === "string");
+        const named = files.some((file) => NEXT_SCREENS.some((name) => basename(file).startsWith(`${name}-`)));
+        if (named) for (const file of files) if (!first.has(file)) next.add(file);
+      }
+    }
+  }
+  if (next.size === 0) return html;
+  return html.replace("</head>", `  <meta name="next-scripts" content="${[...next].join(" ")}" />\n  </head>`);
+}
+
 function addPreloads(out) {
   const page = join(out, "index.html");
   const html = readFileSync(page, "utf8");
-  writeFileSync(
-    page,
-    withPreloads(html, (src) => readFileSync(join(out, src), "utf8")),
-  );
+  const read = (src) => readFileSync(join(out, src), "utf8");
+  writeFileSync(page, withNextScripts(withPreloads(html, read), read));
 }
 
 function* filesIn(dir) {

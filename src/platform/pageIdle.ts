@@ -55,3 +55,22 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Fetches the scripts the page's head names for the screens a first tap opens, at low
+ * priority, without running them: a tap then finds its screen's code in the page, or on
+ * its way (a preload, unlike a prefetch, is taken up by the script that asks for it while
+ * it is still coming). Called once the first screen's own scripts are in, so these do not
+ * share the line with them.
+ */
+export function fetchNextScripts(): void {
+  const named = document.querySelector<HTMLMetaElement>('meta[name="next-scripts"]')?.content ?? "";
+  for (const src of named.split(" ").filter(Boolean)) {
+    const link = document.createElement("link");
+    link.rel = "preload";
+    link.as = "script";
+    link.href = src;
+    link.setAttribute("fetchpriority", "low");
+    document.head.appendChild(link);
+  }
+}

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useT } from "../i18n";
 import { useRovingFocus } from "../ui/keys";
+import { preloadScreen } from "../ui/preload";
 import { themed } from "../ui/theme";
 import type { TabBarProps } from "./tabNavigator";
 import { TABS } from "../navigation/routes";
@@ -53,6 +54,8 @@ export function AppTabBar({ state, navigation }: TabBarProps) {
               accessibilityState={{ selected: focused }}
               aria-selected={focused}
               testID={`tab-${route.name}`}
+              // The screen's code, should it not be in yet, is fetched from the moment the finger is down.
+              onPressIn={() => preloadScreen(route.name)}
               onPress={() => press(index)}
               onLongPress={() => navigation.emit({ type: "tabLongPress", target: route.key })}
               style={styles.item}

@@ -6,6 +6,7 @@
 import { afterFirstPaint, oneByOneWhenIdle } from "../platform/pageIdle";
 import { preloadMoreScreens } from "../features/more/MoreNavigator";
 import { lazyScreen } from "../ui/lazyScreen";
+import { registerPreloads } from "../ui/preload";
 
 export { MoreNavigator } from "../features/more/MoreNavigator";
 
@@ -16,6 +17,13 @@ export const ExamsScreen = lazyScreen(() => import("../features/exams/ExamsScree
 export const AlarmsScreen = lazyScreen(() => import("../features/alarms/AlarmsScreen").then((m) => m.AlarmsScreen));
 /** Fetched only when an address names no screen. */
 export const NotFoundScreen = lazyScreen(() => import("./NotFoundScreen").then((m) => m.NotFoundScreen));
+
+// A tab's code is asked for as it is pressed (the tab bar), should it not be in yet.
+registerPreloads({
+  Timetable: TimetableScreen.preload,
+  Exams: ExamsScreen.preload,
+  Alarms: AlarmsScreen.preload,
+});
 
 let started = false;
 

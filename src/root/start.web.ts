@@ -2,13 +2,14 @@
 // renderer, react-native-web's core). Then, each in a task of its own so that no step
 // is one long task that keeps the page from answering: navigation, the other libraries
 // of the first screen, the stored values Home shows (read now, so that Home is drawn
-// with them at once rather than empty and then again) and the app's own code. The first
-// screen is then drawn as a transition: React yields to the browser every few
+// with them at once rather than empty and then again) and the app's own code. Then the
+// scripts of the screens a first tap opens are fetched, not run, while the first
+// screen is drawn as a transition: React yields to the browser every few
 // milliseconds while it draws Home.
 import { registerRootComponent } from "expo";
 import { startTransition } from "react";
 
-import { nextTask } from "../platform/pageIdle";
+import { fetchNextScripts, nextTask } from "../platform/pageIdle";
 import { openStorage, persistence } from "../platform/storage.web";
 import { warmUp } from "../platform/warmUp";
 import { FIRST_SCREEN_KEYS } from "./firstScreenKeys";
@@ -44,6 +45,8 @@ void nextTask()
   .then(nextTask)
   .then(() => import("./App"))
   .then(({ default: App }) => {
+    // The first screen's scripts are all in: the line is free for the ones a first tap needs.
+    fetchNextScripts();
     startTransition(() => registerRootComponent(App));
     // Asked once the page is up: in some browsers the question is the student's to answer.
     void nextTask().then(() => persistence.ask());

@@ -11,6 +11,7 @@ import { Pressable, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { createStackNavigator } from "../features/more/stackNavigator.web";
+import { registerPreloads } from "../ui/preload";
 import { AppTabBar } from "./AppTabBar";
 import { createTabNavigator } from "./tabNavigator.web";
 
@@ -24,6 +25,7 @@ const MoreStack = createStackNavigator<Stack>();
 const nav = createNavigationContainerRef<Tabs>();
 
 const mounts: string[] = [];
+const quietDraws: number[] = [];
 
 /** A screen that counts presses and says whether it has focus. */
 function Page({ name }: { name: string }) {
@@ -35,6 +37,12 @@ function Page({ name }: { name: string }) {
       <Text>{`${name}: ${presses} ${focused ? "focused" : "blurred"}`}</Text>
     </Pressable>
   );
+}
+
+/** A screen that does not follow its focus (as Home, which hears it through events): it has no cause to be drawn again. */
+function QuietPage() {
+  quietDraws.push(1);
+  return <Text>Exams: 0 quiet</Text>;
 }
 
 const screenOf = (name: string) =>
@@ -64,7 +72,7 @@ async function renderTabs() {
         >
           <Tab.Screen name="Home" component={screenOf("Home")} />
           <Tab.Screen name="Timetable" component={screenOf("Timetable")} />
-          <Tab.Screen name="Exams" component={screenOf("Exams")} />
+          <Tab.Screen name="Exams" component={QuietPage} />
           <Tab.Screen name="More" component={More} />
         </Tab.Navigator>
       </NavigationContainer>
@@ -80,6 +88,7 @@ const everywhere = () =>
 
 beforeEach(() => {
   mounts.length = 0;
+  quietDraws.length = 0;
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -97,6 +106,27 @@ describe("the web tab navigator", () => {
     await tap("Home");
     expect(visible()).toEqual(["Home: 1 focused"]);
     expect(mounts).toEqual(["Home", "Timetable"]);
+  });
+
+  it("switches tabs without drawing again a screen that does not follow its focus", async () => {
+    await renderTabs();
+    await tap("Exams");
+    await tap("Schedule");
+    await tap("Home");
+    await tap("Exams");
+    expect(quietDraws).toHaveLength(1);
+  });
+
+  it("asks for a tab's code as the finger comes down, before the tap ends", async () => {
+    const fetched: string[] = [];
+    registerPreloads({ Exams: async () => void fetched.push("Exams") });
+    await renderTabs();
+    await fireEvent(screen.getByRole("tab", { name: "Exams" }), "pressIn");
+    expect(fetched).toEqual(["Exams"]);
+    // A tab with no code of its own to fetch asks for nothing.
+    await fireEvent(screen.getByRole("tab", { name: "Schedule" }), "pressIn");
+    expect(fetched).toEqual(["Exams"]);
+    expect(visible()).toEqual(["Home: 0 focused"]);
   });
 
   it("lights the focused tab and steps back through every tab visited", async () => {

@@ -10,11 +10,13 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from "@react-navigation/native";
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { afterLoad, oneByOneWhenIdle } from "../platform/pageIdle";
 import { focusWhenFree } from "../platform/webFocus";
+import { fetchedApart, screenCode } from "../ui/preload";
 import { FOCUS_WAIT_MS, HEADING, useSceneNodes } from "../ui/sceneFocus";
 
 export type { BottomTabBarProps as TabBarProps } from "@react-navigation/bottom-tabs";
@@ -37,6 +39,11 @@ type Props = DefaultNavigatorOptions<
  * more. A tab's screen is drawn the first time it is focused and then stays in the page,
  * laid under the focused one and hidden from screen readers, keeping its state; the bar
  * is the app's own (`tabBar`). No headers and no transitions: the app uses neither.
+ *
+ * Once the page has loaded, the tabs whose code is fetched apart are drawn too, hidden,
+ * while the browser is idle: one at a time, each once its code is in, as a transition
+ * (React yields to the browser every few milliseconds as it draws it, and gives way to a
+ * tap). A tab's first visit then only shows it, as a second one does.
  */
 function WebTabNavigator({
   id,
@@ -61,7 +68,11 @@ function WebTabNavigator({
   // The tabs shown so far, set during render so that a newly focused tab draws at once.
   const [shown, setShown] = useState<readonly string[]>([focusedKey]);
   if (!shown.includes(focusedKey)) setShown([...shown, focusedKey]);
+  // The tabs focused so far: one drawn ahead and never shown is laid out all the same.
+  const [visited, setVisited] = useState<readonly string[]>([focusedKey]);
+  if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
   const sceneRef = useTabFocus(focusedKey);
+  useDrawnWhenIdle(state.routes, shown, setShown);
 
   return (
     <NavigationContent>
@@ -73,7 +84,10 @@ function WebTabNavigator({
             return (
               <View
                 key={route.key}
-                style={[StyleSheet.absoluteFill, focused ? styles.shown : styles.hidden]}
+                style={[
+                  StyleSheet.absoluteFill,
+                  focused ? styles.shown : visited.includes(route.key) ? styles.hidden : styles.ahead,
+                ]}
                 pointerEvents={focused ? "box-none" : "none"}
               >
                 <View
@@ -102,6 +116,49 @@ function WebTabNavigator({
 }
 
 const inPage = typeof document !== "undefined";
+
+/**
+ * Adds each route whose code is fetched apart to the tabs shown so far, at idle after the
+ * page has loaded: one at a time, the next only once the last is in the page, so that no
+ * two are drawn in one go.
+ */
+function useDrawnWhenIdle(
+  routes: readonly { key: string; name: string }[],
+  shown: readonly string[],
+  setShown: (update: (shown: readonly string[]) => readonly string[]) => void,
+) {
+  const [ahead] = useState(() => routes.filter((route) => fetchedApart(route.name)));
+  const waiting = useRef(new Map<string, () => void>());
+  useEffect(() => {
+    for (const key of shown) {
+      waiting.current.get(key)?.();
+      waiting.current.delete(key);
+    }
+  }, [shown]);
+  useEffect(() => {
+    if (!inPage) return;
+    let live = true;
+    const drawn = (key: string) =>
+      new Promise<void>((resolve) => {
+        waiting.current.set(key, resolve);
+        startTransition(() => setShown((now) => (now.includes(key) ? [...now] : [...now, key])));
+      });
+    afterLoad(
+      () =>
+        void oneByOneWhenIdle(
+          ahead.map(
+            ({ key, name }) =>
+              () =>
+                live ? screenCode(name).then(() => (live ? drawn(key) : undefined)) : Promise.resolve(),
+          ),
+          2000,
+        ),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ahead, setShown]);
+}
 
 /** Whether the element can take the focus now: drawn, and in no inert part of the page. */
 function focusable(element: HTMLElement): boolean {
@@ -160,6 +217,9 @@ const styles = StyleSheet.create({
   // paint work for its (long) lists while another tab is shown, and the drawing it kept
   // comes back at once on the next switch.
   hidden: { zIndex: -1, contentVisibility: "hidden" } as object,
+  // A tab drawn ahead is laid out at once, while the browser is idle, rather than at its
+  // first visit: only invisible, under the one shown.
+  ahead: { zIndex: -1, visibility: "hidden" } as object,
   screens: { flex: 1, overflow: "hidden" },
   scene: { flex: 1 },
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },

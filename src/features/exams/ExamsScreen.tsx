@@ -85,6 +85,11 @@ export function ExamsScreen() {
           formOpen ? undefined : <Empty icon="📅" msg={t("exams.emptyTitle")} sub={t("exams.emptySub")} />
         }
         ListFooterComponent={footer}
+        // A screenful first; then a few cards per task, and only some screens' worth kept
+        // drawn: a minute's tick redraws every countdown drawn.
+        initialNumToRender={8}
+        maxToRenderPerBatch={4}
+        windowSize={7}
       />
       <UndoBar undo={undo} />
     </ScreenFrame>

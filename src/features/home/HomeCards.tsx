@@ -11,6 +11,7 @@ import { Badge } from "../../ui/Badge";
 import { Card } from "../../ui/Card";
 import { GlassCard } from "../../ui/GlassCard";
 import { SectionHeader } from "../../ui/SectionHeader";
+import { preloadScreen } from "../../ui/preload";
 import { nameOnPhone, spoken } from "../../ui/speech";
 import { Text } from "../../ui/Text";
 import { usePalette, themed } from "../../ui/theme";
@@ -51,6 +52,7 @@ export const CounterRow = memo(function CounterRow({ tasks, fees, meetings, onOp
           key={box.route}
           accessibilityRole="button"
           accessibilityLabel={nameOnPhone(counterName(box))}
+          onPressIn={() => preloadScreen("More", box.route)}
           onPress={() => onOpen(box.route)}
           style={({ pressed }) => [
             styles.counter,
@@ -253,6 +255,7 @@ export const QuickLinks = memo(function QuickLinks({ onOpen }: { onOpen: OpenMor
           key={link.route}
           accessibilityRole="button"
           accessibilityLabel={quickLinkLabel(link)}
+          onPressIn={() => preloadScreen("More", link.route)}
           onPress={() => onOpen(link.route)}
           style={({ pressed }) => [
             styles.link,

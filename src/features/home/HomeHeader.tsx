@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { COMPANY } from "../../ui/identity";
 import { useT } from "../../i18n";
+import { preloadScreen } from "../../ui/preload";
 import { Text } from "../../ui/Text";
 import { themed } from "../../ui/theme";
 
@@ -29,6 +30,7 @@ export const HomeHeader = memo(function HomeHeader({ photo, first, onAvatar }: H
         accessibilityRole="button"
         // The first name shown under the picture is part of the name.
         accessibilityLabel={first ? t("home.profileOf", { name: first }) : t("home.profile")}
+        onPressIn={preloadProfile}
         onPress={onAvatar}
         hitSlop={6}
         style={({ pressed }) => [styles.avatarButton, pressed && styles.pressed]}
@@ -51,6 +53,9 @@ export const HomeHeader = memo(function HomeHeader({ photo, first, onAvatar }: H
     </View>
   );
 });
+
+/** The profile opens over the More menu: both, from the moment the finger is down. */
+const preloadProfile = () => preloadScreen("More", "Profile");
 
 const AVATAR = 44;
 

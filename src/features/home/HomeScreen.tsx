@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from "@react-navigation/native";
-import { useCallback, useMemo } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useState } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 
 import { openTaskCount, unpaidFeeCount, upcomingMeetingCount } from "../../data/counts";
@@ -22,6 +22,17 @@ import { OpenMore, CounterRow, UniformCard, ScheduleCard, NextExamCard, QuickLin
 
 // One element for the life of the module, so Home's redraws pass it by.
 const AD_SLOT = <AdBanner />;
+
+/**
+ * False in Home's first drawing, true from a follow-up drawn just after it (a transition:
+ * it gives way to a tap). The cards at Home's foot come in that one: they are the last of
+ * its content, so nothing drawn before them moves when they come.
+ */
+function useFollowUp(): boolean {
+  const [now, setNow] = useState(false);
+  useEffect(() => startTransition(() => setNow(true)), []);
+  return now;
+}
 
 /**
  * The Home tab: a read-only dashboard. It reloads its seven slots whenever it gains focus,
@@ -56,6 +67,7 @@ export function HomeScreen() {
     }, [reloadTimetable, reloadExams, reloadTasks, reloadFees, reloadMeetings, reloadUniform, reloadProfile]),
   );
 
+  const footDrawn = useFollowUp();
   const clock = useSecondClock();
   const today = useClockValue(clock, dayOf);
   const day = todayName(dateTextInstant(today));
@@ -106,9 +118,13 @@ export function HomeScreen() {
           onAttendance={openAttendance}
         />
         {exam ? <NextExamCard exam={exam} clock={clock} onOpen={openExams} /> : null}
-        <QuickLinks onOpen={openMore} />
-        <UpcomingInternationalHolidays day={today} />
-        {AD_SLOT}
+        {footDrawn ? (
+          <>
+            <QuickLinks onOpen={openMore} />
+            <UpcomingInternationalHolidays day={today} />
+            {AD_SLOT}
+          </>
+        ) : null}
       </ScrollView>
     </ScreenFrame>
   );

@@ -9,6 +9,7 @@ import { todayDateText } from "../../data/dates";
 import { shownPhoto } from "../../data/photo";
 import { KEYS, type StudentProfile } from "../../data/records";
 import { usePersistedSlot } from "../../store/slot";
+import { preloadScreen } from "../../ui/preload";
 import { useT } from "../../i18n";
 import {
   AdBanner,
@@ -94,6 +95,7 @@ const MenuRow = memo(function MenuRow({ entry, onOpen }: RowProps) {
       // In a browser the label and the line under it name the row; the tile, the count
       // (the line says it) and the chevron only decorate.
       accessibilityLabel={nameOnPhone(`${label}, ${sub}`)}
+      onPressIn={() => preloadScreen(id)}
       onPress={() => onOpen(id)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >

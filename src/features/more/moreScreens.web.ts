@@ -3,6 +3,7 @@
 import { oneByOneWhenIdle } from "../../platform/pageIdle";
 import { MORE_SCREENS, type MoreRoute } from "../../navigation/moreRoutes";
 import { lazyScreen, type LazyScreen } from "../../ui/lazyScreen";
+import { registerPreloads } from "../../ui/preload";
 
 export const SCREENS: Readonly<Record<MoreRoute, LazyScreen<object>>> = {
   MoreHub: lazyScreen(() => import("./MoreHub").then((m) => m.MoreHub)),
@@ -20,6 +21,12 @@ export const SCREENS: Readonly<Record<MoreRoute, LazyScreen<object>>> = {
   Settings: lazyScreen(() => import("../settings/SettingsScreen").then((m) => m.SettingsScreen)),
   Backup: lazyScreen(() => import("../backup/BackupScreen").then((m) => m.BackupScreen)),
 };
+
+// By their routes, and the More tab by the menu it opens on.
+registerPreloads({
+  ...Object.fromEntries(Object.entries(SCREENS).map(([route, screen]) => [route, screen.preload])),
+  More: SCREENS.MoreHub.preload,
+});
 
 /** The likeliest to be opened first lead (Home's avatar, shortcuts and counters open these), then the menu's order. */
 const FIRST: readonly MoreRoute[] = ["Profile", "MoreHub", "Notes", "Tasks", "Fees", "Uniform", "Meetings"];

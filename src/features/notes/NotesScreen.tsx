@@ -96,7 +96,11 @@ export function NotesScreen() {
 
 const NO_NOTES: readonly NoteEntry[] = [];
 
-const keyOf = (note: NoteEntry) => String(note.id);
+// Cards are kept by their place in the grid, not by note: the list groups them in rows
+// of two keyed by their cards' keys, so keyed by note a search that drops one note near
+// the top would make every row below it anew; kept by place, a keystroke only gives the
+// cards in view their new notes (and each place keeps its colour).
+const keyOf = (_note: NoteEntry, position: number) => String(position);
 
 const useStyles = themed((P) =>
   StyleSheet.create({

@@ -1,7 +1,7 @@
 import { COLORS } from "../../data/constants";
 import { tint } from "../../ui/tint";
 import type { NoteEntry } from "../../data/records";
-import { canSave, cardColors, formOf, saveNote, searchIndex, searchNotes } from "./notes.logic";
+import { canSave, cardColors, formOf, saveNote, searchIndex, searchIndexOf, searchNotes } from "./notes.logic";
 
 const note = (id: number, title: string, content = "", subject = ""): NoteEntry => ({ id, title, content, subject });
 
@@ -34,6 +34,20 @@ describe("searchNotes", () => {
 
   it("reads a missing list as empty", () => {
     expect(searchNotes(searchIndex(undefined), "a")).toEqual([]);
+    expect(searchNotes(searchIndexOf(null), "a")).toEqual([]);
+  });
+
+  it("makes a stored list's index once, and a new one for a changed list", () => {
+    const index = searchIndexOf(NOTES);
+    expect(searchIndexOf(NOTES)).toBe(index);
+    expect(searchNotes(index, "phys").map((n) => n.title)).toEqual(titles("phys"));
+    const edited = [...NOTES.slice(0, 3), note(4, "Poem", "Physics of rhyme")];
+    expect(searchIndexOf(edited)).not.toBe(index);
+    expect(searchNotes(searchIndexOf(edited), "phys").map((n) => n.title)).toEqual([
+      "Physics formulas",
+      "Grammar",
+      "Poem",
+    ]);
   });
 });
 

@@ -57,6 +57,19 @@ export function searchIndex(notes: readonly NoteEntry[] | null | undefined): Sea
   };
 }
 
+const indexes = new WeakMap<readonly NoteEntry[], SearchIndex>();
+
+/** The index of a stored list, made once for that list (ahead, while the screen is idle, or at the first search). */
+export function searchIndexOf(notes: readonly NoteEntry[] | null | undefined): SearchIndex {
+  if (!notes) return searchIndex(notes);
+  let index = indexes.get(notes);
+  if (!index) {
+    index = searchIndex(notes);
+    indexes.set(notes, index);
+  }
+  return index;
+}
+
 /**
  * The notes whose title or content holds the search text, ignoring case, in stored order.
  * The text is taken untrimmed; the empty text matches every note. The subject is not searched.

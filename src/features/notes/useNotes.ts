@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type FlatList, type TextInputInstance, type ViewInstance } from "react-native";
 
 import { newId } from "../../data/ids";
@@ -7,7 +7,19 @@ import { usePersistedSlot } from "../../store/slot";
 import { useT } from "../../i18n";
 import { useFocusLater, useListFocus, useUndo, useUndoableRemove } from "../../ui";
 import { tellIfKeptAsNew } from "../shared/keptAsNew";
-import { canSave, EMPTY_NOTE_FORM, formOf, saveNote, searchIndex, searchNotes, type NoteForm } from "./notes.logic";
+import { canSave, EMPTY_NOTE_FORM, formOf, saveNote, searchIndexOf, searchNotes, type NoteForm } from "./notes.logic";
+
+const NO_NOTES: readonly NoteEntry[] = [];
+
+/** Runs `task` once the app has nothing else to do (or some seconds on at most); returns its cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(task, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 300);
+  return () => clearTimeout(id);
+}
 
 /** The notes as the screen changes them: searched, added, edited in place and deleted with undo, the form's focus kept. */
 export function useNotes() {
@@ -21,9 +33,14 @@ export function useNotes() {
   const [opened, setOpened] = useState<NoteForm>(EMPTY_NOTE_FORM);
   const list = useRef<FlatList<NoteEntry>>(null);
 
-  // The lower-case texts are made once per stored list, so a keystroke only compares.
-  const index = useMemo(() => searchIndex(notes), [notes]);
-  const shown = useMemo(() => searchNotes(index, search), [index, search]);
+  // The lower-case texts are made once per stored list, while the screen is idle after
+  // the list is drawn (or at the first keystroke, should it come first): the drawing of
+  // the notes does not wait for them, and a keystroke only compares.
+  useEffect(() => whenIdle(() => void searchIndexOf(notes)), [notes]);
+  const shown = useMemo(
+    () => (search === "" ? (notes ?? NO_NOTES) : searchNotes(searchIndexOf(notes), search)),
+    [notes, search],
+  );
 
   // The form's first field when it opens; on closing, the note just edited or the
   // "+ New Note" button; once a note goes, the next note's card (which opens it), never a "Delete".
@@ -94,7 +111,6 @@ export function useNotes() {
     form,
     opened,
     list,
-    index,
     shown,
     newButtonRef,
     firstFieldRef,
