@@ -76,8 +76,11 @@ export function withPreloads(html, readScript) {
   return html.replace("</head>", `  ${links.join("\n    ")}\n  </head>`);
 }
 
-/** The screens a tap on the first screen opens: its tabs, and the profile (Home's avatar) over the More menu. */
-export const NEXT_SCREENS = ["TimetableScreen", "ExamsScreen", "AlarmsScreen", "MoreHub", "ProfileScreen"];
+/**
+ * The screens a tap on the first screen opens: its tabs, and the profile (Home's avatar)
+ * over the More menu; and the later screens' English texts, which each of them waits for.
+ */
+export const NEXT_SCREENS = ["TimetableScreen", "ExamsScreen", "AlarmsScreen", "MoreHub", "ProfileScreen", "later"];
 
 /**
  * Names, in the page's head, the scripts of the screens a first tap opens (with any
