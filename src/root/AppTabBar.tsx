@@ -8,6 +8,7 @@ import { themed } from "../ui/theme";
 import type { TabBarProps } from "./tabNavigator";
 import { TABS } from "../navigation/routes";
 import { TabIcon } from "./TabIcon";
+import { space } from "../ui/scale";
 
 /**
  * The app's own bar: the stock one draws each icon twice (focused and not) to fade
@@ -75,7 +76,7 @@ const useStyles = themed((P) =>
       backgroundColor: P.tabBar,
       borderTopWidth: StyleSheet.hairlineWidth,
       borderTopColor: P.tabBarBorder,
-      paddingTop: 8,
+      paddingTop: space[2],
     },
     row: { flexDirection: "row" },
     item: { flex: 1, alignItems: "center", justifyContent: "center", minHeight: 52 },

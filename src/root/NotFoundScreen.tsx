@@ -9,6 +9,7 @@ import { ScreenTitle } from "../ui/ScreenTitle";
 import { Text } from "../ui/Text";
 import { themed } from "../ui/theme";
 import type { TabParamList } from "../navigation/routes";
+import { font, space } from "../ui/scale";
 
 /**
  * What the browser shows for an address that names no screen ("/nope", "/exams/123"):
@@ -45,8 +46,8 @@ export function NotFoundScreen() {
 const useStyles = themed((P) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: P.bg },
-    content: { paddingHorizontal: 20, maxWidth: 480, width: "100%", alignSelf: "center" },
-    icon: { fontSize: 44, marginBottom: 12 },
-    message: { color: P.dim, fontSize: 15, lineHeight: 22, marginTop: -8, marginBottom: 24 },
+    content: { paddingHorizontal: space[5], maxWidth: 480, width: "100%", alignSelf: "center" },
+    icon: { fontSize: 44, marginBottom: space[3] },
+    message: { color: P.dim, fontSize: font.lg, lineHeight: 22, marginTop: -8, marginBottom: space[6] },
   }),
 );

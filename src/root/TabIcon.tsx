@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, View } from "react-native";
 
 import { Text } from "../ui/Text";
 import { themed, usePalette } from "../ui/theme";
+import { font, space } from "../ui/scale";
 
 export interface TabIconProps {
   icon: string;
@@ -44,10 +45,10 @@ export function TabIcon({ icon, label, focused }: TabIconProps) {
 const useStyles = themed((P) =>
   StyleSheet.create({
     column: { alignItems: "center", justifyContent: "center" },
-    icon: { fontSize: 22, lineHeight: 28 },
+    icon: { fontSize: font.x4l, lineHeight: 28 },
     glow: { textShadowColor: P.accent, textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 8 },
     noGlow: { textShadowColor: "transparent", textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 0 },
-    label: { fontSize: 10.5, fontWeight: "700", marginTop: 2, letterSpacing: 0.2 },
-    dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: P.accent, marginTop: 3 },
+    label: { fontSize: 10.5, fontWeight: "700", marginTop: space[0.5], letterSpacing: 0.2 },
+    dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: P.accent, marginTop: space[0.75] },
   }),
 );

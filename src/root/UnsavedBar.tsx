@@ -8,6 +8,7 @@ import { keeping } from "../platform/storage";
 import { t, useT } from "../i18n";
 import { Text } from "../ui/Text";
 import { themed } from "../ui/theme";
+import { font, space } from "../ui/scale";
 
 const WEB = Platform.OS === "web";
 
@@ -46,14 +47,14 @@ export function UnsavedBar() {
 const useStyles = themed((P) =>
   StyleSheet.create({
     bar: {
-      gap: 2,
-      paddingVertical: 8,
-      paddingHorizontal: 16,
+      gap: space[0.5],
+      paddingVertical: space[2],
+      paddingHorizontal: space[4],
       backgroundColor: tint(P.danger, "22"),
       borderBottomWidth: 1,
       borderBottomColor: tint(P.danger, "55"),
     },
-    title: { color: P.text, fontSize: 13.5, fontWeight: "700" },
-    help: { color: P.text, fontSize: 12.5 },
+    title: { color: P.text, fontSize: font.smPlus, fontWeight: "700" },
+    help: { color: P.text, fontSize: font.xsPlus },
   }),
 );

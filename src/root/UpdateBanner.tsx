@@ -7,6 +7,7 @@ import { appUpdate } from "../platform/appUpdate";
 import { Btn } from "../ui/Btn";
 import { Text } from "../ui/Text";
 import { themed } from "../ui/theme";
+import { font, space } from "../ui/scale";
 
 /** A strip over the screens once a newer version of the web app is waiting; "Update" switches to it. */
 export function UpdateBanner() {
@@ -32,14 +33,14 @@ const useStyles = themed((P) =>
     banner: {
       flexDirection: "row",
       alignItems: "center",
-      gap: 12,
-      paddingVertical: 8,
-      paddingHorizontal: 16,
+      gap: space[3],
+      paddingVertical: space[2],
+      paddingHorizontal: space[4],
       backgroundColor: tint(P.accent, "14"),
       borderBottomWidth: 1,
       borderBottomColor: tint(P.accent, "33"),
     },
-    text: { flex: 1, color: P.text, fontSize: 13.5, fontWeight: "600" },
+    text: { flex: 1, color: P.text, fontSize: font.smPlus, fontWeight: "600" },
     action: { flexDirection: "row", minWidth: 84 },
   }),
 );

@@ -6,6 +6,7 @@ import { useT } from "../i18n";
 import { ads } from "../platform/ads";
 import { Text } from "./Text";
 import { themed } from "./theme";
+import { space } from "./scale";
 
 const REQUEST = { requestNonPersonalizedAdsOnly: true };
 
@@ -98,7 +99,7 @@ function AdSlot() {
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    slot: { alignItems: "center", justifyContent: "center", marginTop: 20, minHeight: 52 },
+    slot: { alignItems: "center", justifyContent: "center", marginTop: space[5], minHeight: 52 },
     placeholder: {
       color: P.adLabel,
       fontSize: 9,

@@ -8,6 +8,7 @@ import { MIN_TARGET } from "./reach";
 import { Text } from "./Text";
 import { themed } from "./theme";
 import { WebDialog } from "./web/WebDialog";
+import { font, space } from "./scale";
 
 /** The alert port's dialogs in the browser, one at a time, drawn in the app's look. The root mounts it once. */
 export function AlertHost() {
@@ -54,12 +55,18 @@ export function AlertHost() {
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap", gap: 8, marginTop: 14 },
+    buttons: {
+      flexDirection: "row",
+      justifyContent: "flex-end",
+      flexWrap: "wrap",
+      gap: space[2],
+      marginTop: space[3.5],
+    },
     button: {
       minHeight: MIN_TARGET,
       justifyContent: "center",
-      paddingVertical: 10,
-      paddingHorizontal: 18,
+      paddingVertical: space[2.5],
+      paddingHorizontal: space[4.5],
       borderRadius: 12,
       backgroundColor: tint(P.accent, "22"),
       borderWidth: 1,
@@ -67,7 +74,7 @@ const useStyles = themed((P) =>
     },
     destructive: { backgroundColor: tint(P.danger, "22"), borderColor: tint(P.danger, "44") },
     pressed: { opacity: 0.8 },
-    buttonText: { color: P.accent, fontWeight: "700", fontSize: 15 },
+    buttonText: { color: P.accent, fontWeight: "700", fontSize: font.lg },
     destructiveText: { color: P.danger },
   }),
 );

@@ -5,6 +5,7 @@ import { reach } from "./reach";
 import { spoken } from "./speech";
 import { Text } from "./Text";
 import { themed } from "./theme";
+import { space } from "./scale";
 
 export interface BackHeaderProps {
   title: string;
@@ -47,7 +48,7 @@ export function BackHeader({ title, onBack }: BackHeaderProps) {
 const useStyles = themed((P) =>
   StyleSheet.create({
     // A title that wraps (in a narrow browser) hangs from the arrow's line, not centred beside it.
-    row: { flexDirection: "row", alignItems: "flex-start", gap: 14, marginBottom: 20 },
+    row: { flexDirection: "row", alignItems: "flex-start", gap: space[3.5], marginBottom: space[5] },
     back: {
       width: 42,
       height: 42,
@@ -61,6 +62,6 @@ const useStyles = themed((P) =>
     },
     pressed: { opacity: 0.7 },
     arrow: { color: P.text, fontSize: 19, fontWeight: "600" },
-    title: { flex: 1, color: P.text, fontSize: 23, fontWeight: "800", lineHeight: 30, marginTop: 6 },
+    title: { flex: 1, color: P.text, fontSize: 23, fontWeight: "800", lineHeight: 30, marginTop: space[1.5] },
   }),
 );

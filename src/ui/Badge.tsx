@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { tint } from "./tint";
 import { Text } from "./Text";
+import { font, space } from "./scale";
 
 export interface BadgeProps {
   label: string;
@@ -27,8 +28,8 @@ const styles = StyleSheet.create({
     alignSelf: "flex-start",
     borderWidth: 1,
     borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    paddingHorizontal: space[2.5],
+    paddingVertical: space[0.75],
   },
-  label: { fontSize: 11.5, fontWeight: "700", letterSpacing: 0.2 },
+  label: { fontSize: font.xxsPlus, fontWeight: "700", letterSpacing: 0.2 },
 });

@@ -14,6 +14,7 @@ import { reach } from "./reach";
 import { spoken } from "./speech";
 import { Text } from "./Text";
 import { themed, type Palette } from "./theme";
+import { font, space } from "./scale";
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -145,10 +146,10 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     gap: 7,
     paddingVertical: 13,
-    paddingHorizontal: 18,
+    paddingHorizontal: space[4.5],
     borderRadius: 14,
   },
-  faceSmall: { paddingVertical: 7, paddingHorizontal: 12, borderRadius: 10, gap: 5 },
+  faceSmall: { paddingVertical: 7, paddingHorizontal: space[3], borderRadius: 10, gap: 5 },
   share: SHARE,
   full: { alignSelf: "stretch", width: "100%" },
   borderless: { borderWidth: 0 },
@@ -156,8 +157,8 @@ const styles = StyleSheet.create({
   busy: { opacity: 0.7 },
   // Drawn smaller and taking no more height than the small label, so the button keeps its size.
   spinnerSmall: { transform: [{ scale: 0.75 }], marginVertical: -3 },
-  icon: { fontSize: 16 },
-  iconSmall: { fontSize: 12 },
-  label: { fontSize: 15, fontWeight: "700", textAlign: "center" },
-  labelSmall: { fontSize: 12.5 },
+  icon: { fontSize: font.xl },
+  iconSmall: { fontSize: font.xs },
+  label: { fontSize: font.lg, fontWeight: "700", textAlign: "center" },
+  labelSmall: { fontSize: font.xsPlus },
 });

@@ -4,6 +4,7 @@ import { Animated, Pressable, type StyleProp, StyleSheet, View, type ViewInstanc
 import { useMoreContrast } from "./contrast";
 import { usePressSpring } from "./pressSpring";
 import { themed } from "./theme";
+import { space } from "./scale";
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -68,8 +69,8 @@ const useStyles = themed((P) =>
       borderWidth: 1,
       borderColor: P.border,
       borderRadius: 18,
-      padding: 16,
-      marginBottom: 12,
+      padding: space[4],
+      marginBottom: space[3],
     },
   }),
 );

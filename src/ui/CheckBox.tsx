@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Text } from "./Text";
 import { themed, usePalette } from "./theme";
+import { font } from "./scale";
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -35,6 +36,6 @@ const useStyles = themed((P) =>
       alignItems: "center",
       justifyContent: "center",
     },
-    tick: { color: P.onAccent, fontSize: 14, fontWeight: "900" },
+    tick: { color: P.onAccent, fontSize: font.md, fontWeight: "900" },
   }),
 );

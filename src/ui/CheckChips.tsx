@@ -6,6 +6,7 @@ import { reach } from "./reach";
 import { spoken } from "./speech";
 import { Text } from "./Text";
 import { themed, usePalette } from "./theme";
+import { font, space } from "./scale";
 
 export interface CheckChipsProps<V> {
   options: readonly { val: V; label: string }[];
@@ -59,11 +60,11 @@ export function CheckChips<V>({ options, values, onChange, accessibilityLabel }:
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    row: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginBottom: 14 },
-    chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+    row: { flexDirection: "row", flexWrap: "wrap", gap: space[2], marginBottom: space[3.5] },
+    chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: space[3.5], paddingVertical: space[2] },
     checked: { borderColor: P.accent, backgroundColor: tint(P.accent, "22") },
     unchecked: { borderColor: P.border2, backgroundColor: "transparent" },
     pressed: { opacity: 0.75 },
-    label: { fontSize: 13, fontWeight: "600" },
+    label: { fontSize: font.sm, fontWeight: "600" },
   }),
 );

@@ -5,6 +5,7 @@ import { tint } from "./tint";
 import { reach } from "./reach";
 import { Text } from "./Text";
 import { themed } from "./theme";
+import { font } from "./scale";
 
 export interface CrossButtonProps {
   /** Which row it removes, as `rowAction` says it ("Delete alarm Study Math"). */
@@ -50,7 +51,7 @@ const useStyles = themed((P) =>
     large: { width: 30, height: 30, borderRadius: 15 },
     small: { width: 28, height: 28, borderRadius: 14 },
     pressed: { backgroundColor: tint(P.danger, "33") },
-    cross: { color: P.danger, fontSize: 18, fontWeight: "600", lineHeight: 20 },
-    crossSmall: { fontSize: 17, lineHeight: 19 },
+    cross: { color: P.danger, fontSize: font.x3l, fontWeight: "600", lineHeight: 20 },
+    crossSmall: { fontSize: font.xxl, lineHeight: 19 },
   }),
 );

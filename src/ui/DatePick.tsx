@@ -11,6 +11,7 @@ import { useFieldLook } from "./fieldLook";
 import { fieldName } from "./speech";
 import { Text } from "./Text";
 import { themed, usePalette } from "./theme";
+import { font, space } from "./scale";
 
 export type DatePickMode = "date" | "time";
 
@@ -140,7 +141,7 @@ const useStyles = themed((P) =>
   StyleSheet.create({
     field: { flexDirection: "row", alignItems: "center" },
     pressed: { borderColor: P.accent },
-    text: { flex: 1, fontSize: 15 },
-    icon: { fontSize: 16, marginLeft: 10 },
+    text: { flex: 1, fontSize: font.lg },
+    icon: { fontSize: font.xl, marginLeft: space[2.5] },
   }),
 );

@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Text } from "./Text";
 import { themed } from "./theme";
+import { font, space } from "./scale";
 
 export interface DividerLabelProps {
   label: string;
@@ -20,8 +21,8 @@ export function DividerLabel({ label }: DividerLabelProps) {
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    row: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 8, marginBottom: 12 },
-    label: { color: P.dim2, fontSize: 11, fontWeight: "700", letterSpacing: 1.2 },
+    row: { flexDirection: "row", alignItems: "center", gap: space[2.5], marginTop: space[2], marginBottom: space[3] },
+    label: { color: P.dim2, fontSize: font.xxs, fontWeight: "700", letterSpacing: 1.2 },
     rule: { flex: 1, height: 1, backgroundColor: P.border },
   }),
 );

@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Text } from "./Text";
 import { themed } from "./theme";
+import { font, space } from "./scale";
 
 export interface EmptyProps {
   icon?: string;
@@ -24,9 +25,9 @@ export function Empty({ icon = "📭", msg, sub }: EmptyProps) {
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    block: { alignItems: "center", paddingVertical: 40, paddingHorizontal: 16 },
-    icon: { fontSize: 44, opacity: 0.4, marginBottom: 12 },
-    msg: { color: P.dim, fontSize: 15, fontWeight: "700", textAlign: "center" },
-    sub: { color: P.dim2, fontSize: 12.5, marginTop: 5, textAlign: "center" },
+    block: { alignItems: "center", paddingVertical: space[10], paddingHorizontal: space[4] },
+    icon: { fontSize: 44, opacity: 0.4, marginBottom: space[3] },
+    msg: { color: P.dim, fontSize: font.lg, fontWeight: "700", textAlign: "center" },
+    sub: { color: P.dim2, fontSize: font.xsPlus, marginTop: 5, textAlign: "center" },
   }),
 );

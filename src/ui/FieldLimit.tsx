@@ -4,6 +4,7 @@ import { nearLimit } from "../data/textFit";
 import { locale, useT } from "../i18n";
 import { Text } from "./Text";
 import { themed } from "./theme";
+import { font, space } from "./scale";
 
 export interface FieldLimitProps {
   /** The field's text length, as the limit counts it. */
@@ -42,9 +43,9 @@ export function FieldLimit({ length, max, cut }: FieldLimitProps) {
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    box: { marginTop: 4, marginBottom: 10, gap: 2 },
-    count: { color: P.dim, fontSize: 12, fontWeight: "600", textAlign: "right" },
+    box: { marginTop: space[1], marginBottom: space[2.5], gap: space[0.5] },
+    count: { color: P.dim, fontSize: font.xs, fontWeight: "600", textAlign: "right" },
     full: { color: P.warning },
-    cut: { color: P.warning, fontSize: 12.5, fontWeight: "600" },
+    cut: { color: P.warning, fontSize: font.xsPlus, fontWeight: "600" },
   }),
 );

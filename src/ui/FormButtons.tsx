@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { useT } from "../i18n";
 import { Btn } from "./Btn";
+import { space } from "./scale";
 
 export interface FormButtonsProps {
   /** The submit's label and icon; `busy` while the engine still works on a first tap. */
@@ -30,5 +31,5 @@ export function FormButtons({ label, icon, busy, disabled, onSubmit, onCancel, s
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
+  row: { flexDirection: "row", flexWrap: "wrap", gap: space[2.5] },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { themed } from "./theme";
+import { space } from "./scale";
 
 export interface GlassCardProps {
   children?: ReactNode;
@@ -22,8 +23,8 @@ const useStyles = themed((P) =>
       borderWidth: 1,
       borderColor: P.raisedBorder,
       borderRadius: 24,
-      padding: 20,
-      marginBottom: 14,
+      padding: space[5],
+      marginBottom: space[3.5],
       boxShadow: `0px 12px 28px ${P.shadow}`,
     },
   }),

@@ -11,6 +11,7 @@ import { useFieldLook } from "./fieldLook";
 import { MIN_TARGET } from "./reach";
 import { fieldName, requiredName } from "./speech";
 import { themed, usePalette } from "./theme";
+import { font, space } from "./scale";
 
 export type KeyboardKind = "default" | "numeric" | "phone-pad";
 
@@ -110,13 +111,13 @@ const useStyles = themed((P) =>
       alignSelf: "stretch",
       minHeight: MIN_TARGET,
       color: P.text,
-      fontSize: 15,
-      marginBottom: 12,
+      fontSize: font.lg,
+      marginBottom: space[3],
       // The browser's own focus ring is white; the field shows focus with its border instead.
       // (react-native-web takes "none"; the native style types do not know it.)
       ...(Platform.OS === "web" ? ({ outlineStyle: "none" } as object) : null),
     },
     focused: { borderColor: tint(P.accent, "88") },
-    multi: { textAlignVertical: "top", paddingTop: 10, paddingBottom: 10, lineHeight: 21 },
+    multi: { textAlignVertical: "top", paddingTop: space[2.5], paddingBottom: space[2.5], lineHeight: 21 },
   }),
 );

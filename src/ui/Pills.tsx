@@ -6,6 +6,7 @@ import { reach } from "./reach";
 import { spoken } from "./speech";
 import { Text } from "./Text";
 import { themed, usePalette } from "./theme";
+import { font, space } from "./scale";
 
 /** A plain text is its own value and label. */
 export type PillOption = string | { val: string; label: string };
@@ -73,10 +74,10 @@ export function Pills({ options, value, onChange, colors, accessibilityLabel }: 
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    row: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginBottom: 14 },
-    pill: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+    row: { flexDirection: "row", flexWrap: "wrap", gap: space[2], marginBottom: space[3.5] },
+    pill: { borderWidth: 1, borderRadius: 20, paddingHorizontal: space[3.5], paddingVertical: space[2] },
     unselected: { borderColor: P.border2, backgroundColor: "transparent" },
     pressed: { opacity: 0.75 },
-    label: { fontSize: 13, fontWeight: "600" },
+    label: { fontSize: font.sm, fontWeight: "600" },
   }),
 );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { spoken } from "./speech";
 import { Text } from "./Text";
 import { themed } from "./theme";
+import { font, space } from "./scale";
 
 export interface ScreenTitleProps {
   title: string;
@@ -24,8 +25,8 @@ export function ScreenTitle({ title, sub }: ScreenTitleProps) {
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    block: { marginBottom: 20 },
+    block: { marginBottom: space[5] },
     title: { color: P.text, fontSize: 27, fontWeight: "800", letterSpacing: -0.3 },
-    sub: { color: P.dim, fontSize: 13.5, marginTop: 4 },
+    sub: { color: P.dim, fontSize: font.smPlus, marginTop: space[1] },
   }),
 );

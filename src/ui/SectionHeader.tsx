@@ -5,6 +5,7 @@ import { reach } from "./reach";
 import { spoken } from "./speech";
 import { Text } from "./Text";
 import { themed } from "./theme";
+import { font, space } from "./scale";
 
 export interface SectionHeaderProps {
   title: string;
@@ -48,11 +49,17 @@ export function SectionHeader({ title, sub, action, actionLabel }: SectionHeader
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12, marginBottom: 12 },
+    row: {
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      gap: space[3],
+      marginBottom: space[3],
+    },
     titles: { flexShrink: 1 },
-    title: { color: P.text, fontSize: 17, fontWeight: "800" },
-    sub: { color: P.dim2, fontSize: 12.5, marginTop: 2 },
-    action: { color: P.accent, fontSize: 13, fontWeight: "700" },
+    title: { color: P.text, fontSize: font.xxl, fontWeight: "800" },
+    sub: { color: P.dim2, fontSize: font.xsPlus, marginTop: space[0.5] },
+    action: { color: P.accent, fontSize: font.sm, fontWeight: "700" },
     pressed: { opacity: 0.6 },
   }),
 );

@@ -2,6 +2,7 @@ import { StyleSheet } from "react-native";
 
 import { Text } from "./Text";
 import { themed } from "./theme";
+import { font, space } from "./scale";
 
 export interface SectionLabelProps {
   /** Shown in capitals whatever its case. */
@@ -24,12 +25,12 @@ const useStyles = themed((P) =>
   StyleSheet.create({
     label: {
       color: P.accent,
-      fontSize: 11.5,
+      fontSize: font.xxsPlus,
       fontWeight: "800",
       letterSpacing: 1.4,
       textTransform: "uppercase",
-      marginTop: 6,
-      marginBottom: 10,
+      marginTop: space[1.5],
+      marginBottom: space[2.5],
     },
   }),
 );

@@ -11,6 +11,7 @@ import { reach } from "./reach";
 import { Text } from "./Text";
 import { themed } from "./theme";
 import { tint } from "./tint";
+import { font, space } from "./scale";
 
 export type SubjectFieldProps = Omit<InpProps, "multiline" | "lines" | "keyboardType" | "style"> & {
   /** Drawn above the field, which it names; without one the placeholder names the field. */
@@ -89,17 +90,17 @@ const CHIP_REACH = reach({ width: 44, height: 32 });
 const useStyles = themed((P) =>
   StyleSheet.create({
     block: { marginBottom: 0 },
-    chips: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginTop: -4, marginBottom: 14 },
+    chips: { flexDirection: "row", flexWrap: "wrap", gap: space[2], marginTop: -4, marginBottom: space[3.5] },
     chip: {
       borderWidth: 1,
       borderRadius: 16,
       borderColor: tint(P.accent, "55"),
       backgroundColor: tint(P.accent, "14"),
-      paddingHorizontal: 12,
+      paddingHorizontal: space[3],
       paddingVertical: 7,
       maxWidth: "100%",
     },
     pressed: { opacity: 0.75 },
-    chipText: { color: P.text, fontSize: 13, fontWeight: "600" },
+    chipText: { color: P.text, fontSize: font.sm, fontWeight: "600" },
   }),
 );

@@ -7,6 +7,7 @@ import { MIN_TARGET } from "./reach";
 import { Text } from "./Text";
 import { themed } from "./theme";
 import type { Undo } from "./useUndo";
+import { font, space } from "./scale";
 
 export { deletedText } from "./undoText";
 
@@ -58,29 +59,29 @@ const useStyles = themed((P) =>
     bar: {
       flexDirection: "row",
       alignItems: "center",
-      gap: 4,
+      gap: space[1],
       backgroundColor: P.bg,
       borderWidth: 1,
       borderColor: tint(P.accent, "55"),
       borderRadius: 14,
-      paddingLeft: 16,
-      paddingRight: 4,
-      paddingVertical: 2,
+      paddingLeft: space[4],
+      paddingRight: space[1],
+      paddingVertical: space[0.5],
       shadowColor: P.barShadow,
       shadowOpacity: 0.6,
       shadowRadius: 12,
       elevation: 8,
     },
-    text: { flex: 1, color: P.text, fontSize: 14, fontWeight: "600" },
+    text: { flex: 1, color: P.text, fontSize: font.md, fontWeight: "600" },
     button: {
       minWidth: MIN_TARGET,
       minHeight: MIN_TARGET,
-      paddingHorizontal: 14,
+      paddingHorizontal: space[3.5],
       alignItems: "center",
       justifyContent: "center",
       borderRadius: 10,
     },
     pressed: { backgroundColor: tint(P.accent, "22") },
-    undo: { color: P.accent, fontSize: 15, fontWeight: "800" },
+    undo: { color: P.accent, fontSize: font.lg, fontWeight: "800" },
   }),
 );

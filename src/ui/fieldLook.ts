@@ -1,6 +1,7 @@
 import { StyleSheet } from "react-native";
 
 import { themed } from "./theme";
+import { font, space } from "./scale";
 
 /** The look every entry field shares in the active palette: text fields and the date/time field. */
 export const useFieldLook = themed((P) =>
@@ -10,12 +11,12 @@ export const useFieldLook = themed((P) =>
       borderWidth: 1,
       borderColor: P.fieldBorder,
       borderRadius: 12,
-      paddingHorizontal: 14,
-      paddingVertical: 12,
+      paddingHorizontal: space[3.5],
+      paddingVertical: space[3],
     },
     /** The small line above a labelled field. */
-    label: { color: P.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 6 },
+    label: { color: P.dim2, fontSize: font.xs, fontWeight: "600", letterSpacing: 0.3, marginBottom: space[1.5] },
     /** A labelled field with the gap below it. */
-    block: { marginBottom: 14 },
+    block: { marginBottom: space[3.5] },
   }),
 );

@@ -5,6 +5,7 @@ import { loadLaterTexts, useT } from "../i18n";
 import { Btn } from "./Btn";
 import { Empty } from "./Empty";
 import { themed } from "./theme";
+import { space } from "./scale";
 
 /** A screen whose code is fetched the first time it is drawn, or before that by `preload`. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -117,6 +118,6 @@ function Blank() {
 const useStyles = themed((P) =>
   StyleSheet.create({
     blank: { flex: 1, backgroundColor: P.bg },
-    retry: { flexDirection: "row", paddingHorizontal: 40 },
+    retry: { flexDirection: "row", paddingHorizontal: space[10] },
   }),
 );

@@ -21,6 +21,7 @@ import {
 import { alarmFormOf, repeatAfterDate, repeatOptions, typeOptions, type AlarmFormValues } from "./alarms.logic";
 import { PLATFORM_WORDS } from "../shared/platformWords";
 import { tint } from "../../ui/tint";
+import { font, space } from "../../ui/scale";
 
 const START: AlarmFormValues = { label: "", time: "", date: "", repeat: "daily", type: "custom" };
 
@@ -108,17 +109,17 @@ export function AlarmForm({ generation, onAdd, onClose, firstFieldRef, editing }
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18 },
-    formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-    caption: { color: P.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
+    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: space[4.5] },
+    formTitle: { color: P.text, fontSize: font.xxl, fontWeight: "800", marginBottom: space[4] },
+    caption: { color: P.dim2, fontSize: font.xs, fontWeight: "600", letterSpacing: 0.3, marginBottom: space[2] },
     tip: {
       backgroundColor: tint(P.accent, "10"),
       borderWidth: 1,
       borderColor: tint(P.accent, "28"),
       borderRadius: 12,
-      padding: 12,
-      marginBottom: 16,
+      padding: space[3],
+      marginBottom: space[4],
     },
-    tipText: { color: P.dim, fontSize: 12.5, lineHeight: 18 },
+    tipText: { color: P.dim, fontSize: font.xsPlus, lineHeight: 18 },
   }),
 );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { tint } from "../../ui/tint";
 import { Text, themed } from "../../ui";
+import { font, space } from "../../ui/scale";
 
 interface AlarmNoticeProps {
   icon: string;
@@ -34,12 +35,12 @@ const useStyles = themed((P) =>
       borderWidth: 1,
       borderColor: tint(P.warning, "44"),
       borderRadius: 18,
-      padding: 16,
-      marginBottom: 14,
-      gap: 8,
+      padding: space[4],
+      marginBottom: space[3.5],
+      gap: space[2],
     },
-    title: { color: P.warning, fontSize: 15.5, fontWeight: "800" },
-    text: { color: P.dim, fontSize: 13, lineHeight: 19 },
-    textOverButton: { marginBottom: 4 },
+    title: { color: P.warning, fontSize: font.lgPlus, fontWeight: "800" },
+    text: { color: P.dim, fontSize: font.sm, lineHeight: 19 },
+    textOverButton: { marginBottom: space[1] },
   }),
 );

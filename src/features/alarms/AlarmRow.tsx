@@ -8,6 +8,7 @@ import { useT } from "../../i18n";
 import { Btn, CrossButton, rowAction, TapToOpen, Text, TileIcon, Toggle, useMoreContrast, themed } from "../../ui";
 import { metaLine, metaPieces, rowIcon } from "./alarms.logic";
 import { useRowLook } from "./rowLook";
+import { font, space } from "../../ui/scale";
 
 // A browser may break a line after the hyphens of a date: there a time, a date or a repeat
 // is drawn in a piece of its own kept whole. The phone draws the line as one text.
@@ -123,11 +124,11 @@ const useStyles = themed((P) =>
     // A switched-off row is faded as a whole.
     faded: { opacity: P.fade(0.6) },
     solid: { opacity: 1 },
-    nested: { marginLeft: 16 },
+    nested: { marginLeft: space[4] },
     labelOff: { opacity: P.fade(0.4), color: P.offText },
     // The row's last line, across its whole width.
     offNote: { flexBasis: "100%" },
-    off: { color: P.warning, fontSize: 12.5, fontWeight: "700" },
-    offHow: { color: P.dim, fontSize: 12, lineHeight: 17, marginTop: 2 },
+    off: { color: P.warning, fontSize: font.xsPlus, fontWeight: "700" },
+    offHow: { color: P.dim, fontSize: font.xs, lineHeight: 17, marginTop: space[0.5] },
   }),
 );

@@ -17,6 +17,7 @@ import type { AlarmListRow } from "./alarmList.logic";
 import { AlarmForm } from "./AlarmForm";
 import { HelpBox } from "./HelpBox";
 import { useAlarms } from "./useAlarms";
+import { space } from "../../ui/scale";
 
 /** Notifications refused while alarms are on: said once, above them. */
 function NotificationsOffNotice() {
@@ -148,13 +149,13 @@ const useStyles = themed((P) =>
       flexDirection: "row",
       alignItems: "center",
       justifyContent: "space-between",
-      gap: 12,
-      paddingHorizontal: 18,
-      paddingBottom: 14,
+      gap: space[3],
+      paddingHorizontal: space[4.5],
+      paddingBottom: space[3.5],
       borderBottomWidth: 1,
       borderBottomColor: P.border,
     },
     title: { flexShrink: 1, color: P.text, fontSize: 27, fontWeight: "800", letterSpacing: -0.3 },
-    content: { paddingHorizontal: 18, paddingTop: 18, paddingBottom: 28 },
+    content: { paddingHorizontal: space[4.5], paddingTop: space[4.5], paddingBottom: space[7] },
   }),
 );

@@ -4,6 +4,7 @@ import { useT } from "../../i18n";
 import { spoken, Text, themed } from "../../ui";
 import { PLATFORM_WORDS } from "../shared/platformWords";
 import { tint } from "../../ui/tint";
+import { font, space } from "../../ui/scale";
 
 export function HelpBox() {
   useT();
@@ -26,15 +27,15 @@ export function HelpBox() {
 const useStyles = themed((P) =>
   StyleSheet.create({
     help: {
-      marginTop: 16,
+      marginTop: space[4],
       backgroundColor: tint(P.warning, "0D"),
       borderWidth: 1,
       borderColor: tint(P.warning, "2E"),
       borderRadius: 16,
-      padding: 16,
-      gap: 6,
+      padding: space[4],
+      gap: space[1.5],
     },
-    helpTitle: { color: P.warning, fontSize: 14, fontWeight: "800", marginBottom: 2 },
-    helpLine: { color: P.dim, fontSize: 12.5, lineHeight: 18 },
+    helpTitle: { color: P.warning, fontSize: font.md, fontWeight: "800", marginBottom: space[0.5] },
+    helpLine: { color: P.dim, fontSize: font.xsPlus, lineHeight: 18 },
   }),
 );

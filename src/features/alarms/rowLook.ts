@@ -2,6 +2,7 @@ import { StyleSheet } from "react-native";
 
 import { themed } from "../../ui";
 import { tint } from "../../ui/tint";
+import { font, space } from "../../ui/scale";
 
 /** The look an alarm row and a reminder group's line share: a card, its icon tile, its label and meta line. */
 export const useRowLook = themed((P) =>
@@ -10,13 +11,13 @@ export const useRowLook = themed((P) =>
       flexDirection: "row",
       flexWrap: "wrap",
       alignItems: "center",
-      gap: 12,
+      gap: space[3],
       borderWidth: 1,
       borderRadius: 18,
-      paddingVertical: 14,
-      paddingLeft: 14,
-      paddingRight: 10,
-      marginBottom: 10,
+      paddingVertical: space[3.5],
+      paddingLeft: space[3.5],
+      paddingRight: space[2.5],
+      marginBottom: space[2.5],
     },
     rowOn: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28") },
     rowOff: { backgroundColor: P.bgCard, borderColor: P.border },
@@ -26,9 +27,9 @@ export const useRowLook = themed((P) =>
     // Room for a label and a meta line with its date beside the icon, else the controls go
     // under the texts: squeezed beside them, a label would run to many short lines.
     texts: { flexGrow: 1, flexShrink: 1, flexBasis: 190, minWidth: 0 },
-    controls: { flexDirection: "row", alignItems: "center", gap: 12, marginLeft: "auto" },
-    label: { color: P.text, fontSize: 15.5, fontWeight: "700" },
-    meta: { color: P.dim, fontSize: 12.5, marginTop: 3 },
+    controls: { flexDirection: "row", alignItems: "center", gap: space[3], marginLeft: "auto" },
+    label: { color: P.text, fontSize: font.lgPlus, fontWeight: "700" },
+    meta: { color: P.dim, fontSize: font.xsPlus, marginTop: space[0.75] },
     metaOn: { color: P.accent },
   }),
 );

@@ -6,6 +6,7 @@ import { useT } from "../../i18n";
 import { Card, LiveRegion, nameOnPhone, Text, usePalette, themed } from "../../ui";
 import { planLine, type AttendanceSummary, type SubjectSummary } from "./attendance.logic";
 import { toneOf } from "../../data/tones";
+import { font, space } from "../../ui/scale";
 
 /**
  * The counts, the score and its bar, or until the first mark (`start`: how to begin) no
@@ -145,26 +146,32 @@ function Figure({ value, label, color }: { value: string; label: string; color: 
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    cardTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
-    summary: { padding: 18, borderColor: tint(P.accent, "22") },
-    boxes: { flexDirection: "row", gap: 10, marginBottom: 16 },
-    box: { flex: 1, alignItems: "center", borderWidth: 1, borderRadius: 14, paddingVertical: 12 },
+    cardTitle: { color: P.text, fontSize: font.xxl, fontWeight: "800", marginBottom: space[3.5] },
+    summary: { padding: space[4.5], borderColor: tint(P.accent, "22") },
+    boxes: { flexDirection: "row", gap: space[2.5], marginBottom: space[4] },
+    box: { flex: 1, alignItems: "center", borderWidth: 1, borderRadius: 14, paddingVertical: space[3] },
     figure: { fontSize: 26, fontWeight: "800", letterSpacing: -0.5 },
-    figureLabel: { color: P.dim, fontSize: 11.5, fontWeight: "700", letterSpacing: 0.6, marginTop: 2 },
+    figureLabel: { color: P.dim, fontSize: font.xxsPlus, fontWeight: "700", letterSpacing: 0.6, marginTop: space[0.5] },
     track: { height: 10, borderRadius: 5, backgroundColor: P.border2, overflow: "hidden" },
     bar: { height: "100%", borderRadius: 5 },
-    message: { fontSize: 13, fontWeight: "700", marginTop: 12, textAlign: "center" },
-    noMarks: { color: P.text, fontSize: 15, fontWeight: "700" },
-    start: { color: P.dim, fontSize: 13.5, lineHeight: 19, marginTop: 4 },
-    plan: { color: P.text, fontSize: 13, fontWeight: "600", marginTop: 6, textAlign: "center" },
-    subjects: { padding: 18 },
-    subjectRow: { paddingVertical: 10 },
+    message: { fontSize: font.sm, fontWeight: "700", marginTop: space[3], textAlign: "center" },
+    noMarks: { color: P.text, fontSize: font.lg, fontWeight: "700" },
+    start: { color: P.dim, fontSize: font.smPlus, lineHeight: 19, marginTop: space[1] },
+    plan: { color: P.text, fontSize: font.sm, fontWeight: "600", marginTop: space[1.5], textAlign: "center" },
+    subjects: { padding: space[4.5] },
+    subjectRow: { paddingVertical: space[2.5] },
     subjectRowNext: { borderTopWidth: 1, borderTopColor: P.border },
-    subjectHead: { flexDirection: "row", alignItems: "center", gap: 10 },
-    subjectName: { flex: 1, minWidth: 0, color: P.text, fontSize: 15, fontWeight: "700" },
-    subjectScore: { fontSize: 16, fontWeight: "800" },
-    subjectCounts: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: 2, marginBottom: 8 },
+    subjectHead: { flexDirection: "row", alignItems: "center", gap: space[2.5] },
+    subjectName: { flex: 1, minWidth: 0, color: P.text, fontSize: font.lg, fontWeight: "700" },
+    subjectScore: { fontSize: font.xl, fontWeight: "800" },
+    subjectCounts: {
+      color: P.dim,
+      fontSize: font.xsPlus,
+      fontWeight: "600",
+      marginTop: space[0.5],
+      marginBottom: space[2],
+    },
     smallTrack: { height: 6, borderRadius: 3, backgroundColor: P.border2, overflow: "hidden" },
-    subjectPlan: { color: P.dim, fontSize: 12.5, marginTop: 6 },
+    subjectPlan: { color: P.dim, fontSize: font.xsPlus, marginTop: space[1.5] },
   }),
 );

@@ -34,6 +34,7 @@ import {
 } from "./attendance.logic";
 import { tint } from "../../ui/tint";
 import { toneOf } from "../../data/tones";
+import { font, space } from "../../ui/scale";
 
 interface AddFormProps {
   /** Adds the record; answers whether it was stored. */
@@ -130,8 +131,13 @@ export const AddForm = memo(function AddForm({
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    cardTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
-    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18, marginBottom: 16 },
-    editButtons: { flexDirection: "row", gap: 10 },
+    cardTitle: { color: P.text, fontSize: font.xxl, fontWeight: "800", marginBottom: space[3.5] },
+    form: {
+      backgroundColor: P.bgCard2,
+      borderColor: tint(P.accent, "28"),
+      padding: space[4.5],
+      marginBottom: space[4],
+    },
+    editButtons: { flexDirection: "row", gap: space[2.5] },
   }),
 );

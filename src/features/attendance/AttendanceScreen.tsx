@@ -14,6 +14,7 @@ import { AddForm } from "./AttendanceForm";
 import { RecordRow } from "./RecordRow";
 import { TodayCard } from "./TodayCard";
 import { useTodayMarks } from "./useTodayMarks";
+import { font, space } from "../../ui/scale";
 
 /**
  * Present and absent marks: today's classes marked with a tap each, the score over all the
@@ -130,7 +131,7 @@ export function AttendanceScreen() {
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    note: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginBottom: 8 },
+    note: { color: P.dim, fontSize: font.xsPlus, fontWeight: "600", marginBottom: space[2] },
     hidden: { display: "none" },
   }),
 );

@@ -5,6 +5,7 @@ import type { AttendanceEntry } from "../../data/records";
 import { useT } from "../../i18n";
 import { Btn, CrossButton, rowAction, TapToOpen, Text, usePalette, type ListFocus, themed } from "../../ui";
 import { recordDay, recordLine } from "./attendance.logic";
+import { font, space } from "../../ui/scale";
 
 interface RecordRowProps {
   record: AttendanceEntry;
@@ -52,11 +53,11 @@ const useStyles = themed((P) =>
     row: {
       flexDirection: "row",
       alignItems: "center",
-      gap: 12,
-      paddingVertical: 12,
-      paddingLeft: 16,
-      paddingRight: 12,
-      marginBottom: 8,
+      gap: space[3],
+      paddingVertical: space[3],
+      paddingLeft: space[4],
+      paddingRight: space[3],
+      marginBottom: space[2],
       borderRadius: 14,
       backgroundColor: P.bgCard,
       borderWidth: 1,
@@ -65,7 +66,7 @@ const useStyles = themed((P) =>
     },
     edge: { position: "absolute", left: 0, top: 0, bottom: 0, width: 4 },
     rowText: { flex: 1, minWidth: 0 },
-    subject: { color: P.text, fontSize: 15, fontWeight: "700" },
-    line: { color: P.dim, fontSize: 12.5, marginTop: 3 },
+    subject: { color: P.text, fontSize: font.lg, fontWeight: "700" },
+    line: { color: P.dim, fontSize: font.xsPlus, marginTop: space[0.75] },
   }),
 );

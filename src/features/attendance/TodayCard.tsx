@@ -10,6 +10,7 @@ import { Card, Pills, Text, themed, usePalette } from "../../ui";
 import { tint } from "../../ui/tint";
 import { classMeta } from "../schedule/timetable.logic";
 import { STATUS_COLORS, statusOptions, type ClassMark, type Status } from "./attendance.logic";
+import { font, space } from "../../ui/scale";
 
 interface TodayCardProps {
   day: DayName;
@@ -80,14 +81,14 @@ const MarkRow = memo(function MarkRow({ entry, status, first, onMark }: MarkRowP
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    card: { padding: 18, borderColor: tint(P.success, "28") },
-    title: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 4 },
-    none: { color: P.dim, fontSize: 13.5, marginTop: 6 },
+    card: { padding: space[4.5], borderColor: tint(P.success, "28") },
+    title: { color: P.text, fontSize: font.xxl, fontWeight: "800", marginBottom: space[1] },
+    none: { color: P.dim, fontSize: font.smPlus, marginTop: space[1.5] },
     // The pills keep their own space under them; beside the subject where there is room, else under it.
-    row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: 12, paddingTop: 12 },
+    row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: space[3], paddingTop: space[3] },
     rowNext: { borderTopWidth: 1, borderTopColor: P.border },
-    info: { flexGrow: 1, flexBasis: 96, minWidth: 0, marginBottom: 12 },
-    subject: { color: P.text, fontSize: 15, fontWeight: "700" },
-    meta: { color: P.dim, fontSize: 12.5, marginTop: 2 },
+    info: { flexGrow: 1, flexBasis: 96, minWidth: 0, marginBottom: space[3] },
+    subject: { color: P.text, fontSize: font.lg, fontWeight: "700" },
+    meta: { color: P.dim, fontSize: font.xsPlus, marginTop: space[0.5] },
   }),
 );

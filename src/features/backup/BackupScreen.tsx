@@ -7,6 +7,7 @@ import { PLATFORM_WORDS } from "../shared/platformWords";
 import { lastBackupLine, mayBeCleared, restoredLine, savedLine } from "./backup.logic";
 import { MoreScreen } from "../shared/MoreScreen";
 import { useBackup } from "./useBackup";
+import { font, space } from "../../ui/scale";
 
 /** A backup file of everything entered, and a restore from one. */
 export function BackupScreen() {
@@ -85,12 +86,12 @@ export function BackupScreen() {
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    intro: { color: P.dim, fontSize: 13.5, lineHeight: 20, marginBottom: 14 },
-    heading: { color: P.text, fontSize: 16, fontWeight: "800", marginBottom: 6 },
-    body: { color: P.dim, fontSize: 13, lineHeight: 19, marginBottom: 14 },
-    status: { color: P.dim, fontSize: 12.5, lineHeight: 18, marginTop: 10 },
+    intro: { color: P.dim, fontSize: font.smPlus, lineHeight: 20, marginBottom: space[3.5] },
+    heading: { color: P.text, fontSize: font.xl, fontWeight: "800", marginBottom: space[1.5] },
+    body: { color: P.dim, fontSize: font.sm, lineHeight: 19, marginBottom: space[3.5] },
+    status: { color: P.dim, fontSize: font.xsPlus, lineHeight: 18, marginTop: space[2.5] },
     good: { color: P.success, fontWeight: "700" },
-    track: { height: 6, borderRadius: 3, backgroundColor: P.border, marginTop: 6, overflow: "hidden" },
+    track: { height: 6, borderRadius: 3, backgroundColor: P.border, marginTop: space[1.5], overflow: "hidden" },
     filled: { height: 6, borderRadius: 3, backgroundColor: P.accent },
     warn: { color: P.warning, fontWeight: "600" },
     note: {
@@ -98,9 +99,9 @@ const useStyles = themed((P) =>
       borderWidth: 1,
       borderColor: tint(P.warning, "2E"),
       borderRadius: 14,
-      padding: 14,
-      marginBottom: 12,
+      padding: space[3.5],
+      marginBottom: space[3],
     },
-    noteText: { color: P.dim, fontSize: 12.5, lineHeight: 18 },
+    noteText: { color: P.dim, fontSize: font.xsPlus, lineHeight: 18 },
   }),
 );

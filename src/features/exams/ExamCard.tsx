@@ -8,6 +8,7 @@ import { useT } from "../../i18n";
 import { Btn, Card, rowAction, TapToOpen, Text, usePalette, themed } from "../../ui";
 import type { ExamCountdown } from "./exams.logic";
 import { toneOf } from "../../data/tones";
+import { font, space } from "../../ui/scale";
 
 const LONG_DATE: DayFields = { weekday: "long", day: "numeric", month: "long", year: "numeric" };
 
@@ -85,23 +86,23 @@ export const ExamCard = memo(function ExamCard({
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    cardRow: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
+    cardRow: { flexDirection: "row", alignItems: "flex-start", gap: space[3] },
     info: { flex: 1 },
-    subject: { color: P.text, fontSize: 17, fontWeight: "800", letterSpacing: -0.2 },
-    date: { color: P.dim, fontSize: 12.5, fontWeight: "700", marginTop: 4 },
-    notes: { color: P.dim, fontSize: 12.5, lineHeight: 18, marginTop: 8 },
-    side: { alignItems: "stretch", gap: 8 },
+    subject: { color: P.text, fontSize: font.xxl, fontWeight: "800", letterSpacing: -0.2 },
+    date: { color: P.dim, fontSize: font.xsPlus, fontWeight: "700", marginTop: space[1] },
+    notes: { color: P.dim, fontSize: font.xsPlus, lineHeight: 18, marginTop: space[2] },
+    side: { alignItems: "stretch", gap: space[2] },
     countdown: {
       minWidth: 86,
       alignItems: "center",
       borderWidth: 1,
       borderRadius: 12,
-      paddingHorizontal: 12,
-      paddingVertical: 10,
+      paddingHorizontal: space[3],
+      paddingVertical: space[2.5],
     },
-    countdownText: { fontSize: 16, fontWeight: "800", letterSpacing: 0.2 },
+    countdownText: { fontSize: font.xl, fontWeight: "800", letterSpacing: 0.2 },
     deleteRow: { flexDirection: "row" },
-    track: { height: 5, borderRadius: 3, backgroundColor: P.border2, overflow: "hidden", marginTop: 14 },
+    track: { height: 5, borderRadius: 3, backgroundColor: P.border2, overflow: "hidden", marginTop: space[3.5] },
     fill: { height: "100%", borderRadius: 3 },
   }),
 );

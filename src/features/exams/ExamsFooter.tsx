@@ -21,6 +21,7 @@ import {
 } from "../../ui";
 import { DEFAULT_EXAM_REMIND_TIME } from "../shared/reminders.logic";
 import { canAdd, EMPTY_FORM, examForm, newExam, remindOptions, type ExamForm } from "./exams.logic";
+import { font, space } from "../../ui/scale";
 
 interface AddExamFormProps {
   form: ExamForm;
@@ -187,8 +188,8 @@ export const ExamsFooter = memo(function ExamsFooter({
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
-    remindLabel: { color: P.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
-    formButtons: { marginTop: 2 },
+    formTitle: { color: P.text, fontSize: font.xxl, fontWeight: "800", marginBottom: space[3.5] },
+    remindLabel: { color: P.dim2, fontSize: font.xs, fontWeight: "600", letterSpacing: 0.3, marginBottom: space[2] },
+    formButtons: { marginTop: space[0.5] },
   }),
 );

@@ -11,6 +11,7 @@ import { examCountdown } from "./exams.logic";
 import { ExamCard } from "./ExamCard";
 import { ExamsFooter } from "./ExamsFooter";
 import { useExams } from "./useExams";
+import { space } from "../../ui/scale";
 
 /** The Exams tab: exams in date order, each counting down, with a form to add more. */
 export function ExamsScreen() {
@@ -101,7 +102,7 @@ const keyOf = (exam: ExamEntry) => String(exam.id);
 const useStyles = themed((P) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: P.bg },
-    header: { paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: P.border },
-    content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 28 },
+    header: { paddingHorizontal: space[5], borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: P.border },
+    content: { paddingHorizontal: space[5], paddingTop: space[4], paddingBottom: space[7] },
   }),
 );

@@ -23,6 +23,7 @@ import {
 } from "../../ui";
 import { EMPTY_FEE_FORM, feeRemindText, canAddFee, feeForm, newFee, type FeeForm } from "./fees.logic";
 import { tint } from "../../ui/tint";
+import { font, space } from "../../ui/scale";
 
 interface FormProps {
   onAdd: (fee: FeeEntry) => void;
@@ -116,11 +117,17 @@ const CHECK_REACH = reach({ width: 200, height: 36 });
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
+    check: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: space[3],
+      paddingVertical: space[1.5],
+      marginBottom: space[3.5],
+    },
     checkPressed: { opacity: 0.7 },
-    checkText: { flex: 1, color: P.text, fontSize: 14, fontWeight: "600" },
-    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18, marginTop: 6 },
-    formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-    buttons: { marginTop: 2 },
+    checkText: { flex: 1, color: P.text, fontSize: font.md, fontWeight: "600" },
+    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: space[4.5], marginTop: space[1.5] },
+    formTitle: { color: P.text, fontSize: font.xxl, fontWeight: "800", marginBottom: space[4] },
+    buttons: { marginTop: space[0.5] },
   }),
 );

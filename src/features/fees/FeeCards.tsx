@@ -19,6 +19,7 @@ import {
 import { amountText, formatMoney, pendingLine } from "./fees.logic";
 import { tint } from "../../ui/tint";
 import type { Tone } from "../../data/tones";
+import { font, space } from "../../ui/scale";
 
 interface UnpaidCardProps {
   fee: FeeEntry;
@@ -150,27 +151,34 @@ const useStyles = themed((P) =>
       borderWidth: 1,
       borderColor: tint(P.danger, "33"),
       borderRadius: 20,
-      paddingVertical: 20,
-      paddingHorizontal: 16,
-      marginBottom: 16,
+      paddingVertical: space[5],
+      paddingHorizontal: space[4],
+      marginBottom: space[4],
     },
-    totalLabel: { color: P.dim, fontSize: 12.5, fontWeight: "700", letterSpacing: 0.3 },
-    totalAmount: { color: P.danger, fontSize: 34, fontWeight: "800", letterSpacing: -0.5, marginTop: 4 },
-    totalLine: { color: P.dim, fontSize: 12.5, marginTop: 4 },
+    totalLabel: { color: P.dim, fontSize: font.xsPlus, fontWeight: "700", letterSpacing: 0.3 },
+    totalAmount: { color: P.danger, fontSize: 34, fontWeight: "800", letterSpacing: -0.5, marginTop: space[1] },
+    totalLine: { color: P.dim, fontSize: font.xsPlus, marginTop: space[1] },
     unpaid: { borderColor: tint(P.danger, "28") },
-    cardRow: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
+    cardRow: { flexDirection: "row", alignItems: "flex-start", gap: space[3] },
     info: { flex: 1, minWidth: 0 },
-    name: { color: P.text, fontSize: 16, fontWeight: "800", letterSpacing: -0.2 },
-    amountRow: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: 10, rowGap: 4, marginTop: 4 },
+    name: { color: P.text, fontSize: font.xl, fontWeight: "800", letterSpacing: -0.2 },
+    amountRow: {
+      flexDirection: "row",
+      flexWrap: "wrap",
+      alignItems: "center",
+      columnGap: space[2.5],
+      rowGap: space[1],
+      marginTop: space[1],
+    },
     amount: { color: P.danger, fontSize: 24, fontWeight: "800", letterSpacing: -0.3 },
-    due: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: 4 },
-    notes: { color: P.dim, fontSize: 12.5, lineHeight: 18, marginTop: 6 },
+    due: { color: P.dim, fontSize: font.xsPlus, fontWeight: "600", marginTop: space[1] },
+    notes: { color: P.dim, fontSize: font.xsPlus, lineHeight: 18, marginTop: space[1.5] },
     // The buttons share one width.
-    side: { alignItems: "stretch", minWidth: 86, gap: 8 },
+    side: { alignItems: "stretch", minWidth: 86, gap: space[2] },
     buttonRow: { flexDirection: "row" },
-    paid: { opacity: P.fade(0.5), paddingVertical: 12 },
-    paidRow: { flexDirection: "row", alignItems: "center", gap: 12 },
-    paidName: { color: P.text, fontSize: 15, fontWeight: "700", textDecorationLine: "line-through" },
-    paidAmount: { color: P.success, fontSize: 13, fontWeight: "700", marginTop: 3 },
+    paid: { opacity: P.fade(0.5), paddingVertical: space[3] },
+    paidRow: { flexDirection: "row", alignItems: "center", gap: space[3] },
+    paidName: { color: P.text, fontSize: font.lg, fontWeight: "700", textDecorationLine: "line-through" },
+    paidAmount: { color: P.success, fontSize: font.sm, fontWeight: "700", marginTop: space[0.75] },
   }),
 );

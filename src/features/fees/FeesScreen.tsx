@@ -10,6 +10,7 @@ import { feeState, type FeeRow } from "./fees.logic";
 import { UnpaidCard, PaidCard, TotalBox } from "./FeeCards";
 import { AddFeeForm } from "./AddFeeForm";
 import { useFees } from "./useFees";
+import { space } from "../../ui/scale";
 
 function EmptyState() {
   const { t } = useT();
@@ -121,6 +122,6 @@ const keyOf = (row: FeeRow) => (row.kind === "fee" ? String(row.fee.id) : "paid"
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    addButton: { marginTop: 6 },
+    addButton: { marginTop: space[1.5] },
   }),
 );

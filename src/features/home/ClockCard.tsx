@@ -9,6 +9,7 @@ import { clockDate, clockTime, greeting, greetingPeriod } from "./home.logic";
 import { useClockValue, type SecondClock } from "./secondClock";
 import { themed } from "../../ui/theme";
 import { tint } from "../../ui/tint";
+import { font, space } from "../../ui/scale";
 
 // What the readers of the clock take from it; each changes far less often than the clock ticks.
 const TIME_OF: Record<TimeFormat, (now: number) => string> = {
@@ -79,25 +80,25 @@ const useStyles = themed((P) =>
   StyleSheet.create({
     clockCard: {
       alignItems: "center",
-      paddingVertical: 22,
-      paddingHorizontal: 16,
-      marginBottom: 14,
+      paddingVertical: space[5.5],
+      paddingHorizontal: space[4],
+      marginBottom: space[3.5],
       borderRadius: 24,
       backgroundColor: tint(P.accent, "0A"),
       borderWidth: 1,
       borderColor: tint(P.accent, "22"),
     },
     time: { color: P.accent, fontSize: 46, fontWeight: "900", letterSpacing: -1, fontVariant: ["tabular-nums"] },
-    date: { color: P.dim, fontSize: 14, fontWeight: "600", marginTop: 2 },
+    date: { color: P.dim, fontSize: font.md, fontWeight: "600", marginTop: space[0.5] },
     greetingPill: {
-      marginTop: 14,
-      paddingHorizontal: 14,
-      paddingVertical: 6,
+      marginTop: space[3.5],
+      paddingHorizontal: space[3.5],
+      paddingVertical: space[1.5],
       borderRadius: 999,
       backgroundColor: tint(P.accent, "18"),
       borderWidth: 1,
       borderColor: tint(P.accent, "33"),
     },
-    greeting: { color: P.accent, fontSize: 13, fontWeight: "700" },
+    greeting: { color: P.accent, fontSize: font.sm, fontWeight: "700" },
   }),
 );

@@ -14,6 +14,7 @@ import { ScreenReaderOnly } from "../../ui/ScreenReaderOnly";
 import { Text } from "../../ui/Text";
 import { themed } from "../../ui/theme";
 import { guideSteps, isFirstRun, type GuideRoute } from "./getStarted.logic";
+import { font, space } from "../../ui/scale";
 
 export interface GetStartedProps {
   onOpen: (route: GuideRoute) => void;
@@ -120,9 +121,9 @@ function GuideCard({ onOpen, onClose }: GetStartedProps & { onClose: () => void 
 const useStyles = themed((P) =>
   StyleSheet.create({
     card: { borderColor: tint(P.accent, "44"), backgroundColor: tint(P.accent, "0D") },
-    head: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 6 },
-    title: { color: P.text, fontSize: 17, fontWeight: "800" },
-    step: { flexDirection: "row", alignItems: "center", gap: 12, minHeight: 44, paddingVertical: 6 },
+    head: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: space[1.5] },
+    title: { color: P.text, fontSize: font.xxl, fontWeight: "800" },
+    step: { flexDirection: "row", alignItems: "center", gap: space[3], minHeight: 44, paddingVertical: space[1.5] },
     pressed: { opacity: 0.7 },
     tick: {
       width: 22,
@@ -134,10 +135,10 @@ const useStyles = themed((P) =>
       justifyContent: "center",
     },
     tickDone: { backgroundColor: P.accent },
-    tickText: { color: P.onAccent, fontSize: 13, fontWeight: "900", lineHeight: 16 },
+    tickText: { color: P.onAccent, fontSize: font.sm, fontWeight: "900", lineHeight: 16 },
     stepTexts: { flex: 1 },
-    hint: { color: P.dim, fontSize: 13, marginTop: 2 },
-    stepText: { color: P.accent, fontSize: 15, fontWeight: "700", textDecorationLine: "underline" },
+    hint: { color: P.dim, fontSize: font.sm, marginTop: space[0.5] },
+    stepText: { color: P.accent, fontSize: font.lg, fontWeight: "700", textDecorationLine: "underline" },
     stepDone: { color: P.dim, textDecorationLine: "line-through" },
     arrow: { color: P.dim, fontSize: 20 },
   }),

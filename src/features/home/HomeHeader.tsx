@@ -7,6 +7,7 @@ import { useT } from "../../i18n";
 import { preloadScreen } from "../../ui/preload";
 import { Text } from "../../ui/Text";
 import { themed } from "../../ui/theme";
+import { font, space } from "../../ui/scale";
 
 interface HeaderProps {
   photo: string | null | undefined;
@@ -65,8 +66,8 @@ const useStyles = themed((P) =>
       flexDirection: "row",
       alignItems: "center",
       justifyContent: "space-between",
-      paddingHorizontal: 20,
-      paddingBottom: 12,
+      paddingHorizontal: space[5],
+      paddingBottom: space[3],
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: P.border,
     },
@@ -91,7 +92,7 @@ const useStyles = themed((P) =>
       borderColor: P.border2,
     },
     placeholderIcon: { fontSize: 20 },
-    avatarName: { color: P.accent, fontSize: 11, fontWeight: "700", marginTop: 4 },
+    avatarName: { color: P.accent, fontSize: font.xxs, fontWeight: "700", marginTop: space[1] },
     pressed: { opacity: 0.7 },
   }),
 );

@@ -19,6 +19,7 @@ import { UpcomingInternationalHolidays } from "./UpcomingInternationalHolidays";
 import { HomeHeader } from "./HomeHeader";
 import { dayOf, ClockCard } from "./ClockCard";
 import { OpenMore, CounterRow, UniformCard, ScheduleCard, NextExamCard, QuickLinks } from "./HomeCards";
+import { space } from "../../ui/scale";
 
 // One element for the life of the module, so Home's redraws pass it by.
 const AD_SLOT = <AdBanner />;
@@ -133,6 +134,6 @@ export function HomeScreen() {
 const useStyles = themed((P) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: P.bg },
-    content: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 28 },
+    content: { paddingHorizontal: space[5], paddingTop: space[4.5], paddingBottom: space[7] },
   }),
 );

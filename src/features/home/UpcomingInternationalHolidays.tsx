@@ -9,6 +9,7 @@ import { spoken } from "../../ui/speech";
 import { Text } from "../../ui/Text";
 import { themed } from "../../ui/theme";
 import { holidayLine } from "./home.logic";
+import { font, space } from "../../ui/scale";
 
 export interface UpcomingInternationalHolidaysProps {
   /** Today's local date text: the list is worked out once per day, not at every tick. */
@@ -52,12 +53,12 @@ export const UpcomingInternationalHolidays = memo(function UpcomingInternational
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    title: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 6 },
-    empty: { color: P.dim2, fontSize: 13, marginTop: 6 },
+    title: { color: P.text, fontSize: font.xxl, fontWeight: "800", marginBottom: space[1.5] },
+    empty: { color: P.dim2, fontSize: font.sm, marginTop: space[1.5] },
     row: {
       flexDirection: "row",
       alignItems: "center",
-      gap: 14,
+      gap: space[3.5],
       paddingVertical: 11,
       borderBottomWidth: 1,
       borderBottomColor: P.border,
@@ -65,6 +66,6 @@ const useStyles = themed((P) =>
     flag: { fontSize: 26 },
     text: { flex: 1, minWidth: 0 },
     name: { color: P.text, fontSize: 14.5, fontWeight: "700" },
-    line: { color: P.dim2, fontSize: 12, marginTop: 2 },
+    line: { color: P.dim2, fontSize: font.xs, marginTop: space[0.5] },
   }),
 );

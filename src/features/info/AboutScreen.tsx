@@ -8,6 +8,7 @@ import { Text, themed } from "../../ui";
 import { ABOUT_MAIL_LABEL, aboutFeatures, aboutMakerPill, appVersion, developerLine, MAIL } from "./info.texts";
 import { InfoCard, MailButton, useInfoStyles } from "./InfoParts";
 import { MoreScreen } from "../shared/MoreScreen";
+import { font, space } from "../../ui/scale";
 
 /** The app and its maker. */
 export function AboutScreen() {
@@ -58,21 +59,21 @@ export function AboutScreen() {
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    hero: { alignItems: "center", paddingTop: 8, paddingBottom: 24 },
-    heroIcon: { fontSize: 64, marginBottom: 10 },
+    hero: { alignItems: "center", paddingTop: space[2], paddingBottom: space[6] },
+    heroIcon: { fontSize: 64, marginBottom: space[2.5] },
     appName: { color: P.accent, fontSize: 30, fontWeight: "900", letterSpacing: -0.5 },
-    version: { color: P.dim2, fontSize: 13, fontWeight: "600", marginTop: 4 },
+    version: { color: P.dim2, fontSize: font.sm, fontWeight: "600", marginTop: space[1] },
     makerPill: {
-      marginTop: 12,
-      paddingHorizontal: 14,
-      paddingVertical: 6,
+      marginTop: space[3],
+      paddingHorizontal: space[3.5],
+      paddingVertical: space[1.5],
       borderRadius: 999,
       backgroundColor: tint(P.accent, "18"),
       borderWidth: 1,
       borderColor: tint(P.accent, "44"),
     },
-    makerText: { color: P.accent, fontSize: 13, fontWeight: "800" },
-    feature: { color: P.text, fontSize: 14, lineHeight: 21, paddingVertical: 9 },
+    makerText: { color: P.accent, fontSize: font.sm, fontWeight: "800" },
+    feature: { color: P.text, fontSize: font.md, lineHeight: 21, paddingVertical: 9 },
     rule: { height: 1, backgroundColor: P.border },
     maker: { color: P.accent, fontWeight: "800" },
     linkGap: { height: 12 },

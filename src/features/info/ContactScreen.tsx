@@ -7,6 +7,7 @@ import { Btn, Card, nameOnPhone, pressOnEnter, SectionLabel, Text, themed } from
 import { contactRows, faqs, MAIL, type ContactRow } from "./info.texts";
 import { useInfoStyles } from "./InfoParts";
 import { MoreScreen } from "../shared/MoreScreen";
+import { font, space } from "../../ui/scale";
 
 function RowContent({ row }: { row: ContactRow }) {
   const styles = useStyles();
@@ -92,27 +93,27 @@ export function ContactScreen() {
 const useStyles = themed((P) =>
   StyleSheet.create({
     contactCard: { backgroundColor: tint(P.accent, "0D"), borderColor: tint(P.accent, "33") },
-    row: { flexDirection: "row", alignItems: "center", gap: 14, paddingVertical: 12 },
+    row: { flexDirection: "row", alignItems: "center", gap: space[3.5], paddingVertical: space[3] },
     ruled: { borderTopWidth: 1, borderTopColor: P.border },
     pressed: { opacity: 0.7 },
-    rowIcon: { fontSize: 22, width: 30, textAlign: "center" },
+    rowIcon: { fontSize: font.x4l, width: 30, textAlign: "center" },
     rowText: { flex: 1, minWidth: 0 },
-    rowLabel: { color: P.dim2, fontSize: 11.5, fontWeight: "700", letterSpacing: 0.4 },
-    rowValue: { color: P.text, fontSize: 15, fontWeight: "600", marginTop: 2 },
+    rowLabel: { color: P.dim2, fontSize: font.xxsPlus, fontWeight: "700", letterSpacing: 0.4 },
+    rowValue: { color: P.text, fontSize: font.lg, fontWeight: "600", marginTop: space[0.5] },
     linkValue: { color: P.accent },
-    arrow: { color: P.accent, fontSize: 18, fontWeight: "700" },
+    arrow: { color: P.accent, fontSize: font.x3l, fontWeight: "700" },
     pill: {
       alignSelf: "center",
-      marginTop: 10,
-      paddingHorizontal: 14,
-      paddingVertical: 6,
+      marginTop: space[2.5],
+      paddingHorizontal: space[3.5],
+      paddingVertical: space[1.5],
       borderRadius: 999,
       backgroundColor: tint(P.success, "18"),
       borderWidth: 1,
       borderColor: tint(P.success, "44"),
     },
-    pillText: { color: P.success, fontSize: 12.5, fontWeight: "700" },
+    pillText: { color: P.success, fontSize: font.xsPlus, fontWeight: "700" },
     gap: { height: 22 },
-    question: { color: P.accent, fontSize: 15, fontWeight: "800", marginBottom: 6 },
+    question: { color: P.accent, fontSize: font.lg, fontWeight: "800", marginBottom: space[1.5] },
   }),
 );

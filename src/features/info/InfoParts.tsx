@@ -7,6 +7,7 @@ import { links } from "../../platform/links";
 import { Card, pressOnEnter, SectionLabel, spoken, Text, themed } from "../../ui";
 import { contactLinkLabel, lastUpdated, LEGAL_BYLINE, MAIL, type InfoSection } from "./info.texts";
 import { MoreScreen } from "../shared/MoreScreen";
+import { font, space } from "../../ui/scale";
 
 /** A link to the support mailbox; the mail app opens on its own time, or not at all. */
 export function MailButton({ label, url }: { label: string; url: string }) {
@@ -74,31 +75,31 @@ export function LegalScreen({ title, intro, sections }: LegalScreenProps) {
 /** The looks the four information screens share. */
 export const useInfoStyles = themed((P) =>
   StyleSheet.create({
-    body: { color: P.dim, fontSize: 14, lineHeight: 22 },
-    sectionTitle: { color: P.text, fontSize: 15.5, fontWeight: "800", marginBottom: 8 },
+    body: { color: P.dim, fontSize: font.md, lineHeight: 22 },
+    sectionTitle: { color: P.text, fontSize: font.lgPlus, fontWeight: "800", marginBottom: space[2] },
     banner: {
       alignItems: "center",
-      paddingVertical: 16,
-      paddingHorizontal: 14,
-      marginBottom: 12,
+      paddingVertical: space[4],
+      paddingHorizontal: space[3.5],
+      marginBottom: space[3],
       borderRadius: 18,
       backgroundColor: tint(P.accent, "12"),
       borderWidth: 1,
       borderColor: tint(P.accent, "33"),
     },
-    updated: { color: P.accent, fontSize: 14, fontWeight: "800" },
-    byline: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: 4 },
+    updated: { color: P.accent, fontSize: font.md, fontWeight: "800" },
+    byline: { color: P.dim, fontSize: font.xsPlus, fontWeight: "600", marginTop: space[1] },
     mailButton: {
       alignSelf: "stretch",
       alignItems: "center",
       paddingVertical: 13,
-      paddingHorizontal: 16,
+      paddingHorizontal: space[4],
       borderRadius: 14,
       backgroundColor: tint(P.accent, "14"),
       borderWidth: 1,
       borderColor: tint(P.accent, "44"),
     },
-    closingLink: { marginTop: 4, marginBottom: 18 },
+    closingLink: { marginTop: space[1], marginBottom: space[4.5] },
     mailText: { color: P.accent, fontSize: 14.5, fontWeight: "700" },
     pressed: { opacity: 0.7 },
   }),

@@ -21,6 +21,7 @@ import {
 } from "../../ui";
 import { EMPTY_MEETING_FORM, type MeetingForm } from "./meetings.logic";
 import { tint } from "../../ui/tint";
+import { font, space } from "../../ui/scale";
 
 // The check box's row is drawn about 36 units high.
 const CHECK_REACH = reach({ width: 200, height: 36 });
@@ -105,10 +106,16 @@ export function AddMeetingForm({ generation, onAdd, onClose, firstFieldRef, edit
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18, marginTop: 6 },
-    formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-    check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
+    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: space[4.5], marginTop: space[1.5] },
+    formTitle: { color: P.text, fontSize: font.xxl, fontWeight: "800", marginBottom: space[4] },
+    check: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: space[3],
+      paddingVertical: space[1.5],
+      marginBottom: space[3.5],
+    },
     pressed: { opacity: 0.7 },
-    checkText: { flex: 1, color: P.text, fontSize: 14, fontWeight: "600" },
+    checkText: { flex: 1, color: P.text, fontSize: font.md, fontWeight: "600" },
   }),
 );

@@ -8,6 +8,7 @@ import { useT } from "../../i18n";
 import { Badge, Btn, Card, rowAction, TapToOpen, Text, usePalette, themed } from "../../ui";
 import { meetingMeta, type MeetingStatus } from "./meetings.logic";
 import { toneOf } from "../../data/tones";
+import { font, space } from "../../ui/scale";
 
 /** The status comes in as plain values, so a minute that changes none of them redraws no card. */
 interface MeetingCardProps extends MeetingStatus {
@@ -72,13 +73,13 @@ export const MeetingCard = memo(function MeetingCard({
 const useStyles = themed((P) =>
   StyleSheet.create({
     past: { opacity: P.fade(0.65) },
-    cardRow: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
+    cardRow: { flexDirection: "row", alignItems: "flex-start", gap: space[3] },
     info: { flex: 1, minWidth: 0 },
     title: { color: P.text, fontSize: 16.5, fontWeight: "800", letterSpacing: -0.2 },
-    meta: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: 5 },
-    note: { color: P.dim, fontSize: 12.5, lineHeight: 18, marginTop: 8 },
+    meta: { color: P.dim, fontSize: font.xsPlus, fontWeight: "600", marginTop: 5 },
+    note: { color: P.dim, fontSize: font.xsPlus, lineHeight: 18, marginTop: space[2] },
     // The badge sits centred above the button.
-    side: { alignItems: "stretch", minWidth: 86, gap: 10 },
+    side: { alignItems: "stretch", minWidth: 86, gap: space[2.5] },
     // A row: the kit's badge keeps to the start of a column.
     badgeSlot: { flexDirection: "row", justifyContent: "center" },
     deleteRow: { flexDirection: "row" },

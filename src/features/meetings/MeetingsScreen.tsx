@@ -11,6 +11,7 @@ import { meetingStatus } from "./meetings.logic";
 import { MeetingCard } from "./MeetingCard";
 import { AddMeetingForm } from "./AddMeetingForm";
 import { useMeetings } from "./useMeetings";
+import { space } from "../../ui/scale";
 
 function EmptyState() {
   const { t } = useT();
@@ -123,6 +124,6 @@ const keyOf = (m: MeetingEntry) => String(m.id);
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    addButton: { marginTop: 6 },
+    addButton: { marginTop: space[1.5] },
   }),
 );

@@ -6,6 +6,7 @@ import { useT } from "../../i18n";
 import { reach, rowAction, Text, usePalette, type ListFocus, themed } from "../../ui";
 import { cardColors } from "./notes.logic";
 import { toneOf } from "../../data/tones";
+import { font, space } from "../../ui/scale";
 
 // "Delete" is a line of small text about 20 units high and 40 wide.
 const DELETE_REACH = reach({ width: 40, height: 20 });
@@ -78,17 +79,17 @@ const DELETE_ROOM = 24;
 const useStyles = themed((P) =>
   StyleSheet.create({
     cell: { width: "50%", paddingHorizontal: HALF_GAP },
-    card: { flex: 1, borderWidth: 1, borderRadius: 16, marginBottom: 12, overflow: "hidden" },
+    card: { flex: 1, borderWidth: 1, borderRadius: 16, marginBottom: space[3], overflow: "hidden" },
     // The whole card opens the note; room is kept at its foot for "Delete", drawn over it.
-    open: { flex: 1, padding: 14, paddingBottom: 14 + DELETE_ROOM },
+    open: { flex: 1, padding: space[3.5], paddingBottom: 14 + DELETE_ROOM },
     openPressed: { backgroundColor: P.bgCard2 },
     // Rounded as the card and its focus ring drawn inside it, which clips what overflows.
     openTarget: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, borderRadius: 15, outlineOffset: -3 },
-    title: { color: P.text, fontSize: 15, fontWeight: "800", letterSpacing: -0.1 },
-    subject: { fontSize: 12, fontWeight: "700", marginTop: 3 },
-    content: { color: P.dim, fontSize: 12.5, lineHeight: 18, marginTop: 8 },
-    delete: { position: "absolute", left: 14, bottom: 12, paddingVertical: 2 },
+    title: { color: P.text, fontSize: font.lg, fontWeight: "800", letterSpacing: -0.1 },
+    subject: { fontSize: font.xs, fontWeight: "700", marginTop: space[0.75] },
+    content: { color: P.dim, fontSize: font.xsPlus, lineHeight: 18, marginTop: space[2] },
+    delete: { position: "absolute", left: 14, bottom: 12, paddingVertical: space[0.5] },
     deletePressed: { opacity: 0.5 },
-    deleteText: { color: P.softDanger, fontSize: 12, fontWeight: "700" },
+    deleteText: { color: P.softDanger, fontSize: font.xs, fontWeight: "700" },
   }),
 );

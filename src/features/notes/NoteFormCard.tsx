@@ -14,6 +14,7 @@ import {
 } from "../../ui";
 import type { NoteForm } from "./notes.logic";
 import { tint } from "../../ui/tint";
+import { font, space } from "../../ui/scale";
 
 interface NoteFormCardProps {
   form: NoteForm;
@@ -71,8 +72,8 @@ export function NoteFormCard({ form, editing, onChange, onSave, onCancel, firstF
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18 },
-    formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-    formButtons: { marginTop: 2 },
+    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: space[4.5] },
+    formTitle: { color: P.text, fontSize: font.xxl, fontWeight: "800", marginBottom: space[4] },
+    formButtons: { marginTop: space[0.5] },
   }),
 );

@@ -9,6 +9,7 @@ import { resultsLine } from "./notes.logic";
 import { HALF_GAP, NoteCard } from "./NoteCard";
 import { NoteFormCard } from "./NoteFormCard";
 import { useNotes } from "./useNotes";
+import { font, space } from "../../ui/scale";
 
 function EmptyState() {
   const { t } = useT();
@@ -106,7 +107,7 @@ const useStyles = themed((P) =>
   StyleSheet.create({
     // Each cell is exactly half the row, so a lone card in the last row keeps the width of the others.
     row: { marginHorizontal: -HALF_GAP },
-    newNote: { marginTop: 4 },
-    results: { color: P.dim, fontSize: 12.5, fontWeight: "600", marginTop: -4, marginBottom: 12 },
+    newNote: { marginTop: space[1] },
+    results: { color: P.dim, fontSize: font.xsPlus, fontWeight: "600", marginTop: -4, marginBottom: space[3] },
   }),
 );

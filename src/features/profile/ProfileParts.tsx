@@ -4,6 +4,7 @@ import { useT } from "../../i18n";
 import { LblInput, Text, type EnterChain, type KeyboardKind, themed } from "../../ui";
 import type { ProfileForm, TextField } from "./profile.logic";
 import { tint } from "../../ui/tint";
+import { font, space } from "../../ui/scale";
 
 export type Setters = Record<keyof ProfileForm, (text: string) => void>;
 
@@ -79,7 +80,7 @@ const BADGE = 36;
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    photoBlock: { alignItems: "center", marginTop: 4, marginBottom: 22 },
+    photoBlock: { alignItems: "center", marginTop: space[1], marginBottom: space[5.5] },
     photoButton: { width: PHOTO, height: PHOTO },
     pressed: { opacity: 0.8 },
     photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
@@ -105,7 +106,7 @@ const useStyles = themed((P) =>
       borderWidth: 3,
       borderColor: P.bg,
     },
-    badgeIcon: { fontSize: 15 },
-    hint: { color: P.dim2, fontSize: 12.5, fontWeight: "600", marginTop: 10 },
+    badgeIcon: { fontSize: font.lg },
+    hint: { color: P.dim2, fontSize: font.xsPlus, fontWeight: "600", marginTop: space[2.5] },
   }),
 );

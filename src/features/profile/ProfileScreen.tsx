@@ -6,6 +6,7 @@ import { Btn, Card, DatePick, LiveRegion, SectionLabel, Text, themed, useEnterCh
 import { MoreScreen } from "../shared/MoreScreen";
 import { Field, PhotoBlock, type FieldProps } from "./ProfileParts";
 import { useProfileForm } from "./useProfileForm";
+import { font, space } from "../../ui/scale";
 
 /** The student's own details and photo, saved as one record. */
 export function ProfileScreen() {
@@ -161,20 +162,20 @@ function SchoolCard(props: FieldsProps) {
 const useStyles = themed((P) =>
   StyleSheet.create({
     // Each field keeps its own gap below, the last one too.
-    form: { paddingBottom: 2 },
-    pair: { flexDirection: "row", gap: 10 },
+    form: { paddingBottom: space[0.5] },
+    pair: { flexDirection: "row", gap: space[2.5] },
     half: { flex: 1, minWidth: 0 },
     savedBox: {
       alignItems: "center",
-      paddingVertical: 12,
-      paddingHorizontal: 14,
-      marginBottom: 12,
+      paddingVertical: space[3],
+      paddingHorizontal: space[3.5],
+      marginBottom: space[3],
       borderRadius: 14,
       backgroundColor: tint(P.success, "18"),
       borderWidth: 1,
       borderColor: tint(P.success, "44"),
     },
-    savedText: { color: P.success, fontSize: 14, fontWeight: "700" },
+    savedText: { color: P.success, fontSize: font.md, fontWeight: "700" },
     gap: { height: 16 },
   }),
 );

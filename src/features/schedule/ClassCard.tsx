@@ -6,6 +6,7 @@ import { useT } from "../../i18n";
 import { Btn, Card, rowAction, TapToOpen, Text, usePalette, themed } from "../../ui";
 import { classMeta } from "./timetable.logic";
 import { toneAt } from "../../data/tones";
+import { font, space } from "../../ui/scale";
 
 interface ClassCardProps {
   subject: string;
@@ -64,10 +65,10 @@ export const ClassCard = memo(function ClassCard({
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    row: { flexDirection: "row", alignItems: "center", gap: 12 },
+    row: { flexDirection: "row", alignItems: "center", gap: space[3] },
     grow: { flex: 1 },
-    subject: { color: P.text, fontSize: 16, fontWeight: "700" },
-    meta: { color: P.dim, fontSize: 13, marginTop: 4 },
+    subject: { color: P.text, fontSize: font.xl, fontWeight: "700" },
+    meta: { color: P.dim, fontSize: font.sm, marginTop: space[1] },
     classCard: { borderLeftWidth: 4 },
     deleteSlot: { flexDirection: "row", minWidth: 40 },
   }),

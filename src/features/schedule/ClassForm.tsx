@@ -21,6 +21,7 @@ import {
 } from "../../ui";
 import type { ClassInput } from "./timetable.logic";
 import { dayName, shortName, TAB_REACH } from "./dayNames";
+import { font, space } from "../../ui/scale";
 
 interface ClassFormProps {
   title: string;
@@ -178,18 +179,24 @@ const useStyles = themed((P) =>
   StyleSheet.create({
     daySelected: { backgroundColor: P.accent, borderColor: P.accent },
     dayIdle: { backgroundColor: P.bgCard2, borderColor: P.border2 },
-    dayText: { color: P.text, fontSize: 13.5, fontWeight: "700" },
+    dayText: { color: P.text, fontSize: font.smPlus, fontWeight: "700" },
     dayTextSelected: { color: P.onAccent },
     pressed: { opacity: 0.75 },
     form: { borderColor: tint(P.accent, "33") },
-    formTitle: { color: P.text, fontSize: 16, fontWeight: "800", marginBottom: 14 },
-    added: { color: P.success, fontSize: 13.5, fontWeight: "700", marginTop: -6, marginBottom: 12 },
-    formButtons: { marginTop: 2 },
-    check: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6, marginBottom: 14 },
-    checkText: { flex: 1, color: P.text, fontSize: 14, fontWeight: "600" },
-    toggles: { marginBottom: 14 },
-    caption: { color: P.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
-    toggleRow: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
-    toggle: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 9 },
+    formTitle: { color: P.text, fontSize: font.xl, fontWeight: "800", marginBottom: space[3.5] },
+    added: { color: P.success, fontSize: font.smPlus, fontWeight: "700", marginTop: -6, marginBottom: space[3] },
+    formButtons: { marginTop: space[0.5] },
+    check: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: space[3],
+      paddingVertical: space[1.5],
+      marginBottom: space[3.5],
+    },
+    checkText: { flex: 1, color: P.text, fontSize: font.md, fontWeight: "600" },
+    toggles: { marginBottom: space[3.5] },
+    caption: { color: P.dim2, fontSize: font.xs, fontWeight: "600", letterSpacing: 0.3, marginBottom: space[2] },
+    toggleRow: { flexDirection: "row", flexWrap: "wrap", gap: space[2] },
+    toggle: { borderWidth: 1, borderRadius: 20, paddingHorizontal: space[3], paddingVertical: 9 },
   }),
 );

@@ -33,6 +33,7 @@ import {
   type ClassInput,
   type ShownClass,
 } from "./timetable.logic";
+import { space } from "../../ui/scale";
 
 /** A class row: the class, its place in the stored list, and its place as shown (by time). */
 export interface ClassRow {
@@ -272,5 +273,5 @@ export function useClassesView(day: DayName, undo: Undo): ClassesView {
 }
 
 const styles = StyleSheet.create({
-  buttons: { gap: 10 },
+  buttons: { gap: space[2.5] },
 });

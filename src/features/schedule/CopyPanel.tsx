@@ -6,6 +6,7 @@ import { useT } from "../../i18n";
 import { Card, Text, themed, useEscapeToClose, type FocusRef, FormButtons } from "../../ui";
 import { DayToggles } from "./ClassForm";
 import { dayName } from "./dayNames";
+import { font, space } from "../../ui/scale";
 
 interface CopyPanelProps {
   /** The day copied from. */
@@ -49,7 +50,7 @@ export function CopyPanel({ day, chosen, onChoose, onCopy, onClose, firstRef }: 
 const useStyles = themed((P) =>
   StyleSheet.create({
     form: { borderColor: tint(P.accent, "33") },
-    formTitle: { color: P.text, fontSize: 16, fontWeight: "800", marginBottom: 14 },
-    formButtons: { marginTop: 2 },
+    formTitle: { color: P.text, fontSize: font.xl, fontWeight: "800", marginBottom: space[3.5] },
+    formButtons: { marginTop: space[0.5] },
   }),
 );

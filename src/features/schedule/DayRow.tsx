@@ -6,6 +6,7 @@ import { tint } from "../../ui/tint";
 import { useT } from "../../i18n";
 import { Text, useRovingFocus, themed } from "../../ui";
 import { SIDE, dayName, shortName, TAB_REACH } from "./dayNames";
+import { font, space } from "../../ui/scale";
 
 export const DayRow = memo(function DayRow({
   selected,
@@ -139,7 +140,7 @@ function EdgeCue({ side }: { side: "before" | "after" }) {
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    dayRow: { marginHorizontal: -SIDE, marginBottom: 14 },
+    dayRow: { marginHorizontal: -SIDE, marginBottom: space[3.5] },
     dayScroll: { flexGrow: 0 },
     // Where the seven fit, they share the row's width; where they do not, the row scrolls.
     dayContent: { flexGrow: 1 },
@@ -149,7 +150,7 @@ const useStyles = themed((P) =>
       alignItems: "center",
       borderWidth: 1,
       borderRadius: 20,
-      paddingHorizontal: 10,
+      paddingHorizontal: space[2.5],
       paddingVertical: 9,
     },
     cue: { position: "absolute", top: 0, bottom: 0, width: 30, flexDirection: "row" },
@@ -164,7 +165,7 @@ const useStyles = themed((P) =>
       top: 0,
       bottom: 0,
       color: P.dim,
-      fontSize: 22,
+      fontSize: font.x4l,
       fontWeight: "700",
       lineHeight: 36,
     },
@@ -172,7 +173,7 @@ const useStyles = themed((P) =>
     cueArrowBefore: { left: 6 },
     daySelected: { backgroundColor: P.accent, borderColor: P.accent },
     dayIdle: { backgroundColor: P.bgCard2, borderColor: P.border2 },
-    dayText: { color: P.text, fontSize: 13.5, fontWeight: "700" },
+    dayText: { color: P.text, fontSize: font.smPlus, fontWeight: "700" },
     dayTextSelected: { color: P.onAccent },
     pressed: { opacity: 0.75 },
   }),

@@ -5,6 +5,7 @@ import { useT } from "../../i18n";
 import { Text, useRovingFocus, themed } from "../../ui";
 import type { InnerTab } from "./timetable.logic";
 import { TAB_REACH } from "./dayNames";
+import { font, space } from "../../ui/scale";
 
 const INNER_TABS: readonly InnerTab[] = ["classes", "studied", "missed"];
 
@@ -58,12 +59,12 @@ const useStyles = themed((P) =>
       borderWidth: 1,
       borderColor: P.border,
       borderRadius: 14,
-      padding: 4,
-      gap: 4,
+      padding: space[1],
+      gap: space[1],
     },
-    tab: { flex: 1, alignItems: "center", paddingVertical: 10, borderRadius: 10 },
+    tab: { flex: 1, alignItems: "center", paddingVertical: space[2.5], borderRadius: 10 },
     tabSelected: { backgroundColor: P.bgCard2 },
-    tabText: { color: P.dim2, fontSize: 13, fontWeight: "700" },
+    tabText: { color: P.dim2, fontSize: font.sm, fontWeight: "700" },
     tabTextSelected: { color: P.accent },
     pressed: { opacity: 0.75 },
   }),

@@ -6,6 +6,7 @@ import type { MissedTopic } from "../../data/records";
 import { useT } from "../../i18n";
 import { Btn, Card, rowAction, TapToOpen, Text, themed } from "../../ui";
 import { tint } from "../../ui/tint";
+import { font, space } from "../../ui/scale";
 
 interface MissedCardProps {
   topic: MissedTopic;
@@ -49,13 +50,13 @@ export const MissedCard = memo(function MissedCard({ topic, onRemove, onEdit, ed
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    row: { flexDirection: "row", alignItems: "center", gap: 12 },
+    row: { flexDirection: "row", alignItems: "center", gap: space[3] },
     grow: { flex: 1 },
-    subject: { color: P.text, fontSize: 16, fontWeight: "700" },
+    subject: { color: P.text, fontSize: font.xl, fontWeight: "700" },
     missedCard: { backgroundColor: tint(P.danger, "10"), borderColor: tint(P.danger, "33") },
     missedSubject: { color: P.danger },
-    date: { color: P.dim, fontSize: 12.5, fontWeight: "600" },
-    note: { color: P.dim, fontSize: 13.5, lineHeight: 19, marginTop: 6 },
-    removeSlot: { flexDirection: "row", alignSelf: "flex-start", minWidth: 172, gap: 8, marginTop: 12 },
+    date: { color: P.dim, fontSize: font.xsPlus, fontWeight: "600" },
+    note: { color: P.dim, fontSize: font.smPlus, lineHeight: 19, marginTop: space[1.5] },
+    removeSlot: { flexDirection: "row", alignSelf: "flex-start", minWidth: 172, gap: space[2], marginTop: space[3] },
   }),
 );

@@ -25,6 +25,7 @@ import type { Undo } from "../../ui/useUndo";
 import { useRecordList } from "../shared/useRecordList";
 import { MissedCard } from "./MissedCard";
 import { canAddMissed, EMPTY_TOPIC_INPUT, newMissedTopic, topicInputOf, type TopicInput } from "./timetable.logic";
+import { font, space } from "../../ui/scale";
 
 export interface MissedRow {
   kind: "missed";
@@ -134,7 +135,7 @@ export function useMissedView(undo: Undo): MissedView {
 const useStyles = themed((P) =>
   StyleSheet.create({
     form: { borderColor: tint(P.accent, "33") },
-    formTitle: { color: P.text, fontSize: 16, fontWeight: "800", marginBottom: 14 },
-    formButtons: { marginTop: 2 },
+    formTitle: { color: P.text, fontSize: font.xl, fontWeight: "800", marginBottom: space[3.5] },
+    formButtons: { marginTop: space[0.5] },
   }),
 );

@@ -9,6 +9,7 @@ import { Empty, LiveRegion, Text, themed } from "../../ui";
 import type { ClassRow } from "./ClassesView";
 import { StudyRow } from "./StudyRow";
 import { marksOf, studiedCount, toggleSt } from "./timetable.logic";
+import { font, space } from "../../ui/scale";
 
 // Stands for the count of marks while its sentence is taken apart around it.
 const MARKS = "\u{F8FF}";
@@ -54,7 +55,7 @@ export function useStudiedView(day: DayName): StudiedView {
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    counter: { color: P.dim, fontSize: 14, textAlign: "center", marginTop: 8 },
+    counter: { color: P.dim, fontSize: font.md, textAlign: "center", marginTop: space[2] },
     counterMarks: { color: P.success, fontWeight: "800" },
   }),
 );

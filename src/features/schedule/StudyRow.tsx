@@ -4,6 +4,7 @@ import { Pressable, View, StyleSheet } from "react-native";
 import { useT } from "../../i18n";
 import { Badge, Card, CheckBox, nameOnPhone, pressOnSpace, Text, usePalette, themed } from "../../ui";
 import { tint } from "../../ui/tint";
+import { font, space } from "../../ui/scale";
 
 export const StudyRow = memo(function StudyRow({
   subject,
@@ -47,11 +48,11 @@ export const StudyRow = memo(function StudyRow({
 const useStyles = themed((P) =>
   StyleSheet.create({
     pressed: { opacity: 0.75 },
-    row: { flexDirection: "row", alignItems: "center", gap: 12 },
+    row: { flexDirection: "row", alignItems: "center", gap: space[3] },
     grow: { flex: 1 },
-    subject: { color: P.text, fontSize: 16, fontWeight: "700" },
+    subject: { color: P.text, fontSize: font.xl, fontWeight: "700" },
     // The gap below belongs to the pressable row, so a tap between rows toggles nothing.
-    studyRow: { marginBottom: 12 },
+    studyRow: { marginBottom: space[3] },
     flush: { marginBottom: 0 },
     studiedCard: { backgroundColor: tint(P.success, "12"), borderColor: tint(P.success, "44") },
     faded: { opacity: P.fade(0.6), color: P.offText },

@@ -20,6 +20,7 @@ import { useMissedView, type MissedRow } from "./MissedView";
 import { useStudiedView } from "./StudiedView";
 import type { InnerTab, ShownClass } from "./timetable.logic";
 import { useTodayAsked } from "./useTodayAsked";
+import { space } from "../../ui/scale";
 
 type Row = ClassRow | MissedRow;
 
@@ -149,8 +150,8 @@ const useStyles = themed((P) =>
       borderBottomColor: P.border,
     },
     list: { flex: 1 },
-    content: { paddingHorizontal: SIDE, paddingTop: 16, paddingBottom: 28 },
-    controls: { marginBottom: 16 },
-    footer: { marginTop: 4 },
+    content: { paddingHorizontal: SIDE, paddingTop: space[4], paddingBottom: space[7] },
+    controls: { marginBottom: space[4] },
+    footer: { marginTop: space[1] },
   }),
 );

@@ -10,6 +10,7 @@ import { useTimeFormat } from "../../store/settings";
 import { nameOnPhone, ScreenReaderOnly, Text, themed, useGridFocus, usePalette } from "../../ui";
 import { dayName, shortName } from "./dayNames";
 import { weekGrid, type ShownClass } from "./timetable.logic";
+import { font, space } from "../../ui/scale";
 
 interface WeekGridProps {
   timetable: TimetableMap | undefined;
@@ -96,21 +97,21 @@ export const WeekGrid = memo(function WeekGrid({ timetable, today, onAdd, onEdit
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    grid: { gap: 6, marginTop: 18, marginBottom: 16 },
-    row: { flexDirection: "row", gap: 6, alignItems: "stretch" },
+    grid: { gap: space[1.5], marginTop: space[4.5], marginBottom: space[4] },
+    row: { flexDirection: "row", gap: space[1.5], alignItems: "stretch" },
     periodCell: { width: 64, justifyContent: "center" },
-    period: { color: P.text, fontSize: 14, fontWeight: "800" },
-    periodTime: { color: P.dim, fontSize: 12, marginTop: 2 },
-    head: { flex: 1, flexBasis: 0, color: P.dim, fontSize: 13, fontWeight: "700", textAlign: "center" },
+    period: { color: P.text, fontSize: font.md, fontWeight: "800" },
+    periodTime: { color: P.dim, fontSize: font.xs, marginTop: space[0.5] },
+    head: { flex: 1, flexBasis: 0, color: P.dim, fontSize: font.sm, fontWeight: "700", textAlign: "center" },
     today: { color: P.accent },
-    cell: { flex: 1, flexBasis: 0, minHeight: 64, borderRadius: 10, padding: 8, justifyContent: "center" },
+    cell: { flex: 1, flexBasis: 0, minHeight: 64, borderRadius: 10, padding: space[2], justifyContent: "center" },
     filled: { backgroundColor: P.bgCard2, borderLeftWidth: 3 },
     empty: { borderWidth: 1, borderStyle: "dashed", borderColor: P.border2, alignItems: "center" },
     plus: { width: 14, height: 14, alignItems: "center", justifyContent: "center" },
     plusBar: { position: "absolute", width: 14, height: 2, borderRadius: 1, backgroundColor: P.dim },
     plusUpright: { transform: [{ rotate: "90deg" }] },
     pressed: { opacity: 0.75 },
-    subject: { color: P.text, fontSize: 13.5, fontWeight: "700" },
-    meta: { color: P.dim, fontSize: 12, marginTop: 2 },
+    subject: { color: P.text, fontSize: font.smPlus, fontWeight: "700" },
+    meta: { color: P.dim, fontSize: font.xs, marginTop: space[0.5] },
   }),
 );

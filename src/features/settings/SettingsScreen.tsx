@@ -18,6 +18,7 @@ import {
   timeFormatExample,
   timeFormatOptions,
 } from "./settings.logic";
+import { font } from "../../ui/scale";
 
 /** Stores a change of choice; it shows at once, and the student hears when storage did not take it. */
 function choose(change: Partial<Settings>) {
@@ -86,6 +87,6 @@ export function SettingsScreen() {
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    example: { color: P.dim, fontSize: 13, lineHeight: 19 },
+    example: { color: P.dim, fontSize: font.sm, lineHeight: 19 },
   }),
 );

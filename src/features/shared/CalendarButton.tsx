@@ -7,6 +7,7 @@ import { alert } from "../../platform/alert";
 import { backupFile } from "../../platform/backupFile";
 import { Btn, useSubmitOnce } from "../../ui";
 import { CALENDAR_FILES, calendarName, type CalendarKind } from "./calendar.logic";
+import { space } from "../../ui/scale";
 
 /** The alert of a file that could not be made, in the language shown. */
 export const calendarFailed = () => ({
@@ -50,5 +51,5 @@ export function CalendarButton({ calendar, events }: CalendarButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: 10 },
+  row: { marginTop: space[2.5] },
 });

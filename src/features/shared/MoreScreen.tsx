@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AdBanner, BackHeader, ScreenFrame, themed } from "../../ui";
 import { useBack } from "./useBack";
+import { space } from "../../ui/scale";
 
 export interface MoreScreenProps {
   /** The back header's title, emoji first ("📒 Notes"). */
@@ -41,6 +42,6 @@ export function MoreScreen({ title, children, overlay }: MoreScreenProps) {
 export const useMoreFrame = themed((P) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: P.bg },
-    content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 28 },
+    content: { paddingHorizontal: space[5], paddingTop: space[4], paddingBottom: space[7] },
   }),
 );

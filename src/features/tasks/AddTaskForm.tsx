@@ -23,6 +23,7 @@ import {
 } from "../../ui";
 import { EMPTY_TASK_FORM, PRIORITY_PILL_COLORS, priorityOptions, taskForm, type TaskForm } from "./tasks.logic";
 import { toneOf } from "../../data/tones";
+import { font, space } from "../../ui/scale";
 
 interface FormProps {
   generation: number;
@@ -109,9 +110,9 @@ export function AddTaskForm({ generation, onAdd, onClose, firstFieldRef, editing
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18, marginTop: 6 },
-    formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 16 },
-    caption: { color: P.dim2, fontSize: 12, fontWeight: "600", letterSpacing: 0.3, marginBottom: 8 },
-    buttons: { marginTop: 4 },
+    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: space[4.5], marginTop: space[1.5] },
+    formTitle: { color: P.text, fontSize: font.xxl, fontWeight: "800", marginBottom: space[4] },
+    caption: { color: P.dim2, fontSize: font.xs, fontWeight: "600", letterSpacing: 0.3, marginBottom: space[2] },
+    buttons: { marginTop: space[1] },
   }),
 );

@@ -19,6 +19,7 @@ import {
 } from "../../ui";
 import { priorityColor, taskMeta } from "./tasks.logic";
 import { toneOf } from "../../data/tones";
+import { font, space } from "../../ui/scale";
 
 interface TaskItemProps {
   t: TaskEntry;
@@ -89,21 +90,21 @@ const useStyles = themed((P) =>
     task: {
       flexDirection: "row",
       alignItems: "center",
-      gap: 12,
+      gap: space[3],
       backgroundColor: P.bgCard,
       borderWidth: 1,
       borderColor: P.border,
       borderLeftWidth: 4,
       borderRadius: 16,
-      paddingVertical: 14,
-      paddingLeft: 14,
-      paddingRight: 10,
-      marginBottom: 10,
+      paddingVertical: space[3.5],
+      paddingLeft: space[3.5],
+      paddingRight: space[2.5],
+      marginBottom: space[2.5],
     },
     pressed: { opacity: 0.7 },
     texts: { flex: 1, minWidth: 0 },
-    text: { color: P.text, fontSize: 15.5, fontWeight: "700" },
+    text: { color: P.text, fontSize: font.lgPlus, fontWeight: "700" },
     textDone: { textDecorationLine: "line-through", opacity: P.fade(0.4), color: P.offText },
-    meta: { color: P.dim, fontSize: 12.5, marginTop: 3 },
+    meta: { color: P.dim, fontSize: font.xsPlus, marginTop: space[0.75] },
   }),
 );

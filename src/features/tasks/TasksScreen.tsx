@@ -20,6 +20,7 @@ import { AddTaskForm } from "./AddTaskForm";
 import { TaskItem } from "./TaskItem";
 import { type TaskRow } from "./tasks.logic";
 import { useTasks } from "./useTasks";
+import { font, space } from "../../ui/scale";
 
 const Counters = memo(function Counters({ pending, done }: { pending: number; done: number }) {
   const { t } = useT();
@@ -137,10 +138,10 @@ const keyOf = (row: TaskRow) => (row.kind === "task" ? String(row.task.id) : "co
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    counters: { flexDirection: "row", gap: 12, marginBottom: 16 },
-    counter: { flex: 1, alignItems: "center", borderWidth: 1, borderRadius: 18, paddingVertical: 16 },
+    counters: { flexDirection: "row", gap: space[3], marginBottom: space[4] },
+    counter: { flex: 1, alignItems: "center", borderWidth: 1, borderRadius: 18, paddingVertical: space[4] },
     count: { fontSize: 30, fontWeight: "800", letterSpacing: -0.5 },
-    counterLabel: { color: P.dim, fontSize: 12.5, fontWeight: "700", marginTop: 2, letterSpacing: 0.3 },
-    addButton: { marginTop: 6 },
+    counterLabel: { color: P.dim, fontSize: font.xsPlus, fontWeight: "700", marginTop: space[0.5], letterSpacing: 0.3 },
+    addButton: { marginTop: space[1.5] },
   }),
 );

@@ -33,6 +33,7 @@ import {
   uniformOf,
   uniformText,
 } from "./uniform.logic";
+import { font, space } from "../../ui/scale";
 
 interface DayRowProps {
   day: DayName;
@@ -154,33 +155,33 @@ const useStyles = themed((P) =>
       borderWidth: 1,
       borderColor: tint(P.success, "38"),
       borderRadius: 18,
-      padding: 18,
-      marginBottom: 16,
+      padding: space[4.5],
+      marginBottom: space[4],
     },
-    todayLabel: { color: P.dim, fontSize: 11.5, fontWeight: "800", letterSpacing: 1.4, marginBottom: 8 },
+    todayLabel: { color: P.dim, fontSize: font.xxsPlus, fontWeight: "800", letterSpacing: 1.4, marginBottom: space[2] },
     todayText: { color: P.success, fontSize: 20, fontWeight: "800", lineHeight: 27 },
 
-    week: { marginBottom: 8 },
+    week: { marginBottom: space[2] },
     row: {
       flexDirection: "row",
       alignItems: "center",
-      gap: 12,
+      gap: space[3],
       minHeight: 48,
-      paddingVertical: 10,
-      paddingHorizontal: 14,
-      marginBottom: 8,
+      paddingVertical: space[2.5],
+      paddingHorizontal: space[3.5],
+      marginBottom: space[2],
       borderRadius: 14,
       backgroundColor: P.bgCard,
       borderWidth: 1,
       borderColor: P.border,
     },
     rowToday: { backgroundColor: tint(P.success, "10"), borderColor: tint(P.success, "44") },
-    day: { width: 52, color: P.dim, fontSize: 13.5, fontWeight: "800" },
+    day: { width: 52, color: P.dim, fontSize: font.smPlus, fontWeight: "800" },
     dayToday: { color: P.success },
-    text: { flex: 1, color: P.text, fontSize: 14, fontWeight: "600", lineHeight: 19 },
+    text: { flex: 1, color: P.text, fontSize: font.md, fontWeight: "600", lineHeight: 19 },
     notSet: { opacity: P.fade(0.3), color: P.offText },
 
-    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: 18 },
-    formTitle: { color: P.text, fontSize: 17, fontWeight: "800", marginBottom: 14 },
+    form: { backgroundColor: P.bgCard2, borderColor: tint(P.accent, "28"), padding: space[4.5] },
+    formTitle: { color: P.text, fontSize: font.xxl, fontWeight: "800", marginBottom: space[3.5] },
   }),
 );

@@ -10,6 +10,7 @@ import { MIN_TARGET } from "../reach";
 import { Text } from "../Text";
 import { themed, usePalette, type Palette } from "../theme";
 import { WebDialog } from "./WebDialog";
+import { font, space } from "../scale";
 
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME_TEXT = /^(\d{2}):(\d{2})/;
@@ -149,9 +150,9 @@ export const DatePicker = WebDatePicker satisfies DatePickerComponent;
 const inputStyle = (P: Palette): CSSProperties => ({
   boxSizing: "border-box",
   width: "100%",
-  marginTop: 8,
+  marginTop: space[2],
   padding: "12px 14px",
-  fontSize: 18,
+  fontSize: font.x3l,
   fontWeight: 600,
   fontFamily: FONT_STACK,
   color: P.text,
@@ -166,15 +167,15 @@ const inputStyle = (P: Palette): CSSProperties => ({
 
 const useStyles = themed((P) =>
   StyleSheet.create({
-    day: { color: P.dim, fontSize: 14, marginTop: 8 },
-    error: { color: P.danger, fontSize: 12.5, marginTop: 8 },
-    buttons: { flexDirection: "row", gap: 10, marginTop: 16 },
+    day: { color: P.dim, fontSize: font.md, marginTop: space[2] },
+    error: { color: P.danger, fontSize: font.xsPlus, marginTop: space[2] },
+    buttons: { flexDirection: "row", gap: space[2.5], marginTop: space[4] },
     button: {
       flex: 1,
       alignItems: "center",
       justifyContent: "center",
       minHeight: MIN_TARGET,
-      paddingVertical: 12,
+      paddingVertical: space[3],
       borderRadius: 12,
       borderWidth: 1,
     },
@@ -182,6 +183,6 @@ const useStyles = themed((P) =>
     clear: { backgroundColor: tint(P.danger, "14"), borderColor: tint(P.danger, "44") },
     set: { backgroundColor: P.accent, borderColor: P.accent },
     pressed: { opacity: 0.85 },
-    buttonText: { fontWeight: "700", fontSize: 15 },
+    buttonText: { fontWeight: "700", fontSize: font.lg },
   }),
 );

@@ -5,6 +5,7 @@ import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View, type V
 import { takeWaitingFocus } from "../../platform/webFocus";
 import { Text } from "../Text";
 import { themed } from "../theme";
+import { font, space } from "../scale";
 
 export interface WebDialogProps {
   role: "dialog" | "alertdialog";
@@ -147,7 +148,7 @@ const useStyles = themed((P) =>
       backgroundColor: P.scrim,
       alignItems: "center",
       justifyContent: "center",
-      padding: 24,
+      padding: space[6],
     },
     box: {
       width: "100%",
@@ -158,14 +159,14 @@ const useStyles = themed((P) =>
       borderRadius: 20,
       borderWidth: 1,
       borderColor: P.border2,
-      padding: 20,
+      padding: space[5],
       boxShadow: `0px 16px 40px ${P.dialogShadow}`,
       outlineWidth: 0,
     },
-    title: { color: P.text, fontSize: 18, fontWeight: "800", flexShrink: 0 },
+    title: { color: P.text, fontSize: font.x3l, fontWeight: "800", flexShrink: 0 },
     // The part that scrolls clips what it holds: a margin of 4 keeps a field's focus ring whole.
-    body: { flexGrow: 0, flexShrink: 1, marginTop: 4, marginHorizontal: -4, paddingHorizontal: 4 },
-    bodyContent: { flexGrow: 0, paddingVertical: 4 },
-    message: { color: P.dim, fontSize: 14, lineHeight: 20 },
+    body: { flexGrow: 0, flexShrink: 1, marginTop: space[1], marginHorizontal: -4, paddingHorizontal: space[1] },
+    bodyContent: { flexGrow: 0, paddingVertical: space[1] },
+    message: { color: P.dim, fontSize: font.md, lineHeight: 20 },
   }),
 );
