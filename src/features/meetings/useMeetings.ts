@@ -23,6 +23,14 @@ import {
 import { useOwnedAlarm } from "../shared/useOwnedAlarm";
 import { useRecordList } from "../shared/useRecordList";
 
+/** An add or an edit without its title or date: the student is told what is missing, and the form stays as typed. */
+function refused(form: MeetingForm): boolean {
+  if (canAddMeeting(form)) return false;
+  const missing = missingMeeting();
+  alert.show(missing.title, missing.message);
+  return true;
+}
+
 /** The meetings as the screen changes them: added with their reminder, edited through the reschedule, deleted with undo. */
 export function useMeetings() {
   const { t } = useT();
@@ -73,11 +81,7 @@ export function useMeetings() {
   // notifications cannot be scheduled, the meeting and its reminder stay as they were.
   const save = useCallback(
     async (form: MeetingForm, from: number) => {
-      if (!canAddMeeting(form)) {
-        const missing = missingMeeting();
-        alert.show(missing.title, missing.message);
-        return;
-      }
+      if (refused(form)) return;
       if (!editing) return;
       // Deleted in another tab meanwhile: the edit is kept as a new meeting.
       const before = records.current(editing.id) ?? editing;
@@ -112,11 +116,7 @@ export function useMeetings() {
 
   const add = useCallback(
     async (form: MeetingForm, from: number) => {
-      if (!canAddMeeting(form)) {
-        const missing = missingMeeting();
-        alert.show(missing.title, missing.message);
-        return;
-      }
+      if (refused(form)) return;
       const meeting = newMeeting(form, newId());
       const args = meetingAlarmArgs(meeting, form.setAlarm);
       // Stored before scheduling, so the meeting is kept whatever the engine does. Its alarm
