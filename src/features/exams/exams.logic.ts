@@ -31,11 +31,11 @@ export const remindOptions = () =>
   REMIND_DAY_CHOICES.map((days) => ({ val: days, label: t("exams.remindBefore", { count: days }) }));
 
 /**
- * A copy in date order, earliest first. Exams of one day keep their stored order, and an
- * exam whose date cannot be read goes last rather than landing at random.
+ * A copy in date order, earliest first. Records of one day keep their stored order, and
+ * one whose date cannot be read goes last rather than landing at random.
  */
-export function sortExams(exams: readonly ExamEntry[] | null | undefined): ExamEntry[] {
-  // Each date is read once, up front (exams share dates); an unreadable one sorts as Infinity.
+export function sortByDate<R extends { date: string }>(records: readonly R[] | null | undefined): R[] {
+  // Each date is read once, up front (records share dates); an unreadable one sorts as Infinity.
   const instants = new Map<string, number>();
   const keyOf = (date: string) => {
     let at = instants.get(date);
@@ -47,13 +47,16 @@ export function sortExams(exams: readonly ExamEntry[] | null | undefined): ExamE
     return at;
   };
   return (
-    (exams ?? [])
-      .map((exam, index) => ({ exam, index, at: keyOf(exam.date) }))
+    (records ?? [])
+      .map((record, index) => ({ record, index, at: keyOf(record.date) }))
       // Two unreadable dates differ by NaN, which is falsy: they too fall back to stored order.
       .sort((a, b) => a.at - b.at || a.index - b.index)
-      .map((row) => row.exam)
+      .map((row) => row.record)
   );
 }
+
+/** The exams in date order, as the tab lists them. */
+export const sortExams = (exams: readonly ExamEntry[] | null | undefined): ExamEntry[] => sortByDate(exams);
 
 /** Whole days to the exam, rounded up; 0 on the day itself and after it. Null when the date cannot be read. */
 export function daysLeft(date: string, now: number = Date.now()): number | null {

@@ -14,6 +14,7 @@ import { labelOf } from "../../alarms/labels";
 import { t } from "../../i18n";
 import { PAST } from "../../data/constants";
 import type { SpecifiedColor } from "../../data/tones";
+import { sortByDate } from "../exams/exams.logic";
 
 /** The grey of a meeting that has taken place, as of a countdown that is over. */
 export const DONE_GREY = PAST;
@@ -95,20 +96,9 @@ export function wantedMeetingAlarm(
   return record ? { ...record, label: fresh.label, about: fresh.about, time: fresh.time, date: fresh.date } : fresh;
 }
 
-/**
- * A copy in date order, earliest first; meetings of one day keep their stored order and
- * a date that cannot be read goes last.
- */
-export function sortMeetings(meetings: readonly MeetingEntry[] | null | undefined): MeetingEntry[] {
-  const at = (date: string) => {
-    const instant = dateTextInstant(date).getTime();
-    return Number.isNaN(instant) ? Infinity : instant;
-  };
-  return (meetings ?? [])
-    .map((meeting, index) => ({ meeting, index, at: at(meeting.date) }))
-    .sort((a, b) => a.at - b.at || a.index - b.index)
-    .map((row) => row.meeting);
-}
+/** A copy in date order, earliest first; meetings of one day keep their stored order and a date that cannot be read goes last. */
+export const sortMeetings = (meetings: readonly MeetingEntry[] | null | undefined): MeetingEntry[] =>
+  sortByDate(meetings);
 
 export interface MeetingStatus {
   label: string;
