@@ -2,6 +2,7 @@ import { dateTextInstant, timeLeft, type CountdownInfo } from "../../data/dates"
 import { newId } from "../../data/ids";
 import type { ExamEntry } from "../../data/records";
 import { t } from "../../i18n";
+import { sortByDate } from "./dateOrder.logic";
 import { DEFAULT_EXAM_REMIND_TIME, DEFAULT_REMIND_DAYS, REMIND_DAY_CHOICES } from "../shared/reminders.logic";
 
 const DAY_MS = 86_400_000;
@@ -29,31 +30,6 @@ export const EMPTY_FORM: ExamForm = {
 /** The "Remind me" choices: days before the exam, named in the language shown. */
 export const remindOptions = () =>
   REMIND_DAY_CHOICES.map((days) => ({ val: days, label: t("exams.remindBefore", { count: days }) }));
-
-/**
- * A copy in date order, earliest first. Records of one day keep their stored order, and
- * one whose date cannot be read goes last rather than landing at random.
- */
-export function sortByDate<R extends { date: string }>(records: readonly R[] | null | undefined): R[] {
-  // Each date is read once, up front (records share dates); an unreadable one sorts as Infinity.
-  const instants = new Map<string, number>();
-  const keyOf = (date: string) => {
-    let at = instants.get(date);
-    if (at === undefined) {
-      at = dateTextInstant(date).getTime();
-      if (Number.isNaN(at)) at = Infinity;
-      instants.set(date, at);
-    }
-    return at;
-  };
-  return (
-    (records ?? [])
-      .map((record, index) => ({ record, index, at: keyOf(record.date) }))
-      // Two unreadable dates differ by NaN, which is falsy: they too fall back to stored order.
-      .sort((a, b) => a.at - b.at || a.index - b.index)
-      .map((row) => row.record)
-  );
-}
 
 /** The exams in date order, as the tab lists them. */
 export const sortExams = (exams: readonly ExamEntry[] | null | undefined): ExamEntry[] => sortByDate(exams);

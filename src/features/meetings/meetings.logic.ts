@@ -14,7 +14,7 @@ import { labelOf } from "../../alarms/labels";
 import { t } from "../../i18n";
 import { PAST } from "../../data/constants";
 import type { SpecifiedColor } from "../../data/tones";
-import { sortByDate } from "../exams/exams.logic";
+import { sortByDate } from "../exams/dateOrder.logic";
 
 /** The grey of a meeting that has taken place, as of a countdown that is over. */
 export const DONE_GREY = PAST;
