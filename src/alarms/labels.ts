@@ -30,13 +30,20 @@ export const labelOf = (about: AlarmAbout): string => worded(about) ?? "";
 const MARK = "\u{F8FF}\u{F8FE}";
 const LANGUAGES: readonly Language[] = ["en", "hi"];
 
+/** An exam's or a fee's reminder, read back from its id (`<exam id>r<days>`, `<fee id>f<days>`); null for any other id. */
+export function reminderOfId(id: AlarmEntry["id"]): { owner: string; mark: "r" | "f"; days: number } | null {
+  if (typeof id !== "string") return null;
+  const match = /^(\d+)([rf])(\d+)$/.exec(id);
+  return match ? { owner: match[1], mark: match[2] as "r" | "f", days: Number(match[3]) } : null;
+}
+
 /** The kinds of record whose label the app made, by their id: `<exam>r<days>`, `<fee>f<days>`, `<task>a`, `<meeting>m`. */
 function madeOf(id: AlarmEntry["id"]): ((name: string) => AlarmAbout) | null {
   if (typeof id !== "string") return null;
-  const reminder = /^\d+([rf])(\d+)$/.exec(id);
+  const reminder = reminderOfId(id);
   if (reminder) {
-    const days = Number(reminder[2]);
-    return reminder[1] === "r" ? (name) => ({ exam: name, days }) : (name) => ({ fee: name, days });
+    const { days } = reminder;
+    return reminder.mark === "r" ? (name) => ({ exam: name, days }) : (name) => ({ fee: name, days });
   }
   if (/^\d+a$/.test(id)) return (name) => ({ task: name });
   if (/^\d+m$/.test(id)) return (name) => ({ meeting: name });

@@ -7,21 +7,10 @@ import { planResync, resyncAlarms } from "./resync";
 import { ALARM_KIND, BACKUP_CHANNEL_ID, CHANNEL_ID } from "./channels";
 import { cancelAlarm, handleIds, scheduleAlarm } from "./schedule";
 import { UNCLAIMED_GRACE_MS } from "./unclaimed";
+import { alarm } from "../../test/alarmRecord";
 
 // Tuesday 2026-03-03, 10:00 local time, in every zone the suite runs in.
 const NOW = new Date(2026, 2, 3, 10, 0);
-
-const alarm = (id: number | string, fields: Partial<AlarmEntry> = {}): AlarmEntry => ({
-  id,
-  label: `Alarm ${id}`,
-  time: "06:30",
-  date: "",
-  repeat: "daily",
-  type: "custom",
-  active: true,
-  notifId: null,
-  ...fields,
-});
 
 /** A notification of ours that some earlier run left behind, unknown to this run of the app. */
 async function leftBehind(body = "🔔 Gone", kind: string = ALARM_KIND): Promise<string> {

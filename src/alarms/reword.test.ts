@@ -6,21 +6,10 @@ import { storage } from "../platform/storage.fake";
 import { alarmBody } from "./records";
 import { planReword, rewordAlarms } from "./reword";
 import { handleIds, scheduleAlarm } from "./schedule";
+import { alarm } from "../../test/alarmRecord";
 
 // Tuesday 2026-03-03, 10:00 local time, in every zone the suite runs in.
 const NOW = new Date(2026, 2, 3, 10, 0);
-
-const alarm = (id: number | string, fields: Partial<AlarmEntry> = {}): AlarmEntry => ({
-  id,
-  label: `Alarm ${id}`,
-  time: "06:30",
-  date: "",
-  repeat: "daily",
-  type: "custom",
-  active: true,
-  notifId: null,
-  ...fields,
-});
 
 /** Schedules a record as its screen would, in the language shown now, and stores it with its handle. */
 async function setUp(records: AlarmEntry[]): Promise<AlarmEntry[]> {

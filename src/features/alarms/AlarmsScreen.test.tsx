@@ -313,18 +313,12 @@ describe("AlarmsScreen", () => {
 
   it("ignores a second tap while the first switch-on still waits: one schedule, and its handle is stored", async () => {
     // The first schedule is held until both taps are in.
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const schedule = notifications.schedule.bind(notifications);
-    const held = jest.spyOn(notifications, "schedule").mockImplementationOnce(async (...args) => {
-      await gate;
-      return schedule(...args);
-    });
+    const held = holdFirstSchedule();
     try {
       await show([record({ active: false })]);
       await fireEvent.press(toggle("Study Math"));
       await fireEvent.press(toggle("Study Math"));
-      release();
+      held.release();
       await settle();
 
       expect(toggle("Study Math")).toBeChecked();
@@ -332,7 +326,7 @@ describe("AlarmsScreen", () => {
       expect(notifications.callsOf("schedule")).toHaveLength(2);
       expect(JSON.parse(stored.notifId!)).toEqual([...notifications.scheduled.keys()]);
     } finally {
-      held.mockRestore();
+      held.restore();
     }
   });
 

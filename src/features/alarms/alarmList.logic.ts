@@ -1,4 +1,4 @@
-import { aboutOfLabel, alarmLabel } from "../../alarms/labels";
+import { aboutOfLabel, alarmLabel, reminderOfId } from "../../alarms/labels";
 import { dateTextInstant, fmtTime, showTime, type TimeFormat } from "../../data/dates";
 import type { AlarmEntry } from "../../data/records";
 import { t } from "../../i18n";
@@ -47,10 +47,10 @@ const before = (a: Standing, b: Standing): number =>
 
 /** The record a reminder reminds of, from its id: `<exam id>r<days>`, `<fee id>f<days>`. */
 function ownerOf(id: AlarmEntry["id"]): { key: string; kind: "exam" | "fees"; days: number } | null {
-  if (typeof id !== "string") return null;
-  const match = /^(\d+)([rf])(\d+)$/.exec(id);
-  if (!match) return null;
-  return { key: `${match[2]}${match[1]}`, kind: match[2] === "r" ? "exam" : "fees", days: Number(match[3]) };
+  const reminder = reminderOfId(id);
+  if (!reminder) return null;
+  const { owner, mark, days } = reminder;
+  return { key: `${mark}${owner}`, kind: mark === "r" ? "exam" : "fees", days };
 }
 
 /** An exam's or a fee's reminders, shown as one line until opened. */

@@ -25,6 +25,13 @@ import { EDIT_FAILED } from "../shared/alertTexts";
 import { useRecordList } from "../shared/useRecordList";
 import { createAlarmSwitching } from "../../alarms/switching";
 
+/** Refuses a form without its label or time with the "Missing" alert; gives whether it did. */
+function toldMissing(form: AlarmFormValues): boolean {
+  const missing = missingField(form.label, form.time);
+  if (missing) alert.show(translate("alarms.missingTitle"), missing);
+  return missing !== null;
+}
+
 /**
  * The alarm records as the Alarms screen changes them: an add scheduled first and stored
  * with its handle, a switch, an edit rescheduled all or nothing, a delete with undo (which
@@ -77,11 +84,7 @@ export function useAlarms() {
 
   const add = useCallback(
     async (form: AlarmFormValues, from: number) => {
-      const missing = missingField(form.label, form.time);
-      if (missing) {
-        alert.show(translate("alarms.missingTitle"), missing);
-        return;
-      }
+      if (toldMissing(form)) return;
       const label = form.label.trim();
       const repeat = effectiveRepeat(form.date, form.repeat);
       const handle = await scheduleAlarm(form.time, form.date || null, alarmBody(form.type, label), repeat);
@@ -131,11 +134,7 @@ export function useAlarms() {
   // record and its old ones stay as they were and the student is told.
   const save = useCallback(
     async (form: AlarmFormValues, from: number) => {
-      const missing = missingField(form.label, form.time);
-      if (missing) {
-        alert.show(translate("alarms.missingTitle"), missing);
-        return;
-      }
+      if (toldMissing(form)) return;
       if (!editing) return;
       // Deleted in another tab meanwhile: the edit is kept as a new alarm, scheduled as an add is.
       const before = records.current(editing.id) ?? editing;

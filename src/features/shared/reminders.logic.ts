@@ -1,6 +1,6 @@
 import { dateTextInstant, formatLocalDate } from "../../data/dates";
 import type { AlarmAbout, AlarmEntry, AlarmHandle, ExamEntry, FeeEntry } from "../../data/records";
-import { alarmLabel, labelOf } from "../../alarms/labels";
+import { alarmLabel, labelOf, reminderOfId } from "../../alarms/labels";
 
 /** How many days before an exam its reminders may ring, and the ones a new exam starts with. */
 export const REMIND_DAY_CHOICES = [1, 2, 3, 7, 14] as const;
@@ -45,8 +45,10 @@ export const examReminderId = (examId: number, days: number): string => `${examI
 export const feeReminderId = (feeId: number, days: number): string => `${feeId}f${days}`;
 
 /** Whether an alarm record is one of a record's reminders. */
-export const isReminderOf = (alarmId: AlarmEntry["id"], ownerId: number, kind: "exam" | "fees"): boolean =>
-  typeof alarmId === "string" && new RegExp(`^${ownerId}${kind === "exam" ? "r" : "f"}\\d+$`).test(alarmId);
+export function isReminderOf(alarmId: AlarmEntry["id"], ownerId: number, kind: "exam" | "fees"): boolean {
+  const reminder = reminderOfId(alarmId);
+  return reminder !== null && reminder.owner === String(ownerId) && reminder.mark === (kind === "exam" ? "r" : "f");
+}
 
 /** An exam's reminders still ahead: each chosen number of days before its day, at its time. */
 export function examReminders(exam: ExamEntry, now: number = Date.now()): Reminder[] {
