@@ -118,6 +118,10 @@ export function classesByTime(classes: readonly ClassEntry[]): ShownClass[] {
     .map(({ entry, index }) => ({ entry, index }));
 }
 
+/** A day's classes by time, as the Schedule lists them (Home's Today card and today's attendance). */
+export const classesInTimeOrder = (timetable: TimetableMap | null | undefined, day: DayName): readonly ClassEntry[] =>
+  classesByTime(classesOf(timetable, day)).map((shown) => shown.entry);
+
 const sameClass = (a: ClassEntry, b: ClassEntry) => a.subject === b.subject && a.time === b.time && a.room === b.room;
 
 /**
