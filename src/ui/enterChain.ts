@@ -1,7 +1,8 @@
-import { useLayoutEffect, useMemo, useRef, type Ref } from "react";
+import { useMemo, useRef, type Ref } from "react";
 import { Keyboard, Platform, type TextInputInstance, type ViewInstance } from "react-native";
 
 import { accessibility, type FocusTarget } from "../platform/accessibility";
+import { useLatest } from "./useLatest";
 
 /** What Enter (a phone's return key) does in a single-line field of a form. */
 export interface EnterKey {
@@ -52,10 +53,7 @@ export function useEnterChain(count: number, submit: () => void): EnterChain {
   const nodes = useRef(new Map<number, { node: FocusTarget; kind: Kind }>());
   const outer = useRef(new Map<number, Ref<never> | undefined>());
   const refs = useRef(new Map<number, (node: never) => void>());
-  const latest = useRef({ count, submit });
-  useLayoutEffect(() => {
-    latest.current = { count, submit };
-  });
+  const latest = useLatest({ count, submit });
 
   return useMemo(() => {
     const refAt = (index: number, kind: Kind, ref: Ref<never> | undefined) => {
@@ -99,5 +97,5 @@ export function useEnterChain(count: number, submit: () => void): EnterChain {
         ref: refAt(index, "picker", ref as Ref<never>) as (node: ViewInstance | null) => void,
       }),
     };
-  }, []);
+  }, [latest]);
 }

@@ -5,7 +5,7 @@ import { addNew } from "../../data/lists";
 import { KEYS, type AttendanceEntry, type ClassEntry } from "../../data/records";
 import { usePersistedSlot } from "../../store/slot";
 import { useCountdownClock } from "../../ui/useCountdownClock";
-import { classesByTime, classesOf } from "../schedule/timetable.logic";
+import { classesInTimeOrder } from "../schedule/timetable.logic";
 import { classMarks, classRecord, markClass, type Status } from "./attendance.logic";
 
 /**
@@ -21,7 +21,7 @@ export function useTodayMarks(
   const now = useCountdownClock();
   const date = todayDateText(new Date(now));
   const day = todayName(new Date(now));
-  const classes = useMemo(() => classesByTime(classesOf(timetable, day)).map((shown) => shown.entry), [timetable, day]);
+  const classes = useMemo(() => classesInTimeOrder(timetable, day), [timetable, day]);
   const marks = useMemo(() => classMarks(classes, records, date), [classes, records, date]);
 
   const mark = useCallback(

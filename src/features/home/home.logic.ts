@@ -6,7 +6,7 @@ import type { ClassEntry, ExamEntry, TimetableMap } from "../../data/records";
 import type { UpcomingHoliday } from "../../holidays";
 import { language, locale, t } from "../../i18n";
 import type { MoreScreenRoute } from "../../navigation/moreRoutes";
-import { classesByTime, classesOf, classMinutes } from "../schedule/timetable.logic";
+import { classesInTimeOrder, classMinutes } from "../schedule/timetable.logic";
 import type { SpecifiedColor } from "../../data/tones";
 
 export type GreetingPeriod = "Morning" | "Afternoon" | "Evening";
@@ -49,7 +49,7 @@ export interface TodaysClasses {
 
 /** Today's classes by time; none for a day without an entry. */
 export function todaysClasses(timetable: TimetableMap | null | undefined, day: DayName): TodaysClasses {
-  const all = classesByTime(classesOf(timetable, day)).map((shown) => shown.entry);
+  const all = classesInTimeOrder(timetable, day);
   return { all, shown: all.slice(0, SHOWN_CLASSES), more: Math.max(0, all.length - SHOWN_CLASSES) };
 }
 

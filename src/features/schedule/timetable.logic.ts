@@ -1,5 +1,5 @@
 import { DAYS, type DayName } from "../../data/constants";
-import { showTime, todayDateText, type TimeFormat } from "../../data/dates";
+import { pad2, showTime, todayDateText, type TimeFormat } from "../../data/dates";
 import { newId } from "../../data/ids";
 import { append, insertAt } from "../../data/lists";
 import type { ClassEntry, MissedTopic, StudiedMap, TimetableMap } from "../../data/records";
@@ -117,6 +117,10 @@ export function classesByTime(classes: readonly ClassEntry[]): ShownClass[] {
     .sort((a, b) => a.at - b.at || a.index - b.index)
     .map(({ entry, index }) => ({ entry, index }));
 }
+
+/** A day's classes by time, as the Schedule lists them (Home's Today card and today's attendance). */
+export const classesInTimeOrder = (timetable: TimetableMap | null | undefined, day: DayName): readonly ClassEntry[] =>
+  classesByTime(classesOf(timetable, day)).map((shown) => shown.entry);
 
 const sameClass = (a: ClassEntry, b: ClassEntry) => a.subject === b.subject && a.time === b.time && a.room === b.room;
 
@@ -258,8 +262,7 @@ export const classInputOf = (entry: ClassEntry): ClassInput => ({
 });
 
 /** A time of day in minutes as a class's "HH:MM" text. */
-const timeTextOf = (minutes: number): string =>
-  `${String(Math.floor(minutes / 60)).padStart(2, "0")}:${String(minutes % 60).padStart(2, "0")}`;
+const timeTextOf = (minutes: number): string => `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
 
 /** How far `later` is after `earlier`, in minutes; null unless both read as times and it is later. */
 export function gapBetween(earlier: string | null | undefined, later: string): number | null {
