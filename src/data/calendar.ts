@@ -1,3 +1,5 @@
+import { pad2 } from "./dates";
+
 /** The app's own namespace for event ids, so they never meet another app's. */
 const UID_DOMAIN = "com.brenvik.lernovapro";
 
@@ -19,13 +21,11 @@ export interface CalendarEvent {
 /** A UID of the app's own from a record kind and a key made of letters, digits and dashes. */
 export const eventUid = (kind: string, key: string | number): string => `${kind}-${key}@${UID_DOMAIN}`;
 
-const two = (n: number): string => String(n).padStart(2, "0");
-
 /** A calendar date as iCalendar writes one (20260331), or null for a day that is not one. */
 function dateValue(y: number, m: number, d: number): string | null {
   const day = new Date(y, m - 1, d, 12);
   if (!Number.isInteger(y) || y < 1 || y > 9999 || day.getMonth() !== m - 1 || day.getDate() !== d) return null;
-  return `${String(y).padStart(4, "0")}${two(m)}${two(d)}`;
+  return `${String(y).padStart(4, "0")}${pad2(m)}${pad2(d)}`;
 }
 
 /** The local day after, for an all-day event's exclusive end. */
@@ -37,7 +37,7 @@ const dayAfter = ([y, m, d]: [number, number, number]): string | null => {
 /** A clock time of a real day, as iCalendar writes one (20260309T090000), or null. */
 function dateTime(y: number, m: number, d: number, h: number, min: number, sec: number): string | null {
   const date = dateValue(y, m, d);
-  return date && `${date}T${two(h)}${two(min)}${two(sec)}`;
+  return date && `${date}T${pad2(h)}${pad2(min)}${pad2(sec)}`;
 }
 
 /** A local clock time with no zone ("floating"): the calendar's own zone applies. */

@@ -90,6 +90,13 @@ export function freeId(list: readonly WithId[], id: number): number {
   return list.reduce((most, r) => (typeof r.id === "number" && r.id > most ? r.id : most), id) + 1;
 }
 
+/** A record as a list takes it in: under its own id when free, else the next free one. A text id names a linked record (a task's alarm): it follows its owner's, unique already. */
+function underFreeId<R extends WithId>(list: readonly R[], record: R): R {
+  if (typeof record.id !== "number") return record;
+  const id = freeId(list, record.id);
+  return id === record.id ? record : { ...record, id };
+}
+
 /** An update of a stored list, with what it did the last time it was applied. */
 export interface Placed<R> {
   update: (previous: R[] | null | undefined) => R[];
@@ -108,9 +115,7 @@ export function addNew<R extends WithId>(record: R, where: "end" | "start" = "en
   return {
     update(previous) {
       const list = previous ?? [];
-      // A text id names a linked record (a task's alarm): it follows its owner's, unique already.
-      const id = typeof record.id === "number" ? freeId(list, record.id) : record.id;
-      placed = id === record.id ? record : { ...record, id };
+      placed = underFreeId(list, record);
       return where === "end" ? append(list, placed) : prepend(list, placed);
     },
     record: () => placed,
@@ -140,8 +145,7 @@ export function editOrKeep<R extends { id: number | string }>(id: R["id"], chang
         placed = { ...current!, ...change };
         return changeById(list, id, change);
       }
-      const free = typeof whole.id === "number" ? freeId(list, whole.id) : whole.id;
-      placed = free === whole.id ? whole : { ...whole, id: free };
+      placed = underFreeId(list, whole);
       return append(list, placed);
     },
     record: () => placed,

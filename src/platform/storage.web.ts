@@ -105,32 +105,29 @@ export function createWebStorage(host: WebStorageHost) {
     }
   };
 
-  const get = (inStore: UseStore) => (key: string) =>
-    inStore("readonly", (s) => promisifyRequest<unknown>(s.get(key))).then(asText);
-  const put = (inStore: UseStore, tell: boolean) => async (key: string, value: string) => {
-    await inTransaction(inStore, "readwrite", (s) => {
-      s.put(value, key);
-      commitSoon(s.transaction);
-      return () => undefined;
-    });
-    if (tell) told(key);
-  };
-  const remove = (inStore: UseStore, tell: boolean) => async (key: string) => {
-    await inTransaction(inStore, "readwrite", (s) => {
-      s.delete(key);
-      commitSoon(s.transaction);
-      return () => undefined;
-    });
-    if (tell) told(key);
+  /** A store's plain reads and writes: in the database, or in memory once the browser refused it; `tell` tells the other tabs of a write. */
+  const plainKeys = (inStore: UseStore, tell: boolean, memory: ReturnType<typeof inMemory>) => {
+    const write = async (key: string, act: (s: IDBObjectStore) => void) => {
+      await inTransaction(inStore, "readwrite", (s) => {
+        act(s);
+        commitSoon(s.transaction);
+        return () => undefined;
+      });
+      if (tell) told(key);
+    };
+    return {
+      getItem: async (key: string) =>
+        (await inDatabase())
+          ? inStore("readonly", (s) => promisifyRequest<unknown>(s.get(key))).then(asText)
+          : memory.get(key),
+      setItem: async (key: string, value: string) =>
+        (await inDatabase()) ? write(key, (s) => s.put(value, key)) : memory.set(key, value),
+      removeItem: async (key: string) => ((await inDatabase()) ? write(key, (s) => s.delete(key)) : memory.remove(key)),
+    };
   };
 
-  const getValue = get(values);
-  const putValue = put(values, true);
-  const removeValue = remove(values, true);
   const storage = {
-    getItem: async (key) => ((await inDatabase()) ? getValue(key) : memory.values.get(key)),
-    setItem: async (key, value) => ((await inDatabase()) ? putValue(key, value) : memory.values.set(key, value)),
-    removeItem: async (key) => ((await inDatabase()) ? removeValue(key) : memory.values.remove(key)),
+    ...plainKeys(values, true, memory.values),
     async setItemIfUnchanged(key, expected, value) {
       if (!(await inDatabase())) {
         if ((await memory.values.get(key)) !== expected) return false;
@@ -189,15 +186,7 @@ export function createWebStorage(host: WebStorageHost) {
     },
   } satisfies KeyValueStorage & Record<string, unknown>;
 
-  const aside = store(ASIDE);
-  const getAside = get(aside);
-  const putAside = put(aside, false);
-  const removeAside = remove(aside, false);
-  const asideStorage = {
-    getItem: async (key) => ((await inDatabase()) ? getAside(key) : memory.aside.get(key)),
-    setItem: async (key, value) => ((await inDatabase()) ? putAside(key, value) : memory.aside.set(key, value)),
-    removeItem: async (key) => ((await inDatabase()) ? removeAside(key) : memory.aside.remove(key)),
-  } satisfies AsideStorage;
+  const asideStorage = plainKeys(store(ASIDE), false, memory.aside) satisfies AsideStorage;
 
   /** Opens the database (and moves an earlier version's data in) ahead of the first read; finds out whether the browser keeps anything. */
   const open = () => void place();
