@@ -177,16 +177,26 @@ export function englishIn(texts: readonly string[], typed: readonly string[], ke
   return left;
 }
 
-/** The shown screen's first heading, or "" when it has none. */
-export function shownHeading(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const screen = Array.prototype.find.call(
-      document.querySelectorAll('[role="main"]'),
-      (el: Element) => !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility(),
-    ) as Element | undefined;
-    const heading = screen && screen.querySelector('h1, h2, h3, [role="heading"]');
-    return heading ? (heading.textContent || "").trim() : "";
-  });
+/**
+ * The shown screen's first heading, or "" when it has none. A screen fetched as it opens
+ * draws its heading a moment after its address changes: waited for, up to `timeout` ms.
+ */
+export async function shownHeading(page: Page, timeout = 5000): Promise<string> {
+  const drawn = await page
+    .waitForFunction(
+      () => {
+        const screen = Array.prototype.find.call(
+          document.querySelectorAll('[role="main"]'),
+          (el: Element) => !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility(),
+        ) as Element | undefined;
+        const heading = screen && screen.querySelector('h1, h2, h3, [role="heading"]');
+        return (heading && (heading.textContent || "").trim()) || false;
+      },
+      null,
+      { timeout },
+    )
+    .catch(() => null);
+  return drawn ? ((await drawn.jsonValue()) as string) : "";
 }
 
 /** Texts in Devanagari drawn with their letters spaced apart, which pulls a word's joined letters apart. */
